@@ -1,0 +1,74 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { AddressInfo } from 'node:net';
+import { createDemoServer, DEMO_API_KEY } from './server';
+
+async function withServer(run: (base: string) => Promise<void>) {
+  const demo = createDemoServer();
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}/`;
+  try {
+    await run(base);
+  } finally {
+    demo.server.closeAllConnections();
+    await new Promise((r) => demo.server.close(r));
+  }
+}
+
+const key = '?api_key=' + DEMO_API_KEY;
+
+async function signIn(base: string, userid = '10001', password = 'demo1234'): Promise<string> {
+  const res = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: JSON.stringify({ userid, password }) });
+  return (await res.json()).token;
+}
+
+test('sign-in answers a token of 50 or more characters, and 401 to a wrong password', async () => {
+  await withServer(async (base) => {
+    assert.ok((await signIn(base)).length >= 50);
+    const bad = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: '{"userid":"10001","password":"x"}' });
+    assert.equal(bad.status, 401);
+  });
+});
+
+test('answers CORS preflights for the dev origin with the token header allowed', async () => {
+  await withServer(async (base) => {
+    const res = await fetch(base + 'api/ulo/app/dashboard/mobile' + key, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Headers': 'token, content-type' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4200');
+    assert.match(res.headers.get('access-control-allow-headers') ?? '', /token/);
+  });
+});
+
+test('injected faults apply to the next N requests of a path, then stop', async () => {
+  await withServer(async (base) => {
+    const token = await signIn(base);
+    const get = () => fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } });
+    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'status', status: 500, times: 2 }) });
+    assert.equal((await get()).status, 500);
+    assert.equal((await get()).status, 500);
+    assert.equal((await get()).status, 200);
+
+    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'notjson' }) });
+    assert.throws(() => JSON.parse('x'));
+    const text = await (await get()).text();
+    assert.throws(() => JSON.parse(text));
+
+    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'missing', field: '*.status' }) });
+    const [record] = await (await get()).json();
+    assert.equal('status' in record, false);
+  });
+});
+
+test('the service can be switched down and up', async () => {
+  await withServer(async (base) => {
+    const token = await signIn(base);
+    const status = async () => (await (await fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } })).json())[0].status;
+    await fetch(base + '__demo/downtime', { method: 'POST', body: '{"status":1}' });
+    assert.equal(await status(), 1);
+    await fetch(base + '__demo/reset', { method: 'POST' });
+    assert.equal(await status(), 0);
+  });
+});

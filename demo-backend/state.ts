@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
+
+/** Reads one seed file; each family of routes keeps its data in a file of its own. */
+export function readSeed<T>(name: string): T {
+  return JSON.parse(readFileSync(join(seedDir, name), 'utf8')) as T;
+}
+
+export interface StaffRecord {
+  userid: string;
+  password: string;
+  name: string;
+  kefaId?: number;
+  nick_name?: string;
+  status?: string;
+  email?: string;
+  unit?: string;
+  division?: string;
+  company?: string;
+  company_id?: string;
+  image_url?: string | null;
+  phoneNum?: string;
+  zq_staff: number;
+  userlevel?: number;
+  method?: string;
+  supervisor?: string;
+  subordinates?: string[];
+  mentor?: string;
+  mentees?: string[];
+  birthday?: string;
+  /** A user for whom every list is empty, to show the empty texts. */
+  empty?: boolean;
+  [key: string]: unknown;
+}
+
+/**
+ * Everything the demo backend holds, in memory. `reset()` reads the seed files again. Families that
+ * need data of their own register a loader with `registerSeed`, so the state stays one object.
+ */
+export class DemoState {
+  staff: StaffRecord[] = [];
+  tokens = new Map<string, string>();
+  data: Record<string, any> = {};
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    // Sessions survive a reset, so a signed-in browser keeps working while tests reset the data.
+    this.staff = readSeed<StaffRecord[]>('staff.json');
+    this.data = {};
+    for (const [key, load] of seedLoaders) this.data[key] = load();
+  }
+
+  findStaff(id: unknown): StaffRecord | undefined {
+    return this.staff.find((s) => String(s.userid) === String(id));
+  }
+
+  issueToken(user: StaffRecord): string {
+    // Long enough that the app's short-token check keeps it (at least 50 characters).
+    const token = 'demo.' + randomBytes(48).toString('base64url');
+    this.tokens.set(token, user.userid);
+    return token;
+  }
+
+  userOfToken(token: string): StaffRecord | null {
+    const id = this.tokens.get(token);
+    return id ? (this.findStaff(id) ?? null) : null;
+  }
+}
+
+const seedLoaders = new Map<string, () => unknown>();
+
+/** A family's data under `state.data[key]`, read afresh from its loader at every reset. */
+export function registerSeed(key: string, load: () => unknown): void {
+  seedLoaders.set(key, load);
+}

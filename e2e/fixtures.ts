@@ -1,0 +1,53 @@
+import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+
+/** The demo backend, straight (not through the dev server). */
+export const DEMO = process.env['E2E_DEMO_URL'] ?? 'http://127.0.0.1:3100/';
+
+/** The demo user of the README. */
+export const DEMO_USER = { staffId: '10001', password: 'demo1234' };
+
+/** Talks to the demo backend's control path. */
+export class DemoControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(DEMO + '__demo/reset');
+  }
+
+  async fault(fault: { path: string; kind: string; times?: number; ms?: number; status?: number; field?: string; nullify?: boolean }) {
+    await this.request.post(DEMO + '__demo/fault', { data: fault });
+  }
+
+  async downtime(status: 0 | 1): Promise<void> {
+    await this.request.post(DEMO + '__demo/downtime', { data: { status } });
+  }
+}
+
+/** Console errors and uncaught page errors, collected for every test. */
+export interface PageProblems {
+  errors: string[];
+}
+
+export const test = base.extend<{ demo: DemoControl; problems: PageProblems }>({
+  demo: async ({ request }, use) => {
+    const demo = new DemoControl(request);
+    await demo.reset();
+    await use(demo);
+  },
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { errors: [] };
+    page.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.errors.push('console: ' + msg.text());
+    });
+    await use(problems);
+  },
+});
+
+export { expect };
+
+/** Waits until Ionic has upgraded the page, so that elements are interactive. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => !!document.querySelector('ion-app.hydrated, ion-app'));
+}

@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium-path.mjs';
+
+// Ports of their own (settable), so the tests can run beside `npm start`.
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] ?? 3100);
+process.env['E2E_DEMO_URL'] = `http://127.0.0.1:${DEMO_PORT}/`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: chromiumPath() },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx demo-backend/main.ts',
+      url: `http://127.0.0.1:${DEMO_PORT}/__demo/health`,
+      env: { ...process.env, DEMO_PORT: String(DEMO_PORT) } as Record<string, string>,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx ng serve --host 127.0.0.1 --port ${APP_PORT} --no-live-reload --no-hmr`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      env: { ...process.env, DEMO_PORT: String(DEMO_PORT) } as Record<string, string>,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,2 @@
+/** Operations of this family; filled in as the family is built. */
+export const circleOperations = {};

@@ -1,0 +1,30 @@
+import { announcementOperations } from './announcement.operations';
+import { appOperations } from './app.operations';
+import { applicationOperations } from './application.operations';
+import { careerOperations } from './career.operations';
+import { circleOperations } from './circle.operations';
+import { extraordinaireOperations } from './extraordinaire.operations';
+import { idpOperations } from './idp.operations';
+import { idpPlanOperations } from './idp-plan.operations';
+import { jobOperations } from './job.operations';
+import { jobCommentOperations } from './job-comment.operations';
+import { profileOperations } from './profile.operations';
+import { pushOperations } from './push.operations';
+
+export { sessionOperations } from './session.operations';
+
+/** Every operation of ShareFunctionProvider, family by family. */
+export const operations = {
+  ...appOperations,
+  ...pushOperations,
+  ...circleOperations,
+  ...careerOperations,
+  ...announcementOperations,
+  ...profileOperations,
+  ...jobOperations,
+  ...jobCommentOperations,
+  ...idpOperations,
+  ...applicationOperations,
+  ...extraordinaireOperations,
+  ...idpPlanOperations,
+};

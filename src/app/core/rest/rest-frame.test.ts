@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TEST_ENV } from '../../../testing/environments';
+import { APP_ENVIRONMENT } from '../app-environment.token';
+import { PlatformFlags } from '../platform-flags';
+import { OperationDef, RestFailure, op } from './operation';
+import { RestFrame } from './rest-frame';
+
+function setup(isProduction: boolean, isBrowser: boolean) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, isProduction } }],
+  });
+  TestBed.inject(PlatformFlags).isBrowser = isBrowser;
+  return { frame: TestBed.inject(RestFrame), http: TestBed.inject(HttpTestingController) };
+}
+
+const dashboard = op<[token: string], unknown>({ verb: 'GET', path: 'api/ulo/app/dashboard/mobile', args: ['token'] });
+
+describe('RestFrame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, false, 'https://prod.test/api/ulo/app/dashboard/mobile?api_key=PRODKEY'],
+    [false, false, 'https://dev.test/api/ulo/app/dashboard/mobile?api_key=DEVKEY'],
+    [true, true, 'https://prod-browser.test/api/ulo/app/dashboard/mobile?api_key=PRODKEY'],
+    [false, true, 'https://dev-browser.test/api/ulo/app/dashboard/mobile?api_key=DEVKEY'],
+  ])('production %s, browser %s: %s', (isProduction, isBrowser, url) => {
+    const { frame, http } = setup(isProduction, isBrowser);
+    let reply: unknown;
+    frame.call(dashboard, ['tok']).subscribe((r) => (reply = r));
+    const req = http.expectOne(url);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.get('token')).toBe('tok');
+    req.flush('{"dashboard":{}}');
+    expect(reply).toEqual({ dashboard: {} });
+  });
+
+  const cases: Array<[string, OperationDef<any, any>, unknown[], string, unknown, boolean]> = [
+    [
+      'token second, optional argument left out, null kept',
+      op({ verb: 'POST', path: 'a/b', args: ['id', 'token'], body: { id: 'id', note: 'note', kind: { value: 2 } } }),
+      [null, 'tok'],
+      'https://dev.test/a/b?api_key=DEVKEY',
+      { id: null, kind: 2 },
+      true,
+    ],
+    [
+      'record sent unchanged, no token header',
+      op({ verb: 'POST', path: 'api/user/jwt/login', args: ['record'], bodyFrom: 'record', sendsToken: false }),
+      [{ userid: 'u', password: 'p' }],
+      'https://dev.test/api/user/jwt/login?api_key=DEVKEY',
+      { userid: 'u', password: 'p' },
+      false,
+    ],
+    [
+      'value in the path, encoded, in front of the key',
+      op({ verb: 'GET', path: 'hrc/user/get/comm/', args: ['token', 'id'], pathArg: 'id' }),
+      ['tok', 12],
+      'https://dev.test/hrc/user/get/comm/12?api_key=DEVKEY',
+      null,
+      true,
+    ],
+    [
+      'a leading slash gives "//"',
+      op({ verb: 'POST', path: '/idp/mobility/edit', args: ['token'], body: {} }),
+      ['tok'],
+      'https://dev.test//idp/mobility/edit?api_key=DEVKEY',
+      {},
+      true,
+    ],
+  ];
+
+  it.each(cases)('%s', (_label, def, args, url, body, hasToken) => {
+    const { frame, http } = setup(false, false);
+    frame.call(def, args).subscribe();
+    const req = http.expectOne(url);
+    if (body !== null) expect(req.request.body).toEqual(body);
+    expect(req.request.headers.has('token')).toBe(hasToken);
+    req.flush('{}');
+  });
+
+  it('encodes a path value that holds "/"', () => {
+    const { frame, http } = setup(false, false);
+    frame.call(op({ verb: 'GET', path: 'x/', args: ['token', 'id'], pathArg: 'id' }), ['t', '../a b']).subscribe();
+    http.expectOne('https://dev.test/x/..%2Fa%20b?api_key=DEVKEY').flush('{}');
+  });
+
+  it.each([
+    ['a 500', (r: any) => r.flush('oops', { status: 500, statusText: 'Server Error' }), 500],
+    ['a 401', (r: any) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }), 401],
+    ['a body that is not JSON', (r: any) => r.flush('<html>'), 0],
+    ['a network failure', (r: any) => r.error(new ProgressEvent('error')), 0],
+  ])('%s reaches the caller as a failure with its status', (_l, answer, status) => {
+    const { frame, http } = setup(false, false);
+    let failure: RestFailure | undefined;
+    frame.call(dashboard, ['t']).subscribe({ error: (e) => (failure = e) });
+    answer(http.expectOne(() => true));
+    expect(failure).toEqual({ status });
+  });
+
+  it.each([
+    [undefined, 30000],
+    [40000, 40000],
+    ['none' as const, 120000],
+  ])('time-out %s waits %i ms, then fails with status 0', (timeout, ms) => {
+    vi.useFakeTimers();
+    const { frame, http } = setup(false, false);
+    let failure: RestFailure | undefined;
+    frame.call(op({ verb: 'GET', path: 'p', args: ['token'], timeout }), ['t']).subscribe({ error: (e) => (failure = e) });
+    const req = http.expectOne(() => true);
+    vi.advanceTimersByTime(ms - 1);
+    expect(failure).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(failure).toEqual({ status: 0 });
+    expect(req.cancelled).toBe(true);
+  });
+
+  it('hands raw operations the status and the undecoded body', () => {
+    const { frame, http } = setup(false, false);
+    let reply: unknown;
+    frame.call(op({ verb: 'POST', path: 'p', args: ['token'], raw: true }), ['t']).subscribe((r) => (reply = r));
+    http.expectOne(() => true).flush('not json');
+    expect(reply).toEqual({ status: 200, body: 'not json' });
+  });
+
+  it('logs the address without key text, token or body', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { frame, http } = setup(false, false);
+    frame
+      .call(op({ verb: 'POST', path: 'api/user/jwt/login', args: ['record'], bodyFrom: 'record', sendsToken: false }), [
+        { userid: 'u', password: 'secret-pass' },
+      ])
+      .subscribe();
+    http.expectOne(() => true).flush('{"token":"secret-token"}');
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines).toContain('url: https://dev.test/api/user/jwt/login');
+    expect(lines.join('\n')).not.toMatch(/DEVKEY|secret-pass|secret-token/);
+    log.mockRestore();
+  });
+
+  it('sends nothing until the caller subscribes', () => {
+    const { frame, http } = setup(false, false);
+    const call = frame.call(dashboard, ['t']);
+    http.expectNone(() => true);
+    call.subscribe();
+    http.expectOne(() => true).flush('{}');
+  });
+});

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertButton, AlertController, AlertInput } from '@ionic/angular/standalone';
+
+/** Escapes text from the server before it goes into an alert message, which may hold markup. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export interface AlertOptions {
+  title?: string;
+  subTitle?: string;
+  /** Markup of the app's own; escape server text with `escapeHtml` first. */
+  message?: string;
+  buttons?: (AlertButton | string)[];
+  inputs?: AlertInput[];
+  cssClass?: string;
+}
+
+/** The app's modal alerts: one style class, never dismissed by the back-drop. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+
+  async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header: options.title,
+      subHeader: options.subTitle,
+      message: options.message,
+      buttons: options.buttons ?? ['OKAY'],
+      inputs: options.inputs,
+      cssClass: options.cssClass ?? 'alert-theme2',
+      backdropDismiss: false,
+    });
+    await alert.present();
+    return alert;
+  }
+
+  /** An alert with one "OKAY" button; resolves when it is closed. */
+  async notify(title: string, message: string): Promise<void> {
+    const alert = await this.show({ title, message, buttons: ['OKAY'] });
+    await alert.onDidDismiss();
+  }
+}

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+
+/** The empty first page of the stack; it stays under the splash screen until start-up picks a root. */
+@Component({
+  selector: 'app-blank',
+  standalone: true,
+  imports: [IonContent],
+  template: `<ion-content></ion-content>`,
+})
+export class BlankPage {}

@@ -1,0 +1,123 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/standalone';
+import { Logger } from '../core/logger.service';
+import { PLACEHOLDER_NAME_PARAM } from './placeholder/placeholder.page';
+import { PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from './page-registry';
+
+/** A page to open: a registry reference (by type), a registered name, or a page class. */
+export type PageTarget = PageRef | string | Type<unknown>;
+
+/** Parameters of one opening; pages read them through NavParams. */
+export type PageParams = Record<string, unknown>;
+
+/**
+ * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
+ * closes and answers other pages through this service.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly log = inject(Logger);
+  private nav?: IonNav;
+  /** Openings requested before the stack exists; replayed when it is attached. */
+  private pending: Array<() => void> = [];
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach((run) => run());
+  }
+
+  /** Resolves a target to its page class and the parameters it opens with; null when refused. */
+  async resolve(target: PageTarget, params: PageParams = {}): Promise<{ component: Type<unknown>; params: PageParams } | null> {
+    let ref: PageRef | undefined;
+    if (typeof target === 'string') {
+      if (!isRegisteredName(target)) {
+        this.log.error(`navigation: "${target}" is not a registered page name; nothing opened`);
+        return null;
+      }
+      ref = Pages[target];
+    } else if (typeof target === 'function') {
+      return { component: target, params };
+    } else {
+      ref = target;
+    }
+    const component = await ref.load();
+    return { component, params: ref.placeholder ? { ...params, [PLACEHOLDER_NAME_PARAM]: ref.pageName } : params };
+  }
+
+  async push(target: PageTarget, params?: PageParams): Promise<boolean> {
+    const page = await this.resolve(target, params);
+    if (!page) return false;
+    const nav = await this.stack();
+    await nav.push(page.component, page.params);
+    return true;
+  }
+
+  async setRoot(target: PageTarget, params?: PageParams): Promise<boolean> {
+    const page = await this.resolve(target, params);
+    if (!page) return false;
+    const nav = await this.stack();
+    await nav.setRoot(page.component, page.params);
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.stack();
+    if (await nav.canGoBack()) await nav.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    const nav = await this.stack();
+    await nav.popToRoot();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  /** The class of the page on top of the stack, if any. */
+  async activeComponent(): Promise<unknown> {
+    const view = await this.nav?.getActive();
+    return view?.component;
+  }
+
+  /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
+  async popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string, event?: Event): Promise<T | undefined> {
+    const page = await this.resolve(target, params);
+    if (!page) return undefined;
+    const popover = await this.popovers.create({ component: page.component, componentProps: page.params, cssClass, event });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<T>();
+    return data;
+  }
+
+  /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
+  async modal<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
+    const page = await this.resolve(target, params);
+    if (!page) return undefined;
+    const modal = await this.modals.create({ component: page.component, componentProps: page.params, cssClass });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Closes the top pop-over or modal with the data it answers. */
+  async dismiss(data?: unknown): Promise<void> {
+    const top = (await this.popovers.getTop()) ?? (await this.modals.getTop());
+    await top?.dismiss(data);
+  }
+
+  /** The address segment of a registered page, for deep links. */
+  segmentOf(name: string): string | undefined {
+    return isRegisteredName(name) ? REGISTERED_PAGES[name] : undefined;
+  }
+
+  private stack(): Promise<IonNav> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
+  }
+}

@@ -1,0 +1,148 @@
+import { Type } from '@angular/core';
+
+/** A page that is loaded on first use; opening it by type and by registered name give the same class. */
+export interface PageRef {
+  readonly pageName: string;
+  readonly load: () => Promise<Type<unknown>>;
+  /** True while the page's feature is not built: the placeholder page is shown in its place. */
+  readonly placeholder?: true;
+}
+
+function page(pageName: string, load: () => Promise<Type<unknown>>): PageRef {
+  return { pageName, load };
+}
+
+/** A subsystem that is not built yet: a page that says which page it stands for. */
+function placeholder(pageName: string): PageRef {
+  return { pageName, load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage), placeholder: true };
+}
+
+/**
+ * Every page of the app, by class name. Pages open each other through these references (or through a
+ * registered name below), so every page stays in its own lazily loaded chunk.
+ */
+export const Pages = {
+  BlankPage: page('BlankPage', () => import('./blank/blank.page').then((m) => m.BlankPage)),
+  TabsPage: placeholder('TabsPage'),
+  LoginPage: placeholder('LoginPage'),
+  FirstTimeUserPage: placeholder('FirstTimeUserPage'),
+  DowntimePage: placeholder('DowntimePage'),
+  CompanyListPage: placeholder('CompanyListPage'),
+  HomePage: placeholder('HomePage'),
+  PromotionPage: placeholder('PromotionPage'),
+  RatingPage: placeholder('RatingPage'),
+  NotificationPage: placeholder('NotificationPage'),
+  NotificationDetailsPage: placeholder('NotificationDetailsPage'),
+  SearchJobPage: placeholder('SearchJobPage'),
+  LobListPage: placeholder('LobListPage'),
+  JobDetailPage: placeholder('JobDetailPage'),
+  JobCommentsPage: placeholder('JobCommentsPage'),
+  JobCommentsEditPage: placeholder('JobCommentsEditPage'),
+  JobListOfLikePage: placeholder('JobListOfLikePage'),
+  JobOfferPage: placeholder('JobOfferPage'),
+  GenericPopupPage: placeholder('GenericPopupPage'),
+  ChallengePage: placeholder('ChallengePage'),
+  TrackingJobPage: placeholder('TrackingJobPage'),
+  TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),
+  SupervisorApprovePage: placeholder('SupervisorApprovePage'),
+  SupervisorJobPage: placeholder('SupervisorJobPage'),
+  SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
+  SupervisorProjectPage: placeholder('SupervisorProjectPage'),
+  ExtraordinaireDetailPage: placeholder('ExtraordinaireDetailPage'),
+  ExtraordinairePositionDetailsPage: placeholder('ExtraordinairePositionDetailsPage'),
+  ExtraordinairePopupPage: placeholder('ExtraordinairePopupPage'),
+  OnTheMovePage: placeholder('OnTheMovePage'),
+  MobilityCentrePage: placeholder('MobilityCentrePage'),
+  ProfilePage: placeholder('ProfilePage'),
+  EditProfilePicPage: placeholder('EditProfilePicPage'),
+  EditPrevEmploymentPage: placeholder('EditPrevEmploymentPage'),
+  AwardsOrMeritsPage: placeholder('AwardsOrMeritsPage'),
+  EducationalBackgroundPage: placeholder('EducationalBackgroundPage'),
+  JobExperiencePage: placeholder('JobExperiencePage'),
+  PreviousEmploymentPage: placeholder('PreviousEmploymentPage'),
+  ProfessionalQualificationPage: placeholder('ProfessionalQualificationPage'),
+  OtherProfilePage: placeholder('OtherProfilePage'),
+  SettingPage: placeholder('SettingPage'),
+  EditSkillsetPage: placeholder('EditSkillsetPage'),
+  EditInterestPage: placeholder('EditInterestPage'),
+  ListOfEndorsementsPage: placeholder('ListOfEndorsementsPage'),
+  BdayWishListPage: placeholder('BdayWishListPage'),
+  EditProfilePage: placeholder('EditProfilePage'),
+  SystemSettingsPage: placeholder('SystemSettingsPage'),
+  CirclePage: placeholder('CirclePage'),
+  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  AnnouncementListPage: placeholder('AnnouncementListPage'),
+  AnnouncementDetailPage: placeholder('AnnouncementDetailPage'),
+  AnnouncementCommentsEditPage: placeholder('AnnouncementCommentsEditPage'),
+  CheckInPage: placeholder('CheckInPage'),
+  FaqPage: placeholder('FaqPage'),
+  FeedbackPage: placeholder('FeedbackPage'),
+  HappyMeterPage: placeholder('HappyMeterPage'),
+  MyTeamPage: placeholder('MyTeamPage'),
+  PayDayPage: placeholder('PayDayPage'),
+  IdpEditPopupPage: placeholder('IdpEditPopupPage'),
+  PersonalIdpEditPage: placeholder('PersonalIdpEditPage'),
+  PopupIconPage: placeholder('PopupIconPage'),
+  PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
+  MentorPage: placeholder('MentorPage'),
+  SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
+  SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
+  CompetencyAssessmentVerificationPage: placeholder('CompetencyAssessmentVerificationPage'),
+  FunctionalCompetencyAssessmentPage: placeholder('FunctionalCompetencyAssessmentPage'),
+  TalentAssessmentSelectionPage: placeholder('TalentAssessmentSelectionPage'),
+  TalentAssessmentPage: placeholder('TalentAssessmentPage'),
+  TalentAssessmentVerificationPage: placeholder('TalentAssessmentVerificationPage'),
+} as const;
+
+export type PageName = keyof typeof Pages;
+
+/** The names pages may be opened by, with their address segments, in registry order. */
+export const REGISTERED_PAGES = {
+  AnnouncementCommentsEditPage: 'announcement-comment-edit',
+  AnnouncementDetailPage: 'announcement-detail',
+  AnnouncementListPage: 'announcement-list',
+  AwardsOrMeritsPage: 'awards-or-merits',
+  CheckInPage: 'check-in',
+  CompanyListPage: 'company-list',
+  CompetencyAssessmentVerificationPage: 'competency-assessment-verification',
+  DowntimePage: 'downtime',
+  EditProfilePage: 'edit-profile',
+  EducationalBackgroundPage: 'educational-background',
+  ExtraordinairePopupPage: 'extraordinaire-popup',
+  FaqPage: 'faq',
+  FunctionalCompetencyAssessmentPage: 'functional-competency-assessment',
+  FeedbackPage: 'feedback',
+  GenericPopupPage: 'generic-popup',
+  HappyMeterPage: 'happy-meter',
+  JobCommentsEditPage: 'job-comments-edit',
+  IdpEditPopupPage: 'idp-edit-popup',
+  JobCommentsPage: 'job-comments',
+  JobExperiencePage: 'job-experience',
+  JobListOfLikePage: 'job-list-of-like',
+  JobOfferPage: 'job-offer',
+  MyTeamPage: 'my-team',
+  NotificationDetailsPage: 'notification-details',
+  OnTheMovePage: 'on-the-move',
+  PayDayPage: 'pay-day',
+  SystemSettingsPage: 'system-settings',
+  MentorPage: 'mentor',
+  MobilityCentrePage: 'mobility-centre',
+  PersonalIdpDetailsPage: 'personal-idp-details',
+  PopupIconPage: 'popup-icon',
+  PreviousEmploymentPage: 'previous-employment',
+  PersonalIdpEditPage: 'personal-idp-edit',
+  ProfessionalQualificationPage: 'professional-qualification',
+  PromotionPage: 'promotion',
+  RatingPage: 'rating',
+  SupervisorIdpDetailsPage: 'supervisor-idp-details',
+  SupervisorIdpListPage: 'supervisor-idp-list',
+  TalentAssessmentSelectionPage: 'talent-assessment-selection',
+  TalentAssessmentPage: 'talent-assessment',
+  TalentAssessmentVerificationPage: 'talent-assessment-verification',
+} as const satisfies Partial<Record<PageName, string>>;
+
+export type RegisteredName = keyof typeof REGISTERED_PAGES;
+
+export function isRegisteredName(name: string): name is RegisteredName {
+  return Object.prototype.hasOwnProperty.call(REGISTERED_PAGES, name);
+}
