@@ -5,9 +5,34 @@ import { randomBytes } from 'node:crypto';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 
-/** Reads one seed file; each family of routes keeps its data in a file of its own. */
-export function readSeed<T>(name: string): T {
-  return JSON.parse(readFileSync(join(seedDir, name), 'utf8')) as T;
+/**
+ * Reads one seed file; each family of routes keeps its data in a file of its own. Texts of the form
+ * "{{now}}", "{{now-2d}}", "{{now+3h|DD-MM-YYYY}}" become dates relative to the moment of loading, so
+ * "today" and "yesterday" in the seed stay true (units d, h, m, s; default format YYYY-MM-DD HH:mm:ss).
+ */
+export function readSeed<T>(name: string, now = new Date()): T {
+  const text = readFileSync(join(seedDir, name), 'utf8');
+  return JSON.parse(text, (_key, value) => (typeof value === 'string' ? resolveDates(value, now) : value)) as T;
+}
+
+const UNIT_MS: Record<string, number> = { d: 86400000, h: 3600000, m: 60000, s: 1000 };
+
+export function resolveDates(text: string, now = new Date()): string {
+  return text.replace(/\{\{now(?:([+-]\d+)([dhms]))?(?:\|([^}]+))?\}\}/g, (_m, offset, unit, format) => {
+    const at = new Date(now.getTime() + (offset ? Number(offset) * UNIT_MS[unit] : 0));
+    return formatDate(at, format ?? 'YYYY-MM-DD HH:mm:ss');
+  });
+}
+
+export function formatDate(at: Date, format: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return format
+    .replace('YYYY', String(at.getFullYear()))
+    .replace('MM', pad(at.getMonth() + 1))
+    .replace('DD', pad(at.getDate()))
+    .replace('HH', pad(at.getHours()))
+    .replace('mm', pad(at.getMinutes()))
+    .replace('ss', pad(at.getSeconds()));
 }
 
 export interface StaffRecord {

@@ -1,0 +1,4 @@
+import { Route } from '../types';
+
+/** Routes of this family; filled in as the family is built. */
+export const jobCommentRoutes: Route[] = [];
