@@ -1,4 +1,453 @@
-import { Route } from '../types';
+import { DemoState, StaffRecord, formatDate, readSeed, registerSeed } from '../state';
+import { HttpReply, Route, forbidden, notFound } from '../types';
+import { projectBadges } from './extraordinaire.routes';
+import { idpBadges } from './idp.routes';
+import { daysUntil, findVacancy, isSubordinate, nowText, sameId } from './job.routes';
 
-/** Routes of this family; filled in as the family is built. */
-export const applicationRoutes: Route[] = [];
+registerSeed('application', () => readSeed('application.json'));
+
+export interface HistoryStep {
+  status: number;
+  update_on: string;
+  update_by: string;
+  remark: string;
+}
+
+/**
+ * A job application as the demo keeps it: the owner, the steps, and the tracking fields that differ
+ * from the defaults; vacancy fields come from the vacancy.
+ */
+export interface JobApplication {
+  id: number;
+  owner: string;
+  adv_id: number;
+  status_code: number;
+  status: string;
+  badge: number;
+  history: HistoryStep[];
+  [field: string]: unknown;
+}
+
+interface TalentTask {
+  id: number;
+  supervisor: string;
+  type: number;
+  exec_assessment: string;
+  status_talent: string;
+  status_leadership: string;
+  answers?: unknown[];
+  justification?: string;
+}
+
+interface ApplicationSeed {
+  icNumbers: Record<string, string>;
+  positions: Record<string, string>;
+  letterAssets: { logo: string; signature: string };
+  applications: JobApplication[];
+  offerLetters: Record<string, any>;
+  panelFeedback: Record<string, { roleName: string; remarks: string }[]>;
+  talentTasks: TalentTask[];
+  talentQuestions: unknown[];
+  leadershipQuestions: unknown[];
+  fcQuestions: Record<string, unknown[]>;
+}
+
+function data(state: DemoState): ApplicationSeed {
+  return state.data['application'];
+}
+
+export function applicationsOf(state: DemoState, staffId: string): JobApplication[] {
+  return data(state).applications.filter((a) => a.owner === staffId);
+}
+
+function findApplication(state: DemoState, id: unknown): JobApplication | undefined {
+  return data(state).applications.find((a) => sameId(a.id, id));
+}
+
+export function nextApplicationId(state: DemoState): number {
+  return Math.max(900, ...data(state).applications.map((a) => a.id)) + 1;
+}
+
+export function positionOf(state: DemoState, staffId: string): string {
+  return data(state).positions[staffId] ?? '';
+}
+
+/** The status text the server writes for a stage; the part before the first "-" is the short status. */
+export function jobStatusText(state: DemoState, app: JobApplication): string {
+  const owner = state.findStaff(app.owner);
+  const boss = owner?.supervisor ? state.findStaff(owner.supervisor) : undefined;
+  switch (app.status_code) {
+    case 9:
+      return `Pending Supervisor Approval - Awaiting ${boss?.name ?? 'your supervisor'}`;
+    case 10:
+      return findVacancy(state, app.adv_id)?.type === 3
+        ? 'Shortlisting - Promotion assessment required'
+        : 'Shortlisting - Under HR review';
+    case 11:
+      return 'Interview - Scheduled';
+    case 12:
+      return 'Rejected - Not supported by supervisor';
+    case 13:
+      return 'Unsuccessful - Thank you for applying';
+    case 14:
+      return 'Successful - Congratulations';
+    case 20:
+      return 'Offer Accepted';
+    case 21:
+      return 'Offer Rejected';
+    default:
+      return String(app.status ?? '');
+  }
+}
+
+/** Whole days since each step, counted in calendar days. */
+export function applicationHistory(steps: HistoryStep[]) {
+  return steps.map((s) => ({ ...s, diff: Math.max(0, -daysUntil(s.update_on)) }));
+}
+
+const TRACKING_DEFAULTS = {
+  zqlearn: 'N/A',
+  autoApprove: 'False',
+  approval: '',
+  assessment: 0,
+  harrison: null,
+  harrison_url: '',
+  func_comp: null,
+  func_comp_done: 0,
+  assessment_result: 'N/A',
+  assessment_date: 'N/A',
+  remark: '',
+  interview_date: 'N/A',
+  interview_result: 'N/A',
+  venue_type: 'Physical',
+  interview_venue: '',
+  admstatus: 1,
+  Company_Code: '',
+  accept_reject_on: null,
+  band: '',
+  rating: 0,
+  rating_desc: '',
+};
+
+/** An application in the wire shape of the tracking lists. */
+export function toTrackingItem(state: DemoState, app: JobApplication) {
+  const { owner, history: _history, ...own } = app;
+  const v = findVacancy(state, app.adv_id);
+  return {
+    ...TRACKING_DEFAULTS,
+    type: v?.type ?? 1,
+    close: v?.close ?? '',
+    job_image_url: v?.image_url ?? '',
+    job_title: v?.job_title ?? '',
+    location: v?.location ?? '',
+    company: v?.company ?? '',
+    band: v?.ZQ_Band ?? '',
+    IcNumber: data(state).icNumbers[owner] ?? '',
+    ...own,
+  };
+}
+
+function toSubordinateItem(state: DemoState, app: JobApplication) {
+  const item = toTrackingItem(state, app);
+  const owner = state.findStaff(app.owner);
+  const v = findVacancy(state, app.adv_id);
+  return {
+    id: app.id,
+    adv_id: app.adv_id,
+    is_pending: app.status_code === 9,
+    Staff_No: app.owner,
+    Pernr_Name: owner?.name ?? '',
+    current_position: positionOf(state, app.owner),
+    Post_Desc: positionOf(state, app.owner),
+    image_url: owner?.image_url ?? '',
+    job_title: item.job_title,
+    job_image_url: item.job_image_url,
+    lob: v?.lob ?? '',
+    location: item.location,
+    close: item.close,
+    position: v?.position ?? '',
+    diff: daysUntil(item.close),
+    status: app.status,
+    status_code: app.status_code,
+    type: item.type,
+    accept_reject_on: item.accept_reject_on,
+    interview_date: item.interview_date,
+    badge: app.badge,
+    Company_Code: item.Company_Code,
+  };
+}
+
+/** Every job application of the user's subordinates, newest first. */
+function subordinateApplications(state: DemoState, boss: StaffRecord): JobApplication[] {
+  return data(state)
+    .applications.filter((a) => isSubordinate(boss, a.owner))
+    .sort((a, b) => b.id - a.id);
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+  const app = findApplication(state, body?.id);
+  if (!app) return notFound('no such application');
+  if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
+  if (app.status_code !== 9)
+    return { status: 'FAIL', msg: 'This application has already been decided.' };
+  const approve = isTrue(body?.approve);
+  const remark = String(body?.remark ?? '');
+  if (!approve && !remark.trim())
+    return { status: 'FAIL', msg: 'A remark is needed to decline an application.' };
+  app.status_code = approve ? 10 : 12;
+  app.history.push({ status: app.status_code, update_on: nowText(), update_by: user.name, remark });
+  app['approval'] = user.name;
+  app['autoApprove'] = 'False';
+  app.badge = 1;
+  app.status = jobStatusText(state, app);
+  return { status: 'OK', msg: 'Success' };
+}
+
+function offerLetter(state: DemoState, user: StaffRecord, id: unknown): HttpReply | object {
+  const app = findApplication(state, id);
+  const stored = app ? data(state).offerLetters[String(app.id)] : undefined;
+  if (!app || !stored) return notFound('no offer letter for this application');
+  const letter = structuredClone(stored);
+  const { logo, signature } = data(state).letterAssets;
+  for (const c of letter.Candidate ?? []) {
+    if (c.company_logo_base === '{{logo}}') c.company_logo_base = logo;
+    if (c.signature_base === '{{signature}}') c.signature_base = signature;
+    // Pay is the applicant's own business: a supervisor reading the letter gets it without.
+    if (app.owner !== user.userid) {
+      delete c.salary;
+      delete c.salary_range;
+    }
+  }
+  return letter;
+}
+
+function normaliseIc(text: unknown): string {
+  return String(text ?? '')
+    .replace(/[^0-9A-Za-z]/g, '')
+    .toUpperCase();
+}
+
+function answerOffer(
+  state: DemoState,
+  user: StaffRecord,
+  body: any,
+  accept: boolean,
+): HttpReply | object {
+  const app = findApplication(state, body?.id);
+  const letter = app ? data(state).offerLetters[String(app.id)] : undefined;
+  if (!app || !letter) return notFound('no offer letter for this application');
+  if (app.owner !== user.userid) return forbidden('not your offer');
+  if (app.status_code !== 11 || app['admstatus'] !== 0)
+    return { status: 'FAIL', msg: 'This offer has already been answered.' };
+  const ic = data(state).icNumbers[user.userid];
+  if (!ic || normaliseIc(body?.icNo) !== normaliseIc(ic))
+    return { status: 'FAIL', msg: 'Invalid IC' };
+  const today = formatDate(new Date(), 'YYYY-MM-DD');
+  app.status_code = accept ? 20 : 21;
+  app['admstatus'] = 1;
+  app['accept_reject_on'] = today;
+  app.badge = 1;
+  app.status = jobStatusText(state, app);
+  const remark = accept ? 'Offer accepted' : String(body?.remark ?? '');
+  app.history.push({ status: app.status_code, update_on: nowText(), update_by: user.name, remark });
+  letter.Candidate[0].accept_reject_on = today;
+  return { status: 'OK', msg: 'Success' };
+}
+
+function taskWithApplicant(state: DemoState, task: TalentTask) {
+  const app = findApplication(state, task.id);
+  const owner = app ? state.findStaff(app.owner) : undefined;
+  const { supervisor: _s, answers: _a, justification: _j, ...wire } = task;
+  return {
+    ...wire,
+    Pernr_Name: owner?.name ?? '',
+    Post_Desc: app ? positionOf(state, app.owner) : '',
+    staff_no: app?.owner ?? '',
+    Staff_No: app?.owner ?? '',
+    image_url: owner?.image_url ?? '',
+  };
+}
+
+/** The task of an application to assess, refused unless the applicant reports to the user. */
+function assessable(state: DemoState, user: StaffRecord, id: unknown): TalentTask | HttpReply {
+  const app = findApplication(state, id);
+  const task = data(state).talentTasks.find((t) => sameId(t.id, id));
+  if (!app || !task) return notFound('no assessment for this application');
+  if (!isSubordinate(user, app.owner) || task.supervisor !== user.userid)
+    return forbidden('not your subordinate');
+  return task;
+}
+
+function isOpen(task: TalentTask): boolean {
+  return task.type === 3 ? task.status_leadership === 'Pending' : task.status_talent === 'Pending';
+}
+
+function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
+  const task = assessable(state, user, body?.id);
+  if (task instanceof HttpReply) return task;
+  if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
+  return Number(body?.jobtype) === 3
+    ? data(state).leadershipQuestions
+    : data(state).talentQuestions;
+}
+
+function submitTalent(state: DemoState, user: StaffRecord, body: any) {
+  const task = assessable(state, user, body?.id);
+  if (task instanceof HttpReply) return task;
+  if (!Array.isArray(body?.assessment))
+    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
+  task.answers = body.assessment;
+  task.justification = String(body?.justification ?? '');
+  if (task.type === 3) task.status_leadership = 'Done';
+  else task.status_talent = 'Done';
+  return { status: 'OK', msg: 'Success' };
+}
+
+function fcQuestions(state: DemoState, user: StaffRecord, advId: unknown) {
+  const app = applicationsOf(state, user.userid).find((a) => sameId(a.adv_id, advId));
+  if (!app) return { status: 'FAIL', msg: 'You have no application for this vacancy.' };
+  if (isTrue(app['func_comp_done']))
+    return { status: 'FAIL', msg: 'You have already completed this assessment.' };
+  const questions = data(state).fcQuestions[String(app.adv_id)];
+  if (!questions)
+    return { status: 'FAIL', msg: 'No competency assessment is needed for this vacancy.' };
+  return questions;
+}
+
+function submitFc(state: DemoState, user: StaffRecord, body: any) {
+  const app = applicationsOf(state, user.userid).find((a) => sameId(a.adv_id, body?.id));
+  if (!app) return { status: 'FAIL', msg: 'You have no application for this vacancy.' };
+  if (!Array.isArray(body?.assessment))
+    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  app['func_comp'] = { answers: body.assessment, on: nowText() };
+  app['func_comp_done'] = 1;
+  return { status: 'OK', msg: 'Success' };
+}
+
+/** Sets the user's rating of a finished job application. */
+export function rateJobApplication(
+  state: DemoState,
+  user: StaffRecord,
+  body: any,
+): HttpReply | object {
+  const app = findApplication(state, body?.id);
+  if (!app) return notFound('no such application');
+  if (app.owner !== user.userid) return forbidden('not your application');
+  app['rating'] = Number(body?.rating) || 0;
+  app['rating_desc'] = String(body?.remark ?? '');
+  return { status: 'OK', msg: 'Success' };
+}
+
+function badges(state: DemoState, user: StaffRecord) {
+  const own = applicationsOf(state, user.userid);
+  const team = subordinateApplications(state, user);
+  const tasks = data(state).talentTasks.filter((t) => t.supervisor === user.userid && isOpen(t));
+  const counts: Record<string, number> = {
+    jobs: own.filter((a) => a.badge !== 0).length,
+    subordinate: user.subordinates?.length ?? 0,
+    jobs_supervisor: team.filter((a) => a.status_code === 9).length,
+    talent_assessment: tasks.length,
+    ...projectBadges(state, user),
+    ...idpBadges(state, user),
+  };
+  return Object.entries(counts).map(([type, badge]) => ({ type, badge }));
+}
+
+/** Badges, supervisor approvals, the user's supervisor, offer letters, panel feedback and assessments. */
+export const applicationRoutes: Route[] = [
+  { verb: 'GET', path: 'job/ads/badge/get', handle: ({ state, user }) => badges(state, user!) },
+  {
+    verb: 'GET',
+    path: 'job/jobAdvApply/superior/badge/get',
+    handle: ({ state, user }) => badges(state, user!).filter((b) => b.type.endsWith('_supervisor')),
+  },
+  {
+    verb: 'GET',
+    path: 'job/jobAdvApply/badge/get',
+    handle: ({ state, user }) => badges(state, user!).filter((b) => b.type === 'jobs'),
+  },
+  {
+    verb: 'GET',
+    path: 'job/jobAdvApply/badge/clear',
+    handle: ({ state, user }) => {
+      for (const a of applicationsOf(state, user!.userid)) a.badge = 0;
+      return { status: 'OK', msg: 'Success' };
+    },
+  },
+  {
+    verb: 'GET',
+    path: 'job/jobAdvApply/approval/superior/list',
+    handle: ({ state, user }) =>
+      subordinateApplications(state, user!).map((a) => toSubordinateItem(state, a)),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/approval/superior/edit',
+    handle: ({ state, user, body }) => decide(state, user!, body),
+  },
+  {
+    verb: 'GET',
+    path: 'job/jobAdvApply/superior/get',
+    handle: ({ state, user }) => {
+      const boss = user!.supervisor ? state.findStaff(user!.supervisor) : undefined;
+      return boss ? [{ Rept_To_Name: boss.name }] : [];
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/applicant/offerletter',
+    handle: ({ state, user, body }) => offerLetter(state, user!, body?.id),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/acceptedNE',
+    handle: ({ state, user, body }) => answerOffer(state, user!, body, true),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/rejectNE',
+    handle: ({ state, user, body }) => answerOffer(state, user!, body, false),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/panelFeedback',
+    handle: ({ state, user, body }) => {
+      const app = findApplication(state, body?.applyId);
+      if (!app || (app.owner !== user!.userid && !isSubordinate(user!, app.owner))) return [];
+      return data(state).panelFeedback[String(app.id)] ?? [];
+    },
+  },
+  {
+    verb: 'GET',
+    path: 'job/talent/assessment/list',
+    handle: ({ state, user }) =>
+      data(state)
+        .talentTasks.filter((t) => t.supervisor === user!.userid && findApplication(state, t.id))
+        .map((t) => taskWithApplicant(state, t)),
+  },
+  {
+    verb: 'POST',
+    path: 'job/talent/assessment/get',
+    handle: ({ state, user, body }) => talentQuestions(state, user!, body),
+  },
+  {
+    verb: 'POST',
+    path: 'job/talent/assessment/add',
+    handle: ({ state, user, body }) => submitTalent(state, user!, body),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/assessment/get',
+    handle: ({ state, user, body }) => fcQuestions(state, user!, body?.id),
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/assessment/add',
+    handle: ({ state, user, body }) => submitFc(state, user!, body),
+  },
+];

@@ -1,4 +1,374 @@
-import { Route } from '../types';
+import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
+import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HistoryStep, applicationHistory, rateJobApplication } from './application.routes';
+import { daysUntil, isSubordinate, nowText, sameId } from './job.routes';
 
-/** Routes of this family; filled in as the family is built. */
-export const extraordinaireRoutes: Route[] = [];
+registerSeed('extraordinaire', () => readSeed('extraordinaire.json'));
+
+interface Position {
+  id: number;
+  position: string;
+  target: string;
+  description_html: string;
+}
+
+interface Project {
+  id: number;
+  /** false until its approver has approved the advertisement. */
+  published: boolean;
+  approval?: 'pending' | 'approved' | 'returned';
+  approver?: string;
+  remark?: string;
+  creator: string;
+  name: string;
+  ref: string;
+  lob: string;
+  close: string;
+  image_url: string;
+  type: string;
+  objective: string;
+  summary: string;
+  project_start: string;
+  project_close: string;
+  milestone: { date: string; [k: string]: unknown }[];
+  positions: Position[];
+}
+
+interface ProjectApplicationRecord {
+  id: number;
+  owner: string;
+  position_id: number;
+  /** Project stage code: 11 awaiting supervisor, 12 selection, 13 successful, 14 rejected by supervisor, 15 unsuccessful. */
+  status_id: number;
+  badge: number;
+  history: HistoryStep[];
+  [field: string]: unknown;
+}
+
+interface ProjectSeed {
+  projects: Project[];
+  applications: ProjectApplicationRecord[];
+}
+
+function data(state: DemoState): ProjectSeed {
+  return state.data['extraordinaire'];
+}
+
+function findProject(state: DemoState, id: unknown): Project | undefined {
+  return data(state).projects.find((p) => sameId(p.id, id));
+}
+
+function projectOfPosition(
+  state: DemoState,
+  positionId: unknown,
+): { project: Project; position: Position } | undefined {
+  for (const project of data(state).projects) {
+    const position = project.positions.find((p) => sameId(p.id, positionId));
+    if (position) return { project, position };
+  }
+  return undefined;
+}
+
+function findApplication(state: DemoState, id: unknown): ProjectApplicationRecord | undefined {
+  return data(state).applications.find((a) => sameId(a.id, id));
+}
+
+function ownApplications(state: DemoState, staffId: string): ProjectApplicationRecord[] {
+  return data(state).applications.filter((a) => a.owner === staffId);
+}
+
+function statusText(state: DemoState, app: ProjectApplicationRecord): string {
+  const owner = state.findStaff(app.owner);
+  const boss = owner?.supervisor ? state.findStaff(owner.supervisor) : undefined;
+  switch (app.status_id) {
+    case 11:
+      return `Pending Supervisor Approval - Awaiting ${boss?.name ?? 'your supervisor'}`;
+    case 12:
+      return 'Selection - In review by the project office';
+    case 13:
+      return 'Successful - Welcome aboard';
+    case 14:
+      return 'Rejected - Not supported by supervisor';
+    case 15:
+      return 'Unsuccessful - Thank you for applying';
+    default:
+      return '';
+  }
+}
+
+function toProject(p: Project) {
+  return {
+    id: p.id,
+    name: p.name,
+    ref: p.ref,
+    lob: p.lob,
+    close: p.close,
+    diff: daysUntil(p.close),
+    image_url: p.image_url,
+    objective: p.objective,
+    summary: p.summary,
+    project_start: p.project_start,
+    project_close: p.project_close,
+    type: p.type,
+  };
+}
+
+/** Open projects, the one closing first at the top. */
+function listProjects(state: DemoState, user: StaffRecord) {
+  if (user.empty) return [];
+  return data(state)
+    .projects.filter((p) => p.published && daysUntil(p.close) >= 0)
+    .sort((a, b) => new Date(a.close).getTime() - new Date(b.close).getTime())
+    .map(toProject);
+}
+
+function details(state: DemoState, user: StaffRecord, id: unknown): HttpReply | object {
+  const p = findProject(state, id);
+  // Unpublished advertisements are visible to their author and their approver only.
+  if (!p || (!p.published && p.approver !== user.userid && p.creator !== user.userid))
+    return notFound('no such project');
+  const mine = ownApplications(state, user.userid);
+  return {
+    details: [toProject(p)],
+    milestone: p.milestone,
+    position: p.positions.map((pos) => {
+      const app = mine.filter((a) => a.position_id === pos.id).sort((a, b) => b.id - a.id)[0];
+      const wire = { ...pos, description: pos.description_html.replace(/<[^>]*>/g, '') };
+      return app
+        ? {
+            ...wire,
+            status_id: app.status_id,
+            status_text: statusText(state, app),
+            apply_id: app.id,
+          }
+        : wire;
+    }),
+  };
+}
+
+function apply(state: DemoState, user: StaffRecord, positionId: unknown) {
+  const found = projectOfPosition(state, positionId);
+  if (!found || !found.project.published || daysUntil(found.project.close) < 0) {
+    return { status: 'FAIL', msg: 'This project is no longer open for applications.' };
+  }
+  const earlier = ownApplications(state, user.userid).find(
+    (a) => a.position_id === found.position.id,
+  );
+  if (earlier) {
+    return {
+      status: 'FAIL',
+      msg:
+        earlier.status_id === 14
+          ? 'Please re-apply for this position.'
+          : 'You have already applied for this position.',
+    };
+  }
+  const app: ProjectApplicationRecord = {
+    id: Math.max(800, ...data(state).applications.map((a) => a.id)) + 1,
+    owner: user.userid,
+    position_id: found.position.id,
+    status_id: 11,
+    badge: 1,
+    rating: 0,
+    rating_desc: '',
+    history: [{ status: 11, update_on: nowText(), update_by: user.name, remark: '' }],
+  };
+  data(state).applications.push(app);
+  return { status: 'OK', msg: 'Your application has been submitted.' };
+}
+
+function reApply(state: DemoState, user: StaffRecord, id: unknown): HttpReply | object {
+  const app = findApplication(state, id);
+  if (!app) return notFound('no such application');
+  if (app.owner !== user.userid) return forbidden('not your application');
+  const project = projectOfPosition(state, app.position_id)?.project;
+  if (app.status_id !== 14 || !project || daysUntil(project.close) < 0) {
+    return { status: 'FAIL', msg: 'This application cannot be submitted again.' };
+  }
+  app.status_id = 11;
+  app.badge = 1;
+  app.history.push({
+    status: 11,
+    update_on: nowText(),
+    update_by: user.name,
+    remark: 'Re-applied',
+  });
+  return { status: 'OK', msg: 'Your application has been submitted again.' };
+}
+
+function toProjectApplication(state: DemoState, app: ProjectApplicationRecord) {
+  const found = projectOfPosition(state, app.position_id);
+  const { owner: _o, position_id: _p, history: _h, ...own } = app;
+  return {
+    adv_id: found?.project.id ?? 0,
+    type: found?.project.type ?? '',
+    status_text: statusText(state, app),
+    position_name: found?.position.position ?? '',
+    project_name: found?.project.name ?? '',
+    image_url: found?.project.image_url ?? '',
+    location: '',
+    approval: '',
+    rating: 0,
+    rating_desc: '',
+    accept_reject_on: null,
+    interview_date: 'N/A',
+    ...own,
+  };
+}
+
+function teamApplications(state: DemoState, boss: StaffRecord) {
+  return data(state)
+    .applications.filter((a) => isSubordinate(boss, a.owner))
+    .sort((a, b) => b.id - a.id);
+}
+
+function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+  const app = findApplication(state, body?.id);
+  if (!app) return notFound('no such application');
+  if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
+  if (app.status_id !== 11)
+    return { status: 'FAIL', msg: 'This application has already been decided.' };
+  const approve = body?.approve === true || body?.approve === 1 || body?.approve === 'true';
+  const remark = String(body?.remark ?? '');
+  if (!approve && !remark.trim())
+    return { status: 'FAIL', msg: 'A remark is needed to decline an application.' };
+  app.status_id = approve ? 12 : 14;
+  app['approval'] = user.name;
+  app.badge = 1;
+  app.history.push({ status: app.status_id, update_on: nowText(), update_by: user.name, remark });
+  return { status: 'OK', msg: 'Success' };
+}
+
+function adsToApprove(state: DemoState, user: StaffRecord): Project[] {
+  return data(state).projects.filter((p) => p.approval === 'pending' && p.approver === user.userid);
+}
+
+function decideAd(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+  const p = findProject(state, body?.id);
+  if (!p) return notFound('no such advertisement');
+  if (p.approver !== user.userid) return forbidden('not your advertisement to approve');
+  if (p.approval !== 'pending')
+    return { status: 'FAIL', msg: 'This advertisement has already been decided.' };
+  const decision = Number(body?.approve);
+  const remark = String(body?.remark ?? '');
+  if (decision === 1) {
+    p.approval = 'approved';
+    p.published = true;
+  } else if (decision === 3) {
+    if (!remark.trim())
+      return { status: 'FAIL', msg: 'A remark is needed to return an advertisement.' };
+    p.approval = 'returned';
+    p.remark = remark;
+  } else {
+    return new HttpReply(400, { status: 400, message: 'approve must be 1 or 3' });
+  }
+  return { status: 'OK', msg: 'Success' };
+}
+
+/** The project counters of the badge list. */
+export function projectBadges(state: DemoState, user: StaffRecord): Record<string, number> {
+  return {
+    prjects: ownApplications(state, user.userid).filter((a) => a.badge !== 0).length,
+    projects_supervisor: teamApplications(state, user).filter((a) => a.status_id === 11).length,
+    project_gm: adsToApprove(state, user).length,
+  };
+}
+
+/** Extraordinaire projects, project applications, their approvals and the two ratings. */
+export const extraordinaireRoutes: Route[] = [
+  {
+    verb: 'GET',
+    path: 'job/project/ads/list',
+    handle: ({ state, user }) => listProjects(state, user!),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/ads/get',
+    handle: ({ state, user, body }) => details(state, user!, body?.id),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/ads/apply',
+    handle: ({ state, user, body }) => apply(state, user!, body?.id),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/apply/resubmit',
+    handle: ({ state, user, body }) => reApply(state, user!, body?.id),
+  },
+  {
+    verb: 'GET',
+    path: 'job/project/apply/history',
+    handle: ({ state, user }) =>
+      ownApplications(state, user!.userid)
+        .sort((a, b) => b.id - a.id)
+        .map((a) => toProjectApplication(state, a)),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/apply/history/list',
+    handle: ({ state, user, body }) => {
+      const app = findApplication(state, body?.id);
+      if (!app || (app.owner !== user!.userid && !isSubordinate(user!, app.owner))) return [];
+      return applicationHistory(app.history);
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/apply/rating',
+    handle: ({ state, user, body }) => {
+      const app = findApplication(state, body?.id);
+      if (!app) return notFound('no such application');
+      if (app.owner !== user!.userid) return forbidden('not your application');
+      app['rating'] = Number(body?.rating) || 0;
+      app['rating_desc'] = String(body?.remark ?? '');
+      return { status: 'OK', msg: 'Success' };
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'job/jobAdvApply/rating',
+    handle: ({ state, user, body }) => rateJobApplication(state, user!, body),
+  },
+  {
+    verb: 'GET',
+    path: 'job/project/ads/superior/list',
+    handle: ({ state, user }) =>
+      teamApplications(state, user!).map((a) => {
+        const found = projectOfPosition(state, a.position_id);
+        return {
+          id: a.id,
+          adv_id: found?.project.id ?? 0,
+          is_pending: a.status_id === 11,
+          Staff_No: a.owner,
+          Pernr_Name: state.findStaff(a.owner)?.name ?? '',
+          name: found?.project.name ?? '',
+          apply_on: found?.position.position ?? '',
+          project_image_url: found?.project.image_url ?? '',
+        };
+      }),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/ads/superior/edit',
+    handle: ({ state, user, body }) => decide(state, user!, body),
+  },
+  {
+    verb: 'GET',
+    path: 'job/project/approval/list',
+    handle: ({ state, user }) =>
+      adsToApprove(state, user!).map((p) => ({
+        id: p.id,
+        name: p.name,
+        creator: p.creator,
+        creator_name: state.findStaff(p.creator)?.name ?? p.creator,
+        remark: p.remark ?? '',
+        image_url: p.image_url,
+      })),
+  },
+  {
+    verb: 'POST',
+    path: 'job/project/approval',
+    handle: ({ state, user, body }) => decideAd(state, user!, body),
+  },
+];

@@ -1,4 +1,519 @@
-import { Route } from '../types';
+import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
+import { HttpReply, Route, forbidden, notFound } from '../types';
+import { isSubordinate, sameId } from './job.routes';
+import {
+  ActionPlan,
+  PackedNote,
+  Plan,
+  canRead,
+  findPlan,
+  nextIdpId,
+  ownPlan,
+  packNotes,
+  plans,
+  unpackNotes,
+} from './idp.routes';
 
-/** Routes of this family; filled in as the family is built. */
-export const idpPlanRoutes: Route[] = [];
+registerSeed('idpPlan', () => readSeed('idp-plan.json'));
+
+interface Training {
+  id: number;
+  training_name: string;
+  competency: string;
+}
+
+interface Mentor {
+  employeeNo: string;
+  staffNo: string;
+  name: string;
+  company: string;
+  email: string;
+  status: string;
+}
+
+interface CatalogueSeed {
+  trainings: Training[];
+  functional: Record<string, number[]>;
+  leadership: { summary: { digital: unknown[]; success: unknown[] } };
+  leadershipTrainings: { digital: Record<string, number[]>; success: Record<string, number[]> };
+  mentors: Mentor[];
+}
+
+const HOW: Record<number, string> = {
+  1: '10% - Learning From Structured Training / Education',
+  2: '20% - Learning from Others',
+  3: '70% - Learning From Experience',
+};
+
+function catalogue(state: DemoState): CatalogueSeed {
+  return state.data['idpPlan'];
+}
+
+function courses(state: DemoState, ids: number[]) {
+  return ids
+    .map((id) => catalogue(state).trainings.find((t) => t.id === id))
+    .filter((t): t is Training => !!t)
+    .map(({ id, training_name }) => ({ id, training_name }));
+}
+
+function detail(state: DemoState, plan: Plan) {
+  const owner = state.findStaff(plan.owner);
+  const boss = owner?.supervisor ? state.findStaff(owner.supervisor) : undefined;
+  return {
+    summary: {
+      details: [
+        {
+          aspiration: plan.aspiration,
+          reptToName: boss?.name ?? '',
+          emp_rmk: plan.emp_rmk,
+          sv_rmk: plan.sv_rmk,
+          ownerName:
+            owner?.name ??
+            state.data['jobComment']?.people?.find((p: any) => p.Staff_No === plan.owner)?.Name ??
+            '',
+          staff_no: plan.owner,
+          idp_name: plan.idp_name,
+          text_en: plan.text_en,
+        },
+      ],
+      asp_short: plan.asp_short,
+      asp_long: plan.asp_long,
+      strength: plan.strength,
+      area: plan.area,
+      action: plan.action,
+      // The read-only pages take the plan's dates from the mobility entry.
+      mobility: plan.mobility.map((m) => ({
+        ...m,
+        idp_start: plan.idp_start,
+        idp_due: plan.idp_due,
+      })),
+      idp: [{ idp_name: plan.idp_name, mobility: 1 }],
+    },
+  };
+}
+
+/** The user's own plan that can still be changed, or the refusal. */
+function writablePlan(state: DemoState, user: StaffRecord, id: unknown): Plan | HttpReply {
+  const plan = ownPlan(state, user, id);
+  if (plan instanceof HttpReply) return plan;
+  if (plan.text_en === 'Complete')
+    return new HttpReply(200, {
+      status: 'FAIL',
+      msg: 'This plan is complete and can no longer be changed.',
+    });
+  return plan;
+}
+
+/** The user's own plan that holds the item `key` = `id`. */
+function planWith(
+  state: DemoState,
+  user: StaffRecord,
+  list: 'asp_short' | 'asp_long' | 'strength' | 'area' | 'action',
+  key: string,
+  id: unknown,
+): Plan | HttpReply {
+  const plan = plans(state).find((p) =>
+    (p[list] as Record<string, unknown>[]).some((item) => sameId(item[key], id)),
+  );
+  if (!plan) return notFound('no such item');
+  return writablePlan(state, user, plan.id);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const OK = { status: 'OK', msg: 'Success' };
+const EMPTY = { status: 'FAIL', msg: 'Please fill in the text.' };
+
+function goalPlan(state: DemoState, user: StaffRecord, aspId: unknown): Plan | HttpReply {
+  const inShort = planWith(state, user, 'asp_short', 'asp_id', aspId);
+  return inShort instanceof HttpReply && inShort.status === 404
+    ? planWith(state, user, 'asp_long', 'asp_id', aspId)
+    : inShort;
+}
+
+function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
+  const at = list.findIndex(test);
+  if (at >= 0) list.splice(at, 1);
+}
+
+function mentorByEmployeeNo(
+  state: DemoState,
+  employeeNo: string,
+): { staffNo: string; name: string } | undefined {
+  const staff = state.staff.find((s) => sameId(s.kefaId, employeeNo));
+  if (staff) return { staffNo: staff.userid, name: staff.name };
+  const known = catalogue(state).mentors.find((m) => m.employeeNo === employeeNo);
+  return known ? { staffNo: known.staffNo, name: known.name } : undefined;
+}
+
+/**
+ * Builds an action plan from the add/edit body. Sent notes carry no id: a note whose `seq` matches a
+ * kept note keeps its id and the feedback the mentor gave, a new one gets a fresh id.
+ */
+function actionFromBody(
+  state: DemoState,
+  body: any,
+  previous?: ActionPlan,
+): ActionPlan | HttpReply {
+  const kind = Number(body?.type ?? previous?.act_type);
+  if (![1, 2, 3].includes(kind))
+    return new HttpReply(400, { status: 400, message: 'type must be 1, 2 or 3' });
+  const ids = String(body?.training ?? '')
+    .split('|')
+    .map((s) => Number(s))
+    .filter((n) => Number.isInteger(n) && n > 0);
+  const chosen = ids.map(
+    (id) =>
+      catalogue(state).trainings.find((t) => t.id === id) ?? {
+        id,
+        training_name: `Training ${id}`,
+        competency: '',
+      },
+  );
+  const fti = text(body?.training_fti);
+  const act: ActionPlan = {
+    ...(previous ?? {}),
+    act_id: previous?.act_id ?? nextIdpId(state),
+    dev_area: text(body?.dev_area),
+    descr: text(body?.desc),
+    measurement: text(body?.measurement),
+    start: String(body?.start ?? ''),
+    due: String(body?.due ?? ''),
+    act_type: kind,
+    how_en: HOW[kind],
+    competency: chosen.length
+      ? [...new Set(chosen.map((t) => t.competency).filter(Boolean))].join(', ')
+      : String(previous?.competency ?? ''),
+    training_course: [...chosen.map((t) => t.training_name), fti].filter(Boolean).join(', '),
+    training_details: chosen.map((t) => `${t.id}|${t.training_name}`).join(','),
+    training_details_fti: fti,
+    mentor_id: '',
+    mentor_stfno: '',
+    mentor_name: '',
+    action_status:
+      body && 'status' in body ? String(body.status ?? '') : (previous?.action_status ?? ''),
+    status_rmk: String(body?.status_rmk ?? ''),
+    outcome: String(previous?.outcome ?? ''),
+    mn: '',
+  };
+  delete act.mentor_accept;
+  delete act.mentor_acceptreject_on;
+  if (kind === 2 && text(body?.mentor)) {
+    const mentor = mentorByEmployeeNo(state, text(body.mentor));
+    if (!mentor) return new HttpReply(400, { status: 400, message: 'unknown mentor' });
+    act.mentor_id = text(body.mentor);
+    act.mentor_stfno = mentor.staffNo;
+    act.mentor_name = mentor.name;
+    // The same mentor keeps the answer already given; a new mentor has yet to answer.
+    if (previous && previous.mentor_id === act.mentor_id) {
+      if (previous.mentor_accept !== undefined) act.mentor_accept = previous.mentor_accept;
+      if (previous.mentor_acceptreject_on !== undefined)
+        act.mentor_acceptreject_on = previous.mentor_acceptreject_on;
+    } else {
+      act.mentor_acceptreject_on = '';
+    }
+  }
+  const kept = unpackNotes(previous?.mn);
+  const sent: any[] = Array.isArray(body?.mentee_note) ? body.mentee_note : [];
+  const notes: PackedNote[] = sent.map((n) => {
+    const old = kept.find((k) => sameId(k.seq, n?.seq));
+    const mentorNo = String(n?.mentor ?? act.mentor_id);
+    return {
+      id: old?.id ?? nextIdpId(state),
+      act: String(act.act_id),
+      meeting_date: String(n?.meeting_date ?? ''),
+      topic: String(n?.topic ?? ''),
+      outcome: String(n?.outcome ?? ''),
+      nm_planned_time: String(n?.nm_planned_time ?? ''),
+      mentor_fb: old?.mentor_fb || String(n?.mentor_fb ?? ''),
+      mentor: mentorNo,
+      mentor_name: mentorByEmployeeNo(state, mentorNo)?.name ?? '',
+      seq: Number(n?.seq) || 0,
+    };
+  });
+  act.mn = packNotes(notes);
+  return act;
+}
+
+function addAction(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+  const plan = writablePlan(state, user, body?.idp_id);
+  if (plan instanceof HttpReply) return plan;
+  const act = actionFromBody(state, body);
+  if (act instanceof HttpReply) return act;
+  plan.action.push(act);
+  return OK;
+}
+
+function editAction(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+  const plan = planWith(state, user, 'action', 'act_id', body?.act_id);
+  if (plan instanceof HttpReply) return plan;
+  const at = plan.action.findIndex((a) => sameId(a.act_id, body?.act_id));
+  const act = actionFromBody(state, body, plan.action[at]);
+  if (act instanceof HttpReply) return act;
+  plan.action[at] = act;
+  return OK;
+}
+
+function deleteAction(state: DemoState, user: StaffRecord, actId: unknown): HttpReply | object {
+  const plan = planWith(state, user, 'action', 'act_id', actId);
+  if (plan instanceof HttpReply) return plan;
+  removeWhere(plan.action, (a) => sameId(a.act_id, actId));
+  return OK;
+}
+
+type Handler = (state: DemoState, user: StaffRecord, body: any) => unknown;
+
+/** A write on one item list of the user's own plan. */
+function itemRoutes(): Route[] {
+  const add =
+    (
+      list: 'asp_short' | 'asp_long' | 'strength' | 'area',
+      make: (id: number, body: any) => object | null,
+    ): Handler =>
+    (state, user, body) => {
+      const plan = writablePlan(state, user, body?.id);
+      if (plan instanceof HttpReply) return plan;
+      const item = make(nextIdpId(state), body);
+      if (!item) return EMPTY;
+      (plan[list] as object[]).push(item);
+      return OK;
+    };
+  const routes: [string, Handler][] = [
+    [
+      'idp/user/aspiration/edit',
+      (state, user, body) => {
+        const plan = writablePlan(state, user, body?.id);
+        if (plan instanceof HttpReply) return plan;
+        plan.aspiration = text(body?.aspiration);
+        return OK;
+      },
+    ],
+    [
+      'idp/user/aspirationNew/add',
+      (state, user, body) => {
+        const cat = Number(body?.cat);
+        if (cat !== 1 && cat !== 2)
+          return new HttpReply(400, { status: 400, message: 'cat must be 1 or 2' });
+        const goal = text(body?.goal);
+        return add(cat === 1 ? 'asp_short' : 'asp_long', (asp_id) =>
+          goal ? { asp_id, goal } : null,
+        )(state, user, body);
+      },
+    ],
+    [
+      'idp/user/aspirationNew/edit',
+      (state, user, body) => {
+        const plan = goalPlan(state, user, body?.asp_id);
+        if (plan instanceof HttpReply) return plan;
+        const goal = text(body?.goal);
+        if (!goal) return EMPTY;
+        for (const g of [...plan.asp_short, ...plan.asp_long])
+          if (sameId(g.asp_id, body?.asp_id)) g.goal = goal;
+        return OK;
+      },
+    ],
+    [
+      'idp/user/aspirationNew/del',
+      (state, user, body) => {
+        const plan = goalPlan(state, user, body?.asp_id);
+        if (plan instanceof HttpReply) return plan;
+        removeWhere(plan.asp_short, (g) => sameId(g.asp_id, body?.asp_id));
+        removeWhere(plan.asp_long, (g) => sameId(g.asp_id, body?.asp_id));
+        return OK;
+      },
+    ],
+    [
+      'idp/user/strength/add',
+      (state, user, body) => {
+        const plan = findPlan(state, body?.id);
+        if (plan && plan.owner === user.userid && plan.strength.length >= 5) {
+          return { status: 'FAIL', msg: 'A plan holds at most 5 strengths.' };
+        }
+        const strength = text(body?.strength);
+        return add('strength', (strength_id) => (strength ? { strength_id, strength } : null))(
+          state,
+          user,
+          body,
+        );
+      },
+    ],
+    [
+      'idp/user/strength/edit',
+      (state, user, body) => {
+        const plan = planWith(state, user, 'strength', 'strength_id', body?.id);
+        if (plan instanceof HttpReply) return plan;
+        const strength = text(body?.strength);
+        if (!strength) return EMPTY;
+        for (const s of plan.strength) if (sameId(s.strength_id, body?.id)) s.strength = strength;
+        return OK;
+      },
+    ],
+    [
+      'idp/user/strength/del',
+      (state, user, body) => {
+        const plan = planWith(state, user, 'strength', 'strength_id', body?.id);
+        if (plan instanceof HttpReply) return plan;
+        removeWhere(plan.strength, (s) => sameId(s.strength_id, body?.id));
+        return OK;
+      },
+    ],
+    [
+      'idp/user/area/add',
+      (state, user, body) => {
+        const descr = text(body?.area_descr);
+        return add('area', (area_id) => (descr ? { area_id, descr } : null))(state, user, body);
+      },
+    ],
+    [
+      'idp/user/area/edit',
+      (state, user, body) => {
+        const plan = planWith(state, user, 'area', 'area_id', body?.id);
+        if (plan instanceof HttpReply) return plan;
+        const descr = text(body?.area_descr);
+        if (!descr) return EMPTY;
+        for (const a of plan.area) if (sameId(a.area_id, body?.id)) a.descr = descr;
+        return OK;
+      },
+    ],
+    [
+      'idp/user/area/del',
+      (state, user, body) => {
+        const plan = planWith(state, user, 'area', 'area_id', body?.id);
+        if (plan instanceof HttpReply) return plan;
+        removeWhere(plan.area, (a) => sameId(a.area_id, body?.id));
+        return OK;
+      },
+    ],
+    ['idp/user/area_action/add', addAction],
+    ['idp/user/area_action/edit', editAction],
+    ['idp/user/area_action/del', (state, user, body) => deleteAction(state, user, body?.act_id)],
+    ['idp/user/action/del', (state, user, body) => deleteAction(state, user, body?.id)],
+    [
+      '/idp/user/mobility/edit',
+      (state, user, body) => {
+        const plan = writablePlan(state, user, body?.id);
+        if (plan instanceof HttpReply) return plan;
+        const flexible = Number(body?.flexible) === 1 ? 1 : 0;
+        plan.mobility = [
+          {
+            flexible,
+            location: flexible ? text(body?.location) : '',
+            funct: flexible ? String(body?.funct ?? '') : '',
+            specify: flexible ? String(body?.specify ?? '||') : '||',
+            reason: flexible ? '' : text(body?.reason),
+            due: flexible ? null : (body?.due ?? null),
+          },
+        ];
+        return OK;
+      },
+    ],
+    [
+      'idp/user/remark/edit',
+      (state, user, body) => {
+        const plan = writablePlan(state, user, body?.idp_id);
+        if (plan instanceof HttpReply) return plan;
+        plan.emp_rmk = text(body?.remark);
+        return OK;
+      },
+    ],
+    [
+      'idp/supervisor/remark/edit',
+      (state, user, body) => {
+        const plan = findPlan(state, body?.idp_id);
+        if (!plan) return notFound('no such plan');
+        if (!isSubordinate(user, plan.owner)) return forbidden('not your subordinate');
+        plan.sv_rmk = text(body?.remark);
+        return OK;
+      },
+    ],
+  ];
+  return routes.map(([path, handle]) => ({
+    verb: 'POST',
+    path,
+    handle: ({ state, user, body }) => handle(state, user!, body),
+  }));
+}
+
+function searchMentors(state: DemoState, user: StaffRecord, search: unknown) {
+  const q = text(search).toLowerCase();
+  if (!q) return [];
+  return catalogue(state)
+    .mentors.filter((m) => m.staffNo !== user.userid)
+    .filter((m) => [m.name, m.staffNo, m.employeeNo].some((v) => v.toLowerCase().includes(q)))
+    .map((m) => ({ ...m, search: `${m.staffNo} - ${m.name} (${m.company})` }));
+}
+
+function ownPlansByYear(state: DemoState, user: StaffRecord, year: unknown): Plan | undefined {
+  return plans(state).find((p) => p.owner === user.userid && sameId(p.idp_year, year));
+}
+
+/** One plan read whole, its parts written one at a time, the training catalogues and the mentor search. */
+export const idpPlanRoutes: Route[] = [
+  {
+    verb: 'POST',
+    path: 'idp/user/get',
+    handle: ({ state, user, body }) => {
+      const plan = findPlan(state, body?.id);
+      if (!plan) return notFound('no such plan');
+      if (!canRead(user!, plan)) return forbidden('not your plan');
+      return detail(state, plan);
+    },
+  },
+  ...itemRoutes(),
+  {
+    verb: 'POST',
+    path: 'idp/admin/search_supv',
+    handle: ({ state, user, body }) => searchMentors(state, user!, body?.text),
+  },
+  {
+    verb: 'POST',
+    path: 'idp/user/action/training/functional',
+    handle: ({ state, body }) =>
+      courses(state, catalogue(state).functional[String(body?.comp_id)] ?? []),
+  },
+  {
+    verb: 'GET',
+    path: 'idp/user/action/training/leadership/filter',
+    handle: ({ state }) => catalogue(state).leadership,
+  },
+  {
+    verb: 'POST',
+    path: 'idp/user/action/training/leadership',
+    handle: ({ state, body }) => {
+      const { digital, success } = catalogue(state).leadershipTrainings;
+      const ids =
+        body?.success_id != null
+          ? success[String(body.success_id)]
+          : digital[String(body?.digital_id)];
+      return courses(state, ids ?? []);
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'idp/user/get/prev_year',
+    handle: ({ state, user, body }) => {
+      const plan = findPlan(state, body?.id);
+      if (!plan) return notFound('no such plan');
+      if (!canRead(user!, plan)) return forbidden('not your plan');
+      const earlier = plans(state).find(
+        (p) => p.owner === plan.owner && p.idp_year === plan.idp_year - 1,
+      );
+      return earlier ? detail(state, earlier) : { summary: {} };
+    },
+  },
+  {
+    verb: 'POST',
+    path: '/idp/user/get/idp_form_list',
+    handle: ({ state, user }) =>
+      plans(state)
+        .filter((p) => p.owner === user!.userid && p.text_en === 'Complete')
+        .map((p) => ({ id: p.id, idp_name: p.idp_name, in_year: p.idp_year })),
+  },
+  {
+    verb: 'POST',
+    path: 'idp/user/get/prev_action',
+    handle: ({ state, user, body }) => ownPlansByYear(state, user!, body?.in_year)?.action ?? [],
+  },
+];

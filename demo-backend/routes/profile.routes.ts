@@ -1,4 +1,342 @@
-import { Route } from '../types';
+import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
+import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
+import { allPeople, findPerson, friendsOf, relationRow } from './circle.routes';
 
-/** Routes of this family; filled in as the family is built. */
-export const profileRoutes: Route[] = [];
+interface CatalogueEntry {
+  id: number;
+  name: string;
+  count: number;
+}
+
+interface ProfileData {
+  catalogue: { skills: CatalogueEntry[]; interests: CatalogueEntry[] };
+  profiles: Record<string, { about_me?: string | null; resume?: string; resumeFileName?: string; resumeUploadTime?: string }>;
+  skills: Record<string, Array<{ skill_id: number; skill_point: number }>>;
+  endorsements: Array<{ owner: string; skill_id: number; by: string }>;
+  interests: Record<string, number[]>;
+  /** "MM-DD" by staff id; staff.json's `birthday` counts where this has none. */
+  birthdays: Record<string, string>;
+  wishes: Array<{ from: string; to: string }>;
+}
+
+registerSeed('profile', () => readSeed('profile.json'));
+
+const profile = (state: DemoState): ProfileData => state.data['profile'];
+const envelope = (body: unknown = []) => ({ status: 0, results: true, body });
+/** A refusal the pages show under "Error" with its message. */
+const refusal = (message: string) => ({ status: 0, results: false, body: [], message });
+const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+function skillName(state: DemoState, id: number): string {
+  return profile(state).catalogue.skills.find((s) => s.id === id)?.name ?? '';
+}
+
+function endorsers(state: DemoState, owner: string, skillId: number): string[] {
+  return profile(state)
+    .endorsements.filter((e) => e.owner === owner && e.skill_id === skillId)
+    .map((e) => e.by);
+}
+
+function userSkills(state: DemoState, owner: string) {
+  return (profile(state).skills[owner] ?? []).map((s) => ({
+    skill_id: s.skill_id,
+    name: skillName(state, s.skill_id),
+    skill_point: s.skill_point,
+    skill_endorsement: endorsers(state, owner, s.skill_id).length,
+  }));
+}
+
+function userInterests(state: DemoState, owner: string) {
+  const names = profile(state).catalogue.interests;
+  return (profile(state).interests[owner] ?? []).map((id) => ({ interest_id: id, name: names.find((i) => i.id === id)?.name ?? '' }));
+}
+
+/** A colleague's skills as `viewer` sees them on the colleague profile. */
+export function friendSkills(state: DemoState, owner: string, viewer: string) {
+  return (profile(state).skills[owner] ?? []).map((s) => {
+    const by = endorsers(state, owner, s.skill_id);
+    return { id: s.skill_id, name: skillName(state, s.skill_id), endorse: by.includes(viewer), endorse_point: by.length };
+  });
+}
+
+export function interestNames(state: DemoState, owner: string) {
+  return userInterests(state, owner).map((i) => ({ name: i.name }));
+}
+
+function birthdayOf(state: DemoState, id: string): string | undefined {
+  return profile(state).birthdays[id] ?? (state.findStaff(id)?.birthday as string | undefined);
+}
+
+const today = () => formatDate(new Date(), 'MM-DD');
+
+function ownProfile(state: DemoState, uid: string) {
+  const me = findPerson(state, uid)!;
+  const extra = profile(state).profiles[uid] ?? {};
+  const boss = findPerson(state, me.supervisor);
+  const empty = state.findStaff(uid)?.empty;
+  return {
+    selfName: me.name,
+    rawDetails: { properties: { company: me.company ?? '', costCenterName: me.costCenterName ?? '' } },
+    selfImageUrl: me.image_url ?? '',
+    selfEmail: me.email,
+    position: me.position ?? '',
+    updatedPhone: me.phoneNum,
+    about_me: extra.about_me !== undefined ? extra.about_me : me.about_me,
+    friendNum: empty ? 0 : friendsOf(state, uid).length,
+    supervisor: boss?.name ?? '',
+    supervisorID: boss?.userid ?? '',
+    supervisorImage: boss?.image_url ?? '',
+    supervisorPosition: boss?.position ?? '',
+    resume: extra.resume ?? '',
+    resumeFileName: extra.resumeFileName ?? '',
+    resumeUploadTime: extra.resumeUploadTime ?? '',
+    skills: empty ? [] : userSkills(state, uid),
+    interest: empty ? [] : userInterests(state, uid),
+  };
+}
+
+function profileExtra(state: DemoState, uid: string) {
+  return (profile(state).profiles[uid] ??= {});
+}
+
+function search(entries: CatalogueEntry[], text: unknown) {
+  const t = typeof text === 'string' ? text.trim().toLowerCase() : '';
+  if (!t) return envelope([]);
+  return envelope(entries.filter((e) => e.name.includes(t)).slice(0, 10));
+}
+
+/** Adds `name` to a catalogue unless it is there already (ignoring case); gives the entry. */
+function catalogueEntry(entries: CatalogueEntry[], id: unknown, name: unknown): CatalogueEntry | undefined {
+  if (id !== null && id !== undefined && id !== '') return entries.find((e) => sameId(e.id, id));
+  const text = typeof name === 'string' ? name.trim().toLowerCase() : '';
+  if (!text) return undefined;
+  let entry = entries.find((e) => e.name === text);
+  if (!entry) {
+    entry = { id: Math.max(0, ...entries.map((e) => e.id)) + 1, name: text, count: 0 };
+    entries.push(entry);
+  }
+  return entry;
+}
+
+/** The colleague whose skill is endorsed; nobody endorses their own skills. */
+function endorsed(req: DemoRequest): { owner: string; skillId: number } | HttpReply | ReturnType<typeof refusal> {
+  const owner = findPerson(req.state, req.body?.friendID);
+  if (!owner) return notFound('no such person');
+  if (owner.userid === req.user!.userid) return forbidden('you cannot endorse your own skill');
+  const skill = (profile(req.state).skills[owner.userid] ?? []).find((s) => sameId(s.skill_id, req.body?.skillID));
+  if (!skill) return { status: 1, results: false, body: [], message: 'This skill is no longer on the profile.' };
+  return { owner: owner.userid, skillId: skill.skill_id };
+}
+
+function level(value: unknown): number | undefined {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= 3 ? n : undefined;
+}
+
+/** The own profile, skills with endorsements, interests and birthdays. */
+export const profileRoutes: Route[] = [
+  { verb: 'GET', path: 'profile/user/getProfile', handle: ({ state, user }) => envelope([ownProfile(state, user!.userid)]) },
+  {
+    verb: 'POST',
+    path: 'profile/user/aboutme/update',
+    handle({ state, user, body }) {
+      if (typeof body?.aboutme !== 'string') return badRequest('aboutme must be a text');
+      if (body.aboutme.length > 500) return refusal('About me can be at most 500 characters long.');
+      profileExtra(state, user!.userid).about_me = body.aboutme;
+      return envelope();
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/user/aboutme/view',
+    handle({ state, body }) {
+      const p = findPerson(state, body?.accountID);
+      if (!p) return envelope([]);
+      const extra = profile(state).profiles[p.userid] ?? {};
+      return envelope([{ about_me: extra.about_me !== undefined ? extra.about_me : p.about_me }]);
+    },
+  },
+  {
+    verb: 'GET',
+    path: 'profile/user/resume/remove',
+    handle({ state, user }) {
+      Object.assign(profileExtra(state, user!.userid), { resume: '', resumeFileName: '', resumeUploadTime: '' });
+      return envelope();
+    },
+  },
+
+  // Skills
+  {
+    verb: 'GET',
+    path: 'profile/skillset/user/get',
+    handle: ({ state, user }) => envelope(user!.empty ? [] : userSkills(state, user!.userid)),
+  },
+  { verb: 'POST', path: 'profile/skillset/search', handle: ({ state, body }) => search(profile(state).catalogue.skills, body?.skillset) },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/insert',
+    handle({ state, user, body }) {
+      const point = level(body?.skillPoint);
+      if (!point) return refusal('Please choose your level for this skill.');
+      const entry = catalogueEntry(profile(state).catalogue.skills, body?.skillID, body?.skillName);
+      if (!entry) return refusal('Please type the name of the skill.');
+      const mine = (profile(state).skills[user!.userid] ??= []);
+      if (mine.some((s) => s.skill_id === entry.id)) return refusal('This skill is already on your profile.');
+      mine.push({ skill_id: entry.id, skill_point: point });
+      entry.count++;
+      return envelope();
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/update',
+    handle({ state, user, body }) {
+      const point = level(body?.skillPoint);
+      if (!point) return badRequest('skillPoint must be 1 to 3');
+      const skill = (profile(state).skills[user!.userid] ?? []).find((s) => sameId(s.skill_id, body?.skillID));
+      if (!skill) return notFound('this skill is not on your profile');
+      skill.skill_point = point;
+      return envelope();
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/delete',
+    handle({ state, user, body }) {
+      const data = profile(state);
+      const mine = data.skills[user!.userid] ?? [];
+      const skill = mine.find((s) => sameId(s.skill_id, body?.skillID));
+      if (!skill) return refusal('This skill is not on your profile.');
+      data.skills[user!.userid] = mine.filter((s) => s !== skill);
+      data.endorsements = data.endorsements.filter((e) => !(e.owner === user!.userid && e.skill_id === skill.skill_id));
+      return envelope();
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/endorse',
+    handle(req) {
+      const target = endorsed(req);
+      if (!('owner' in target)) return target;
+      const data = profile(req.state);
+      const by = req.user!.userid;
+      if (!data.endorsements.some((e) => e.owner === target.owner && e.skill_id === target.skillId && e.by === by)) {
+        data.endorsements.push({ owner: target.owner, skill_id: target.skillId, by });
+      }
+      return { status: 0, results: true, message: 'Endorsed.', newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length };
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/de-endorse',
+    handle(req) {
+      const target = endorsed(req);
+      if (!('owner' in target)) return target;
+      const data = profile(req.state);
+      const by = req.user!.userid;
+      data.endorsements = data.endorsements.filter((e) => !(e.owner === target.owner && e.skill_id === target.skillId && e.by === by));
+      return { status: 0, results: true, message: 'Endorsement withdrawn.', newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length };
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/friend/endorse/get',
+    handle({ state, user, body }) {
+      // An empty friendID means one of the user's own skills.
+      const owner = body?.friendID === '' || body?.friendID == null ? user!.userid : String(body.friendID);
+      if (user!.empty) return envelope([]);
+      const ids = endorsers(state, owner, Number(body?.skillID));
+      const rows = ids.map((id) => findPerson(state, id)).filter((p) => !!p);
+      return envelope(rows.map((p) => relationRow(state, user!.userid, p!)));
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/user/friend/get',
+    handle: ({ state, user, body }) => envelope(friendSkills(state, String(body?.friendID ?? ''), user!.userid)),
+  },
+
+  // Interests
+  {
+    verb: 'GET',
+    path: 'profile/interest/user/get',
+    handle: ({ state, user }) => envelope(user!.empty ? [] : userInterests(state, user!.userid)),
+  },
+  { verb: 'POST', path: 'profile/interest/search', handle: ({ state, body }) => search(profile(state).catalogue.interests, body?.interestset) },
+  {
+    verb: 'POST',
+    path: 'profile/interest/user/insert',
+    handle({ state, user, body }) {
+      const entry = catalogueEntry(profile(state).catalogue.interests, body?.interestID, body?.interestName);
+      if (!entry) return refusal('Please type the name of the interest.');
+      const mine = (profile(state).interests[user!.userid] ??= []);
+      if (mine.includes(entry.id)) return refusal('This interest is already on your profile.');
+      mine.push(entry.id);
+      entry.count++;
+      return envelope();
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/interest/user/delete',
+    handle({ state, user, body }) {
+      const data = profile(state);
+      const mine = data.interests[user!.userid] ?? [];
+      if (!mine.some((id) => sameId(id, body?.interestID))) return refusal('This interest is not on your profile.');
+      data.interests[user!.userid] = mine.filter((id) => !sameId(id, body?.interestID));
+      return envelope();
+    },
+  },
+
+  // Birthdays
+  {
+    verb: 'GET',
+    path: 'profile/birthday/get',
+    handle: ({ state, user }) => ({ status: 0, results: true, isTodayBirthday: birthdayOf(state, user!.userid) === today() }),
+  },
+  {
+    verb: 'GET',
+    path: 'profile/birthday/friend/get',
+    handle({ state, user }) {
+      if (user!.empty) return envelope([]);
+      const me = user!.userid;
+      const wished = new Set(profile(state).wishes.filter((w) => w.from === me).map((w) => w.to));
+      const people = allPeople(state).filter((p) => p.userid !== me && !wished.has(p.userid) && birthdayOf(state, p.userid) === today());
+      return envelope(people.map((p) => ({ staffNo: p.userid, name: p.name, imageUrl: p.image_url ?? '' })));
+    },
+  },
+  {
+    verb: 'POST',
+    path: 'profile/birthday/friend/wish',
+    handle({ state, user, body }) {
+      const p = findPerson(state, body?.friendid);
+      if (!p) return notFound('no such person');
+      if (p.userid === user!.userid) return forbidden('you cannot wish yourself');
+      const data = profile(state);
+      if (!data.wishes.some((w) => w.from === user!.userid && w.to === p.userid)) data.wishes.push({ from: user!.userid, to: p.userid });
+      return envelope();
+    },
+  },
+  {
+    verb: 'GET',
+    path: 'profile/birthday/friend/wish/list',
+    handle({ state, user }) {
+      if (user!.empty) return envelope([]);
+      const senders = profile(state)
+        .wishes.filter((w) => w.to === user!.userid)
+        .map((w) => findPerson(state, w.from))
+        .filter((p) => !!p);
+      return envelope(
+        senders.map((p) => ({
+          friendName: p!.name,
+          friendID: p!.userid,
+          peoplePosition: p!.position,
+          peopleImage: p!.image_url,
+          peopleStatus: p!.status,
+        })),
+      );
+    },
+  },
+];

@@ -1,4 +1,4 @@
-import { HttpReply, Route } from '../types';
+import { HttpReply, Route, forbidden } from '../types';
 
 /** Sign-in and session checks. */
 export const sessionRoutes: Route[] = [
@@ -34,6 +34,24 @@ export const sessionRoutes: Route[] = [
     },
   },
   { verb: 'GET', path: 'api/user/jwt/auth', handle: () => ({ status: 0, results: true, body: {} }) },
+  {
+    verb: 'GET',
+    path: 'maps/common/check_login_role/',
+    pathArg: true,
+    // Only one's own role: the id in the path must be the signed-in user's HR id.
+    handle: ({ user, pathValue }) =>
+      String(user!.kefaId) === pathValue ? { role_lvl: user!.userlevel ?? 1 } : forbidden('not your role'),
+  },
+  { verb: 'POST', path: 'api/user/signup', auth: false, handle: () => ({ status: 0, results: false, message: 'Sign-up is closed.' }) },
+  { verb: 'POST', path: 'api/user/thirdParty/login', auth: false, handle: () => new HttpReply(401, { status: 401, results: false }) },
+  {
+    verb: 'POST',
+    path: 'api/user/phoneNumber/update',
+    handle: ({ user, body }) => {
+      user!.phoneNum = String(body?.phoneNum ?? '');
+      return { status: 0, results: true };
+    },
+  },
   {
     verb: 'POST',
     path: 'api/version/validate',

@@ -28,9 +28,24 @@ export interface AppEnvironment {
     readonly cultureCampaign: string;
     readonly playStore: string;
     readonly appStore: string;
+    /** The app's page in the alternative Android store (devices without Google Play). */
+    readonly altAndroidStore: string;
+    /** The App Store page where the app is rated. */
+    readonly appStoreReview: string;
   };
   /** Tile server of the check-in map. */
   readonly mapTileUrl: string;
+  /** Base addresses (ending in "/") of the outside systems behind the home tiles, and the company code at the GROW portal. */
+  readonly featureLinks: {
+    readonly piv: string;
+    readonly health: string;
+    readonly grow: string;
+    readonly growCompany: string;
+    readonly learn: string;
+    readonly omba: string;
+    readonly kefa: string;
+    readonly eclaim: string;
+  };
 }
 
 export interface PushIds {

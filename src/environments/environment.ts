@@ -26,6 +26,18 @@ export const environment: AppEnvironment = {
     cultureCampaign: 'https://example.com/culture',
     playStore: 'https://play.google.com/store/apps/details?id=com.zq.ulo',
     appStore: 'https://apps.apple.com/app/id0000000000',
+    altAndroidStore: 'https://store.example.com/app/com.zq.ulo',
+    appStoreReview: 'https://apps.apple.com/app/id0000000000?action=write-review',
   },
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  featureLinks: {
+    piv: 'https://piv.example.com/',
+    health: 'https://health.example.com/',
+    grow: 'https://grow.example.com/',
+    growCompany: 'ZQ',
+    learn: 'https://learn.example.com/',
+    omba: 'https://omba.example.com/',
+    kefa: 'https://kefa.example.com/',
+    eclaim: 'https://eclaim.example.com/',
+  },
 };

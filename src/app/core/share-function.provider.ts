@@ -6,6 +6,14 @@ import { OperationMethods, bindOperations } from './rest/bind-operations';
 import { operations } from './rest/operations';
 import { RestFrame } from './rest/rest-frame';
 import { ToastService } from './platform/toast.service';
+import { ImageCacheEntry, ImageCacheService } from './images/image-cache.service';
+import { FileTransferResult } from './platform/file-transfer.service';
+import { UploadService } from './uploads/upload.service';
+import { Observable, firstValueFrom, from } from 'rxjs';
+import { Events } from './events.service';
+import { ShareVariableProvider } from './share-variable.provider';
+import { NotificationOutcome } from './rest/records/app.records';
+import { isEnvelopeSuccess } from './rest/records/common.records';
 
 type Operations = OperationMethods<typeof operations>;
 
@@ -42,6 +50,65 @@ export class ShareFunctionProvider {
   set isAndroid(v: boolean) { this.flags.isAndroid = v; }
   get isPhone(): boolean { return this.flags.isPhone; }
   set isPhone(v: boolean) { this.flags.isPhone = v; }
+
+  // --- pictures and uploads: ImageCacheService and UploadService do the work ---
+  private readonly images = inject(ImageCacheService);
+  private readonly uploads = inject(UploadService);
+
+  /** Pictures downloaded in this run. */
+  get imageDownloadArr(): ImageCacheEntry[] { return this.images.imageDownloadArr; }
+  getHashImage(imageName: string | null | undefined): string { return this.images.getHashImage(imageName); }
+  getHashProfileImage(imageName: string | null | undefined): string { return this.images.getHashProfileImage(imageName); }
+  getHashFriendProfileImage(imageName: string | null | undefined, staffId: string | number | null | undefined): string {
+    return this.images.getHashFriendProfileImage(imageName, staffId);
+  }
+  getCommHashImage(imageName: string | null | undefined): string { return this.images.getCommHashImage(imageName); }
+  downloadImage(address: string, cacheFileName: string): Promise<string> { return this.images.downloadImage(address, cacheFileName); }
+  downloadImageEverytime(address: string, fileName: string): Promise<string> { return this.images.downloadImageEverytime(address, fileName); }
+  downloadImageBase64Everytime(address: string, fileName: string): Promise<string> {
+    return this.images.downloadImageBase64Everytime(address, fileName);
+  }
+  downloadImageWithoutBase64Everytime(address: string, fileName: string): Promise<string> {
+    return this.images.downloadImageWithoutBase64Everytime(address, fileName);
+  }
+  uploadResume(token: string, directory: string, fileName: string): Promise<FileTransferResult> {
+    return this.uploads.uploadResume(token, directory, fileName);
+  }
+  uploadFeedbackScreenshot(token: string, directory: string, fileName: string, feedbackId: string | number): Promise<FileTransferResult> {
+    return this.uploads.uploadFeedbackScreenshot(token, directory, fileName, feedbackId);
+  }
+  uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> { return this.uploads.uploadProfileImage(token, fileAddress); }
+  uploadProfileImageWithoutSymbol(token: string, fileAddress: string): Promise<FileTransferResult> {
+    return this.uploads.uploadProfileImageWithoutSymbol(token, fileAddress);
+  }
+
+  // --- the unread count: a composite of getNotification, not a backend call of its own ---
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+
+  /**
+   * Reads the notification list, stores the unread count and publishes "notification:income" with the
+   * count and `refresh`. Never fails: every failure becomes an outcome. The request goes out at once,
+   * not on subscription, because most callers want only its side effects and never subscribe.
+   */
+  getUserNotification(token: string, refresh: boolean): Observable<NotificationOutcome> {
+    const outcome = firstValueFrom(this.getNotification(token)).then(
+      (reply): NotificationOutcome => {
+        if (isEnvelopeSuccess(reply)) {
+          const body = Array.isArray(reply.body) ? reply.body : [];
+          // Only an explicit 0 is unread; an entry without `read` does not count.
+          const count = body.filter((item) => String(item?.read) === '0').length;
+          this.shareVariable.notificationCount = count;
+          this.events.publish('notification:income', count, refresh);
+          return { results: true, invalidSession: false, body };
+        }
+        if (reply?.status === 0) return { results: false, invalidSession: true };
+        return { results: false, invalidSession: false };
+      },
+      (): NotificationOutcome => ({ results: false, invalidSession: false }),
+    );
+    return from(outcome);
+  }
 
   /** iOS apps may not quit themselves: tell the user instead. */
   exitApp(): void {

@@ -32,7 +32,7 @@ export class AlertService {
       subHeader: options.subTitle,
       message: options.message,
       buttons: options.buttons ?? ['OKAY'],
-      inputs: options.inputs,
+      inputs: options.inputs ?? [],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: false,
     });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthProvider } from '../core/auth.provider';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
+import { SessionReset } from '../core/session-reset.service';
 import { NavService } from '../shell/nav.service';
 import { Pages } from '../shell/page-registry';
 import { AlertService } from './alert.service';
@@ -18,7 +18,7 @@ export const CONNECTION_MESSAGE = '<img src="assets/img/no-connection.png"><br>C
 @Injectable({ providedIn: 'root' })
 export class FailureService {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
+  private readonly sessionReset = inject(SessionReset);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
 
@@ -41,7 +41,7 @@ export class FailureService {
           handler: () => {
             this.shareFunction.canShowAlert = true;
             beforeSignOut?.();
-            this.auth.logout();
+            this.sessionReset.signOut();
             void this.nav.setRoot(Pages.LoginPage);
           },
         },

@@ -1,21 +1,478 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { AfterViewInit, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { IonApp, IonNav, LoadingController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { FcmProvider } from '../../core/fcm.provider';
+import { Logger } from '../../core/logger.service';
+import { AppInfoService } from '../../core/platform/app-info.service';
+import { DeepLinkService } from '../../core/platform/deep-link.service';
+import { DevicePlatform } from '../../core/platform/device-platform.service';
+import { PushMessage, PushOpenResult } from '../../core/platform/push.service';
+import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
+import { SoundService } from '../../core/platform/sound.service';
+import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { DowntimeRecord } from '../../core/rest/records/app.records';
+import { SessionReset } from '../../core/session-reset.service';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { FailureService } from '../../shared/failure.service';
 import { BlankPage } from '../blank/blank.page';
+import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
+import { Pages } from '../page-registry';
+import { PushRouter } from '../push-router.service';
+import { todayText } from '../today-text';
 
-/** The app's one top-level component: it holds the navigation stack and runs the start-up road. */
+/** A stored token shorter than this cannot be a session token and is dropped at start-up. */
+export const MIN_TOKEN_LENGTH = 50;
+
+/** Interface sounds that other pages play, preloaded on a device. */
+export const INTERFACE_SOUNDS = [
+  { id: 'likeSound', path: 'assets/audio/like_se.mp3' },
+  { id: 'commentSound', path: 'assets/audio/comment_se.mp3' },
+] as const;
+
+/** Links that may open the app; they are only logged, the normal start-up follows. */
+export const DEEP_LINK_ROUTES = {
+  '': Pages.HomePage,
+  'announcement-detail': Pages.AnnouncementDetailPage,
+} as const;
+
+export const BIRTHDAY_FRAME_PATH = 'assets/img/birthdaygif_frame/birthday';
+/** The last frame number; the overlay closes after it. */
+export const BIRTHDAY_LAST_FRAME = 225;
+/** The frame at which the name drops in. */
+export const BIRTHDAY_NAME_FRAME = 83;
+export const BIRTHDAY_FRAME_MS = 50;
+
+export interface NameWord {
+  name: string;
+  color: string;
+}
+
+/** "rgb(R,G,B)" with R from 50 to 254, so the colour never turns too dark or too blue-green. */
+export function randomColor(random: () => number = Math.random): string {
+  const draw = () => Math.floor(random() * 255);
+  let r = draw();
+  while (r < 50) r = draw();
+  return `rgb(${r},${draw()},${draw()})`;
+}
+
+/**
+ * The app's one top-level component. It holds the navigation stack, chooses the first root page (the
+ * first-run tour, sign-in, home or downtime page), runs the downtime gate in front of a stored session,
+ * records the platform flags, starts the push service once per run, and hosts the birthday and
+ * welcome-back overlays.
+ */
 @Component({
   selector: 'app-root',
   standalone: true,
   imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #nav [root]="rootPage"></ion-nav></ion-app>`,
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+  // The overlay and animation classes are looked up by id and class name across the page.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'app-root' },
 })
 export class RootComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) navEl!: IonNav;
   readonly rootPage = BlankPage;
+
   private readonly nav = inject(NavService);
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly fcm = inject(FcmProvider);
+  private readonly events = inject(Events);
+  private readonly log = inject(Logger);
+  private readonly platform = inject(DevicePlatform);
+  private readonly splash = inject(SplashScreenService);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly sounds = inject(SoundService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly deepLinks = inject(DeepLinkService);
+  private readonly failures = inject(FailureService);
+  private readonly sessionReset = inject(SessionReset);
+  private readonly pushRouter = inject(PushRouter);
+  private readonly loadings = inject(LoadingController);
+
+  /** The last downtime record received in this run. */
+  downtimeData?: DowntimeRecord;
+
+  // --- overlay state ---
+  user_fullname = '';
+  user_fullnameCharArray: NameWord[] = [];
+  showBirthdayAnimation = false;
+  showBirthdayGreyBg = false;
+  birthdayGifFrame = '';
+  gifFrameCount = 1;
+  /** The name line has dropped in (it keeps its entrance classes while the overlay stays). */
+  birthdayNameEntered = false;
+  showWelcomeAnimation = false;
+  showWelcomeGreyBg = false;
+  showWelcomeAgain = false;
+  welcomeBackClasses: string[] = [];
+  showHappyMeterIcon = true;
+  isAtHomePage = false;
+  /** Each birthday run has its own number, so a frame timer of an earlier run cannot go on. */
+  private birthdayRun = 0;
+
+  /** Settles when the start-up road has set the first real root (or handed over to the gate's alert). */
+  readonly started: Promise<void>;
+
+  constructor() {
+    this.subscribeTopics();
+    this.started = this.platform
+      .ready()
+      .then(() => this.startUp())
+      .catch((err: unknown) => this.log.error('start-up failed', err));
+  }
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navEl);
+  }
+
+  // ---------------------------------------------------------------- start-up
+
+  private async startUp(): Promise<void> {
+    this.splash.hide();
+    this.applyPlatformFlags();
+    await this.auth.ready();
+    const token = this.auth.getToken();
+    if (token.length > 0 && token.length < MIN_TOKEN_LENGTH) this.sessionReset.signOut();
+    this.resetOverlayState();
+
+    if (!this.shareFunction.isBrowser) {
+      this.preloadSounds();
+      const version = await this.readVersion();
+      this.log.info('Package Version: ' + version);
+      this.shareVariable.setAppVersion(version);
+      if (this.auth.getFirstTimeLogin()) {
+        this.splash.hide();
+        this.showHappyMeterIcon = false;
+        await this.nav.setRoot(Pages.FirstTimeUserPage);
+      } else if (this.hasSession()) {
+        await this.handleDownTimeStatus();
+      } else {
+        this.splash.hide();
+        this.showHappyMeterIcon = false;
+        await this.nav.setRoot(Pages.LoginPage);
+      }
+      return;
+    }
+
+    // Browser mode: no version, no sounds, and never the first-run tour.
+    if (this.hasSession()) {
+      this.noteWelcomeBack();
+      await this.handleDownTimeStatus();
+    } else {
+      this.splash.hide();
+      await this.nav.setRoot(Pages.LoginPage);
+      this.showHappyMeterIcon = false;
+    }
+  }
+
+  /** The downtime gate in front of a stored session. */
+  async handleDownTimeStatus(): Promise<void> {
+    await this.getDownTimeStatus();
+    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    // The recorded status decides, so a failed check leaves the status recorded before it (down at start).
+    if (isServiceUp(this.shareVariable.getDowntimeStatus())) {
+      this.log.info('initializing');
+      this.splash.hide();
+      await this.initializeApp();
+    } else {
+      this.log.info('go to downtimepage');
+      this.splash.hide();
+      await this.nav.setRoot(Pages.DowntimePage, { downtimeData: this.downtimeData });
+    }
+  }
+
+  /**
+   * Asks for the downtime record and records its status. A failure shows the session-expired or the
+   * connection alert and gives false; it never rejects.
+   */
+  async getDownTimeStatus(): Promise<number | false> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const { record, status } = readDowntimeReply(reply);
+      if (record) this.downtimeData = record;
+      this.shareVariable.setDowntimeStatus(status);
+      return status;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  /** Prepares the running app and sets the first real root page. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.splash.hide();
+    this.applyPlatformFlags();
+    this.resetOverlayState();
+    this.deepLinks.route(DEEP_LINK_ROUTES, {
+      match: (match) => this.log.info('Successfully matched route', JSON.stringify({ route: match.route, rest: match.rest })),
+      nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
+    });
+    this.shareVariable.setShareProfileImageFetchTime(Date.now());
+
+    if (!this.shareFunction.isBrowser) {
+      this.preloadSounds();
+      this.shareVariable.setAppVersion(await this.readVersion());
+      if (this.auth.getFirstTimeLogin()) {
+        this.showHappyMeterIcon = false;
+        await this.nav.setRoot(Pages.FirstTimeUserPage);
+      } else if (this.hasSession()) {
+        await this.nav.setRoot(Pages.HomePage);
+      } else {
+        this.showHappyMeterIcon = false;
+        await this.nav.setRoot(Pages.LoginPage);
+      }
+      return;
+    }
+
+    if (this.hasSession()) {
+      this.noteWelcomeBack();
+      await this.nav.setRoot(Pages.HomePage);
+    } else {
+      await this.nav.setRoot(Pages.LoginPage);
+      this.showHappyMeterIcon = false;
+    }
+  }
+
+  /** Starts the push service for the build flavour; in browser mode nothing happens. */
+  listenToNotification(): Promise<void> {
+    return this.pushRouter.listenToNotification();
+  }
+
+  onPushReceived(message: PushMessage): void {
+    this.pushRouter.onPushReceived(message);
+  }
+
+  onPushOpened(result: PushOpenResult): void {
+    this.pushRouter.onPushOpened(result);
+  }
+
+  straightShowHappyMeter(): void {
+    this.pushRouter.straightShowHappyMeter();
+  }
+
+  /** A sign-out with the push token deleted first; the settings page has its own. */
+  async logout(): Promise<void> {
+    const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    await loading.present();
+    this.removeHappyMeterIcon();
+    try {
+      await this.fcm.deleteTokenFromDB(this.auth.getToken());
+    } catch {
+      // Signed out whatever the server answered.
+    }
+    await loading.dismiss();
+    this.sessionReset.signOut();
+    await this.nav.setRoot(Pages.LoginPage);
+  }
+
+  private hasSession(): boolean {
+    return this.auth.getToken() !== '';
+  }
+
+  private applyPlatformFlags(): void {
+    const sf = this.shareFunction;
+    if (this.platform.isDevice()) {
+      sf.isBrowser = false;
+      this.orientation.lockPortrait();
+    } else {
+      this.log.info('browser mode');
+      sf.isBrowser = true;
+    }
+    if (this.platform.isIos()) sf.isIos = true;
+    else if (this.platform.isAndroid()) sf.isAndroid = true;
+    sf.isPhone = !this.platform.isTablet();
+  }
+
+  private preloadSounds(): void {
+    for (const sound of INTERFACE_SOUNDS) this.sounds.preload(sound.id, sound.path);
+  }
+
+  /** The installed version; a native layer that cannot tell gives "" rather than stopping the start. */
+  private async readVersion(): Promise<string> {
+    try {
+      return await this.appInfo.getVersion();
+    } catch (err) {
+      this.log.warn('the installed app version could not be read', err);
+      return '';
+    }
+  }
+
+  /** Browser mode greets a returning user once a day. */
+  private noteWelcomeBack(): void {
+    if (this.auth.getWelcomeBackDate() === todayText()) return;
+    this.showWelcomeAgain = true;
+    this.auth.setWelcomeBackDate();
+  }
+
+  // ---------------------------------------------------------------- events
+
+  private subscribeTopics(): void {
+    const on = this.events.subscribe.bind(this.events);
+    on('listenToNotification:trigger', () => this.onListenTrigger());
+    on('listenToDowntime:trigger', (record?: DowntimeRecord, pageName?: string) => this.onDowntimeEvent(record, pageName));
+    on('welcome:trigger', () => {
+      this.showWelcomeAgain = false;
+      this.triggerWelcome();
+    });
+    on('welcomeback:trigger', () => {
+      this.showWelcomeAgain = true;
+      this.triggerWelcome();
+    });
+    on('birthday:show', () => this.startBirthday());
+    on('birthday:hide', () => {
+      this.showBirthdayAnimation = false;
+      this.showBirthdayGreyBg = false;
+      this.gifFrameCount = 1;
+    });
+    on('happymeter:trigger', () => this.displayHappyMeterIcon());
+    on('happymeter:hide', () => this.removeHappyMeterIcon());
+    on('triggerAtHomePage:trigger', () => undefined);
+    on('triggerNotAtHomePage:trigger', () => (this.isAtHomePage = false));
+  }
+
+  /**
+   * Starts the push service once per run, and only while the service is up. The flag is set here, when
+   * the service really starts, so a trigger declined while the service was down does not use it up.
+   */
+  private onListenTrigger(): void {
+    if (!isServiceUp(this.shareVariable.getDowntimeStatus())) return;
+    if (this.shareVariable.hasListenToNotification) return;
+    this.shareVariable.hasListenToNotification = true;
+    this.listenToNotification().catch((err: unknown) => this.log.warn('push service start failed', err));
+  }
+
+  private onDowntimeEvent(record: DowntimeRecord | undefined, pageName: string | undefined): void {
+    if (record) this.downtimeData = record;
+    if (record && !isServiceUp(record.status)) {
+      void this.nav.setRoot(Pages.DowntimePage, { downtimeData: record });
+    } else if (pageName === 'DowntimePage') {
+      this.initializeApp().catch((err: unknown) => this.log.error('start after downtime failed', err));
+    }
+  }
+
+  // ---------------------------------------------------------------- overlays
+
+  private resetOverlayState(): void {
+    this.user_fullname = '';
+    this.user_fullnameCharArray = [];
+    this.showBirthdayAnimation = false;
+    this.showBirthdayGreyBg = false;
+    this.showWelcomeAnimation = false;
+    this.showWelcomeGreyBg = false;
+    this.showWelcomeAgain = false;
+    this.showHappyMeterIcon = true;
+    this.isAtHomePage = false;
+    this.birthdayGifFrame = '';
+    this.gifFrameCount = 1;
+  }
+
+  private startBirthday(): void {
+    this.showBirthdayAnimation = true;
+    this.showBirthdayGreyBg = true;
+    this.birthdayNameEntered = false;
+    this.user_fullnameCharArray = [];
+    this.user_fullname = this.auth.getName() ?? '';
+    this.gifFrameCount = 1;
+    // Split at every single space: two spaces in a row give an empty word between them.
+    if (this.user_fullname !== '') {
+      for (const part of this.user_fullname.split(' ')) this.user_fullnameCharArray.push({ name: part, color: this.randomColor() });
+    }
+    this.log.info('birthday name words', JSON.stringify(this.user_fullnameCharArray.length));
+    this.birthdayRun++;
+    this.reEnableAnimation();
+  }
+
+  /** One step of the birthday animation: schedules the next frame, or closes the overlay after the last. */
+  reEnableAnimation(): void {
+    if (this.gifFrameCount > BIRTHDAY_LAST_FRAME - 1) {
+      this.gifFrameCount = 1;
+      if (this.showBirthdayAnimation) {
+        this.showBirthdayAnimation = false;
+        this.showBirthdayGreyBg = false;
+      }
+      return;
+    }
+    const run = this.birthdayRun;
+    setTimeout(() => {
+      if (!this.showBirthdayAnimation || run !== this.birthdayRun) return;
+      this.birthdayGifFrame = BIRTHDAY_FRAME_PATH + this.gifFrameCount + '.png';
+      this.reEnableAnimation();
+    }, BIRTHDAY_FRAME_MS);
+    if (this.gifFrameCount === BIRTHDAY_NAME_FRAME && this.user_fullname !== '' && this.showBirthdayAnimation) {
+      this.birthdayNameEntered = true;
+    }
+    this.gifFrameCount += 2;
+  }
+
+  randomColor(): string {
+    return randomColor();
+  }
+
+  hidePopOut(): void {
+    this.showBirthdayAnimation = false;
+    this.showBirthdayGreyBg = false;
+    this.showWelcomeAnimation = false;
+    this.showWelcomeGreyBg = false;
+    this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
+  }
+
+  triggerWelcome(): void {
+    this.auth.setWelcomeBackDate();
+  }
+
+  /** The welcome-back greeting: the logo fades in, then floats away. Nothing calls it at present. */
+  reAnimateWelcome(): void {
+    this.showWelcomeAnimation = false;
+    this.showWelcomeGreyBg = true;
+    this.welcomeBackClasses = [];
+    this.appRootElements().forEach((el) => el.classList.add('superZindex'));
+    setTimeout(() => {
+      this.welcomeBackClasses = ['animated', 'fadeIn'];
+      setTimeout(() => {
+        this.welcomeBackClasses = [...this.welcomeBackClasses, 'visible', this.shareFunction.isPhone ? 'fadeOutUp' : 'tabletFadeOutUp'];
+        setTimeout(() => {
+          this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
+          this.showWelcomeAnimation = false;
+          this.showWelcomeGreyBg = false;
+        }, 1000);
+      }, 2200);
+    }, 50);
+  }
+
+  displayHappyMeterIcon(): void {
+    this.showHappyMeterIcon = true;
+    setTimeout(() => {
+      const icon = this.isAtHomePage ? null : document.getElementById('draggableIcon');
+      icon?.classList.remove('happyMeterFadeOut');
+    }, 0);
+  }
+
+  removeHappyMeterIcon(): void {
+    if (!this.showHappyMeterIcon) return;
+    const icon = this.isAtHomePage ? null : document.getElementById('draggableIcon');
+    icon?.classList.add('animated', 'happyMeterFadeOut');
+    setTimeout(() => (this.showHappyMeterIcon = false), 300);
+  }
+
+  showHappyMeterPage(): void {
+    if (document.getElementById('draggableIcon')?.classList.contains('happyMeterFadeOut')) return;
+    void this.nav.push('HappyMeterPage');
+  }
+
+  hideHappyMeterIcon(): void {
+    this.showHappyMeterIcon = false;
+  }
+
+  private appRootElements(): Element[] {
+    return Array.from(document.getElementsByClassName('app-root'));
   }
 }

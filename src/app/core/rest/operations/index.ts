@@ -1,3 +1,4 @@
+import { accountOperations } from './account.operations';
 import { announcementOperations } from './announcement.operations';
 import { appOperations } from './app.operations';
 import { applicationOperations } from './application.operations';
@@ -27,4 +28,5 @@ export const operations = {
   ...applicationOperations,
   ...extraordinaireOperations,
   ...idpPlanOperations,
+  ...accountOperations,
 };

@@ -1,13 +1,54 @@
+import { ReplyEnvelope } from '../records/common.records';
+import { LoginReply, UserRoleReply, VersionCheckRecord, VersionCheckReply } from '../records/session.records';
 import { op } from '../operation';
+
+/** Sign-in credentials as LoginPage builds them. */
+export interface LoginRecord {
+  userid: string;
+  password: string;
+  [key: string]: unknown;
+}
 
 /** Session calls; they live on AuthProvider but run through the same frame. */
 export const sessionOperations = {
-  login: op<[record: { userid: string; password: string; [key: string]: unknown }], unknown>({
+  login: op<[record: LoginRecord], LoginReply>({
     verb: 'POST',
     path: 'api/user/jwt/login',
     args: ['record'],
     bodyFrom: 'record',
     sendsToken: false,
     timeout: 40000,
+  }),
+  /** `results` true: the token is still valid. */
+  validateToken: op<[token: string], ReplyEnvelope>({
+    verb: 'GET',
+    path: 'api/user/jwt/auth',
+    args: ['token'],
+  }),
+  validateVersionApi: op<[record: VersionCheckRecord, token: string], VersionCheckReply>({
+    verb: 'POST',
+    path: 'api/version/validate',
+    args: ['record', 'token'],
+    bodyFrom: 'record',
+  }),
+  getUserRole: op<[token: string, kefaId: string | number], UserRoleReply>({
+    verb: 'GET',
+    path: 'maps/common/check_login_role/',
+    args: ['token', 'kefaId'],
+    pathArg: 'kefaId',
+  }),
+  signUp: op<[record: Record<string, unknown>], unknown>({
+    verb: 'POST',
+    path: 'api/user/signup',
+    args: ['record'],
+    bodyFrom: 'record',
+    sendsToken: false,
+  }),
+  thirdPartyLogin: op<[record: Record<string, unknown>], unknown>({
+    verb: 'POST',
+    path: 'api/user/thirdParty/login',
+    args: ['record'],
+    bodyFrom: 'record',
+    sendsToken: false,
   }),
 };

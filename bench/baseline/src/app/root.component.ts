@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { SignInPage } from './sign-in.page';
+
+/** The smallest shell of the same kind as the app's: one navigation stack with a sign-in page as root. */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class RootComponent {
+  readonly rootPage = SignInPage;
+}

@@ -1,0 +1,93 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { withDemo } from './route-test-kit';
+
+// 20001 supervises 10001 and 10002; 30001 supervises nobody of them.
+const decisions: [string, string, object][] = [
+  [
+    'job application',
+    'job/jobAdvApply/approval/superior/edit',
+    { id: 951, approve: true, remark: '' },
+  ],
+  [
+    'project application',
+    'job/project/ads/superior/edit',
+    { id: 851, approve: false, remark: 'Not now' },
+  ],
+  ['plan acknowledgement', 'idp/supervisor/ack', { id: 603, review: '2027-03-01' }],
+  ['plan revert', 'idp/supervisor/revert', { id: 603 }],
+  ['supervisor remark', 'idp/supervisor/remark/edit', { idp_id: 603, remark: 'Looks fine' }],
+  ['talent assessment', 'job/talent/assessment/get', { id: 951, jobtype: 1 }],
+];
+
+for (const [what, path, body] of decisions) {
+  test(`a ${what} by someone who does not supervise the applicant is refused, the supervisor's goes through`, async () => {
+    await withDemo(async (demo) => {
+      assert.equal((await demo.call('30001', path, body)).status, 403);
+      assert.equal((await demo.call('10001', path, body)).status, 403);
+      assert.equal((await demo.call('20001', path, body)).status, 200);
+    });
+  });
+}
+
+test('an approval moves the application on and leaves the approval list', async () => {
+  await withDemo(async (demo) => {
+    await demo.call('20001', 'job/jobAdvApply/approval/superior/edit', {
+      id: 951,
+      approve: true,
+      remark: '',
+    });
+    const entry = (await demo.call('20001', 'job/jobAdvApply/approval/superior/list')).body.find(
+      (a: any) => a.id === 951,
+    );
+    assert.equal(entry.is_pending, false);
+    assert.equal(entry.status_code, 10);
+    const steps = (await demo.call('10002', 'job/jobAdv/apply/history/list', { id: 951 })).body;
+    assert.deepEqual(
+      steps.map((s: any) => [s.status, s.update_by]),
+      [
+        [9, 'Lim Wei Ling'],
+        [10, 'Hafiz Ismail'],
+      ],
+    );
+  });
+});
+
+test('the offer letter carries the salary for the applicant only', async () => {
+  await withDemo(async (demo) => {
+    const own = (await demo.call('10001', 'job/jobAdvApply/applicant/offerletter', { id: 906 }))
+      .body.Candidate[0];
+    assert.equal(own.salary, '3,850.00');
+    assert.ok(own.salary_range);
+    assert.match(own.company_logo_base, /^data:image\/png;base64,/);
+
+    for (const [reader, id] of [
+      ['20001', 953],
+      ['20001', 906],
+      ['30001', 906],
+    ] as const) {
+      const candidate = (await demo.call(reader, 'job/jobAdvApply/applicant/offerletter', { id }))
+        .body.Candidate[0];
+      assert.equal('salary' in candidate, false, `${reader} reading ${id}`);
+      assert.equal('salary_range' in candidate, false, `${reader} reading ${id}`);
+      assert.ok(candidate.position);
+    }
+  });
+});
+
+test('an offer is answered once, by the applicant, with the right identity-card number', async () => {
+  await withDemo(async (demo) => {
+    const accept = (user: string, icNo: string) =>
+      demo.call(user, 'job/jobAdvApply/acceptedNE', { icNo, id: 906 });
+    assert.equal((await accept('20001', '900101-14-5678')).status, 403);
+    assert.equal((await accept('10001', '900101-14-0000')).body.msg, 'Invalid IC');
+    assert.equal((await accept('10001', '900101145678')).body.msg, 'Success');
+    assert.notEqual((await accept('10001', '900101145678')).body.msg, 'Success');
+
+    const app = (await demo.call('10001', 'job/jobAdv/apply/history')).body.find(
+      (a: any) => a.id === 906,
+    );
+    assert.equal(app.status_code, 20);
+    assert.ok(app.accept_reject_on);
+  });
+});

@@ -1,0 +1,123 @@
+import { Page } from '@playwright/test';
+import { DEMO_USER, expect, openApp, test } from './fixtures';
+
+/** The home page, or its stand-in while it is not built. */
+const HOME = 'page-home, app-placeholder:has-text("HomePage")';
+
+/** Browser network lines for an answered request (a refused sign-in is a 401 by design). */
+const isNetworkLine = (line: string) => /Failed to load resource: the server responded with a status of 401/.test(line);
+
+async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
+  await page.locator('ion-select.company-select').click();
+  await page.locator('ion-action-sheet button', { hasText: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function typeCredentials(page: Page, staffId: string, password: string): Promise<void> {
+  await page.locator('ion-input.staff-id input').fill(staffId);
+  await page.locator('ion-input.password input').fill(password);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  await chooseCompany(page);
+  await typeCredentials(page, DEMO_USER.staffId, DEMO_USER.password);
+  await page.locator('ion-button.continue-button').click();
+}
+
+/** Pulls the downtime page's content down far enough to start a re-check. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.locator('app-downtime ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+test.describe('app shell and sign-in', () => {
+  test('a fresh start shows the sign-in page; choosing a company shows the fields', async ({ page, demo, problems }) => {
+    void demo;
+    await openApp(page);
+    const login = page.locator('app-login');
+    await expect(login.locator('ion-select.company-select')).toBeVisible();
+    await expect(login.locator('img[src="assets/img/ulo_logo.png"]')).toBeVisible();
+    await expect(login.locator('ion-input.staff-id')).toHaveCount(0);
+    await expect(login.locator('ion-button.continue-button')).toHaveCount(0);
+
+    await chooseCompany(page, 'Sendra');
+    await expect(login.locator('ion-input.staff-id')).toBeVisible();
+    await expect(login.locator('ion-input.password')).toBeVisible();
+    await expect(login.getByText('by clicking CONTINUE, I agree to follow the terms and conditions')).toBeVisible();
+    await expect(login.locator('ion-button.continue-button')).toHaveAttribute('disabled', /.*/);
+    await page.locator('ion-input.staff-id input').fill('10001');
+    await expect(login.locator('ion-button.continue-button')).toHaveAttribute('disabled', /.*/);
+    await page.screenshot({ path: 'test-results/shell-login.png' });
+
+    // The choice is remembered: a new start shows the fields at once.
+    await page.reload();
+    await expect(page.locator('app-login ion-input.staff-id')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a wrong password shows "ERROR!" / "Invalid Username/Password" and empties the password', async ({ page, demo, problems }) => {
+    void demo;
+    await openApp(page);
+    await chooseCompany(page);
+    await typeCredentials(page, DEMO_USER.staffId, 'wrong-password');
+    await page.locator('ion-button.continue-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('ERROR!');
+    await expect(alert.locator('.alert-message')).toHaveText('Invalid Username/Password');
+    await alert.locator('button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('app-login ion-input.password input')).toHaveValue('');
+    await expect(page.locator('app-login ion-input.staff-id')).toBeVisible();
+    expect(problems.errors.filter((e) => !isNetworkLine(e))).toEqual([]);
+  });
+
+  test('the demo user reaches the home page, and a reload keeps the session', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await expect(page.locator('app-login')).toHaveCount(0);
+    await expect(page.locator(HOME).first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kvrt_userid'))).toBe('10001');
+
+    await page.reload();
+    await expect(page.locator(HOME).first()).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('with the service down the downtime page shows; pulling down after it is up reaches home', async ({ page, demo, problems }) => {
+    await signIn(page);
+    await expect(page.locator(HOME).first()).toBeVisible();
+
+    await demo.downtime(1);
+    await page.reload();
+    const downtime = page.locator('app-downtime');
+    await expect(downtime.locator('.downtime-title')).toHaveText('Good things are coming your way');
+    await expect(downtime.locator('.downtime-desc')).toContainText('ULO is being upgraded to serve you better');
+    await expect(downtime.locator('.downtime-desc')).toContainText("Can't wait to see you again!");
+    await page.screenshot({ path: 'test-results/shell-downtime.png' });
+
+    // Still down: the page stays.
+    await pullToRefresh(page);
+    await expect(downtime.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(downtime).toBeVisible();
+
+    await demo.downtime(0);
+    await pullToRefresh(page);
+    await expect(page.locator(HOME).first()).toBeVisible();
+    await expect(page.locator('app-downtime')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('signing in while the service is down leads to the downtime page', async ({ page, demo, problems }) => {
+    await demo.downtime(1);
+    await signIn(page);
+    await expect(page.locator('app-downtime .downtime-title')).toHaveText('Good things are coming your way');
+    await expect(page.locator('app-login')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,216 @@
+// The timed roads, in headless chromium driven by Playwright: a cold load to the first page, and for
+// the app the sign-in to the home page and the home page to a vacancy list, optionally throttled as
+// a mid-range phone would be.
+import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
+import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
+
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+/** Lighthouse's mobile "slow 4G" as DevTools applies it, with its 4x CPU slow-down. */
+export const MID_RANGE_PHONE = {
+  cpuRate: 4,
+  latencyMs: 562.5,
+  downloadBytesPerSec: (1474.56 * 1024) / 8,
+  uploadBytesPerSec: (675 * 1024) / 8,
+};
+
+export type Throttle = 'none' | 'phone';
+
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * The in-page check as a self-contained function: the TypeScript runner wraps inner functions with
+ * a naming helper that does not exist in the page, so the page gets a stand-in for it.
+ */
+const pageCheck = new Function('arg', `const __name = (f) => f; return (${checkGoals.toString()})(arg);`) as (arg: unknown) => unknown;
+
+/** A step that could not be measured, with the reason shown in the table. */
+export class NotMeasured extends Error {}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen. */
+  problems: string[];
+}
+
+export async function openSession(browser: Browser, throttle: Throttle): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (err) => problems.push('pageerror: ' + err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push('console: ' + msg.text());
+  });
+  // The moment of each tap, on the page's own clock, so a step is timed from the tap itself.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __benchTaps: number[]; __name?: unknown };
+    w.__name = (f: unknown) => f; // see pageCheck
+    w.__benchTaps = [];
+    window.addEventListener('click', (e) => w.__benchTaps.push(e.timeStamp), true);
+  });
+  if (throttle === 'phone') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_RANGE_PHONE.cpuRate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MID_RANGE_PHONE.latencyMs,
+      downloadThroughput: MID_RANGE_PHONE.downloadBytesPerSec,
+      uploadThroughput: MID_RANGE_PHONE.uploadBytesPerSec,
+    });
+  }
+  return { context, page, problems };
+}
+
+/** Waits until one of the goals is met; a goal other than `want` ends the step as not measured. */
+export async function waitFor(page: Page, goals: Goals, want: string, timeoutMs: number, what: string): Promise<GoalHit> {
+  let hit: GoalHit;
+  try {
+    const handle = await page.waitForFunction(pageCheck, { goals }, { polling: 'raf', timeout: timeoutMs });
+    hit = (await handle.jsonValue()) as GoalHit;
+  } catch (err) {
+    if (!/Timeout/i.test(String(err))) throw err;
+    const seen = (await page.evaluate(pageCheck, { goals, report: true }).catch(() => ({}))) as Record<string, boolean[]>;
+    const partial = seen[want] && seen[want].some(Boolean) ? ` (only ${seen[want].filter(Boolean).length} of ${seen[want].length} parts shown)` : '';
+    throw new NotMeasured(`${what} not shown within ${Math.round(timeoutMs / 1000)} s${partial}`);
+  }
+  if (hit.goal === 'placeholder' || hit.goal === 'downtime') throw new NotMeasured(`${what}: ${hit.text || 'page not built yet'}`);
+  if (hit.goal !== want) throw new NotMeasured(`${what}: ${hit.goal} "${hit.text.replace(/\s+/g, ' ')}"`);
+  return hit;
+}
+
+async function lastTap(page: Page): Promise<number> {
+  const taps = await page.evaluate(() => (window as unknown as { __benchTaps: number[] }).__benchTaps);
+  if (!taps.length) throw new NotMeasured('the tap did not reach the page');
+  return taps[taps.length - 1];
+}
+
+export interface ColdLoad {
+  /** From the start of navigation to the frame in which the first page is shown. */
+  firstPageMs: number;
+  fcpMs: number | null;
+}
+
+/** The browser's first contentful paint; its entry may come a frame after the paint itself. */
+async function fcp(page: Page): Promise<number | null> {
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((done) => {
+        const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const now = found();
+        if (now !== undefined) return done(now);
+        new PerformanceObserver(() => {
+          const t = found();
+          if (t !== undefined) done(t);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => done(found() ?? null), 3000);
+      }),
+  );
+}
+
+export async function coldLoad(page: Page, url: string, goals: Goals, timeoutMs: number, what: string): Promise<ColdLoad> {
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  const hit = await waitFor(page, goals, 'signIn', timeoutMs, what);
+  return { firstPageMs: hit.t, fcpMs: await fcp(page) };
+}
+
+export const baselineFirstPage = (page: Page, url: string, timeoutMs: number) => coldLoad(page, url, BASELINE.firstPage, timeoutMs, 'baseline sign-in page');
+
+/** One run of the app's road. Each measure is taken as far as the road gets; the first failure ends it. */
+export interface RoadRun {
+  firstPageMs?: number;
+  fcpMs?: number | null;
+  signInToHomeMs?: number;
+  homeToVacanciesMs?: number;
+  /** Why the road stopped early, per measure not taken. */
+  stopped?: { at: Step; reason: string };
+}
+
+export type Step = 'firstPage' | 'signInToHome' | 'homeToVacancies';
+
+/** The road, up to (not including) the step `until` when given. */
+export async function uloRoad(page: Page, url: string, timeoutMs: number, until?: Step): Promise<RoadRun> {
+  const run: RoadRun = {};
+  let at: Step = 'firstPage';
+  try {
+    const cold = await coldLoad(page, url, ULO.firstPage, timeoutMs, 'sign-in page');
+    run.firstPageMs = cold.firstPageMs;
+    run.fcpMs = cold.fcpMs;
+
+    at = 'signInToHome';
+    if (until === at) return run;
+    await fillSignIn(page, timeoutMs);
+    const button = page.locator('ion-button', { hasText: 'CONTINUE' }).first();
+    await button.click({ timeout: timeoutMs });
+    const tapped = await lastTap(page);
+    const home = await waitFor(page, ULO.home, 'home', timeoutMs, 'home page greeting and tiles');
+    run.signInToHomeMs = home.t - tapped;
+
+    at = 'homeToVacancies';
+    if (until === at) return run;
+    await waitFor(page, ULO.lobCard, 'card', timeoutMs, 'a line of business on the home page');
+    await page.getByText('Exec:').first().click({ timeout: timeoutMs });
+    const tappedCard = await lastTap(page);
+    const list = await waitFor(page, ULO.vacancies, 'list', timeoutMs, 'vacancy list');
+    run.homeToVacanciesMs = list.t - tappedCard;
+  } catch (err) {
+    run.stopped = { at, reason: err instanceof NotMeasured ? err.message : firstLine(err) };
+  }
+  return run;
+}
+
+/** Chooses the company when the page asks for one, then types the demo user's staff id and password. */
+async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
+  const staffId = page.locator('input[placeholder="Staff ID"]').first();
+  if (!(await staffId.isVisible())) {
+    await page.locator('ion-select').first().click({ timeout: timeoutMs });
+    const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
+    await overlay.getByText(DEMO_SIGN_IN.company, { exact: true }).first().click({ timeout: timeoutMs });
+    // An alert-style chooser needs its confirming button; an action sheet closes by itself.
+    const ok = page.locator('ion-alert button', { hasText: /^\s*OK\s*$/i });
+    if (await ok.isVisible().catch(() => false)) await ok.click();
+    await staffId.waitFor({ state: 'visible', timeout: timeoutMs });
+  }
+  await staffId.fill(DEMO_SIGN_IN.staffId, { timeout: timeoutMs });
+  await page.locator('input[placeholder="Password"]').first().fill(DEMO_SIGN_IN.password, { timeout: timeoutMs });
+  await page.waitForFunction(
+    () => {
+      const b = Array.from(document.querySelectorAll('ion-button')).find((el) => /CONTINUE/.test(el.textContent ?? ''));
+      return !!b && !(b as HTMLElement & { disabled?: boolean }).disabled;
+    },
+    undefined,
+    { timeout: timeoutMs },
+  ).catch(() => {
+    throw new NotMeasured('"CONTINUE" stayed disabled after the staff id and password were typed');
+  });
+}
+
+/** Same-origin files a cold load fetches until the network is quiet after the first page is shown. */
+export async function fetchedFiles(page: Page, url: string, goals: Goals, timeoutMs: number): Promise<{ files: string[]; shown: boolean; note?: string }> {
+  const origin = new URL(url).origin;
+  const files: string[] = [];
+  page.on('request', (req) => {
+    const u = new URL(req.url());
+    if (u.origin !== origin || u.pathname.startsWith('/demo/')) return;
+    const file = u.pathname === '/' ? 'index.html' : decodeURIComponent(u.pathname.slice(1));
+    if (!files.includes(file)) files.push(file);
+  });
+  let shown = true;
+  let note: string | undefined;
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  try {
+    await waitFor(page, goals, 'signIn', timeoutMs, 'first page');
+  } catch (err) {
+    shown = false;
+    note = err instanceof Error ? err.message : String(err);
+  }
+  await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
+  return { files, shown, note };
+}
+
+export function firstLine(err: unknown): string {
+  return String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 200);
+}

@@ -1,0 +1,47 @@
+// Production builds for the benchmark, through Angular's own build system (the same builder and
+// configuration `ng build` uses), with options laid over the workspace's configuration.
+import { Architect } from '@angular-devkit/architect';
+import { WorkspaceNodeModulesArchitectHost } from '@angular-devkit/architect/node';
+import { json, logging, workspaces } from '@angular-devkit/core';
+import { NodeJsSyncHost } from '@angular-devkit/core/node';
+import { join } from 'node:path';
+
+export interface BuildRequest {
+  /** Folder of the angular.json. */
+  workspaceRoot: string;
+  project: string;
+  configuration: string;
+  /** Options laid over the configuration (output path, file replacements, stats). */
+  overrides: json.JsonObject;
+}
+
+export interface BuildOutcome {
+  success: boolean;
+  ms: number;
+  /** The builder's error lines, when it failed. */
+  errors: string[];
+}
+
+export async function build(request: BuildRequest): Promise<BuildOutcome> {
+  const started = Date.now();
+  const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
+  const { workspace } = await workspaces.readWorkspace(join(request.workspaceRoot, 'angular.json'), host);
+  const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, request.workspaceRoot));
+  const logger = new logging.Logger('bench-build');
+  const errors: string[] = [];
+  logger.subscribe((entry) => {
+    // Without the terminal colours, so the message reads in the table and the JSON.
+    if (entry.level === 'error' || entry.level === 'fatal') errors.push(entry.message.replace(/\u001b\[[0-9;]*m/g, ''));
+  });
+  const run = await architect.scheduleTarget(
+    { project: request.project, target: 'build', configuration: request.configuration },
+    { progress: false, ...request.overrides },
+    { logger },
+  );
+  try {
+    const result = await run.result;
+    return { success: !!result.success, ms: Date.now() - started, errors };
+  } finally {
+    await run.stop();
+  }
+}

@@ -1,0 +1,124 @@
+// What a production build makes the browser download: the initial bundle the index page names (with
+// everything those files import statically), the lazy chunks, and which registered pages ended up in
+// the initial bundle.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { gzipBytes, isCompressible } from './static-server';
+
+/** The parts of an esbuild metafile (Angular's stats.json) read here. */
+export interface Metafile {
+  outputs: Record<string, { imports?: Array<{ path: string; kind: string }>; inputs?: Record<string, unknown>; entryPoint?: string }>;
+}
+
+export interface FileSize {
+  file: string;
+  raw: number;
+  /** Bytes on the wire with compression on: gzip for text, the file itself for pictures and fonts. */
+  gzip: number;
+}
+
+export interface SizeTotal {
+  files: FileSize[];
+  raw: number;
+  gzip: number;
+}
+
+/** Files the index page loads: scripts, style sheets and module preloads, in order, without duplicates. */
+export function indexReferences(html: string): string[] {
+  const found: string[] = [];
+  const add = (ref: string) => {
+    if (/^[a-z]+:|^\/\//i.test(ref)) return; // another origin
+    const clean = ref.replace(/^\.?\//, '').split(/[?#]/)[0];
+    if (clean && !found.includes(clean)) found.push(clean);
+  };
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)) add(m[1]);
+  for (const m of html.matchAll(/<link\b[^>]*>/gi)) {
+    const tag = m[0];
+    const rel = /\brel=["']([^"']+)["']/i.exec(tag)?.[1]?.toLowerCase() ?? '';
+    const href = /\bhref=["']([^"']+)["']/i.exec(tag)?.[1];
+    if (href && (rel === 'stylesheet' || rel === 'modulepreload')) add(href);
+  }
+  return found;
+}
+
+/** The closure of `start` over static imports (dynamic imports stay lazy). */
+export function staticClosure(meta: Metafile, start: string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...start];
+  while (queue.length) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const imp of meta.outputs[file]?.imports ?? []) {
+      if (imp.kind === 'import-statement' || imp.kind === 'import-rule') queue.push(imp.path);
+    }
+  }
+  return [...seen];
+}
+
+export function sizeOf(browserDir: string, files: string[]): SizeTotal {
+  const sizes = files
+    .filter((f) => existsSync(join(browserDir, f)))
+    .map((file) => {
+      const body = readFileSync(join(browserDir, file));
+      return { file, raw: body.length, gzip: isCompressible(file) ? gzipBytes(body) : body.length };
+    });
+  return { files: sizes, raw: sizes.reduce((s, f) => s + f.raw, 0), gzip: sizes.reduce((s, f) => s + f.gzip, 0) };
+}
+
+/** A registry line `Name: page('Name', () => import('./x/x.page')...)`: the page and its source file. */
+export interface RegisteredPage {
+  name: string;
+  /** Workspace-relative source path, as the metafile names inputs ("src/app/shell/blank/blank.page.ts"). */
+  source: string;
+  placeholder: boolean;
+}
+
+/** Reads the page registry's lazy imports (built pages, and the one placeholder page unbuilt ones share). */
+export function registeredPages(registryText: string, registryPath: string): RegisteredPage[] {
+  const dir = posix.dirname(registryPath);
+  const pages: RegisteredPage[] = [];
+  for (const m of registryText.matchAll(/^\s*(\w+):\s*page\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm)) {
+    pages.push({ name: m[2], source: posix.normalize(posix.join(dir, m[3])) + '.ts', placeholder: false });
+  }
+  const ph = /function placeholder[\s\S]*?import\(\s*'([^']+)'\s*\)/.exec(registryText);
+  if (ph) pages.push({ name: 'PlaceholderPage', source: posix.normalize(posix.join(dir, ph[1])) + '.ts', placeholder: true });
+  return pages;
+}
+
+/** Source files that went into the given output files. */
+export function inputsOf(meta: Metafile, outputs: string[]): Set<string> {
+  const inputs = new Set<string>();
+  for (const out of outputs) for (const input of Object.keys(meta.outputs[out]?.inputs ?? {})) inputs.add(input);
+  return inputs;
+}
+
+export interface BundleReport {
+  /** The index page and every file it loads before the app runs. */
+  initial: SizeTotal;
+  lazyChunks: number;
+  lazy: SizeTotal;
+  /** Registered pages (by class name) whose code sits in the initial bundle. */
+  pagesInInitial: string[];
+  /** Other page files in the initial bundle that the registry does not name. */
+  otherPageFilesInInitial: string[];
+}
+
+export function analyseBuild(buildDir: string, registry?: { text: string; path: string }): BundleReport {
+  const browserDir = join(buildDir, 'browser');
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const meta = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as Metafile;
+  const initialOutputs = staticClosure(meta, indexReferences(html));
+  const initial = sizeOf(browserDir, ['index.html', ...initialOutputs]);
+  const lazyFiles = Object.keys(meta.outputs).filter((f) => f.endsWith('.js') && !initialOutputs.includes(f));
+  const inputs = inputsOf(meta, initialOutputs);
+  const pages = registry ? registeredPages(registry.text, registry.path) : [];
+  const known = new Set(pages.map((p) => p.source));
+  return {
+    initial,
+    lazyChunks: lazyFiles.length,
+    lazy: sizeOf(browserDir, lazyFiles),
+    pagesInInitial: pages.filter((p) => inputs.has(p.source)).map((p) => p.name),
+    otherPageFilesInInitial: [...inputs].filter((i) => /\.page\.ts$/.test(i) && !known.has(i) && i.startsWith('src/')),
+  };
+}

@@ -1,0 +1,491 @@
+// `npm run bench`: builds the app and the baseline for production, serves both on loopback (plain and
+// gzip), and measures them side by side: what the first page load downloads, the cold load to the
+// first page, the app's sign-in and vacancy roads (unthrottled and as a mid-range phone), and
+// Lighthouse's mobile score. Prints one table and writes it as JSON under bench-results/.
+//
+// Settings (environment): BENCH_RUNS (timed runs per case, default 7, at least 7 for a verdict),
+// BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of five loopback ports,
+// default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last builds),
+// CHROMIUM_PATH (default: chromium on PATH, as the browser tests find it).
+import { ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { build, BuildOutcome } from './build';
+import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
+import { baselineFirstPage, fetchedFiles, firstLine, launchChromium, NotMeasured, openSession, RoadRun, Throttle, uloRoad } from './browser';
+import { LighthouseSample, startLighthouse } from './lighthouse';
+import { BASELINE, ULO } from './probes';
+import { atLeast, atMost, formatTable, kB, ms, num, ratio, Row, stat, Stat, verdict } from './report';
+import { isCompressible } from './static-server';
+
+const ROOT = resolve(__dirname, '..', '..');
+const OUT = join(ROOT, 'bench-results');
+const BUILD_ULO = join(OUT, 'build', 'ulo');
+const BUILD_BASE = join(OUT, 'build', 'baseline');
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
+const LH_RUNS = Math.max(1, Number(process.env['BENCH_LH_RUNS'] ?? 3));
+const PORT = Number(process.env['BENCH_PORT'] ?? 4308);
+const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] ?? 3108);
+const DEMO = `http://127.0.0.1:${DEMO_PORT}/`;
+const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000 };
+
+/** Limits the figures are held against. */
+const TARGET = {
+  downloadRatio: 1.3,
+  downloadGzipBytes: 200_000,
+  lighthouseBelowBaseline: 5,
+  lighthouseWithGzip: 90,
+  signInMs: { none: 1000, phone: 3000 } as Record<Throttle, number>,
+};
+
+type Mode = 'plain' | 'gzip';
+type App = 'ulo' | 'baseline';
+const MODES: Mode[] = ['plain', 'gzip'];
+const THROTTLES: Throttle[] = ['none', 'phone'];
+const url = (app: App, mode: Mode) => `http://127.0.0.1:${PORT + (app === 'ulo' ? 0 : 2) + (mode === 'gzip' ? 1 : 0)}/`;
+
+interface FirstLoad extends SizeTotal {
+  code: { raw: number; gzip: number };
+  assets: { raw: number; gzip: number };
+  shown: boolean;
+  note?: string;
+}
+
+interface Timing {
+  ulo: { firstPage: Stat; fcp: Stat; signInToHome: Stat; homeToVacancies: Stat; problems: string[] };
+  baseline: { firstPage: Stat; fcp: Stat; problems: string[] };
+}
+
+interface LighthouseCase {
+  score: Stat;
+  fcp: Stat;
+  errors: string[];
+}
+
+interface Results {
+  startedAt: string;
+  seconds?: number;
+  runs: number;
+  lighthouseRuns: number;
+  machine: { cpus: number; node: string; chromium?: string };
+  throttling: { cpuSlowdown: number; latencyMs: number; downloadKbps: number; uploadKbps: number };
+  builds: Partial<Record<App, BuildOutcome>>;
+  bundle: Partial<Record<App, BundleReport>>;
+  firstLoad: Partial<Record<App, FirstLoad>>;
+  timings: Partial<Record<Mode, Partial<Record<Throttle, Timing>>>>;
+  lighthouse: Partial<Record<Mode, Record<App, LighthouseCase>>> | 'not installed';
+  rows?: Row[];
+}
+
+function log(message: string): void {
+  process.stderr.write(`[bench] ${message}\n`);
+}
+
+// ---- Builds -----------------------------------------------------------------------------------
+
+async function buildBoth(results: Results): Promise<void> {
+  if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(join(BUILD_ULO, 'stats.json')) && existsSync(join(BUILD_BASE, 'stats.json'))) {
+    log('reusing the last builds (BENCH_SKIP_BUILD=1)');
+    results.builds = { ulo: { success: true, ms: 0, errors: [] }, baseline: { success: true, ms: 0, errors: [] } };
+    return;
+  }
+  log('building ULO (production, demo backend under /demo/) ...');
+  results.builds.ulo = await build({
+    workspaceRoot: ROOT,
+    project: 'ulo',
+    configuration: 'production',
+    overrides: {
+      outputPath: BUILD_ULO,
+      statsJson: true,
+      fileReplacements: [{ replace: 'src/environments/environment.ts', with: 'src/environments/environment.bench.ts' }],
+    },
+  }).catch((err) => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+  log(`  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`);
+  log('building the baseline ...');
+  results.builds.baseline = await build({
+    workspaceRoot: join(ROOT, 'bench', 'baseline'),
+    project: 'baseline',
+    configuration: 'production',
+    overrides: { outputPath: BUILD_BASE, statsJson: true },
+  }).catch((err) => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+  log(`  ${results.builds.baseline.success ? 'done' : 'FAILED'} in ${(results.builds.baseline.ms / 1000).toFixed(1)} s`);
+}
+
+// ---- Servers ----------------------------------------------------------------------------------
+
+const children: ChildProcess[] = [];
+
+function startChild(args: string[], env: NodeJS.ProcessEnv, ready: (line: string) => boolean, what: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
+  return new Promise((resolveReady, reject) => {
+    let output = '';
+    const onData = (data: Buffer) => {
+      output += data.toString();
+      if (output.split('\n').some(ready)) resolveReady(child);
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', (d: Buffer) => (output += d.toString()));
+    child.once('exit', (code) => reject(new Error(`${what} stopped (exit ${code}): ${output.trim().split('\n').slice(-3).join(' / ')}`)));
+    setTimeout(() => reject(new Error(`${what} did not start within 30 s`)), 30_000).unref();
+  });
+}
+
+async function startServers(apps: App[]): Promise<void> {
+  log(`starting the demo backend on ${DEMO_PORT} and the static servers on ${PORT}..${PORT + 3} ...`);
+  await startChild(['demo-backend/main.ts'], { DEMO_PORT: String(DEMO_PORT) }, (l) => l.includes('demo backend on'), 'demo backend');
+  const servers = apps.flatMap((app) =>
+    MODES.map((mode) => ({
+      root: join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'),
+      port: Number(new URL(url(app, mode)).port),
+      gzip: mode === 'gzip',
+      // Both apps get the same server; only the app has a backend behind it.
+      ...(app === 'ulo' ? { proxy: { prefix: '/demo/', target: DEMO } } : {}),
+    })),
+  );
+  await startChild(['scripts/bench/static-server.ts', JSON.stringify(servers)], {}, (l) => l.trim() === 'ready', 'static servers');
+}
+
+function stopChildren(): void {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+
+async function resetDemo(): Promise<void> {
+  await fetch(DEMO + '__demo/reset', { method: 'POST' }).catch(() => undefined);
+}
+
+// ---- Measures ---------------------------------------------------------------------------------
+
+async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> {
+  const session = await openSession(browser, 'none');
+  try {
+    await resetDemo();
+    const goals = app === 'ulo' ? ULO.firstPage : BASELINE.firstPage;
+    const fetched = await fetchedFiles(session.page, url(app, 'plain'), goals, TIMEOUT.none);
+    const sizes = sizeOf(join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'), fetched.files);
+    const part = (code: boolean) => {
+      const files = sizes.files.filter((f) => /\.(js|mjs|css|html)$/.test(f.file) === code);
+      return { raw: files.reduce((s, f) => s + f.raw, 0), gzip: files.reduce((s, f) => s + f.gzip, 0) };
+    };
+    return { ...sizes, code: part(true), assets: part(false), shown: fetched.shown, note: fetched.note };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * Runs every timed case. A step of the app's road that times out twice in a case (or once, when it
+ * timed out in an earlier case too) is not tried again in that case's later runs: its reason stands.
+ */
+async function measureTimings(browser: Browser, results: Results, apps: App[]): Promise<void> {
+  let carried: Stop | undefined;
+  for (const throttle of THROTTLES) {
+    for (const mode of MODES) {
+      log(`timing: ${mode} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone'}, ${RUNS} runs ...`);
+      const road: RoadRun[] = [];
+      const base: Array<{ firstPageMs?: number; fcpMs?: number | null; reason?: string }> = [];
+      const uloProblems = new Set<string>();
+      const baseProblems = new Set<string>();
+      let skip: Stop | undefined;
+      let timeouts = 0;
+      for (let i = 0; i < RUNS; i++) {
+        if (apps.includes('baseline')) {
+          const s = await openSession(browser, throttle);
+          try {
+            base.push(await baselineFirstPage(s.page, url('baseline', mode), TIMEOUT[throttle]));
+          } catch (err) {
+            base.push({ reason: err instanceof NotMeasured ? err.message : firstLine(err) });
+          } finally {
+            s.problems.forEach((p) => baseProblems.add(p));
+            await s.context.close();
+          }
+        }
+        if (!apps.includes('ulo')) continue;
+        if (skip?.at === 'firstPage') {
+          road.push({ stopped: skip });
+          continue;
+        }
+        await resetDemo();
+        const s = await openSession(browser, throttle);
+        try {
+          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], skip?.at);
+          if (skip) run.stopped = skip;
+          else if (run.stopped && /not shown within/.test(run.stopped.reason)) {
+            timeouts++;
+            if (timeouts >= 2 || carried?.at === run.stopped.at) skip = carried = run.stopped;
+          }
+          road.push(run);
+        } finally {
+          s.problems.forEach((p) => uloProblems.add(p));
+          await s.context.close();
+        }
+      }
+      // The reason a measure is missing: the first stop at that step or before it.
+      const reason = (at: Stop['at']) => road.find((x) => x.stopped && order(x.stopped.at) <= order(at))?.stopped?.reason;
+      const pick = (f: (r: RoadRun) => number | undefined | null) => road.map(f).filter((v): v is number => typeof v === 'number');
+      const numbers = (f: (b: (typeof base)[number]) => number | undefined | null) => base.map(f).filter((v): v is number => typeof v === 'number');
+      (results.timings[mode] ??= {})[throttle] = {
+        ulo: {
+          firstPage: stat(pick((r) => r.firstPageMs), reason('firstPage')),
+          fcp: stat(pick((r) => r.fcpMs)),
+          signInToHome: stat(pick((r) => r.signInToHomeMs), reason('signInToHome')),
+          homeToVacancies: stat(pick((r) => r.homeToVacanciesMs), reason('homeToVacancies')),
+          problems: [...uloProblems].slice(0, 20),
+        },
+        baseline: {
+          firstPage: stat(numbers((b) => b.firstPageMs), base.find((b) => b.reason)?.reason),
+          fcp: stat(numbers((b) => b.fcpMs)),
+          problems: [...baseProblems].slice(0, 20),
+        },
+      };
+    }
+  }
+}
+
+type Stop = NonNullable<RoadRun['stopped']>;
+const order = (at: Stop['at']) => ['firstPage', 'signInToHome', 'homeToVacancies'].indexOf(at);
+
+async function measureLighthouse(chromePath: string, results: Results, apps: App[]): Promise<void> {
+  const runner = await startLighthouse(chromePath, PORT + 4);
+  if (!runner) {
+    log('Lighthouse is not installed: its rows say so');
+    results.lighthouse = 'not installed';
+    return;
+  }
+  const lh: Partial<Record<Mode, Record<App, LighthouseCase>>> = {};
+  try {
+    for (const mode of MODES) {
+      log(`Lighthouse (mobile): ${mode} server, ${LH_RUNS} runs each ...`);
+      const samples: Record<App, LighthouseSample[]> = { ulo: [], baseline: [] };
+      for (let i = 0; i < LH_RUNS; i++) {
+        for (const app of apps) {
+          if (app === 'ulo') await resetDemo();
+          samples[app].push(await runner.audit(url(app, mode)));
+        }
+      }
+      const summarise = (list: LighthouseSample[]): LighthouseCase => {
+        const errors = [...new Set(list.map((s) => s.error).filter((e): e is string => !!e))];
+        return {
+          score: stat(list.map((s) => s.score).filter((v): v is number => v !== null), errors[0]),
+          fcp: stat(list.map((s) => s.fcpMs).filter((v): v is number => v !== null), errors[0]),
+          errors,
+        };
+      };
+      lh[mode] = { ulo: summarise(samples.ulo), baseline: summarise(samples.baseline) };
+    }
+  } finally {
+    await runner.close();
+  }
+  results.lighthouse = lh;
+}
+
+// ---- The table --------------------------------------------------------------------------------
+
+function buildRows(results: Results): Row[] {
+  const rows: Row[] = [];
+  const fl = results.firstLoad;
+  const heading = (label: string) => rows.push({ heading: true, label });
+  const note = (...parts: Array<string | undefined>) => parts.filter(Boolean).join('; ') || undefined;
+
+  heading('Download of the first page load (plain server, files fetched until the network is quiet)');
+  const loadNote = note(
+    fl.ulo && !fl.ulo.shown ? `ULO: ${fl.ulo.note}` : undefined,
+    fl.baseline && !fl.baseline.shown ? `baseline: ${fl.baseline.note}` : undefined,
+  );
+  rows.push({ label: 'first load, raw', ulo: kB(fl.ulo?.raw), baseline: kB(fl.baseline?.raw), ratio: ratio(fl.ulo?.raw, fl.baseline?.raw), note: loadNote });
+  const gz = fl.ulo?.gzip;
+  const baseGz = fl.baseline?.gzip;
+  rows.push({
+    label: 'first load, gzip',
+    ulo: kB(gz),
+    baseline: kB(baseGz),
+    ratio: ratio(gz, baseGz),
+    target: `<= ${TARGET.downloadRatio}x and <= ${TARGET.downloadGzipBytes / 1000} kB`,
+    result: verdict(atMost(gz, baseGz == null ? null : baseGz * TARGET.downloadRatio), atMost(gz, TARGET.downloadGzipBytes)),
+  });
+  rows.push({ label: '  of which code (html, js, css), gzip', ulo: kB(fl.ulo?.code.gzip), baseline: kB(fl.baseline?.code.gzip), ratio: ratio(fl.ulo?.code.gzip, fl.baseline?.code.gzip) });
+  rows.push({ label: '  of which pictures, fonts, other', ulo: kB(fl.ulo?.assets.gzip), baseline: kB(fl.baseline?.assets.gzip), note: largestAssets(fl.ulo) });
+  rows.push({ label: '  files fetched', ulo: num(fl.ulo?.files.length), baseline: num(fl.baseline?.files.length) });
+
+  const b = results.bundle;
+  heading('Production build');
+  rows.push({ label: 'initial bundle (index + static imports), raw', ulo: kB(b.ulo?.initial.raw), baseline: kB(b.baseline?.initial.raw), ratio: ratio(b.ulo?.initial.raw, b.baseline?.initial.raw) });
+  rows.push({ label: 'initial bundle, gzip', ulo: kB(b.ulo?.initial.gzip), baseline: kB(b.baseline?.initial.gzip), ratio: ratio(b.ulo?.initial.gzip, b.baseline?.initial.gzip) });
+  rows.push({ label: 'lazy chunks', ulo: b.ulo ? `${b.ulo.lazyChunks} (${kB(b.ulo.lazy.raw)})` : 'n/a', baseline: b.baseline ? String(b.baseline.lazyChunks) : 'n/a' });
+  if (b.ulo) {
+    // BlankPage is the stack's first page; the shared placeholder page is no registered page of its own.
+    const registered = b.ulo.pagesInInitial.filter((p) => p !== 'PlaceholderPage');
+    const beyondStartUp = registered.filter((p) => p !== 'BlankPage');
+    const others = [...(b.ulo.pagesInInitial.includes('PlaceholderPage') ? ['the placeholder page'] : []), ...b.ulo.otherPageFilesInInitial];
+    rows.push({
+      label: 'registered pages in the initial bundle',
+      ulo: String(registered.length),
+      target: 'start-up only (BlankPage)',
+      result: beyondStartUp.length ? 'short' : 'pass',
+      note: `ULO initial bundle holds the registered pages: ${registered.join(', ') || 'none'}${others.length ? `; also: ${others.join(', ')}` : ''}`,
+    });
+  }
+  for (const app of ['ulo', 'baseline'] as App[]) {
+    const outcome = results.builds[app];
+    if (outcome && !outcome.success) rows.push({ label: `${app} build`, [app]: 'FAILED', note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}` });
+  }
+
+  for (const throttle of THROTTLES) {
+    for (const mode of MODES) {
+      const t = results.timings[mode]?.[throttle];
+      if (!t) continue;
+      heading(`Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone (4x CPU, slow 4G)'}`);
+      rows.push({
+        label: 'cold load to first page shown',
+        ulo: medianCell(t.ulo.firstPage),
+        baseline: medianCell(t.baseline.firstPage),
+        ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
+        note: note(t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`, t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`, problemsNote(t)),
+      });
+      rows.push({ label: '  first contentful paint', ulo: medianCell(t.ulo.fcp), baseline: medianCell(t.baseline.fcp), ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median) });
+      const limit = TARGET.signInMs[throttle];
+      rows.push({
+        label: 'tap on CONTINUE to home greeting and tiles',
+        ulo: medianCell(t.ulo.signInToHome),
+        target: `<= ${limit} ms`,
+        result: enough(t.ulo.signInToHome) ? verdict(atMost(t.ulo.signInToHome.median, limit)) : 'n/a',
+        note: t.ulo.signInToHome.note,
+      });
+      rows.push({ label: 'home page to vacancy list shown', ulo: medianCell(t.ulo.homeToVacancies), note: t.ulo.homeToVacancies.note });
+    }
+  }
+
+  heading(`Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace('  ', ' '));
+  if (results.lighthouse === 'not installed') {
+    for (const mode of MODES) {
+      rows.push({ label: `performance score, ${mode} server`, ulo: 'not installed', baseline: 'not installed', result: 'n/a' });
+      rows.push({ label: `first contentful paint, ${mode} server`, ulo: 'not installed', baseline: 'not installed' });
+    }
+  } else {
+    for (const mode of MODES) {
+      const c = results.lighthouse[mode];
+      if (!c) continue;
+      const u = c.ulo.score.median;
+      const base = c.baseline.score.median;
+      const checks = [atLeast(u, base == null ? null : base - TARGET.lighthouseBelowBaseline)];
+      if (mode === 'gzip') checks.push(atLeast(u, TARGET.lighthouseWithGzip));
+      rows.push({
+        label: `performance score, ${mode} server`,
+        ulo: num(u),
+        baseline: num(base),
+        ratio: ratio(u, base),
+        target: `>= baseline - ${TARGET.lighthouseBelowBaseline}${mode === 'gzip' ? ` and >= ${TARGET.lighthouseWithGzip}` : ''}`,
+        result: verdict(...checks),
+        note: note(c.ulo.errors[0] && `ULO: ${c.ulo.errors.join(', ')}`, c.baseline.errors[0] && `baseline: ${c.baseline.errors.join(', ')}`),
+      });
+      rows.push({ label: `first contentful paint, ${mode} server`, ulo: ms(c.ulo.fcp.median), baseline: ms(c.baseline.fcp.median), ratio: ratio(c.ulo.fcp.median, c.baseline.fcp.median) });
+    }
+  }
+  return rows;
+}
+
+/** A verdict on timings needs a median over the full number of runs. */
+const enough = (s: Stat) => s.samples.length >= Math.min(RUNS, 7) && s.median !== null;
+
+function medianCell(s: Stat): string {
+  if (s.median === null) return 'n/a';
+  return s.samples.length < RUNS ? `${ms(s.median)} (${s.samples.length} runs)` : ms(s.median);
+}
+
+function problemsNote(t: Timing): string | undefined {
+  const list = [...t.ulo.problems.map((p) => `ULO ${p}`), ...t.baseline.problems.map((p) => `baseline ${p}`)];
+  return list.length ? `errors in the page: ${list.slice(0, 3).join(' | ').slice(0, 300)}` : undefined;
+}
+
+function largestAssets(load?: FirstLoad): string | undefined {
+  if (!load) return undefined;
+  const assets = load.files.filter((f) => !/\.(js|mjs|css|html)$/.test(f.file)).sort((a, b) => b.raw - a.raw);
+  if (!assets.length) return undefined;
+  return `ULO pictures and other files of the first load, largest first: ${assets
+    .slice(0, 5)
+    .map((f) => `${f.file} ${kB(f.raw)}${isCompressible(f.file) ? ` (${kB(f.gzip)} gzip)` : ''}`)
+    .join(', ')}`;
+}
+
+function lighthouseVersion(): string | undefined {
+  try {
+    return JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+}
+
+async function findChromium(): Promise<string> {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  try {
+    const modulePath = join(ROOT, 'scripts', 'chromium-path.mjs');
+    const { chromiumPath } = (await import(modulePath)) as { chromiumPath: () => string };
+    return chromiumPath();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+// ---- Main -------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const results: Results = {
+    startedAt: new Date(started).toISOString(),
+    runs: RUNS,
+    lighthouseRuns: LH_RUNS,
+    machine: { cpus: cpus().length, node: process.version },
+    throttling: { cpuSlowdown: 4, latencyMs: 562.5, downloadKbps: 1474.56, uploadKbps: 675 },
+    builds: {},
+    bundle: {},
+    firstLoad: {},
+    timings: {},
+    lighthouse: {},
+  };
+  mkdirSync(OUT, { recursive: true });
+  await buildBoth(results);
+  const apps = (['ulo', 'baseline'] as App[]).filter((a) => results.builds[a]?.success);
+  const registryPath = 'src/app/shell/page-registry.ts';
+  if (apps.includes('ulo')) results.bundle.ulo = analyseBuild(BUILD_ULO, { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath });
+  if (apps.includes('baseline')) results.bundle.baseline = analyseBuild(BUILD_BASE);
+
+  const chromePath = await findChromium();
+  if (apps.length) {
+    await startServers(apps);
+    const browser = await launchChromium(chromePath);
+    results.machine.chromium = browser.version();
+    try {
+      for (const app of apps) {
+        log(`first load of ${app} ...`);
+        results.firstLoad[app] = await measureFirstLoad(browser, app);
+      }
+      await measureTimings(browser, results, apps);
+    } finally {
+      await browser.close();
+    }
+    await measureLighthouse(chromePath, results, apps);
+  }
+
+  results.seconds = Math.round((Date.now() - started) / 1000);
+  results.rows = buildRows(results);
+  const table = formatTable(results.rows);
+  const stamp = results.startedAt.replace(/[:.]/g, '-');
+  writeFileSync(join(OUT, `bench-${stamp}.json`), JSON.stringify(results, null, 2));
+  writeFileSync(join(OUT, 'latest.json'), JSON.stringify(results, null, 2));
+  writeFileSync(join(OUT, 'latest.txt'), table + '\n');
+  process.stdout.write(`\n${table}\n\nRan ${results.seconds} s; written to bench-results/latest.json (and bench-${stamp}.json).\n`);
+}
+
+process.on('SIGINT', () => {
+  stopChildren();
+  process.exit(130);
+});
+
+main()
+  .catch((err) => {
+    process.stderr.write(`[bench] failed: ${err?.stack ?? err}\n`);
+    process.exitCode = 1;
+  })
+  .finally(stopChildren);

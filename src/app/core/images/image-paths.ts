@@ -1,0 +1,6 @@
+/** Kind paths of picture addresses; the picture name or staff id follows, encoded. */
+export const IMAGE_PATHS = {
+  general: 'api/get/image/',
+  profile: 'profile/get/image/',
+  announcement: 'hrc/get/image/',
+} as const;

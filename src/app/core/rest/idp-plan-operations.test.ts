@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TEST_ENV } from '../../../testing/environments';
+import { APP_ENVIRONMENT } from '../app-environment.token';
+import { PlatformFlags } from '../platform-flags';
+import { OperationDef } from './operation';
+import { RestFrame } from './rest-frame';
+import { idpOperations } from './operations/idp.operations';
+import { idpPlanOperations } from './operations/idp-plan.operations';
+
+function send(def: OperationDef<any, any>, args: unknown[]) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: TEST_ENV },
+    ],
+  });
+  TestBed.inject(PlatformFlags).isBrowser = false;
+  TestBed.inject(RestFrame).call(def, args).subscribe();
+  const req = TestBed.inject(HttpTestingController).expectOne(() => true);
+  return { url: req.request.url, body: req.request.body };
+}
+
+const note = {
+  meeting_date: '2024-01-10',
+  mentor: '50004',
+  mentor_fb: '',
+  nm_planned_time: '2024-02-01',
+  outcome: 'o',
+  seq: 5,
+  topic: 't',
+};
+const values: unknown[] = [
+  'Area',
+  'Do it',
+  '2024-01-01',
+  '2024-06-30',
+  '2',
+  'Measured',
+  '7|9',
+  '',
+  '50004',
+  [note],
+  'Complete',
+  '',
+];
+
+describe('IDP operation tables', () => {
+  it('adds and edits an action plan with the same values under the same keys, training included', () => {
+    const added = send(idpPlanOperations.addIdpActionPlan, ['tok', 12, ...values]).body;
+    const edited = send(idpPlanOperations.editIdpActionPlan, ['tok', 34, ...values]).body;
+    const { idp_id, ...addedValues } = added;
+    const { act_id, ...editedValues } = edited;
+    expect([idp_id, act_id]).toEqual([12, 34]);
+    expect(editedValues).toEqual(addedValues);
+    expect(addedValues).toMatchObject({
+      desc: 'Do it',
+      type: '2',
+      training: '7|9',
+      mentee_note: [note],
+      status_rmk: '',
+    });
+  });
+
+  it('leaves the status key out when no status is given', () => {
+    const withoutStatus = [...values];
+    withoutStatus[10] = undefined;
+    expect(
+      'status' in send(idpPlanOperations.addIdpActionPlan, ['tok', 12, ...withoutStatus]).body,
+    ).toBe(false);
+  });
+
+  it.each([
+    [
+      'mobility',
+      idpPlanOperations.editIdpMobility,
+      ['t', 1, 0, '', '', '||', 'r', null],
+      'https://dev.test//idp/user/mobility/edit?api_key=DEVKEY',
+    ],
+    [
+      'previous years',
+      idpPlanOperations.getPrevIdpYear,
+      ['t', '50001'],
+      'https://dev.test//idp/user/get/idp_form_list?api_key=DEVKEY',
+    ],
+  ])('keeps the leading "/" of the %s path', (_name, def, args, url) => {
+    expect(send(def, args).url).toBe(url);
+  });
+
+  it('sends a digital competency with a null success id', () => {
+    expect(send(idpPlanOperations.getIdpLeadershipTrainingList, ['t', null, 12]).body).toEqual({
+      success_id: null,
+      digital_id: 12,
+    });
+  });
+
+  it('runs getIdpDetails as getIdpDetailsByID', () => {
+    expect(idpPlanOperations.getIdpDetails).toBe(idpPlanOperations.getIdpDetailsByID);
+  });
+
+  it('sends the mentor feedback as a list under mentee_note', () => {
+    expect(
+      send(idpOperations.submitMentorFeedback, ['t', [{ id: 5, mentor_fb: 'ok' }]]).body,
+    ).toEqual({
+      mentee_note: [{ id: 5, mentor_fb: 'ok' }],
+    });
+  });
+});

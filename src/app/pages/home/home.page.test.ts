@@ -1,0 +1,379 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/standalone';
+import { of, throwError } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { FcmProvider } from '../../core/fcm.provider';
+import { DevicePlatform } from '../../core/platform/device-platform.service';
+import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { SoundService } from '../../core/platform/sound.service';
+import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { provideCoreTesting } from '../../../testing/core-testing';
+import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
+import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
+import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
+import { FakeNavService } from '../../../testing/nav.service.fake';
+import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import { HomePage } from './home.page';
+
+/** The session calls the home page makes, answered as the test says. */
+class FakeAuth {
+  token = 'tok';
+  version: { result: true } | { result: false; data: { status: number; results: number; link?: string } } = { result: true };
+  versionCalls = 0;
+  tokenReply: unknown = { status: 0, results: true, body: null };
+  fcmUpdated: unknown[] = [];
+  friendId: unknown = '';
+  getToken = () => this.token;
+  getUserId = () => '10001';
+  getUserInfo = () => ({ userid: '10001', name: 'Aina Binti Rahman', email: '', unit: 'HR', division: '', company: 'ZQ', zq_staff: '1', image_url: '', phoneNum: '' });
+  getNickName = (): string | null => null;
+  getLocalUserImg = () => '';
+  validateToken = () => of(this.tokenReply);
+  validateVersion = async () => {
+    this.versionCalls++;
+    return this.version;
+  };
+  checkHasGooglePlay = async () => true;
+  setFCMTokenUpdated = (v: unknown) => this.fcmUpdated.push(v);
+  setFriendId = (id: unknown) => (this.friendId = id);
+  setShouldDisplayFriendStatus = () => undefined;
+  logout = () => undefined;
+}
+
+const service = (name: string, on = 1): DashboardService => ({ service: name, status_mobile: on });
+const settings: DashboardSetting[] = [
+  { type: 'morning', msg: 'Good Morning', img: 'm.jpg' },
+  { type: 'afternoon', msg: 'Good Afternoon', img: 'a.jpg' },
+  { type: 'evening', msg: 'Good Evening', img: 'e.jpg' },
+];
+const dashboard = (services: DashboardService[]) => ({ dashboard: { services, settings } });
+const ALL_ON = ['jobs', 'extraordinaire', 'comm', 'paydate', 'profile', 'popup', 'notification', 'smile', 'tracking', 'circle'].map((s) => service(s));
+
+const flush = async () => {
+  for (let i = 0; i < 12; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+function setup(opts: { device?: boolean } = {}) {
+  TestBed.resetTestingModule();
+  const auth = new FakeAuth();
+  const popoverCreate = vi.fn(async (options: unknown) => ({ options, style: { setProperty: () => undefined }, present: async () => undefined }));
+  TestBed.configureTestingModule({
+    providers: [
+      provideCoreTesting(),
+      fakeShareFunctionProvider(),
+      FakeDevicePlatform,
+      { provide: DevicePlatform, useExisting: FakeDevicePlatform },
+      FakeFcmProvider,
+      { provide: FcmProvider, useExisting: FakeFcmProvider },
+      FakeExternalBrowser,
+      { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
+      { provide: AuthProvider, useValue: auth },
+      { provide: SoundService, useValue: { play: vi.fn() } },
+      { provide: PopoverController, useValue: { create: popoverCreate } },
+    ],
+  });
+  const rest = TestBed.inject(FakeShareFunction);
+  rest.isBrowser = !opts.device;
+  rest.isPhone = true;
+  rest
+    .answer('getHashImage', (name) => (name ? 'https://img.test/' + name : ''))
+    .answer('getHashProfileImage', (name) => (name ? 'https://img.test/profile' : ''))
+    .answer('getCommHashImage', (name) => (name ? 'https://img.test/comm/' + name : ''))
+    .answer('downloadImage', () => Promise.reject(new Error('not cached')))
+    .reply('getDowntimeStatus', [{ status: 0 }])
+    .reply('getDashboardAPI', dashboard(ALL_ON))
+    .reply('getAllJobBadge', [])
+    .answer('getUserNotification', () => of({ results: true, invalidSession: false, body: [] }))
+    .reply('getDashboardLobJobList', [{ lob: 'Energy', display_name: 'Energy', image_url: 'e.png', label_color: '', exec: 1, total_ne: 2, relevant: 0, non_exec: 2, ne_promo: 0, contract: 0 }])
+    .reply('listExtraordinaireJobs', [
+      { id: 2, name: 'Late', lob: 'Energy', close: '2030-03-20', diff: 9, image_url: '' },
+      { id: 1, name: 'Soon', lob: 'Energy', close: '2030-03-03', diff: 0, image_url: '' },
+    ])
+    .reply('getCommList', [])
+    .reply('getPayDateInfo', { RemainingDays: [{ Days: 4 }], Progress: [{ Percentage: 60 }], NextPaydate: [{ Date: '2030-03-25' }], ListPaydate: [{ Salary_Date: '2030-03-25' }] })
+    .reply('getFriendBirthday', { body: [] })
+    .reply('checkMyBirthday', { isTodayBirthday: false })
+    .reply('getDashboardAPIAndPromo', { popup: [] });
+  const page = TestBed.runInInjectionContext(() => new HomePage());
+  return {
+    page,
+    rest,
+    auth,
+    popoverCreate,
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+    external: TestBed.inject(FakeExternalBrowser),
+    fcm: TestBed.inject(FakeFcmProvider),
+    shareVariable: TestBed.inject(ShareVariableProvider),
+    events: TestBed.inject(Events),
+  };
+}
+
+async function enter(page: HomePage): Promise<void> {
+  page.ngOnInit();
+  await flush();
+  await page.ionViewWillEnter();
+  await flush();
+}
+
+describe('HomePage entry', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('browser, first entry: flags, tiles, strips, then the loading state ends', async () => {
+    const { page, rest } = setup();
+    await enter(page);
+    expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
+    expect(page.allLobJobList).toHaveLength(1);
+    expect(page.remainingDays).toBe(4);
+    expect(page.payDateErr).toBe(false);
+    expect(page.loading).toBe(false);
+    expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
+    expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
+    expect(page.userFirstName).toBe('Aina');
+  });
+
+  it('later entries in browser mode do not load the strips or the pop-up again', async () => {
+    const { page, rest } = setup();
+    await enter(page);
+    await page.ionViewWillEnter();
+    await flush();
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
+    expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
+    expect(page.enterCounter).toBe(2);
+  });
+
+  it('device, first entry: version, token, push token, then strips', async () => {
+    const { page, rest, fcm, auth } = setup({ device: true });
+    await enter(page);
+    expect(auth.versionCalls).toBe(1);
+    expect(fcm.calls).toContain('saveTokenToDB');
+    expect(auth.fcmUpdated).toEqual([1]);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
+    expect(page.loading).toBe(false);
+  });
+
+  it('device with an outdated version stops at the update alert and keeps loading', async () => {
+    const { page, rest, alerts, external, auth } = setup({ device: true });
+    auth.version = { result: false, data: { status: 0, results: 0, link: 'https://store.test/ulo' } };
+    await enter(page);
+    expect(alerts.last?.title).toBe('Oh Yeah..');
+    expect(alerts.last?.buttonTexts).toEqual(['UPDATE']);
+    expect(page.loading).toBe(true);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
+    expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(0);
+
+    auth.version = { result: true };
+    alerts.press('UPDATE');
+    await flush();
+    expect(external.opened).toEqual([{ address: 'https://store.test/ulo', target: 'system' }]);
+    expect(page.loading).toBe(false);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
+  });
+
+  it('device with a refused token shows the session-expired alert once', async () => {
+    const { page, alerts, auth, rest } = setup({ device: true });
+    auth.tokenReply = { status: 0, results: false };
+    await enter(page);
+    expect(alerts.alerts.map((a) => a.message)).toEqual(["It' not you. It's us. Something is waiting for you."]);
+    expect(rest.canShowAlert).toBe(false);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
+  });
+
+  it('a failed dashboard leaves no flags, no tiles and no alert; the page still leaves its loading state', async () => {
+    const { page, rest, alerts } = setup();
+    rest.fail('getDashboardAPI', 0);
+    await enter(page);
+    expect(page.features).toEqual([]);
+    expect(page.loading).toBe(false);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
+    expect(alerts.alerts).toHaveLength(0);
+  });
+
+  it('a downtime record with status 1 publishes the downtime event and the entry goes on', async () => {
+    const { page, rest, events } = setup();
+    const seen: unknown[][] = [];
+    events.subscribe('listenToDowntime:trigger', (...args: unknown[]) => seen.push(args));
+    rest.reply('getDowntimeStatus', [{ status: 1 }]);
+    await enter(page);
+    expect(seen).toEqual([[{ status: 1 }, 'HomePage']]);
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
+  });
+
+  it('an unread count above 99 reads "99+"', async () => {
+    const { page, events } = setup();
+    await enter(page);
+    events.publish('notification:income', 100, true);
+    expect(page.notificationCount).toBe('99+');
+    events.publish('notification:income', 99, true);
+    expect(page.notificationCount).toBe(99);
+  });
+});
+
+describe('HomePage push hand-over', () => {
+  it('first entry opens a handed-over project once and clears the trigger', async () => {
+    const { page, nav, shareVariable } = setup({ device: true });
+    shareVariable.setNotificationTrigger(true);
+    shareVariable.setShareExtraordinairePosition('42');
+    await enter(page);
+    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]);
+    expect(shareVariable.getNotificationTrigger()).toBe(false);
+    await page.ionViewWillEnter();
+    await flush();
+    expect(nav.pushes).toHaveLength(1);
+  });
+
+  it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
+    const { page, nav, shareVariable } = setup({ device: true });
+    await enter(page);
+    shareVariable.setNotificationTrigger(true);
+    shareVariable.setShareCommentJobID('7');
+    await page.ionViewWillEnter();
+    await flush();
+    expect(nav.lastPush).toMatchObject({ name: 'JobCommentsPage', params: { jobID: 7 } });
+    expect(shareVariable.getNotificationTrigger()).toBe(true);
+    expect(shareVariable.getShareCommentJobID()).toBe(0);
+  });
+
+  it('a page that was left opens nothing when its reply comes late', async () => {
+    const { page, nav, shareVariable } = setup();
+    shareVariable.setNotificationTrigger(true);
+    shareVariable.setShareJobPosition('Energy');
+    page.ngOnInit();
+    await flush();
+    const entry = page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    await entry;
+    await flush();
+    expect(nav.pushes).toHaveLength(0);
+  });
+});
+
+describe('HomePage search', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function searchable() {
+    const ctx = setup();
+    await enter(ctx.page);
+    vi.useFakeTimers();
+    return ctx;
+  }
+
+  const type = (page: HomePage, text: string) => page.onSearchInput({ detail: { value: text } });
+
+  it('searches 500 ms after the last keystroke, only for the last text', async () => {
+    const { page } = await searchable();
+    type(page, 's');
+    vi.advanceTimersByTime(300);
+    type(page, 'sm');
+    vi.advanceTimersByTime(499);
+    expect(page.searching).toBe(true);
+    expect(page.finalSearchItem).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(page.finalSearchItem.map((i) => i.placeholder)).toEqual(['SMILE']);
+  });
+
+  it('an older search never lands after a newer one', async () => {
+    const { page } = await searchable();
+    type(page, 'circ');
+    vi.advanceTimersByTime(200);
+    type(page, 'ener');
+    vi.advanceTimersByTime(2000);
+    expect(page.finalSearchItem.map((i) => i.placeholder)).toEqual(['Energy']);
+  });
+
+  it('emptying the text leaves search mode and reloads the dashboard', async () => {
+    const { page, rest } = await searchable();
+    type(page, 'x');
+    const before = rest.callsOf('getDashboardAPI').length;
+    type(page, '');
+    expect(page.searching).toBe(false);
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(before + 1);
+  });
+
+  it('leaving the page drops a pending search', async () => {
+    const { page } = await searchable();
+    type(page, 'sm');
+    page.ionViewWillLeave();
+    vi.advanceTimersByTime(1000);
+    expect(page.finalSearchItem).toEqual([]);
+  });
+});
+
+describe('HomePage openers', () => {
+  it.each([
+    [{ type: 0, path: 'tracking_approve' }, 'ChallengePage', { pageNav: 0, jobTabsOption: 2 }, false],
+    [{ type: 0, path: 'idp' }, 'ChallengePage', { pageNav: 1, idpTabOption: 0 }, true],
+    [{ type: 0, path: 'idp_sv' }, 'ChallengePage', { pageNav: 1, idpTabOption: 1 }, true],
+    [{ type: 0, path: 'circle' }, 'CirclePage', {}, true],
+    [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
+  ])('%j opens %s', async (tile, name, params, recorded) => {
+    const { page, nav, shareVariable } = setup();
+    await page.openFeaturePage({ path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'x', alias: 'x', availability: 1, ...tile });
+    expect(nav.lastPush?.name).toBe(name);
+    expect(nav.lastPush?.params).toMatchObject(params);
+    expect(shareVariable.getRecentFeatures().length > 0).toBe(recorded);
+  });
+
+  it('an external tile opens its dashboard address, else its own, in the system browser', async () => {
+    const { page, external } = setup();
+    const tile = { type: 1, path: 'https://grow.test/login', path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'GROW', alias: 'grow', availability: 1 };
+    await page.openFeaturePage(tile);
+    await page.openFeaturePage({ ...tile, path_api: 'https://grow.test/from-dashboard' });
+    expect(external.opened.map((o) => o.address)).toEqual(['https://grow.test/login', 'https://grow.test/from-dashboard']);
+    expect(external.opened.every((o) => o.target === 'system')).toBe(true);
+  });
+
+  it('the bell opens the list only with the "notification" flag on', async () => {
+    const { page, nav } = setup();
+    page.apiToCall = { notifications: 1 };
+    await page.openPage(page.NOTIFICATION);
+    expect(nav.pushes).toHaveLength(0);
+    page.apiToCall = { notification: 1 };
+    await page.openPage(page.NOTIFICATION);
+    expect(nav.lastPush?.name).toBe('NotificationPage');
+  });
+
+  it('a birthday wish removes the colleague and escapes the name in the alert', async () => {
+    const { page, rest, alerts } = setup();
+    rest.reply('wishFriendBirthday', {});
+    await enter(page);
+    page.friendBirthdayToday = [{ staffNo: '1', name: '<b>Ali</b>', imageUrl: '', loading: false }];
+    await page.sentBirthdayWish('1');
+    expect(page.friendBirthdayToday).toEqual([]);
+    expect(alerts.last?.message).toBe('Your wishes to &lt;b&gt;Ali&lt;/b&gt; is on its way!!');
+  });
+
+  it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {
+    const { page, rest, popoverCreate } = setup();
+    rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
+    await enter(page);
+    await vi.waitFor(() => expect(popoverCreate).toHaveBeenCalled());
+    await flush();
+    expect(popoverCreate).toHaveBeenCalledTimes(1);
+    expect(popoverCreate.mock.calls[0][0]).toMatchObject({ cssClass: 'rating-popover', showBackdrop: false, backdropDismiss: true });
+  });
+
+  it('pull-to-refresh closes the refresher at once when the four counted loads are off', async () => {
+    const { page, rest } = setup();
+    rest.reply('getDashboardAPI', dashboard([service('comm')]));
+    const complete = vi.fn();
+    await page.doRefresh({ complete });
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('pull-to-refresh waits for vacancies, projects, birthdays and pay dates', async () => {
+    const { page, rest } = setup();
+    rest.answer('getDashboardLobJobList', () => throwError(() => ({ status: 500 })));
+    const complete = vi.fn();
+    await page.doRefresh({ complete });
+    await flush();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,111 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonIcon, NavParams } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { Logger } from '../../../core/logger.service';
+import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
+import { InAppBrowserOptions, ShareVariableProvider } from '../../../core/share-variable.provider';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { portalAddress } from './portal-path';
+
+/**
+ * The promotion pop-over: one picture chosen by the server. A tap on the picture leads to the
+ * promotion's target (an address, or a page of the app) and closes the pop-over; a tap anywhere else
+ * closes it.
+ */
+@Component({
+  selector: 'page-promotion',
+  standalone: true,
+  imports: [IonIcon],
+  templateUrl: './promotion.page.html',
+  styleUrls: ['./promotion.page.scss'],
+})
+export class PromotionPage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly external = inject(ExternalBrowserService);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(Logger);
+  private readonly env = inject(APP_ENVIRONMENT);
+
+  imageHash = '';
+  localPromotionImg = '';
+  imgWidth = '100%';
+  imgHeight = '';
+  type = '';
+  action = '';
+  message = '';
+  promotionType = 1;
+  notExiting = false;
+  inAppBrowserOptions: InAppBrowserOptions | undefined;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.assignPromotionType(this.message);
+    const imageHash = this.param('imageHash');
+    if (imageHash) {
+      this.imageHash = imageHash;
+      this.shareFunction
+        .downloadImage(this.getHashImage(imageHash), imageHash + '.jpg')
+        .then((data) => (this.localPromotionImg = data))
+        .catch((err: unknown) => this.log.info('promotion picture shown from its address', String(err)));
+    }
+    this.imgWidth = this.param('imgWidth') || this.imgWidth;
+    this.imgHeight = this.param('imgHeight') || this.imgHeight;
+    this.type = this.param('type') || this.type;
+    this.action = this.param('action') || this.action;
+  }
+
+  assignPromotionType(message: string): void {
+    this.promotionType = message ? 2 : 1;
+  }
+
+  getHashImage(imageName: string): string {
+    return this.shareFunction.getHashImage(imageName);
+  }
+
+  get pictureSrc(): string {
+    return this.localPromotionImg || this.getHashImage(this.imageHash);
+  }
+
+  async viewImgLink(): Promise<void> {
+    this.notExiting = true;
+    if (this.type && this.action) {
+      if (this.type === 'url') {
+        void this.external.openExternal(this.action, 'system');
+      } else if (this.type === 'in-app') {
+        if (this.action === 'happy-meter') void this.nav.push('HappyMeterPage');
+        else if (this.action === 'profile') void this.nav.push(Pages.ProfilePage);
+        else if (this.action === 'ask-us') void this.nav.push('FeedbackPage');
+        else void this.external.openExternal(portalAddress(this.env.links.webPortal, this.action), 'system');
+      }
+    }
+    await this.close();
+  }
+
+  /** Every tap on the content ends here, after the tapped control's own handler. */
+  exit(): void {
+    if (this.notExiting) {
+      setTimeout(() => (this.notExiting = false), 0);
+      return;
+    }
+    void this.close();
+  }
+
+  private close(): Promise<void> {
+    return this.nav.dismiss();
+  }
+
+  private param(name: string): string {
+    const value = this.params?.get(name);
+    return value === null || value === undefined ? '' : String(value);
+  }
+}

@@ -1,0 +1,76 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonIcon, NavParams } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { starOutline } from 'ionicons/icons';
+import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { InAppBrowserOptions, ShareVariableProvider } from '../../../core/share-variable.provider';
+import { NavService } from '../../../shell/nav.service';
+
+/** The pop-over that asks the user to rate the app in the store. */
+@Component({
+  selector: 'page-rating',
+  standalone: true,
+  imports: [IonButton, IonIcon],
+  templateUrl: './rating.page.html',
+  styleUrls: ['./rating.page.scss'],
+})
+export class RatingPage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly external = inject(ExternalBrowserService);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(Logger);
+  private readonly env = inject(APP_ENVIRONMENT);
+
+  readonly stars = [1, 2, 3, 4, 5];
+  action = '';
+  isIos = true;
+  notExiting = false;
+  inAppBrowserOptions: InAppBrowserOptions | undefined;
+
+  constructor() {
+    addIcons({ starOutline });
+  }
+
+  ngOnInit(): void {
+    const action = this.params?.get('action');
+    if (action) this.action = String(action);
+    this.isIos = !this.shareFunction.isAndroid;
+    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.log.info('ionViewDidLoad RatingPage');
+  }
+
+  /** Any star: the store page (or the address the server gave); the star itself is not sent. */
+  gotoStoreRating(): void {
+    this.notExiting = true;
+    const links = this.env.links;
+    if (this.action) {
+      void this.external.openExternal(this.action, 'system');
+    } else if (this.shareFunction.isAndroid) {
+      void this.auth.checkHasGooglePlay().then((hasPlay) => this.external.openExternal(hasPlay ? links.playStore : links.altAndroidStore, 'system'));
+    } else {
+      void this.external.openExternal(links.appStoreReview, 'system');
+    }
+    void this.nav.dismiss();
+  }
+
+  handleBtnExit(): void {
+    this.notExiting = true;
+    void this.nav.dismiss();
+  }
+
+  /** Every tap on the content ends here, after the tapped control's own handler. */
+  exit(): void {
+    if (this.notExiting) {
+      setTimeout(() => (this.notExiting = false), 0);
+      return;
+    }
+    void this.nav.dismiss();
+  }
+}

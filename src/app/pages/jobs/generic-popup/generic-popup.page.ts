@@ -1,0 +1,148 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonHeader, IonIcon, NavParams } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close as closeIcon } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Id } from '../../../core/rest/records/common.records';
+import { PanelFeedbackEntry } from '../../../core/rest/records/application.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { formatDayMonthYear } from '../job-dates';
+import { OFFER_HEADING, PROMOTION_CRITERIA, REASON_MAX_LENGTH, answerRecorded, canAccept, canReject, isIcLongEnough } from './generic-popup.model';
+
+/** The result with which the pop-over closes once the backend has recorded an offer answer. */
+export const FORCE_CLOSE = 'forceClose';
+
+/**
+ * One small pop-over in four forms: accepting or rejecting a promotion offer (sent from here), the
+ * promotion criteria after a refused application, and an interview panel's remarks.
+ */
+@Component({
+  selector: 'app-generic-popup',
+  standalone: true,
+  imports: [NgTemplateOutlet, FormsModule, IonHeader, IonContent, IonIcon],
+  templateUrl: './generic-popup.page.html',
+  styleUrl: './generic-popup.page.scss',
+  // The pop-over's own sizing classes sit on the overlay element, outside this component.
+  encapsulation: ViewEncapsulation.None,
+})
+export class GenericPopupPage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService);
+
+  readonly OFFER_HEADING = OFFER_HEADING;
+  readonly REASON_MAX_LENGTH = REASON_MAX_LENGTH;
+  readonly criteria = PROMOTION_CRITERIA;
+
+  pageType: string | null = null;
+  userData: Record<string, unknown> | null = null;
+  userName = '';
+  applyId: Id | '' = '';
+  msg = '';
+  feedback: PanelFeedbackEntry[] | null = null;
+  activeFeedback: number | null = null;
+  offerLetterChecked = false;
+  inputIC = '';
+  inputJustification = '';
+  loading = false;
+  currentDate = '';
+
+  constructor() {
+    addIcons({ close: closeIcon });
+  }
+
+  ngOnInit(): void {
+    // Ionic also copies the opening parameters onto the instance; every field is set here again so
+    // that a missing, empty, zero or false parameter leaves its initial value.
+    const given = (name: string): unknown => {
+      const v = this.params?.get(name);
+      return v === undefined || v === null || v === '' || v === 0 || v === false ? undefined : v;
+    };
+    const pageType = given('pageType');
+    this.pageType = typeof pageType === 'string' ? pageType : null;
+    const data = given('data');
+    this.userData = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
+    const name = this.userData?.['Name'];
+    this.userName = name == null ? '' : String(name);
+    const applyId = given('applyId');
+    this.applyId = applyId === undefined ? '' : (applyId as Id);
+    const msg = given('msg');
+    this.msg = msg === undefined ? '' : String(msg);
+    const feedback = given('feedback');
+    this.feedback = Array.isArray(feedback) ? (feedback as PanelFeedbackEntry[]) : null;
+    this.activeFeedback = null;
+    this.offerLetterChecked = false;
+    this.inputIC = '';
+    this.inputJustification = '';
+    this.loading = false;
+    this.currentDate = formatDayMonthYear(new Date());
+  }
+
+  offerLetterCheck(checked?: boolean): void {
+    this.offerLetterChecked = checked === undefined ? !this.offerLetterChecked : checked;
+  }
+
+  setActiveFeedback(index: number): void {
+    this.activeFeedback = index;
+  }
+
+  get acceptEnabled(): boolean {
+    return canAccept(this.inputIC, this.offerLetterChecked);
+  }
+
+  get rejectEnabled(): boolean {
+    return canReject(this.inputIC, this.inputJustification, this.offerLetterChecked);
+  }
+
+  checkInput(kind: string): boolean {
+    if (kind === 'ic' && isIcLongEnough(this.inputIC)) return true;
+    void this.alerts.show({ title: 'Error', message: 'Invalid IC format', buttons: ['OKAY'] });
+    return false;
+  }
+
+  acceptOffer(): Promise<void> {
+    return this.sendAnswer(() => this.shareFunction.acceptOfferNe(this.auth.getToken(), this.inputIC, this.applyId));
+  }
+
+  rejectOffer(): Promise<void> {
+    return this.sendAnswer(() => this.shareFunction.rejectOfferNE(this.auth.getToken(), this.inputIC, this.applyId, this.inputJustification));
+  }
+
+  private async sendAnswer(send: () => import('rxjs').Observable<{ msg?: unknown }>): Promise<void> {
+    if (this.loading || !this.checkInput('ic')) return;
+    this.loading = true;
+    let reply: { msg?: unknown };
+    try {
+      reply = await firstValueFrom(send());
+    } catch (err) {
+      this.loading = false;
+      this.failures.handle(err, { beforeSignOut: () => void this.nav.dismiss() });
+      return;
+    }
+    this.loading = false;
+    if (answerRecorded(reply)) {
+      const alert = await this.alerts.show({ message: 'Response has been submitted', buttons: ['OKAY'] });
+      await alert.onDidDismiss();
+      await this.nav.dismiss(FORCE_CLOSE);
+    } else {
+      await this.alerts.show({ message: 'Invalid IC', buttons: ['OKAY'] });
+    }
+  }
+
+  forceClose(): void {
+    void this.nav.dismiss();
+  }
+
+  close(): void {
+    void this.nav.dismiss();
+  }
+}

@@ -1,0 +1,103 @@
+import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
+import { Id } from '../../../core/rest/records/common.records';
+import { JobAdComment } from '../../../core/rest/records/job-comment.records';
+import { parseJobDate } from '../job-dates';
+
+/** A comment as the comment page shows it; the same object goes to the editor and the like list. */
+export interface JobCommentRow {
+  /** Absent on the provisional row of a comment just posted. */
+  id?: Id;
+  friendName: string;
+  friendID: string;
+  comment: string;
+  isLiked: boolean | number;
+  likeCount: number;
+  /** The row is busy: an edit or a deletion of it is under way. */
+  loading: boolean;
+  update_on: string;
+  enableEdit: boolean;
+  timeDiff: number;
+  timeDiffStr: string;
+  friendImageUrl: string;
+}
+
+/** Staff ids arrive as numbers or texts: "10001" and 10001 are the same person. */
+export function isSamePerson(a: unknown, b: unknown): boolean {
+  if (a == null || b == null) return false;
+  const x = String(a).trim();
+  const y = String(b).trim();
+  if (x === '' || y === '') return false;
+  if (x === y) return true;
+  return Number.isFinite(Number(x)) && Number(x) === Number(y);
+}
+
+const YEAR = 31536000;
+const MONTH = 2592000;
+const DAY = 86400;
+const HOUR = 3600;
+const MINUTE = 60;
+
+const unit = (n: number, one: string, many: string) => `${n}${n === 1 ? one : many}`;
+
+/** The time text of a comment changed `seconds` ago; "" when the time could not be read. */
+export function commentTimeText(seconds: number): string {
+  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '';
+  const s = seconds;
+  if (s >= YEAR) return unit(Math.floor(s / YEAR), ' year ago', ' years ago');
+  if (s >= MONTH) return unit(Math.floor(s / MONTH), ' month ago', ' months ago');
+  if (s >= DAY) {
+    const n = Math.floor(s / DAY);
+    return n === 1 ? 'Yesterday' : `${n} days ago`;
+  }
+  if (s >= HOUR) return unit(Math.floor(s / HOUR), ' hour ago', ' hours ago');
+  if (s >= MINUTE) return unit(Math.floor(s / MINUTE), ' minute ago', ' minutes ago');
+  if (s > 9) return `${Math.floor(s)} seconds ago`;
+  return 'few seconds ago';
+}
+
+/** Seconds from a server date-time to `now`, with fraction; NaN when it does not parse. */
+export function secondsSince(updateOn: unknown, now: Date): number {
+  const at = parseJobDate(updateOn);
+  return at ? (now.getTime() - at.getTime()) / 1000 : Number.NaN;
+}
+
+export function toCommentRow(comment: JobAdComment, ownId: string | null, now: Date): JobCommentRow {
+  const timeDiff = secondsSince(comment.update_on, now);
+  return {
+    id: comment.id,
+    friendName: comment.Name,
+    friendID: comment.Staff_No,
+    comment: comment.comment,
+    isLiked: comment.isLiked,
+    likeCount: comment.likeCount,
+    loading: false,
+    update_on: comment.update_on,
+    enableEdit: isSamePerson(comment.Staff_No, ownId),
+    timeDiff,
+    timeDiffStr: commentTimeText(timeDiff),
+    friendImageUrl: comment.image_url === null || comment.image_url === undefined ? DEFAULT_ICON : comment.image_url,
+  };
+}
+
+/** The row shown at once for a comment just posted, until the reload brings the real one. */
+export function provisionalRow(text: string, user: { name: string | null; id: string | null; imageUrl: string | null }, now: Date): JobCommentRow {
+  return {
+    friendName: user.name ?? '',
+    friendID: user.id ?? '',
+    comment: text,
+    isLiked: false,
+    likeCount: 0,
+    loading: false,
+    update_on: now.toISOString(),
+    enableEdit: true,
+    timeDiff: 0,
+    timeDiffStr: 'few seconds ago',
+    friendImageUrl: user.imageUrl ? user.imageUrl : DEFAULT_ICON,
+  };
+}
+
+/** "• 1 like", "• 2 likes"; nothing for none. */
+export function likeCountText(count: number | null | undefined): string {
+  const n = Number(count ?? 0);
+  return n > 0 ? `• ${n} like${n > 1 ? 's' : ''}` : '';
+}

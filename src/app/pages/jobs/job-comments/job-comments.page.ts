@@ -1,0 +1,388 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, send } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { SoundService } from '../../../core/platform/sound.service';
+import { Id, sameId } from '../../../core/rest/records/common.records';
+import { JobAdComment } from '../../../core/rest/records/job-comment.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { TextAvatarComponent } from '../../../shared/text-avatar.component';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { dateText } from '../job-dates';
+import { JobCommentRow, isSamePerson, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
+
+/** The vacancy whose comments are shown, as far as this page reads it. */
+export interface CommentedJob {
+  id: Id;
+  image_url?: string | null;
+  job_title?: string | null;
+  closeStr?: string | null;
+  close?: string | null;
+  location?: string | null;
+  [key: string]: unknown;
+}
+
+export type JobCommentsCallback = (jobId: Id, commentCount?: number) => Promise<unknown> | unknown;
+
+export const COMMENT_NOT_FOUND_TITLE = 'Comment not Found';
+export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refresh the page';
+
+/** The comments on one vacancy: read, post, edit and delete one's own, like any. */
+@Component({
+  selector: 'app-job-comments',
+  standalone: true,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonSpinner, IonIcon, TextAvatarComponent],
+  templateUrl: './job-comments.page.html',
+  styleUrl: './job-comments.page.scss',
+})
+export class JobCommentsPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService);
+  private readonly sounds = inject(SoundService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly log = inject(Logger);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  readonly DEFAULT_ICON = DEFAULT_ICON;
+
+  loading = true;
+  isBrowser = true;
+  jobDetails: CommentedJob = { id: '' };
+  jobImages = '';
+  localJobImages = '';
+  listOfComments: JobCommentRow[] = [];
+  userInput = '';
+  addingComment = false;
+  statusChanged = false;
+  readonly selectOptions = { header: 'More Options', mode: 'ios' as const };
+  selectedID: Id = 0;
+  selectedResult: string | number = 0;
+  callback?: JobCommentsCallback;
+
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ send, ellipsisVertical });
+  }
+
+  ngOnInit(): void {
+    const details = this.params?.get('jobDetails') as CommentedJob | undefined;
+    const jobID = this.params?.get('jobID') as Id | undefined;
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as JobCommentsCallback) : undefined;
+    this.isBrowser = this.shareFunction.isBrowser;
+
+    if (details && typeof details === 'object') {
+      this.jobDetails = details;
+      this.takePicture(details.image_url);
+      void this.refreshCommentWithErr().finally(() => (this.loading = false));
+      return;
+    }
+    this.jobDetails = { id: jobID ?? '' };
+    let pending = 2;
+    const ended = () => {
+      if (--pending === 0) this.loading = false;
+    };
+    void this.getDetails().finally(ended);
+    void this.refreshCommentWithErr().finally(ended);
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.callback) return;
+    try {
+      if (this.statusChanged) void this.callback(this.jobDetails.id, this.listOfComments.length);
+      else void this.callback(this.jobDetails.id);
+    } catch (err) {
+      this.log.error('comments: the opener callback failed', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loading
+
+  private async getDetails(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getJobDetails(this.auth.getToken(), this.jobDetails.id));
+      const info = Array.isArray(reply?.info) ? reply.info[0] : undefined;
+      if (!info) return;
+      Object.assign(this.jobDetails, {
+        image_url: info.image_url,
+        job_title: info.job_title,
+        location: info.location,
+        close: info.close,
+        id: info.id ?? this.jobDetails.id,
+      });
+      // Formed as the vacancy list forms it, so the card has a date line here too.
+      this.jobDetails.closeStr = dateText(info.close);
+      this.takePicture(info.image_url);
+    } catch (err) {
+      this.log.info('comments: vacancy not loaded', String(err));
+    }
+  }
+
+  private takePicture(name: string | null | undefined): void {
+    if (!name) return;
+    this.jobImages = name;
+    this.images
+      .downloadImage(this.images.getHashImage(name), name + '.jpg')
+      .then((data) => (this.localJobImages = data))
+      .catch((err) => this.log.info('vacancy picture not cached', String(err)));
+  }
+
+  /** First load: a failure is shown. */
+  async refreshCommentWithErr(): Promise<true | undefined> {
+    try {
+      return await this.loadComments();
+    } catch (err) {
+      this.failures.handle(err);
+      return undefined;
+    }
+  }
+
+  /** Reloads after a post, an edit or a deletion: a failure keeps the list as it was. */
+  async refreshComment(): Promise<true | undefined> {
+    try {
+      return await this.loadComments();
+    } catch (err) {
+      this.log.info('comments: reload failed', String(err));
+      return undefined;
+    }
+  }
+
+  private async loadComments(): Promise<true> {
+    const reply = await firstValueFrom(this.shareFunction.getComment(this.auth.getToken(), this.jobDetails.id));
+    if (reply) {
+      const now = new Date();
+      const ownId = this.auth.getUserId();
+      const comments: JobAdComment[] = Array.isArray(reply) ? reply : [];
+      this.listOfComments = comments.map((c) => toCommentRow(c, ownId, now));
+      for (const c of comments) {
+        if (c.image_url == null) continue;
+        this.images
+          .downloadImage(this.images.getHashFriendProfileImage(c.image_url, c.Staff_No), c.image_url + '.jpg')
+          .catch((err) => this.log.info('commenter picture not cached', String(err)));
+      }
+    }
+    return true;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Posting
+
+  async addComment(): Promise<void> {
+    const text = this.userInput;
+    if (!text || this.addingComment) return;
+    this.addingComment = true;
+    this.sounds.play('commentSound');
+    try {
+      await firstValueFrom(this.shareFunction.addComment(this.auth.getToken(), this.jobDetails.id, text));
+    } catch (err) {
+      // The text stays in the input and the input is usable again for another try.
+      this.addingComment = false;
+      this.failures.handle(err);
+      return;
+    }
+    this.statusChanged = true;
+    this.listOfComments = [
+      ...this.listOfComments,
+      provisionalRow(text, { name: this.auth.getName(), id: this.auth.getUserId(), imageUrl: this.auth.getImageUrl() }, new Date()),
+    ];
+    this.later(() => this.scrollToBottomOfComments(), 10);
+    this.addingComment = false;
+    this.userInput = '';
+    void this.refreshComment();
+  }
+
+  scrollToBottomOfComments(): void {
+    const marker = this.host.nativeElement.querySelector('#bottomOfComment');
+    marker?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Menu, edit, delete
+
+  async openSelectOption(id: Id | undefined): Promise<void> {
+    if (id === undefined) return;
+    this.selectedID = id;
+    const choose = (value: string) => () => {
+      this.selectedResult = value;
+      this.chgEditOption();
+    };
+    const sheet = await this.actionSheets.create({
+      header: this.selectOptions.header,
+      mode: this.selectOptions.mode,
+      cssClass: 'select-theme',
+      buttons: [
+        { text: 'Edit', handler: choose('1') },
+        { text: 'Delete', handler: choose('2') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  chgEditOption(): void {
+    if (String(this.selectedResult) === '1') this.editComment();
+    else if (String(this.selectedResult) === '2') void this.deleteComment();
+    this.later(() => {
+      this.selectedID = 0;
+      this.selectedResult = 0;
+    }, 10);
+  }
+
+  private findRow(id: Id | undefined): JobCommentRow | undefined {
+    if (id === undefined) return undefined;
+    return this.listOfComments.find((row) => sameId(row.id, id));
+  }
+
+  private commentNotFound(): void {
+    void this.alerts.show({ title: COMMENT_NOT_FOUND_TITLE, message: COMMENT_NOT_FOUND_MESSAGE, buttons: ['Dismiss'] });
+  }
+
+  editComment(): void {
+    const row = this.findRow(this.selectedID);
+    if (!row) return this.commentNotFound();
+    void this.nav.push('JobCommentsEditPage', { comments: row, callback: this.editCommentCbFunction });
+  }
+
+  readonly editCommentCbFunction = (edited: JobCommentRow, newText: string): Promise<void> => {
+    const row = this.findRow(edited?.id);
+    if (!row) {
+      this.commentNotFound();
+      return Promise.resolve();
+    }
+    this.sounds.play('commentSound');
+    row.loading = true;
+    this.shareFunction.editComment(this.auth.getToken(), row.id!, newText).subscribe({
+      next: () => undefined,
+      error: (err: unknown) => {
+        row.loading = false;
+        this.failures.handle(err);
+      },
+      complete: () => {
+        this.statusChanged = true;
+        row.comment = newText;
+        row.loading = false;
+        void this.refreshComment();
+      },
+    });
+    return Promise.resolve();
+  };
+
+  async deleteComment(): Promise<void> {
+    const row = this.findRow(this.selectedID);
+    if (!row) return this.commentNotFound();
+    row.loading = true;
+    try {
+      await firstValueFrom(this.shareFunction.deleteComment(this.auth.getToken(), row.id!), { defaultValue: undefined });
+    } catch (err) {
+      row.loading = false;
+      this.failures.handle(err);
+      return;
+    }
+    this.statusChanged = true;
+    void this.refreshComment();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Likes and people
+
+  async likeOrUnlikeComments(id: Id | undefined): Promise<void> {
+    const row = this.findRow(id);
+    if (!row) return this.commentNotFound();
+    const before = { isLiked: row.isLiked, likeCount: row.likeCount };
+    const token = this.auth.getToken();
+    const like = !row.isLiked;
+    if (like) this.sounds.play('likeSound');
+    row.isLiked = like;
+    try {
+      const reply = await firstValueFrom(like ? this.shareFunction.commentLike(token, row.id!) : this.shareFunction.commentUnLike(token, row.id!));
+      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null) row.likeCount = reply[0].likeCount;
+    } catch (err) {
+      row.isLiked = before.isLiked;
+      row.likeCount = before.likeCount;
+      this.failures.handle(err);
+    }
+  }
+
+  openLikeList(id: Id | undefined): void {
+    const row = this.findRow(id);
+    if (!row) return this.commentNotFound();
+    void this.nav.push('JobListOfLikePage', { commentDetails: row, callback: this.myLikeCbFunction });
+  }
+
+  readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
+
+  viewFriendProfile(staffId: unknown): void {
+    if (isSamePerson(staffId, this.auth.getUserId())) {
+      void this.nav.push(Pages.ProfilePage);
+      return;
+    }
+    this.auth.setFriendId(staffId);
+    this.auth.setShouldDisplayFriendStatus(true);
+    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Screen helpers
+
+  get cardImage(): string {
+    if (!this.isBrowser && this.localJobImages) return this.localJobImages;
+    return this.images.getHashImage(this.jobImages);
+  }
+
+  get showLocation(): boolean {
+    const location = this.jobDetails.location;
+    return !!location && location !== ', , ';
+  }
+
+  pictureOf(row: JobCommentRow): string {
+    return this.images.getHashFriendProfileImage(row.friendImageUrl, row.friendID) || DEFAULT_ICON;
+  }
+
+  likeText(row: JobCommentRow): string {
+    return likeCountText(row.likeCount);
+  }
+
+  useDefaultIcon(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+
+  private later(run: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

@@ -1,0 +1,127 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams, PopoverController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/application.records';
+import { Id } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { FORCE_CLOSE } from '../generic-popup/generic-popup.page';
+import { ApplicantDetails, ReportingOfficer, assignApplicantDetails, recipientLines, showsFullLetter } from './offer-letter.model';
+
+/** The application whose offer is shown, as far as this page reads it. */
+export interface OfferedApplication {
+  id: Id;
+  Company_Code?: string | number | null;
+  [key: string]: unknown;
+}
+
+const EMPTY_OFFICER: ReportingOfficer = { name: '', postDesc: '', div: '' };
+
+/** A promotion offer letter, with its accept and reject answers. */
+@Component({
+  selector: 'app-job-offer',
+  standalone: true,
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
+  templateUrl: './job-offer.page.html',
+  styleUrl: './job-offer.page.scss',
+})
+export class JobOfferPage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly popovers = inject(PopoverController);
+  private readonly failures = inject(FailureService);
+  private readonly log = inject(Logger);
+
+  loading = true;
+  showContent = false;
+  enteredAsStaff = false;
+  hasResponded = false;
+  staff?: OfferedApplication;
+  applicantDetails?: ApplicantDetails;
+  currentReporting: ReportingOfficer = { ...EMPTY_OFFICER };
+  newReporting: ReportingOfficer = { ...EMPTY_OFFICER };
+  ccList: OfferCopyRecipient[] = [];
+  private answering = false;
+
+  ngOnInit(): void {
+    this.loading = true;
+    const staff = this.params?.get('staff') as OfferedApplication | undefined;
+    if (!staff || typeof staff !== 'object') {
+      this.backButton();
+      return;
+    }
+    this.staff = staff;
+    this.showContent = showsFullLetter(staff.Company_Code);
+    void this.getApplicantDetails().then((record) => {
+      if (!record) return;
+      this.assignApplicantDetails(record);
+      this.loading = false;
+    });
+    this.enteredAsStaff = this.params?.get('enteredAsStaff') === true;
+    this.hasResponded = this.params?.get('hasResponded') === true;
+  }
+
+  async getApplicantDetails(): Promise<OfferLetter | null> {
+    try {
+      return await firstValueFrom(this.shareFunction.getOfferLetterDetails(this.auth.getToken(), this.staff!.id));
+    } catch (err) {
+      // The cover stays; the back control still leaves the page.
+      this.failures.handle(err);
+      return null;
+    }
+  }
+
+  assignApplicantDetails(record: OfferLetter): void {
+    const content = assignApplicantDetails(record);
+    this.applicantDetails = content.applicantDetails;
+    this.currentReporting = content.currentReporting;
+    this.newReporting = content.newReporting;
+    this.ccList = content.ccList;
+  }
+
+  async actionOnOffer(kind: 'accept' | 'reject', details: ApplicantDetails | undefined): Promise<void> {
+    if (this.answering) return;
+    const opened = await this.nav.resolve('GenericPopupPage', {
+      data: details,
+      pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',
+      applyId: this.staff?.id,
+    });
+    if (!opened) return;
+    this.answering = true;
+    try {
+      // The answer form must not vanish on a stray tap beside it.
+      const popover = await this.popovers.create({
+        component: opened.component,
+        componentProps: opened.params,
+        cssClass: 'idp-form-popover-date',
+        backdropDismiss: false,
+        showBackdrop: true,
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss();
+      if (data === FORCE_CLOSE) this.backButton();
+    } catch (err) {
+      this.log.error('offer letter: the answer form could not open', err);
+    } finally {
+      this.answering = false;
+    }
+  }
+
+  backButton(): void {
+    void this.nav.pop();
+  }
+
+  linesOf(recipient: OfferCopyRecipient): string[] {
+    return recipientLines(recipient);
+  }
+
+  get showButtons(): boolean {
+    return this.enteredAsStaff && !this.hasResponded;
+  }
+}

@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { FakeShareSheet, FakeSounds, jobAd, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { FakeNavService } from '../../../../testing/nav.service.fake';
+import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { APPLICATION_CLOSED_TITLE, LobListPage } from './lob-list.page';
+
+const seen = '2030-01-01 00:00:00';
+const reply = () => [
+  jobAd({ id: 1, type: 1, last_view: '', Region_Desc: 'Central', City: 'KL' }),
+  jobAd({ id: 2, type: 2, last_view: seen, Region_Desc: 'North', City: 'Penang', isLiked: false, likeCount: 2 }),
+  jobAd({ id: 3, type: 4, last_view: seen, Region_Desc: 'Central', City: 'Shah Alam', isLiked: true, likeCount: 5 }),
+];
+
+function setup(script: (rest: FakeShareFunction) => void = (r) => r.reply('getCertainLobJobList', reply())) {
+  TestBed.resetTestingModule();
+  const callback = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({ providers: provideJobsTesting({ lobName: 'DIGITAL', sortByRelevantNum: '2', callback }) });
+  const rest = TestBed.inject(FakeShareFunction);
+  script(rest);
+  const page = TestBed.runInInjectionContext(() => new LobListPage());
+  return {
+    page,
+    rest,
+    callback,
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+    sounds: TestBed.inject(FakeSounds),
+    share: TestBed.inject(FakeShareSheet),
+  };
+}
+
+async function load(page: LobListPage): Promise<void> {
+  page.ngOnInit();
+  await settle();
+}
+
+describe('LobListPage load', () => {
+  it('splits new ads from the rest, builds the choices and reads the category as a number', async () => {
+    const { page, rest } = setup();
+    await load(page);
+    expect(rest.calls[0]).toEqual({ name: 'getCertainLobJobList', args: ['tok', 'DIGITAL'] });
+    expect(page.loading).toBe(false);
+    expect(page.sortByRelevantNum).toBe(2);
+    expect(page.recentJobsAdvertisement.map((j) => j.id)).toEqual([1]);
+    expect(page.lobJobList.filter((j) => !j.isRecent).map((j) => j.id)).toEqual([2, 3]);
+    expect(page.regionList.map((r) => r.state)).toEqual(['All Location', 'Central', 'North']);
+    expect(page.lobJobList[0].closeStr).toBe('10-04-2024');
+    expect(page.execLobJobList.map((j) => j.id)).toEqual([1]);
+  });
+
+  it('a failed load leaves the lists empty, ends the loading and shows the connection alert', async () => {
+    const { page, alerts } = setup((r) => r.fail('getCertainLobJobList', 500));
+    await load(page);
+    expect(page.loading).toBe(false);
+    expect(page.lobJobList).toEqual([]);
+    expect(page.emptyText).toBe('Sorry, There is no any executive job available. You can change the vacancies filtering by clicking the filter icon.');
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
+  });
+
+  it('a region choice narrows both lists and restarts the city choices', async () => {
+    const { page } = setup();
+    await load(page);
+    page.selectedRegion = '1';
+    page.sortCity();
+    expect(page.sortedCityList.map((c) => c.city)).toEqual(['ALL CITY', 'KL', 'Shah Alam']);
+    expect(page.lobJobList.map((j) => j.id)).toEqual([1, 3]);
+    page.selectedCity = 2;
+    page.filterLOBs();
+    expect(page.lobJobList.map((j) => j.id)).toEqual([3]);
+    expect(page.recentJobsAdvertisement).toEqual([]);
+  });
+});
+
+describe('LobListPage likes', () => {
+  it('flips the heart at once and takes the count of the reply', async () => {
+    const { page, rest, sounds } = setup();
+    rest.reply('jobAdvLike', [{ likeCount: 9 }]);
+    await load(page);
+    page.likeOrUnlikeJobsAdv(2);
+    const job = page.lobJobList.find((j) => j.id === 2)!;
+    expect(job.isLiked).toBe(true);
+    await settle();
+    expect(job.likeCount).toBe(9);
+    expect(sounds.played).toEqual(['likeSound']);
+  });
+
+  it('a failed unlike puts heart and count back and shows the alert', async () => {
+    const { page, rest, alerts, sounds } = setup();
+    const answer = new Subject<unknown>();
+    rest.answer('jobAdvUnLike', () => answer);
+    await load(page);
+    page.likeOrUnlikeJobsAdv(3);
+    const job = page.lobJobList.find((j) => j.id === 3)!;
+    expect(job.isLiked).toBe(false);
+    answer.error({ status: 500 });
+    await settle();
+    expect(job.isLiked).toBe(true);
+    expect(job.likeCount).toBe(5);
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
+    expect(sounds.played).toEqual([]);
+  });
+
+  it('the tap that reaches the card after a control does not open the detail', async () => {
+    const { page, nav } = setup();
+    await load(page);
+    vi.useFakeTimers();
+    try {
+      page.likeOrUnlikeJobsAdv(2);
+      page.viewJobDetails(2);
+      expect(nav.pushes).toHaveLength(0);
+      vi.advanceTimersByTime(10);
+      page.viewJobDetails(2);
+      expect(nav.lastPush).toMatchObject({ name: 'JobDetailPage', params: { lobName: 'DIGITAL', jobDetails: page.lobJobList[1] } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an id that is not listed shows "Application Closed"', async () => {
+    const { page, alerts, nav } = setup();
+    await load(page);
+    page.openComment(99);
+    expect(alerts.last?.title).toBe(APPLICATION_CLOSED_TITLE);
+    expect(alerts.last?.buttonTexts).toEqual(['Dismiss']);
+    expect(nav.pushes).toHaveLength(0);
+  });
+});
+
+describe('LobListPage callbacks', () => {
+  it('the comment page hands back a count; undefined or null leaves it', async () => {
+    const { page, nav } = setup();
+    await load(page);
+    page.openComment(2);
+    expect(nav.lastPush?.name).toBe('JobCommentsPage');
+    expect(page.showPopout).toBe(true);
+    const job = page.lobJobList.find((j) => j.id === 2)!;
+    await page.myJobCommentCallbackFunction(2, undefined);
+    await page.myJobCommentCallbackFunction('2', null);
+    expect(job.commentCount).toBe(1);
+    expect(page.showPopout).toBe(false);
+    await page.myJobCommentCallbackFunction('2', 4);
+    expect(job.commentCount).toBe(4);
+  });
+
+  it('the detail page asks for the tick, which plays 1400 ms', async () => {
+    const { page } = setup();
+    await load(page);
+    vi.useFakeTimers();
+    try {
+      await page.myJobCallbackFunction(true, true);
+      expect(page.showTick).toBe(true);
+      expect(page.tickAnimationSrc).toBe('assets/img/Done.gif');
+      vi.advanceTimersByTime(1400);
+      expect(page.tickAnimationSrc).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(page.showTick).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands (statusChanged, 1, false) to the opener when it goes, whatever category was chosen', async () => {
+    const { page, callback } = setup();
+    await load(page);
+    await page.myJobCallbackFunction(true, false);
+    page.onCategoryChange('5');
+    page.ngOnDestroy();
+    expect(callback).toHaveBeenCalledWith(true, 1, false);
+  });
+
+  it('shares the portal link and lifts the card guard when the sheet closes', async () => {
+    const { page, share } = setup();
+    await load(page);
+    await page.shareSocialMedia(2);
+    expect(share.shared[0]).toEqual({
+      text: 'Hi, I think you are suitable for this position. Click the below link to continue: ',
+      title: 'Available Position',
+      url: 'http://127.0.0.1:4200/user-job/job-info/2',
+    });
+    expect(page.showPopout).toBe(false);
+  });
+});

@@ -1,0 +1,491 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonSelect, IonSelectOption, NavParams } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Events } from '../../../core/events.service';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { ShareService } from '../../../core/platform/share.service';
+import { SoundService } from '../../../core/platform/sound.service';
+import { TextAvatarComponent } from '../../../shared/text-avatar.component';
+import { sameId } from '../../../core/rest/records/common.records';
+import { JobAd } from '../../../core/rest/records/job.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { dateText } from '../job-dates';
+import {
+  CATEGORY_CHOICES,
+  CATEGORY_CHOOSER,
+  CategoryLists,
+  CityChoice,
+  CountPart,
+  NE_LATERAL_ICON,
+  NE_PROMO_ICON,
+  RegionChoice,
+  SHARE_MESSAGE,
+  SHARE_SUBJECT,
+  belongsToCategory,
+  buildChoices,
+  citiesForRegion,
+  countParts,
+  emptyMessage,
+  filterByPlace,
+  isNewAdCandidate,
+  markNewAds,
+  normaliseCategory,
+  postedTimeText,
+  splitByCategory,
+  typeBadges,
+  vacancyShareLink,
+} from './lob-list.model';
+
+/** A vacancy as the list holds it: the server record plus the list's display fields. */
+export type ListedJob = JobAd & {
+  displayDiff?: string;
+  closeStr?: string;
+  compareDate?: string | null;
+  isRecent?: boolean;
+  local_lob_image?: string;
+};
+
+/** What the list hands back when it is closed: (statusChanged, category, left for the sign-in page). */
+export type LobListCallback = (statusChanged: boolean, category: number, leftForSignIn: boolean) => Promise<unknown> | unknown;
+
+export const APPLICATION_CLOSED_TITLE = 'Application Closed';
+export const APPLICATION_CLOSED_MESSAGE =
+  'The application of this job is closed. If you want to check your application status for this job please go to job page.';
+export const TICK_SRC = 'assets/img/Done.gif';
+export const TICK_MS = 1400;
+/** How long a control's tap keeps the card underneath from opening the detail. */
+export const CARD_GUARD_MS = 10;
+
+/** The vacancies of one line of business, with the new-ads block, filters, likes and sharing. */
+@Component({
+  selector: 'app-lob-list',
+  standalone: true,
+  imports: [NgTemplateOutlet, FormsModule, IonContent, IonSelect, IonSelectOption, TextAvatarComponent],
+  templateUrl: './lob-list.page.html',
+  styleUrl: './lob-list.page.scss',
+})
+export class LobListPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService);
+  private readonly sounds = inject(SoundService);
+  private readonly shareSheet = inject(ShareService);
+  private readonly log = inject(Logger);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  @ViewChild('categorySelect') categorySelect?: IonSelect;
+
+  readonly NE_LATERAL_ICON = NE_LATERAL_ICON;
+  readonly NE_PROMO_ICON = NE_PROMO_ICON;
+  readonly categoryChoices = CATEGORY_CHOICES;
+  readonly selectOptions = {
+    header: CATEGORY_CHOOSER.header,
+    subHeader: CATEGORY_CHOOSER.subHeader,
+    message: CATEGORY_CHOOSER.message,
+    mode: CATEGORY_CHOOSER.mode,
+    cssClass: CATEGORY_CHOOSER.cssClass,
+  };
+  readonly regionSheet = { header: 'Region', cssClass: 'select-theme' };
+  readonly citySheet = { header: 'City', cssClass: 'select-theme' };
+
+  lobName = '';
+  sortByRelevantNum = 1;
+  callback?: LobListCallback;
+
+  lobJobList: ListedJob[] = [];
+  recentJobsAdvertisement: ListedJob[] = [];
+  private savedJobList: ListedJob[] = [];
+  private savedRecentList: ListedJob[] = [];
+  relevantLobJobList: ListedJob[] = [];
+  execLobJobList: ListedJob[] = [];
+  nonExecLobJobList: ListedJob[] = [];
+  nePromotionLobJobList: ListedJob[] = [];
+  contractLobJobList: ListedJob[] = [];
+  regionList: RegionChoice[] = [];
+  allCityList: CityChoice[] = [];
+  sortedCityList: CityChoice[] = [];
+  selectedRegion: number | string = 0;
+  selectedCity: number | string = 0;
+
+  loading = true;
+  statusChanged = false;
+  isPopOut = false;
+  showPopout = false;
+  showTick = false;
+  tickAnimationSrc = '';
+
+  userFullName = '';
+  userImageUrl = '';
+  userImageIsNull = true;
+  userLocalImageUrl = '';
+  isBrowser = true;
+  isPhone = false;
+
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+  private readonly onProfilePic = () => this.setUserAvatar();
+
+  constructor() {
+    this.events.subscribe('profilePic:refresh', this.onProfilePic);
+  }
+
+  ngOnInit(): void {
+    this.lobName = String(this.param('lobName') ?? '');
+    this.sortByRelevantNum = normaliseCategory(this.param('sortByRelevantNum'));
+    const callback = this.param('callback');
+    this.callback = typeof callback === 'function' ? (callback as LobListCallback) : undefined;
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.isPhone = this.shareFunction.isPhone;
+    this.setUserAvatar();
+    void this.refreshLobJob().then((loaded) => {
+      if (loaded) for (const job of this.lobJobList) job.closeStr = dateText(job.close);
+      this.loading = false;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.shareFunction.isIos) this.setSwipeBack(true);
+    this.refreshAvatarPicture();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.sortByRelevantNum = 1;
+    try {
+      void this.callback?.(this.statusChanged, 1, this.isPopOut);
+    } catch (err) {
+      this.log.error('vacancy list: the opener callback failed', err);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Load
+
+  async refreshLobJob(): Promise<boolean> {
+    let reply: JobAd[];
+    try {
+      reply = await firstValueFrom(this.shareFunction.getCertainLobJobList(this.auth.getToken(), this.lobName));
+    } catch (err) {
+      this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
+      return false;
+    }
+    const jobs = (Array.isArray(reply) ? reply : []) as ListedJob[];
+    const now = new Date();
+    const candidates: ListedJob[] = [];
+    for (const job of jobs) {
+      job.displayDiff = postedTimeText(job, now);
+      if (isNewAdCandidate(job)) candidates.push(job);
+      this.cachePicture(job.image_url);
+    }
+    const { regionList, allCityList } = buildChoices(jobs);
+    this.regionList = regionList;
+    this.allCityList = allCityList;
+    this.sortedCityList = allCityList.map((c) => ({ ...c }));
+    this.selectedRegion = 0;
+    this.selectedCity = 0;
+    this.applyCategoryLists(splitByCategory(jobs));
+    // Newest first, also after a region or city choice rebuilds the block.
+    this.savedRecentList = markNewAds(candidates);
+    this.savedJobList = [...jobs];
+    this.lobJobList = [...jobs];
+    this.recentJobsAdvertisement = [...this.savedRecentList];
+
+    const first = jobs[0];
+    if (first?.lob_image) {
+      this.images
+        .downloadImage(this.images.getHashImage(first.lob_image), first.lob_image + '.jpg')
+        .then((data) => (first.local_lob_image = data))
+        .catch((err) => this.log.info('banner picture not cached', String(err)));
+    }
+    return true;
+  }
+
+  private applyCategoryLists(lists: CategoryLists<ListedJob>): void {
+    this.relevantLobJobList = lists.relevant;
+    this.execLobJobList = lists.exec;
+    this.nonExecLobJobList = lists.nonExec;
+    this.nePromotionLobJobList = lists.nePromotion;
+    this.contractLobJobList = lists.contract;
+  }
+
+  private cachePicture(name: string | null | undefined): void {
+    if (!name) return;
+    this.images.downloadImage(this.images.getHashImage(name), name + '.jpg').catch((err) => this.log.info('vacancy picture not cached', String(err)));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Filters
+
+  sortCity(): void {
+    this.selectedCity = 0;
+    this.sortedCityList = citiesForRegion(this.selectedRegion, this.regionList, this.allCityList);
+    this.filterLOBs();
+  }
+
+  filterLOBs(): void {
+    this.lobJobList = filterByPlace(this.savedJobList, this.selectedRegion, this.selectedCity, this.regionList, this.sortedCityList);
+    this.recentJobsAdvertisement = filterByPlace(this.savedRecentList, this.selectedRegion, this.selectedCity, this.regionList, this.sortedCityList);
+  }
+
+  showSelect(): void {
+    void this.categorySelect?.open();
+  }
+
+  onCategoryChange(value: unknown): void {
+    this.sortByRelevantNum = normaliseCategory(value);
+  }
+
+  inCategory(job: ListedJob): boolean {
+    return belongsToCategory(job, this.sortByRelevantNum);
+  }
+
+  get emptyText(): string | null {
+    return emptyMessage(
+      this.sortByRelevantNum,
+      {
+        relevant: this.relevantLobJobList,
+        exec: this.execLobJobList,
+        nonExec: this.nonExecLobJobList,
+        nePromotion: this.nePromotionLobJobList,
+        contract: this.contractLobJobList,
+      },
+      this.lobJobList.length,
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Opening a vacancy, its comments, its likes
+
+  private findListed(id: unknown): ListedJob | undefined {
+    return this.lobJobList.find((job) => sameId(job.id, id as string));
+  }
+
+  private applicationClosed(): void {
+    void this.alerts.show({ title: APPLICATION_CLOSED_TITLE, message: APPLICATION_CLOSED_MESSAGE, buttons: ['Dismiss'] });
+  }
+
+  viewJobDetails(id: unknown): void {
+    if (this.showPopout) return;
+    const job = this.findListed(id);
+    if (!job) return this.applicationClosed();
+    void this.nav.push(Pages.JobDetailPage, { lobName: this.lobName, jobDetails: job, callback: this.myJobCallbackFunction });
+  }
+
+  openComment(id: unknown): void {
+    this.showPopout = true;
+    const job = this.findListed(id);
+    if (!job) return this.applicationClosed();
+    void this.nav.push('JobCommentsPage', { jobDetails: job, callback: this.myJobCommentCallbackFunction });
+  }
+
+  openLikeList(id: unknown): void {
+    this.showPopout = true;
+    const job = this.findListed(id);
+    if (!job) return this.applicationClosed();
+    void this.nav.push('JobListOfLikePage', { jobDetails: job, callback: this.myJobLikeCallbackFunction });
+  }
+
+  readonly myJobCallbackFunction = (statusChanged: boolean, shouldShowTickAnimation: boolean): Promise<void> => {
+    if (statusChanged) this.statusChanged = true;
+    if (shouldShowTickAnimation) this.showTickAnimation();
+    return Promise.resolve();
+  };
+
+  readonly myJobCommentCallbackFunction = (id: unknown, commentCount?: number | null): Promise<void> => {
+    this.showPopout = false;
+    if (commentCount != null) {
+      const job = this.lobJobList.find((j) => sameId(j.id, id as string)) ?? this.savedJobList.find((j) => sameId(j.id, id as string));
+      if (job) job.commentCount = commentCount;
+    }
+    return Promise.resolve();
+  };
+
+  readonly myJobLikeCallbackFunction = (): Promise<void> => {
+    this.showPopout = false;
+    return Promise.resolve();
+  };
+
+  readonly refreshScrollCallBackFunction = (): Promise<void> => {
+    const local = this.auth.getLocalUserImg();
+    if (local) this.userLocalImageUrl = local;
+    return Promise.resolve();
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Like and share
+
+  likeOrUnlikeJobsAdv(id: unknown): void {
+    this.showPopout = true;
+    this.later(() => (this.showPopout = false), CARD_GUARD_MS);
+    const job = this.findListed(id);
+    if (!job) return this.applicationClosed();
+    if (job.isLiked) {
+      void this.unlikeJobsAdv(job);
+    } else {
+      this.sounds.play('likeSound');
+      void this.likeJobsAdv(job);
+    }
+  }
+
+  likeJobsAdv(job: ListedJob): Promise<boolean> {
+    return this.sendLike(job, true);
+  }
+
+  unlikeJobsAdv(job: ListedJob): Promise<boolean> {
+    return this.sendLike(job, false);
+  }
+
+  private async sendLike(job: ListedJob, like: boolean): Promise<boolean> {
+    const before = { isLiked: job.isLiked, likeCount: job.likeCount };
+    job.isLiked = like;
+    try {
+      const token = this.auth.getToken();
+      const reply = await firstValueFrom(like ? this.shareFunction.jobAdvLike(token, job.id) : this.shareFunction.jobAdvUnLike(token, job.id));
+      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null) job.likeCount = reply[0].likeCount;
+      return true;
+    } catch (err) {
+      // The heart goes back to what the server still holds.
+      job.isLiked = before.isLiked;
+      job.likeCount = before.likeCount;
+      this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
+      return false;
+    }
+  }
+
+  async shareSocialMedia(id: unknown): Promise<void> {
+    this.showPopout = true;
+    const link = vacancyShareLink(this.env.links.webPortal, id as string);
+    try {
+      await this.shareSheet.share({ text: SHARE_MESSAGE, title: SHARE_SUBJECT, url: link });
+    } finally {
+      this.showPopout = false;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Tick animation
+
+  showTickAnimation(): void {
+    this.showTick = true;
+    this.tickAnimationSrc = TICK_SRC;
+    this.later(() => this.chgTickDone(), TICK_MS);
+  }
+
+  chgTickDone(): void {
+    this.tickAnimationSrc = '';
+    this.later(() => (this.showTick = false), 1);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Header
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  viewProfile(): void {
+    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+  }
+
+  getHashImage(name: string | null | undefined): string {
+    return this.images.getHashImage(name);
+  }
+
+  getHashProfileImage(name: string | null | undefined): string {
+    return this.images.getHashProfileImage(name);
+  }
+
+  get bannerImage(): string {
+    const first = this.lobJobList[0];
+    if (!first) return '';
+    if (!this.isBrowser && first.local_lob_image) return first.local_lob_image;
+    return this.getHashImage(first.lob_image);
+  }
+
+  get avatarImage(): string {
+    if (!this.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
+    return this.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
+  }
+
+  counts(job: ListedJob): CountPart[] {
+    return countParts(job);
+  }
+
+  badges(job: ListedJob): string[] {
+    return typeBadges(job.type);
+  }
+
+  /** A picture that cannot load shows the default icon (once, so a missing icon cannot loop). */
+  useDefaultIcon(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+
+  trackById(_index: number, job: ListedJob): unknown {
+    return job.id;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+
+  private setUserAvatar(): void {
+    const info = this.auth.getUserInfo();
+    this.userFullName = info.name ?? '';
+    if (info.image_url) {
+      this.userImageUrl = info.image_url;
+      this.userImageIsNull = false;
+    } else {
+      this.userImageIsNull = true;
+      this.userImageUrl = DEFAULT_ICON;
+    }
+  }
+
+  private refreshAvatarPicture(): void {
+    if (this.isBrowser) return;
+    const local = this.auth.getLocalUserImg();
+    if (local) {
+      this.userLocalImageUrl = local;
+      return;
+    }
+    if (this.userImageIsNull) return;
+    this.images
+      .downloadImage(this.getHashProfileImage(this.userImageUrl), this.userImageUrl + '.jpg')
+      .then((data) => (this.userLocalImageUrl = data))
+      .catch((err) => this.log.info('own picture not cached', String(err)));
+  }
+
+  private setSwipeBack(enabled: boolean): void {
+    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLElement & { swipeGesture?: boolean }) | null;
+    if (nav) nav.swipeGesture = enabled;
+  }
+
+  private param(name: string): unknown {
+    return this.params?.get(name);
+  }
+
+  private later(run: () => void, ms: number): void {
+    if (this.destroyed) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

@@ -1,0 +1,466 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { clipboardOutline, timeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events, EventHandler } from '../../core/events.service';
+import { Logger } from '../../core/logger.service';
+import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { SoundService } from '../../core/platform/sound.service';
+import { NotificationItem } from '../../core/rest/records/app.records';
+import { CircleFriend, CirclePeopleRow } from '../../core/rest/records/circle.records';
+import { Id, ReplyEnvelope, isEnvelopeSuccess, sameId } from '../../core/rest/records/common.records';
+import { RestFailure } from '../../core/rest/operation';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
+import { AlertService } from '../../shared/alert.service';
+import { CONNECTION_MESSAGE, CONNECTION_TITLE, FailureService } from '../../shared/failure.service';
+import { dayMonthYear } from '../../shared/relative-time';
+import { TextAvatarDirective } from '../../core/text-avatar.component';
+import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import { DateGroup, DisplayedNotification, decorateNotification, groupByDate, typeIcon } from './notification-display';
+
+export type ListedNotification = DisplayedNotification<NotificationItem>;
+
+const DEFAULT_ICON = 'assets/img/default_icon.png';
+
+/** Results of `getPendingFriendRequest`: loaded, refused, request failed. */
+export type PendingLoadResult = 200 | 401 | 500;
+
+/**
+ * The user's notifications under "Today" and "Earlier", with up to three pending follow requests above
+ * them. Every entry first opens what an opened push message left for this page, then marks everything
+ * read and fetches the list; a tap opens the notification's target.
+ */
+@Component({
+  selector: 'page-notification',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonIcon, TextAvatarDirective],
+  templateUrl: './notification.page.html',
+  styleUrls: ['./notification.page.scss'],
+})
+export class NotificationPage implements OnInit, OnDestroy {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failure = inject(FailureService);
+  private readonly external = inject(ExternalBrowserService);
+  private readonly sounds = inject(SoundService);
+  private readonly log = inject(Logger);
+
+  notificationList: ListedNotification[] = [];
+  DateToDisplayList: DateGroup[] = [];
+  noNotification = true;
+  loading = true;
+  circlePendingFriends: CircleFriend[] | undefined;
+  sortByRelevantNum = 1;
+  inAppBrowserOptions: InAppBrowserOptions | undefined;
+  isPhone = true;
+  isBrowser = true;
+  userName = '';
+  userImageUrl = '';
+  /** Today's date text, taken when a load begins. */
+  todayDate = '';
+
+  /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
+  private active = false;
+
+  private readonly onRefreshEvent: EventHandler = () => void this.doRefresh();
+  private readonly onProfilePicRefresh: EventHandler = () => this.readUser();
+
+  /** Handed to the pages this list opens; only refreshes the cached own picture. */
+  readonly callback = (): Promise<void> => {
+    this.auth.getLocalUserImg();
+    return Promise.resolve();
+  };
+
+  /** The vacancy list's callback: the list's category choice goes back to "All". */
+  readonly lobCallback = (): Promise<void> => {
+    this.sortByRelevantNum = 1;
+    return Promise.resolve();
+  };
+
+  constructor() {
+    addIcons({ clipboardOutline, timeOutline });
+    this.events.subscribe('notificationPage:refresh', this.onRefreshEvent);
+    this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
+  }
+
+  ngOnInit(): void {
+    this.sortByRelevantNum = 1;
+    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.isPhone = this.shareFunction.isPhone;
+    this.isBrowser = this.shareFunction.isBrowser;
+    void this.getPendingFriendRequest();
+    this.readUser();
+    this.notificationList = [];
+    this.DateToDisplayList = [];
+    this.noNotification = true;
+    this.loading = true;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.active = true;
+    if (!this.isBrowser && this.userImageUrl && !this.auth.getLocalUserImg()) {
+      this.shareFunction
+        .downloadImage(this.shareFunction.getHashProfileImage(this.userImageUrl), this.userImageUrl + '.jpg')
+        .catch((err: unknown) => this.log.info('own picture not cached', String(err)));
+    }
+    this.loading = true;
+    this.pushNotificationHandle();
+    await this.loadList('entry');
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+  }
+
+  ngOnDestroy(): void {
+    this.active = false;
+    this.events.unsubscribe('notificationPage:refresh', this.onRefreshEvent);
+    this.events.unsubscribe('profilePic:refresh', this.onProfilePicRefresh);
+  }
+
+  private readUser(): void {
+    const user = this.auth.getUserInfo();
+    this.userName = user.name;
+    this.userImageUrl = user.image_url || '';
+  }
+
+  // ================= loading =================
+
+  /** Pull-to-refresh (and the refresh event, without a control). */
+  async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
+    void this.getPendingFriendRequest();
+    await this.loadList('refresh', refresher ?? undefined);
+  }
+
+  /**
+   * Marks everything read, then fetches the list. The entry form ends `loading`, the refresh form
+   * closes its control; both in every outcome.
+   */
+  private async loadList(mode: 'entry' | 'refresh', refresher?: { complete: () => unknown }): Promise<void> {
+    const end = () => {
+      if (mode === 'entry') this.loading = false;
+      else refresher?.complete();
+    };
+    const token = this.auth.getToken();
+    const now = new Date();
+    const today = dayMonthYear(now);
+    this.todayDate = today;
+    let marked: ReplyEnvelope | undefined;
+    try {
+      marked = await firstValueFrom(this.shareFunction.markNotificationAsRead(token));
+    } catch (err) {
+      end();
+      this.fail(err);
+      return;
+    }
+    if (!isEnvelopeSuccess(marked)) {
+      end();
+      return;
+    }
+    const outcome = await firstValueFrom(this.shareFunction.getUserNotification(token, false));
+    end();
+    if (outcome.results) {
+      this.rebuild(outcome.body ?? [], today, now);
+    } else if (outcome.invalidSession) {
+      if (this.active) this.failure.sessionExpired();
+    } else if (this.active) {
+      void this.alerts.show({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, buttons: ['Dismiss'] });
+    }
+  }
+
+  private rebuild(body: NotificationItem[], today: string, now: Date): void {
+    const list = (Array.isArray(body) ? body : []).filter((item) => !!item).map((item) => decorateNotification(item, today, now));
+    this.notificationList = list;
+    this.DateToDisplayList = groupByDate(list, today);
+    for (const item of list) {
+      if (this.isBrowser || !item.displayCreatorName || !item.image_url) continue;
+      this.shareFunction
+        .downloadImage(this.getHashImage(item.image_url), item.image_url + '.jpg')
+        // Set on the item it was asked for, even when the list was rebuilt meanwhile.
+        .then((data) => (item.local_image_url = data))
+        .catch((err: unknown) => this.log.info('creator picture not cached: ' + item.image_url, String(err)));
+    }
+    this.noNotification = list.length === 0;
+  }
+
+  /** The notifications of one date group, in list order. */
+  itemsOf(group: DateGroup): ListedNotification[] {
+    return this.notificationList.filter((item) => item.displayDate === group.displayName);
+  }
+
+  // ================= a tap on a notification =================
+
+  updateNotificationAsClick(item: ListedNotification): void {
+    item.click = 1;
+    this.shareFunction.markNotificationAsClick(this.auth.getToken(), item.id).subscribe({
+      next: () => this.log.info('notification marked clicked: ' + item.id),
+      error: (err: unknown) => this.log.info('notification not marked clicked: ' + item.id, err),
+    });
+  }
+
+  async redirectPage(item: ListedNotification): Promise<void> {
+    this.updateNotificationAsClick(item);
+    if (!this.active) return;
+    const category = item.category == null ? '' : String(item.category);
+    const callback = this.callback;
+    if (item.app !== 'Morvik') return this.tabFallback(item);
+    switch (item.class) {
+      case 'Circle':
+        return this.viewFriendProfile(category);
+      case 'Comment':
+        await this.nav.push('JobCommentsPage', { jobID: category });
+        return;
+      case 'Job':
+        // Opened at once; nothing is left in the shared state for another page to open again.
+        await this.nav.push(Pages.LobListPage, { lobName: category, sortByRelevantNum: 1, callback: this.lobCallback, fromNotificationPage: true });
+        return;
+      case 'Extraordinaire':
+        // The project list opens the project once its list has loaded.
+        this.shareVariable.setShareExtraordinairePosition(category);
+        this.shareVariable.setNotificationTrigger(true);
+        await this.nav.push(Pages.OnTheMovePage, { callback, fromNotificationPage: true });
+        return;
+      case 'AdvTracker':
+        await this.nav.push(Pages.ChallengePage, { callback, fromNotificationPage: true });
+        return;
+      case 'harrison':
+        this.harrisonAlert(category);
+        return;
+      case 'talent':
+        await this.nav.push(Pages.ChallengePage, { pageNav: 0, jobTabsOption: 1, callback });
+        return;
+      case 'functional':
+        await this.nav.push('FunctionalCompetencyAssessmentPage', { jobDetails: { adv_id: category } });
+        return;
+      case 'Profile':
+        return this.viewProfile();
+      case 'Birthday':
+        return this.seeListOfBdayWishFriends();
+      case 'Html':
+        if (category) return this.seeHtmlContent(category);
+        return this.tabFallback(item);
+      case 'HappyMeter':
+        await this.nav.push('HappyMeterPage');
+        return;
+      case 'Url':
+        await this.external.openExternal(category, 'system');
+        return;
+      case 'IdpApproval':
+        if (category) await this.nav.push('SupervisorIdpListPage', { statusCheck: 2, callback });
+        return;
+      case 'IdpMentor':
+        if (category) await this.viewPeopleProfile(category);
+        return;
+      default:
+        return this.tabFallback(item);
+    }
+  }
+
+  /** The first tab of an enclosing tab bar; this list is never shown inside one, so nothing opens. */
+  private tabFallback(item: ListedNotification): void {
+    this.log.info(`notification ${item.id} (${item.app}/${item.class}) has no target to open`);
+  }
+
+  private harrisonAlert(address: string): void {
+    void this.alerts.show({
+      title: 'Confirmation message',
+      message:
+        'The Harrison Assessment results will be updated soon for those who have completed the assessment.<br><br>Those who have not completed the assessment are required to complete it as soon as possible.',
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'CLOSE', role: 'cancel' },
+        { text: 'ASSESSMENT', handler: () => void this.external.openExternal(address, 'system') },
+      ],
+    });
+  }
+
+  /** Opens what an opened push message left for this page; the trigger is cleared in any case. */
+  pushNotificationHandle(): void {
+    const sv = this.shareVariable;
+    if (!sv.getNotificationTrigger()) return;
+    sv.setNotificationTrigger(false);
+    if (sv.getShouldTriggerBDayList()) {
+      sv.setShouldTriggerBDayList(false);
+      void this.seeListOfBdayWishFriends();
+      return;
+    }
+    const person = sv.getShareCircleViewFriendID();
+    if (person) {
+      sv.setShareCircleViewFriendID('');
+      void this.viewPeopleProfile(person);
+      return;
+    }
+    const html = sv.getShareNotificationHtmlDetail();
+    if (html) {
+      sv.setShareNotificationHtmlDetail('');
+      void this.seeHtmlContent(html);
+    }
+  }
+
+  // ================= people and pages =================
+
+  async viewFriendProfile(id: Id): Promise<void> {
+    this.auth.setFriendId(id);
+    this.auth.setShouldDisplayFriendStatus(true);
+    await this.nav.push(Pages.OtherProfilePage);
+  }
+
+  async viewProfile(): Promise<void> {
+    await this.nav.push(Pages.ProfilePage, { callback: this.callback });
+  }
+
+  async viewPeopleProfile(id: Id): Promise<void> {
+    if (sameId(id, this.auth.getUserId())) await this.viewProfile();
+    else await this.viewFriendProfile(id);
+  }
+
+  async seeHtmlContent(category: string): Promise<void> {
+    await this.nav.push('NotificationDetailsPage', { htmlContent: category, callback: this.callback });
+  }
+
+  async seeListOfBdayWishFriends(): Promise<void> {
+    await this.nav.push(Pages.BdayWishListPage, { callback: this.callback });
+  }
+
+  async openCirclePage(): Promise<void> {
+    await this.nav.push(Pages.CirclePage, { segmentCategory: 3, mainPage: false });
+  }
+
+  // ================= follow requests =================
+
+  async getPendingFriendRequest(): Promise<PendingLoadResult> {
+    let reply: ReplyEnvelope<CirclePeopleRow[]>;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getPendingFriendRequest(this.auth.getToken()));
+    } catch (err) {
+      return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
+    }
+    if (!isEnvelopeSuccess(reply)) return 401;
+    const rows = Array.isArray(reply.body) ? reply.body : [];
+    const list: CircleFriend[] = rows
+      .filter((row) => row?.success === true)
+      .map((row) => ({
+        friendName: row.people,
+        friendID: row.peopleID,
+        mutualFriendsNum: row.mutualFriendsNum,
+        ...(row.peoplePosition != null ? { friendPosition: row.peoplePosition } : {}),
+        friendImageUrl: row.peopleImage ? row.peopleImage : DEFAULT_ICON,
+        ...(String(row.peopleStatus ?? '').toUpperCase() === 'ACTIVE' ? { status: row.peopleStatus as string } : {}),
+        loading: false,
+      }));
+    this.circlePendingFriends = list;
+    this.shareVariable.setCirclePendingFriends(list);
+    return 200;
+  }
+
+  private pending(id: Id): CircleFriend | undefined {
+    return this.circlePendingFriends?.find((f) => sameId(f.friendID, id));
+  }
+
+  async acceptFriendRequest(friendID: Id): Promise<void> {
+    const request = this.pending(friendID);
+    if (request) request.loading = true;
+    this.sounds.play('likeSound');
+    await this.answerRequest(friendID, () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()));
+  }
+
+  rejectFriendRequest(friendID: Id): void {
+    if (!this.pending(friendID)) return;
+    void this.alerts.show({
+      title: 'Remove Follow Request?',
+      message: 'Are you sure you want to cancel your follow request?',
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Yes',
+          handler: () => {
+            const request = this.pending(friendID);
+            if (request) request.loading = true;
+            void this.answerRequest(friendID, () => this.shareFunction.unfriend(this.auth.getToken(), friendID));
+          },
+        },
+      ],
+    });
+  }
+
+  /**
+   * Sends an accept or a dismiss. Success (`results` 1 or true) reloads the requests; a refusal of the
+   * session shows the session-expired alert (once); a server fault or a failed request the connection
+   * alert. The busy flag belongs to the person, wherever the request stands in the list by then.
+   */
+  private async answerRequest(friendID: Id, send: () => ReturnType<ShareFunctionProvider['unfriend']>): Promise<void> {
+    const notBusy = () => {
+      const request = this.pending(friendID);
+      if (request) request.loading = false;
+    };
+    let reply: ReplyEnvelope;
+    try {
+      reply = await firstValueFrom(send());
+    } catch (err) {
+      notBusy();
+      this.fail(err);
+      return;
+    }
+    if (isEnvelopeSuccess(reply)) {
+      if (this.pending(friendID)) await this.getPendingFriendRequest();
+      return;
+    }
+    notBusy();
+    if (reply?.status === 0) {
+      if (this.active) this.failure.sessionExpired();
+    } else if (this.active) {
+      void this.failure.connection();
+    }
+  }
+
+  // ================= pictures =================
+
+  getHashImage(imageName: string | null | undefined): string {
+    return this.shareFunction.getHashImage(imageName);
+  }
+
+  getHashFriendProfileImage(imageName: string | null | undefined, staffId: Id | null | undefined): string {
+    return this.shareFunction.getHashFriendProfileImage(imageName, staffId);
+  }
+
+  getHashProfileImage(imageName: string | null | undefined): string {
+    return this.shareFunction.getHashProfileImage(imageName);
+  }
+
+  typeIcon(type: string | null | undefined): string | null {
+    return typeIcon(type);
+  }
+
+  /** A picture that fails is replaced by the default icon, once. */
+  imgFallback(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['replaced']) return;
+    img.dataset['replaced'] = '1';
+    img.src = DEFAULT_ICON;
+  }
+
+  private fail(err: unknown): void {
+    if (this.active) this.failure.handle(err);
+    else this.log.info('reply for a page that was left', err);
+  }
+}

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeAlertService } from '../../testing/alert.service.fake';
+import { provideCoreTesting } from '../../testing/core-testing';
+import { FakeKeyValueStore } from '../../testing/key-value-store.fake';
+import { FakeNavService } from '../../testing/nav.service.fake';
+import { AuthProvider } from '../core/auth.provider';
+import { ShareFunctionProvider } from '../core/share-function.provider';
+import { ShareVariableProvider } from '../core/share-variable.provider';
+import { FailureService } from './failure.service';
+
+function setup() {
+  localStorage.clear();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideCoreTesting() });
+  return {
+    failures: TestBed.inject(FailureService),
+    alerts: TestBed.inject(FakeAlertService),
+    nav: TestBed.inject(FakeNavService),
+    auth: TestBed.inject(AuthProvider),
+    sv: TestBed.inject(ShareVariableProvider),
+    shareFunction: TestBed.inject(ShareFunctionProvider),
+  };
+}
+
+describe('FailureService', () => {
+  it('two 401 failures at once give one session-expired alert', () => {
+    const { failures, alerts, shareFunction } = setup();
+    failures.handle({ status: 401 });
+    failures.handle({ status: 401 });
+    expect(alerts.alerts).toHaveLength(1);
+    expect(alerts.last).toMatchObject({
+      title: 'Oops!',
+      message: "It' not you. It's us. Something is waiting for you.",
+      buttonTexts: ['OKAY'],
+    });
+    expect(alerts.last!.options.cssClass ?? 'alert-theme2').toBe('alert-theme2');
+    expect(shareFunction.canShowAlert).toBe(false);
+  });
+
+  it('"OKAY" clears the whole session, then makes the sign-in page the root', async () => {
+    const { failures, alerts, nav, auth, sv, shareFunction } = setup();
+    auth.setUserId('10001');
+    auth.setToken('t'.repeat(60));
+    auth.setFriendId('20001');
+    auth.setLocalUserImg('data:image/png;base64,AAAA');
+    sv.setCircleAcceptedFriends([{ friendID: 1, friendName: 'A', friendImageUrl: '' }]);
+    sv.setCircleRecommendedFriends([{ friendID: 2, friendName: 'B', friendImageUrl: '' }]);
+    sv.setShouldRefreshCircleAccepted(false);
+    sv.setisSupervisor(true);
+    sv.setNotificationTrigger(true);
+    sv.setShareJobPosition('Retail');
+    sv.setShareCircleViewFriendID('30001');
+    sv.setpayDateList(['25-01-2027']);
+    sv.setAppVersion('2.4.1');
+    sv.setDowntimeStatus(0);
+    sv.setRecentFeatures({ type: 0, path: 'idp', path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'IDP', alias: 'idp', availability: 1 });
+    const order: string[] = [];
+    const logout = vi.spyOn(auth, 'logout');
+
+    failures.handle({ status: 401 }, { beforeSignOut: () => order.push(`before, logged out: ${logout.mock.calls.length}`) });
+    alerts.press('OKAY');
+
+    expect(order).toEqual(['before, logged out: 0']);
+    expect(shareFunction.canShowAlert).toBe(true);
+    expect(auth.getToken()).toBe('');
+    expect(auth.getUserId()).toBeNull();
+    expect(auth.getFriendId()).toBe('');
+    expect(auth.getLocalUserImg()).toBe('');
+    expect(sv.getCircleAcceptedFriends()).toEqual([]);
+    expect(sv.getCircleRecommendedFriends()).toEqual([]);
+    expect(sv.getShouldRefreshCircleAccepted()).toBe(true);
+    expect(sv.getisSupervisor()).toBe(false);
+    expect(sv.getNotificationTrigger()).toBe(false);
+    expect(sv.getShareJobPosition()).toBe('');
+    expect(sv.getShareCircleViewFriendID()).toBe('');
+    expect(sv.getpayDateList()).toEqual([]);
+    expect(sv.getRecentFeatures()).toEqual([]);
+    await sv.recentFeaturesSaved();
+    expect(TestBed.inject(FakeKeyValueStore).values.has('recentFeatureList')).toBe(false);
+    // Values of the run, not of the user, stay.
+    expect(sv.getAppVersion()).toBe('2.4.1');
+    expect(sv.getDowntimeStatus()).toBe(0);
+    expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+
+    // The guard is open again: the next expiry alerts once more.
+    failures.handle({ status: 401 });
+    expect(alerts.openAlerts).toHaveLength(1);
+  });
+
+  it.each([0, 500, 502, 404])('status %i shows the connection alert with the picture and the text', (status) => {
+    const { failures, alerts, nav, auth } = setup();
+    auth.setUserId('10001');
+    failures.handle({ status });
+    expect(alerts.alerts).toHaveLength(1);
+    expect(alerts.last!.title).toBe('Oops!');
+    expect(alerts.last!.message).toContain('<img src="assets/img/no-connection.png">');
+    expect(alerts.last!.message).toContain('Check your connection and try again.');
+    alerts.press('OKAY');
+    expect(auth.getUserId()).toBe('10001');
+    expect(nav.roots).toEqual([]);
+  });
+
+  it('a failure that is not a REST failure shows the connection alert', () => {
+    const { failures, alerts } = setup();
+    failures.handle(new Error('boom'));
+    expect(alerts.last!.message).toContain('Check your connection and try again.');
+  });
+});

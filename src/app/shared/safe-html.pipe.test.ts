@@ -1,0 +1,75 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ExternalBrowserService } from '../core/platform/external-browser.service';
+import { ExternalLinksDirective, SafeHtmlPipe, sanitizeServerHtml } from './safe-html.pipe';
+
+/** Parses the sanitised text, to look at what would be rendered. */
+function render(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeServerHtml(html);
+  return box;
+}
+
+describe('sanitizeServerHtml', () => {
+  it.each([
+    ['a script element', '<p>hi</p><script>window.hacked = 1</script>', (b: HTMLElement) => !b.querySelector('script') && b.textContent === 'hi'],
+    ['an onerror handler', '<img src="x.png" onerror="window.hacked = 1">', (b: HTMLElement) => !!b.querySelector('img[src="x.png"]') && !b.innerHTML.includes('onerror')],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', (b: HTMLElement) => !b.innerHTML.toLowerCase().includes('javascript')],
+    ['an encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', (b: HTMLElement) => !b.querySelector('[href]') && !b.querySelector('[data-external-href]')],
+    ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', (b: HTMLElement) => !b.innerHTML.includes('data:text')],
+    ['an onclick on a link', '<a href="https://ok.example/" onclick="window.hacked=1">x</a>', (b: HTMLElement) => !b.innerHTML.includes('onclick')],
+    ['a style sheet', '<style>body{display:none}</style><b>x</b>', (b: HTMLElement) => !b.querySelector('style')],
+    ['an iframe', '<iframe src="https://evil.example/"></iframe>', (b: HTMLElement) => !b.querySelector('iframe')],
+    ['a form', '<form action="https://evil.example/"><button>go</button></form>', (b: HTMLElement) => !b.querySelector('form, button')],
+  ])('drops %s', (_label, html, ok) => {
+    expect(ok(render(html))).toBe(true);
+  });
+
+  it('keeps formatting, inline styles and pictures', () => {
+    const box = render('<p style="color: red; font-size: 14px"><b>Bold</b> <i>it</i></p><img src="https://img.example/a.png" style="width:100%">');
+    expect(box.querySelector('p')!.getAttribute('style')).toContain('color: red');
+    expect(box.querySelector('b')!.textContent).toBe('Bold');
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('https://img.example/a.png');
+    expect(box.querySelector('img')!.getAttribute('style')).toContain('width');
+  });
+
+  it('turns http(s) links into links for the click handler and keeps mailto and tel', () => {
+    const box = render('<a href="https://a.example/x" target="_self">a</a><a href="mailto:hr@zq.example">m</a><a href="tel:+60123">t</a>');
+    const [web, mail, tel] = Array.from(box.querySelectorAll('a'));
+    expect(web.hasAttribute('href')).toBe(false);
+    expect(web.hasAttribute('target')).toBe(false);
+    expect(web.getAttribute('data-external-href')).toBe('https://a.example/x');
+    expect(mail.getAttribute('href')).toBe('mailto:hr@zq.example');
+    expect(tel.getAttribute('href')).toBe('tel:+60123');
+  });
+
+  it.each([[''], [null], [undefined]])('renders nothing for %j', (html) => {
+    expect(sanitizeServerHtml(html)).toBe('');
+  });
+});
+
+@Component({
+  imports: [SafeHtmlPipe, ExternalLinksDirective],
+  template: `<div appExternalLinks="system" [innerHTML]="html | safeHtml"></div>`,
+})
+class HostComponent {
+  html = '<p style="color: blue">Read <a href="https://news.example/1"><span>more</span></a></p><img src="x" onerror="window.hacked = 1">';
+}
+
+describe('SafeHtmlPipe with the link handler', () => {
+  it('renders the sanitised markup and opens a clicked link through openExternal', () => {
+    const openExternal = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({ providers: [{ provide: ExternalBrowserService, useValue: { openExternal } }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(root.querySelector('p')!.getAttribute('style')).toContain('color: blue');
+    expect(root.innerHTML).not.toContain('onerror');
+    expect((window as any).hacked).toBeUndefined();
+
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('span')!.dispatchEvent(click);
+    expect(openExternal).toHaveBeenCalledWith('https://news.example/1', 'system');
+    expect(click.defaultPrevented).toBe(true);
+  });
+});

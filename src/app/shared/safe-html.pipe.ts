@@ -1,0 +1,82 @@
+import { Directive, ElementRef, HostListener, Input, Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { ExternalBrowserService, ExternalTarget, externalAddress } from '../core/platform/external-browser.service';
+
+/** Attribute that carries an outside link's address once its href is taken away. */
+export const EXTERNAL_HREF = 'data-external-href';
+
+/** Schemes a link or picture may use; relative addresses pass too (openExternal drops them later). */
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+let purifier: Purifier | null = null;
+
+function getPurifier(): Purifier {
+  if (purifier) return purifier;
+  // An instance of its own, so the link rewriting below touches no other use of the library.
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    node.removeAttribute('target');
+    if (node.tagName !== 'A' || !node.hasAttribute('href')) return;
+    const url = externalAddress(node.getAttribute('href'));
+    if (url) {
+      // http(s) links open through openExternal from the container's click handler, never in the
+      // app's own web view; mailto and tel keep their href and go to the phone's own apps.
+      node.setAttribute(EXTERNAL_HREF, url);
+      node.removeAttribute('href');
+      node.setAttribute('role', 'link');
+    } else if (!/^(mailto|tel):/i.test(node.getAttribute('href') ?? '')) {
+      node.removeAttribute('href');
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+/**
+ * Server HTML reduced to what may be shown: text formatting, inline styles, pictures and links.
+ * Scripts, event-handler attributes, style sheets, forms and every scheme other than http, https,
+ * mailto and tel are dropped.
+ */
+export function sanitizeServerHtml(html: unknown): string {
+  if (html == null || html === '') return '';
+  return getPurifier().sanitize(String(html), {
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['formaction', 'action', 'srcdoc'],
+  });
+}
+
+/**
+ * The one filter for server HTML: sanitised first, then marked for rendering so that the inline
+ * styles the sanitiser kept survive. Put `appExternalLinks` on the element that shows it so links open.
+ */
+@Pipe({ name: 'safeHtml' })
+export class SafeHtmlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(html: string | null | undefined): SafeHtml {
+    // The text has been through the allow-list above; only that result is ever trusted.
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeServerHtml(html));
+  }
+}
+
+/** One click handler for every link inside server HTML: each opens through openExternal. */
+@Directive({ selector: '[appExternalLinks]' })
+export class ExternalLinksDirective {
+  private readonly browser = inject(ExternalBrowserService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  /** Where the links open; the notification details page uses the system browser. */
+  @Input('appExternalLinks') target: ExternalTarget | '' = '';
+
+  @HostListener('click', ['$event'])
+  onClick(event: MouseEvent): void {
+    const start = event.target instanceof Element ? event.target : null;
+    const link = start?.closest(`[${EXTERNAL_HREF}]`);
+    if (!link || !this.host.nativeElement.contains(link)) return;
+    event.preventDefault();
+    void this.browser.openExternal(link.getAttribute(EXTERNAL_HREF), this.target || 'system');
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { NavService } from '../nav.service';
+
+/** The companies of the chooser, in the order shown; a tap answers the label itself. */
+export const COMPANY_LIST = ['Corvale', 'Quarnet', 'Listrane', 'PALOVEN', 'Sendra', 'ZELP', 'Quillmark', 'Strandway'] as const;
+
+/** A pop-up for picking one's group company; it answers the label as its dismiss data. */
+@Component({
+  selector: 'app-company-list',
+  standalone: true,
+  imports: [IonCard, IonList, IonItem, IonLabel],
+  templateUrl: './company-list.page.html',
+  styleUrl: './company-list.page.scss',
+})
+export class CompanyListPage {
+  private readonly nav = inject(NavService);
+  readonly companies = COMPANY_LIST;
+
+  selectCompany(label: string): Promise<void> {
+    return this.nav.dismiss(label);
+  }
+
+  exit(): Promise<void> {
+    return this.nav.dismiss();
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent, NavParams } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { DowntimeRecord } from '../../core/rest/records/app.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { FailureService } from '../../shared/failure.service';
+import { readDowntimeReply } from '../downtime-check';
+
+/** The lines shown when the record has none of its own. */
+export const DOWNTIME_DEFAULTS = {
+  msg_title: 'Good things are coming your way',
+  msg_desc1: 'ULO is being upgraded to serve you better',
+  msg_desc2: "Can't wait to see you again!",
+} as const;
+
+/** The record with each empty or missing message line replaced by its default. */
+export function withDefaultLines(record?: DowntimeRecord | null): DowntimeRecord {
+  const base: Partial<DowntimeRecord> = record && typeof record === 'object' ? record : {};
+  const line = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
+  return {
+    ...base,
+    status: base.status as number,
+    msg_title: line(base.msg_title, DOWNTIME_DEFAULTS.msg_title),
+    msg_desc1: line(base.msg_desc1, DOWNTIME_DEFAULTS.msg_desc1),
+    msg_desc2: line(base.msg_desc2, DOWNTIME_DEFAULTS.msg_desc2),
+  };
+}
+
+/** What the pull-to-refresh control offers the page. */
+export interface RefresherLike {
+  complete(): unknown;
+}
+
+/**
+ * The maintenance screen, set as root while the backend reports the service down. Pulling down checks
+ * again; once the service is up the root component takes over and starts the app.
+ */
+@Component({
+  selector: 'app-downtime',
+  standalone: true,
+  imports: [IonContent, IonRefresher, IonRefresherContent],
+  templateUrl: './downtime.page.html',
+  styleUrl: './downtime.page.scss',
+})
+export class DowntimePage implements OnInit {
+  private readonly navParams = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly failures = inject(FailureService);
+
+  downtimeData: DowntimeRecord = withDefaultLines();
+  loading = true;
+
+  ngOnInit(): void {
+    this.loading = true;
+    const given = this.navParams?.get('downtimeData') as DowntimeRecord | undefined;
+    this.downtimeData = withDefaultLines(given);
+    this.loading = false;
+  }
+
+  async refreshPage(refresher?: RefresherLike): Promise<void> {
+    const result = await this.getDownTimeStatus();
+    refresher?.complete();
+    if (result !== 0) return;
+    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    this.events.publish('listenToDowntime:trigger', this.downtimeData, 'DowntimePage');
+  }
+
+  /** The status of a fresh check, or false after a failure (whose alert is shown here). */
+  async getDownTimeStatus(): Promise<number | false> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const { record, status } = readDowntimeReply(reply);
+      this.shareVariable.setDowntimeStatus(status);
+      this.downtimeData = withDefaultLines(record ?? { status });
+      return status;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  onRefresh(event: Event): void {
+    void this.refreshPage(event.target as unknown as RefresherLike);
+  }
+}

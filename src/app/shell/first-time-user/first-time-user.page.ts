@@ -1,0 +1,148 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { register as registerSwiper } from 'swiper/element';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { GaugeComponent } from '../../shared/gauge/gauge.component';
+import { NavService } from '../nav.service';
+import { Pages } from '../page-registry';
+
+registerSwiper();
+
+export interface TourSlide {
+  image: string;
+  heading: string;
+  line1: string;
+  line2: string;
+}
+
+export const TOUR_SLIDES: readonly TourSlide[] = [
+  { image: 'assets/img/onboarding1.png', heading: 'Get your dream job', line1: 'Let us remind you the latest jobs opening', line2: 'for you to apply' },
+  { image: 'assets/img/onboarding2.png', heading: 'Circle of friends', line1: 'Great friends grow together', line2: 'endorse their skills to promote them' },
+  { image: 'assets/img/onboarding3.png', heading: 'Keep your productivity', line1: 'Keep track of the important things', line2: 'that needs to be done' },
+  { image: 'assets/img/onboarding4.png', heading: 'No more hassle', line1: 'One stop center to start your day', line2: "so you won't miss a thing" },
+];
+
+const SLIDE_COUNT = TOUR_SLIDES.length;
+
+/** The slides' change event: Swiper hands itself over as the event's detail. */
+export interface SlideChangeEvent {
+  detail?: unknown;
+}
+
+interface SwiperLike {
+  swipeDirection?: 'next' | 'prev';
+  realIndex?: number;
+  slideNext(): void;
+}
+
+/**
+ * The four-slide introduction. As the first run on a device it is the root and ends at the sign-in
+ * page (storing the first-run key); from the More menu's "About" it is pushed and ends by going back.
+ */
+@Component({
+  selector: 'app-first-time-user',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, GaugeComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './first-time-user.page.html',
+  styleUrl: './first-time-user.page.scss',
+})
+export class FirstTimeUserPage implements OnInit {
+  @ViewChild('tourSlides') slidesEl?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
+
+  private readonly auth = inject(AuthProvider);
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+
+  readonly slides = TOUR_SLIDES;
+  currentIndex = 1;
+  onBoardingPercent = 0;
+  /** The coming slide change was asked for by the next control. */
+  usingButton = false;
+  screenHeight = 0;
+  screenWidth = 0;
+  isPhone = true;
+  /** Decided once on load, so finishing the tour does not change what the leaving page shows. */
+  firstRun = false;
+
+  ngOnInit(): void {
+    this.usingButton = false;
+    this.screenHeight = window.screen?.height ?? window.innerHeight;
+    this.screenWidth = window.screen?.width ?? window.innerWidth;
+    this.onBoardingPercent = 0;
+    this.publishListenTrigger();
+    this.firstRun = this.auth.getFirstTimeLogin();
+    this.isPhone = this.shareFunction.isPhone;
+  }
+
+  ionViewWillEnter(): void {
+    this.currentIndex = 1;
+    this.slideChanged();
+    this.publishListenTrigger();
+  }
+
+  /** True on the first run: "Skip" and "Let's Begin" are offered. */
+  checkFirstTimeUserBtn(): boolean {
+    return this.firstRun;
+  }
+
+  /** Logo size by screen: 110 on large screens, 100 otherwise. */
+  get logoSize(): number {
+    return this.screenHeight > 1023 && this.screenWidth > 767 ? 110 : 100;
+  }
+
+  slideChanged(event?: SlideChangeEvent): void {
+    const swiper = swiperOf(event);
+    if (this.usingButton) {
+      this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
+      this.usingButton = false;
+    } else if (event) {
+      if (swiper?.swipeDirection === 'prev') this.currentIndex = this.currentIndex === 1 ? SLIDE_COUNT : this.currentIndex - 1;
+      else this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
+    }
+    // The slides know which one they show; trust them over the count when they tell.
+    if (swiper && typeof swiper.realIndex === 'number' && swiper.realIndex >= 0 && swiper.realIndex < SLIDE_COUNT) {
+      this.currentIndex = swiper.realIndex + 1;
+    }
+    this.onBoardingPercent = (this.currentIndex / SLIDE_COUNT) * 100;
+  }
+
+  /** The slides' change event as the element dispatches it (Swiper is its detail). */
+  onSlideChange(event: Event): void {
+    this.slideChanged({ detail: (event as CustomEvent).detail });
+  }
+
+  nextItem(): void {
+    if (this.currentIndex === SLIDE_COUNT) {
+      void this.skipOnboarding();
+      return;
+    }
+    this.usingButton = true;
+    this.slidesEl?.nativeElement.swiper?.slideNext();
+  }
+
+  async skipOnboarding(): Promise<void> {
+    if (this.checkFirstTimeUserBtn()) await this.gotoLoginPage();
+    else await this.nav.pop();
+  }
+
+  async gotoLoginPage(): Promise<void> {
+    this.auth.setFirstTimeLogin();
+    await this.nav.setRoot(Pages.LoginPage);
+  }
+
+  private publishListenTrigger(): void {
+    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+  }
+}
+
+function swiperOf(event?: SlideChangeEvent): SwiperLike | undefined {
+  const detail = event?.detail;
+  const candidate = Array.isArray(detail) ? detail[0] : detail;
+  return candidate && typeof candidate === 'object' ? (candidate as SwiperLike) : undefined;
+}

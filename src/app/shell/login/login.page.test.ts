@@ -1,0 +1,254 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { provideCoreTesting } from '../../../testing/core-testing';
+import { FakeKeyValueStore } from '../../../testing/key-value-store.fake';
+import { fakeLoadingProviders, FakeLoadingController } from '../../../testing/loading.fake';
+import { FakeNavService } from '../../../testing/nav.service.fake';
+import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events, EventTopic } from '../../core/events.service';
+import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { LoginReply } from '../../core/rest/records/session.records';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
+import { INVALID_LOGIN_MESSAGE, LoginPage, MISSING_COMPANY_MESSAGE, MISSING_DETAILS_MESSAGE } from './login.page';
+
+const TOKEN = 'eyJ.' + 'k'.repeat(60);
+
+function loginReply(overrides: Partial<LoginReply> = {}, nick: string | undefined = 'Aina'): LoginReply {
+  return {
+    status: 0,
+    results: true,
+    method: 'jwt',
+    userid: '10001',
+    token: TOKEN,
+    userlevel: 1,
+    zq_staff: 1,
+    body: { kefaId: 50001, name: 'Aina Rahman', email: 'aina@zq.test', image_url: null, ...(nick === undefined ? {} : { nick_name: nick }) },
+    ...overrides,
+  };
+}
+
+function setup(storedCompany: string | null = '4') {
+  localStorage.clear();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...fakeShareFunctionProvider(), ...fakeLoadingProviders] });
+  const store = TestBed.inject(FakeKeyValueStore);
+  if (storedCompany !== null) store.values.set('selectedCompany', storedCompany);
+  store.values.set('recentFeatureList', '[{"path":"jobs"}]');
+  const events = TestBed.inject(Events);
+  const published: string[] = [];
+  for (const topic of ['listenToNotification:trigger', 'happymeter:hide', 'welcome:trigger', 'happymeter:trigger'] as EventTopic[]) {
+    events.subscribe(topic, () => published.push(topic));
+  }
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  return {
+    page,
+    store,
+    published,
+    http: TestBed.inject(HttpTestingController),
+    sf: TestBed.inject(FakeShareFunction),
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+    loadings: TestBed.inject(FakeLoadingController),
+    auth: TestBed.inject(AuthProvider),
+    sv: TestBed.inject(ShareVariableProvider),
+  };
+}
+
+async function loaded(storedCompany: string | null = '4') {
+  const t = setup(storedCompany);
+  t.page.ngOnInit();
+  await t.page.companyRestored;
+  return t;
+}
+
+function loginRequest(http: HttpTestingController): Promise<TestRequest> {
+  return vi.waitFor(() => http.expectOne((r) => r.url.includes('api/user/jwt/login')));
+}
+
+/** Types the credentials and submits; the returned promise settles when the page is done. */
+async function submit(t: Awaited<ReturnType<typeof loaded>>, answer: (req: TestRequest) => void) {
+  t.page.credentials.userid = '10001';
+  t.page.credentials.password = 'demo1234';
+  const done = t.page.onSubmitLogin();
+  const req = await loginRequest(t.http);
+  expect(req.request.body).toEqual({ userid: '10001', password: 'demo1234' });
+  expect(req.request.headers.has('token')).toBe(false);
+  answer(req);
+  await done;
+  return req;
+}
+
+describe('LoginPage', () => {
+  afterEach(() => localStorage.clear());
+
+  describe('company choice', () => {
+    it('a first start shows no fields until a company is chosen, and stores the choice', async () => {
+      const t = await loaded(null);
+      expect(t.page.companySelected).toBe(false);
+      t.page.onCompanyChange('6');
+      expect(t.page.companySelected).toBe(true);
+      await Promise.resolve();
+      expect(t.store.values.get('selectedCompany')).toBe('6');
+    });
+
+    it('a later start restores the stored company and shows the fields at once', async () => {
+      const t = await loaded('3');
+      expect(t.page.selectedValue).toBe('3');
+      expect(t.page.companySelected).toBe(true);
+    });
+
+    it.each([['Company'], ['0'], [''], [undefined]])('the value %s changes nothing', async (value) => {
+      const t = await loaded(null);
+      t.page.onCompanyChange(value);
+      expect(t.page.companySelected).toBe(false);
+      expect(t.store.values.has('selectedCompany')).toBe(false);
+    });
+  });
+
+  it('publishes the push trigger on load and on entry while the flag is down, and hides the happy meter on entry', async () => {
+    const t = await loaded();
+    t.page.ionViewWillEnter();
+    expect(t.published).toEqual(['listenToNotification:trigger', 'happymeter:hide', 'listenToNotification:trigger']);
+    t.sv.hasListenToNotification = true;
+    t.published.length = 0;
+    t.page.ionViewWillEnter();
+    expect(t.published).toEqual(['happymeter:hide']);
+  });
+
+  describe('refusals and failures', () => {
+    it.each([
+      ['an empty staff id', '', 'demo1234', '4', MISSING_DETAILS_MESSAGE],
+      ['an empty password', '10001', '', '4', MISSING_DETAILS_MESSAGE],
+      ['no company', '10001', 'demo1234', null, MISSING_COMPANY_MESSAGE],
+    ])('%s: "Incomplete Input" and nothing is sent', async (_label, userid, password, company, message) => {
+      const t = await loaded(company);
+      t.page.credentials = { userid, password };
+      await t.page.onSubmitLogin();
+      expect(t.alerts.last).toMatchObject({ title: 'Incomplete Input', message, buttonTexts: ['Dismiss'] });
+      t.http.expectNone((r) => r.url.includes('api/user/jwt/login'));
+      expect(t.loadings.loadings).toEqual([]);
+    });
+
+    it.each([
+      ['results false', (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), results: false })), 'ERROR', INVALID_LOGIN_MESSAGE, 'Dismiss'],
+      ['another status', (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), status: 3 })), 'ERROR', INVALID_LOGIN_MESSAGE, 'Dismiss'],
+      ['HTTP 401', (r: TestRequest) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }), 'ERROR!', INVALID_LOGIN_MESSAGE, 'OKAY'],
+      ['HTTP 502', (r: TestRequest) => r.flush('{}', { status: 502, statusText: 'Bad Gateway' }), 'ERROR!', INVALID_LOGIN_MESSAGE, 'OKAY'],
+      ['HTTP 500', (r: TestRequest) => r.flush('{}', { status: 500, statusText: 'Server Error' }), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
+      ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error')), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
+      ['a reply that is not JSON', (r: TestRequest) => r.flush('<html>busy</html>'), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
+    ])('%s: alert "%s" / "%s"; password emptied, overlay gone, nothing stored', async (_l, answer, title, message, button) => {
+      const t = await loaded();
+      await submit(t, answer);
+      expect(t.alerts.alerts).toHaveLength(1);
+      expect(t.alerts.last).toMatchObject({ title, message, buttonTexts: [button] });
+      expect(t.page.credentials.password).toBe('');
+      expect(t.loadings.showing).toBe(false);
+      expect(t.auth.getToken()).toBe('');
+      expect(t.nav.roots).toEqual([]);
+    });
+
+    it('no answer within 40 s: the connection alert', async () => {
+      const t = await loaded();
+      vi.useFakeTimers();
+      try {
+        t.page.credentials = { userid: '10001', password: 'demo1234' };
+        const done = t.page.onSubmitLogin();
+        await vi.advanceTimersByTimeAsync(39_999);
+        expect(t.alerts.alerts).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect(t.alerts.last?.message).toBe(CONNECTION_MESSAGE);
+        expect(t.page.credentials.password).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('"OKAY" after a 401 signs out and shows a fresh sign-in page; the company stays stored', async () => {
+      const t = await loaded('5');
+      localStorage.setItem('kvrt_userid', 'stale');
+      await submit(t, (r) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }));
+      t.alerts.press('OKAY');
+      expect(localStorage.getItem('kvrt_userid')).toBeNull();
+      expect(t.nav.lastRoot?.name).toBe('LoginPage');
+      expect(t.store.values.get('selectedCompany')).toBe('5');
+    });
+
+    it('the 401 alert shows even while a session-expired alert is open', async () => {
+      const t = await loaded();
+      TestBed.inject(FakeShareFunction).canShowAlert = false;
+      await submit(t, (r) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }));
+      expect(t.alerts.last?.title).toBe('ERROR!');
+    });
+  });
+
+  describe('a successful sign-in', () => {
+    it('stores the session, greets, forgets the recent features but keeps the company, then goes home', async () => {
+      const t = await loaded('2');
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      t.published.length = 0;
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+      expect(t.auth.getToken()).toBe(TOKEN);
+      expect(t.auth.getNickName()).toBe('Aina');
+      expect(t.auth.getName()).toBe('Aina Rahman');
+      expect(t.published).toEqual(['welcome:trigger', 'happymeter:trigger']);
+      await t.sv.recentFeaturesSaved();
+      expect(t.store.values.has('recentFeatureList')).toBe(false);
+      expect(t.store.values.get('selectedCompany')).toBe('2');
+      expect(t.sv.getNeedToReconfirmPhoneNum()).toBe(true);
+      expect(t.page.credentials).toEqual({ userid: '', password: '' });
+      expect(t.loadings.showing).toBe(false);
+      expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN]);
+      expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([['HomePage', {}]]);
+      expect(t.alerts.alerts).toEqual([]);
+    });
+
+    it('a reply without a nickname leaves the stored nickname alone', async () => {
+      const t = await loaded();
+      localStorage.setItem('kvrt_nickName', 'Old');
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply({}, ''))));
+      expect(t.auth.getNickName()).toBe('Old');
+    });
+
+    const down = { status: 1, msg_title: 'Upgrade', msg_desc1: '', msg_desc2: '' };
+    it.each([
+      ['up', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [{ status: 0 }]), 'HomePage', undefined, null],
+      ['an empty list', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', []), 'HomePage', undefined, null],
+      ['down', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [down]), 'DowntimePage', down, null],
+      ['a failed check', (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 0), 'DowntimePage', undefined, CONNECTION_MESSAGE],
+      ['a 401 at the check', (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 401), 'DowntimePage', undefined, SESSION_EXPIRED_MESSAGE],
+    ])('downtime check %s: %s as root', async (_l, arrange, root, record, alert) => {
+      const t = await loaded();
+      arrange(t.sf);
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+      expect(t.nav.roots.map((r) => r.name)).toEqual([root]);
+      if (root === 'DowntimePage') expect(t.nav.lastRoot?.params['downtimeData']).toEqual(record);
+      expect(t.alerts.alerts.map((a) => a.message)).toEqual(alert ? [alert] : []);
+    });
+  });
+
+  it('never writes the password or the token to the log', async () => {
+    const t = await loaded();
+    t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+    vi.restoreAllMocks();
+    expect(lines.join('\n')).not.toContain('demo1234');
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('the banner opens the culture-campaign address through the one outside-address opener', async () => {
+    const t = await loaded();
+    const open = vi.spyOn(TestBed.inject(ExternalBrowserService), 'openExternal').mockResolvedValue(true);
+    t.page.openExternalBrowser(t.page.cultureCampaignUrl);
+    expect(open).toHaveBeenCalledWith('https://example.com/culture', 'system');
+  });
+});

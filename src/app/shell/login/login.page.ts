@@ -1,0 +1,234 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, LoadingController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../core/app-environment.token';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { Logger } from '../../core/logger.service';
+import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { RestFailure } from '../../core/rest/operation';
+import { LoginRecord } from '../../core/rest/operations/session.operations';
+import { DowntimeRecord } from '../../core/rest/records/app.records';
+import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { LoginReply } from '../../core/rest/records/session.records';
+import { SessionReset } from '../../core/session-reset.service';
+import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { AlertService } from '../../shared/alert.service';
+import { FailureService } from '../../shared/failure.service';
+import { isServiceUp, readDowntimeReply } from '../downtime-check';
+import { NavService } from '../nav.service';
+import { Pages } from '../page-registry';
+
+/** The group companies of the select, by the value that is stored. */
+export const LOGIN_COMPANIES: ReadonlyArray<{ value: string; label: string }> = [
+  { value: '1', label: 'Quarnet' },
+  { value: '2', label: 'Corvale' },
+  { value: '3', label: 'Listrane' },
+  { value: '4', label: 'PALOVEN' },
+  { value: '5', label: 'Sendra' },
+  { value: '6', label: 'ZELP' },
+  { value: '7', label: 'Quillmark' },
+  { value: '8', label: 'Strandway' },
+];
+
+/** Key-value store key of the last chosen company; it survives sign-out. */
+export const SELECTED_COMPANY_KEY = 'selectedCompany';
+
+export const INCOMPLETE_TITLE = 'Incomplete Input';
+export const MISSING_DETAILS_MESSAGE = 'Please enter the all the details to proceed';
+export const MISSING_COMPANY_MESSAGE = 'Please choose which company you belong to';
+export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
+
+/**
+ * Sign-in: the member of staff picks their company, types staff id and password, and signs in. A
+ * successful sign-in stores the session, checks the downtime status and makes the home page (or the
+ * downtime page) the root.
+ */
+@Component({
+  selector: 'app-login',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService);
+  private readonly loadings = inject(LoadingController);
+  private readonly store = inject(KeyValueStore);
+  private readonly browser = inject(ExternalBrowserService);
+  private readonly sessionReset = inject(SessionReset);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly log = inject(Logger);
+
+  readonly companies = LOGIN_COMPANIES;
+  readonly cultureCampaignUrl = this.env.links.cultureCampaign;
+
+  credentials: LoginRecord = { userid: '', password: '' };
+  /** The company select's value, "1" to "8" once chosen. */
+  selectedValue: string | undefined = undefined;
+  companySelected = false;
+  isPhone = true;
+  downtimeData?: DowntimeRecord;
+  inAppBrowserOptions?: InAppBrowserOptions;
+  /** Settles when the stored company has been put back into the select (tests wait for it). */
+  companyRestored: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.isPhone = this.shareFunction.isPhone;
+    this.selectedValue = undefined;
+    this.companySelected = false;
+    this.companyRestored = this.restoreCompany();
+    this.publishListenTrigger();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish('happymeter:hide');
+    this.publishListenTrigger();
+  }
+
+  /** A value above 0 shows the fields and is remembered for the next start. */
+  selectCompany(): void {
+    const value = this.selectedValue;
+    if (!(Number(value) > 0)) return;
+    this.companySelected = true;
+    this.store.set(SELECTED_COMPANY_KEY, String(value)).catch((err: unknown) => this.log.warn('company choice not saved', err));
+  }
+
+  onCompanyChange(value: unknown): void {
+    this.selectedValue = value == null ? undefined : String(value);
+    this.selectCompany();
+  }
+
+  async onSubmitLogin(): Promise<void> {
+    const { userid, password } = this.credentials;
+    if (!userid || !password) {
+      await this.incomplete(MISSING_DETAILS_MESSAGE);
+      return;
+    }
+    if (!this.companySelected) {
+      await this.incomplete(MISSING_COMPANY_MESSAGE);
+      return;
+    }
+
+    const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    await loading.present();
+    let reply: LoginReply;
+    try {
+      // Only the two credential fields go out; the company is never sent.
+      reply = await firstValueFrom(this.auth.login({ userid, password }));
+    } catch (err) {
+      await loading.dismiss();
+      this.clearPassword();
+      this.refused(err);
+      return;
+    }
+
+    if (!isEnvelopeSuccess(reply)) {
+      await loading.dismiss();
+      this.clearPassword();
+      void this.alerts.show({ title: 'ERROR', message: INVALID_LOGIN_MESSAGE, buttons: ['Dismiss'] });
+      return;
+    }
+
+    const nickName = reply.body?.nick_name;
+    if (typeof nickName === 'string' && nickName !== '') this.auth.setNickName(nickName);
+    this.auth.setUserInfo(reply);
+    await loading.dismiss();
+    this.events.publish('welcome:trigger');
+    this.events.publish('happymeter:trigger');
+    // The recently opened features belong to the previous user.
+    this.shareVariable.clearRecentFeatures();
+    const gate = this.handleDownTimeStatus();
+    this.shareVariable.setNeedToReconfirmPhoneNum(true);
+    this.credentials.userid = '';
+    this.clearPassword();
+    await gate;
+  }
+
+  /** The downtime check after a sign-in: home when the service is up, else the downtime page. */
+  async handleDownTimeStatus(): Promise<void> {
+    const result = await this.getDownTimeStatus();
+    if (result === false) {
+      // The failure's alert is up; the downtime page lets the user check again by pulling down.
+      await this.nav.setRoot(Pages.DowntimePage, { downtimeData: undefined });
+      return;
+    }
+    if (isServiceUp(this.shareVariable.getDowntimeStatus())) await this.nav.setRoot(Pages.HomePage);
+    else await this.nav.setRoot(Pages.DowntimePage, { downtimeData: this.downtimeData });
+  }
+
+  /** The status of a fresh downtime check, or false after a failure (its alert shown). */
+  async getDownTimeStatus(): Promise<number | false> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const { record, status } = readDowntimeReply(reply);
+      this.shareVariable.setDowntimeStatus(status);
+      this.downtimeData = record;
+      return status;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  openExternalBrowser(address: string): void {
+    void this.browser.openExternal(address, 'system');
+  }
+
+  private async restoreCompany(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.store.get(SELECTED_COMPANY_KEY);
+    } catch (err) {
+      this.log.warn('stored company could not be read', err);
+    }
+    if (stored == null) return;
+    // The select reports a restored value like a choice.
+    this.selectedValue = stored;
+    this.selectCompany();
+  }
+
+  private publishListenTrigger(): void {
+    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+  }
+
+  private clearPassword(): void {
+    this.credentials.password = '';
+  }
+
+  private incomplete(message: string): Promise<HTMLIonAlertElement> {
+    return this.alerts.show({ title: INCOMPLETE_TITLE, message, buttons: ['Dismiss'] });
+  }
+
+  /** 401 and 502 mean wrong credentials; anything else is a connection problem. */
+  private refused(err: unknown): void {
+    const status = (err as RestFailure | undefined)?.status;
+    if (status === 401 || status === 502) {
+      void this.alerts.show({
+        title: 'ERROR!',
+        message: INVALID_LOGIN_MESSAGE,
+        buttons: [
+          {
+            text: 'OKAY',
+            handler: () => {
+              this.sessionReset.signOut();
+              void this.nav.setRoot(Pages.LoginPage);
+            },
+          },
+        ],
+      });
+      return;
+    }
+    void this.failures.connection();
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontalOutline, homeOutline, notificationsOutline, peopleOutline, trophyOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { Logger } from '../../core/logger.service';
+import { BadgeCount } from '../../core/rest/records/application.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { NavService, PageParams } from '../nav.service';
+import { PageRef, Pages } from '../page-registry';
+import { todayText } from '../today-text';
+
+/** Badge types that the tracking tab's counter leaves out. */
+export const UNCOUNTED_BADGE_TYPES: readonly string[] = ['subordinate', 'idp_user', 'idp_supervisor_tracking'];
+
+/** The index of the notification tab. */
+export const NOTIFICATION_TAB = 3;
+
+export interface TabDef {
+  readonly index: number;
+  readonly tab: string;
+  readonly title: string;
+  readonly icon: string;
+  readonly ionicon: string;
+  readonly root: PageRef;
+  readonly badge?: 'jobNotiCount' | 'notificationCount';
+}
+
+export const TABS: readonly TabDef[] = [
+  { index: 0, tab: 'home', title: 'Home', icon: 'icon1', ionicon: 'home-outline', root: Pages.HomePage },
+  { index: 1, tab: 'circle', title: 'Circle', icon: 'icon2', ionicon: 'people-outline', root: Pages.CirclePage },
+  { index: 2, tab: 'tracking', title: 'Tracking', icon: 'icon3', ionicon: 'trophy-outline', root: Pages.ChallengePage, badge: 'jobNotiCount' },
+  {
+    index: 3,
+    tab: 'notifications',
+    title: 'Notifications',
+    icon: 'icon5',
+    ionicon: 'notifications-outline',
+    root: Pages.NotificationPage,
+    badge: 'notificationCount',
+  },
+  { index: 4, tab: 'more', title: 'More', icon: 'icon6', ionicon: 'ellipsis-horizontal-outline', root: Pages.SettingPage },
+];
+
+/** What the page needs of its tab bar: the selected tab, and selecting one. */
+export interface TabBarRef {
+  getSelected(): Promise<string | undefined> | string | undefined;
+  select(tab: string): Promise<boolean> | unknown;
+}
+
+/** The sum of the counters the tracking tab shows. */
+export function jobBadgeSum(badges: readonly BadgeCount[] | null | undefined): number {
+  if (!Array.isArray(badges)) return 0;
+  return badges
+    .filter((b) => b && !UNCOUNTED_BADGE_TYPES.includes(String(b.type)))
+    .reduce((sum, b) => sum + (Number(b.badge) || 0), 0);
+}
+
+/** An unread count as the badge shows it: above 99 becomes "99+". */
+export function badgeText(count: unknown): number | string {
+  const n = Number(count);
+  if (!Number.isFinite(n)) return 0;
+  return n > 99 ? '99+' : n;
+}
+
+/**
+ * A five-tab container (Home, Circle, Tracking, Notifications, More) with two counters. The app opens
+ * the home page as root instead, so nothing shows this page; push routing still records its tab.
+ */
+@Component({
+  selector: 'app-tabs',
+  standalone: true,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnInit {
+  @ViewChild('tabRef') tabRef?: TabBarRef;
+
+  private readonly auth = inject(AuthProvider);
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(Logger);
+
+  readonly tabs = TABS;
+  readonly tab1Root = Pages.HomePage;
+  readonly tab2Root = Pages.CirclePage;
+  readonly tab3Root = Pages.ChallengePage;
+  readonly tab5Root = Pages.NotificationPage;
+  readonly tab6Root = Pages.SettingPage;
+  tabshow = [true, true, true, true, true];
+  notificationCount: number | string = 0;
+  jobNotiCount = 0;
+  /** The tab roots once their pages are loaded. */
+  roots: Array<{ component: Type<unknown>; params: PageParams } | null> = [];
+  /** Settles when the tab roots are loaded. */
+  rootsLoaded: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ homeOutline, peopleOutline, trophyOutline, notificationsOutline, ellipsisHorizontalOutline });
+    this.events.subscribe('notification:income', (count: unknown, refresh?: boolean) => void this.onNotificationIncome(count, refresh));
+    this.events.subscribe('jobNotiCountPage:toZero', () => (this.jobNotiCount = 0));
+  }
+
+  ngOnInit(): void {
+    if (this.auth.getWelcomeBackDate() !== todayText()) this.events.publish('welcomeback:trigger');
+    this.rootsLoaded = this.loadRoots();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.getJobNotificationCount();
+    const trigger = this.shareVariable.getNotificationTrigger();
+    this.log.info('trigger: ' + trigger);
+    if (trigger) {
+      const option = this.shareVariable.getShareMorvikTabsOption();
+      this.log.info('tabsOption: ' + option);
+      const tab = TABS[option];
+      if (tab && this.tabRef) await this.tabRef.select(tab.tab);
+    }
+  }
+
+  /** Whether a badge value is shown: not 0 and not empty. */
+  showBadge(value: unknown): boolean {
+    return value !== 0 && value !== '' && value != null;
+  }
+
+  badgeOf(tab: TabDef): number | string {
+    return tab.badge === 'jobNotiCount' ? this.jobNotiCount : tab.badge === 'notificationCount' ? this.notificationCount : 0;
+  }
+
+  async onNotificationIncome(count: unknown, refresh?: boolean): Promise<void> {
+    this.log.info('notificationCount TRIGGERED: ' + String(count));
+    this.notificationCount = badgeText(count);
+    if (!refresh || !this.tabRef) return;
+    const selected = await this.tabRef.getSelected();
+    if (selected === TABS[NOTIFICATION_TAB].tab) this.events.publish('notificationPage:refresh');
+  }
+
+  /** The tracking counter, then a fresh unread count; a failure leaves both as they are. */
+  async getJobNotificationCount(): Promise<void> {
+    const token = this.auth.getToken();
+    let badges: BadgeCount[];
+    try {
+      badges = await firstValueFrom(this.shareFunction.getAllJobBadge(token));
+    } catch {
+      return;
+    }
+    this.jobNotiCount = jobBadgeSum(badges);
+    // Its outcome is not needed here: the count comes back through "notification:income".
+    await firstValueFrom(this.shareFunction.getUserNotification(token, true));
+  }
+
+  private async loadRoots(): Promise<void> {
+    this.roots = await Promise.all(TABS.map((t) => this.nav.resolve(t.root)));
+  }
+}

@@ -1,0 +1,61 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavParams } from '@ionic/angular/standalone';
+import { AppEnvironment } from '../environments/app-environment';
+import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
+import { AppAvailability } from '../app/core/platform/app-availability';
+import { Contacts } from '../app/core/platform/contacts';
+import { CredentialStore } from '../app/core/platform/credential-store';
+import { KeyValueStore } from '../app/core/platform/key-value-store';
+import { ToastService } from '../app/core/platform/toast.service';
+import { AlertService } from '../app/shared/alert.service';
+import { NavService } from '../app/shell/nav.service';
+import { FakeAlertService } from './alert.service.fake';
+import { FakeAppAvailability } from './app-availability.fake';
+import { FakeContacts } from './contacts.fake';
+import { FakeCredentialStore } from './credential-store.fake';
+import { TEST_ENV } from './environments';
+import { FakeKeyValueStore } from './key-value-store.fake';
+import { FakeNavService } from './nav.service.fake';
+import { FakeToastService } from './toast.service.fake';
+
+export interface CoreTestingOptions {
+  /** Overrides of the test build constants (TEST_ENV: development build, distinct test hosts). */
+  environment?: Partial<AppEnvironment>;
+  /** Parameters the page under test was opened with (its injected NavParams). */
+  params?: Record<string, unknown>;
+}
+
+/**
+ * Everything a service or page test needs around it: HttpClient with HttpTestingController, the test
+ * build constants, and fakes for the platform stores, alerts, toasts and navigation. Inject a fake by
+ * its own class to drive or inspect it (`TestBed.inject(FakeAlertService).press('OKAY')`); the code
+ * under test gets it under the real service's class. The credential store is the in-memory fake, so
+ * AuthProvider behaves as on a device (the token never reaches localStorage). Clear localStorage
+ * between tests yourself where the session keys matter.
+ */
+export function provideCoreTesting(options: CoreTestingOptions = {}): Array<Provider | EnvironmentProviders> {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, ...options.environment } },
+    { provide: NavParams, useValue: navParams(options.params ?? {}) },
+    fake(FakeCredentialStore, CredentialStore),
+    fake(FakeKeyValueStore, KeyValueStore),
+    fake(FakeAppAvailability, AppAvailability),
+    fake(FakeContacts, Contacts),
+    fake(FakeToastService, ToastService),
+    fake(FakeAlertService, AlertService),
+    fake(FakeNavService, NavService),
+  ].flat();
+}
+
+/** NavParams over the given object, made without its constructor (which logs a deprecation warning). */
+export function navParams(data: Record<string, unknown>): NavParams {
+  return Object.assign(Object.create(NavParams.prototype) as NavParams, { data });
+}
+
+function fake(fakeClass: new () => unknown, real: abstract new (...args: never[]) => unknown): Provider[] {
+  return [fakeClass, { provide: real, useExisting: fakeClass }];
+}

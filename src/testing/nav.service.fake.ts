@@ -1,0 +1,128 @@
+import { Injectable, Type } from '@angular/core';
+import type { IonNav } from '@ionic/angular/standalone';
+import { NavService, PageParams, PageTarget } from '../app/shell/nav.service';
+import { Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
+
+/** One opening the code under test asked for. `name` is the page's name however it was named. */
+export interface NavRecord {
+  readonly name: string;
+  readonly target: PageTarget;
+  readonly params: PageParams;
+  readonly cssClass?: string;
+}
+
+/** A pop-over or modal that is still open; `dismiss(data)` answers it. */
+export interface OverlayRecord extends NavRecord {
+  open: boolean;
+}
+
+/**
+ * Records navigation instead of doing it: `pushes`, `roots`, `popovers` and `modals` hold every
+ * opening with its parameters (`name` is e.g. "JobDetailPage" whether the caller used `Pages.X`, the
+ * registered name or the class), `pops` counts pops, `refused` lists unregistered names (which, as in
+ * the real service, open nothing). A pop-over or modal promise resolves when `dismiss(data)` is called.
+ */
+@Injectable()
+export class FakeNavService implements Pick<NavService, keyof NavService> {
+  readonly pushes: NavRecord[] = [];
+  readonly roots: NavRecord[] = [];
+  readonly popovers: OverlayRecord[] = [];
+  readonly modals: OverlayRecord[] = [];
+  readonly refused: string[] = [];
+  pops = 0;
+  /** Names on the stack, root first. */
+  readonly stack: string[] = [];
+  private readonly waiting: Array<{ overlay: OverlayRecord; resolve: (data: unknown) => void }> = [];
+
+  /** The newest push, or undefined. */
+  get lastPush(): NavRecord | undefined {
+    return this.pushes[this.pushes.length - 1];
+  }
+
+  /** The newest root, or undefined. */
+  get lastRoot(): NavRecord | undefined {
+    return this.roots[this.roots.length - 1];
+  }
+
+  attach(_nav: IonNav): void {}
+
+  async resolve(target: PageTarget, params: PageParams = {}): Promise<{ component: Type<unknown>; params: PageParams } | null> {
+    const name = this.nameOf(target);
+    if (name === null) return null;
+    const ref = typeof target === 'function' ? null : Pages[name as keyof typeof Pages];
+    const component = typeof target === 'function' ? target : await ref!.load();
+    return { component, params };
+  }
+
+  async push(target: PageTarget, params: PageParams = {}): Promise<boolean> {
+    const name = this.nameOf(target);
+    if (name === null) return false;
+    this.pushes.push({ name, target, params });
+    this.stack.push(name);
+    return true;
+  }
+
+  async setRoot(target: PageTarget, params: PageParams = {}): Promise<boolean> {
+    const name = this.nameOf(target);
+    if (name === null) return false;
+    this.roots.push({ name, target, params });
+    this.stack.splice(0, this.stack.length, name);
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    this.pops++;
+    if (this.stack.length > 1) this.stack.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    this.stack.splice(1);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.stack.length > 1;
+  }
+
+  /** The name of the top page (the real service answers its class). */
+  async activeComponent(): Promise<unknown> {
+    return this.stack[this.stack.length - 1];
+  }
+
+  popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
+    return this.overlay(this.popovers, target, params, cssClass) as Promise<T | undefined>;
+  }
+
+  modal<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
+    return this.overlay(this.modals, target, params, cssClass) as Promise<T | undefined>;
+  }
+
+  /** Closes the newest open pop-over or modal; its opener's promise resolves with `data`. */
+  async dismiss(data?: unknown): Promise<void> {
+    const top = this.waiting.pop();
+    if (!top) return;
+    top.overlay.open = false;
+    top.resolve(data);
+  }
+
+  segmentOf(name: string): string | undefined {
+    return isRegisteredName(name) ? REGISTERED_PAGES[name] : undefined;
+  }
+
+  private overlay(list: OverlayRecord[], target: PageTarget, params: PageParams, cssClass?: string): Promise<unknown> {
+    const name = this.nameOf(target);
+    if (name === null) return Promise.resolve(undefined);
+    const overlay: OverlayRecord = { name, target, params, cssClass, open: true };
+    list.push(overlay);
+    return new Promise((resolve) => this.waiting.push({ overlay, resolve }));
+  }
+
+  private nameOf(target: PageTarget): string | null {
+    if (typeof target === 'string') {
+      if (isRegisteredName(target)) return target;
+      this.refused.push(target);
+      return null;
+    }
+    if (typeof target === 'function') return target.name;
+    return target.pageName;
+  }
+}
