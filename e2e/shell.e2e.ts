@@ -5,7 +5,8 @@ import { DEMO_USER, expect, openApp, test } from './fixtures';
 const HOME = 'page-home, app-placeholder:has-text("HomePage")';
 
 /** Browser network lines for an answered request (a refused sign-in is a 401 by design). */
-const isNetworkLine = (line: string) => /Failed to load resource: the server responded with a status of 401/.test(line);
+const isNetworkLine = (line: string) =>
+  /Failed to load resource: the server responded with a status of 401/.test(line);
 
 async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
   await page.locator('ion-select.company-select').click();
@@ -36,7 +37,11 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 test.describe('app shell and sign-in', () => {
-  test('a fresh start shows the sign-in page; choosing a company shows the fields', async ({ page, demo, problems }) => {
+  test('a fresh start shows the sign-in page; choosing a company shows the fields', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await openApp(page);
     const login = page.locator('app-login');
@@ -48,7 +53,9 @@ test.describe('app shell and sign-in', () => {
     await chooseCompany(page, 'Sendra');
     await expect(login.locator('ion-input.staff-id')).toBeVisible();
     await expect(login.locator('ion-input.password')).toBeVisible();
-    await expect(login.getByText('by clicking CONTINUE, I agree to follow the terms and conditions')).toBeVisible();
+    await expect(
+      login.getByText('by clicking CONTINUE, I agree to follow the terms and conditions'),
+    ).toBeVisible();
     await expect(login.locator('ion-button.continue-button')).toHaveAttribute('disabled', /.*/);
     await page.locator('ion-input.staff-id input').fill('10001');
     await expect(login.locator('ion-button.continue-button')).toHaveAttribute('disabled', /.*/);
@@ -60,7 +67,11 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('a wrong password shows "ERROR!" / "Invalid Username/Password" and empties the password', async ({ page, demo, problems }) => {
+  test('a wrong password shows "ERROR!" / "Invalid Username/Password" and empties the password', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await openApp(page);
     await chooseCompany(page);
@@ -76,7 +87,11 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors.filter((e) => !isNetworkLine(e))).toEqual([]);
   });
 
-  test('the demo user reaches the home page, and a reload keeps the session', async ({ page, demo, problems }) => {
+  test('the demo user reaches the home page, and a reload keeps the session', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     await expect(page.locator('app-login')).toHaveCount(0);
@@ -89,7 +104,11 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('with the service down the downtime page shows; pulling down after it is up reaches home', async ({ page, demo, problems }) => {
+  test('with the service down the downtime page shows; pulling down after it is up reaches home', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     await signIn(page);
     await expect(page.locator(HOME).first()).toBeVisible();
 
@@ -97,7 +116,9 @@ test.describe('app shell and sign-in', () => {
     await page.reload();
     const downtime = page.locator('app-downtime');
     await expect(downtime.locator('.downtime-title')).toHaveText('Good things are coming your way');
-    await expect(downtime.locator('.downtime-desc')).toContainText('ULO is being upgraded to serve you better');
+    await expect(downtime.locator('.downtime-desc')).toContainText(
+      'ULO is being upgraded to serve you better',
+    );
     await expect(downtime.locator('.downtime-desc')).toContainText("Can't wait to see you again!");
     await page.screenshot({ path: 'test-results/shell-downtime.png' });
 
@@ -113,10 +134,16 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('signing in while the service is down leads to the downtime page', async ({ page, demo, problems }) => {
+  test('signing in while the service is down leads to the downtime page', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     await demo.downtime(1);
     await signIn(page);
-    await expect(page.locator('app-downtime .downtime-title')).toHaveText('Good things are coming your way');
+    await expect(page.locator('app-downtime .downtime-title')).toHaveText(
+      'Good things are coming your way',
+    );
     await expect(page.locator('app-login')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });

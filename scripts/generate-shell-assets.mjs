@@ -78,14 +78,16 @@ class Canvas {
   }
   line(x0, y0, x1, y1, width, color, a = 1) {
     const n = Math.ceil(Math.hypot(x1 - x0, y1 - y0));
-    for (let s = 0; s <= n; s++) this.circle(x0 + ((x1 - x0) * s) / n, y0 + ((y1 - y0) * s) / n, width / 2, color, a);
+    for (let s = 0; s <= n; s++)
+      this.circle(x0 + ((x1 - x0) * s) / n, y0 + ((y1 - y0) * s) / n, width / 2, color, a);
   }
   text(str, x, y, scale, color) {
     let cx = x;
     for (const ch of str) {
       const glyph = FONT[ch] ?? FONT[' '];
       glyph.forEach((row, j) => {
-        for (let i = 0; i < 5; i++) if (row[i] === '#') this.rect(cx + i * scale, y + j * scale, scale, scale, color);
+        for (let i = 0; i < 5; i++)
+          if (row[i] === '#') this.rect(cx + i * scale, y + j * scale, scale, scale, color);
       });
       cx += 6 * scale;
     }
@@ -94,7 +96,13 @@ class Canvas {
     return str.length * 6 * scale - scale;
   }
   centredText(str, cy, scale, color) {
-    this.text(str, Math.round((this.w - this.textWidth(str, scale)) / 2), Math.round(cy - 3.5 * scale), scale, color);
+    this.text(
+      str,
+      Math.round((this.w - this.textWidth(str, scale)) / 2),
+      Math.round(cy - 3.5 * scale),
+      scale,
+      color,
+    );
   }
   png() {
     const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
@@ -146,7 +154,7 @@ function write(rel, data) {
 // A small deterministic random source, so a re-run draws the same pictures.
 function rng(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 // ---------- logo ----------
@@ -171,10 +179,11 @@ write(
 // ---------- culture-campaign banner ----------
 {
   const c = new Canvas(400, 140);
-  for (let y = 0; y < 140; y++) for (let x = 0; x < 400; x++) {
-    const inside = x > 6 && x < 394 && y > 6 && y < 134;
-    if (inside) c.blend(x, y, [20 + (x / 400) * 40, 120 + (y / 140) * 40, 140], 1);
-  }
+  for (let y = 0; y < 140; y++)
+    for (let x = 0; x < 400; x++) {
+      const inside = x > 6 && x < 394 && y > 6 && y < 134;
+      if (inside) c.blend(x, y, [20 + (x / 400) * 40, 120 + (y / 140) * 40, 140], 1);
+    }
   c.circle(60, 70, 38, [255, 200, 60]);
   c.circle(60, 70, 24, ORANGE);
   c.text('VELAMOR', 120, 50, 6, WHITE);
@@ -204,7 +213,8 @@ TOUR.forEach(({ top, bottom, shape }, i) => {
   const c = new Canvas(375, 667);
   c.vgradient(top, bottom);
   const r = rng(i + 7);
-  for (let k = 0; k < 18; k++) c.circle(r() * 375, r() * 667, 4 + r() * 16, WHITE, 0.08 + r() * 0.1);
+  for (let k = 0; k < 18; k++)
+    c.circle(r() * 375, r() * 667, 4 + r() * 16, WHITE, 0.08 + r() * 0.1);
   const cx = 187;
   const cy = 360;
   if (shape === 'briefcase') {
@@ -227,7 +237,15 @@ TOUR.forEach(({ top, bottom, shape }, i) => {
     c.circle(cx, cy, 45, WHITE, 0.95);
     for (let k = 0; k < 12; k++) {
       const a = (k / 12) * Math.PI * 2;
-      c.line(cx + Math.cos(a) * 60, cy + Math.sin(a) * 60, cx + Math.cos(a) * 80, cy + Math.sin(a) * 80, 6, WHITE, 0.9);
+      c.line(
+        cx + Math.cos(a) * 60,
+        cy + Math.sin(a) * 60,
+        cx + Math.cos(a) * 80,
+        cy + Math.sin(a) * 80,
+        6,
+        WHITE,
+        0.9,
+      );
     }
   }
   write(`img/onboarding${i + 1}.png`, c.png());
@@ -245,7 +263,14 @@ write(
   const W = 300;
   const H = 240;
   const r = rng(2024);
-  const COLOURS = [ORANGE, [255, 196, 0], [46, 196, 182], [230, 57, 160], [90, 120, 255], [120, 200, 60]];
+  const COLOURS = [
+    ORANGE,
+    [255, 196, 0],
+    [46, 196, 182],
+    [230, 57, 160],
+    [90, 120, 255],
+    [120, 200, 60],
+  ];
   const pieces = Array.from({ length: 40 }, () => ({
     x: r() * W,
     y: -r() * H,
@@ -273,7 +298,13 @@ write(
       const y = ((p.y + p.speed * t * 2) % (H + 20)) - 10;
       const x = (p.x + p.drift * t + W) % W;
       const wobble = Math.abs(Math.sin((t + p.x) / 8));
-      c.rect(Math.round(x), Math.round(y), Math.max(1, Math.round(p.size * wobble)), Math.round(p.size), p.colour);
+      c.rect(
+        Math.round(x),
+        Math.round(y),
+        Math.max(1, Math.round(p.size * wobble)),
+        Math.round(p.size),
+        p.colour,
+      );
     }
     write(`img/birthdaygif_frame/birthday${frame}.png`, c.png());
   }

@@ -20,6 +20,8 @@ export interface BuildOutcome {
   ms: number;
   /** The builder's error lines, when it failed. */
   errors: string[];
+  /** Size budgets the build missed (it was then measured without them). */
+  budgetErrors?: string[];
 }
 
 export async function build(request: BuildRequest): Promise<BuildOutcome> {

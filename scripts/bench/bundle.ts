@@ -93,6 +93,36 @@ export function inputsOf(meta: Metafile, outputs: string[]): Set<string> {
   return inputs;
 }
 
+/** The package a metafile input belongs to ("@ionic/core", "zone.js"), or "app" for the project's own code. */
+export function packageOf(input: string): string {
+  const at = input.lastIndexOf('node_modules/');
+  if (at < 0) return 'app';
+  const parts = input.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes each package contributes to the given outputs, largest first. */
+export function bytesByPackage(meta: Metafile, outputs: string[]): Array<{ name: string; bytes: number }> {
+  const total = new Map<string, number>();
+  for (const out of outputs) {
+    for (const [input, info] of Object.entries(meta.outputs[out]?.inputs ?? {})) {
+      const bytes = (info as { bytesInOutput?: number }).bytesInOutput ?? 0;
+      total.set(packageOf(input), (total.get(packageOf(input)) ?? 0) + bytes);
+    }
+  }
+  return [...total].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Ionic's own components ("ion-select") whose code is in the given inputs. */
+export function ionicComponents(inputs: Iterable<string>): string[] {
+  const names = new Set<string>();
+  for (const input of inputs) {
+    const m = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(input);
+    if (m) names.add(m[1]);
+  }
+  return [...names].sort();
+}
+
 export interface BundleReport {
   /** The index page and every file it loads before the app runs. */
   initial: SizeTotal;
@@ -102,6 +132,10 @@ export interface BundleReport {
   pagesInInitial: string[];
   /** Other page files in the initial bundle that the registry does not name. */
   otherPageFilesInInitial: string[];
+  /** Raw bytes of the initial JavaScript and CSS by package, largest first. */
+  initialByPackage: Array<{ name: string; bytes: number }>;
+  /** Ionic components whose code loads with the initial bundle. */
+  ionicComponentsInInitial: string[];
 }
 
 export function analyseBuild(buildDir: string, registry?: { text: string; path: string }): BundleReport {
@@ -120,5 +154,7 @@ export function analyseBuild(buildDir: string, registry?: { text: string; path: 
     lazy: sizeOf(browserDir, lazyFiles),
     pagesInInitial: pages.filter((p) => inputs.has(p.source)).map((p) => p.name),
     otherPageFilesInInitial: [...inputs].filter((i) => /\.page\.ts$/.test(i) && !known.has(i) && i.startsWith('src/')),
+    initialByPackage: bytesByPackage(meta, initialOutputs),
+    ionicComponentsInInitial: ionicComponents(inputs),
   };
 }

@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { build, BuildOutcome } from './build';
+import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import { baselineFirstPage, fetchedFiles, firstLine, launchChromium, NotMeasured, openSession, RoadRun, Throttle, uloRoad } from './browser';
 import { LighthouseSample, startLighthouse } from './lighthouse';
@@ -71,6 +71,8 @@ interface Results {
   lighthouseRuns: number;
   machine: { cpus: number; node: string; chromium?: string };
   throttling: { cpuSlowdown: number; latencyMs: number; downloadKbps: number; uploadKbps: number };
+  /** Seconds each phase took. */
+  phases: Record<string, number>;
   builds: Partial<Record<App, BuildOutcome>>;
   bundle: Partial<Record<App, BundleReport>>;
   firstLoad: Partial<Record<App, FirstLoad>>;
@@ -92,16 +94,26 @@ async function buildBoth(results: Results): Promise<void> {
     return;
   }
   log('building ULO (production, demo backend under /demo/) ...');
-  results.builds.ulo = await build({
-    workspaceRoot: ROOT,
-    project: 'ulo',
-    configuration: 'production',
-    overrides: {
-      outputPath: BUILD_ULO,
-      statsJson: true,
-      fileReplacements: [{ replace: 'src/environments/environment.ts', with: 'src/environments/environment.bench.ts' }],
-    },
-  }).catch((err) => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+  const uloBuild = (overrides: Record<string, unknown>) =>
+    build({
+      workspaceRoot: ROOT,
+      project: 'ulo',
+      configuration: 'production',
+      overrides: {
+        outputPath: BUILD_ULO,
+        statsJson: true,
+        fileReplacements: [{ replace: 'src/environments/environment.ts', with: 'src/environments/environment.bench.ts' }],
+        ...overrides,
+      } as BuildRequest['overrides'],
+    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+  results.builds.ulo = await uloBuild({});
+  const budgetOnly = (o: BuildOutcome) => !o.success && o.errors.length > 0 && o.errors.every((e) => /budget/i.test(e));
+  if (budgetOnly(results.builds.ulo)) {
+    // A build that fails only its size budgets is still measured; the table names the budgets missed.
+    const missed = results.builds.ulo.errors;
+    log('  the production build misses its budgets; measuring it without them ...');
+    results.builds.ulo = { ...(await uloBuild({ budgets: [] })), budgetErrors: missed };
+  }
   log(`  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`);
   log('building the baseline ...');
   results.builds.baseline = await build({
@@ -327,6 +339,21 @@ function buildRows(results: Results): Row[] {
       note: `ULO initial bundle holds the registered pages: ${registered.join(', ') || 'none'}${others.length ? `; also: ${others.join(', ')}` : ''}`,
     });
   }
+  if (b.ulo) {
+    const extra = b.ulo.ionicComponentsInInitial.filter((c) => !b.baseline?.ionicComponentsInInitial.includes(c));
+    rows.push({
+      label: 'Ionic components in the initial bundle',
+      ulo: String(b.ulo.ionicComponentsInInitial.length),
+      baseline: b.baseline ? String(b.baseline.ionicComponentsInInitial.length) : 'n/a',
+      note:
+        `largest parts of the ULO initial bundle (raw): ${b.ulo.initialByPackage.slice(0, 6).map((p) => `${p.name} ${kB(p.bytes)}`).join(', ')}` +
+        (b.baseline ? `; Ionic components beyond the baseline's: ${extra.join(', ') || 'none'}` : ''),
+    });
+  }
+  const budgets = results.builds.ulo?.budgetErrors;
+  if (budgets?.length) {
+    rows.push({ label: 'production budgets (angular.json)', ulo: `${budgets.length} missed`, result: 'short', note: budgets.map((e) => e.replace(/^\W*\[?ERROR\]?\s*/, '').split('\n')[0]).join(' | ') });
+  }
   for (const app of ['ulo', 'baseline'] as App[]) {
     const outcome = results.builds[app];
     if (outcome && !outcome.success) rows.push({ label: `${app} build`, [app]: 'FAILED', note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}` });
@@ -342,7 +369,7 @@ function buildRows(results: Results): Row[] {
         ulo: medianCell(t.ulo.firstPage),
         baseline: medianCell(t.baseline.firstPage),
         ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
-        note: note(t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`, t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`, problemsNote(t)),
+        note: note(t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`, t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`),
       });
       rows.push({ label: '  first contentful paint', ulo: medianCell(t.ulo.fcp), baseline: medianCell(t.baseline.fcp), ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median) });
       const limit = TARGET.signInMs[throttle];
@@ -354,6 +381,9 @@ function buildRows(results: Results): Row[] {
         note: t.ulo.signInToHome.note,
       });
       rows.push({ label: 'home page to vacancy list shown', ulo: medianCell(t.ulo.homeToVacancies), note: t.ulo.homeToVacancies.note });
+      if (t.ulo.problems.length || t.baseline.problems.length) {
+        rows.push({ label: 'distinct errors in the page', ulo: String(t.ulo.problems.length), baseline: String(t.baseline.problems.length), note: problemsNote(t) });
+      }
     }
   }
 
@@ -396,7 +426,7 @@ function medianCell(s: Stat): string {
 
 function problemsNote(t: Timing): string | undefined {
   const list = [...t.ulo.problems.map((p) => `ULO ${p}`), ...t.baseline.problems.map((p) => `baseline ${p}`)];
-  return list.length ? `errors in the page: ${list.slice(0, 3).join(' | ').slice(0, 300)}` : undefined;
+  return list.length ? `first errors in the page: ${list.slice(0, 3).join(' | ').slice(0, 300)}` : undefined;
 }
 
 function largestAssets(load?: FirstLoad): string | undefined {
@@ -438,6 +468,7 @@ async function main(): Promise<void> {
     lighthouseRuns: LH_RUNS,
     machine: { cpus: cpus().length, node: process.version },
     throttling: { cpuSlowdown: 4, latencyMs: 562.5, downloadKbps: 1474.56, uploadKbps: 675 },
+    phases: {},
     builds: {},
     bundle: {},
     firstLoad: {},
@@ -445,7 +476,13 @@ async function main(): Promise<void> {
     lighthouse: {},
   };
   mkdirSync(OUT, { recursive: true });
+  let mark = Date.now();
+  const phase = (name: string) => {
+    results.phases[name] = Math.round((Date.now() - mark) / 1000);
+    mark = Date.now();
+  };
   await buildBoth(results);
+  phase('builds');
   const apps = (['ulo', 'baseline'] as App[]).filter((a) => results.builds[a]?.success);
   const registryPath = 'src/app/shell/page-registry.ts';
   if (apps.includes('ulo')) results.bundle.ulo = analyseBuild(BUILD_ULO, { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath });
@@ -461,11 +498,14 @@ async function main(): Promise<void> {
         log(`first load of ${app} ...`);
         results.firstLoad[app] = await measureFirstLoad(browser, app);
       }
+      phase('firstLoad');
       await measureTimings(browser, results, apps);
+      phase('timings');
     } finally {
       await browser.close();
     }
     await measureLighthouse(chromePath, results, apps);
+    phase('lighthouse');
   }
 
   results.seconds = Math.round((Date.now() - started) / 1000);

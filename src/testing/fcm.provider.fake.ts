@@ -3,7 +3,10 @@ import { FcmProvider } from '../app/core/fcm.provider';
 
 /** Records what the code under test asked of the push-token service, in order. */
 @Injectable()
-export class FakeFcmProvider implements Pick<FcmProvider, 'getToken' | 'clearNotification' | 'setBadgeNumberToZero' | 'deleteTokenFromDB' | 'saveTokenToDB'> {
+export class FakeFcmProvider implements Pick<
+  FcmProvider,
+  'getToken' | 'clearNotification' | 'setBadgeNumberToZero' | 'deleteTokenFromDB' | 'saveTokenToDB'
+> {
   readonly calls: string[] = [];
   notificationToken = '';
   /** What deleteTokenFromDB answers; an Error makes it reject. */

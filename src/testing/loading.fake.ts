@@ -35,4 +35,7 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
   }
 }
 
-export const fakeLoadingProviders = [FakeLoadingController, { provide: LoadingController, useExisting: FakeLoadingController }];
+export const fakeLoadingProviders = [
+  FakeLoadingController,
+  { provide: LoadingController, useExisting: FakeLoadingController },
+];

@@ -58,7 +58,12 @@ export class FakeShareFunction {
 }
 
 /** Providers for a FakeShareFunction: inject `FakeShareFunction` to drive it. */
-export function fakeShareFunctionProvider(): Array<{ provide: unknown; useValue?: unknown; useFactory?: () => unknown; deps?: unknown[] }> {
+export function fakeShareFunctionProvider(): Array<{
+  provide: unknown;
+  useValue?: unknown;
+  useFactory?: () => unknown;
+  deps?: unknown[];
+}> {
   const fake = new FakeShareFunction();
   return [
     { provide: FakeShareFunction, useValue: fake },

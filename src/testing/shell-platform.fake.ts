@@ -1,6 +1,10 @@
 import { Injectable, Provider } from '@angular/core';
 import { AppInfoService } from '../app/core/platform/app-info.service';
-import { DeepLinkHandlers, DeepLinkRoutes, DeepLinkService } from '../app/core/platform/deep-link.service';
+import {
+  DeepLinkHandlers,
+  DeepLinkRoutes,
+  DeepLinkService,
+} from '../app/core/platform/deep-link.service';
 import { DevicePlatform } from '../app/core/platform/device-platform.service';
 import { ScreenOrientationService } from '../app/core/platform/screen-orientation.service';
 import { SoundService } from '../app/core/platform/sound.service';

@@ -16,6 +16,7 @@ export function readDowntimeReply(reply: unknown): { record?: DowntimeRecord; st
   const record = reply[0] as DowntimeRecord;
   if (record === null || typeof record !== 'object') throw { status: 0 } satisfies RestFailure;
   const raw: unknown = record.status;
-  const n = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  const n =
+    typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   return { record, status: Number.isFinite(n) ? n : 1 };
 }

@@ -61,7 +61,17 @@ function handOver(t: ReturnType<typeof setup>) {
   };
 }
 
-const UNTOUCHED = { trigger: false, tab: 0, job: '', project: '', comment: 0, person: '', bday: false, html: '', pushed: [] };
+const UNTOUCHED = {
+  trigger: false,
+  tab: 0,
+  job: '',
+  project: '',
+  comment: 0,
+  person: '',
+  bday: false,
+  html: '',
+  pushed: [],
+};
 
 function opened(data: Record<string, unknown> | undefined) {
   return { notification: { title: 'New', additionalData: data } };
@@ -137,13 +147,21 @@ describe('PushRouter: the class-code table of an opened message', () => {
     const t = setup();
     t.auth.setToken('T'.repeat(60));
     t.router.handleOpened(opened(undefined));
-    t.router.handleReceived({ title: 'x', additionalData: { App: 'Morvik', Class: 'Job', Category: 'Finance' } });
+    t.router.handleReceived({
+      title: 'x',
+      additionalData: { App: 'Morvik', Class: 'Job', Category: 'Finance' },
+    });
     expect(handOver(t)).toEqual(UNTOUCHED);
     expect(t.sf.callsOf('getUserNotification').map((c) => c.args)).toEqual([
       ['T'.repeat(60), true],
       ['T'.repeat(60), true],
     ]);
-    expect(t.fcm.calls).toEqual(['setBadgeNumberToZero', 'clearNotification', 'setBadgeNumberToZero', 'clearNotification']);
+    expect(t.fcm.calls).toEqual([
+      'setBadgeNumberToZero',
+      'clearNotification',
+      'setBadgeNumberToZero',
+      'clearNotification',
+    ]);
   });
 
   it('without a stored token the unread refresh is skipped', () => {
@@ -165,7 +183,11 @@ describe('PushRouter: starting the push service', () => {
     t.platform.device = true;
     t.appInfo.identifier = identifier;
     await t.router.listenToNotification();
-    expect(t.push.initOptions).toMatchObject({ appId: ids.appId, senderId: ids.senderId, showInForeground: true });
+    expect(t.push.initOptions).toMatchObject({
+      appId: ids.appId,
+      senderId: ids.senderId,
+      showInForeground: true,
+    });
     expect(t.fcm.calls).toEqual(['setBadgeNumberToZero', 'clearNotification', 'getToken']);
   });
 

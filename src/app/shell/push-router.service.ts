@@ -194,7 +194,8 @@ export class PushRouter {
     const token = this.auth.getToken();
     if (!token) return;
     firstValueFrom(this.shareFunction.getUserNotification(token, true)).then(
-      (outcome) => this.log.info(outcome?.results ? 'get notification success' : 'cannot get notification'),
+      (outcome) =>
+        this.log.info(outcome?.results ? 'get notification success' : 'cannot get notification'),
       (err: unknown) => this.log.info('cannot get notification', String(err)),
     );
   }
@@ -208,7 +209,12 @@ function text(value: unknown): string {
 function describeMessage(message: PushMessage | undefined): string {
   if (!message) return '(none)';
   const d = message.additionalData ?? {};
-  return JSON.stringify({ title: message.title, App: d['App'], Class: d['Class'], Category: d['Category'] });
+  return JSON.stringify({
+    title: message.title,
+    App: d['App'],
+    Class: d['Class'],
+    Category: d['Category'],
+  });
 }
 
 /** Waits for a call that may answer with a promise or an observable; its failure is only swallowed. */

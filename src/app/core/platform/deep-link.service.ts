@@ -37,7 +37,9 @@ export class DeepLinkService {
     this.handlers = handlers;
     if (this.listening || !this.platform.isDevice()) return;
     this.listening = true;
-    void App.addListener('appUrlOpen', (event: URLOpenListenerEvent) => this.zone.run(() => this.open(event.url)));
+    void App.addListener('appUrlOpen', (event: URLOpenListenerEvent) =>
+      this.zone.run(() => this.open(event.url)),
+    );
   }
 
   /** Matches one incoming address against the routes. */
@@ -55,7 +57,12 @@ export class DeepLinkService {
       handlers.nomatch(url);
       return;
     }
-    handlers.match({ route: key, target: this.routes[key], rest: rest.join('/'), query: parsed.query });
+    handlers.match({
+      route: key,
+      target: this.routes[key],
+      rest: rest.join('/'),
+      query: parsed.query,
+    });
   }
 }
 
@@ -63,7 +70,9 @@ export class DeepLinkService {
  * Path segments of a link. For web addresses the path counts; for the app's own scheme
  * ("ulo://announcement-detail/5") the host is the first segment.
  */
-export function parseLink(url: string): { segments: string[]; query: Record<string, string> } | null {
+export function parseLink(
+  url: string,
+): { segments: string[]; query: Record<string, string> } | null {
   let u: URL;
   try {
     u = new URL(url);

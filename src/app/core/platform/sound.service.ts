@@ -25,7 +25,8 @@ export class SoundService {
     }
     audio.currentTime = 0;
     const played = audio.play();
-    if (played) played.catch((err: unknown) => this.log.info(`sound "${id}" not played`, String(err)));
+    if (played)
+      played.catch((err: unknown) => this.log.info(`sound "${id}" not played`, String(err)));
   }
 
   isPreloaded(id: string): boolean {

@@ -11,6 +11,8 @@ export class SplashScreenService {
 
   hide(): void {
     if (!this.platform.isDevice()) return;
-    SplashScreen.hide().catch((err: unknown) => this.log.warn('splash screen: hide failed', String(err)));
+    SplashScreen.hide().catch((err: unknown) =>
+      this.log.warn('splash screen: hide failed', String(err)),
+    );
   }
 }

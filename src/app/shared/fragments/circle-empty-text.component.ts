@@ -14,8 +14,15 @@ export const CIRCLE_EMPTY_TEXTS: Readonly<Record<CircleListKind, string>> = {
   selector: 'app-circle-empty-text',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (empty()) {<div class="circle-empty-text">{{ text() }}</div>}`,
-  styles: `.circle-empty-text { text-align: center; padding: 24px 16px; }`,
+  template: `@if (empty()) {
+    <div class="circle-empty-text">{{ text() }}</div>
+  }`,
+  styles: `
+    .circle-empty-text {
+      text-align: center;
+      padding: 24px 16px;
+    }
+  `,
 })
 export class CircleEmptyTextComponent {
   readonly kind = input.required<CircleListKind>();

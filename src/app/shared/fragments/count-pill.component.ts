@@ -12,7 +12,9 @@ export function countPillText(count: unknown, max = 5): string | null {
   selector: 'app-count-pill',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (text(); as t) {<span class="count-pill">{{ t }}</span>}`,
+  template: `@if (text(); as t) {
+    <span class="count-pill">{{ t }}</span>
+  }`,
   styles: `
     .count-pill {
       display: inline-block;

@@ -5,8 +5,15 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-day-background',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (!searching() && src()) {<img class="day-background" [src]="src()" alt="" />}`,
-  styles: `.day-background { display: block; width: 100%; }`,
+  template: `@if (!searching() && src()) {
+    <img class="day-background" [src]="src()" alt="" />
+  }`,
+  styles: `
+    .day-background {
+      display: block;
+      width: 100%;
+    }
+  `,
 })
 export class DayBackgroundComponent {
   readonly src = input<string | null | undefined>('');

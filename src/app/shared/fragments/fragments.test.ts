@@ -1,10 +1,19 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CircleEmptyTextComponent, CIRCLE_EMPTY_TEXTS, CircleListKind } from './circle-empty-text.component';
+import {
+  CircleEmptyTextComponent,
+  CIRCLE_EMPTY_TEXTS,
+  CircleListKind,
+} from './circle-empty-text.component';
 import { CountPillComponent, countPillText } from './count-pill.component';
 import { DayBackgroundComponent } from './day-background.component';
 import { MutualFriendsPipe, mutualFriendsText } from './mutual-friends.pipe';
-import { NO_SEARCH_RESULT, SearchEmptyTextComponent, TYPE_TO_SEARCH, searchEmptyText } from './search-empty-text.component';
+import {
+  NO_SEARCH_RESULT,
+  SearchEmptyTextComponent,
+  TYPE_TO_SEARCH,
+  searchEmptyText,
+} from './search-empty-text.component';
 
 describe('view fragments', () => {
   it.each([
@@ -37,7 +46,12 @@ describe('view fragments', () => {
 
   @Component({
     standalone: true,
-    imports: [CircleEmptyTextComponent, CountPillComponent, DayBackgroundComponent, SearchEmptyTextComponent],
+    imports: [
+      CircleEmptyTextComponent,
+      CountPillComponent,
+      DayBackgroundComponent,
+      SearchEmptyTextComponent,
+    ],
     template: `
       <app-circle-empty-text [kind]="kind" [list]="list" />
       <app-count-pill [count]="count" />

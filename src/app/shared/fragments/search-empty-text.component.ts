@@ -4,7 +4,11 @@ export const NO_SEARCH_RESULT = 'No Search Result Found';
 export const TYPE_TO_SEARCH = 'Type anything to search';
 
 /** The text under an empty search result, or null while results are shown or a search is running. */
-export function searchEmptyText(results: readonly unknown[] | null | undefined, searching: boolean, input: string | null | undefined): string | null {
+export function searchEmptyText(
+  results: readonly unknown[] | null | undefined,
+  searching: boolean,
+  input: string | null | undefined,
+): string | null {
   if ((results?.length ?? 0) > 0 || searching) return null;
   return (input ?? '') !== '' ? NO_SEARCH_RESULT : TYPE_TO_SEARCH;
 }
@@ -14,12 +18,20 @@ export function searchEmptyText(results: readonly unknown[] | null | undefined, 
   selector: 'app-search-empty-text',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (text(); as t) {<p class="search-empty-text">{{ t }}</p>}`,
-  styles: `.search-empty-text { text-align: center; }`,
+  template: `@if (text(); as t) {
+    <p class="search-empty-text">{{ t }}</p>
+  }`,
+  styles: `
+    .search-empty-text {
+      text-align: center;
+    }
+  `,
 })
 export class SearchEmptyTextComponent {
   readonly results = input<readonly unknown[] | null | undefined>([]);
   readonly searching = input<boolean>(false);
   readonly searchInput = input<string | null | undefined>('');
-  readonly text = computed(() => searchEmptyText(this.results(), this.searching(), this.searchInput()));
+  readonly text = computed(() =>
+    searchEmptyText(this.results(), this.searching(), this.searchInput()),
+  );
 }

@@ -3,7 +3,16 @@ import { IonCard, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { NavService } from '../nav.service';
 
 /** The companies of the chooser, in the order shown; a tap answers the label itself. */
-export const COMPANY_LIST = ['Corvale', 'Quarnet', 'Listrane', 'PALOVEN', 'Sendra', 'ZELP', 'Quillmark', 'Strandway'] as const;
+export const COMPANY_LIST = [
+  'Corvale',
+  'Quarnet',
+  'Listrane',
+  'PALOVEN',
+  'Sendra',
+  'ZELP',
+  'Quillmark',
+  'Strandway',
+] as const;
 
 /** A pop-up for picking one's group company; it answers the label as its dismiss data. */
 @Component({

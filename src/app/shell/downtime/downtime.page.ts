@@ -1,5 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, NavParams } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  NavParams,
+} from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -19,7 +24,8 @@ export const DOWNTIME_DEFAULTS = {
 /** The record with each empty or missing message line replaced by its default. */
 export function withDefaultLines(record?: DowntimeRecord | null): DowntimeRecord {
   const base: Partial<DowntimeRecord> = record && typeof record === 'object' ? record : {};
-  const line = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
+  const line = (value: unknown, fallback: string) =>
+    typeof value === 'string' && value.trim() !== '' ? value : fallback;
   return {
     ...base,
     status: base.status as number,
@@ -67,14 +73,17 @@ export class DowntimePage implements OnInit {
     const result = await this.getDownTimeStatus();
     refresher?.complete();
     if (result !== 0) return;
-    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    if (!this.shareVariable.hasListenToNotification)
+      this.events.publish('listenToNotification:trigger');
     this.events.publish('listenToDowntime:trigger', this.downtimeData, 'DowntimePage');
   }
 
   /** The status of a fresh check, or false after a failure (whose alert is shown here). */
   async getDownTimeStatus(): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+      );
       const { record, status } = readDowntimeReply(reply);
       this.shareVariable.setDowntimeStatus(status);
       this.downtimeData = withDefaultLines(record ?? { status });

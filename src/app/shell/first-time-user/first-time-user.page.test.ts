@@ -17,10 +17,19 @@ function setup(firstRun: boolean) {
   const page = TestBed.runInInjectionContext(() => new FirstTimeUserPage());
   // The slides: a tap on the next control moves them, and they answer with a change event.
   const swiper = { slideNext: vi.fn(() => page.slideChanged({ detail: [{}] })) };
-  page.slidesEl = { nativeElement: Object.assign(document.createElement('div'), { swiper }) } as unknown as ElementRef<HTMLElement>;
+  page.slidesEl = {
+    nativeElement: Object.assign(document.createElement('div'), { swiper }),
+  } as unknown as ElementRef<HTMLElement>;
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, swiper, triggers, nav: TestBed.inject(FakeNavService), sv: TestBed.inject(ShareVariableProvider), auth: TestBed.inject(AuthProvider) };
+  return {
+    page,
+    swiper,
+    triggers,
+    nav: TestBed.inject(FakeNavService),
+    sv: TestBed.inject(ShareVariableProvider),
+    auth: TestBed.inject(AuthProvider),
+  };
 }
 
 const swipe = (direction: 'next' | 'prev') => ({ detail: [{ swipeDirection: direction }] });
@@ -61,21 +70,21 @@ describe('FirstTimeUserPage', () => {
     expect(page.onBoardingPercent).toBe(percent);
   });
 
-  it('the slides\' own position wins over the count when the event carries it', () => {
+  it("the slides' own position wins over the count when the event carries it", () => {
     const { page } = setup(true);
     page.slideChanged({ detail: [{ swipeDirection: 'next', realIndex: 3 }] });
     expect(page.currentIndex).toBe(4);
   });
 
-  it.each([['Skip', (p: FirstTimeUserPage) => p.skipOnboarding()], ["Let's Begin", (p: FirstTimeUserPage) => p.gotoLoginPage()]])(
-    '"%s" on the first run stores the key and shows the sign-in page',
-    async (_l, act) => {
-      const t = setup(true);
-      await act(t.page);
-      expect(t.auth.getFirstTimeLogin()).toBe(false);
-      expect(t.nav.lastRoot?.name).toBe('LoginPage');
-    },
-  );
+  it.each([
+    ['Skip', (p: FirstTimeUserPage) => p.skipOnboarding()],
+    ["Let's Begin", (p: FirstTimeUserPage) => p.gotoLoginPage()],
+  ])('"%s" on the first run stores the key and shows the sign-in page', async (_l, act) => {
+    const t = setup(true);
+    await act(t.page);
+    expect(t.auth.getFirstTimeLogin()).toBe(false);
+    expect(t.nav.lastRoot?.name).toBe('LoginPage');
+  });
 
   it('the "About" tour has no "Skip", and the next control on slide 4 goes back without touching the key', async () => {
     const t = setup(false);
@@ -105,5 +114,51 @@ describe('FirstTimeUserPage', () => {
     page.screenHeight = height;
     page.screenWidth = width;
     expect(page.logoSize).toBe(size);
+  });
+});
+
+describe('FirstTimeUserPage screen', () => {
+  // jsdom lays nothing out, so Swiper counts no slides and warns about loop mode; a browser does not.
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  function render(firstRun: boolean) {
+    localStorage.clear();
+    if (!firstRun) localStorage.setItem('kvrt_firstTimeLogin', '1');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    const fixture = TestBed.createComponent(FirstTimeUserPage);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the four slides with their texts, "Skip" and "Let\'s Begin" on the first run', () => {
+    const el = render(true);
+    expect(Array.from(el.querySelectorAll('.tour-heading')).map((h) => h.textContent)).toEqual([
+      'Get your dream job',
+      'Circle of friends',
+      'Keep your productivity',
+      'No more hassle',
+    ]);
+    expect(el.querySelector('.tour-line')?.textContent).toContain(
+      'Let us remind you the latest jobs opening',
+    );
+    expect(el.querySelector('.skip-button')?.textContent).toContain('Skip');
+    expect(el.querySelectorAll('.begin-button')).toHaveLength(1);
+    expect(el.querySelector('.tour-slide:last-child .begin-button')).not.toBeNull();
+    expect(el.querySelector('ion-back-button')).toBeNull();
+    expect(el.querySelector('.next-control app-gauge img')?.getAttribute('src')).toBe(
+      './assets/img/arrow-forward-outline.svg',
+    );
+  });
+
+  it('the "About" tour shows the back button and neither "Skip" nor "Let\'s Begin"', () => {
+    const el = render(false);
+    expect(el.querySelector('ion-back-button')).not.toBeNull();
+    expect(el.querySelector('.skip-button')).toBeNull();
+    expect(el.querySelector('.begin-button')).toBeNull();
   });
 });

@@ -1,5 +1,20 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -19,10 +34,30 @@ export interface TourSlide {
 }
 
 export const TOUR_SLIDES: readonly TourSlide[] = [
-  { image: 'assets/img/onboarding1.png', heading: 'Get your dream job', line1: 'Let us remind you the latest jobs opening', line2: 'for you to apply' },
-  { image: 'assets/img/onboarding2.png', heading: 'Circle of friends', line1: 'Great friends grow together', line2: 'endorse their skills to promote them' },
-  { image: 'assets/img/onboarding3.png', heading: 'Keep your productivity', line1: 'Keep track of the important things', line2: 'that needs to be done' },
-  { image: 'assets/img/onboarding4.png', heading: 'No more hassle', line1: 'One stop center to start your day', line2: "so you won't miss a thing" },
+  {
+    image: 'assets/img/onboarding1.png',
+    heading: 'Get your dream job',
+    line1: 'Let us remind you the latest jobs opening',
+    line2: 'for you to apply',
+  },
+  {
+    image: 'assets/img/onboarding2.png',
+    heading: 'Circle of friends',
+    line1: 'Great friends grow together',
+    line2: 'endorse their skills to promote them',
+  },
+  {
+    image: 'assets/img/onboarding3.png',
+    heading: 'Keep your productivity',
+    line1: 'Keep track of the important things',
+    line2: 'that needs to be done',
+  },
+  {
+    image: 'assets/img/onboarding4.png',
+    heading: 'No more hassle',
+    line1: 'One stop center to start your day',
+    line2: "so you won't miss a thing",
+  },
 ];
 
 const SLIDE_COUNT = TOUR_SLIDES.length;
@@ -45,13 +80,23 @@ interface SwiperLike {
 @Component({
   selector: 'app-first-time-user',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, GaugeComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    GaugeComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './first-time-user.page.html',
   styleUrl: './first-time-user.page.scss',
 })
-export class FirstTimeUserPage implements OnInit {
-  @ViewChild('tourSlides') slidesEl?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
+export class FirstTimeUserPage implements OnInit, AfterViewInit {
+  @ViewChild('tourSlides') slidesEl?: ElementRef<
+    HTMLElement & { swiper?: SwiperLike; initialize?: () => void }
+  >;
 
   private readonly auth = inject(AuthProvider);
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -80,6 +125,11 @@ export class FirstTimeUserPage implements OnInit {
     this.isPhone = this.shareFunction.isPhone;
   }
 
+  /** The slides start once they are all rendered, so that wrapping around knows all four. */
+  ngAfterViewInit(): void {
+    this.slidesEl?.nativeElement.initialize?.();
+  }
+
   ionViewWillEnter(): void {
     this.currentIndex = 1;
     this.slideChanged();
@@ -102,11 +152,17 @@ export class FirstTimeUserPage implements OnInit {
       this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
       this.usingButton = false;
     } else if (event) {
-      if (swiper?.swipeDirection === 'prev') this.currentIndex = this.currentIndex === 1 ? SLIDE_COUNT : this.currentIndex - 1;
+      if (swiper?.swipeDirection === 'prev')
+        this.currentIndex = this.currentIndex === 1 ? SLIDE_COUNT : this.currentIndex - 1;
       else this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
     }
     // The slides know which one they show; trust them over the count when they tell.
-    if (swiper && typeof swiper.realIndex === 'number' && swiper.realIndex >= 0 && swiper.realIndex < SLIDE_COUNT) {
+    if (
+      swiper &&
+      typeof swiper.realIndex === 'number' &&
+      swiper.realIndex >= 0 &&
+      swiper.realIndex < SLIDE_COUNT
+    ) {
       this.currentIndex = swiper.realIndex + 1;
     }
     this.onBoardingPercent = (this.currentIndex / SLIDE_COUNT) * 100;
@@ -137,7 +193,8 @@ export class FirstTimeUserPage implements OnInit {
   }
 
   private publishListenTrigger(): void {
-    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    if (!this.shareVariable.hasListenToNotification)
+      this.events.publish('listenToNotification:trigger');
   }
 }
 

@@ -12,11 +12,19 @@ import { ExternalBrowserService } from '../../core/platform/external-browser.ser
 import { LoginReply } from '../../core/rest/records/session.records';
 import { ShareVariableProvider } from '../../core/share-variable.provider';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
-import { INVALID_LOGIN_MESSAGE, LoginPage, MISSING_COMPANY_MESSAGE, MISSING_DETAILS_MESSAGE } from './login.page';
+import {
+  INVALID_LOGIN_MESSAGE,
+  LoginPage,
+  MISSING_COMPANY_MESSAGE,
+  MISSING_DETAILS_MESSAGE,
+} from './login.page';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
-function loginReply(overrides: Partial<LoginReply> = {}, nick: string | undefined = 'Aina'): LoginReply {
+function loginReply(
+  overrides: Partial<LoginReply> = {},
+  nick: string | undefined = 'Aina',
+): LoginReply {
   return {
     status: 0,
     results: true,
@@ -25,7 +33,13 @@ function loginReply(overrides: Partial<LoginReply> = {}, nick: string | undefine
     token: TOKEN,
     userlevel: 1,
     zq_staff: 1,
-    body: { kefaId: 50001, name: 'Aina Rahman', email: 'aina@zq.test', image_url: null, ...(nick === undefined ? {} : { nick_name: nick }) },
+    body: {
+      kefaId: 50001,
+      name: 'Aina Rahman',
+      email: 'aina@zq.test',
+      image_url: null,
+      ...(nick === undefined ? {} : { nick_name: nick }),
+    },
     ...overrides,
   };
 }
@@ -33,13 +47,20 @@ function loginReply(overrides: Partial<LoginReply> = {}, nick: string | undefine
 function setup(storedCompany: string | null = '4') {
   localStorage.clear();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...fakeShareFunctionProvider(), ...fakeLoadingProviders] });
+  TestBed.configureTestingModule({
+    providers: [...provideCoreTesting(), ...fakeShareFunctionProvider(), ...fakeLoadingProviders],
+  });
   const store = TestBed.inject(FakeKeyValueStore);
   if (storedCompany !== null) store.values.set('selectedCompany', storedCompany);
   store.values.set('recentFeatureList', '[{"path":"jobs"}]');
   const events = TestBed.inject(Events);
   const published: string[] = [];
-  for (const topic of ['listenToNotification:trigger', 'happymeter:hide', 'welcome:trigger', 'happymeter:trigger'] as EventTopic[]) {
+  for (const topic of [
+    'listenToNotification:trigger',
+    'happymeter:hide',
+    'welcome:trigger',
+    'happymeter:trigger',
+  ] as EventTopic[]) {
     events.subscribe(topic, () => published.push(topic));
   }
   const page = TestBed.runInInjectionContext(() => new LoginPage());
@@ -100,18 +121,25 @@ describe('LoginPage', () => {
       expect(t.page.companySelected).toBe(true);
     });
 
-    it.each([['Company'], ['0'], [''], [undefined]])('the value %s changes nothing', async (value) => {
-      const t = await loaded(null);
-      t.page.onCompanyChange(value);
-      expect(t.page.companySelected).toBe(false);
-      expect(t.store.values.has('selectedCompany')).toBe(false);
-    });
+    it.each([['Company'], ['0'], [''], [undefined]])(
+      'the value %s changes nothing',
+      async (value) => {
+        const t = await loaded(null);
+        t.page.onCompanyChange(value);
+        expect(t.page.companySelected).toBe(false);
+        expect(t.store.values.has('selectedCompany')).toBe(false);
+      },
+    );
   });
 
   it('publishes the push trigger on load and on entry while the flag is down, and hides the happy meter on entry', async () => {
     const t = await loaded();
     t.page.ionViewWillEnter();
-    expect(t.published).toEqual(['listenToNotification:trigger', 'happymeter:hide', 'listenToNotification:trigger']);
+    expect(t.published).toEqual([
+      'listenToNotification:trigger',
+      'happymeter:hide',
+      'listenToNotification:trigger',
+    ]);
     t.sv.hasListenToNotification = true;
     t.published.length = 0;
     t.page.ionViewWillEnter();
@@ -123,33 +151,85 @@ describe('LoginPage', () => {
       ['an empty staff id', '', 'demo1234', '4', MISSING_DETAILS_MESSAGE],
       ['an empty password', '10001', '', '4', MISSING_DETAILS_MESSAGE],
       ['no company', '10001', 'demo1234', null, MISSING_COMPANY_MESSAGE],
-    ])('%s: "Incomplete Input" and nothing is sent', async (_label, userid, password, company, message) => {
-      const t = await loaded(company);
-      t.page.credentials = { userid, password };
-      await t.page.onSubmitLogin();
-      expect(t.alerts.last).toMatchObject({ title: 'Incomplete Input', message, buttonTexts: ['Dismiss'] });
-      t.http.expectNone((r) => r.url.includes('api/user/jwt/login'));
-      expect(t.loadings.loadings).toEqual([]);
-    });
+    ])(
+      '%s: "Incomplete Input" and nothing is sent',
+      async (_label, userid, password, company, message) => {
+        const t = await loaded(company);
+        t.page.credentials = { userid, password };
+        await t.page.onSubmitLogin();
+        expect(t.alerts.last).toMatchObject({
+          title: 'Incomplete Input',
+          message,
+          buttonTexts: ['Dismiss'],
+        });
+        t.http.expectNone((r) => r.url.includes('api/user/jwt/login'));
+        expect(t.loadings.loadings).toEqual([]);
+      },
+    );
 
     it.each([
-      ['results false', (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), results: false })), 'ERROR', INVALID_LOGIN_MESSAGE, 'Dismiss'],
-      ['another status', (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), status: 3 })), 'ERROR', INVALID_LOGIN_MESSAGE, 'Dismiss'],
-      ['HTTP 401', (r: TestRequest) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }), 'ERROR!', INVALID_LOGIN_MESSAGE, 'OKAY'],
-      ['HTTP 502', (r: TestRequest) => r.flush('{}', { status: 502, statusText: 'Bad Gateway' }), 'ERROR!', INVALID_LOGIN_MESSAGE, 'OKAY'],
-      ['HTTP 500', (r: TestRequest) => r.flush('{}', { status: 500, statusText: 'Server Error' }), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
-      ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error')), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
-      ['a reply that is not JSON', (r: TestRequest) => r.flush('<html>busy</html>'), 'Oops!', CONNECTION_MESSAGE, 'OKAY'],
-    ])('%s: alert "%s" / "%s"; password emptied, overlay gone, nothing stored', async (_l, answer, title, message, button) => {
-      const t = await loaded();
-      await submit(t, answer);
-      expect(t.alerts.alerts).toHaveLength(1);
-      expect(t.alerts.last).toMatchObject({ title, message, buttonTexts: [button] });
-      expect(t.page.credentials.password).toBe('');
-      expect(t.loadings.showing).toBe(false);
-      expect(t.auth.getToken()).toBe('');
-      expect(t.nav.roots).toEqual([]);
-    });
+      [
+        'results false',
+        (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), results: false })),
+        'ERROR',
+        INVALID_LOGIN_MESSAGE,
+        'Dismiss',
+      ],
+      [
+        'another status',
+        (r: TestRequest) => r.flush(JSON.stringify({ ...loginReply(), status: 3 })),
+        'ERROR',
+        INVALID_LOGIN_MESSAGE,
+        'Dismiss',
+      ],
+      [
+        'HTTP 401',
+        (r: TestRequest) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }),
+        'ERROR!',
+        INVALID_LOGIN_MESSAGE,
+        'OKAY',
+      ],
+      [
+        'HTTP 502',
+        (r: TestRequest) => r.flush('{}', { status: 502, statusText: 'Bad Gateway' }),
+        'ERROR!',
+        INVALID_LOGIN_MESSAGE,
+        'OKAY',
+      ],
+      [
+        'HTTP 500',
+        (r: TestRequest) => r.flush('{}', { status: 500, statusText: 'Server Error' }),
+        'Oops!',
+        CONNECTION_MESSAGE,
+        'OKAY',
+      ],
+      [
+        'no connection',
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+        'Oops!',
+        CONNECTION_MESSAGE,
+        'OKAY',
+      ],
+      [
+        'a reply that is not JSON',
+        (r: TestRequest) => r.flush('<html>busy</html>'),
+        'Oops!',
+        CONNECTION_MESSAGE,
+        'OKAY',
+      ],
+    ])(
+      '%s: alert "%s" / "%s"; password emptied, overlay gone, nothing stored',
+      async (_l, answer, title, message, button) => {
+        const t = await loaded();
+        await submit(t, answer);
+        expect(t.alerts.alerts).toHaveLength(1);
+        expect(t.alerts.last).toMatchObject({ title, message, buttonTexts: [button] });
+        expect(t.page.credentials.password).toBe('');
+        expect(t.loadings.showing).toBe(false);
+        expect(t.auth.getToken()).toBe('');
+        expect(t.nav.roots).toEqual([]);
+      },
+    );
 
     it('no answer within 40 s: the connection alert', async () => {
       const t = await loaded();
@@ -217,11 +297,41 @@ describe('LoginPage', () => {
 
     const down = { status: 1, msg_title: 'Upgrade', msg_desc1: '', msg_desc2: '' };
     it.each([
-      ['up', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [{ status: 0 }]), 'HomePage', undefined, null],
-      ['an empty list', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', []), 'HomePage', undefined, null],
-      ['down', (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [down]), 'DowntimePage', down, null],
-      ['a failed check', (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 0), 'DowntimePage', undefined, CONNECTION_MESSAGE],
-      ['a 401 at the check', (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 401), 'DowntimePage', undefined, SESSION_EXPIRED_MESSAGE],
+      [
+        'up',
+        (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [{ status: 0 }]),
+        'HomePage',
+        undefined,
+        null,
+      ],
+      [
+        'an empty list',
+        (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', []),
+        'HomePage',
+        undefined,
+        null,
+      ],
+      [
+        'down',
+        (sf: FakeShareFunction) => sf.reply('getDowntimeStatus', [down]),
+        'DowntimePage',
+        down,
+        null,
+      ],
+      [
+        'a failed check',
+        (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 0),
+        'DowntimePage',
+        undefined,
+        CONNECTION_MESSAGE,
+      ],
+      [
+        'a 401 at the check',
+        (sf: FakeShareFunction) => sf.fail('getDowntimeStatus', 401),
+        'DowntimePage',
+        undefined,
+        SESSION_EXPIRED_MESSAGE,
+      ],
     ])('downtime check %s: %s as root', async (_l, arrange, root, record, alert) => {
       const t = await loaded();
       arrange(t.sf);
@@ -237,7 +347,9 @@ describe('LoginPage', () => {
     t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
     const lines: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
     }
     await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
     vi.restoreAllMocks();
@@ -247,7 +359,9 @@ describe('LoginPage', () => {
 
   it('the banner opens the culture-campaign address through the one outside-address opener', async () => {
     const t = await loaded();
-    const open = vi.spyOn(TestBed.inject(ExternalBrowserService), 'openExternal').mockResolvedValue(true);
+    const open = vi
+      .spyOn(TestBed.inject(ExternalBrowserService), 'openExternal')
+      .mockResolvedValue(true);
     t.page.openExternalBrowser(t.page.cultureCampaignUrl);
     expect(open).toHaveBeenCalledWith('https://example.com/culture', 'system');
   });

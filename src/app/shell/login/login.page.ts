@@ -1,6 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonSelect, IonSelectOption, LoadingController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  LoadingController,
+} from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
@@ -101,7 +109,9 @@ export class LoginPage implements OnInit {
     const value = this.selectedValue;
     if (!(Number(value) > 0)) return;
     this.companySelected = true;
-    this.store.set(SELECTED_COMPANY_KEY, String(value)).catch((err: unknown) => this.log.warn('company choice not saved', err));
+    this.store
+      .set(SELECTED_COMPANY_KEY, String(value))
+      .catch((err: unknown) => this.log.warn('company choice not saved', err));
   }
 
   onCompanyChange(value: unknown): void {
@@ -136,7 +146,11 @@ export class LoginPage implements OnInit {
     if (!isEnvelopeSuccess(reply)) {
       await loading.dismiss();
       this.clearPassword();
-      void this.alerts.show({ title: 'ERROR', message: INVALID_LOGIN_MESSAGE, buttons: ['Dismiss'] });
+      void this.alerts.show({
+        title: 'ERROR',
+        message: INVALID_LOGIN_MESSAGE,
+        buttons: ['Dismiss'],
+      });
       return;
     }
 
@@ -170,7 +184,9 @@ export class LoginPage implements OnInit {
   /** The status of a fresh downtime check, or false after a failure (its alert shown). */
   async getDownTimeStatus(): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+      );
       const { record, status } = readDowntimeReply(reply);
       this.shareVariable.setDowntimeStatus(status);
       this.downtimeData = record;
@@ -199,7 +215,8 @@ export class LoginPage implements OnInit {
   }
 
   private publishListenTrigger(): void {
-    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    if (!this.shareVariable.hasListenToNotification)
+      this.events.publish('listenToNotification:trigger');
   }
 
   private clearPassword(): void {

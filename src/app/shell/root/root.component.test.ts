@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeCredentialStore } from '../../../testing/credential-store.fake';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
@@ -9,7 +10,12 @@ import { fakeLoadingProviders, FakeLoadingController } from '../../../testing/lo
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakePush } from '../../../testing/push.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
-import { FakeDeepLinks, FakeScreenOrientation, FakeSound, provideShellPlatformFakes } from '../../../testing/shell-platform.fake';
+import {
+  FakeDeepLinks,
+  FakeScreenOrientation,
+  FakeSound,
+  provideShellPlatformFakes,
+} from '../../../testing/shell-platform.fake';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { FcmProvider } from '../../core/fcm.provider';
@@ -38,7 +44,15 @@ interface Case {
   record?: DowntimeRecord;
 }
 
-function setup(options: { device?: boolean; firstRunKey?: boolean; token?: string; gate?: Gate } = {}) {
+function setup(
+  options: {
+    device?: boolean;
+    firstRunKey?: boolean;
+    token?: string;
+    gate?: Gate;
+    providers?: unknown[];
+  } = {},
+) {
   localStorage.clear();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -52,12 +66,14 @@ function setup(options: { device?: boolean; firstRunKey?: boolean; token?: strin
       // FakePush inherits the real service's factory: build it ourselves.
       { provide: FakePush, useFactory: () => new FakePush() },
       { provide: PushService, useExisting: FakePush },
+      ...((options.providers ?? []) as []),
     ],
   });
   const platform = TestBed.inject(FakeDevicePlatform);
   platform.device = options.device ?? false;
   if (options.firstRunKey ?? true) localStorage.setItem('kvrt_firstTimeLogin', '1');
-  if (options.token !== undefined) TestBed.inject(FakeCredentialStore).values.set('kvrt_token', options.token);
+  if (options.token !== undefined)
+    TestBed.inject(FakeCredentialStore).values.set('kvrt_token', options.token);
   const sf = TestBed.inject(FakeShareFunction);
   const gate = options.gate ?? 'none';
   if (gate === 'up') sf.reply('getDowntimeStatus', [{ status: 0, msg_title: '' }]);
@@ -66,7 +82,9 @@ function setup(options: { device?: boolean; firstRunKey?: boolean; token?: strin
   if (gate === 401) sf.fail('getDowntimeStatus', 401);
   if (gate === 500) sf.fail('getDowntimeStatus', 500);
   if (gate === 'offline') sf.fail('getDowntimeStatus', 0);
-  const pushStart = vi.spyOn(TestBed.inject(PushRouter), 'listenToNotification').mockResolvedValue();
+  const pushStart = vi
+    .spyOn(TestBed.inject(PushRouter), 'listenToNotification')
+    .mockResolvedValue();
   return {
     sf,
     platform,
@@ -93,7 +111,7 @@ function alertKind(alerts: FakeAlertService): Case['alert'] {
   const messages = alerts.alerts.map((a) => a.message);
   if (messages.includes(SESSION_EXPIRED_MESSAGE)) return 'session';
   if (messages.includes(CONNECTION_MESSAGE)) return 'connection';
-  return messages.length ? ('other: ' + messages.join()) as never : 'none';
+  return messages.length ? (('other: ' + messages.join()) as never) : 'none';
 }
 
 describe('RootComponent start-up', () => {
@@ -101,33 +119,169 @@ describe('RootComponent start-up', () => {
 
   // Which first root, which alert, whether push starts, for each kind of start.
   const cases: Case[] = [
-    { mode: 'device', firstRunKey: false, token: TOKEN_50, gate: 'none', root: 'FirstTimeUserPage', alert: 'none', push: false },
-    { mode: 'device', firstRunKey: true, token: '', gate: 'none', root: 'LoginPage', alert: 'none', push: false },
-    { mode: 'device', firstRunKey: true, token: TOKEN_49, gate: 'none', root: 'LoginPage', alert: 'none', push: false },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 'up', root: 'HomePage', alert: 'none', push: true },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 'down', root: 'DowntimePage', alert: 'none', push: false, record: DOWN },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 401, root: 'DowntimePage', alert: 'session', push: false },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 'offline', root: 'DowntimePage', alert: 'connection', push: false },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 500, root: 'DowntimePage', alert: 'connection', push: false },
-    { mode: 'device', firstRunKey: true, token: TOKEN_50, gate: 'empty', root: 'HomePage', alert: 'none', push: true },
-    { mode: 'browser', firstRunKey: false, token: '', gate: 'none', root: 'LoginPage', alert: 'none', push: false },
-    { mode: 'browser', firstRunKey: false, token: TOKEN_50, gate: 'up', root: 'HomePage', alert: 'none', push: true },
-    { mode: 'browser', firstRunKey: true, token: TOKEN_49, gate: 'none', root: 'LoginPage', alert: 'none', push: false },
-    { mode: 'browser', firstRunKey: true, token: TOKEN_50, gate: 'down', root: 'DowntimePage', alert: 'none', push: false, record: DOWN },
-    { mode: 'browser', firstRunKey: true, token: TOKEN_50, gate: 401, root: 'DowntimePage', alert: 'session', push: false },
-    { mode: 'browser', firstRunKey: false, token: TOKEN_50, gate: 'offline', root: 'DowntimePage', alert: 'connection', push: false },
-    { mode: 'browser', firstRunKey: true, token: TOKEN_50, gate: 'empty', root: 'HomePage', alert: 'none', push: true },
+    {
+      mode: 'device',
+      firstRunKey: false,
+      token: TOKEN_50,
+      gate: 'none',
+      root: 'FirstTimeUserPage',
+      alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: '',
+      gate: 'none',
+      root: 'LoginPage',
+      alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_49,
+      gate: 'none',
+      root: 'LoginPage',
+      alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'up',
+      root: 'HomePage',
+      alert: 'none',
+      push: true,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'down',
+      root: 'DowntimePage',
+      alert: 'none',
+      push: false,
+      record: DOWN,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 401,
+      root: 'DowntimePage',
+      alert: 'session',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'offline',
+      root: 'DowntimePage',
+      alert: 'connection',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 500,
+      root: 'DowntimePage',
+      alert: 'connection',
+      push: false,
+    },
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'empty',
+      root: 'HomePage',
+      alert: 'none',
+      push: true,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: false,
+      token: '',
+      gate: 'none',
+      root: 'LoginPage',
+      alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: false,
+      token: TOKEN_50,
+      gate: 'up',
+      root: 'HomePage',
+      alert: 'none',
+      push: true,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: true,
+      token: TOKEN_49,
+      gate: 'none',
+      root: 'LoginPage',
+      alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'down',
+      root: 'DowntimePage',
+      alert: 'none',
+      push: false,
+      record: DOWN,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 401,
+      root: 'DowntimePage',
+      alert: 'session',
+      push: false,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: false,
+      token: TOKEN_50,
+      gate: 'offline',
+      root: 'DowntimePage',
+      alert: 'connection',
+      push: false,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: true,
+      token: TOKEN_50,
+      gate: 'empty',
+      root: 'HomePage',
+      alert: 'none',
+      push: true,
+    },
   ];
 
   it.each(cases)(
     '$mode, first-run key $firstRunKey, token of $token.length chars, gate $gate: $root, alert $alert, push $push',
     async (c) => {
-      const t = await started({ device: c.mode === 'device', firstRunKey: c.firstRunKey, token: c.token, gate: c.gate });
+      const t = await started({
+        device: c.mode === 'device',
+        firstRunKey: c.firstRunKey,
+        token: c.token,
+        gate: c.gate,
+      });
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
       expect(alertKind(t.alerts)).toBe(c.alert);
       expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0);
       expect(t.shareVariable.hasListenToNotification).toBe(c.push);
-      if (c.root === 'DowntimePage') expect(t.nav.lastRoot?.params['downtimeData']).toEqual(c.record);
+      if (c.root === 'DowntimePage')
+        expect(t.nav.lastRoot?.params['downtimeData']).toEqual(c.record);
       // The gate is asked only with a session and only when the tour is not due.
       expect(t.sf.callsOf('getDowntimeStatus').length).toBe(c.gate === 'none' ? 0 : 1);
     },
@@ -152,7 +306,10 @@ describe('RootComponent start-up', () => {
     expect(t.sf.isPhone).toBe(false);
     expect(TestBed.inject(FakeScreenOrientation).locks).toBeGreaterThan(0);
     expect(t.sounds.preloads.map((p) => p.id)).toContain('likeSound');
-    expect(t.sounds.preloads).toContainEqual({ id: 'commentSound', path: 'assets/audio/comment_se.mp3' });
+    expect(t.sounds.preloads).toContainEqual({
+      id: 'commentSound',
+      path: 'assets/audio/comment_se.mp3',
+    });
     expect(t.shareVariable.getAppVersion()).toBe('2.4.0');
     expect(t.shareVariable.getShareProfileImageFetchTime()).toMatch(/^\d{13}$/);
   });
@@ -178,7 +335,9 @@ describe('RootComponent start-up', () => {
     const t = setup({ token: TOKEN_50, gate: 'up' });
     const rootsAtTrigger: number[] = [];
     const root = t.create();
-    t.events.subscribe('listenToNotification:trigger', () => rootsAtTrigger.push(t.nav.roots.length));
+    t.events.subscribe('listenToNotification:trigger', () =>
+      rootsAtTrigger.push(t.nav.roots.length),
+    );
     await root.started;
     expect(rootsAtTrigger).toEqual([0]);
     expect(t.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
@@ -208,8 +367,12 @@ describe('RootComponent start-up', () => {
     const log = vi.spyOn(console, 'log');
     links.open('ulo://announcement-detail/77');
     links.open('ulo://somewhere-else');
-    expect(log.mock.calls.some((c) => String(c[0]).includes('Successfully matched route'))).toBe(true);
-    expect(error.mock.calls.some((c) => String(c[0]).includes("Got a deeplink that didn't match"))).toBe(true);
+    expect(log.mock.calls.some((c) => String(c[0]).includes('Successfully matched route'))).toBe(
+      true,
+    );
+    expect(
+      error.mock.calls.some((c) => String(c[0]).includes("Got a deeplink that didn't match")),
+    ).toBe(true);
     expect(t.nav.pushes).toEqual([]);
     expect(t.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
     error.mockRestore();
@@ -319,8 +482,10 @@ describe('RootComponent birthday overlay', () => {
     const frames: string[] = [];
     for (let i = 0; i < 200 && t.root.showBirthdayGreyBg; i++) {
       vi.advanceTimersByTime(50);
-      if (frames[frames.length - 1] !== t.root.birthdayGifFrame) frames.push(t.root.birthdayGifFrame);
-      if (t.root.birthdayGifFrame === BIRTHDAY_FRAME_PATH + '81.png') expect(t.root.birthdayNameEntered).toBe(false);
+      if (frames[frames.length - 1] !== t.root.birthdayGifFrame)
+        frames.push(t.root.birthdayGifFrame);
+      if (t.root.birthdayGifFrame === BIRTHDAY_FRAME_PATH + '81.png')
+        expect(t.root.birthdayNameEntered).toBe(false);
     }
     expect(frames[0]).toBe(BIRTHDAY_FRAME_PATH + '3.png');
     expect(frames[frames.length - 1]).toBe(BIRTHDAY_FRAME_PATH + '225.png');
@@ -371,5 +536,60 @@ describe('randomColor', () => {
     const draws = [0.01, 0.1, 0.5, 0.2, 0.3];
     let i = 0;
     expect(randomColor(() => draws[i++])).toBe('rgb(127,51,76)');
+  });
+});
+
+describe('RootComponent screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  async function rendered() {
+    const t = setup({ token: '', providers: [provideIonicAngular({})] });
+    const fixture = TestBed.createComponent(RootComponent);
+    await fixture.componentInstance.started;
+    fixture.detectChanges();
+    return { ...t, fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('the birthday layer shows the frame and the name line, one run of text per word; a tap closes it', async () => {
+    const t = await rendered();
+    localStorage.setItem('kvrt_name', 'Aina Rahman');
+    vi.useFakeTimers();
+    t.events.publish('birthday:show');
+    vi.advanceTimersByTime(50);
+    t.fixture.detectChanges();
+    const layer = t.el.querySelector('.backgroundBlur') as HTMLElement;
+    expect(layer).not.toBeNull();
+    expect(layer.querySelector('img.birthday-frame')?.getAttribute('src')).toBe(
+      BIRTHDAY_FRAME_PATH + '3.png',
+    );
+    const words = Array.from(
+      t.el.querySelectorAll('#birthdayName .birthday-word'),
+    ) as HTMLElement[];
+    expect(words.map((w) => w.textContent)).toEqual(['Aina', 'Rahman']);
+    expect(words[0].style.color).toMatch(/^rgb/);
+    expect(t.el.querySelector('#birthdayName')?.classList.contains('zoomInDown')).toBe(false);
+    layer.click();
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.backgroundBlur')).toBeNull();
+  });
+
+  it('without a stored name the layer has no name line', async () => {
+    const t = await rendered();
+    vi.useFakeTimers();
+    t.events.publish('birthday:show');
+    vi.advanceTimersByTime(50);
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('.backgroundBlur')).not.toBeNull();
+    expect(t.el.querySelector('#birthdayName')).toBeNull();
+  });
+
+  it('shows no happy-meter shortcut element', async () => {
+    const t = await rendered();
+    t.events.publish('happymeter:trigger');
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('#draggableIcon')).toBeNull();
   });
 });

@@ -176,7 +176,8 @@ export class RootComponent implements AfterViewInit {
   /** The downtime gate in front of a stored session. */
   async handleDownTimeStatus(): Promise<void> {
     await this.getDownTimeStatus();
-    if (!this.shareVariable.hasListenToNotification) this.events.publish('listenToNotification:trigger');
+    if (!this.shareVariable.hasListenToNotification)
+      this.events.publish('listenToNotification:trigger');
     // The recorded status decides, so a failed check leaves the status recorded before it (down at start).
     if (isServiceUp(this.shareVariable.getDowntimeStatus())) {
       this.log.info('initializing');
@@ -195,7 +196,9 @@ export class RootComponent implements AfterViewInit {
    */
   async getDownTimeStatus(): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+      );
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
       this.shareVariable.setDowntimeStatus(status);
@@ -213,7 +216,11 @@ export class RootComponent implements AfterViewInit {
     this.applyPlatformFlags();
     this.resetOverlayState();
     this.deepLinks.route(DEEP_LINK_ROUTES, {
-      match: (match) => this.log.info('Successfully matched route', JSON.stringify({ route: match.route, rest: match.rest })),
+      match: (match) =>
+        this.log.info(
+          'Successfully matched route',
+          JSON.stringify({ route: match.route, rest: match.rest }),
+        ),
       nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
     });
     this.shareVariable.setShareProfileImageFetchTime(Date.now());
@@ -318,7 +325,9 @@ export class RootComponent implements AfterViewInit {
   private subscribeTopics(): void {
     const on = this.events.subscribe.bind(this.events);
     on('listenToNotification:trigger', () => this.onListenTrigger());
-    on('listenToDowntime:trigger', (record?: DowntimeRecord, pageName?: string) => this.onDowntimeEvent(record, pageName));
+    on('listenToDowntime:trigger', (record?: DowntimeRecord, pageName?: string) =>
+      this.onDowntimeEvent(record, pageName),
+    );
     on('welcome:trigger', () => {
       this.showWelcomeAgain = false;
       this.triggerWelcome();
@@ -347,7 +356,9 @@ export class RootComponent implements AfterViewInit {
     if (!isServiceUp(this.shareVariable.getDowntimeStatus())) return;
     if (this.shareVariable.hasListenToNotification) return;
     this.shareVariable.hasListenToNotification = true;
-    this.listenToNotification().catch((err: unknown) => this.log.warn('push service start failed', err));
+    this.listenToNotification().catch((err: unknown) =>
+      this.log.warn('push service start failed', err),
+    );
   }
 
   private onDowntimeEvent(record: DowntimeRecord | undefined, pageName: string | undefined): void {
@@ -355,7 +366,9 @@ export class RootComponent implements AfterViewInit {
     if (record && !isServiceUp(record.status)) {
       void this.nav.setRoot(Pages.DowntimePage, { downtimeData: record });
     } else if (pageName === 'DowntimePage') {
-      this.initializeApp().catch((err: unknown) => this.log.error('start after downtime failed', err));
+      this.initializeApp().catch((err: unknown) =>
+        this.log.error('start after downtime failed', err),
+      );
     }
   }
 
@@ -384,7 +397,8 @@ export class RootComponent implements AfterViewInit {
     this.gifFrameCount = 1;
     // Split at every single space: two spaces in a row give an empty word between them.
     if (this.user_fullname !== '') {
-      for (const part of this.user_fullname.split(' ')) this.user_fullnameCharArray.push({ name: part, color: this.randomColor() });
+      for (const part of this.user_fullname.split(' '))
+        this.user_fullnameCharArray.push({ name: part, color: this.randomColor() });
     }
     this.log.info('birthday name words', JSON.stringify(this.user_fullnameCharArray.length));
     this.birthdayRun++;
@@ -407,7 +421,11 @@ export class RootComponent implements AfterViewInit {
       this.birthdayGifFrame = BIRTHDAY_FRAME_PATH + this.gifFrameCount + '.png';
       this.reEnableAnimation();
     }, BIRTHDAY_FRAME_MS);
-    if (this.gifFrameCount === BIRTHDAY_NAME_FRAME && this.user_fullname !== '' && this.showBirthdayAnimation) {
+    if (
+      this.gifFrameCount === BIRTHDAY_NAME_FRAME &&
+      this.user_fullname !== '' &&
+      this.showBirthdayAnimation
+    ) {
       this.birthdayNameEntered = true;
     }
     this.gifFrameCount += 2;
@@ -438,7 +456,11 @@ export class RootComponent implements AfterViewInit {
     setTimeout(() => {
       this.welcomeBackClasses = ['animated', 'fadeIn'];
       setTimeout(() => {
-        this.welcomeBackClasses = [...this.welcomeBackClasses, 'visible', this.shareFunction.isPhone ? 'fadeOutUp' : 'tabletFadeOutUp'];
+        this.welcomeBackClasses = [
+          ...this.welcomeBackClasses,
+          'visible',
+          this.shareFunction.isPhone ? 'fadeOutUp' : 'tabletFadeOutUp',
+        ];
         setTimeout(() => {
           this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
           this.showWelcomeAnimation = false;

@@ -10,15 +10,29 @@ import { TabBarRef, TabsPage, badgeText, jobBadgeSum } from './tabs.page';
 function setup(selected = 'home') {
   localStorage.clear();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...fakeShareFunctionProvider()] });
+  TestBed.configureTestingModule({
+    providers: [...provideCoreTesting(), ...fakeShareFunctionProvider()],
+  });
   const events = TestBed.inject(Events);
   const published: string[] = [];
   events.subscribe('notificationPage:refresh', () => published.push('notificationPage:refresh'));
   events.subscribe('welcomeback:trigger', () => published.push('welcomeback:trigger'));
   const page = TestBed.runInInjectionContext(() => new TabsPage());
-  const bar = { selected, selects: [] as string[], getSelected: () => bar.selected, select: (tab: string) => bar.selects.push(tab) };
+  const bar = {
+    selected,
+    selects: [] as string[],
+    getSelected: () => bar.selected,
+    select: (tab: string) => bar.selects.push(tab),
+  };
   page.tabRef = bar as TabBarRef;
-  return { page, bar, events, published, sf: TestBed.inject(FakeShareFunction), sv: TestBed.inject(ShareVariableProvider) };
+  return {
+    page,
+    bar,
+    events,
+    published,
+    sf: TestBed.inject(FakeShareFunction),
+    sv: TestBed.inject(ShareVariableProvider),
+  };
 }
 
 describe('TabsPage', () => {
@@ -47,8 +61,22 @@ describe('TabsPage', () => {
   });
 
   it.each([
-    [[{ type: 'jobs', badge: 2 }, { type: 'subordinate', badge: 5 }, { type: 'idp_user', badge: 1 }], 2],
-    [[{ type: 'jobs', badge: 2 }, { type: 'extraordinaire', badge: 3 }, { type: 'idp_supervisor_tracking', badge: 4 }], 5],
+    [
+      [
+        { type: 'jobs', badge: 2 },
+        { type: 'subordinate', badge: 5 },
+        { type: 'idp_user', badge: 1 },
+      ],
+      2,
+    ],
+    [
+      [
+        { type: 'jobs', badge: 2 },
+        { type: 'extraordinaire', badge: 3 },
+        { type: 'idp_supervisor_tracking', badge: 4 },
+      ],
+      5,
+    ],
     [[], 0],
   ])('badges %j add up to %i', (badges, sum) => {
     expect(jobBadgeSum(badges)).toBe(sum);
@@ -56,7 +84,9 @@ describe('TabsPage', () => {
 
   it('entry reloads the counters; a failed badge call leaves them as they were', async () => {
     const t = setup();
-    t.sf.reply('getAllJobBadge', [{ type: 'jobs', badge: 4 }]).answer('getUserNotification', () => of({ results: true, invalidSession: false }));
+    t.sf
+      .reply('getAllJobBadge', [{ type: 'jobs', badge: 4 }])
+      .answer('getUserNotification', () => of({ results: true, invalidSession: false }));
     await t.page.getJobNotificationCount();
     expect(t.page.jobNotiCount).toBe(4);
     expect(t.sf.callsOf('getUserNotification')[0].args[1]).toBe(true);
@@ -81,7 +111,9 @@ describe('TabsPage', () => {
     t.page.ngOnInit();
     expect(t.published).toEqual(['welcomeback:trigger']);
     await t.page.rootsLoaded;
-    expect(t.page.roots.map((r) => r?.params['placeholderName'] ?? r?.component.name)).toHaveLength(5);
+    expect(t.page.roots.map((r) => r?.params['placeholderName'] ?? r?.component.name)).toHaveLength(
+      5,
+    );
     const again = setup();
     localStorage.setItem('kvrt_lastLoginDate', todayText());
     again.page.ngOnInit();

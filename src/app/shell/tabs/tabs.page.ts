@@ -1,7 +1,22 @@
 import { Component, OnInit, Type, ViewChild, inject } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import {
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { ellipsisHorizontalOutline, homeOutline, notificationsOutline, peopleOutline, trophyOutline } from 'ionicons/icons';
+import {
+  ellipsisHorizontalOutline,
+  homeOutline,
+  notificationsOutline,
+  peopleOutline,
+  trophyOutline,
+} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -14,7 +29,11 @@ import { PageRef, Pages } from '../page-registry';
 import { todayText } from '../today-text';
 
 /** Badge types that the tracking tab's counter leaves out. */
-export const UNCOUNTED_BADGE_TYPES: readonly string[] = ['subordinate', 'idp_user', 'idp_supervisor_tracking'];
+export const UNCOUNTED_BADGE_TYPES: readonly string[] = [
+  'subordinate',
+  'idp_user',
+  'idp_supervisor_tracking',
+];
 
 /** The index of the notification tab. */
 export const NOTIFICATION_TAB = 3;
@@ -30,9 +49,31 @@ export interface TabDef {
 }
 
 export const TABS: readonly TabDef[] = [
-  { index: 0, tab: 'home', title: 'Home', icon: 'icon1', ionicon: 'home-outline', root: Pages.HomePage },
-  { index: 1, tab: 'circle', title: 'Circle', icon: 'icon2', ionicon: 'people-outline', root: Pages.CirclePage },
-  { index: 2, tab: 'tracking', title: 'Tracking', icon: 'icon3', ionicon: 'trophy-outline', root: Pages.ChallengePage, badge: 'jobNotiCount' },
+  {
+    index: 0,
+    tab: 'home',
+    title: 'Home',
+    icon: 'icon1',
+    ionicon: 'home-outline',
+    root: Pages.HomePage,
+  },
+  {
+    index: 1,
+    tab: 'circle',
+    title: 'Circle',
+    icon: 'icon2',
+    ionicon: 'people-outline',
+    root: Pages.CirclePage,
+  },
+  {
+    index: 2,
+    tab: 'tracking',
+    title: 'Tracking',
+    icon: 'icon3',
+    ionicon: 'trophy-outline',
+    root: Pages.ChallengePage,
+    badge: 'jobNotiCount',
+  },
   {
     index: 3,
     tab: 'notifications',
@@ -42,7 +83,14 @@ export const TABS: readonly TabDef[] = [
     root: Pages.NotificationPage,
     badge: 'notificationCount',
   },
-  { index: 4, tab: 'more', title: 'More', icon: 'icon6', ionicon: 'ellipsis-horizontal-outline', root: Pages.SettingPage },
+  {
+    index: 4,
+    tab: 'more',
+    title: 'More',
+    icon: 'icon6',
+    ionicon: 'ellipsis-horizontal-outline',
+    root: Pages.SettingPage,
+  },
 ];
 
 /** What the page needs of its tab bar: the selected tab, and selecting one. */
@@ -102,8 +150,17 @@ export class TabsPage implements OnInit {
   rootsLoaded: Promise<void> = Promise.resolve();
 
   constructor() {
-    addIcons({ homeOutline, peopleOutline, trophyOutline, notificationsOutline, ellipsisHorizontalOutline });
-    this.events.subscribe('notification:income', (count: unknown, refresh?: boolean) => void this.onNotificationIncome(count, refresh));
+    addIcons({
+      homeOutline,
+      peopleOutline,
+      trophyOutline,
+      notificationsOutline,
+      ellipsisHorizontalOutline,
+    });
+    this.events.subscribe(
+      'notification:income',
+      (count: unknown, refresh?: boolean) => void this.onNotificationIncome(count, refresh),
+    );
     this.events.subscribe('jobNotiCountPage:toZero', () => (this.jobNotiCount = 0));
   }
 
@@ -130,7 +187,11 @@ export class TabsPage implements OnInit {
   }
 
   badgeOf(tab: TabDef): number | string {
-    return tab.badge === 'jobNotiCount' ? this.jobNotiCount : tab.badge === 'notificationCount' ? this.notificationCount : 0;
+    return tab.badge === 'jobNotiCount'
+      ? this.jobNotiCount
+      : tab.badge === 'notificationCount'
+        ? this.notificationCount
+        : 0;
   }
 
   async onNotificationIncome(count: unknown, refresh?: boolean): Promise<void> {

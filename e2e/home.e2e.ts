@@ -1,0 +1,121 @@
+import { Page } from '@playwright/test';
+import { DEMO_USER, expect, openApp, test } from './fixtures';
+
+const EMPTY_USER = { staffId: '90001', password: 'empty1234' };
+
+async function signIn(page: Page, user = DEMO_USER): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-select.company-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await page.locator('ion-input.staff-id input').fill(user.staffId);
+  await page.locator('ion-input.password input').fill(user.password);
+  await page.locator('ion-button.continue-button').click();
+  await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Closes the promotion or rating pop-over that the first entry may open. */
+async function closePopup(page: Page): Promise<void> {
+  const popover = page.locator('ion-popover');
+  if (await popover.count()) {
+    // A tap beside the pop-over closes it without opening anything.
+    await page.mouse.click(4, 4);
+    await expect(popover).toHaveCount(0);
+  }
+}
+
+test.describe('home dashboard', () => {
+  test('the demo user sees greeting, tiles, strips and the announcement counter', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    const home = page.locator('page-home');
+    await expect(home.locator('[data-test="greeting"]')).toHaveText("Season's Greetings");
+    await expect(home.locator('[data-test="first-name"]')).not.toBeEmpty();
+    await expect(home.locator('[data-test="snow"]')).toBeAttached();
+    await page.waitForTimeout(800);
+    await closePopup(page);
+
+    const tiles = home.locator('[data-test="feature-grid"] .tile');
+    await expect(tiles).toHaveCount(8);
+    await expect(home.locator('[data-test="show-more"]')).toHaveText('Show more');
+    await page.screenshot({ path: 'test-results/home.png', fullPage: true });
+    await home.locator('[data-test="show-more"]').click();
+    await expect(home.locator('[data-test="show-more"]')).toHaveText('Show less');
+    expect(await tiles.count()).toBeGreaterThan(8);
+
+    await expect(home.locator('[data-test="urgent-row"] .tile').first()).toBeVisible();
+    await expect(home.locator('[data-test="project-strip"] [data-test="expires-today"]').first()).toBeVisible();
+    expect(await home.locator('[data-test="lob-row"] .lob-card').count()).toBeGreaterThan(1);
+    await expect(home.locator('[data-test="announcement-counter"]')).toHaveText('5+');
+    await expect(home.locator('[data-test="announcement-card"]')).toHaveCount(5);
+    await expect(home.locator('[data-test="pay-label"]')).toBeVisible();
+    expect(await home.locator('[data-test="birthday-card"]').count()).toBeGreaterThan(0);
+    await home.locator('[data-test="announcements"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/home-lower.png', fullPage: true });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the bell opens the notification list and its badge clears; a notification opens its details', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await page.waitForTimeout(800);
+    await closePopup(page);
+    const home = page.locator('page-home');
+    await expect(home.locator('[data-test="bell-badge"]')).toBeVisible();
+    await home.locator('[data-test="bell"]').click();
+
+    const list = page.locator('page-notification');
+    await expect(list.locator('[data-test="notification-card"]').first()).toBeVisible();
+    await expect(list.locator('[data-test="group-Today"]')).toBeVisible();
+    await expect(list.locator('[data-test="group-Earlier"]')).toBeVisible();
+    await expect(list.locator('[data-test="friend-requests"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/notification-list.png', fullPage: true });
+
+    await list.locator('ion-back-button').click();
+    await expect(home.locator('[data-test="bell"]')).toBeVisible();
+    await expect(home.locator('[data-test="bell-badge"]')).toHaveCount(0);
+
+    await home.locator('[data-test="bell"]').click();
+    // An "Html" notification of the seed: its content id is one the details page can fetch.
+    await list.locator('[data-test="notification-card"]', { hasText: 'Year-end Townhall' }).click();
+    const details = page.locator('page-notification-details [data-test="details-html"]');
+    await expect(details).toBeVisible();
+    await expect(details).not.toBeEmpty();
+    await expect(details.locator('script')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/notification-details.png', fullPage: true });
+    await page.locator('[data-test="details-back"]').click();
+    await expect(list.locator('[data-test="notification-card"]').first()).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the empty user sees the empty texts', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page, EMPTY_USER);
+    const home = page.locator('page-home');
+    await expect(home.locator('[data-test="no-vacancy"]')).toHaveText('Sorry, there are no available vacancy right now');
+    await expect(home.locator('[data-test="no-announcement"]')).toHaveText('Sorry, there are no announcements right now');
+    await expect(home.locator('[data-test="project-strip"]')).toHaveCount(0);
+    await expect(home.locator('[data-test="announcement-counter"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-empty.png', fullPage: true });
+    await home.locator('[data-test="bell"]').click();
+    await expect(page.locator('page-notification [data-test="no-notification"]')).toHaveText('No notifications yet!');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the search finds tiles and lines of business, and shows its empty texts', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await page.waitForTimeout(800);
+    await closePopup(page);
+    const home = page.locator('page-home');
+    const input = home.locator('ion-searchbar input');
+    await input.fill('smi');
+    await expect(home.locator('[data-test="search-row"] .tile', { hasText: 'SMILE' })).toBeVisible();
+    await expect(home.locator('[data-test="feature-grid"]')).toHaveCount(0);
+    await input.fill('zzzz');
+    await expect(home.locator('[data-test="search-empty"]')).toHaveText('No Search Result Found');
+    await input.fill('');
+    await expect(home.locator('[data-test="feature-grid"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,192 @@
+import { Locator, Page } from '@playwright/test';
+import { DEMO_USER, expect, openApp, test } from './fixtures';
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-select.company-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await page.locator('ion-input.staff-id input').fill(DEMO_USER.staffId);
+  await page.locator('ion-input.password input').fill(DEMO_USER.password);
+  await page.locator('ion-button.continue-button').click();
+  await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The promotion or rating pop-over that the home page may open on its first entry. */
+async function closeHomePopup(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+  const popover = page.locator('ion-popover');
+  if (await popover.count()) {
+    await popover.locator('.promotion-content, .rating-box').first().click({ position: { x: 5, y: 5 } });
+    await expect(popover).toHaveCount(0);
+  }
+}
+
+/** From the home page's vacancy strip into the list of one line of business. */
+async function openLineOfBusiness(page: Page, displayName: string): Promise<Locator> {
+  const home = page.locator('page-home');
+  const card = home.locator('[data-test="lob-row"] .lob-card', { hasText: displayName });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const list = page.locator('app-lob-list');
+  await expect(list.locator('[data-test="lob-name"]')).toBeVisible();
+  await expect(list.locator('[data-test="loading"]')).toHaveCount(0);
+  return list;
+}
+
+/** Picks an entry of an Ionic select that opens as an action sheet. */
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-action-sheet button', { hasText: label }).first().click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+function card(list: Locator, title: string): Locator {
+  return list.locator('[data-test="vacancy-card"]', { hasText: title });
+}
+
+/** Drags the slide-to-apply thumb to the end of its track with the mouse. */
+async function slideToApply(page: Page, detail: Locator): Promise<void> {
+  const thumb = detail.locator('[data-test="slide-thumb"]');
+  const track = detail.locator('[data-test="slide-track"]');
+  const t = (await thumb.boundingBox())!;
+  const r = (await track.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(r.x + r.width - 4, t.y + t.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('job vacancies', () => {
+  test('from home: filter a line of business, open a vacancy, slide to apply, see the tick and the count', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await closeHomePopup(page);
+    const list = await openLineOfBusiness(page, 'Digital');
+
+    await expect(list.locator('[data-test="banner"]')).toBeVisible();
+    await expect(list.locator('[data-test="new-ads"] [data-test="vacancy-card"]').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/jobs-list.png', fullPage: true });
+
+    // Narrow to one region: only its vacancies stay, and the city choices are those of the region.
+    await choose(page, list.locator('[data-test="region"]'), 'Selangor');
+    await expect(list.locator('[data-test="vacancy-card"]')).toHaveCount(1);
+    await expect(card(list, 'Mobile App Developer')).toHaveCount(1);
+    await choose(page, list.locator('[data-test="region"]'), 'All Location');
+    expect(await list.locator('[data-test="vacancy-card"]').count()).toBeGreaterThan(1);
+
+    const target = list.locator('[data-test="vacancy-card"]', { has: page.locator('img[src*="ne_lateral_icon"]') }).first();
+    const title = (await target.locator('[data-test="job-title"]').textContent())!.trim();
+    const before = await target.locator('[data-test="count-applicants"]').textContent().catch(() => null);
+    await target.locator('[data-test="job-title"]').click();
+
+    const detail = page.locator('app-job-detail');
+    await expect(detail.locator('[data-test="loading"]')).toHaveCount(0);
+    await expect(detail.locator('[data-test="job-title"]')).toHaveText(title);
+    await expect(detail.locator('[data-test="purpose"]')).toBeVisible();
+    await detail.locator('[data-test="see-more"]').click();
+    await expect(detail.locator('[data-test="job-details"]')).toContainText('Advertisement ID:');
+    await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/jobs-detail.png', fullPage: true });
+
+    await slideToApply(page, detail);
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Confirm?');
+    await expect(confirm).toContainText('sent to your supervisor');
+    await confirm.locator('button', { hasText: 'OKAY' }).click();
+
+    // Back on the list: the tick plays and the shared record counts the new applicant.
+    await expect(list.locator('[data-test="tick"] img')).toBeVisible();
+    const count = Number((before ?? '0').replace(/\D/g, '')) + 1;
+    await expect(card(list, title).locator('[data-test="count-applicants"]')).toHaveText(`${count} applicant${count > 1 ? 's' : ''}`);
+    await expect(list.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
+
+    // The vacancy now shows its status instead of the slide control.
+    await card(list, title).locator('[data-test="job-title"]').click();
+    await expect(detail.locator('[data-test="status"]')).toContainText('Status:');
+    await expect(detail.locator('[data-test="slide-thumb"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('like and comment on a vacancy; both are still there after a reload', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await closeHomePopup(page);
+    let list = await openLineOfBusiness(page, 'Energy');
+    const first = list.locator('[data-test="vacancy-card"]').first();
+    const title = (await first.locator('[data-test="job-title"]').textContent())!.trim();
+    const liked = await first.locator('[data-test="like"]').textContent();
+    if (liked?.includes('liked')) {
+      await first.locator('[data-test="like"]').click();
+      await expect(first.locator('[data-test="like"]')).toContainText(/^\s*like\s*$/);
+    }
+    await first.locator('[data-test="like"]').click();
+    await expect(first.locator('[data-test="like"]')).toContainText('liked');
+    await expect(page.locator('app-job-detail')).toHaveCount(0);
+
+    await first.locator('[data-test="comment"]').click();
+    const comments = page.locator('app-job-comments');
+    await expect(comments.locator('[data-test="loading"]')).toHaveCount(0);
+    const text = `Keen on this one ${Date.now()}`;
+    await comments.locator('[data-test="comment-input"]').fill(text);
+    await comments.locator('[data-test="comment-send"]').click();
+    await expect(comments.locator('[data-test="comment-text"]', { hasText: text })).toBeVisible();
+    await expect(comments.locator('[data-test="comment-input"]')).toHaveValue('');
+    const rowCount = await comments.locator('[data-test="comment-row"]').count();
+    await comments.locator('ion-back-button').click();
+    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(`${rowCount} comment${rowCount > 1 ? 's' : ''}`);
+
+    await page.reload();
+    await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
+    await closeHomePopup(page);
+    list = await openLineOfBusiness(page, 'Energy');
+    await expect(card(list, title).locator('[data-test="like"]')).toContainText('liked');
+    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(`${rowCount} comment${rowCount > 1 ? 's' : ''}`);
+    await card(list, title).locator('[data-test="comment"]').click();
+    await expect(page.locator('app-job-comments [data-test="comment-text"]', { hasText: text })).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the offer letter opens and is accepted with the identity-card number', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await closeHomePopup(page);
+    await openLineOfBusiness(page, 'Digital');
+    // The hub's "View Offer" control is not built yet: open the letter as the hub will, with the
+    // application record of the demo user's offer (application 906).
+    await page.evaluate(() => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): { nav: { push(n: string, p: unknown): Promise<boolean> } } } }).ng;
+      void ng.getComponent(document.querySelector('app-lob-list')!).nav.push('JobOfferPage', {
+        staff: { id: 906, Company_Code: '1000' },
+        enteredAsStaff: true,
+      });
+    });
+    const offer = page.locator('app-job-offer');
+    await expect(offer.locator('[data-test="letter"]')).toBeVisible();
+    await expect(offer.locator('[data-test="letter-body"]')).toContainText('TAWARAN KENAIKAN PANGKAT JAWATAN');
+    await expect(offer.locator('[data-test="salary"]')).toContainText('RM');
+    await page.screenshot({ path: 'test-results/jobs-offer.png', fullPage: true });
+
+    await offer.locator('[data-test="offer-accept"]').click();
+    const form = page.locator('ion-popover app-generic-popup [data-test="accept-form"]');
+    await expect(form).toBeVisible();
+    const send = form.locator('[data-test="offer-send"]');
+    await form.locator('[data-test="offer-ic"]').fill('900101-14-567');
+    await expect(send).toBeDisabled();
+    await form.locator('[data-test="offer-confirm"]').check();
+    await expect(send).toBeEnabled();
+    await page.screenshot({ path: 'test-results/jobs-offer-accept.png' });
+    await send.click();
+    // Twelve characters that are not the user's number: the backend refuses, the form stays.
+    await expect(page.locator('ion-alert')).toContainText('Invalid IC');
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await form.locator('[data-test="offer-ic"]').fill('900101-14-5678');
+    await send.click();
+    await expect(page.locator('ion-alert')).toContainText('Response has been submitted');
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(offer).toHaveCount(0);
+    await expect(page.locator('app-lob-list [data-test="lob-name"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { FakeSounds, jobAd, jobComment, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { FakeNavService } from '../../../../testing/nav.service.fake';
+import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { JobCommentRow, commentTimeText, isSamePerson, toCommentRow } from './job-comments.model';
+import { COMMENT_NOT_FOUND_TITLE, JobCommentsPage } from './job-comments.page';
+
+describe('comment time text', () => {
+  const DAY = 86400;
+  it.each([
+    [9, 'few seconds ago'],
+    [-120, 'few seconds ago'],
+    [10, '10 seconds ago'],
+    [59.9, '59 seconds ago'],
+    [60, '1 minute ago'],
+    [3599, '59 minutes ago'],
+    [3600, '1 hour ago'],
+    [DAY - 1, '23 hours ago'],
+    [DAY, 'Yesterday'],
+    [2 * DAY - 1, 'Yesterday'],
+    [2 * DAY, '2 days ago'],
+    [2592000, '1 month ago'],
+    [31536000 - 1, '12 months ago'],
+    [31536000, '1 year ago'],
+    [2 * 31536000, '2 years ago'],
+    [Number.NaN, ''],
+  ])('%s s -> "%s"', (seconds, text) => {
+    expect(commentTimeText(seconds)).toBe(text);
+  });
+
+  it('builds a row: own comments are editable, a missing picture becomes the default icon', () => {
+    const now = new Date(2024, 2, 10, 9, 0, 30);
+    const row = toCommentRow(jobComment({ Staff_No: '10001', update_on: '2024-03-10 09:00:00' }), '10001', now);
+    expect(row).toMatchObject({ enableEdit: true, timeDiff: 30, timeDiffStr: '30 seconds ago', friendImageUrl: 'assets/img/default_icon.png' });
+    expect(toCommentRow(jobComment({ image_url: '' }), '10001', now)).toMatchObject({ enableEdit: false, friendImageUrl: '' });
+    expect(toCommentRow(jobComment({ update_on: 'later' }), '10001', now).timeDiffStr).toBe('');
+  });
+
+  it.each([
+    [10001, '10001', true],
+    ['010001', '10001', true],
+    ['20001', '10001', false],
+    [null, '10001', false],
+  ])('%s and %s are the same person: %s', (a, b, same) => {
+    expect(isSamePerson(a, b)).toBe(same);
+  });
+});
+
+function setup(params: Record<string, unknown> = {}, script: (rest: FakeShareFunction) => void = () => undefined) {
+  TestBed.resetTestingModule();
+  const callback = vi.fn(async () => undefined);
+  const sheets: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideJobsTesting({ jobDetails: jobAd({ id: 101, closeStr: '10-04-2024' } as never), callback, ...params }),
+      {
+        provide: ActionSheetController,
+        useValue: { create: async (options: (typeof sheets)[number]) => (sheets.push(options), { present: async () => undefined }) },
+      },
+    ],
+  });
+  const rest = TestBed.inject(FakeShareFunction);
+  rest.reply('getComment', [
+    jobComment({ id: 1, Staff_No: '20001', likeCount: 1 }),
+    jobComment({ id: 2, Staff_No: '10001', Name: 'Aina Rahman', comment: 'Mine', isLiked: true, likeCount: 2 }),
+  ]);
+  script(rest);
+  const page = TestBed.runInInjectionContext(() => new JobCommentsPage());
+  return {
+    page,
+    rest,
+    callback,
+    sheets,
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+    sounds: TestBed.inject(FakeSounds),
+  };
+}
+
+async function load(page: JobCommentsPage): Promise<void> {
+  page.ngOnInit();
+  await settle();
+}
+
+describe('JobCommentsPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the comments of the vacancy it was given; only own ones are editable', async () => {
+    const { page, rest } = setup();
+    await load(page);
+    expect(rest.callsOf('getComment')[0].args).toEqual(['tok', 101]);
+    expect(rest.callsOf('getJobDetails')).toHaveLength(0);
+    expect(page.loading).toBe(false);
+    expect(page.listOfComments.map((r) => r.enableEdit)).toEqual([false, true]);
+  });
+
+  it('opened by id: loads the vacancy and the comments together and forms the closing date', async () => {
+    const { page, rest } = setup({ jobDetails: undefined, jobID: 101 }, (r) =>
+      r.reply('getJobDetails', { info: [{ id: 101, image_url: '', job_title: 'Data Engineer', location: ', , ', close: '2024-04-10' }] }),
+    );
+    await load(page);
+    expect(rest.calls.map((c) => c.name).sort()).toEqual(['getComment', 'getJobDetails']);
+    expect(page.jobDetails).toMatchObject({ id: 101, job_title: 'Data Engineer', closeStr: '10-04-2024' });
+    expect(page.showLocation).toBe(false);
+    expect(page.loading).toBe(false);
+  });
+
+  it('posting shows the provisional row at once, clears the input, then reloads', async () => {
+    const reload = new Subject<unknown>();
+    const { page, rest, sounds } = setup({}, (r) => r.reply('addComment', { status: 'OK' }));
+    await load(page);
+    rest.answer('getComment', () => reload);
+    page.userInput = '   ';
+    await page.addComment();
+    expect(rest.callsOf('addComment')[0].args).toEqual(['tok', 101, '   ']);
+    expect(sounds.played).toEqual(['commentSound']);
+    const last = page.listOfComments[page.listOfComments.length - 1];
+    expect(last.id).toBeUndefined();
+    expect(last).toMatchObject({ friendName: 'Aina Rahman', friendID: '10001', comment: '   ', likeCount: 0, enableEdit: true, timeDiffStr: 'few seconds ago' });
+    expect(page.userInput).toBe('');
+    expect(page.addingComment).toBe(false);
+    reload.next([jobComment({ id: 7, comment: 'fresh' })]);
+    reload.complete();
+    await settle();
+    expect(page.listOfComments.map((r) => r.id)).toEqual([7]);
+  });
+
+  it('a failed post keeps the text and makes the input usable again', async () => {
+    const { page, alerts } = setup({}, (r) => r.fail('addComment', 0));
+    await load(page);
+    page.userInput = 'Hello';
+    await page.addComment();
+    expect(page.userInput).toBe('Hello');
+    expect(page.addingComment).toBe(false);
+    expect(page.listOfComments).toHaveLength(2);
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
+  });
+
+  it('an empty input posts nothing', async () => {
+    const { page, rest } = setup();
+    await load(page);
+    page.userInput = '';
+    await page.addComment();
+    expect(rest.callsOf('addComment')).toHaveLength(0);
+  });
+
+  it('the menu edits: the editor gets the row, its answer is sent and the list reloaded', async () => {
+    const { page, rest, nav, sheets, sounds } = setup({}, (r) => r.reply('editComment', { status: 'OK' }));
+    await load(page);
+    await page.openSelectOption(2);
+    sheets[0].buttons.find((b) => b.text === 'Edit')!.handler!();
+    const push = nav.lastPush!;
+    expect(push.name).toBe('JobCommentsEditPage');
+    const row = push.params['comments'] as JobCommentRow;
+    expect(row.comment).toBe('Mine');
+    await (push.params['callback'] as (r: JobCommentRow, t: string) => Promise<void>)(row, 'Changed');
+    await settle();
+    expect(rest.callsOf('editComment')[0].args).toEqual(['tok', 2, 'Changed']);
+    expect(sounds.played).toContain('commentSound');
+    expect(rest.callsOf('getComment')).toHaveLength(2);
+    expect(page.statusChanged).toBe(true);
+  });
+
+  it('the menu deletes at once: the row is busy until the reload replaces the list', async () => {
+    const reload = new Subject<unknown>();
+    const { page, rest, sheets } = setup({}, (r) => r.reply('deleteComment', { status: 'OK' }));
+    await load(page);
+    rest.answer('getComment', () => reload);
+    await page.openSelectOption(2);
+    sheets[0].buttons.find((b) => b.text === 'Delete')!.handler!();
+    await settle();
+    expect(rest.callsOf('deleteComment')[0].args).toEqual(['tok', 2]);
+    expect(page.listOfComments[1].loading).toBe(true);
+    reload.next([jobComment({ id: 1 })]);
+    reload.complete();
+    await settle();
+    expect(page.listOfComments.map((r) => r.id)).toEqual([1]);
+    page.ionViewWillLeave();
+  });
+
+  it('a failed deletion clears the busy mark', async () => {
+    const { page, sheets } = setup({}, (r) => r.fail('deleteComment', 403));
+    await load(page);
+    await page.openSelectOption(2);
+    sheets[0].buttons.find((b) => b.text === 'Delete')!.handler!();
+    await settle();
+    expect(page.listOfComments[1].loading).toBe(false);
+    expect(page.statusChanged).toBe(false);
+  });
+
+  it('hands (id) back after only reading and (id, count) after a change', async () => {
+    const first = setup();
+    await load(first.page);
+    first.page.ionViewWillLeave();
+    expect(first.callback).toHaveBeenCalledWith(101);
+
+    const second = setup({}, (r) => r.reply('deleteComment', {}));
+    await load(second.page);
+    second.page.selectedID = 2;
+    await second.page.deleteComment();
+    second.rest.reply('getComment', [jobComment({ id: 1 })]);
+    await settle();
+    second.page.ionViewWillLeave();
+    expect(second.callback).toHaveBeenCalledWith(101, second.page.listOfComments.length);
+  });
+
+  it('likes flip at once; a failed like puts heart and count back', async () => {
+    const { page, rest, sounds, alerts } = setup({}, (r) => r.reply('commentLike', [{ likeCount: 2 }]).fail('commentUnLike', 500));
+    await load(page);
+    await page.likeOrUnlikeComments(1);
+    expect(page.listOfComments[0]).toMatchObject({ isLiked: true, likeCount: 2 });
+    expect(sounds.played).toEqual(['likeSound']);
+    await page.likeOrUnlikeComments(2);
+    expect(page.listOfComments[1]).toMatchObject({ isLiked: true, likeCount: 2 });
+    expect(rest.callsOf('commentUnLike')).toHaveLength(1);
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
+  });
+
+  it('an unknown comment id shows the not-found alert and does nothing else', async () => {
+    const { page, alerts, rest } = setup();
+    await load(page);
+    await page.likeOrUnlikeComments(99);
+    expect(alerts.last?.title).toBe(COMMENT_NOT_FOUND_TITLE);
+    expect(rest.callsOf('commentLike')).toHaveLength(0);
+  });
+
+  it('own picture opens the own profile, another one the colleague profile', async () => {
+    const { page, nav } = setup();
+    await load(page);
+    page.viewFriendProfile(10001);
+    expect(nav.lastPush?.name).toBe('ProfilePage');
+    page.viewFriendProfile('20001');
+    expect(nav.lastPush?.name).toBe('OtherProfilePage');
+  });
+});
