@@ -18,9 +18,11 @@ async function signIn(page: Page, user = DEMO_USER): Promise<void> {
 async function closePopup(page: Page): Promise<void> {
   const popover = page.locator('ion-popover');
   if (await popover.count()) {
-    // A tap beside the pop-over closes it without opening anything.
-    await page.mouse.click(4, 4);
-    await expect(popover).toHaveCount(0);
+    // A tap beside the pop-over closes it without opening anything (once it has finished opening).
+    await expect(async () => {
+      await page.mouse.click(4, 4);
+      await expect(popover).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
   }
 }
 
@@ -32,7 +34,9 @@ test.describe('home dashboard', () => {
     await expect(home.locator('[data-test="greeting"]')).toHaveText("Season's Greetings");
     await expect(home.locator('[data-test="first-name"]')).not.toBeEmpty();
     await expect(home.locator('[data-test="snow"]')).toBeAttached();
-    await page.waitForTimeout(800);
+    // The seed's pop-up is a promotion picture; it comes once, on the first entry.
+    await expect(page.locator('ion-popover [data-test="promotion-picture"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-promotion.png' });
     await closePopup(page);
 
     const tiles = home.locator('[data-test="feature-grid"] .tile');
@@ -50,6 +54,7 @@ test.describe('home dashboard', () => {
     await expect(home.locator('[data-test="announcement-card"]')).toHaveCount(5);
     await expect(home.locator('[data-test="pay-label"]')).toBeVisible();
     expect(await home.locator('[data-test="birthday-card"]').count()).toBeGreaterThan(0);
+    await home.locator('[data-test="birthday-card"]').first().screenshot({ path: 'test-results/home-birthday.png' });
     await home.locator('[data-test="announcements"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/home-lower.png', fullPage: true });
     expect(problems.errors).toEqual([]);
@@ -57,6 +62,8 @@ test.describe('home dashboard', () => {
 
   test('the bell opens the notification list and its badge clears; a notification opens its details', async ({ page, demo, problems }) => {
     void demo;
+    // Pictures inside server HTML live on outside hosts; answer them here with one of ours.
+    await page.route('https://*.zq.example/**', (route) => route.fulfill({ path: 'src/assets/img/default_icon.png', contentType: 'image/png' }));
     await signIn(page);
     await page.waitForTimeout(800);
     await closePopup(page);
@@ -64,11 +71,12 @@ test.describe('home dashboard', () => {
     await expect(home.locator('[data-test="bell-badge"]')).toBeVisible();
     await home.locator('[data-test="bell"]').click();
 
-    const list = page.locator('page-notification');
+    const list = page.locator('app-notification');
     await expect(list.locator('[data-test="notification-card"]').first()).toBeVisible();
     await expect(list.locator('[data-test="group-Today"]')).toBeVisible();
     await expect(list.locator('[data-test="group-Earlier"]')).toBeVisible();
     await expect(list.locator('[data-test="friend-requests"]')).toBeVisible();
+    await expect(home).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'test-results/notification-list.png', fullPage: true });
 
     await list.locator('ion-back-button').click();
@@ -78,10 +86,13 @@ test.describe('home dashboard', () => {
     await home.locator('[data-test="bell"]').click();
     // An "Html" notification of the seed: its content id is one the details page can fetch.
     await list.locator('[data-test="notification-card"]', { hasText: 'Year-end Townhall' }).click();
-    const details = page.locator('page-notification-details [data-test="details-html"]');
+    const details = page.locator('app-notification-details [data-test="details-html"]');
     await expect(details).toBeVisible();
     await expect(details).not.toBeEmpty();
     await expect(details.locator('script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __uloScriptRan?: boolean }).__uloScriptRan)).toBeUndefined();
+    await expect(details.locator('[data-external-href]')).toHaveCount(2);
+    await expect(list).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'test-results/notification-details.png', fullPage: true });
     await page.locator('[data-test="details-back"]').click();
     await expect(list.locator('[data-test="notification-card"]').first()).toBeVisible();
@@ -98,7 +109,7 @@ test.describe('home dashboard', () => {
     await expect(home.locator('[data-test="announcement-counter"]')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-empty.png', fullPage: true });
     await home.locator('[data-test="bell"]').click();
-    await expect(page.locator('page-notification [data-test="no-notification"]')).toHaveText('No notifications yet!');
+    await expect(page.locator('app-notification [data-test="no-notification"]')).toHaveText('No notifications yet!');
     expect(problems.errors).toEqual([]);
   });
 
@@ -116,6 +127,21 @@ test.describe('home dashboard', () => {
     await expect(home.locator('[data-test="search-empty"]')).toHaveText('No Search Result Found');
     await input.fill('');
     await expect(home.locator('[data-test="feature-grid"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('home dashboard on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('shows the larger layout', async ({ page, demo, problems }) => {
+    void demo;
+    await signIn(page);
+    await page.waitForTimeout(800);
+    await closePopup(page);
+    await expect(page.locator('page-home [data-test="feature-grid"] .tile')).toHaveCount(8);
+    await expect(page.locator('page-home .avatar.tablet')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-tablet.png' });
     expect(problems.errors).toEqual([]);
   });
 });

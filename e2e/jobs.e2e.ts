@@ -12,14 +12,17 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
 }
 
-/** The promotion or rating pop-over that the home page may open on its first entry. */
+/** The promotion or rating pop-over that the home page may open a moment after its first entry. */
 async function closeHomePopup(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
   const popover = page.locator('ion-popover');
-  if (await popover.count()) {
-    await popover.locator('.promotion-content, .rating-box').first().click({ position: { x: 5, y: 5 } });
-    await expect(popover).toHaveCount(0);
+  try {
+    await popover.first().waitFor({ state: 'visible', timeout: 4000 });
+  } catch {
+    return;
   }
+  // Not what these tests are about: close it the way its own close control does.
+  await popover.first().evaluate((el) => (el as HTMLIonPopoverElement).dismiss());
+  await expect(popover).toHaveCount(0);
 }
 
 /** From the home page's vacancy strip into the list of one line of business. */
@@ -41,6 +44,11 @@ async function choose(page: Page, select: Locator, label: string): Promise<void>
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** Lets the page transition finish, so a screenshot shows one page. */
+async function settlePage(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
 function card(list: Locator, title: string): Locator {
   return list.locator('[data-test="vacancy-card"]', { hasText: title });
 }
@@ -48,6 +56,8 @@ function card(list: Locator, title: string): Locator {
 /** Drags the slide-to-apply thumb to the end of its track with the mouse. */
 async function slideToApply(page: Page, detail: Locator): Promise<void> {
   const thumb = detail.locator('[data-test="slide-thumb"]');
+  // The page must have finished sliding in, or the thumb moves under the pointer.
+  await settlePage(page);
   const track = detail.locator('[data-test="slide-track"]');
   const t = (await thumb.boundingBox())!;
   const r = (await track.boundingBox())!;
@@ -58,14 +68,21 @@ async function slideToApply(page: Page, detail: Locator): Promise<void> {
 }
 
 test.describe('job vacancies', () => {
-  test('from home: filter a line of business, open a vacancy, slide to apply, see the tick and the count', async ({ page, demo, problems }) => {
+  test('from home: filter a line of business, open a vacancy, slide to apply, see the tick and the count', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     await closeHomePopup(page);
     const list = await openLineOfBusiness(page, 'Digital');
 
     await expect(list.locator('[data-test="banner"]')).toBeVisible();
-    await expect(list.locator('[data-test="new-ads"] [data-test="vacancy-card"]').first()).toBeVisible();
+    await expect(
+      list.locator('[data-test="new-ads"] [data-test="vacancy-card"]').first(),
+    ).toBeVisible();
+    await settlePage(page);
     await page.screenshot({ path: 'test-results/jobs-list.png', fullPage: true });
 
     // Narrow to one region: only its vacancies stay, and the city choices are those of the region.
@@ -75,9 +92,29 @@ test.describe('job vacancies', () => {
     await choose(page, list.locator('[data-test="region"]'), 'All Location');
     expect(await list.locator('[data-test="vacancy-card"]').count()).toBeGreaterThan(1);
 
-    const target = list.locator('[data-test="vacancy-card"]', { has: page.locator('img[src*="ne_lateral_icon"]') }).first();
+    // The category chooser: "Executive" leaves out the non-executive post, "All" brings it back.
+    await list.locator('[data-test="filter"]').click();
+    const chooser = page.locator('ion-alert.select-theme');
+    await expect(chooser).toContainText('View vacancies');
+    await chooser.locator('button', { hasText: /^\s*Executive\s*$/ }).click();
+    await chooser.locator('button', { hasText: 'OK' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(card(list, 'Mobile App Developer')).toHaveCount(0);
+    await expect(card(list, 'Senior Data Engineer')).toHaveCount(1);
+    await list.locator('[data-test="filter"]').click();
+    await chooser.locator('button', { hasText: /^\s*All\s*$/ }).click();
+    await chooser.locator('button', { hasText: 'OK' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(card(list, 'Mobile App Developer')).toHaveCount(1);
+
+    const target = list
+      .locator('[data-test="vacancy-card"]', { has: page.locator('img[src*="ne_lateral_icon"]') })
+      .first();
     const title = (await target.locator('[data-test="job-title"]').textContent())!.trim();
-    const before = await target.locator('[data-test="count-applicants"]').textContent().catch(() => null);
+    const before = await target
+      .locator('[data-test="count-applicants"]')
+      .textContent()
+      .catch(() => null);
     await target.locator('[data-test="job-title"]').click();
 
     const detail = page.locator('app-job-detail');
@@ -87,6 +124,7 @@ test.describe('job vacancies', () => {
     await detail.locator('[data-test="see-more"]').click();
     await expect(detail.locator('[data-test="job-details"]')).toContainText('Advertisement ID:');
     await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
+    await settlePage(page);
     await page.screenshot({ path: 'test-results/jobs-detail.png', fullPage: true });
 
     await slideToApply(page, detail);
@@ -98,7 +136,9 @@ test.describe('job vacancies', () => {
     // Back on the list: the tick plays and the shared record counts the new applicant.
     await expect(list.locator('[data-test="tick"] img')).toBeVisible();
     const count = Number((before ?? '0').replace(/\D/g, '')) + 1;
-    await expect(card(list, title).locator('[data-test="count-applicants"]')).toHaveText(`${count} applicant${count > 1 ? 's' : ''}`);
+    await expect(card(list, title).locator('[data-test="count-applicants"]')).toHaveText(
+      `${count} applicant${count > 1 ? 's' : ''}`,
+    );
     await expect(list.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
 
     // The vacancy now shows its status instead of the slide control.
@@ -108,7 +148,11 @@ test.describe('job vacancies', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('like and comment on a vacancy; both are still there after a reload', async ({ page, demo, problems }) => {
+  test('like and comment on a vacancy; both are still there after a reload', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     await closeHomePopup(page);
@@ -134,20 +178,60 @@ test.describe('job vacancies', () => {
     await expect(comments.locator('[data-test="comment-input"]')).toHaveValue('');
     const rowCount = await comments.locator('[data-test="comment-row"]').count();
     await comments.locator('ion-back-button').click();
-    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(`${rowCount} comment${rowCount > 1 ? 's' : ''}`);
+    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(
+      `${rowCount} comment${rowCount > 1 ? 's' : ''}`,
+    );
 
     await page.reload();
     await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
     await closeHomePopup(page);
     list = await openLineOfBusiness(page, 'Energy');
     await expect(card(list, title).locator('[data-test="like"]')).toContainText('liked');
-    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(`${rowCount} comment${rowCount > 1 ? 's' : ''}`);
+    await expect(card(list, title).locator('[data-test="count-comments"]')).toHaveText(
+      `${rowCount} comment${rowCount > 1 ? 's' : ''}`,
+    );
     await card(list, title).locator('[data-test="comment"]').click();
-    await expect(page.locator('app-job-comments [data-test="comment-text"]', { hasText: text })).toBeVisible();
+    await expect(
+      page.locator('app-job-comments [data-test="comment-text"]', { hasText: text }),
+    ).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 
-  test('the offer letter opens and is accepted with the identity-card number', async ({ page, demo, problems }) => {
+  test('a refused promotion application shows the criteria, and closing them leaves the vacancy', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await signIn(page);
+    await closeHomePopup(page);
+    const list = await openLineOfBusiness(page, 'Energy');
+    await card(list, 'Senior Plant Technician').locator('[data-test="job-title"]').click();
+    const detail = page.locator('app-job-detail');
+    await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
+    await slideToApply(page, detail);
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('sent to QPLD');
+    await confirm.locator('button', { hasText: 'OKAY' }).click();
+    const sheet = page.locator('ion-popover app-generic-popup [data-test="criteria"]');
+    await expect(sheet).toContainText('Promotion Criteria for Non Executive');
+    await expect(sheet.locator('[data-test="criteria-msg"]')).toContainText(
+      'Promotion criteria not met.',
+    );
+    await settlePage(page);
+    await page.screenshot({ path: 'test-results/jobs-criteria.png' });
+    await sheet.locator('[data-test="criteria-close"]').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(detail).toHaveCount(0);
+    await expect(list.locator('[data-test="tick"]')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the offer letter opens and is accepted with the identity-card number', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     await closeHomePopup(page);
@@ -155,7 +239,13 @@ test.describe('job vacancies', () => {
     // The hub's "View Offer" control is not built yet: open the letter as the hub will, with the
     // application record of the demo user's offer (application 906).
     await page.evaluate(() => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): { nav: { push(n: string, p: unknown): Promise<boolean> } } } }).ng;
+      const ng = (
+        window as unknown as {
+          ng: {
+            getComponent(el: Element): { nav: { push(n: string, p: unknown): Promise<boolean> } };
+          };
+        }
+      ).ng;
       void ng.getComponent(document.querySelector('app-lob-list')!).nav.push('JobOfferPage', {
         staff: { id: 906, Company_Code: '1000' },
         enteredAsStaff: true,
@@ -163,8 +253,11 @@ test.describe('job vacancies', () => {
     });
     const offer = page.locator('app-job-offer');
     await expect(offer.locator('[data-test="letter"]')).toBeVisible();
-    await expect(offer.locator('[data-test="letter-body"]')).toContainText('TAWARAN KENAIKAN PANGKAT JAWATAN');
+    await expect(offer.locator('[data-test="letter-body"]')).toContainText(
+      'TAWARAN KENAIKAN PANGKAT JAWATAN',
+    );
     await expect(offer.locator('[data-test="salary"]')).toContainText('RM');
+    await settlePage(page);
     await page.screenshot({ path: 'test-results/jobs-offer.png', fullPage: true });
 
     await offer.locator('[data-test="offer-accept"]').click();
@@ -175,11 +268,14 @@ test.describe('job vacancies', () => {
     await expect(send).toBeDisabled();
     await form.locator('[data-test="offer-confirm"]').check();
     await expect(send).toBeEnabled();
+    await settlePage(page);
     await page.screenshot({ path: 'test-results/jobs-offer-accept.png' });
     await send.click();
     // Twelve characters that are not the user's number: the backend refuses, the form stays.
     await expect(page.locator('ion-alert')).toContainText('Invalid IC');
     await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(form.locator('[data-test="offer-confirm"]')).toBeChecked();
     await form.locator('[data-test="offer-ic"]').fill('900101-14-5678');
     await send.click();
     await expect(page.locator('ion-alert')).toContainText('Response has been submitted');

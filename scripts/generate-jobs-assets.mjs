@@ -21,10 +21,19 @@ function write(name, data) {
 // ---------- vector icons ----------
 const svg = (body, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>\n`;
-const HEART = 'M12 20.5s-7.5-4.6-9.3-9.1C1.5 8.3 3.4 4.5 7 4.5c2.1 0 3.6 1.2 5 3 1.4-1.8 2.9-3 5-3 3.6 0 5.5 3.8 4.3 6.9-1.8 4.5-9.3 9.1-9.3 9.1z';
+const HEART =
+  'M12 20.5s-7.5-4.6-9.3-9.1C1.5 8.3 3.4 4.5 7 4.5c2.1 0 3.6 1.2 5 3 1.4-1.8 2.9-3 5-3 3.6 0 5.5 3.8 4.3 6.9-1.8 4.5-9.3 9.1-9.3 9.1z';
 
-write('like_empty_icon.svg', svg(`<path d="${HEART}" fill="none" stroke="#555" stroke-width="1.8" stroke-linejoin="round"/>`));
-write('like_filled_icon.svg', svg(`<path d="${HEART}" fill="#ff4904" stroke="#ff4904" stroke-width="1.8" stroke-linejoin="round"/>`));
+write(
+  'like_empty_icon.svg',
+  svg(`<path d="${HEART}" fill="none" stroke="#555" stroke-width="1.8" stroke-linejoin="round"/>`),
+);
+write(
+  'like_filled_icon.svg',
+  svg(
+    `<path d="${HEART}" fill="#ff4904" stroke="#ff4904" stroke-width="1.8" stroke-linejoin="round"/>`,
+  ),
+);
 write(
   'liked_icon.svg',
   svg(
@@ -33,7 +42,9 @@ write(
 );
 write(
   'comments_icon.svg',
-  svg('<path d="M4 4.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 3.5v-3.5H4A1.5 1.5 0 0 1 2.5 16V6A1.5 1.5 0 0 1 4 4.5z" fill="none" stroke="#555" stroke-width="1.8" stroke-linejoin="round"/>'),
+  svg(
+    '<path d="M4 4.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-4.5 3.5v-3.5H4A1.5 1.5 0 0 1 2.5 16V6A1.5 1.5 0 0 1 4 4.5z" fill="none" stroke="#555" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
 );
 write(
   'share_icon.svg',
@@ -44,11 +55,15 @@ write(
 );
 write(
   'filter_icon.svg',
-  svg('<path d="M3 5h18l-7 8.2V19l-4 2v-7.8L3 5z" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>'),
+  svg(
+    '<path d="M3 5h18l-7 8.2V19l-4 2v-7.8L3 5z" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>',
+  ),
 );
 write(
   'chevron-back-outline-black.svg',
-  svg('<path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'),
+  svg(
+    '<path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 );
 
 // ---------- raster pictures ----------
@@ -117,20 +132,28 @@ class Canvas {
       (FONT[ch] ?? FONT[' ']).forEach((row, j) => {
         for (let i = 0; i < 5; i++)
           if (row[i] === '#')
-            for (let dy = 0; dy < scale; dy++) for (let dx = 0; dx < scale; dx++) this.blend(cx + i * scale + dx, y + j * scale + dy, color);
+            for (let dy = 0; dy < scale; dy++)
+              for (let dx = 0; dx < scale; dx++)
+                this.blend(cx + i * scale + dx, y + j * scale + dy, color);
       });
       cx += 6 * scale;
     }
   }
   png() {
     const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
+    for (let y = 0; y < this.h; y++)
+      Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(this.w, 0);
     ihdr.writeUInt32BE(this.h, 4);
     ihdr[8] = 8;
     ihdr[9] = 6;
-    return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 }
 
@@ -143,7 +166,10 @@ const roundedRect = (x0, y0, x1, y1, r) => (x, y) => {
 };
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const segment = (ax, ay, bx, by, width) => (x, y) => {
-  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  );
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - width / 2;
 };
 
@@ -151,9 +177,15 @@ const segment = (ax, ay, bx, by, width) => (x, y) => {
 function badge(label, fill) {
   const c = new Canvas(190, 40);
   c.shape(roundedRect(1, 1, 189, 39, 19), fill);
-  const scale = 3;
+  const scale = Math.min(3, Math.floor(176 / (label.length * 6)));
   const width = label.length * 6 * scale - scale;
-  c.text(label, Math.round((190 - width) / 2), Math.round((40 - 7 * scale) / 2), scale, [255, 255, 255]);
+  c.text(
+    label,
+    Math.round((190 - width) / 2),
+    Math.round((40 - 7 * scale) / 2),
+    scale,
+    [255, 255, 255],
+  );
   return c.png();
 }
 write('ne_lateral_icon.png', badge('NE LATERAL', [41, 121, 214]));
@@ -286,10 +318,16 @@ function lzw(pixels, minCodeSize) {
     const t = Math.max(0, (k - 4) / (steps - 4));
     if (t > 0) {
       const first = Math.min(1, t / 0.35);
-      c.shape(segment(a[0], a[1], a[0] + (b[0] - a[0]) * first, a[1] + (b[1] - a[1]) * first, 14), WHITE);
+      c.shape(
+        segment(a[0], a[1], a[0] + (b[0] - a[0]) * first, a[1] + (b[1] - a[1]) * first, 14),
+        WHITE,
+      );
       if (t > 0.35) {
         const second = (t - 0.35) / 0.65;
-        c.shape(segment(b[0], b[1], b[0] + (e[0] - b[0]) * second, b[1] + (e[1] - b[1]) * second, 14), WHITE);
+        c.shape(
+          segment(b[0], b[1], b[0] + (e[0] - b[0]) * second, b[1] + (e[1] - b[1]) * second, 14),
+          WHITE,
+        );
       }
     }
     frames.push(c);

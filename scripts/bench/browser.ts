@@ -51,6 +51,7 @@ export async function openSession(browser: Browser, throttle: Throttle): Promise
     w.__benchTaps = [];
     window.addEventListener('click', (e) => w.__benchTaps.push(e.timeStamp), true);
   });
+  trackNetwork(page);
   if (throttle === 'phone') {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_RANGE_PHONE.cpuRate });
@@ -63,6 +64,37 @@ export async function openSession(browser: Browser, throttle: Throttle): Promise
     });
   }
   return { context, page, problems };
+}
+
+/** Backend calls in flight and the time of the last one's start or end, per page. */
+const network = new WeakMap<Page, { inFlight: Set<unknown>; last: number }>();
+
+/** A call to the backend's operations (pictures excluded: they change no screen state). */
+const isBackendCall = (url: string) => url.includes('/demo/') && !/\/get\/image\//.test(url);
+
+function trackNetwork(page: Page): void {
+  const state = { inFlight: new Set<unknown>(), last: Date.now() };
+  network.set(page, state);
+  page.on('request', (r) => {
+    if (!isBackendCall(r.url())) return;
+    state.inFlight.add(r);
+    state.last = Date.now();
+  });
+  const done = (r: unknown) => {
+    if (state.inFlight.delete(r)) state.last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Waits until no backend call has been in flight for `idleMs` (or `timeoutMs` has passed). */
+export async function backendQuiet(page: Page, idleMs: number, timeoutMs: number): Promise<void> {
+  const state = network.get(page);
+  const end = Date.now() + timeoutMs;
+  while (state && Date.now() < end) {
+    if (state.inFlight.size === 0 && Date.now() - state.last >= idleMs) return;
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Waits until one of the goals is met; a goal other than `want` ends the step as not measured. */
@@ -131,8 +163,8 @@ export interface RoadRun {
 
 export type Step = 'firstPage' | 'signInToHome' | 'homeToVacancies';
 
-/** The road, up to (not including) the step `until` when given. */
-export async function uloRoad(page: Page, url: string, timeoutMs: number, until?: Step): Promise<RoadRun> {
+/** The road, up to (not including) the step `until` when given; a stop leaves a screenshot at `shot`. */
+export async function uloRoad(page: Page, url: string, timeoutMs: number, until?: Step, shot?: string): Promise<RoadRun> {
   const run: RoadRun = {};
   let at: Step = 'firstPage';
   try {
@@ -151,15 +183,43 @@ export async function uloRoad(page: Page, url: string, timeoutMs: number, until?
 
     at = 'homeToVacancies';
     if (until === at) return run;
+    // Not timed: let the home page's loads settle and close what pops up over it (the promotion
+    // pop-up), as a person would before tapping a line of business in the "Vacancies" strip.
     await waitFor(page, ULO.lobCard, 'card', timeoutMs, 'a line of business on the home page');
-    await page.getByText('Exec:').first().click({ timeout: timeoutMs });
+    await backendQuiet(page, 500, timeoutMs);
+    await tapPastPopUps(page, page.getByText('Exec:').first(), timeoutMs);
     const tappedCard = await lastTap(page);
     const list = await waitFor(page, ULO.vacancies, 'list', timeoutMs, 'vacancy list');
     run.homeToVacanciesMs = list.t - tappedCard;
   } catch (err) {
     run.stopped = { at, reason: err instanceof NotMeasured ? err.message : firstLine(err) };
+    if (shot) await page.screenshot({ path: shot }).catch(() => undefined);
   }
   return run;
+}
+
+/** Taps `target`, first closing any pop-up that comes up over it (it may come up late, after its picture). */
+async function tapPastPopUps(page: Page, target: ReturnType<Page['locator']>, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await closeOverlays(page);
+    try {
+      await target.click({ timeout: Math.min(3000, Math.max(1, end - Date.now())) });
+      return;
+    } catch (err) {
+      if (Date.now() >= end) throw err;
+    }
+  }
+}
+
+/** Dismisses every open modal and pop-over, through the overlays' own dismiss. */
+async function closeOverlays(page: Page): Promise<void> {
+  const closed = await page.evaluate(async () => {
+    const open = Array.from(document.querySelectorAll('ion-modal, ion-popover')).filter((el) => !el.classList.contains('overlay-hidden'));
+    await Promise.all(open.map((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+    return open.length;
+  });
+  if (closed) await page.waitForTimeout(100);
 }
 
 /** Chooses the company when the page asks for one, then types the demo user's staff id and password. */

@@ -9,6 +9,8 @@ export interface Probe {
   prop?: string;
   /** Regular expression source the text must match. */
   text?: string;
+  /** Shown anywhere on the page, also where it must be scrolled to; by default it must be in view. */
+  anywhere?: boolean;
 }
 
 /** A state of the screen: every group must be met, a group by any of its probes. */
@@ -30,10 +32,10 @@ export interface GoalHit {
  * `report`, gives instead which groups of each goal are met, for a diagnosis after a time-out.
  */
 export function checkGoals(arg: { goals: Goals; report?: boolean }): GoalHit | Record<string, boolean[]> | null {
-  const visible = (el: Element): boolean => {
+  const visible = (el: Element, anywhere?: boolean): boolean => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
-    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    if (!anywhere && (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth)) return false;
     if (getComputedStyle(el).visibility === 'hidden') return false;
     // A page in transition, or an element faded out, counts as shown once it is at least half opaque.
     let opacity = 1;
@@ -50,7 +52,7 @@ export function checkGoals(arg: { goals: Goals; report?: boolean }): GoalHit | R
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const parent = n.parentElement;
-        if (parent && re.test((n as Text).data) && visible(parent)) return parent;
+        if (parent && re.test((n as Text).data) && visible(parent, probe.anywhere)) return parent;
       }
       return null;
     }
@@ -59,7 +61,7 @@ export function checkGoals(arg: { goals: Goals; report?: boolean }): GoalHit | R
         const value = probe.prop ? ((el as unknown as Record<string, unknown>)[probe.prop] ?? el.getAttribute(probe.prop)) : el.textContent;
         if (!re.test(String(value ?? ''))) continue;
       }
-      if (visible(el)) return el;
+      if (visible(el, probe.anywhere)) return el;
     }
     return null;
   };
@@ -96,18 +98,18 @@ export const ULO = {
     signIn: [[{ css: 'ion-select', prop: 'placeholder', text: '^Company$' }, { css: 'input', prop: 'placeholder', text: '^Staff ID$' }, { text: '^\\s*Company\\s*$' }]],
     placeholder: placeholder('LoginPage'),
   } satisfies Goals,
-  /** The home page with its greeting (the user's first name) and at least one feature tile. */
+  /** The home page with its greeting (the user's first name, in view) and at least one feature tile (perhaps below the fold). */
   home: {
     home: [
       [{ text: `\\b${DEMO_SIGN_IN.firstName}\\b` }],
-      [{ css: 'img[src*="feature_"]' }, { text: `^\\s*(${TILE_LABELS.join('|')})\\s*$` }],
+      [{ css: 'img[src*="feature_"]', anywhere: true }, { text: `^\\s*(${TILE_LABELS.join('|')})\\s*$`, anywhere: true }],
     ],
     placeholder: placeholder('HomePage'),
     downtime: placeholder('DowntimePage'),
     alert,
   } satisfies Goals,
   /** A line-of-business card of the home page's "Vacancies" strip ("Exec: N | NE: M"). */
-  lobCard: { card: [[{ text: 'Exec:' }]], alert } satisfies Goals,
+  lobCard: { card: [[{ text: 'Exec:', anywhere: true }]], alert } satisfies Goals,
   /** The vacancy list of one line of business: its cards, its banner's home button, or its empty message. */
   vacancies: {
     list: [[{ text: 'Closing Date' }, { css: 'img[src*="home_icon"]' }, { text: '^\\s*Sorry, There (are|is) no' }]],

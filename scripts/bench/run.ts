@@ -188,8 +188,8 @@ async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> 
 }
 
 /**
- * Runs every timed case. A step of the app's road that times out twice in a case (or once, when it
- * timed out in an earlier case too) is not tried again in that case's later runs: its reason stands.
+ * Runs every timed case. A step of the app's road that times out twice is not tried again, in that
+ * case's later runs nor in the later cases: its reason stands, and the road stops before it.
  */
 async function measureTimings(browser: Browser, results: Results, apps: App[]): Promise<void> {
   let carried: Stop | undefined;
@@ -200,7 +200,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
       const base: Array<{ firstPageMs?: number; fcpMs?: number | null; reason?: string }> = [];
       const uloProblems = new Set<string>();
       const baseProblems = new Set<string>();
-      let skip: Stop | undefined;
+      // A step that timed out in an earlier case is not waited for again.
+      let skip: Stop | undefined = carried;
       let timeouts = 0;
       for (let i = 0; i < RUNS; i++) {
         if (apps.includes('baseline')) {
@@ -222,11 +223,12 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         await resetDemo();
         const s = await openSession(browser, throttle);
         try {
-          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], skip?.at);
+          const shot = i === 0 ? join(OUT, `stop-${mode}-${throttle}.png`) : undefined;
+          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], skip?.at, shot);
           if (skip) run.stopped = skip;
           else if (run.stopped && /not shown within/.test(run.stopped.reason)) {
             timeouts++;
-            if (timeouts >= 2 || carried?.at === run.stopped.at) skip = carried = run.stopped;
+            if (timeouts >= 2) skip = carried = run.stopped;
           }
           road.push(run);
         } finally {

@@ -58,7 +58,9 @@ export class FakeShareSheet {
 }
 
 /** Core test providers, a scripted REST client and the session, sound and share fakes. */
-export function provideJobsTesting(params: Record<string, unknown> = {}): Array<Provider | EnvironmentProviders> {
+export function provideJobsTesting(
+  params: Record<string, unknown> = {},
+): Array<Provider | EnvironmentProviders> {
   return [
     provideCoreTesting({ params }),
     fakeShareFunctionProvider(),

@@ -27,7 +27,12 @@ export class ShareService {
   async share(content: ShareContent): Promise<ShareOutcome> {
     if (Capacitor.isNativePlatform()) {
       try {
-        await Share.share({ text: content.text, title: content.title, url: content.url, dialogTitle: content.title });
+        await Share.share({
+          text: content.text,
+          title: content.title,
+          url: content.url,
+          dialogTitle: content.title,
+        });
         return 'shared';
       } catch (err) {
         // Closing the sheet without choosing counts as a failure in the plugin.

@@ -69,6 +69,8 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * and loads the promotion pop-up; it opens what an opened push message left behind.
  */
 @Component({
+  // The other features' browser tests find the home page by this element name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-home',
   standalone: true,
   imports: [FormsModule, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner, GaugeComponent, TextAvatarDirective],
@@ -1316,7 +1318,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   showRatingPopup(data?: PageParams): Promise<void> {
-    return this.openPopup('RatingPage', data ?? {}, 'rating-popover', '85%');
+    return this.openPopup('RatingPage', data ?? {}, 'rating-popover', '100%');
   }
 
   /** A pop-over by registered name without a visible back-drop, closed by a tap outside it. */
@@ -1331,7 +1333,10 @@ export class HomePage implements OnInit, OnDestroy {
       showBackdrop: false,
       backdropDismiss: true,
     });
+    // The pop-up's own content is its frame: no sheet behind it.
     popover.style.setProperty('--width', width);
+    popover.style.setProperty('--background', 'transparent');
+    popover.style.setProperty('--box-shadow', 'none');
     await popover.present();
   }
 

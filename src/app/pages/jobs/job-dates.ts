@@ -13,13 +13,15 @@ export function parseJobDate(value: unknown): Date | null {
   const text = value.trim();
   if (!text) return null;
 
-  const dayFirst = /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
+  const dayFirst =
+    /^(\d{1,2})[-/](\d{1,2})[-/](\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text);
   if (dayFirst) {
     const [, d, m, y, hh, mm, ss] = dayFirst;
     return validDate(new Date(+y, +m - 1, +d, +(hh ?? 0), +(mm ?? 0), +(ss ?? 0)));
   }
   // Local forms without a zone: read as local time, whatever the engine thinks of "T".
-  const local = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(text);
+  const local =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(text);
   if (local) {
     const [, y, m, d, hh, mm, ss] = local;
     return validDate(new Date(+y, +m - 1, +d, +(hh ?? 0), +(mm ?? 0), +(ss ?? 0)));

@@ -46,7 +46,7 @@ export type PendingLoadResult = 200 | 401 | 500;
  * read and fetches the list; a tap opens the notification's target.
  */
 @Component({
-  selector: 'page-notification',
+  selector: 'app-notification',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonIcon, TextAvatarDirective],
   templateUrl: './notification.page.html',

@@ -17,7 +17,7 @@ import { portalAddress } from './portal-path';
  * closes it.
  */
 @Component({
-  selector: 'page-promotion',
+  selector: 'app-promotion',
   standalone: true,
   imports: [IonIcon],
   templateUrl: './promotion.page.html',

@@ -12,7 +12,7 @@ import { NavService } from '../../../shell/nav.service';
 
 /** The pop-over that asks the user to rate the app in the store. */
 @Component({
-  selector: 'page-rating',
+  selector: 'app-rating',
   standalone: true,
   imports: [IonButton, IonIcon],
   templateUrl: './rating.page.html',

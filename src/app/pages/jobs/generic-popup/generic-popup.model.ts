@@ -16,14 +16,22 @@ export function answerRecorded(reply: { msg?: unknown } | null | undefined): boo
   return reply?.msg === 'Success';
 }
 
-export type PopupType = 'AcceptOfferLetter' | 'RejectOfferLetter' | 'NEPromotionCriteria' | 'panelFeedback';
+export type PopupType =
+  'AcceptOfferLetter' | 'RejectOfferLetter' | 'NEPromotionCriteria' | 'panelFeedback';
 
 export const OFFER_HEADING = 'PENGESAHAN PENIRIMAAN TAWARAN KENAIKAN PANGKAT';
 export const REASON_MAX_LENGTH = 160;
 
 /** The promotion criteria for non-executive staff, as HR publishes them. */
-export const PROMOTION_CRITERIA: ReadonlyArray<{ label: string; bullets: string[]; diploma?: string[] }> = [
-  { label: 'Confirm in Service', bullets: ['You are a permanent (confirmed) employee of the ZQ Group.'] },
+export const PROMOTION_CRITERIA: ReadonlyArray<{
+  label: string;
+  bullets: string[];
+  diploma?: string[];
+}> = [
+  {
+    label: 'Confirm in Service',
+    bullets: ['You are a permanent (confirmed) employee of the ZQ Group.'],
+  },
   {
     label: 'Year In Service',
     bullets: [
@@ -36,14 +44,21 @@ export const PROMOTION_CRITERIA: ReadonlyArray<{ label: string; bullets: string[
   },
   {
     label: 'In Band',
-    bullets: ['At least 2 years in your current band, open to all staff.', 'This applies to staff in bands A to D.'],
+    bullets: [
+      'At least 2 years in your current band, open to all staff.',
+      'This applies to staff in bands A to D.',
+    ],
   },
   {
     label: 'Performance',
-    bullets: ['An average performance rating of at least 3.0 over three consecutive years, and no rating below 3 in the last two years.'],
+    bullets: [
+      'An average performance rating of at least 3.0 over three consecutive years, and no rating below 3 in the last two years.',
+    ],
   },
   {
     label: 'No disciplinary actions',
-    bullets: ['No disciplinary action in the three consecutive years before applying, counted from the date of the letter of charge.'],
+    bullets: [
+      'No disciplinary action in the three consecutive years before applying, counted from the date of the letter of charge.',
+    ],
   },
 ];

@@ -13,7 +13,12 @@ function setup(params: Record<string, unknown>) {
   const rest = TestBed.inject(FakeShareFunction);
   const page = TestBed.runInInjectionContext(() => new GenericPopupPage());
   page.ngOnInit();
-  return { page, rest, nav: TestBed.inject(FakeNavService), alerts: TestBed.inject(FakeAlertService) };
+  return {
+    page,
+    rest,
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+  };
 }
 
 const offer = (pageType: string) => ({ pageType, data: { Name: 'Aina' }, applyId: 906 });
@@ -66,20 +71,23 @@ describe('GenericPopupPage offer forms', () => {
     expect(await popup).toBe('forceClose');
   });
 
-  it.each([{ msg: 'success' }, { msg: 'Invalid IC' }, {}])('any other reply (%o) says "Invalid IC" and keeps the form', async (reply) => {
-    const { page, rest, nav, alerts } = setup(offer('RejectOfferLetter'));
-    void nav.popover('GenericPopupPage');
-    rest.reply('rejectOfferNE', reply);
-    page.inputIC = '900101145678';
-    page.inputJustification = 'Family';
-    page.offerLetterCheck(true);
-    await page.rejectOffer();
-    expect(rest.calls[0].args).toEqual(['tok', '900101145678', 906, 'Family']);
-    expect(alerts.last?.message).toBe('Invalid IC');
-    expect(page.loading).toBe(false);
-    expect(nav.popovers[0].open).toBe(true);
-    expect(page.inputIC).toBe('900101145678');
-  });
+  it.each([{ msg: 'success' }, { msg: 'Invalid IC' }, {}])(
+    'any other reply (%o) says "Invalid IC" and keeps the form',
+    async (reply) => {
+      const { page, rest, nav, alerts } = setup(offer('RejectOfferLetter'));
+      void nav.popover('GenericPopupPage');
+      rest.reply('rejectOfferNE', reply);
+      page.inputIC = '900101145678';
+      page.inputJustification = 'Family';
+      page.offerLetterCheck(true);
+      await page.rejectOffer();
+      expect(rest.calls[0].args).toEqual(['tok', '900101145678', 906, 'Family']);
+      expect(alerts.last?.message).toBe('Invalid IC');
+      expect(page.loading).toBe(false);
+      expect(nav.popovers[0].open).toBe(true);
+      expect(page.inputIC).toBe('900101145678');
+    },
+  );
 
   it('shows the loading layer while sending and reports a failure', async () => {
     const { page, rest, alerts } = setup(offer('AcceptOfferLetter'));
@@ -99,7 +107,10 @@ describe('GenericPopupPage offer forms', () => {
 
 describe('GenericPopupPage other forms', () => {
   it('panel feedback: nothing chosen at first, index 0 counts as a choice', () => {
-    const { page } = setup({ pageType: 'panelFeedback', feedback: [{ roleName: 'Chair', remarks: 'Strong' }] });
+    const { page } = setup({
+      pageType: 'panelFeedback',
+      feedback: [{ roleName: 'Chair', remarks: 'Strong' }],
+    });
     expect(page.activeFeedback).toBeNull();
     page.setActiveFeedback(0);
     expect(page.activeFeedback).toBe(0);

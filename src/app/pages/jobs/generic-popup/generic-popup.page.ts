@@ -11,9 +11,18 @@ import { PanelFeedbackEntry } from '../../../core/rest/records/application.recor
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
+import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { formatDayMonthYear } from '../job-dates';
-import { OFFER_HEADING, PROMOTION_CRITERIA, REASON_MAX_LENGTH, answerRecorded, canAccept, canReject, isIcLongEnough } from './generic-popup.model';
+import {
+  OFFER_HEADING,
+  PROMOTION_CRITERIA,
+  REASON_MAX_LENGTH,
+  answerRecorded,
+  canAccept,
+  canReject,
+  isIcLongEnough,
+} from './generic-popup.model';
 
 /** The result with which the pop-over closes once the backend has recorded an offer answer. */
 export const FORCE_CLOSE = 'forceClose';
@@ -25,7 +34,7 @@ export const FORCE_CLOSE = 'forceClose';
 @Component({
   selector: 'app-generic-popup',
   standalone: true,
-  imports: [NgTemplateOutlet, FormsModule, IonHeader, IonContent, IonIcon],
+  imports: [NgTemplateOutlet, FormsModule, IonHeader, IonContent, IonIcon, SafeHtmlPipe],
   templateUrl: './generic-popup.page.html',
   styleUrl: './generic-popup.page.scss',
   // The pop-over's own sizing classes sit on the overlay element, outside this component.
@@ -110,14 +119,25 @@ export class GenericPopupPage implements OnInit {
   }
 
   acceptOffer(): Promise<void> {
-    return this.sendAnswer(() => this.shareFunction.acceptOfferNe(this.auth.getToken(), this.inputIC, this.applyId));
+    return this.sendAnswer(() =>
+      this.shareFunction.acceptOfferNe(this.auth.getToken(), this.inputIC, this.applyId),
+    );
   }
 
   rejectOffer(): Promise<void> {
-    return this.sendAnswer(() => this.shareFunction.rejectOfferNE(this.auth.getToken(), this.inputIC, this.applyId, this.inputJustification));
+    return this.sendAnswer(() =>
+      this.shareFunction.rejectOfferNE(
+        this.auth.getToken(),
+        this.inputIC,
+        this.applyId,
+        this.inputJustification,
+      ),
+    );
   }
 
-  private async sendAnswer(send: () => import('rxjs').Observable<{ msg?: unknown }>): Promise<void> {
+  private async sendAnswer(
+    send: () => import('rxjs').Observable<{ msg?: unknown }>,
+  ): Promise<void> {
     if (this.loading || !this.checkInput('ic')) return;
     this.loading = true;
     let reply: { msg?: unknown };
@@ -130,7 +150,10 @@ export class GenericPopupPage implements OnInit {
     }
     this.loading = false;
     if (answerRecorded(reply)) {
-      const alert = await this.alerts.show({ message: 'Response has been submitted', buttons: ['OKAY'] });
+      const alert = await this.alerts.show({
+        message: 'Response has been submitted',
+        buttons: ['OKAY'],
+      });
       await alert.onDidDismiss();
       await this.nav.dismiss(FORCE_CLOSE);
     } else {

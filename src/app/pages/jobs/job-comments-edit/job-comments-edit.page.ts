@@ -1,6 +1,15 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular/standalone';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
@@ -9,7 +18,10 @@ import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { JobCommentRow, isSamePerson } from '../job-comments/job-comments.model';
 
-export type EditCommentCallback = (row: JobCommentRow, newText: string) => Promise<unknown> | unknown;
+export type EditCommentCallback = (
+  row: JobCommentRow,
+  newText: string,
+) => Promise<unknown> | unknown;
 
 /** The tallest the text area grows. */
 export const MAX_EDITOR_HEIGHT = 1000;
@@ -18,7 +30,17 @@ export const MAX_EDITOR_HEIGHT = 1000;
 @Component({
   selector: 'app-job-comments-edit',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, TextAvatarComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TextAvatarComponent,
+  ],
   templateUrl: './job-comments-edit.page.html',
   styleUrl: './job-comments-edit.page.scss',
 })
@@ -96,7 +118,10 @@ export class JobCommentsEditPage implements OnInit {
 
   get picture(): string {
     const row = this.comments;
-    return (row && this.images.getHashFriendProfileImage(row.friendImageUrl, row.friendID)) || DEFAULT_ICON;
+    return (
+      (row && this.images.getHashFriendProfileImage(row.friendImageUrl, row.friendID)) ||
+      DEFAULT_ICON
+    );
   }
 
   useDefaultIcon(event: Event): void {

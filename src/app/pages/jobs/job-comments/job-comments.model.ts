@@ -61,7 +61,11 @@ export function secondsSince(updateOn: unknown, now: Date): number {
   return at ? (now.getTime() - at.getTime()) / 1000 : Number.NaN;
 }
 
-export function toCommentRow(comment: JobAdComment, ownId: string | null, now: Date): JobCommentRow {
+export function toCommentRow(
+  comment: JobAdComment,
+  ownId: string | null,
+  now: Date,
+): JobCommentRow {
   const timeDiff = secondsSince(comment.update_on, now);
   return {
     id: comment.id,
@@ -75,12 +79,19 @@ export function toCommentRow(comment: JobAdComment, ownId: string | null, now: D
     enableEdit: isSamePerson(comment.Staff_No, ownId),
     timeDiff,
     timeDiffStr: commentTimeText(timeDiff),
-    friendImageUrl: comment.image_url === null || comment.image_url === undefined ? DEFAULT_ICON : comment.image_url,
+    friendImageUrl:
+      comment.image_url === null || comment.image_url === undefined
+        ? DEFAULT_ICON
+        : comment.image_url,
   };
 }
 
 /** The row shown at once for a comment just posted, until the reload brings the real one. */
-export function provisionalRow(text: string, user: { name: string | null; id: string | null; imageUrl: string | null }, now: Date): JobCommentRow {
+export function provisionalRow(
+  text: string,
+  user: { name: string | null; id: string | null; imageUrl: string | null },
+  now: Date,
+): JobCommentRow {
   return {
     friendName: user.name ?? '',
     friendID: user.id ?? '',

@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
-import { FakeSounds, jobAd, jobComment, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import {
+  FakeSounds,
+  jobAd,
+  jobComment,
+  provideJobsTesting,
+  settle,
+} from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
@@ -34,9 +40,21 @@ describe('comment time text', () => {
 
   it('builds a row: own comments are editable, a missing picture becomes the default icon', () => {
     const now = new Date(2024, 2, 10, 9, 0, 30);
-    const row = toCommentRow(jobComment({ Staff_No: '10001', update_on: '2024-03-10 09:00:00' }), '10001', now);
-    expect(row).toMatchObject({ enableEdit: true, timeDiff: 30, timeDiffStr: '30 seconds ago', friendImageUrl: 'assets/img/default_icon.png' });
-    expect(toCommentRow(jobComment({ image_url: '' }), '10001', now)).toMatchObject({ enableEdit: false, friendImageUrl: '' });
+    const row = toCommentRow(
+      jobComment({ Staff_No: '10001', update_on: '2024-03-10 09:00:00' }),
+      '10001',
+      now,
+    );
+    expect(row).toMatchObject({
+      enableEdit: true,
+      timeDiff: 30,
+      timeDiffStr: '30 seconds ago',
+      friendImageUrl: 'assets/img/default_icon.png',
+    });
+    expect(toCommentRow(jobComment({ image_url: '' }), '10001', now)).toMatchObject({
+      enableEdit: false,
+      friendImageUrl: '',
+    });
     expect(toCommentRow(jobComment({ update_on: 'later' }), '10001', now).timeDiffStr).toBe('');
   });
 
@@ -50,23 +68,42 @@ describe('comment time text', () => {
   });
 });
 
-function setup(params: Record<string, unknown> = {}, script: (rest: FakeShareFunction) => void = () => undefined) {
+function setup(
+  params: Record<string, unknown> = {},
+  script: (rest: FakeShareFunction) => void = () => undefined,
+) {
   TestBed.resetTestingModule();
   const callback = vi.fn(async () => undefined);
   const sheets: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting({ jobDetails: jobAd({ id: 101, closeStr: '10-04-2024' } as never), callback, ...params }),
+      provideJobsTesting({
+        jobDetails: jobAd({ id: 101, closeStr: '10-04-2024' } as never),
+        callback,
+        ...params,
+      }),
       {
         provide: ActionSheetController,
-        useValue: { create: async (options: (typeof sheets)[number]) => (sheets.push(options), { present: async () => undefined }) },
+        useValue: {
+          create: async (options: (typeof sheets)[number]) => (
+            sheets.push(options),
+            { present: async () => undefined }
+          ),
+        },
       },
     ],
   });
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getComment', [
     jobComment({ id: 1, Staff_No: '20001', likeCount: 1 }),
-    jobComment({ id: 2, Staff_No: '10001', Name: 'Aina Rahman', comment: 'Mine', isLiked: true, likeCount: 2 }),
+    jobComment({
+      id: 2,
+      Staff_No: '10001',
+      Name: 'Aina Rahman',
+      comment: 'Mine',
+      isLiked: true,
+      likeCount: 2,
+    }),
   ]);
   script(rest);
   const page = TestBed.runInInjectionContext(() => new JobCommentsPage());
@@ -100,11 +137,25 @@ describe('JobCommentsPage', () => {
 
   it('opened by id: loads the vacancy and the comments together and forms the closing date', async () => {
     const { page, rest } = setup({ jobDetails: undefined, jobID: 101 }, (r) =>
-      r.reply('getJobDetails', { info: [{ id: 101, image_url: '', job_title: 'Data Engineer', location: ', , ', close: '2024-04-10' }] }),
+      r.reply('getJobDetails', {
+        info: [
+          {
+            id: 101,
+            image_url: '',
+            job_title: 'Data Engineer',
+            location: ', , ',
+            close: '2024-04-10',
+          },
+        ],
+      }),
     );
     await load(page);
     expect(rest.calls.map((c) => c.name).sort()).toEqual(['getComment', 'getJobDetails']);
-    expect(page.jobDetails).toMatchObject({ id: 101, job_title: 'Data Engineer', closeStr: '10-04-2024' });
+    expect(page.jobDetails).toMatchObject({
+      id: 101,
+      job_title: 'Data Engineer',
+      closeStr: '10-04-2024',
+    });
     expect(page.showLocation).toBe(false);
     expect(page.loading).toBe(false);
   });
@@ -120,7 +171,14 @@ describe('JobCommentsPage', () => {
     expect(sounds.played).toEqual(['commentSound']);
     const last = page.listOfComments[page.listOfComments.length - 1];
     expect(last.id).toBeUndefined();
-    expect(last).toMatchObject({ friendName: 'Aina Rahman', friendID: '10001', comment: '   ', likeCount: 0, enableEdit: true, timeDiffStr: 'few seconds ago' });
+    expect(last).toMatchObject({
+      friendName: 'Aina Rahman',
+      friendID: '10001',
+      comment: '   ',
+      likeCount: 0,
+      enableEdit: true,
+      timeDiffStr: 'few seconds ago',
+    });
     expect(page.userInput).toBe('');
     expect(page.addingComment).toBe(false);
     reload.next([jobComment({ id: 7, comment: 'fresh' })]);
@@ -149,7 +207,9 @@ describe('JobCommentsPage', () => {
   });
 
   it('the menu edits: the editor gets the row, its answer is sent and the list reloaded', async () => {
-    const { page, rest, nav, sheets, sounds } = setup({}, (r) => r.reply('editComment', { status: 'OK' }));
+    const { page, rest, nav, sheets, sounds } = setup({}, (r) =>
+      r.reply('editComment', { status: 'OK' }),
+    );
     await load(page);
     await page.openSelectOption(2);
     sheets[0].buttons.find((b) => b.text === 'Edit')!.handler!();
@@ -157,7 +217,10 @@ describe('JobCommentsPage', () => {
     expect(push.name).toBe('JobCommentsEditPage');
     const row = push.params['comments'] as JobCommentRow;
     expect(row.comment).toBe('Mine');
-    await (push.params['callback'] as (r: JobCommentRow, t: string) => Promise<void>)(row, 'Changed');
+    await (push.params['callback'] as (r: JobCommentRow, t: string) => Promise<void>)(
+      row,
+      'Changed',
+    );
     await settle();
     expect(rest.callsOf('editComment')[0].args).toEqual(['tok', 2, 'Changed']);
     expect(sounds.played).toContain('commentSound');
@@ -209,7 +272,9 @@ describe('JobCommentsPage', () => {
   });
 
   it('likes flip at once; a failed like puts heart and count back', async () => {
-    const { page, rest, sounds, alerts } = setup({}, (r) => r.reply('commentLike', [{ likeCount: 2 }]).fail('commentUnLike', 500));
+    const { page, rest, sounds, alerts } = setup({}, (r) =>
+      r.reply('commentLike', [{ likeCount: 2 }]).fail('commentUnLike', 500),
+    );
     await load(page);
     await page.likeOrUnlikeComments(1);
     expect(page.listOfComments[0]).toMatchObject({ isLiked: true, likeCount: 2 });

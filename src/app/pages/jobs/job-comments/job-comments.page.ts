@@ -28,7 +28,13 @@ import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../job-dates';
-import { JobCommentRow, isSamePerson, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
+import {
+  JobCommentRow,
+  isSamePerson,
+  likeCountText,
+  provisionalRow,
+  toCommentRow,
+} from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -50,7 +56,18 @@ export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refre
 @Component({
   selector: 'app-job-comments',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonSpinner, IonIcon, TextAvatarComponent],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonIcon,
+    TextAvatarComponent,
+  ],
   templateUrl: './job-comments.page.html',
   styleUrl: './job-comments.page.scss',
 })
@@ -131,7 +148,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
 
   private async getDetails(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getJobDetails(this.auth.getToken(), this.jobDetails.id));
+      const reply = await firstValueFrom(
+        this.shareFunction.getJobDetails(this.auth.getToken(), this.jobDetails.id),
+      );
       const info = Array.isArray(reply?.info) ? reply.info[0] : undefined;
       if (!info) return;
       Object.assign(this.jobDetails, {
@@ -179,7 +198,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private async loadComments(): Promise<true> {
-    const reply = await firstValueFrom(this.shareFunction.getComment(this.auth.getToken(), this.jobDetails.id));
+    const reply = await firstValueFrom(
+      this.shareFunction.getComment(this.auth.getToken(), this.jobDetails.id),
+    );
     if (reply) {
       const now = new Date();
       const ownId = this.auth.getUserId();
@@ -188,7 +209,10 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       for (const c of comments) {
         if (c.image_url == null) continue;
         this.images
-          .downloadImage(this.images.getHashFriendProfileImage(c.image_url, c.Staff_No), c.image_url + '.jpg')
+          .downloadImage(
+            this.images.getHashFriendProfileImage(c.image_url, c.Staff_No),
+            c.image_url + '.jpg',
+          )
           .catch((err) => this.log.info('commenter picture not cached', String(err)));
       }
     }
@@ -204,7 +228,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     this.addingComment = true;
     this.sounds.play('commentSound');
     try {
-      await firstValueFrom(this.shareFunction.addComment(this.auth.getToken(), this.jobDetails.id, text));
+      await firstValueFrom(
+        this.shareFunction.addComment(this.auth.getToken(), this.jobDetails.id, text),
+      );
     } catch (err) {
       // The text stays in the input and the input is usable again for another try.
       this.addingComment = false;
@@ -214,7 +240,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     this.statusChanged = true;
     this.listOfComments = [
       ...this.listOfComments,
-      provisionalRow(text, { name: this.auth.getName(), id: this.auth.getUserId(), imageUrl: this.auth.getImageUrl() }, new Date()),
+      provisionalRow(
+        text,
+        { name: this.auth.getName(), id: this.auth.getUserId(), imageUrl: this.auth.getImageUrl() },
+        new Date(),
+      ),
     ];
     this.later(() => this.scrollToBottomOfComments(), 10);
     this.addingComment = false;
@@ -265,13 +295,20 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private commentNotFound(): void {
-    void this.alerts.show({ title: COMMENT_NOT_FOUND_TITLE, message: COMMENT_NOT_FOUND_MESSAGE, buttons: ['Dismiss'] });
+    void this.alerts.show({
+      title: COMMENT_NOT_FOUND_TITLE,
+      message: COMMENT_NOT_FOUND_MESSAGE,
+      buttons: ['Dismiss'],
+    });
   }
 
   editComment(): void {
     const row = this.findRow(this.selectedID);
     if (!row) return this.commentNotFound();
-    void this.nav.push('JobCommentsEditPage', { comments: row, callback: this.editCommentCbFunction });
+    void this.nav.push('JobCommentsEditPage', {
+      comments: row,
+      callback: this.editCommentCbFunction,
+    });
   }
 
   readonly editCommentCbFunction = (edited: JobCommentRow, newText: string): Promise<void> => {
@@ -303,7 +340,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     if (!row) return this.commentNotFound();
     row.loading = true;
     try {
-      await firstValueFrom(this.shareFunction.deleteComment(this.auth.getToken(), row.id!), { defaultValue: undefined });
+      await firstValueFrom(this.shareFunction.deleteComment(this.auth.getToken(), row.id!), {
+        defaultValue: undefined,
+      });
     } catch (err) {
       row.loading = false;
       this.failures.handle(err);
@@ -325,8 +364,13 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     if (like) this.sounds.play('likeSound');
     row.isLiked = like;
     try {
-      const reply = await firstValueFrom(like ? this.shareFunction.commentLike(token, row.id!) : this.shareFunction.commentUnLike(token, row.id!));
-      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null) row.likeCount = reply[0].likeCount;
+      const reply = await firstValueFrom(
+        like
+          ? this.shareFunction.commentLike(token, row.id!)
+          : this.shareFunction.commentUnLike(token, row.id!),
+      );
+      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
+        row.likeCount = reply[0].likeCount;
     } catch (err) {
       row.isLiked = before.isLiked;
       row.likeCount = before.likeCount;
@@ -337,7 +381,10 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   openLikeList(id: Id | undefined): void {
     const row = this.findRow(id);
     if (!row) return this.commentNotFound();
-    void this.nav.push('JobListOfLikePage', { commentDetails: row, callback: this.myLikeCbFunction });
+    void this.nav.push('JobListOfLikePage', {
+      commentDetails: row,
+      callback: this.myLikeCbFunction,
+    });
   }
 
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();

@@ -11,7 +11,8 @@ import {
 } from './job-detail.model';
 
 describe('confirmation before applying', () => {
-  const withBoss = 'Please confirm your application. Your application will be sent to your supervisor ( Hafiz Ismail ) for approval.';
+  const withBoss =
+    'Please confirm your application. Your application will be sent to your supervisor ( Hafiz Ismail ) for approval.';
   it.each([
     // group-staff flag, type, autoApprove, supervisor -> message, confirm, cancel
     ['1', 3, 'False', 'Hafiz Ismail', QPLD_MESSAGE, 'OKAY', 'CANCEL'],
@@ -24,12 +25,17 @@ describe('confirmation before applying', () => {
     ['0', 3, 'True', 'Hafiz Ismail', PLAIN_MESSAGE, 'YES', 'NO'],
     [null, 2, 'False', 'Hafiz Ismail', PLAIN_MESSAGE, 'YES', 'NO'],
     ['', 2, 'False', '', PLAIN_MESSAGE, 'YES', 'NO'],
-  ])('staff %s, type %s, autoApprove %s, supervisor "%s"', (zq, type, auto, boss, message, confirm, cancel) => {
-    expect(applyConfirmation(zq, type, auto, boss)).toEqual({ message, confirm, cancel });
-  });
+  ])(
+    'staff %s, type %s, autoApprove %s, supervisor "%s"',
+    (zq, type, auto, boss, message, confirm, cancel) => {
+      expect(applyConfirmation(zq, type, auto, boss)).toEqual({ message, confirm, cancel });
+    },
+  );
 
   it('escapes the supervisor name from the server', () => {
-    expect(applyConfirmation('1', 2, 'False', '<img src=x onerror=alert(1)>').message).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(applyConfirmation('1', 2, 'False', '<img src=x onerror=alert(1)>').message).toContain(
+      '&lt;img src=x onerror=alert(1)&gt;',
+    );
   });
 
   it.each([
@@ -67,12 +73,12 @@ describe('description sections', () => {
   });
 
   it('lists the job details, "Region: -" without a region and the id last', () => {
-    expect(jobDetailsLines({ Company_Desc: 'ZQ Berhad', region: '', band: null, type_desc: 'Executive' }, 101)).toEqual([
-      'Company: ZQ Berhad',
-      'Region: -',
-      'Type: Executive',
-      'Advertisement ID: 101',
-    ]);
+    expect(
+      jobDetailsLines(
+        { Company_Desc: 'ZQ Berhad', region: '', band: null, type_desc: 'Executive' },
+        101,
+      ),
+    ).toEqual(['Company: ZQ Berhad', 'Region: -', 'Type: Executive', 'Advertisement ID: 101']);
     expect(jobDetailsLines(undefined, 7)).toEqual(['Advertisement ID: 7']);
   });
 

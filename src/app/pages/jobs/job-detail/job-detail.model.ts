@@ -69,7 +69,10 @@ export interface ProfileEntry {
 const present = (v: unknown) => v != null && v !== '';
 
 /** The bulleted lines of "Job Details"; the advertisement id always comes last. */
-export function jobDetailsLines(profile: ProfileEntry | undefined, advertisementID: unknown): string[] {
+export function jobDetailsLines(
+  profile: ProfileEntry | undefined,
+  advertisementID: unknown,
+): string[] {
   const lines: string[] = [];
   if (profile) {
     if (present(profile.Company_Desc)) lines.push('Company: ' + profile.Company_Desc);
@@ -102,8 +105,10 @@ export interface ApplyConfirmation {
   cancel: string;
 }
 
-export const QPLD_MESSAGE = 'Please confirm your application. Your application will be sent to QPLD for the shortlisting process.';
-export const SUPERVISOR_MESSAGE = 'Please confirm your application. Your application will be sent to your supervisor for approval.';
+export const QPLD_MESSAGE =
+  'Please confirm your application. Your application will be sent to QPLD for the shortlisting process.';
+export const SUPERVISOR_MESSAGE =
+  'Please confirm your application. Your application will be sent to your supervisor for approval.';
 export const PLAIN_MESSAGE = 'Are you sure you want to apply for this job?';
 
 /** The stored group-staff flag is set when its text reads as the number 1. */
@@ -115,9 +120,15 @@ export function isGroupStaff(flag: string | null | undefined): boolean {
  * The texts of the confirmation. The message is alert markup: the supervisor's name, which comes
  * from the server, is escaped.
  */
-export function applyConfirmation(zqStaff: string | null | undefined, type: unknown, autoApprove: unknown, boss: string | null | undefined): ApplyConfirmation {
+export function applyConfirmation(
+  zqStaff: string | null | undefined,
+  type: unknown,
+  autoApprove: unknown,
+  boss: string | null | undefined,
+): ApplyConfirmation {
   if (!isGroupStaff(zqStaff)) return { message: PLAIN_MESSAGE, confirm: 'YES', cancel: 'NO' };
-  if (Number(type) === 3 || autoApprove === 'True') return { message: QPLD_MESSAGE, confirm: 'OKAY', cancel: 'CANCEL' };
+  if (Number(type) === 3 || autoApprove === 'True')
+    return { message: QPLD_MESSAGE, confirm: 'OKAY', cancel: 'CANCEL' };
   if (boss) {
     return {
       message: `Please confirm your application. Your application will be sent to your supervisor ( ${escapeHtml(boss)} ) for approval.`,
@@ -131,7 +142,10 @@ export function applyConfirmation(zqStaff: string | null | undefined, type: unkn
 /** What the page does with the reply to an application. */
 export type ApplyOutcome = 'applied' | 'criteria' | 'refused';
 
-export function applyOutcome(reply: { status?: unknown; errMsg?: unknown } | null | undefined, type: unknown): ApplyOutcome {
+export function applyOutcome(
+  reply: { status?: unknown; errMsg?: unknown } | null | undefined,
+  type: unknown,
+): ApplyOutcome {
   if (reply?.status === 'OK') return 'applied';
   if (Number(type) === 3 && reply?.errMsg === 'showPopup') return 'criteria';
   return 'refused';

@@ -9,18 +9,44 @@ import { JobDetailPage } from './job-detail.page';
 import { QPLD_MESSAGE } from './job-detail.model';
 
 const details = (autoApprove = 'False') => ({
-  info: [{ id: 101, lob: 'DIGITAL', image_url: 'job.png', job_title: 'Data Engineer', location: 'KL', close: '2026-12-05', position: 'DE' }],
-  profile: [{ autoApprove, Company_Desc: 'ZQ Digital', division: '', region: 'KL', band: 'E4', Employee_group: 'Executive', type_desc: 'Executive' }],
+  info: [
+    {
+      id: 101,
+      lob: 'DIGITAL',
+      image_url: 'job.png',
+      job_title: 'Data Engineer',
+      location: 'KL',
+      close: '2026-12-05',
+      position: 'DE',
+    },
+  ],
+  profile: [
+    {
+      autoApprove,
+      Company_Desc: 'ZQ Digital',
+      division: '',
+      region: 'KL',
+      band: 'E4',
+      Employee_group: 'Executive',
+      type_desc: 'Executive',
+    },
+  ],
   purpose: [{ job_purpose: '<p>Build things</p>' }],
   aor: [],
 });
 
-function setup(params: Record<string, unknown>, script: (rest: FakeShareFunction) => void = () => undefined) {
+function setup(
+  params: Record<string, unknown>,
+  script: (rest: FakeShareFunction) => void = () => undefined,
+) {
   TestBed.resetTestingModule();
   const callback = vi.fn(async () => undefined);
   TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
   const rest = TestBed.inject(FakeShareFunction);
-  rest.reply('getJobDetails', details()).reply('getJobStatus', []).reply('getStaffBoss', [{ Rept_To_Name: 'Hafiz Ismail' }]);
+  rest
+    .reply('getJobDetails', details())
+    .reply('getJobStatus', [])
+    .reply('getStaffBoss', [{ Rept_To_Name: 'Hafiz Ismail' }]);
   script(rest);
   const page = TestBed.runInInjectionContext(() => new JobDetailPage());
   return {
@@ -43,7 +69,11 @@ describe('JobDetailPage loading', () => {
   it('chains detail, status and supervisor for a vacancy not applied for', async () => {
     const { page, rest } = setup({ jobDetails: jobAd({ type: 2 }), lobName: 'DIGITAL' });
     await open(page);
-    expect(rest.calls.map((c) => c.name)).toEqual(['getJobDetails', 'getJobStatus', 'getStaffBoss']);
+    expect(rest.calls.map((c) => c.name)).toEqual([
+      'getJobDetails',
+      'getJobStatus',
+      'getStaffBoss',
+    ]);
     expect(page.loading).toBe(false);
     expect(page.yourBoss).toBe('Hafiz Ismail');
     expect(page.autoApprove).toBe('False');
@@ -59,7 +89,9 @@ describe('JobDetailPage loading', () => {
 
   it('shows the status instead of the slide control once applied, with the status closing date', async () => {
     const { page, rest } = setup({ jobDetails: jobAd({ close: '' }) }, (r) =>
-      r.reply('getJobStatus', [{ status: 'Pending Supervisor Approval', status_desc: '', close: '2026-12-05' }]),
+      r.reply('getJobStatus', [
+        { status: 'Pending Supervisor Approval', status_desc: '', close: '2026-12-05' },
+      ]),
     );
     await open(page);
     expect(page.statusDesc).toBe('Pending Supervisor Approval');
@@ -77,7 +109,9 @@ describe('JobDetailPage loading', () => {
   });
 
   it('a failed detail call ends the loading with the summary and the connection alert', async () => {
-    const { page, rest, alerts } = setup({ jobDetails: jobAd() }, (r) => r.fail('getJobDetails', 500));
+    const { page, rest, alerts } = setup({ jobDetails: jobAd() }, (r) =>
+      r.fail('getJobDetails', 500),
+    );
     await open(page);
     expect(page.loading).toBe(false);
     expect(page.jobTitle).toBe('Data Engineer');
@@ -131,7 +165,9 @@ describe('JobDetailPage apply', () => {
 
   it('"OK": raises the shared count, pops, and tells the opener (true, true)', async () => {
     const record = jobAd({ applyCount: 3 });
-    const ctx = setup({ jobDetails: record }, (r) => r.reply('applyJob', { status: 'OK', msg: 'done' }));
+    const ctx = setup({ jobDetails: record }, (r) =>
+      r.reply('applyJob', { status: 'OK', msg: 'done' }),
+    );
     await confirmApply(ctx);
     expect(record.applyCount).toBe(4);
     expect(ctx.nav.pops).toBe(1);
@@ -140,7 +176,9 @@ describe('JobDetailPage apply', () => {
   });
 
   it('"showPopup" on a promotion vacancy opens the criteria, then pops when it closes', async () => {
-    const ctx = setup({ jobDetails: jobAd({ type: 3 }) }, (r) => r.reply('applyJob', { status: 'FAIL', msg: 'Criteria not met', errMsg: 'showPopup' }));
+    const ctx = setup({ jobDetails: jobAd({ type: 3 }) }, (r) =>
+      r.reply('applyJob', { status: 'FAIL', msg: 'Criteria not met', errMsg: 'showPopup' }),
+    );
     await confirmApply(ctx);
     expect(ctx.nav.popovers[0]).toMatchObject({
       name: 'GenericPopupPage',
@@ -156,7 +194,9 @@ describe('JobDetailPage apply', () => {
   });
 
   it('a refusal shows its message escaped, and OKAY pops', async () => {
-    const ctx = setup({ jobDetails: jobAd({ type: 2 }) }, (r) => r.reply('applyJob', { status: 'FAIL', msg: '<b>Closed</b>', errMsg: 'showPopup' }));
+    const ctx = setup({ jobDetails: jobAd({ type: 2 }) }, (r) =>
+      r.reply('applyJob', { status: 'FAIL', msg: '<b>Closed</b>', errMsg: 'showPopup' }),
+    );
     await confirmApply(ctx);
     expect(ctx.nav.popovers).toHaveLength(0);
     expect(ctx.alerts.last?.title).toBe('Uh oh!');
@@ -205,7 +245,9 @@ describe('JobDetailPage apply', () => {
   });
 
   it('leaving after only reading hands (false, false)', async () => {
-    const ctx = setup({ jobDetails: jobAd() }, (r) => r.answer('applyJob', () => of({ status: 'OK' })));
+    const ctx = setup({ jobDetails: jobAd() }, (r) =>
+      r.answer('applyJob', () => of({ status: 'OK' })),
+    );
     await open(ctx.page);
     ctx.page.ionViewWillLeave();
     expect(ctx.callback).toHaveBeenCalledWith(false, false);

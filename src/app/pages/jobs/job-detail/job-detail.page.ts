@@ -1,5 +1,15 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSpinner, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
@@ -38,7 +48,10 @@ export interface JobSummaryRecord {
   [key: string]: unknown;
 }
 
-export type JobDetailCallback = (statusChanged: boolean, shouldShowTickAnimation: boolean) => Promise<unknown> | unknown;
+export type JobDetailCallback = (
+  statusChanged: boolean,
+  shouldShowTickAnimation: boolean,
+) => Promise<unknown> | unknown;
 
 export const CONFIRM_TITLE = 'Confirm?';
 export const REFUSED_TITLE = 'Uh oh!';
@@ -133,7 +146,8 @@ export class JobDetailPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // A sideways drag on the slide control must not take the user back.
-    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLElement & { swipeGesture?: boolean }) | null;
+    const nav = this.host.nativeElement.closest('ion-nav') as
+      (HTMLElement & { swipeGesture?: boolean }) | null;
     if (nav) nav.swipeGesture = false;
   }
 
@@ -197,7 +211,8 @@ export class JobDetailPage implements OnInit, OnDestroy {
     }
     const applied = Array.isArray(status) ? status[0] : undefined;
     if (applied) {
-      if (present(applied.close) && !this.jobCloseDate) this.jobCloseDate = closingDateLine(applied.close);
+      if (present(applied.close) && !this.jobCloseDate)
+        this.jobCloseDate = closingDateLine(applied.close);
       this.statusDesc = applied.status == null ? '' : String(applied.status);
       return true;
     }
@@ -271,7 +286,12 @@ export class JobDetailPage implements OnInit, OnDestroy {
   }
 
   async confirmToApplyJob(): Promise<void> {
-    const texts = applyConfirmation(this.auth.getZQStaff(), this.jobType, this.autoApprove, this.yourBoss);
+    const texts = applyConfirmation(
+      this.auth.getZQStaff(),
+      this.jobType,
+      this.autoApprove,
+      this.yourBoss,
+    );
     const backToStart = () => {
       this.sliderValue = Math.max(0, this.sliderValue - 1);
       this.slideBack();
@@ -300,7 +320,9 @@ export class JobDetailPage implements OnInit, OnDestroy {
     const summary = this.jobDetailsSummary;
     let reply: ActionReply;
     try {
-      reply = await firstValueFrom(this.shareFunction.applyJob(this.auth.getToken(), summary.id as Id));
+      reply = await firstValueFrom(
+        this.shareFunction.applyJob(this.auth.getToken(), summary.id as Id),
+      );
     } catch (err) {
       this.applyBtnLoading = false;
       this.fail(err);
@@ -315,7 +337,11 @@ export class JobDetailPage implements OnInit, OnDestroy {
         return;
       case 'criteria':
         if (!this.active) return;
-        await this.nav.popover('GenericPopupPage', { pageType: 'NEPromotionCriteria', msg: reply?.msg ?? '' }, 'NEPromoPromotionCriteria');
+        await this.nav.popover(
+          'GenericPopupPage',
+          { pageType: 'NEPromotionCriteria', msg: reply?.msg ?? '' },
+          'NEPromoPromotionCriteria',
+        );
         if (this.active) void this.nav.pop();
         return;
       case 'refused':
@@ -323,7 +349,9 @@ export class JobDetailPage implements OnInit, OnDestroy {
         await this.alerts.show({
           title: REFUSED_TITLE,
           message: escapeHtml(reply?.msg ?? ''),
-          buttons: [{ text: 'OKAY', handler: () => void (this.active ? this.nav.pop() : undefined) }],
+          buttons: [
+            { text: 'OKAY', handler: () => void (this.active ? this.nav.pop() : undefined) },
+          ],
         });
         return;
     }

@@ -139,7 +139,12 @@ export class SlideToApplyComponent {
   }
 
   key(event: KeyboardEvent): void {
-    const steps: Record<string, number> = { ArrowRight: 10, ArrowUp: 10, ArrowLeft: -10, ArrowDown: -10 };
+    const steps: Record<string, number> = {
+      ArrowRight: 10,
+      ArrowUp: 10,
+      ArrowLeft: -10,
+      ArrowDown: -10,
+    };
     if (event.key in steps) {
       this.grabbed.emit();
       this.setValue(this.value + steps[event.key]);
@@ -152,7 +157,8 @@ export class SlideToApplyComponent {
   }
 
   keyUp(event: KeyboardEvent): void {
-    if (['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'End', 'Home'].includes(event.key)) this.released.emit(this.value);
+    if (['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'End', 'Home'].includes(event.key))
+      this.released.emit(this.value);
   }
 
   private thumbSize(): number {

@@ -26,7 +26,13 @@ function setup(params: Record<string, unknown>, rows: LikerEntry[] | 'fail') {
     else rest.reply(name, rows);
   }
   const page = TestBed.runInInjectionContext(() => new JobListOfLikePage());
-  return { page, rest, callback, nav: TestBed.inject(FakeNavService), alerts: TestBed.inject(FakeAlertService) };
+  return {
+    page,
+    rest,
+    callback,
+    nav: TestBed.inject(FakeNavService),
+    alerts: TestBed.inject(FakeAlertService),
+  };
 }
 
 describe('JobListOfLikePage', () => {
@@ -38,7 +44,10 @@ describe('JobListOfLikePage', () => {
   });
 
   it('reveals 10 at a time: 25 rows show 10, 20, then 25 and the scroller goes', async () => {
-    const { page } = setup({ commentDetails: { id: 5 } }, Array.from({ length: 25 }, (_, i) => liker(i)));
+    const { page } = setup(
+      { commentDetails: { id: 5 } },
+      Array.from({ length: 25 }, (_, i) => liker(i)),
+    );
     page.ngOnInit();
     await settle();
     const shown = () => page.listOfFriends.filter((f) => f.infiniteShow).length;
@@ -58,8 +67,18 @@ describe('JobListOfLikePage', () => {
     ]);
     page.ngOnInit();
     await settle();
-    expect(page.listOfFriends.map((f) => page.label(f))).toEqual(['Following', 'Pending Approval', 'Request sent', 'Not following']);
-    expect(page.listOfFriends.map((f) => f.friendImageUrl)).toEqual(['p1.png', 'assets/img/default_icon.png', 'assets/img/default_icon.png', 'assets/img/default_icon.png']);
+    expect(page.listOfFriends.map((f) => page.label(f))).toEqual([
+      'Following',
+      'Pending Approval',
+      'Request sent',
+      'Not following',
+    ]);
+    expect(page.listOfFriends.map((f) => f.friendImageUrl)).toEqual([
+      'p1.png',
+      'assets/img/default_icon.png',
+      'assets/img/default_icon.png',
+      'assets/img/default_icon.png',
+    ]);
     expect('friendPosition' in page.listOfFriends[1]).toBe(false);
     expect(page.isInfiniteScrollShow).toBe(false);
   });

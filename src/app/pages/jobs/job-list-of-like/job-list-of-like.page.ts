@@ -23,13 +23,31 @@ import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { isSamePerson } from '../job-comments/job-comments.model';
-import { LikerFriend, REVEAL_STEP, anyHidden, hasOwnPicture, relationLabel, revealNext, toLikerFriend } from './like-list.model';
+import {
+  LikerFriend,
+  REVEAL_STEP,
+  anyHidden,
+  hasOwnPicture,
+  relationLabel,
+  revealNext,
+  toLikerFriend,
+} from './like-list.model';
 
 /** Who liked a vacancy (`jobDetails`) or a comment (`commentDetails`). */
 @Component({
   selector: 'app-job-list-of-like',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, TextAvatarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TextAvatarComponent,
+  ],
   templateUrl: './job-list-of-like.page.html',
   styleUrl: './job-list-of-like.page.scss',
 })
@@ -102,7 +120,12 @@ export class JobListOfLikePage implements OnInit {
     return true;
   }
 
-  private fetchPicture(list: LikerFriend[], index: number, imageName: string, staffId: string): void {
+  private fetchPicture(
+    list: LikerFriend[],
+    index: number,
+    imageName: string,
+    staffId: string,
+  ): void {
     this.images
       .downloadImage(this.images.getHashFriendProfileImage(imageName, staffId), imageName + '.jpg')
       .then((data) => {

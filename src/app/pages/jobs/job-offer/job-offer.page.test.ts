@@ -3,7 +3,13 @@ import { PopoverController } from '@ionic/angular/standalone';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
-import { assignApplicantDetails, convertDate, getFullDateString, safeImageSource, showsFullLetter } from './offer-letter.model';
+import {
+  assignApplicantDetails,
+  convertDate,
+  getFullDateString,
+  safeImageSource,
+  showsFullLetter,
+} from './offer-letter.model';
 import { JobOfferPage } from './job-offer.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -55,12 +61,36 @@ describe('offer letter model', () => {
 
   it('merges the first entries and converts the dates', () => {
     const content = assignApplicantDetails({
-      Candidate: [{ applicant_name: 'Aina', New_IC_No: '900101-14-5678', offer_on: '2021-12-01', accept_reject_on: null, company_logo_base: PNG, signature_base: 'x', promotion_org_unit: 'Retail' } as never],
-      currentReporting: [{ name_currentReporting: 'Hafiz', postDesc_currentReporting: 'Manager', div_currentReporting: 'Tech' }],
+      Candidate: [
+        {
+          applicant_name: 'Aina',
+          New_IC_No: '900101-14-5678',
+          offer_on: '2021-12-01',
+          accept_reject_on: null,
+          company_logo_base: PNG,
+          signature_base: 'x',
+          promotion_org_unit: 'Retail',
+        } as never,
+      ],
+      currentReporting: [
+        {
+          name_currentReporting: 'Hafiz',
+          postDesc_currentReporting: 'Manager',
+          div_currentReporting: 'Tech',
+        },
+      ],
       newReporting: [],
       cc1234: [[{ name: 'Siti', post_desc: '', div: 'HR' }]],
     });
-    expect(content.applicantDetails).toMatchObject({ Name: 'Aina', Primary_IC: '900101-14-5678', offer_on: '01 Disember 2021', accept_reject_on: '', company_logo_base: PNG, signature: '', org_unit: 'Retail' });
+    expect(content.applicantDetails).toMatchObject({
+      Name: 'Aina',
+      Primary_IC: '900101-14-5678',
+      offer_on: '01 Disember 2021',
+      accept_reject_on: '',
+      company_logo_base: PNG,
+      signature: '',
+      org_unit: 'Retail',
+    });
     expect(content.currentReporting.name).toBe('Hafiz');
     expect(content.ccList).toHaveLength(1);
   });
@@ -79,16 +109,30 @@ describe('JobOfferPage', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               created.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({ data: dismissWith }) };
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ data: dismissWith }),
+              };
             },
           },
         },
       ],
     });
     const rest = TestBed.inject(FakeShareFunction);
-    rest.reply('getOfferLetterDetails', { Candidate: [{ applicant_name: 'Aina' }], currentReporting: [], newReporting: [], cc1234: [] });
+    rest.reply('getOfferLetterDetails', {
+      Candidate: [{ applicant_name: 'Aina' }],
+      currentReporting: [],
+      newReporting: [],
+      cc1234: [],
+    });
     const page = TestBed.runInInjectionContext(() => new JobOfferPage());
-    return { page, rest, created, nav: TestBed.inject(FakeNavService), answer: (v: unknown) => (dismissWith = v) };
+    return {
+      page,
+      rest,
+      created,
+      nav: TestBed.inject(FakeNavService),
+      answer: (v: unknown) => (dismissWith = v),
+    };
   }
 
   it('without a staff record it closes at once and asks for nothing', async () => {
@@ -100,7 +144,10 @@ describe('JobOfferPage', () => {
   });
 
   it('loads the letter of the application; buttons only for the applicant before answering', async () => {
-    const { page, rest } = setup({ staff: { id: 906, Company_Code: '1000' }, enteredAsStaff: true });
+    const { page, rest } = setup({
+      staff: { id: 906, Company_Code: '1000' },
+      enteredAsStaff: true,
+    });
     page.ngOnInit();
     await settle();
     expect(rest.calls[0]).toEqual({ name: 'getOfferLetterDetails', args: ['tok', 906] });
@@ -120,16 +167,25 @@ describe('JobOfferPage', () => {
   });
 
   it('the answer form may not close on the back-drop; "forceClose" closes the letter too', async () => {
-    const { page, created, nav, answer } = setup({ staff: { id: 906, Company_Code: '1000' }, enteredAsStaff: true });
+    const { page, created, nav, answer } = setup({
+      staff: { id: 906, Company_Code: '1000' },
+      enteredAsStaff: true,
+    });
     page.ngOnInit();
     await settle();
     answer(undefined);
     await page.actionOnOffer('reject', page.applicantDetails);
-    expect(created[0]).toMatchObject({ cssClass: 'idp-form-popover-date', backdropDismiss: false, componentProps: { pageType: 'RejectOfferLetter', applyId: 906 } });
+    expect(created[0]).toMatchObject({
+      cssClass: 'idp-form-popover-date',
+      backdropDismiss: false,
+      componentProps: { pageType: 'RejectOfferLetter', applyId: 906 },
+    });
     expect(nav.pops).toBe(0);
     answer('forceClose');
     await page.actionOnOffer('accept', page.applicantDetails);
-    expect(created[1]).toMatchObject({ componentProps: { pageType: 'AcceptOfferLetter', data: page.applicantDetails } });
+    expect(created[1]).toMatchObject({
+      componentProps: { pageType: 'AcceptOfferLetter', data: page.applicantDetails },
+    });
     expect(nav.pops).toBe(1);
   });
 });

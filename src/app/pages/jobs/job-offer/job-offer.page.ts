@@ -1,6 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams, PopoverController } from '@ionic/angular/standalone';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+  PopoverController,
+} from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -10,7 +18,13 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { FORCE_CLOSE } from '../generic-popup/generic-popup.page';
-import { ApplicantDetails, ReportingOfficer, assignApplicantDetails, recipientLines, showsFullLetter } from './offer-letter.model';
+import {
+  ApplicantDetails,
+  ReportingOfficer,
+  assignApplicantDetails,
+  recipientLines,
+  showsFullLetter,
+} from './offer-letter.model';
 
 /** The application whose offer is shown, as far as this page reads it. */
 export interface OfferedApplication {
@@ -69,7 +83,9 @@ export class JobOfferPage implements OnInit {
 
   async getApplicantDetails(): Promise<OfferLetter | null> {
     try {
-      return await firstValueFrom(this.shareFunction.getOfferLetterDetails(this.auth.getToken(), this.staff!.id));
+      return await firstValueFrom(
+        this.shareFunction.getOfferLetterDetails(this.auth.getToken(), this.staff!.id),
+      );
     } catch (err) {
       // The cover stays; the back control still leaves the page.
       this.failures.handle(err);
@@ -85,7 +101,10 @@ export class JobOfferPage implements OnInit {
     this.ccList = content.ccList;
   }
 
-  async actionOnOffer(kind: 'accept' | 'reject', details: ApplicantDetails | undefined): Promise<void> {
+  async actionOnOffer(
+    kind: 'accept' | 'reject',
+    details: ApplicantDetails | undefined,
+  ): Promise<void> {
     if (this.answering) return;
     const opened = await this.nav.resolve('GenericPopupPage', {
       data: details,

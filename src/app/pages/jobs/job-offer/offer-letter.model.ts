@@ -2,7 +2,20 @@ import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/appl
 import { parseJobDate } from '../job-dates';
 
 /** Malay month names, January first. */
-export const MALAY_MONTHS = ['Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun', 'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember'];
+export const MALAY_MONTHS = [
+  'Januari',
+  'Februari',
+  'Mac',
+  'April',
+  'Mei',
+  'Jun',
+  'Julai',
+  'Ogos',
+  'September',
+  'Oktober',
+  'November',
+  'Disember',
+];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -70,13 +83,22 @@ export interface LetterContent {
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-const first = <T>(list: unknown): T | undefined => (Array.isArray(list) ? (list[0] as T | undefined) : undefined);
+const first = <T>(list: unknown): T | undefined =>
+  Array.isArray(list) ? (list[0] as T | undefined) : undefined;
 
 /** The merged fields of the letter. Missing lists or fields leave blanks instead of failing. */
-export function assignApplicantDetails(record: Partial<OfferLetter> | null | undefined): LetterContent {
+export function assignApplicantDetails(
+  record: Partial<OfferLetter> | null | undefined,
+): LetterContent {
   const c = (first<Record<string, unknown>>(record?.Candidate) ?? {}) as Record<string, unknown>;
-  const cur = (first<Record<string, unknown>>(record?.currentReporting) ?? {}) as Record<string, unknown>;
-  const next = (first<Record<string, unknown>>(record?.newReporting) ?? {}) as Record<string, unknown>;
+  const cur = (first<Record<string, unknown>>(record?.currentReporting) ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const next = (first<Record<string, unknown>>(record?.newReporting) ?? {}) as Record<
+    string,
+    unknown
+  >;
   const cc = first<unknown>(record?.cc1234);
   return {
     applicantDetails: {
@@ -107,7 +129,9 @@ export function assignApplicantDetails(record: Partial<OfferLetter> | null | und
       postDesc: text(next['postDesc_newReporting']),
       div: text(next['div_newReporting']),
     },
-    ccList: Array.isArray(cc) ? (cc.filter((r) => r && typeof r === 'object') as OfferCopyRecipient[]) : [],
+    ccList: Array.isArray(cc)
+      ? (cc.filter((r) => r && typeof r === 'object') as OfferCopyRecipient[])
+      : [],
   };
 }
 

@@ -16,10 +16,21 @@ import {
   vacancyShareLink,
 } from './lob-list.model';
 
-const job = (fields: Partial<ListedVacancy> & { id?: number }): ListedVacancy => ({ id: 1, ...fields });
+const job = (fields: Partial<ListedVacancy> & { id?: number }): ListedVacancy => ({
+  id: 1,
+  ...fields,
+});
 
 /** Candidates posted on distinct days, newest last in reply order. */
-const postedOn = (...days: string[]) => days.map((d, i) => job({ id: i + 1, post_on: `2024-03-${d} 09:00:00`, start: '2024-03-01 00:00:00', last_view: '' }));
+const postedOn = (...days: string[]) =>
+  days.map((d, i) =>
+    job({
+      id: i + 1,
+      post_on: `2024-03-${d} 09:00:00`,
+      start: '2024-03-01 00:00:00',
+      last_view: '',
+    }),
+  );
 
 describe('new ads', () => {
   it('marks all of five or fewer candidates', () => {
@@ -55,7 +66,11 @@ describe('new ads', () => {
     ['viewed after start but before a repost', '2024-03-05 10:00:00', true],
     ['viewed after both', '2024-03-12 10:00:00', false],
   ])('candidate when %s', (_name, lastView, expected) => {
-    expect(isNewAdCandidate(job({ start: '2024-03-01 00:00:00', post_on: '2024-03-10 08:00:00', last_view: lastView }))).toBe(expected);
+    expect(
+      isNewAdCandidate(
+        job({ start: '2024-03-01 00:00:00', post_on: '2024-03-10 08:00:00', last_view: lastView }),
+      ),
+    ).toBe(expected);
   });
 });
 
@@ -96,7 +111,9 @@ describe('categories', () => {
   it('chooses the empty message by category and listed count', () => {
     const lists = splitByCategory([exec, lateral]);
     expect(emptyMessage(Category.All, lists, 2)).toBeNull();
-    expect(emptyMessage(Category.All, lists, 0)).toBe('Sorry, There are no available vacancy right now');
+    expect(emptyMessage(Category.All, lists, 0)).toBe(
+      'Sorry, There are no available vacancy right now',
+    );
     // The whole line has executive vacancies: narrowing to none of them shows neither card nor message.
     expect(emptyMessage(Category.Executive, lists, 1)).toBeNull();
     expect(emptyMessage(Category.NonExecPromotion, lists, 2)).toContain('no any non-executive job');
@@ -127,8 +144,15 @@ describe('region and city', () => {
 
   it('heads the city choices by "All City" for all regions and "ALL CITY" for one', () => {
     expect(citiesForRegion('0', regionList, allCityList)).toEqual(allCityList);
-    expect(citiesForRegion(1, regionList, allCityList).map((c) => c.city)).toEqual(['ALL CITY', 'Kuala Lumpur', 'Shah Alam']);
-    expect(citiesForRegion('2', regionList, allCityList).map((c) => c.city)).toEqual(['ALL CITY', 'Penang']);
+    expect(citiesForRegion(1, regionList, allCityList).map((c) => c.city)).toEqual([
+      'ALL CITY',
+      'Kuala Lumpur',
+      'Shah Alam',
+    ]);
+    expect(citiesForRegion('2', regionList, allCityList).map((c) => c.city)).toEqual([
+      'ALL CITY',
+      'Penang',
+    ]);
   });
 
   const central = citiesForRegion(1, regionList, allCityList);
@@ -156,7 +180,9 @@ describe('posted time', () => {
     ['yesterday early', '2024-03-14 00:01:00', 'Yesterday'],
     ['three days ago', '2024-03-12 18:00:00', '3 days ago'],
   ])('%s', (_name, postOn, expected) => {
-    expect(postedTimeText(job({ post_on: postOn, start: '2024-01-01 00:00:00' }), now)).toBe(expected);
+    expect(postedTimeText(job({ post_on: postOn, start: '2024-01-01 00:00:00' }), now)).toBe(
+      expected,
+    );
   });
 
   it('gives no text without a readable date', () => {
@@ -164,7 +190,9 @@ describe('posted time', () => {
   });
 
   it('uses start when it is the later one', () => {
-    expect(postedTimeText(job({ post_on: '2024-03-01 09:00:00', start: '2024-03-15 10:00:00' }), now)).toBe('1 hour ago');
+    expect(
+      postedTimeText(job({ post_on: '2024-03-01 09:00:00', start: '2024-03-15 10:00:00' }), now),
+    ).toBe('1 hour ago');
   });
 });
 
@@ -172,7 +200,10 @@ describe('card texts', () => {
   it.each([
     [{ likeCount: 1 }, ['1 like']],
     [{ likeCount: 2, applyCount: 3 }, ['2 likes', '•', '3 applicants']],
-    [{ commentCount: 1, viewCount: 2, applyCount: 1 }, ['1 comment', '•', '2 views', '•', '1 applicant']],
+    [
+      { commentCount: 1, viewCount: 2, applyCount: 1 },
+      ['1 comment', '•', '2 views', '•', '1 applicant'],
+    ],
     [{ likeCount: 0, commentCount: 0 }, []],
   ])('counts %o', (counts, texts) => {
     expect(countParts(job(counts)).map((p) => p.text)).toEqual(texts);
@@ -189,7 +220,11 @@ describe('card texts', () => {
   });
 
   it('builds the share link on the portal with the id encoded', () => {
-    expect(vacancyShareLink('https://portal.test', 12)).toBe('https://portal.test/user-job/job-info/12');
-    expect(vacancyShareLink('https://portal.test/', '1/2')).toBe('https://portal.test/user-job/job-info/1%2F2');
+    expect(vacancyShareLink('https://portal.test', 12)).toBe(
+      'https://portal.test/user-job/job-info/12',
+    );
+    expect(vacancyShareLink('https://portal.test/', '1/2')).toBe(
+      'https://portal.test/user-job/job-info/1%2F2',
+    );
   });
 });

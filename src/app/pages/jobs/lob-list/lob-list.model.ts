@@ -69,7 +69,8 @@ export function normaliseCategory(code: unknown): number {
   return code !== null && code !== '' && Number.isInteger(n) && n >= 0 && n <= 5 ? n : Category.All;
 }
 
-const is = (value: unknown, wanted: number) => value != null && value !== '' && Number(value) === wanted;
+const is = (value: unknown, wanted: number) =>
+  value != null && value !== '' && Number(value) === wanted;
 
 /** Whether a vacancy shows under a category; codes and record fields are compared by value. */
 export function belongsToCategory(job: ListedVacancy, code: number | string): boolean {
@@ -117,7 +118,11 @@ const NON_EXEC_EMPTY =
  * The line shown in place of the cards, or null. It shows when nothing is listed now, or when the
  * whole line of business has no vacancy of the chosen category ("All" only in the first case).
  */
-export function emptyMessage<T>(code: number | string, lists: CategoryLists<T>, listedCount: number): string | null {
+export function emptyMessage<T>(
+  code: number | string,
+  lists: CategoryLists<T>,
+  listedCount: number,
+): string | null {
   const none = listedCount === 0;
   switch (Number(code)) {
     case Category.All:
@@ -180,13 +185,18 @@ export const NEW_ADS_SHOWN = 5;
  */
 export function markNewAds<T extends ListedVacancy>(candidates: readonly T[]): T[] {
   for (const job of candidates) job.compareDate = referenceDate(job);
-  const keyed = candidates.map((job, index) => ({ job, index, at: time(job.compareDate) ?? -Infinity }));
+  const keyed = candidates.map((job, index) => ({
+    job,
+    index,
+    at: time(job.compareDate) ?? -Infinity,
+  }));
   keyed.sort((a, b) => b.at - a.at || a.index - b.index);
   const ordered = keyed.map((k) => k.job);
   ordered.forEach((job, i) => (job.isRecent = i < NEW_ADS_SHOWN));
   if (keyed.length > NEW_ADS_SHOWN) {
     const fifth = keyed[NEW_ADS_SHOWN - 1].at;
-    for (let i = NEW_ADS_SHOWN; i < keyed.length && keyed[i].at === fifth; i++) keyed[i].job.isRecent = true;
+    for (let i = NEW_ADS_SHOWN; i < keyed.length && keyed[i].at === fifth; i++)
+      keyed[i].job.isRecent = true;
   }
   return ordered;
 }
@@ -231,12 +241,16 @@ export const ALL_CITY_OF_REGION: CityChoice = { city: 'ALL CITY', state: 'null' 
  * name in order of first appearance; a city keeps the region of the first vacancy that names it.
  * Vacancies without a region or city add no blank choice.
  */
-export function buildChoices(jobs: readonly ListedVacancy[]): { regionList: RegionChoice[]; allCityList: CityChoice[] } {
+export function buildChoices(jobs: readonly ListedVacancy[]): {
+  regionList: RegionChoice[];
+  allCityList: CityChoice[];
+} {
   const regionList: RegionChoice[] = [{ ...ALL_LOCATION }];
   const allCityList: CityChoice[] = [{ ...ALL_CITY }];
   for (const job of jobs) {
     const region = job.Region_Desc;
-    if (region != null && region !== '' && !regionList.some((r) => r.state === region)) regionList.push({ state: region });
+    if (region != null && region !== '' && !regionList.some((r) => r.state === region))
+      regionList.push({ state: region });
     const city = job.City;
     if (city != null && city !== '' && !allCityList.some((c) => c.city === city)) {
       allCityList.push({ city, state: job.Region_Desc ?? '' });
@@ -248,10 +262,20 @@ export function buildChoices(jobs: readonly ListedVacancy[]): { regionList: Regi
 const index = (value: number | string | null | undefined) => Number(value ?? 0) || 0;
 
 /** The city choices offered for a chosen region (its index in `regionList`, as number or text). */
-export function citiesForRegion(regionIndex: number | string, regionList: readonly RegionChoice[], allCityList: readonly CityChoice[]): CityChoice[] {
+export function citiesForRegion(
+  regionIndex: number | string,
+  regionList: readonly RegionChoice[],
+  allCityList: readonly CityChoice[],
+): CityChoice[] {
   const region = regionList[index(regionIndex)];
   if (index(regionIndex) === 0 || !region) return allCityList.map((c) => ({ ...c }));
-  return [{ ...ALL_CITY_OF_REGION }, ...allCityList.slice(1).filter((c) => c.state === region.state).map((c) => ({ ...c }))];
+  return [
+    { ...ALL_CITY_OF_REGION },
+    ...allCityList
+      .slice(1)
+      .filter((c) => c.state === region.state)
+      .map((c) => ({ ...c })),
+  ];
 }
 
 /** The vacancies of `saved` that the region and city choices (indexes) let through, in order. */
@@ -264,7 +288,9 @@ export function filterByPlace<T extends ListedVacancy>(
 ): T[] {
   const region = index(regionIndex) === 0 ? undefined : regionList[index(regionIndex)];
   const city = index(cityIndex) === 0 ? undefined : cityList[index(cityIndex)];
-  return saved.filter((job) => (!region || job.Region_Desc === region.state) && (!city || job.City === city.city));
+  return saved.filter(
+    (job) => (!region || job.Region_Desc === region.state) && (!city || job.City === city.city),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -317,7 +343,8 @@ export function typeBadges(type: unknown): string[] {
 // ---------------------------------------------------------------------------------------------
 // Share
 
-export const SHARE_MESSAGE = 'Hi, I think you are suitable for this position. Click the below link to continue: ';
+export const SHARE_MESSAGE =
+  'Hi, I think you are suitable for this position. Click the below link to continue: ';
 export const SHARE_SUBJECT = 'Available Position';
 
 /** The staff web portal's page of a vacancy. */

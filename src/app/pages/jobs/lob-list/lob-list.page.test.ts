@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
-import { FakeShareSheet, FakeSounds, jobAd, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import {
+  FakeShareSheet,
+  FakeSounds,
+  jobAd,
+  provideJobsTesting,
+  settle,
+} from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
@@ -10,14 +16,34 @@ import { APPLICATION_CLOSED_TITLE, LobListPage } from './lob-list.page';
 const seen = '2030-01-01 00:00:00';
 const reply = () => [
   jobAd({ id: 1, type: 1, last_view: '', Region_Desc: 'Central', City: 'KL' }),
-  jobAd({ id: 2, type: 2, last_view: seen, Region_Desc: 'North', City: 'Penang', isLiked: false, likeCount: 2 }),
-  jobAd({ id: 3, type: 4, last_view: seen, Region_Desc: 'Central', City: 'Shah Alam', isLiked: true, likeCount: 5 }),
+  jobAd({
+    id: 2,
+    type: 2,
+    last_view: seen,
+    Region_Desc: 'North',
+    City: 'Penang',
+    isLiked: false,
+    likeCount: 2,
+  }),
+  jobAd({
+    id: 3,
+    type: 4,
+    last_view: seen,
+    Region_Desc: 'Central',
+    City: 'Shah Alam',
+    isLiked: true,
+    likeCount: 5,
+  }),
 ];
 
-function setup(script: (rest: FakeShareFunction) => void = (r) => r.reply('getCertainLobJobList', reply())) {
+function setup(
+  script: (rest: FakeShareFunction) => void = (r) => r.reply('getCertainLobJobList', reply()),
+) {
   TestBed.resetTestingModule();
   const callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: provideJobsTesting({ lobName: 'DIGITAL', sortByRelevantNum: '2', callback }) });
+  TestBed.configureTestingModule({
+    providers: provideJobsTesting({ lobName: 'DIGITAL', sortByRelevantNum: '2', callback }),
+  });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
   const page = TestBed.runInInjectionContext(() => new LobListPage());
@@ -56,7 +82,9 @@ describe('LobListPage load', () => {
     await load(page);
     expect(page.loading).toBe(false);
     expect(page.lobJobList).toEqual([]);
-    expect(page.emptyText).toBe('Sorry, There is no any executive job available. You can change the vacancies filtering by clicking the filter icon.');
+    expect(page.emptyText).toBe(
+      'Sorry, There is no any executive job available. You can change the vacancies filtering by clicking the filter icon.',
+    );
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 
@@ -113,7 +141,10 @@ describe('LobListPage likes', () => {
       expect(nav.pushes).toHaveLength(0);
       vi.advanceTimersByTime(10);
       page.viewJobDetails(2);
-      expect(nav.lastPush).toMatchObject({ name: 'JobDetailPage', params: { lobName: 'DIGITAL', jobDetails: page.lobJobList[1] } });
+      expect(nav.lastPush).toMatchObject({
+        name: 'JobDetailPage',
+        params: { lobName: 'DIGITAL', jobDetails: page.lobJobList[1] },
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -55,7 +55,11 @@ export type ListedJob = JobAd & {
 };
 
 /** What the list hands back when it is closed: (statusChanged, category, left for the sign-in page). */
-export type LobListCallback = (statusChanged: boolean, category: number, leftForSignIn: boolean) => Promise<unknown> | unknown;
+export type LobListCallback = (
+  statusChanged: boolean,
+  category: number,
+  leftForSignIn: boolean,
+) => Promise<unknown> | unknown;
 
 export const APPLICATION_CLOSED_TITLE = 'Application Closed';
 export const APPLICATION_CLOSED_MESSAGE =
@@ -69,7 +73,14 @@ export const CARD_GUARD_MS = 10;
 @Component({
   selector: 'app-lob-list',
   standalone: true,
-  imports: [NgTemplateOutlet, FormsModule, IonContent, IonSelect, IonSelectOption, TextAvatarComponent],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    TextAvatarComponent,
+  ],
   templateUrl: './lob-list.page.html',
   styleUrl: './lob-list.page.scss',
 })
@@ -182,7 +193,9 @@ export class LobListPage implements OnInit, OnDestroy {
   async refreshLobJob(): Promise<boolean> {
     let reply: JobAd[];
     try {
-      reply = await firstValueFrom(this.shareFunction.getCertainLobJobList(this.auth.getToken(), this.lobName));
+      reply = await firstValueFrom(
+        this.shareFunction.getCertainLobJobList(this.auth.getToken(), this.lobName),
+      );
     } catch (err) {
       this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
       return false;
@@ -228,7 +241,9 @@ export class LobListPage implements OnInit, OnDestroy {
 
   private cachePicture(name: string | null | undefined): void {
     if (!name) return;
-    this.images.downloadImage(this.images.getHashImage(name), name + '.jpg').catch((err) => this.log.info('vacancy picture not cached', String(err)));
+    this.images
+      .downloadImage(this.images.getHashImage(name), name + '.jpg')
+      .catch((err) => this.log.info('vacancy picture not cached', String(err)));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -241,8 +256,20 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   filterLOBs(): void {
-    this.lobJobList = filterByPlace(this.savedJobList, this.selectedRegion, this.selectedCity, this.regionList, this.sortedCityList);
-    this.recentJobsAdvertisement = filterByPlace(this.savedRecentList, this.selectedRegion, this.selectedCity, this.regionList, this.sortedCityList);
+    this.lobJobList = filterByPlace(
+      this.savedJobList,
+      this.selectedRegion,
+      this.selectedCity,
+      this.regionList,
+      this.sortedCityList,
+    );
+    this.recentJobsAdvertisement = filterByPlace(
+      this.savedRecentList,
+      this.selectedRegion,
+      this.selectedCity,
+      this.regionList,
+      this.sortedCityList,
+    );
   }
 
   showSelect(): void {
@@ -279,40 +306,62 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   private applicationClosed(): void {
-    void this.alerts.show({ title: APPLICATION_CLOSED_TITLE, message: APPLICATION_CLOSED_MESSAGE, buttons: ['Dismiss'] });
+    void this.alerts.show({
+      title: APPLICATION_CLOSED_TITLE,
+      message: APPLICATION_CLOSED_MESSAGE,
+      buttons: ['Dismiss'],
+    });
   }
 
   viewJobDetails(id: unknown): void {
     if (this.showPopout) return;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push(Pages.JobDetailPage, { lobName: this.lobName, jobDetails: job, callback: this.myJobCallbackFunction });
+    void this.nav.push(Pages.JobDetailPage, {
+      lobName: this.lobName,
+      jobDetails: job,
+      callback: this.myJobCallbackFunction,
+    });
   }
 
   openComment(id: unknown): void {
     this.showPopout = true;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push('JobCommentsPage', { jobDetails: job, callback: this.myJobCommentCallbackFunction });
+    void this.nav.push('JobCommentsPage', {
+      jobDetails: job,
+      callback: this.myJobCommentCallbackFunction,
+    });
   }
 
   openLikeList(id: unknown): void {
     this.showPopout = true;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push('JobListOfLikePage', { jobDetails: job, callback: this.myJobLikeCallbackFunction });
+    void this.nav.push('JobListOfLikePage', {
+      jobDetails: job,
+      callback: this.myJobLikeCallbackFunction,
+    });
   }
 
-  readonly myJobCallbackFunction = (statusChanged: boolean, shouldShowTickAnimation: boolean): Promise<void> => {
+  readonly myJobCallbackFunction = (
+    statusChanged: boolean,
+    shouldShowTickAnimation: boolean,
+  ): Promise<void> => {
     if (statusChanged) this.statusChanged = true;
     if (shouldShowTickAnimation) this.showTickAnimation();
     return Promise.resolve();
   };
 
-  readonly myJobCommentCallbackFunction = (id: unknown, commentCount?: number | null): Promise<void> => {
+  readonly myJobCommentCallbackFunction = (
+    id: unknown,
+    commentCount?: number | null,
+  ): Promise<void> => {
     this.showPopout = false;
     if (commentCount != null) {
-      const job = this.lobJobList.find((j) => sameId(j.id, id as string)) ?? this.savedJobList.find((j) => sameId(j.id, id as string));
+      const job =
+        this.lobJobList.find((j) => sameId(j.id, id as string)) ??
+        this.savedJobList.find((j) => sameId(j.id, id as string));
       if (job) job.commentCount = commentCount;
     }
     return Promise.resolve();
@@ -358,8 +407,13 @@ export class LobListPage implements OnInit, OnDestroy {
     job.isLiked = like;
     try {
       const token = this.auth.getToken();
-      const reply = await firstValueFrom(like ? this.shareFunction.jobAdvLike(token, job.id) : this.shareFunction.jobAdvUnLike(token, job.id));
-      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null) job.likeCount = reply[0].likeCount;
+      const reply = await firstValueFrom(
+        like
+          ? this.shareFunction.jobAdvLike(token, job.id)
+          : this.shareFunction.jobAdvUnLike(token, job.id),
+      );
+      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
+        job.likeCount = reply[0].likeCount;
       return true;
     } catch (err) {
       // The heart goes back to what the server still holds.
@@ -472,7 +526,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   private setSwipeBack(enabled: boolean): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLElement & { swipeGesture?: boolean }) | null;
+    const nav = this.host.nativeElement.closest('ion-nav') as
+      (HTMLElement & { swipeGesture?: boolean }) | null;
     if (nav) nav.swipeGesture = enabled;
   }
 

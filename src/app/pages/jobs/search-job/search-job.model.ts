@@ -13,10 +13,17 @@ export function matchesSearch(job: SearchableVacancy, text: string | null | unde
   const wanted = String(text ?? '');
   if (wanted === '') return true;
   const upper = wanted.toUpperCase();
-  return [job.position, job.job_title, job.location].some((field) => String(field ?? '').toUpperCase().includes(upper));
+  return [job.position, job.job_title, job.location].some((field) =>
+    String(field ?? '')
+      .toUpperCase()
+      .includes(upper),
+  );
 }
 
 /** True when at least one vacancy of the list matches. */
-export function anyMatch(list: readonly SearchableVacancy[], text: string | null | undefined): boolean {
+export function anyMatch(
+  list: readonly SearchableVacancy[],
+  text: string | null | undefined,
+): boolean {
   return list.some((job) => matchesSearch(job, text));
 }

@@ -7,7 +7,11 @@ import { matchesSearch } from './search-job.model';
 import { SearchJobPage } from './search-job.page';
 
 describe('vacancy search matching', () => {
-  const job = { position: 'Data Engineer', job_title: 'Senior DATA role', location: 'Kuala Lumpur' };
+  const job = {
+    position: 'Data Engineer',
+    job_title: 'Senior DATA role',
+    location: 'Kuala Lumpur',
+  };
   it.each([
     ['', true],
     ['data', true],
@@ -21,7 +25,9 @@ describe('vacancy search matching', () => {
   });
 
   it('a null field counts as empty text', () => {
-    expect(matchesSearch({ position: null, job_title: 'Analyst', location: undefined }, 'analyst')).toBe(true);
+    expect(
+      matchesSearch({ position: null, job_title: 'Analyst', location: undefined }, 'analyst'),
+    ).toBe(true);
     expect(matchesSearch({ position: null, job_title: null, location: null }, 'null')).toBe(false);
   });
 });
@@ -42,7 +48,10 @@ describe('SearchJobPage', () => {
     page.ngOnInit();
     page.onSearchInput(new CustomEvent('ionInput', { detail: { value: 'data' } }));
     expect(page.hasResult).toBe(false);
-    reply.next([jobAd({ id: 1, job_title: 'Data Engineer' }), jobAd({ id: 2, job_title: 'Chef', position: 'Chef', location: ', , ' })]);
+    reply.next([
+      jobAd({ id: 1, job_title: 'Data Engineer' }),
+      jobAd({ id: 2, job_title: 'Chef', position: 'Chef', location: ', , ' }),
+    ]);
     reply.complete();
     await settle();
     expect(page.loading).toBe(false);
@@ -59,6 +68,9 @@ describe('SearchJobPage', () => {
     reply.complete();
     await settle();
     page.viewJobDetails('5');
-    expect(nav.lastPush).toMatchObject({ name: 'JobDetailPage', params: { lobName: 'ENERGY', jobDetails: page.lobJobList[0] } });
+    expect(nav.lastPush).toMatchObject({
+      name: 'JobDetailPage',
+      params: { lobName: 'ENERGY', jobDetails: page.lobJobList[0] },
+    });
   });
 });

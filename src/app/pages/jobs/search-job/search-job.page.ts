@@ -31,7 +31,17 @@ export const SEARCH_LOGO = 'assets/img/ulo_logo.svg';
 @Component({
   selector: 'app-search-job',
   standalone: true,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonSpinner],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+  ],
   templateUrl: './search-job.page.html',
   styleUrl: './search-job.page.scss',
 })
@@ -103,7 +113,11 @@ export class SearchJobPage implements OnInit {
   viewJobDetails(id: unknown): void {
     const job = this.lobJobList.find((j) => sameId(j.id, id as string));
     if (!job) return;
-    void this.nav.push(Pages.JobDetailPage, { lobName: job.lob, jobDetails: job, callback: () => Promise.resolve() });
+    void this.nav.push(Pages.JobDetailPage, {
+      lobName: job.lob,
+      jobDetails: job,
+      callback: () => Promise.resolve(),
+    });
   }
 
   closeKeyboard(): void {

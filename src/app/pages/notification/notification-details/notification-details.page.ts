@@ -18,7 +18,7 @@ import { NavService } from '../../../shell/nav.service';
  * The markup goes through the safe-HTML filter; its links open in the system browser.
  */
 @Component({
-  selector: 'page-notification-details',
+  selector: 'app-notification-details',
   standalone: true,
   imports: [IonContent, IonIcon, SafeHtmlPipe, ExternalLinksDirective],
   templateUrl: './notification-details.page.html',
