@@ -101,8 +101,9 @@ function likeComment(state: DemoState, user: StaffRecord, id: unknown, liked: bo
 function addComment(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
   const v = findVacancy(state, body?.id);
   if (!v) return notFound('no such vacancy');
-  const comment = cleanText(body?.comment);
-  if (!comment) return new HttpReply(400, { status: 400, message: 'empty comment' });
+  // The app sends a blank comment as typed; like the real service, store it rather than refuse.
+  if (typeof body?.comment !== 'string') return new HttpReply(400, { status: 400, message: 'no comment' });
+  const comment = cleanText(body.comment) || body.comment;
   const id = Math.max(5000, ...data(state).comments.map((c) => c.id)) + 1;
   data(state).comments.push({
     id,
@@ -126,8 +127,9 @@ function ownComment(state: DemoState, user: StaffRecord, id: unknown): StoredCom
 function editComment(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
   const c = ownComment(state, user, body?.id);
   if (c instanceof HttpReply) return c;
-  const comment = cleanText(body?.comment);
-  if (!comment) return new HttpReply(400, { status: 400, message: 'empty comment' });
+  // The app sends a blank comment as typed; like the real service, store it rather than refuse.
+  if (typeof body?.comment !== 'string') return new HttpReply(400, { status: 400, message: 'no comment' });
+  const comment = cleanText(body.comment) || body.comment;
   c.comment = comment;
   c.update_on = nowText();
   return { status: 'OK', msg: 'Success' };
