@@ -2,147 +2,27 @@
 // logos, the day's building, pay-day and birthday cards, notification type icons, the app icon) as
 // simple stand-ins of our own. A file that already exists is left alone unless --force is given.
 // Run: node scripts/generate-home-assets.mjs [--force]   (writes under src/assets/img/)
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import {
+  ASSETS,
+  BLUE,
+  GREEN,
+  GREY,
+  LIGHT,
+  NAVY,
+  ORANGE,
+  PINK,
+  PURPLE,
+  RED,
+  Raster,
+  TEAL,
+  WHITE,
+  YELLOW,
+  assetWriter,
+} from './assets/raster.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'img');
-const FORCE = process.argv.includes('--force');
-
-const ORANGE = [255, 73, 4];
-const BLUE = [41, 90, 143];
-const NAVY = [22, 48, 84];
-const WHITE = [255, 255, 255];
-const GREY = [149, 152, 154];
-const LIGHT = [213, 215, 219];
-const GREEN = [46, 170, 90];
-const PURPLE = [120, 80, 180];
-const TEAL = [20, 150, 160];
-const PINK = [235, 90, 140];
-const YELLOW = [250, 190, 40];
-const RED = [220, 50, 50];
-
-// ---------- a tiny raster canvas and PNG writer ----------
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const pngChunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
-class Raster {
-  constructor(w, h, bg) {
-    this.w = w;
-    this.h = h;
-    this.px = new Float32Array(w * h * 4);
-    if (bg) this.fill(() => true, bg);
-  }
-  put(x, y, [r, g, b], a) {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h || a <= 0) return;
-    const i = (y * this.w + x) * 4;
-    const da = this.px[i + 3];
-    const oa = a + da * (1 - a);
-    const mix = (s, d) => (oa === 0 ? 0 : (s * a + d * da * (1 - a)) / oa);
-    this.px[i] = mix(r, this.px[i]);
-    this.px[i + 1] = mix(g, this.px[i + 1]);
-    this.px[i + 2] = mix(b, this.px[i + 2]);
-    this.px[i + 3] = oa;
-  }
-  /** Fills every pixel whose centre passes `inside`, with 4x4 supersampling at the edges. */
-  fill(inside, color, alpha = 1, box = [0, 0, this.w, this.h]) {
-    const [x0, y0, x1, y1] = box.map((v, k) => Math.max(0, Math.min(k % 2 ? this.h : this.w, Math.round(v))));
-    for (let y = Math.floor(y0); y < y1; y++)
-      for (let x = Math.floor(x0); x < x1; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        const c = typeof color === 'function' ? color(x, y) : color;
-        if (hits) this.put(x, y, c, (alpha * hits) / 16);
-      }
-  }
-  rect(x, y, w, h, color, a = 1, r = 0) {
-    this.fill((px, py) => {
-      if (px < x || py < y || px > x + w || py > y + h) return false;
-      const cx = Math.min(Math.max(px, x + r), x + w - r);
-      const cy = Math.min(Math.max(py, y + r), y + h - r);
-      return Math.hypot(px - cx, py - cy) <= r;
-    }, color, a, [x - 1, y - 1, x + w + 1, y + h + 1]);
-  }
-  circle(cx, cy, r, color, a = 1) {
-    this.fill((x, y) => Math.hypot(x - cx, y - cy) <= r, color, a, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]);
-  }
-  ring(cx, cy, r, width, color, a = 1, from = 0, to = Math.PI * 2) {
-    this.fill((x, y) => {
-      const d = Math.hypot(x - cx, y - cy);
-      if (Math.abs(d - r) > width / 2) return false;
-      let t = Math.atan2(y - cy, x - cx);
-      if (t < 0) t += Math.PI * 2;
-      return from <= to ? t >= from && t <= to : t >= from || t <= to;
-    }, color, a, [cx - r - width, cy - r - width, cx + r + width, cy + r + width]);
-  }
-  line(x0, y0, x1, y1, width, color, a = 1) {
-    const len = Math.hypot(x1 - x0, y1 - y0) || 1;
-    this.fill((x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / (len * len)));
-      return Math.hypot(x - (x0 + t * (x1 - x0)), y - (y0 + t * (y1 - y0))) <= width / 2;
-    }, color, a, [Math.min(x0, x1) - width, Math.min(y0, y1) - width, Math.max(x0, x1) + width, Math.max(y0, y1) + width]);
-  }
-  polygon(points, color, a = 1) {
-    const inside = (x, y) => {
-      let odd = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
-      }
-      return odd;
-    };
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    this.fill(inside, color, a, [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1]);
-  }
-  png() {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0;
-      for (let x = 0; x < this.w; x++) {
-        const i = (y * this.w + x) * 4;
-        const o = y * (this.w * 4 + 1) + 1 + x * 4;
-        raw[o] = this.px[i];
-        raw[o + 1] = this.px[i + 1];
-        raw[o + 2] = this.px[i + 2];
-        raw[o + 3] = Math.round(this.px[i + 3] * 255);
-      }
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), pngChunk('IHDR', ihdr), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))]);
-  }
-}
-
-let written = 0;
-function save(name, content) {
-  const file = join(OUT, name);
-  if (existsSync(file) && !FORCE) return;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, content);
-  written++;
-}
+const OUT = join(ASSETS, 'img');
+const save = assetWriter(OUT, { overwrite: process.argv.includes('--force') });
 
 // ---------- letters "ULO" drawn with strokes ----------
 function letters(c, x, y, size, color) {
@@ -413,4 +293,4 @@ save('notification_play_icon.svg', badge('#DC3232', `<path d="M20 15l13 9-13 9z"
 save('notification_happy_icon.svg', badge('#FABE28', `<circle cx="24" cy="24" r="11" ${W_}/><circle cx="20" cy="21" r="1.6" fill="#fff"/><circle cx="28" cy="21" r="1.6" fill="#fff"/><path d="M19 27a6 6 0 0 0 10 0" ${W_}/>`));
 save('comment_notification_icon.svg', badge('#295A8F', `<path d="M13 16h22v14H22l-6 5v-5h-3z" ${W_}/>`));
 
-console.log(`home assets: ${written} file(s) written to ${OUT}`);
+console.log(`home assets: ${save.written} file(s) written to ${OUT}`);
