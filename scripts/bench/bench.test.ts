@@ -8,7 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { indexReferences, ionicComponents, Metafile, packageOf, registeredPages, staticClosure } from './bundle';
+import {
+  indexReferences,
+  ionicComponents,
+  Metafile,
+  packageOf,
+  registeredPages,
+  staticClosure,
+} from './bundle';
 import { formatTable, median, verdict } from './report';
 import { requestPath, startStaticServer } from './static-server';
 
@@ -18,14 +25,29 @@ describe('initial bundle', () => {
       <link rel="modulepreload" href="chunk-B.js"><script src="polyfills-C.js" type="module"></script>
       <script src="./main-D.js?v=1" type="module"></script><script src="https://cdn.example/x.js"></script>
       <link rel="modulepreload" href="chunk-B.js">`;
-    assert.deepEqual(indexReferences(html), ['polyfills-C.js', 'main-D.js', 'styles-A.css', 'chunk-B.js']);
+    assert.deepEqual(indexReferences(html), [
+      'polyfills-C.js',
+      'main-D.js',
+      'styles-A.css',
+      'chunk-B.js',
+    ]);
   });
 
   it('follows static imports and leaves dynamic imports lazy', () => {
     const meta: Metafile = {
       outputs: {
-        'main.js': { imports: [{ path: 'a.js', kind: 'import-statement' }, { path: 'page.js', kind: 'dynamic-import' }] },
-        'a.js': { imports: [{ path: 'b.js', kind: 'import-statement' }, { path: 'main.js', kind: 'import-statement' }] },
+        'main.js': {
+          imports: [
+            { path: 'a.js', kind: 'import-statement' },
+            { path: 'page.js', kind: 'dynamic-import' },
+          ],
+        },
+        'a.js': {
+          imports: [
+            { path: 'b.js', kind: 'import-statement' },
+            { path: 'main.js', kind: 'import-statement' },
+          ],
+        },
         'b.js': {},
         'page.js': { imports: [{ path: 'c.js', kind: 'import-statement' }] },
         'c.js': {},
@@ -47,7 +69,11 @@ export const Pages = {
     assert.deepEqual(registeredPages(registry, 'src/app/shell/page-registry.ts'), [
       { name: 'BlankPage', source: 'src/app/shell/blank/blank.page.ts', placeholder: false },
       { name: 'HomePage', source: 'src/app/pages/home/home.page.ts', placeholder: false },
-      { name: 'PlaceholderPage', source: 'src/app/shell/placeholder/placeholder.page.ts', placeholder: true },
+      {
+        name: 'PlaceholderPage',
+        source: 'src/app/shell/placeholder/placeholder.page.ts',
+        placeholder: true,
+      },
     ]);
   });
 
@@ -59,7 +85,14 @@ export const Pages = {
     ]) {
       assert.equal(packageOf(input), name, input);
     }
-    assert.deepEqual(ionicComponents(['node_modules/@ionic/core/components/ion-select.js', 'node_modules/@ionic/core/components/p-X1.js', 'src/main.ts']), ['ion-select']);
+    assert.deepEqual(
+      ionicComponents([
+        'node_modules/@ionic/core/components/ion-select.js',
+        'node_modules/@ionic/core/components/p-X1.js',
+        'src/main.ts',
+      ]),
+      ['ion-select'],
+    );
   });
 });
 
@@ -81,7 +114,12 @@ describe('static server', () => {
       let body = '';
       req.on('data', (c) => (body += c));
       req.on('end', () => {
-        seen = { method: req.method, url: req.url, body, token: String(req.headers['token'] ?? '') };
+        seen = {
+          method: req.method,
+          url: req.url,
+          body,
+          token: String(req.headers['token'] ?? ''),
+        };
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ status: 0, results: true, padding: 'y'.repeat(200) }));
       });
@@ -122,11 +160,14 @@ describe('static server', () => {
     for (const [path, status, body] of cases) {
       // A raw request, so the path reaches the server as written.
       const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port: (plain.address() as AddressInfo).port, path }, (r: IncomingMessage) => {
-          let text = '';
-          r.on('data', (c) => (text += c));
-          r.on('end', () => resolve({ status: r.statusCode ?? 0, body: text }));
-        });
+        const req = request(
+          { host: '127.0.0.1', port: (plain.address() as AddressInfo).port, path },
+          (r: IncomingMessage) => {
+            let text = '';
+            r.on('data', (c) => (text += c));
+            r.on('end', () => resolve({ status: r.statusCode ?? 0, body: text }));
+          },
+        );
         req.on('error', reject);
         req.end();
       });
@@ -143,22 +184,36 @@ describe('static server', () => {
       body: '{"userid":"1"}',
     });
     assert.equal(res.status, 200);
-    assert.deepEqual(seen, { method: 'POST', url: '/api/user/login?api_key=K', body: '{"userid":"1"}', token: 'T' });
+    assert.deepEqual(seen, {
+      method: 'POST',
+      url: '/api/user/login?api_key=K',
+      body: '{"userid":"1"}',
+      token: 'T',
+    });
     assert.equal(res.headers.get('content-encoding'), 'gzip');
     assert.equal((await res.json()).status, 0);
     // The raw bytes are gzip (fetch above decoded them).
     const raw = await new Promise<Buffer>((resolve) => {
-      get(base(gzip) + '/demo/x', { headers: { 'Accept-Encoding': 'gzip' } }, (r: IncomingMessage) => {
-        const chunks: Buffer[] = [];
-        r.on('data', (c: Buffer) => chunks.push(c));
-        r.on('end', () => resolve(Buffer.concat(chunks)));
-      });
+      get(
+        base(gzip) + '/demo/x',
+        { headers: { 'Accept-Encoding': 'gzip' } },
+        (r: IncomingMessage) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () => resolve(Buffer.concat(chunks)));
+        },
+      );
     });
     assert.equal(JSON.parse(gunzipSync(raw).toString()).results, true);
   });
 
   it('answers 502 when the backend is down', async () => {
-    const dead = await startStaticServer({ root, port: 0, gzip: false, proxy: { prefix: '/demo/', target: 'http://127.0.0.1:1' } });
+    const dead = await startStaticServer({
+      root,
+      port: 0,
+      gzip: false,
+      proxy: { prefix: '/demo/', target: 'http://127.0.0.1:1' },
+    });
     try {
       assert.equal((await fetch(base(dead) + '/demo/x')).status, 502);
     } finally {

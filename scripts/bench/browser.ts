@@ -4,7 +4,13 @@
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 /** Lighthouse's mobile "slow 4G" as DevTools applies it, with its 4x CPU slow-down. */
 export const MID_RANGE_PHONE = {
@@ -24,7 +30,10 @@ export function launchChromium(executablePath: string): Promise<Browser> {
  * The in-page check as a self-contained function: the TypeScript runner wraps inner functions with
  * a naming helper that does not exist in the page, so the page gets a stand-in for it.
  */
-const pageCheck = new Function('arg', `const __name = (f) => f; return (${checkGoals.toString()})(arg);`) as (arg: unknown) => unknown;
+const pageCheck = new Function(
+  'arg',
+  `const __name = (f) => f; return (${checkGoals.toString()})(arg);`,
+) as (arg: unknown) => unknown;
 
 /** A step that could not be measured, with the reason shown in the table. */
 export class NotMeasured extends Error {}
@@ -98,24 +107,43 @@ export async function backendQuiet(page: Page, idleMs: number, timeoutMs: number
 }
 
 /** Waits until one of the goals is met; a goal other than `want` ends the step as not measured. */
-export async function waitFor(page: Page, goals: Goals, want: string, timeoutMs: number, what: string): Promise<GoalHit> {
+export async function waitFor(
+  page: Page,
+  goals: Goals,
+  want: string,
+  timeoutMs: number,
+  what: string,
+): Promise<GoalHit> {
   let hit: GoalHit;
   try {
-    const handle = await page.waitForFunction(pageCheck, { goals }, { polling: 'raf', timeout: timeoutMs });
+    const handle = await page.waitForFunction(
+      pageCheck,
+      { goals },
+      { polling: 'raf', timeout: timeoutMs },
+    );
     hit = (await handle.jsonValue()) as GoalHit;
   } catch (err) {
     if (!/Timeout/i.test(String(err))) throw err;
-    const seen = (await page.evaluate(pageCheck, { goals, report: true }).catch(() => ({}))) as Record<string, boolean[]>;
-    const partial = seen[want] && seen[want].some(Boolean) ? ` (only ${seen[want].filter(Boolean).length} of ${seen[want].length} parts shown)` : '';
+    const seen = (await page
+      .evaluate(pageCheck, { goals, report: true })
+      .catch(() => ({}))) as Record<string, boolean[]>;
+    const partial =
+      seen[want] && seen[want].some(Boolean)
+        ? ` (only ${seen[want].filter(Boolean).length} of ${seen[want].length} parts shown)`
+        : '';
     throw new NotMeasured(`${what} not shown within ${Math.round(timeoutMs / 1000)} s${partial}`);
   }
-  if (hit.goal === 'placeholder' || hit.goal === 'downtime') throw new NotMeasured(`${what}: ${hit.text || 'page not built yet'}`);
-  if (hit.goal !== want) throw new NotMeasured(`${what}: ${hit.goal} "${hit.text.replace(/\s+/g, ' ')}"`);
+  if (hit.goal === 'placeholder' || hit.goal === 'downtime')
+    throw new NotMeasured(`${what}: ${hit.text || 'page not built yet'}`);
+  if (hit.goal !== want)
+    throw new NotMeasured(`${what}: ${hit.goal} "${hit.text.replace(/\s+/g, ' ')}"`);
   return hit;
 }
 
 async function lastTap(page: Page): Promise<number> {
-  const taps = await page.evaluate(() => (window as unknown as { __benchTaps: number[] }).__benchTaps);
+  const taps = await page.evaluate(
+    () => (window as unknown as { __benchTaps: number[] }).__benchTaps,
+  );
   if (!taps.length) throw new NotMeasured('the tap did not reach the page');
   return taps[taps.length - 1];
 }
@@ -143,13 +171,20 @@ async function fcp(page: Page): Promise<number | null> {
   );
 }
 
-export async function coldLoad(page: Page, url: string, goals: Goals, timeoutMs: number, what: string): Promise<ColdLoad> {
+export async function coldLoad(
+  page: Page,
+  url: string,
+  goals: Goals,
+  timeoutMs: number,
+  what: string,
+): Promise<ColdLoad> {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   const hit = await waitFor(page, goals, 'signIn', timeoutMs, what);
   return { firstPageMs: hit.t, fcpMs: await fcp(page) };
 }
 
-export const baselineFirstPage = (page: Page, url: string, timeoutMs: number) => coldLoad(page, url, BASELINE.firstPage, timeoutMs, 'baseline sign-in page');
+export const baselineFirstPage = (page: Page, url: string, timeoutMs: number) =>
+  coldLoad(page, url, BASELINE.firstPage, timeoutMs, 'baseline sign-in page');
 
 /** One run of the app's road. Each measure is taken as far as the road gets; the first failure ends it. */
 export interface RoadRun {
@@ -164,7 +199,13 @@ export interface RoadRun {
 export type Step = 'firstPage' | 'signInToHome' | 'homeToVacancies';
 
 /** The road, up to (not including) the step `until` when given; a stop leaves a screenshot at `shot`. */
-export async function uloRoad(page: Page, url: string, timeoutMs: number, until?: Step, shot?: string): Promise<RoadRun> {
+export async function uloRoad(
+  page: Page,
+  url: string,
+  timeoutMs: number,
+  until?: Step,
+  shot?: string,
+): Promise<RoadRun> {
   const run: RoadRun = {};
   let at: Step = 'firstPage';
   try {
@@ -199,7 +240,11 @@ export async function uloRoad(page: Page, url: string, timeoutMs: number, until?
 }
 
 /** Taps `target`, first closing any pop-up that comes up over it (it may come up late, after its picture). */
-async function tapPastPopUps(page: Page, target: ReturnType<Page['locator']>, timeoutMs: number): Promise<void> {
+async function tapPastPopUps(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  timeoutMs: number,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     await closeOverlays(page);
@@ -215,8 +260,12 @@ async function tapPastPopUps(page: Page, target: ReturnType<Page['locator']>, ti
 /** Dismisses every open modal and pop-over, through the overlays' own dismiss. */
 async function closeOverlays(page: Page): Promise<void> {
   const closed = await page.evaluate(async () => {
-    const open = Array.from(document.querySelectorAll('ion-modal, ion-popover')).filter((el) => !el.classList.contains('overlay-hidden'));
-    await Promise.all(open.map((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+    const open = Array.from(document.querySelectorAll('ion-modal, ion-popover')).filter(
+      (el) => !el.classList.contains('overlay-hidden'),
+    );
+    await Promise.all(
+      open.map((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+    );
     return open.length;
   });
   if (closed) await page.waitForTimeout(100);
@@ -228,28 +277,45 @@ async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
   if (!(await staffId.isVisible())) {
     await page.locator('ion-select').first().click({ timeout: timeoutMs });
     const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
-    await overlay.getByText(DEMO_SIGN_IN.company, { exact: true }).first().click({ timeout: timeoutMs });
+    await overlay
+      .getByText(DEMO_SIGN_IN.company, { exact: true })
+      .first()
+      .click({ timeout: timeoutMs });
     // An alert-style chooser needs its confirming button; an action sheet closes by itself.
     const ok = page.locator('ion-alert button', { hasText: /^\s*OK\s*$/i });
     if (await ok.isVisible().catch(() => false)) await ok.click();
     await staffId.waitFor({ state: 'visible', timeout: timeoutMs });
   }
   await staffId.fill(DEMO_SIGN_IN.staffId, { timeout: timeoutMs });
-  await page.locator('input[placeholder="Password"]').first().fill(DEMO_SIGN_IN.password, { timeout: timeoutMs });
-  await page.waitForFunction(
-    () => {
-      const b = Array.from(document.querySelectorAll('ion-button')).find((el) => /CONTINUE/.test(el.textContent ?? ''));
-      return !!b && !(b as HTMLElement & { disabled?: boolean }).disabled;
-    },
-    undefined,
-    { timeout: timeoutMs },
-  ).catch(() => {
-    throw new NotMeasured('"CONTINUE" stayed disabled after the staff id and password were typed');
-  });
+  await page
+    .locator('input[placeholder="Password"]')
+    .first()
+    .fill(DEMO_SIGN_IN.password, { timeout: timeoutMs });
+  await page
+    .waitForFunction(
+      () => {
+        const b = Array.from(document.querySelectorAll('ion-button')).find((el) =>
+          /CONTINUE/.test(el.textContent ?? ''),
+        );
+        return !!b && !(b as HTMLElement & { disabled?: boolean }).disabled;
+      },
+      undefined,
+      { timeout: timeoutMs },
+    )
+    .catch(() => {
+      throw new NotMeasured(
+        '"CONTINUE" stayed disabled after the staff id and password were typed',
+      );
+    });
 }
 
 /** Same-origin files a cold load fetches until the network is quiet after the first page is shown. */
-export async function fetchedFiles(page: Page, url: string, goals: Goals, timeoutMs: number): Promise<{ files: string[]; shown: boolean; note?: string }> {
+export async function fetchedFiles(
+  page: Page,
+  url: string,
+  goals: Goals,
+  timeoutMs: number,
+): Promise<{ files: string[]; shown: boolean; note?: string }> {
   const origin = new URL(url).origin;
   const files: string[] = [];
   page.on('request', (req) => {
@@ -272,5 +338,7 @@ export async function fetchedFiles(page: Page, url: string, goals: Goals, timeou
 }
 
 export function firstLine(err: unknown): string {
-  return String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 200);
+  return String(err instanceof Error ? err.message : err)
+    .split('\n')[0]
+    .slice(0, 200);
 }

@@ -27,13 +27,19 @@ export interface BuildOutcome {
 export async function build(request: BuildRequest): Promise<BuildOutcome> {
   const started = Date.now();
   const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
-  const { workspace } = await workspaces.readWorkspace(join(request.workspaceRoot, 'angular.json'), host);
-  const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, request.workspaceRoot));
+  const { workspace } = await workspaces.readWorkspace(
+    join(request.workspaceRoot, 'angular.json'),
+    host,
+  );
+  const architect = new Architect(
+    new WorkspaceNodeModulesArchitectHost(workspace, request.workspaceRoot),
+  );
   const logger = new logging.Logger('bench-build');
   const errors: string[] = [];
   logger.subscribe((entry) => {
     // Without the terminal colours, so the message reads in the table and the JSON.
-    if (entry.level === 'error' || entry.level === 'fatal') errors.push(entry.message.replace(/\u001b\[[0-9;]*m/g, ''));
+    if (entry.level === 'error' || entry.level === 'fatal')
+      errors.push(entry.message.replace(/\u001b\[[0-9;]*m/g, ''));
   });
   const run = await architect.scheduleTarget(
     { project: request.project, target: 'build', configuration: request.configuration },

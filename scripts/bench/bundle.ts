@@ -7,7 +7,14 @@ import { gzipBytes, isCompressible } from './static-server';
 
 /** The parts of an esbuild metafile (Angular's stats.json) read here. */
 export interface Metafile {
-  outputs: Record<string, { imports?: Array<{ path: string; kind: string }>; inputs?: Record<string, unknown>; entryPoint?: string }>;
+  outputs: Record<
+    string,
+    {
+      imports?: Array<{ path: string; kind: string }>;
+      inputs?: Record<string, unknown>;
+      entryPoint?: string;
+    }
+  >;
 }
 
 export interface FileSize {
@@ -63,7 +70,11 @@ export function sizeOf(browserDir: string, files: string[]): SizeTotal {
       const body = readFileSync(join(browserDir, file));
       return { file, raw: body.length, gzip: isCompressible(file) ? gzipBytes(body) : body.length };
     });
-  return { files: sizes, raw: sizes.reduce((s, f) => s + f.raw, 0), gzip: sizes.reduce((s, f) => s + f.gzip, 0) };
+  return {
+    files: sizes,
+    raw: sizes.reduce((s, f) => s + f.raw, 0),
+    gzip: sizes.reduce((s, f) => s + f.gzip, 0),
+  };
 }
 
 /** A registry line `Name: page('Name', () => import('./x/x.page')...)`: the page and its source file. */
@@ -78,18 +89,30 @@ export interface RegisteredPage {
 export function registeredPages(registryText: string, registryPath: string): RegisteredPage[] {
   const dir = posix.dirname(registryPath);
   const pages: RegisteredPage[] = [];
-  for (const m of registryText.matchAll(/^\s*(\w+):\s*page\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm)) {
-    pages.push({ name: m[2], source: posix.normalize(posix.join(dir, m[3])) + '.ts', placeholder: false });
+  for (const m of registryText.matchAll(
+    /^\s*(\w+):\s*page\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm,
+  )) {
+    pages.push({
+      name: m[2],
+      source: posix.normalize(posix.join(dir, m[3])) + '.ts',
+      placeholder: false,
+    });
   }
   const ph = /function placeholder[\s\S]*?import\(\s*'([^']+)'\s*\)/.exec(registryText);
-  if (ph) pages.push({ name: 'PlaceholderPage', source: posix.normalize(posix.join(dir, ph[1])) + '.ts', placeholder: true });
+  if (ph)
+    pages.push({
+      name: 'PlaceholderPage',
+      source: posix.normalize(posix.join(dir, ph[1])) + '.ts',
+      placeholder: true,
+    });
   return pages;
 }
 
 /** Source files that went into the given output files. */
 export function inputsOf(meta: Metafile, outputs: string[]): Set<string> {
   const inputs = new Set<string>();
-  for (const out of outputs) for (const input of Object.keys(meta.outputs[out]?.inputs ?? {})) inputs.add(input);
+  for (const out of outputs)
+    for (const input of Object.keys(meta.outputs[out]?.inputs ?? {})) inputs.add(input);
   return inputs;
 }
 
@@ -102,7 +125,10 @@ export function packageOf(input: string): string {
 }
 
 /** Bytes each package contributes to the given outputs, largest first. */
-export function bytesByPackage(meta: Metafile, outputs: string[]): Array<{ name: string; bytes: number }> {
+export function bytesByPackage(
+  meta: Metafile,
+  outputs: string[],
+): Array<{ name: string; bytes: number }> {
   const total = new Map<string, number>();
   for (const out of outputs) {
     for (const [input, info] of Object.entries(meta.outputs[out]?.inputs ?? {})) {
@@ -123,6 +149,54 @@ export function ionicComponents(inputs: Iterable<string>): string[] {
   return [...names].sort();
 }
 
+/** What opening a lazily loaded page fetches beyond the initial bundle. */
+export interface PageChunks {
+  page: string;
+  /** Chunk files, the page's own and those it imports statically. */
+  files: number;
+  /** Longest chain of chunks that each load only once the one before has arrived (one round trip each). */
+  roundTrips: number;
+  raw: number;
+  gzip: number;
+}
+
+/** The chunks a page's lazy import brings in, and in how many sequential round trips. */
+export function pageChunks(
+  meta: Metafile,
+  browserDir: string,
+  page: RegisteredPage,
+  initial: string[],
+): PageChunks | null {
+  const own = Object.keys(meta.outputs).find(
+    (out) =>
+      out.endsWith('.js') &&
+      !initial.includes(out) &&
+      page.source in (meta.outputs[out].inputs ?? {}),
+  );
+  if (!own) return null;
+  const depth = new Map<string, number>([[own, 1]]);
+  const queue = [own];
+  while (queue.length) {
+    const file = queue.shift()!;
+    for (const imp of meta.outputs[file]?.imports ?? []) {
+      if (imp.kind !== 'import-statement' || initial.includes(imp.path)) continue;
+      const d = depth.get(file)! + 1;
+      if ((depth.get(imp.path) ?? 0) < d) {
+        depth.set(imp.path, d);
+        queue.push(imp.path);
+      }
+    }
+  }
+  const sizes = sizeOf(browserDir, [...depth.keys()]);
+  return {
+    page: page.name,
+    files: depth.size,
+    roundTrips: Math.max(...depth.values()),
+    raw: sizes.raw,
+    gzip: sizes.gzip,
+  };
+}
+
 export interface BundleReport {
   /** The index page and every file it loads before the app runs. */
   initial: SizeTotal;
@@ -136,15 +210,23 @@ export interface BundleReport {
   initialByPackage: Array<{ name: string; bytes: number }>;
   /** Ionic components whose code loads with the initial bundle. */
   ionicComponentsInInitial: string[];
+  /** What the measured pages load when they are opened. */
+  pageChunks: PageChunks[];
 }
 
-export function analyseBuild(buildDir: string, registry?: { text: string; path: string }): BundleReport {
+export function analyseBuild(
+  buildDir: string,
+  registry?: { text: string; path: string },
+  measuredPages: string[] = [],
+): BundleReport {
   const browserDir = join(buildDir, 'browser');
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const meta = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as Metafile;
   const initialOutputs = staticClosure(meta, indexReferences(html));
   const initial = sizeOf(browserDir, ['index.html', ...initialOutputs]);
-  const lazyFiles = Object.keys(meta.outputs).filter((f) => f.endsWith('.js') && !initialOutputs.includes(f));
+  const lazyFiles = Object.keys(meta.outputs).filter(
+    (f) => f.endsWith('.js') && !initialOutputs.includes(f),
+  );
   const inputs = inputsOf(meta, initialOutputs);
   const pages = registry ? registeredPages(registry.text, registry.path) : [];
   const known = new Set(pages.map((p) => p.source));
@@ -153,8 +235,14 @@ export function analyseBuild(buildDir: string, registry?: { text: string; path: 
     lazyChunks: lazyFiles.length,
     lazy: sizeOf(browserDir, lazyFiles),
     pagesInInitial: pages.filter((p) => inputs.has(p.source)).map((p) => p.name),
-    otherPageFilesInInitial: [...inputs].filter((i) => /\.page\.ts$/.test(i) && !known.has(i) && i.startsWith('src/')),
+    otherPageFilesInInitial: [...inputs].filter(
+      (i) => /\.page\.ts$/.test(i) && !known.has(i) && i.startsWith('src/'),
+    ),
     initialByPackage: bytesByPackage(meta, initialOutputs),
     ionicComponentsInInitial: ionicComponents(inputs),
+    pageChunks: pages
+      .filter((p) => measuredPages.includes(p.name))
+      .map((p) => pageChunks(meta, browserDir, p, initialOutputs))
+      .filter((c): c is PageChunks => c !== null),
   };
 }

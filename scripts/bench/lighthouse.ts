@@ -14,9 +14,17 @@ export interface LighthouseRunner {
 }
 
 /** Loads Lighthouse and starts chromium for it; null when Lighthouse is not installed. */
-export async function startLighthouse(chromePath: string, port: number): Promise<LighthouseRunner | null> {
-  let lighthouse: (url: string, flags: Record<string, unknown>) => Promise<{ lhr: any } | undefined>;
-  let launcher: { launch(o: Record<string, unknown>): Promise<{ port: number; kill(): void | Promise<void> }> };
+export async function startLighthouse(
+  chromePath: string,
+  port: number,
+): Promise<LighthouseRunner | null> {
+  let lighthouse: (
+    url: string,
+    flags: Record<string, unknown>,
+  ) => Promise<{ lhr: any } | undefined>;
+  let launcher: {
+    launch(o: Record<string, unknown>): Promise<{ port: number; kill(): void | Promise<void> }>;
+  };
   try {
     // By variable names, so the project builds and type-checks without the packages.
     const lhName = 'lighthouse';
@@ -36,7 +44,12 @@ export async function startLighthouse(chromePath: string, port: number): Promise
   return {
     async audit(url: string): Promise<LighthouseSample> {
       try {
-        const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
         const lhr = result?.lhr;
         if (!lhr) return { score: null, fcpMs: null, error: 'no result' };
         const score = lhr.categories?.performance?.score;
@@ -47,7 +60,13 @@ export async function startLighthouse(chromePath: string, port: number): Promise
           error: lhr.runtimeError?.code ?? (typeof score === 'number' ? undefined : 'no score'),
         };
       } catch (err) {
-        return { score: null, fcpMs: null, error: String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 160) };
+        return {
+          score: null,
+          fcpMs: null,
+          error: String(err instanceof Error ? err.message : err)
+            .split('\n')[0]
+            .slice(0, 160),
+        };
       }
     },
     async close() {

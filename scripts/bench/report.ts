@@ -33,9 +33,12 @@ export interface Row {
   note?: string;
 }
 
-export const kB = (bytes: number | null | undefined): string => (bytes == null ? 'n/a' : `${(bytes / 1000).toFixed(1)} kB`);
-export const ms = (value: number | null | undefined): string => (value == null ? 'n/a' : `${Math.round(value)} ms`);
-export const num = (value: number | null | undefined): string => (value == null ? 'n/a' : String(value));
+export const kB = (bytes: number | null | undefined): string =>
+  bytes == null ? 'n/a' : `${(bytes / 1000).toFixed(1)} kB`;
+export const ms = (value: number | null | undefined): string =>
+  value == null ? 'n/a' : `${Math.round(value)} ms`;
+export const num = (value: number | null | undefined): string =>
+  value == null ? 'n/a' : String(value);
 
 export function ratio(a: number | null | undefined, b: number | null | undefined): string {
   return a == null || b == null || b === 0 ? '' : `${(a / b).toFixed(2)}x`;
@@ -47,14 +50,25 @@ export function verdict(...checks: Array<boolean | null>): Verdict {
   return checks.every(Boolean) ? 'pass' : 'short';
 }
 
-export const atMost = (value: number | null | undefined, limit: number | null | undefined): boolean | null =>
-  value == null || limit == null ? null : value <= limit;
-export const atLeast = (value: number | null | undefined, limit: number | null | undefined): boolean | null =>
-  value == null || limit == null ? null : value >= limit;
+export const atMost = (
+  value: number | null | undefined,
+  limit: number | null | undefined,
+): boolean | null => (value == null || limit == null ? null : value <= limit);
+export const atLeast = (
+  value: number | null | undefined,
+  limit: number | null | undefined,
+): boolean | null => (value == null || limit == null ? null : value >= limit);
 
 /** Lays the rows out as a plain-text table, with the footnotes under it. */
 export function formatTable(rows: Row[]): string {
-  const head = { label: 'measure', ulo: 'ULO', baseline: 'baseline', ratio: 'ULO/base', target: 'target', result: 'result' };
+  const head = {
+    label: 'measure',
+    ulo: 'ULO',
+    baseline: 'baseline',
+    ratio: 'ULO/base',
+    target: 'target',
+    result: 'result',
+  };
   const notes: string[] = [];
   const cells = rows.map((r) => {
     let label = r.label;
@@ -63,12 +77,31 @@ export function formatTable(rows: Row[]): string {
       if (!notes.includes(r.note)) notes.push(r.note);
       label += ` [${notes.indexOf(r.note) + 1}]`;
     }
-    return { heading: !!r.heading, label, ulo: r.ulo ?? '', baseline: r.baseline ?? '', ratio: r.ratio ?? '', target: r.target ?? '', result: r.result ?? '' };
+    return {
+      heading: !!r.heading,
+      label,
+      ulo: r.ulo ?? '',
+      baseline: r.baseline ?? '',
+      ratio: r.ratio ?? '',
+      target: r.target ?? '',
+      result: r.result ?? '',
+    };
   });
   const cols = ['label', 'ulo', 'baseline', 'ratio', 'target', 'result'] as const;
-  const width = Object.fromEntries(cols.map((c) => [c, Math.max(head[c].length, ...cells.filter((x) => !x.heading).map((x) => x[c].length))])) as Record<(typeof cols)[number], number>;
+  const width = Object.fromEntries(
+    cols.map((c) => [
+      c,
+      Math.max(head[c].length, ...cells.filter((x) => !x.heading).map((x) => x[c].length)),
+    ]),
+  ) as Record<(typeof cols)[number], number>;
   const line = (x: Record<(typeof cols)[number], string>) =>
-    cols.map((c) => (c === 'label' ? x[c].padEnd(width[c]) : x[c].padStart(c === 'target' || c === 'result' ? 0 : width[c]).padEnd(width[c]))).join(' | ');
+    cols
+      .map((c) =>
+        c === 'label'
+          ? x[c].padEnd(width[c])
+          : x[c].padStart(c === 'target' || c === 'result' ? 0 : width[c]).padEnd(width[c]),
+      )
+      .join(' | ');
   const rule = cols.map((c) => '-'.repeat(width[c])).join('-+-');
   const out = [line(head), rule];
   for (const x of cells) out.push(x.heading ? `${x.label}` : line(x));

@@ -14,10 +14,32 @@ import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
-import { baselineFirstPage, fetchedFiles, firstLine, launchChromium, NotMeasured, openSession, RoadRun, Throttle, uloRoad } from './browser';
+import {
+  baselineFirstPage,
+  fetchedFiles,
+  firstLine,
+  launchChromium,
+  NotMeasured,
+  openSession,
+  RoadRun,
+  Throttle,
+  uloRoad,
+} from './browser';
 import { LighthouseSample, startLighthouse } from './lighthouse';
 import { BASELINE, ULO } from './probes';
-import { atLeast, atMost, formatTable, kB, ms, num, ratio, Row, stat, Stat, verdict } from './report';
+import {
+  atLeast,
+  atMost,
+  formatTable,
+  kB,
+  ms,
+  num,
+  ratio,
+  Row,
+  stat,
+  Stat,
+  verdict,
+} from './report';
 import { isCompressible } from './static-server';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -44,7 +66,8 @@ type Mode = 'plain' | 'gzip';
 type App = 'ulo' | 'baseline';
 const MODES: Mode[] = ['plain', 'gzip'];
 const THROTTLES: Throttle[] = ['none', 'phone'];
-const url = (app: App, mode: Mode) => `http://127.0.0.1:${PORT + (app === 'ulo' ? 0 : 2) + (mode === 'gzip' ? 1 : 0)}/`;
+const url = (app: App, mode: Mode) =>
+  `http://127.0.0.1:${PORT + (app === 'ulo' ? 0 : 2) + (mode === 'gzip' ? 1 : 0)}/`;
 
 interface FirstLoad extends SizeTotal {
   code: { raw: number; gzip: number };
@@ -54,7 +77,13 @@ interface FirstLoad extends SizeTotal {
 }
 
 interface Timing {
-  ulo: { firstPage: Stat; fcp: Stat; signInToHome: Stat; homeToVacancies: Stat; problems: string[] };
+  ulo: {
+    firstPage: Stat;
+    fcp: Stat;
+    signInToHome: Stat;
+    homeToVacancies: Stat;
+    problems: string[];
+  };
   baseline: { firstPage: Stat; fcp: Stat; problems: string[] };
 }
 
@@ -88,9 +117,16 @@ function log(message: string): void {
 // ---- Builds -----------------------------------------------------------------------------------
 
 async function buildBoth(results: Results): Promise<void> {
-  if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(join(BUILD_ULO, 'stats.json')) && existsSync(join(BUILD_BASE, 'stats.json'))) {
+  if (
+    process.env['BENCH_SKIP_BUILD'] === '1' &&
+    existsSync(join(BUILD_ULO, 'stats.json')) &&
+    existsSync(join(BUILD_BASE, 'stats.json'))
+  ) {
     log('reusing the last builds (BENCH_SKIP_BUILD=1)');
-    results.builds = { ulo: { success: true, ms: 0, errors: [] }, baseline: { success: true, ms: 0, errors: [] } };
+    results.builds = {
+      ulo: { success: true, ms: 0, errors: [] },
+      baseline: { success: true, ms: 0, errors: [] },
+    };
     return;
   }
   log('building ULO (production, demo backend under /demo/) ...');
@@ -102,19 +138,27 @@ async function buildBoth(results: Results): Promise<void> {
       overrides: {
         outputPath: BUILD_ULO,
         statsJson: true,
-        fileReplacements: [{ replace: 'src/environments/environment.ts', with: 'src/environments/environment.bench.ts' }],
+        fileReplacements: [
+          {
+            replace: 'src/environments/environment.ts',
+            with: 'src/environments/environment.bench.ts',
+          },
+        ],
         ...overrides,
       } as BuildRequest['overrides'],
     }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
   results.builds.ulo = await uloBuild({});
-  const budgetOnly = (o: BuildOutcome) => !o.success && o.errors.length > 0 && o.errors.every((e) => /budget/i.test(e));
+  const budgetOnly = (o: BuildOutcome) =>
+    !o.success && o.errors.length > 0 && o.errors.every((e) => /budget/i.test(e));
   if (budgetOnly(results.builds.ulo)) {
     // A build that fails only its size budgets is still measured; the table names the budgets missed.
     const missed = results.builds.ulo.errors;
     log('  the production build misses its budgets; measuring it without them ...');
     results.builds.ulo = { ...(await uloBuild({ budgets: [] })), budgetErrors: missed };
   }
-  log(`  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`);
+  log(
+    `  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`,
+  );
   log('building the baseline ...');
   results.builds.baseline = await build({
     workspaceRoot: join(ROOT, 'bench', 'baseline'),
@@ -122,15 +166,26 @@ async function buildBoth(results: Results): Promise<void> {
     configuration: 'production',
     overrides: { outputPath: BUILD_BASE, statsJson: true },
   }).catch((err) => ({ success: false, ms: 0, errors: [firstLine(err)] }));
-  log(`  ${results.builds.baseline.success ? 'done' : 'FAILED'} in ${(results.builds.baseline.ms / 1000).toFixed(1)} s`);
+  log(
+    `  ${results.builds.baseline.success ? 'done' : 'FAILED'} in ${(results.builds.baseline.ms / 1000).toFixed(1)} s`,
+  );
 }
 
 // ---- Servers ----------------------------------------------------------------------------------
 
 const children: ChildProcess[] = [];
 
-function startChild(args: string[], env: NodeJS.ProcessEnv, ready: (line: string) => boolean, what: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+function startChild(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  ready: (line: string) => boolean,
+  what: string,
+): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   children.push(child);
   return new Promise((resolveReady, reject) => {
     let output = '';
@@ -140,14 +195,27 @@ function startChild(args: string[], env: NodeJS.ProcessEnv, ready: (line: string
     };
     child.stdout!.on('data', onData);
     child.stderr!.on('data', (d: Buffer) => (output += d.toString()));
-    child.once('exit', (code) => reject(new Error(`${what} stopped (exit ${code}): ${output.trim().split('\n').slice(-3).join(' / ')}`)));
+    child.once('exit', (code) =>
+      reject(
+        new Error(
+          `${what} stopped (exit ${code}): ${output.trim().split('\n').slice(-3).join(' / ')}`,
+        ),
+      ),
+    );
     setTimeout(() => reject(new Error(`${what} did not start within 30 s`)), 30_000).unref();
   });
 }
 
 async function startServers(apps: App[]): Promise<void> {
-  log(`starting the demo backend on ${DEMO_PORT} and the static servers on ${PORT}..${PORT + 3} ...`);
-  await startChild(['demo-backend/main.ts'], { DEMO_PORT: String(DEMO_PORT) }, (l) => l.includes('demo backend on'), 'demo backend');
+  log(
+    `starting the demo backend on ${DEMO_PORT} and the static servers on ${PORT}..${PORT + 3} ...`,
+  );
+  await startChild(
+    ['demo-backend/main.ts'],
+    { DEMO_PORT: String(DEMO_PORT) },
+    (l) => l.includes('demo backend on'),
+    'demo backend',
+  );
   const servers = apps.flatMap((app) =>
     MODES.map((mode) => ({
       root: join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'),
@@ -157,7 +225,12 @@ async function startServers(apps: App[]): Promise<void> {
       ...(app === 'ulo' ? { proxy: { prefix: '/demo/', target: DEMO } } : {}),
     })),
   );
-  await startChild(['scripts/bench/static-server.ts', JSON.stringify(servers)], {}, (l) => l.trim() === 'ready', 'static servers');
+  await startChild(
+    ['scripts/bench/static-server.ts', JSON.stringify(servers)],
+    {},
+    (l) => l.trim() === 'ready',
+    'static servers',
+  );
 }
 
 function stopChildren(): void {
@@ -179,9 +252,18 @@ async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> 
     const sizes = sizeOf(join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'), fetched.files);
     const part = (code: boolean) => {
       const files = sizes.files.filter((f) => /\.(js|mjs|css|html)$/.test(f.file) === code);
-      return { raw: files.reduce((s, f) => s + f.raw, 0), gzip: files.reduce((s, f) => s + f.gzip, 0) };
+      return {
+        raw: files.reduce((s, f) => s + f.raw, 0),
+        gzip: files.reduce((s, f) => s + f.gzip, 0),
+      };
     };
-    return { ...sizes, code: part(true), assets: part(false), shown: fetched.shown, note: fetched.note };
+    return {
+      ...sizes,
+      code: part(true),
+      assets: part(false),
+      shown: fetched.shown,
+      note: fetched.note,
+    };
   } finally {
     await session.context.close();
   }
@@ -195,7 +277,9 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
   let carried: Stop | undefined;
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
-      log(`timing: ${mode} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone'}, ${RUNS} runs ...`);
+      log(
+        `timing: ${mode} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone'}, ${RUNS} runs ...`,
+      );
       const road: RoadRun[] = [];
       const base: Array<{ firstPageMs?: number; fcpMs?: number | null; reason?: string }> = [];
       const uloProblems = new Set<string>();
@@ -237,19 +321,34 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         }
       }
       // The reason a measure is missing: the first stop at that step or before it.
-      const reason = (at: Stop['at']) => road.find((x) => x.stopped && order(x.stopped.at) <= order(at))?.stopped?.reason;
-      const pick = (f: (r: RoadRun) => number | undefined | null) => road.map(f).filter((v): v is number => typeof v === 'number');
-      const numbers = (f: (b: (typeof base)[number]) => number | undefined | null) => base.map(f).filter((v): v is number => typeof v === 'number');
+      const reason = (at: Stop['at']) =>
+        road.find((x) => x.stopped && order(x.stopped.at) <= order(at))?.stopped?.reason;
+      const pick = (f: (r: RoadRun) => number | undefined | null) =>
+        road.map(f).filter((v): v is number => typeof v === 'number');
+      const numbers = (f: (b: (typeof base)[number]) => number | undefined | null) =>
+        base.map(f).filter((v): v is number => typeof v === 'number');
       (results.timings[mode] ??= {})[throttle] = {
         ulo: {
-          firstPage: stat(pick((r) => r.firstPageMs), reason('firstPage')),
+          firstPage: stat(
+            pick((r) => r.firstPageMs),
+            reason('firstPage'),
+          ),
           fcp: stat(pick((r) => r.fcpMs)),
-          signInToHome: stat(pick((r) => r.signInToHomeMs), reason('signInToHome')),
-          homeToVacancies: stat(pick((r) => r.homeToVacanciesMs), reason('homeToVacancies')),
+          signInToHome: stat(
+            pick((r) => r.signInToHomeMs),
+            reason('signInToHome'),
+          ),
+          homeToVacancies: stat(
+            pick((r) => r.homeToVacanciesMs),
+            reason('homeToVacancies'),
+          ),
           problems: [...uloProblems].slice(0, 20),
         },
         baseline: {
-          firstPage: stat(numbers((b) => b.firstPageMs), base.find((b) => b.reason)?.reason),
+          firstPage: stat(
+            numbers((b) => b.firstPageMs),
+            base.find((b) => b.reason)?.reason,
+          ),
           fcp: stat(numbers((b) => b.fcpMs)),
           problems: [...baseProblems].slice(0, 20),
         },
@@ -282,8 +381,14 @@ async function measureLighthouse(chromePath: string, results: Results, apps: App
       const summarise = (list: LighthouseSample[]): LighthouseCase => {
         const errors = [...new Set(list.map((s) => s.error).filter((e): e is string => !!e))];
         return {
-          score: stat(list.map((s) => s.score).filter((v): v is number => v !== null), errors[0]),
-          fcp: stat(list.map((s) => s.fcpMs).filter((v): v is number => v !== null), errors[0]),
+          score: stat(
+            list.map((s) => s.score).filter((v): v is number => v !== null),
+            errors[0],
+          ),
+          fcp: stat(
+            list.map((s) => s.fcpMs).filter((v): v is number => v !== null),
+            errors[0],
+          ),
           errors,
         };
       };
@@ -301,14 +406,23 @@ function buildRows(results: Results): Row[] {
   const rows: Row[] = [];
   const fl = results.firstLoad;
   const heading = (label: string) => rows.push({ heading: true, label });
-  const note = (...parts: Array<string | undefined>) => parts.filter(Boolean).join('; ') || undefined;
+  const note = (...parts: Array<string | undefined>) =>
+    parts.filter(Boolean).join('; ') || undefined;
 
-  heading('Download of the first page load (plain server, files fetched until the network is quiet)');
+  heading(
+    'Download of the first page load (plain server, files fetched until the network is quiet)',
+  );
   const loadNote = note(
     fl.ulo && !fl.ulo.shown ? `ULO: ${fl.ulo.note}` : undefined,
     fl.baseline && !fl.baseline.shown ? `baseline: ${fl.baseline.note}` : undefined,
   );
-  rows.push({ label: 'first load, raw', ulo: kB(fl.ulo?.raw), baseline: kB(fl.baseline?.raw), ratio: ratio(fl.ulo?.raw, fl.baseline?.raw), note: loadNote });
+  rows.push({
+    label: 'first load, raw',
+    ulo: kB(fl.ulo?.raw),
+    baseline: kB(fl.baseline?.raw),
+    ratio: ratio(fl.ulo?.raw, fl.baseline?.raw),
+    note: loadNote,
+  });
   const gz = fl.ulo?.gzip;
   const baseGz = fl.baseline?.gzip;
   rows.push({
@@ -317,22 +431,56 @@ function buildRows(results: Results): Row[] {
     baseline: kB(baseGz),
     ratio: ratio(gz, baseGz),
     target: `<= ${TARGET.downloadRatio}x and <= ${TARGET.downloadGzipBytes / 1000} kB`,
-    result: verdict(atMost(gz, baseGz == null ? null : baseGz * TARGET.downloadRatio), atMost(gz, TARGET.downloadGzipBytes)),
+    result: verdict(
+      atMost(gz, baseGz == null ? null : baseGz * TARGET.downloadRatio),
+      atMost(gz, TARGET.downloadGzipBytes),
+    ),
   });
-  rows.push({ label: '  of which code (html, js, css), gzip', ulo: kB(fl.ulo?.code.gzip), baseline: kB(fl.baseline?.code.gzip), ratio: ratio(fl.ulo?.code.gzip, fl.baseline?.code.gzip) });
-  rows.push({ label: '  of which pictures, fonts, other', ulo: kB(fl.ulo?.assets.gzip), baseline: kB(fl.baseline?.assets.gzip), note: largestAssets(fl.ulo) });
-  rows.push({ label: '  files fetched', ulo: num(fl.ulo?.files.length), baseline: num(fl.baseline?.files.length) });
+  rows.push({
+    label: '  of which code (html, js, css), gzip',
+    ulo: kB(fl.ulo?.code.gzip),
+    baseline: kB(fl.baseline?.code.gzip),
+    ratio: ratio(fl.ulo?.code.gzip, fl.baseline?.code.gzip),
+  });
+  rows.push({
+    label: '  of which pictures, fonts, other',
+    ulo: kB(fl.ulo?.assets.gzip),
+    baseline: kB(fl.baseline?.assets.gzip),
+    note: largestAssets(fl.ulo),
+  });
+  rows.push({
+    label: '  files fetched',
+    ulo: num(fl.ulo?.files.length),
+    baseline: num(fl.baseline?.files.length),
+  });
 
   const b = results.bundle;
   heading('Production build');
-  rows.push({ label: 'initial bundle (index + static imports), raw', ulo: kB(b.ulo?.initial.raw), baseline: kB(b.baseline?.initial.raw), ratio: ratio(b.ulo?.initial.raw, b.baseline?.initial.raw) });
-  rows.push({ label: 'initial bundle, gzip', ulo: kB(b.ulo?.initial.gzip), baseline: kB(b.baseline?.initial.gzip), ratio: ratio(b.ulo?.initial.gzip, b.baseline?.initial.gzip) });
-  rows.push({ label: 'lazy chunks', ulo: b.ulo ? `${b.ulo.lazyChunks} (${kB(b.ulo.lazy.raw)})` : 'n/a', baseline: b.baseline ? String(b.baseline.lazyChunks) : 'n/a' });
+  rows.push({
+    label: 'initial bundle (index + static imports), raw',
+    ulo: kB(b.ulo?.initial.raw),
+    baseline: kB(b.baseline?.initial.raw),
+    ratio: ratio(b.ulo?.initial.raw, b.baseline?.initial.raw),
+  });
+  rows.push({
+    label: 'initial bundle, gzip',
+    ulo: kB(b.ulo?.initial.gzip),
+    baseline: kB(b.baseline?.initial.gzip),
+    ratio: ratio(b.ulo?.initial.gzip, b.baseline?.initial.gzip),
+  });
+  rows.push({
+    label: 'lazy chunks',
+    ulo: b.ulo ? `${b.ulo.lazyChunks} (${kB(b.ulo.lazy.raw)})` : 'n/a',
+    baseline: b.baseline ? String(b.baseline.lazyChunks) : 'n/a',
+  });
   if (b.ulo) {
     // BlankPage is the stack's first page; the shared placeholder page is no registered page of its own.
     const registered = b.ulo.pagesInInitial.filter((p) => p !== 'PlaceholderPage');
     const beyondStartUp = registered.filter((p) => p !== 'BlankPage');
-    const others = [...(b.ulo.pagesInInitial.includes('PlaceholderPage') ? ['the placeholder page'] : []), ...b.ulo.otherPageFilesInInitial];
+    const others = [
+      ...(b.ulo.pagesInInitial.includes('PlaceholderPage') ? ['the placeholder page'] : []),
+      ...b.ulo.otherPageFilesInInitial,
+    ];
     rows.push({
       label: 'registered pages in the initial bundle',
       ulo: String(registered.length),
@@ -342,58 +490,117 @@ function buildRows(results: Results): Row[] {
     });
   }
   if (b.ulo) {
-    const extra = b.ulo.ionicComponentsInInitial.filter((c) => !b.baseline?.ionicComponentsInInitial.includes(c));
+    const extra = b.ulo.ionicComponentsInInitial.filter(
+      (c) => !b.baseline?.ionicComponentsInInitial.includes(c),
+    );
     rows.push({
       label: 'Ionic components in the initial bundle',
       ulo: String(b.ulo.ionicComponentsInInitial.length),
       baseline: b.baseline ? String(b.baseline.ionicComponentsInInitial.length) : 'n/a',
       note:
-        `largest parts of the ULO initial bundle (raw): ${b.ulo.initialByPackage.slice(0, 6).map((p) => `${p.name} ${kB(p.bytes)}`).join(', ')}` +
-        (b.baseline ? `; Ionic components beyond the baseline's: ${extra.join(', ') || 'none'}` : ''),
+        `largest parts of the ULO initial bundle (raw): ${b.ulo.initialByPackage
+          .slice(0, 6)
+          .map((p) => `${p.name} ${kB(p.bytes)}`)
+          .join(', ')}` +
+        (b.baseline
+          ? `; Ionic components beyond the baseline's: ${extra.join(', ') || 'none'}`
+          : ''),
+    });
+  }
+  for (const c of b.ulo?.pageChunks ?? []) {
+    // Only static imports: what a page loads at run time (plug-in web code, say) adds round trips.
+    rows.push({
+      label: `opening ${c.page}: its chunks, gzip`,
+      ulo: `${c.files} in ${c.roundTrips} round trip${c.roundTrips > 1 ? 's' : ''}, ${kB(c.gzip)}`,
     });
   }
   const budgets = results.builds.ulo?.budgetErrors;
   if (budgets?.length) {
-    rows.push({ label: 'production budgets (angular.json)', ulo: `${budgets.length} missed`, result: 'short', note: budgets.map((e) => e.replace(/^\W*\[?ERROR\]?\s*/, '').split('\n')[0]).join(' | ') });
+    rows.push({
+      label: 'production budgets (angular.json)',
+      ulo: `${budgets.length} missed`,
+      result: 'short',
+      note: budgets.map((e) => e.replace(/^\W*\[?ERROR\]?\s*/, '').split('\n')[0]).join(' | '),
+    });
   }
   for (const app of ['ulo', 'baseline'] as App[]) {
     const outcome = results.builds[app];
-    if (outcome && !outcome.success) rows.push({ label: `${app} build`, [app]: 'FAILED', note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}` });
+    if (outcome && !outcome.success)
+      rows.push({
+        label: `${app} build`,
+        [app]: 'FAILED',
+        note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}`,
+      });
   }
 
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
       const t = results.timings[mode]?.[throttle];
       if (!t) continue;
-      heading(`Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone (4x CPU, slow 4G)'}`);
+      heading(
+        `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone (4x CPU, slow 4G)'}`,
+      );
       rows.push({
         label: 'cold load to first page shown',
         ulo: medianCell(t.ulo.firstPage),
         baseline: medianCell(t.baseline.firstPage),
         ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
-        note: note(t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`, t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`),
+        note: note(
+          t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`,
+          t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
+        ),
       });
-      rows.push({ label: '  first contentful paint', ulo: medianCell(t.ulo.fcp), baseline: medianCell(t.baseline.fcp), ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median) });
+      rows.push({
+        label: '  first contentful paint',
+        ulo: medianCell(t.ulo.fcp),
+        baseline: medianCell(t.baseline.fcp),
+        ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median),
+      });
       const limit = TARGET.signInMs[throttle];
       rows.push({
         label: 'tap on CONTINUE to home greeting and tiles',
         ulo: medianCell(t.ulo.signInToHome),
         target: `<= ${limit} ms`,
-        result: enough(t.ulo.signInToHome) ? verdict(atMost(t.ulo.signInToHome.median, limit)) : 'n/a',
+        result: enough(t.ulo.signInToHome)
+          ? verdict(atMost(t.ulo.signInToHome.median, limit))
+          : 'n/a',
         note: t.ulo.signInToHome.note,
       });
-      rows.push({ label: 'home page to vacancy list shown', ulo: medianCell(t.ulo.homeToVacancies), note: t.ulo.homeToVacancies.note });
+      rows.push({
+        label: 'home page to vacancy list shown',
+        ulo: medianCell(t.ulo.homeToVacancies),
+        note: t.ulo.homeToVacancies.note,
+      });
       if (t.ulo.problems.length || t.baseline.problems.length) {
-        rows.push({ label: 'distinct errors in the page', ulo: String(t.ulo.problems.length), baseline: String(t.baseline.problems.length), note: problemsNote(t) });
+        rows.push({
+          label: 'distinct errors in the page',
+          ulo: String(t.ulo.problems.length),
+          baseline: String(t.baseline.problems.length),
+          note: problemsNote(t),
+        });
       }
     }
   }
 
-  heading(`Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace('  ', ' '));
+  heading(
+    `Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace(
+      '  ',
+      ' ',
+    ),
+  );
   if (results.lighthouse === 'not installed') {
     for (const mode of MODES) {
-      rows.push({ label: `performance score, ${mode} server`, ulo: 'not installed', baseline: 'not installed', result: 'n/a' });
-      rows.push({ label: `first contentful paint, ${mode} server`, ulo: 'not installed', baseline: 'not installed' });
+      rows.push({
+        label: `performance score, ${mode} server`,
+        ulo: 'not installed',
+        baseline: 'not installed',
+        result: 'n/a',
+      });
+      rows.push({
+        label: `first contentful paint, ${mode} server`,
+        ulo: 'not installed',
+        baseline: 'not installed',
+      });
     }
   } else {
     for (const mode of MODES) {
@@ -410,9 +617,17 @@ function buildRows(results: Results): Row[] {
         ratio: ratio(u, base),
         target: `>= baseline - ${TARGET.lighthouseBelowBaseline}${mode === 'gzip' ? ` and >= ${TARGET.lighthouseWithGzip}` : ''}`,
         result: verdict(...checks),
-        note: note(c.ulo.errors[0] && `ULO: ${c.ulo.errors.join(', ')}`, c.baseline.errors[0] && `baseline: ${c.baseline.errors.join(', ')}`),
+        note: note(
+          c.ulo.errors[0] && `ULO: ${c.ulo.errors.join(', ')}`,
+          c.baseline.errors[0] && `baseline: ${c.baseline.errors.join(', ')}`,
+        ),
       });
-      rows.push({ label: `first contentful paint, ${mode} server`, ulo: ms(c.ulo.fcp.median), baseline: ms(c.baseline.fcp.median), ratio: ratio(c.ulo.fcp.median, c.baseline.fcp.median) });
+      rows.push({
+        label: `first contentful paint, ${mode} server`,
+        ulo: ms(c.ulo.fcp.median),
+        baseline: ms(c.baseline.fcp.median),
+        ratio: ratio(c.ulo.fcp.median, c.baseline.fcp.median),
+      });
     }
   }
   return rows;
@@ -427,13 +642,20 @@ function medianCell(s: Stat): string {
 }
 
 function problemsNote(t: Timing): string | undefined {
-  const list = [...t.ulo.problems.map((p) => `ULO ${p}`), ...t.baseline.problems.map((p) => `baseline ${p}`)];
-  return list.length ? `first errors in the page: ${list.slice(0, 3).join(' | ').slice(0, 300)}` : undefined;
+  const list = [
+    ...t.ulo.problems.map((p) => `ULO ${p}`),
+    ...t.baseline.problems.map((p) => `baseline ${p}`),
+  ];
+  return list.length
+    ? `first errors in the page: ${list.slice(0, 3).join(' | ').slice(0, 300)}`
+    : undefined;
 }
 
 function largestAssets(load?: FirstLoad): string | undefined {
   if (!load) return undefined;
-  const assets = load.files.filter((f) => !/\.(js|mjs|css|html)$/.test(f.file)).sort((a, b) => b.raw - a.raw);
+  const assets = load.files
+    .filter((f) => !/\.(js|mjs|css|html)$/.test(f.file))
+    .sort((a, b) => b.raw - a.raw);
   if (!assets.length) return undefined;
   return `ULO pictures and other files of the first load, largest first: ${assets
     .slice(0, 5)
@@ -443,7 +665,9 @@ function largestAssets(load?: FirstLoad): string | undefined {
 
 function lighthouseVersion(): string | undefined {
   try {
-    return JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+    return JSON.parse(
+      readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+    ).version;
   } catch {
     return undefined;
   }
@@ -487,7 +711,14 @@ async function main(): Promise<void> {
   phase('builds');
   const apps = (['ulo', 'baseline'] as App[]).filter((a) => results.builds[a]?.success);
   const registryPath = 'src/app/shell/page-registry.ts';
-  if (apps.includes('ulo')) results.bundle.ulo = analyseBuild(BUILD_ULO, { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath });
+  if (apps.includes('ulo')) {
+    const registry = { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath };
+    results.bundle.ulo = analyseBuild(BUILD_ULO, registry, [
+      'LoginPage',
+      'HomePage',
+      'LobListPage',
+    ]);
+  }
   if (apps.includes('baseline')) results.bundle.baseline = analyseBuild(BUILD_BASE);
 
   const chromePath = await findChromium();
@@ -517,13 +748,17 @@ async function main(): Promise<void> {
   writeFileSync(join(OUT, `bench-${stamp}.json`), JSON.stringify(results, null, 2));
   writeFileSync(join(OUT, 'latest.json'), JSON.stringify(results, null, 2));
   writeFileSync(join(OUT, 'latest.txt'), table + '\n');
-  process.stdout.write(`\n${table}\n\nRan ${results.seconds} s; written to bench-results/latest.json (and bench-${stamp}.json).\n`);
+  process.stdout.write(
+    `\n${table}\n\nRan ${results.seconds} s; written to bench-results/latest.json (and bench-${stamp}.json).\n`,
+  );
 }
 
-process.on('SIGINT', () => {
-  stopChildren();
-  process.exit(130);
-});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopChildren();
+    process.exit(130);
+  });
+}
 
 main()
   .catch((err) => {

@@ -2,7 +2,13 @@
 // and can forward one path prefix to a backend (the demo backend behind the app), so the app and
 // its API share one origin as they would behind a real web server. Run directly, it starts the
 // servers described by its JSON argument and prints "ready" when all of them listen.
-import { createServer, request as httpRequest, IncomingMessage, Server, ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  IncomingMessage,
+  Server,
+  ServerResponse,
+} from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,7 +47,9 @@ const TYPES: Record<string, string> = {
 
 /** Kinds of file a web server would compress (pictures, fonts and sounds are compressed already). */
 export function isCompressible(path: string): boolean {
-  return ['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.map', '.xml'].includes(extname(path).toLowerCase());
+  return ['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.map', '.xml'].includes(
+    extname(path).toLowerCase(),
+  );
 }
 
 /** The gzip level the server uses and the bundle figures are computed with (zlib's default, as most servers). */
@@ -69,7 +77,10 @@ export function loadFiles(root: string, gzip: boolean): Map<string, Entry> {
       }
       const body = readFileSync(full);
       const urlPath = '/' + relative(root, full).split(sep).join('/');
-      const entry: Entry = { body, type: TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream' };
+      const entry: Entry = {
+        body,
+        type: TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream',
+      };
       if (gzip && isCompressible(name)) entry.gz = gzipSync(body, { level: GZIP_LEVEL });
       files.set(urlPath, entry);
     }
@@ -126,10 +137,16 @@ function forward(req: IncomingMessage, res: ServerResponse, options: StaticServe
         const body = Buffer.concat(chunks);
         const out: Record<string, string | string[] | number> = {};
         for (const [k, v] of Object.entries(answer.headers)) {
-          if (v !== undefined && !['content-length', 'transfer-encoding', 'connection'].includes(k)) out[k] = v;
+          if (v !== undefined && !['content-length', 'transfer-encoding', 'connection'].includes(k))
+            out[k] = v;
         }
         const type = String(answer.headers['content-type'] ?? '');
-        const compress = options.gzip && !answer.headers['content-encoding'] && /json|text|javascript|svg/.test(type) && acceptsGzip(req) && body.length > 0;
+        const compress =
+          options.gzip &&
+          !answer.headers['content-encoding'] &&
+          /json|text|javascript|svg/.test(type) &&
+          acceptsGzip(req) &&
+          body.length > 0;
         const payload = compress ? gzipSync(body, { level: GZIP_LEVEL }) : body;
         if (compress) {
           out['content-encoding'] = 'gzip';

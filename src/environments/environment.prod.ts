@@ -1,5 +1,5 @@
 import { AppEnvironment } from './app-environment';
-import { environment as development } from './environment';
+import { sharedEnvironment as development } from './shared-environment';
 
 // Production build. The hosts and keys are placeholders: the release pipeline replaces them with the
 // group's real values, which are not kept in this repository.

@@ -4,5 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { RootComponent } from './app/root.component';
 
 bootstrapApplication(RootComponent, {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'md' })],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
+  ],
 }).catch((err) => console.error(err));

@@ -11,9 +11,13 @@ import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angula
     <ion-content>
       <ion-list>
         <ion-item><ion-input placeholder="Staff ID" [(ngModel)]="userid"></ion-input></ion-item>
-        <ion-item><ion-input type="password" placeholder="Password" [(ngModel)]="password"></ion-input></ion-item>
+        <ion-item
+          ><ion-input type="password" placeholder="Password" [(ngModel)]="password"></ion-input
+        ></ion-item>
       </ion-list>
-      <ion-button expand="block" [disabled]="!userid || !password" (click)="submitted = true">CONTINUE</ion-button>
+      <ion-button expand="block" [disabled]="!userid || !password" (click)="submitted = true"
+        >CONTINUE</ion-button
+      >
     </ion-content>
   `,
 })
