@@ -2,8 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
 import { Logger } from '../core/logger.service';
-import { PLACEHOLDER_NAME_PARAM } from './placeholder/placeholder.page';
-import { PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from './page-registry';
+import { PLACEHOLDER_NAME_PARAM, PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from './page-registry';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = PageRef | string | Type<unknown>;

@@ -1,5 +1,8 @@
 import { Type } from '@angular/core';
 
+/** The parameter through which navigation tells a placeholder which page it stands for. */
+export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
+
 /** A page that is loaded on first use; opening it by type and by registered name give the same class. */
 export interface PageRef {
   readonly pageName: string;

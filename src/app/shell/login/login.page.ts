@@ -97,6 +97,8 @@ export class LoginPage implements OnInit {
     this.companySelected = false;
     this.companyRestored = this.restoreCompany();
     this.publishListenTrigger();
+    // Fetch the home page's code while the user types, so signing in does not wait for it.
+    void Pages.HomePage.load().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {

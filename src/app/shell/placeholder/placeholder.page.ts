@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
 
-/** The parameter through which navigation tells a placeholder which page it stands for. */
-export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
+import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
 
 /** Stands in for a page whose feature is not built yet, so that navigation to it works. */
 @Component({
