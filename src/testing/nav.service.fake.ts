@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/standalone';
-import { NavService, PageParams, PageTarget } from '../app/shell/nav.service';
+import { NavService, OverlayOptions, PageParams, PageTarget } from '../app/shell/nav.service';
 import { Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
 
 /** One opening the code under test asked for. `name` is the page's name however it was named. */
@@ -14,6 +14,7 @@ export interface NavRecord {
 /** A pop-over or modal that is still open; `dismiss(data)` answers it. */
 export interface OverlayRecord extends NavRecord {
   open: boolean;
+  readonly options?: OverlayOptions;
 }
 
 /**
@@ -88,8 +89,15 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return this.stack[this.stack.length - 1];
   }
 
-  popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
-    return this.overlay(this.popovers, target, params, cssClass) as Promise<T | undefined>;
+  popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string, options?: OverlayOptions): Promise<T | undefined> {
+    return this.overlay(this.popovers, target, params, cssClass, options) as Promise<T | undefined>;
+  }
+
+  /** Records the pop-over like `popover`; answers a stand-in element at once (it stays open). */
+  async presentPopover(target: PageTarget, params: PageParams = {}, cssClass?: string, options?: OverlayOptions): Promise<HTMLIonPopoverElement | null> {
+    if (this.nameOf(target) === null) return null;
+    void this.overlay(this.popovers, target, params, cssClass, options);
+    return {} as HTMLIonPopoverElement;
   }
 
   modal<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
@@ -108,10 +116,10 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return isRegisteredName(name) ? REGISTERED_PAGES[name] : undefined;
   }
 
-  private overlay(list: OverlayRecord[], target: PageTarget, params: PageParams, cssClass?: string): Promise<unknown> {
+  private overlay(list: OverlayRecord[], target: PageTarget, params: PageParams, cssClass?: string, options?: OverlayOptions): Promise<unknown> {
     const name = this.nameOf(target);
     if (name === null) return Promise.resolve(undefined);
-    const overlay: OverlayRecord = { name, target, params, cssClass, open: true };
+    const overlay: OverlayRecord = { name, target, params, cssClass, open: true, options };
     list.push(overlay);
     return new Promise((resolve) => this.waiting.push({ overlay, resolve }));
   }

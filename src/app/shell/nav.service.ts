@@ -10,6 +10,14 @@ export type PageTarget = PageRef | string | Type<unknown>;
 /** Parameters of one opening; pages read them through NavParams. */
 export type PageParams = Record<string, unknown>;
 
+/** How a pop-over shows: anchored to an event, whether its back-drop shows and closes it, CSS variables. */
+export interface OverlayOptions {
+  event?: Event;
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+  style?: Readonly<Record<string, string>>;
+}
+
 /**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
  * closes and answers other pages through this service.
@@ -84,12 +92,37 @@ export class NavService {
     return view?.component;
   }
 
-  /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
-  async popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string, event?: Event): Promise<T | undefined> {
+  /** Presents a pop-over by name (or reference) with a style class; null when the target is refused. */
+  async presentPopover(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+    options: OverlayOptions = {},
+  ): Promise<HTMLIonPopoverElement | null> {
     const page = await this.resolve(target, params);
-    if (!page) return undefined;
-    const popover = await this.popovers.create({ component: page.component, componentProps: page.params, cssClass, event });
+    if (!page) return null;
+    const popover = await this.popovers.create({
+      component: page.component,
+      componentProps: page.params,
+      cssClass,
+      event: options.event,
+      backdropDismiss: options.backdropDismiss ?? true,
+      showBackdrop: options.showBackdrop ?? true,
+    });
+    for (const [name, value] of Object.entries(options.style ?? {})) popover.style.setProperty(name, value);
     await popover.present();
+    return popover;
+  }
+
+  /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
+  async popover<T = unknown>(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const popover = await this.presentPopover(target, params, cssClass, options);
+    if (!popover) return undefined;
     const { data } = await popover.onDidDismiss<T>();
     return data;
   }

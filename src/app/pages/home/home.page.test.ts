@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -60,7 +59,6 @@ const flush = async () => {
 function setup(opts: { device?: boolean } = {}) {
   TestBed.resetTestingModule();
   const auth = new FakeAuth();
-  const popoverCreate = vi.fn(async (options: unknown) => ({ options, style: { setProperty: () => undefined }, present: async () => undefined }));
   TestBed.configureTestingModule({
     providers: [
       provideCoreTesting(),
@@ -73,7 +71,6 @@ function setup(opts: { device?: boolean } = {}) {
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
       { provide: AuthProvider, useValue: auth },
       { provide: SoundService, useValue: { play: vi.fn() } },
-      { provide: PopoverController, useValue: { create: popoverCreate } },
     ],
   });
   const rest = TestBed.inject(FakeShareFunction);
@@ -103,7 +100,6 @@ function setup(opts: { device?: boolean } = {}) {
     page,
     rest,
     auth,
-    popoverCreate,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
@@ -351,13 +347,17 @@ describe('HomePage openers', () => {
   });
 
   it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {
-    const { page, rest, popoverCreate } = setup();
+    const { page, rest, nav } = setup();
     rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
     await enter(page);
-    await vi.waitFor(() => expect(popoverCreate).toHaveBeenCalled());
+    await vi.waitFor(() => expect(nav.popovers.length).toBeGreaterThan(0));
     await flush();
-    expect(popoverCreate).toHaveBeenCalledTimes(1);
-    expect(popoverCreate.mock.calls[0][0]).toMatchObject({ cssClass: 'rating-popover', showBackdrop: false, backdropDismiss: true });
+    expect(nav.popovers).toHaveLength(1);
+    expect(nav.popovers[0]).toMatchObject({
+      name: 'RatingPage',
+      cssClass: 'rating-popover',
+      options: { showBackdrop: false, backdropDismiss: true },
+    });
   });
 
   it('pull-to-refresh closes the refresher at once when the four counted loads are off', async () => {
@@ -375,5 +375,52 @@ describe('HomePage openers', () => {
     await page.doRefresh({ complete });
     await flush();
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage pay dates', () => {
+  const reply = (days: unknown, percent: unknown = 50) => ({
+    RemainingDays: [{ Days: days }],
+    Progress: [{ Percentage: percent }],
+    NextPaydate: [{ Date: '2030-03-25' }],
+    ListPaydate: [{ Salary_Date: '2030-03-25' }],
+  });
+
+  it.each([
+    ['4 days', reply(4), ['Days to', ' Pay Day']],
+    ['pay day itself', reply(0), ['Today is', ' Pay Day']],
+    ['days as text', reply('1'), ['Day to', ' Pay Day']],
+  ])('a reply with %s shows the gauge and its label', async (_what, info, label) => {
+    const { page, rest } = setup();
+    rest.reply('getPayDateInfo', info);
+    await page.getPayDateList();
+    expect(page.payDateErr).toBe(false);
+    expect(page.payDayLabel).toEqual(label);
+  });
+
+  // Unknown pay dates must not read "Today is Pay Day".
+  it.each([
+    ['a failed request', null],
+    ['no day count', reply(null)],
+    ['a day count that is no number', reply('soon')],
+    ['no progress', { ...reply(3), Progress: null }],
+    ['no list of days', { ...reply(3), RemainingDays: [] }],
+  ])('%s hides the gauge and the label', async (_what, info) => {
+    const { page, rest } = setup();
+    if (info === null) rest.fail('getPayDateInfo', 500);
+    else rest.reply('getPayDateInfo', info);
+    await page.getPayDateList();
+    expect(page.payDateErr).toBe(true);
+    expect(page.remainingDays).toBe(0);
+    expect(page.payDayLabel).toBeNull();
+  });
+
+  it('a failed reload after a good one hides what the good one showed', async () => {
+    const { page, rest } = setup();
+    await page.getPayDateList();
+    expect(page.payDayLabel).toEqual(['Days to', ' Pay Day']);
+    rest.fail('getPayDateInfo', 0);
+    await page.getPayDateList();
+    expect(page.payDayLabel).toBeNull();
   });
 });

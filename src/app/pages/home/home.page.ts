@@ -6,7 +6,6 @@ import {
   IonRefresherContent,
   IonSearchbar,
   IonSpinner,
-  PopoverController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
@@ -85,7 +84,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly fcm = inject(FcmProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
-  private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(AlertService);
   private readonly failure = inject(FailureService);
   private readonly external = inject(ExternalBrowserService);
@@ -1208,8 +1206,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.shareFunction.getPayDateInfo(this.auth.getToken()).subscribe({
       next: (info) => {
         try {
-          this.remainingDays = Number(info.RemainingDays[0].Days);
-          this.remainingDaysPercent = Number(info.Progress[0].Percentage);
+          // A reply without readable numbers is no answer: 0 days would read "Today is Pay Day".
+          this.remainingDays = readNumber(info.RemainingDays[0].Days);
+          this.remainingDaysPercent = readNumber(info.Progress[0].Percentage);
           this.shareVariable.setlatestPayDate(info.NextPaydate?.[0]?.Date);
           this.listofDate = (Array.isArray(info.ListPaydate) ? info.ListPaydate : []).map((d) => d.Salary_Date);
           this.shareVariable.setpayDateList(this.listofDate);
@@ -1230,7 +1229,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.log.info('pay dates not loaded', err);
   }
 
+  /** No label while the pay dates are not known: a failed load is not "Today is Pay Day". */
   get payDayLabel(): [string, string] | null {
+    if (this.payDateErr) return null;
     if (this.remainingDays === undefined || this.remainingDays === null) return null;
     if (this.remainingDays > 1) return ['Days to', ' Pay Day'];
     if (this.remainingDays === 1) return ['Day to', ' Pay Day'];
@@ -1324,20 +1325,12 @@ export class HomePage implements OnInit, OnDestroy {
   /** A pop-over by registered name without a visible back-drop, closed by a tap outside it. */
   private async openPopup(name: string, data: PageParams, cssClass: string, width: string): Promise<void> {
     if (!this.active) return;
-    const page = await this.nav.resolve(name, data);
-    if (!page) return;
-    const popover = await this.popovers.create({
-      component: page.component,
-      componentProps: page.params,
-      cssClass,
+    // The pop-up's own content is its frame: no sheet behind it.
+    await this.nav.presentPopover(name, data, cssClass, {
       showBackdrop: false,
       backdropDismiss: true,
+      style: { '--width': width, '--background': 'transparent', '--box-shadow': 'none' },
     });
-    // The pop-up's own content is its frame: no sheet behind it.
-    popover.style.setProperty('--width', width);
-    popover.style.setProperty('--background', 'transparent');
-    popover.style.setProperty('--box-shadow', 'none');
-    await popover.present();
   }
 
   // ================= helpers =================
@@ -1356,6 +1349,13 @@ export class HomePage implements OnInit, OnDestroy {
     if (this.active) this.failure.handle(err);
     else this.log.info('reply for a page that was left', err);
   }
+}
+
+/** A number from a reply field that may be a numeric text; throws on anything else. */
+function readNumber(value: unknown): number {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  if (!Number.isFinite(n)) throw new Error('not a number: ' + String(value));
+  return n;
 }
 
 function closeTime(text: string | null | undefined): number {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
@@ -99,25 +98,7 @@ describe('offer letter model', () => {
 describe('JobOfferPage', () => {
   function setup(params: Record<string, unknown>) {
     TestBed.resetTestingModule();
-    let dismissWith: unknown;
-    const created: Array<Record<string, unknown>> = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideJobsTesting(params),
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              created.push(options);
-              return {
-                present: async () => undefined,
-                onDidDismiss: async () => ({ data: dismissWith }),
-              };
-            },
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideJobsTesting(params)] });
     const rest = TestBed.inject(FakeShareFunction);
     rest.reply('getOfferLetterDetails', {
       Candidate: [{ applicant_name: 'Aina' }],
@@ -129,9 +110,7 @@ describe('JobOfferPage', () => {
     return {
       page,
       rest,
-      created,
       nav: TestBed.inject(FakeNavService),
-      answer: (v: unknown) => (dismissWith = v),
     };
   }
 
@@ -167,25 +146,28 @@ describe('JobOfferPage', () => {
   });
 
   it('the answer form may not close on the back-drop; "forceClose" closes the letter too', async () => {
-    const { page, created, nav, answer } = setup({
+    const { page, nav } = setup({
       staff: { id: 906, Company_Code: '1000' },
       enteredAsStaff: true,
     });
     page.ngOnInit();
     await settle();
-    answer(undefined);
-    await page.actionOnOffer('reject', page.applicantDetails);
-    expect(created[0]).toMatchObject({
+    const rejected = page.actionOnOffer('reject', page.applicantDetails);
+    await vi.waitFor(() => expect(nav.popovers).toHaveLength(1));
+    expect(nav.popovers[0]).toMatchObject({
+      name: 'GenericPopupPage',
       cssClass: 'idp-form-popover-date',
-      backdropDismiss: false,
-      componentProps: { pageType: 'RejectOfferLetter', applyId: 906 },
+      options: { backdropDismiss: false },
+      params: { pageType: 'RejectOfferLetter', applyId: 906 },
     });
+    await nav.dismiss(undefined);
+    await rejected;
     expect(nav.pops).toBe(0);
-    answer('forceClose');
-    await page.actionOnOffer('accept', page.applicantDetails);
-    expect(created[1]).toMatchObject({
-      componentProps: { pageType: 'AcceptOfferLetter', data: page.applicantDetails },
-    });
+    const accepted = page.actionOnOffer('accept', page.applicantDetails);
+    await vi.waitFor(() => expect(nav.popovers).toHaveLength(2));
+    expect(nav.popovers[1]).toMatchObject({ params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails } });
+    await nav.dismiss('forceClose');
+    await accepted;
     expect(nav.pops).toBe(1);
   });
 });

@@ -7,7 +7,6 @@ import {
   IonTitle,
   IonToolbar,
   NavParams,
-  PopoverController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
@@ -48,7 +47,6 @@ export class JobOfferPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
-  private readonly popovers = inject(PopoverController);
   private readonly failures = inject(FailureService);
   private readonly log = inject(Logger);
 
@@ -106,25 +104,16 @@ export class JobOfferPage implements OnInit {
     details: ApplicantDetails | undefined,
   ): Promise<void> {
     if (this.answering) return;
-    const opened = await this.nav.resolve('GenericPopupPage', {
-      data: details,
-      pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',
-      applyId: this.staff?.id,
-    });
-    if (!opened) return;
     this.answering = true;
     try {
       // The answer form must not vanish on a stray tap beside it.
-      const popover = await this.popovers.create({
-        component: opened.component,
-        componentProps: opened.params,
-        cssClass: 'idp-form-popover-date',
-        backdropDismiss: false,
-        showBackdrop: true,
-      });
-      await popover.present();
-      const { data } = await popover.onDidDismiss();
-      if (data === FORCE_CLOSE) this.backButton();
+      const answer = await this.nav.popover(
+        'GenericPopupPage',
+        { data: details, pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter', applyId: this.staff?.id },
+        'idp-form-popover-date',
+        { backdropDismiss: false },
+      );
+      if (answer === FORCE_CLOSE) this.backButton();
     } catch (err) {
       this.log.error('offer letter: the answer form could not open', err);
     } finally {
