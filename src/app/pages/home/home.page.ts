@@ -18,7 +18,7 @@ import { ExternalBrowserService } from '../../core/platform/external-browser.ser
 import { SoundService } from '../../core/platform/sound.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { Announcement } from '../../core/rest/records/announcement.records';
-import { DashboardSetting, DowntimeRecord, PromotionPopup } from '../../core/rest/records/app.records';
+import { DashboardReply, DashboardSetting, DowntimeRecord, PromotionPopup } from '../../core/rest/records/app.records';
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
@@ -67,6 +67,8 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * On its first entry on a device it also checks the app version and the session, saves the push token
  * and loads the promotion pop-up; it opens what an opened push message left behind.
  */
+type DashboardOutcome = { ok: true; reply: DashboardReply } | { ok: false; failure: unknown };
+
 @Component({
   // The other features' browser tests find the home page by this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -233,6 +235,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     this.active = true;
+    // The dashboard request goes out beside the downtime re-check rather than after it: the entry
+    // handles both replies in the same order, one round trip sooner.
+    const dashboard = this.requestDashboard();
     const downtime = await this.getDownTimeStatus();
     if (downtime && downtime.status === 1) this.events.publish('listenToDowntime:trigger', downtime, 'HomePage');
 
@@ -242,7 +247,7 @@ export class HomePage implements OnInit, OnDestroy {
     }
     this.enterCounter++;
 
-    await this.getDashboardData();
+    await this.getDashboardData(dashboard);
 
     this.apiToCall = this.shareVariable.getAPIToCall();
     this.getFirstName();
@@ -322,15 +327,14 @@ export class HomePage implements OnInit, OnDestroy {
    * Loads the dashboard: feature flags and tiles through the registry, greeting and theme from the
    * settings. A failed request keeps everything as it was. Always ends with true.
    */
-  async getDashboardData(): Promise<boolean> {
+  async getDashboardData(pending: Promise<DashboardOutcome> = this.requestDashboard()): Promise<boolean> {
     this.specialEffects = null;
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getDashboardAPI(this.auth.getToken()));
-    } catch (err) {
-      this.log.info('dashboard not loaded', err);
+    const outcome = await pending;
+    if (!outcome.ok) {
+      this.log.info('dashboard not loaded', outcome.failure);
       return true;
     }
+    const reply = outcome.reply;
     const hour = new Date().getHours();
     this.shareVariable.resetAPIToCall();
     const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];
@@ -340,6 +344,14 @@ export class HomePage implements OnInit, OnDestroy {
     this.features = this.featureService.getFeaturesList();
     this.totalActiveFeatures = this.featureService.getTotalActiveFeature();
     return true;
+  }
+
+  /** Sends the dashboard request now; the promise never rejects, so it may wait unobserved. */
+  private requestDashboard(): Promise<DashboardOutcome> {
+    return firstValueFrom(this.shareFunction.getDashboardAPI(this.auth.getToken())).then(
+      (reply) => ({ ok: true as const, reply }),
+      (failure: unknown) => ({ ok: false as const, failure }),
+    );
   }
 
   private currentTheme(): HomeTheme {
