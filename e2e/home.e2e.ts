@@ -1,18 +1,6 @@
 import { Page } from '@playwright/test';
-import { DEMO_USER, expect, openApp, test } from './fixtures';
-
-const EMPTY_USER = { staffId: '90001', password: 'empty1234' };
-
-async function signIn(page: Page, user = DEMO_USER): Promise<void> {
-  await openApp(page);
-  await page.locator('ion-select.company-select').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await page.locator('ion-input.staff-id input').fill(user.staffId);
-  await page.locator('ion-input.password input').fill(user.password);
-  await page.locator('ion-button.continue-button').click();
-  await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
-}
+import { expect, test } from './fixtures';
+import { EMPTY_USER, signInToHome as signIn } from './roads';
 
 /** Closes the promotion or rating pop-over that the first entry may open. */
 async function closePopup(page: Page): Promise<void> {

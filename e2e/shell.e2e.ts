@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DEMO_USER, expect, openApp, test } from './fixtures';
+import { chooseCompany, pullToRefresh, signIn, typeCredentials } from './roads';
 
 /** The home page, or its stand-in while it is not built. */
 const HOME = 'page-home, app-placeholder:has-text("HomePage")';
@@ -8,33 +9,8 @@ const HOME = 'page-home, app-placeholder:has-text("HomePage")';
 const isNetworkLine = (line: string) =>
   /Failed to load resource: the server responded with a status of 401/.test(line);
 
-async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
-  await page.locator('ion-select.company-select').click();
-  await page.locator('ion-action-sheet button', { hasText: label }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-async function typeCredentials(page: Page, staffId: string, password: string): Promise<void> {
-  await page.locator('ion-input.staff-id input').fill(staffId);
-  await page.locator('ion-input.password input').fill(password);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await chooseCompany(page);
-  await typeCredentials(page, DEMO_USER.staffId, DEMO_USER.password);
-  await page.locator('ion-button.continue-button').click();
-}
-
 /** Pulls the downtime page's content down far enough to start a re-check. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.locator('app-downtime ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
+const pullDowntimePage = (page: Page) => pullToRefresh(page, 'app-downtime ion-content');
 
 test.describe('app shell and sign-in', () => {
   test('a fresh start shows the sign-in page; choosing a company shows the fields', async ({
@@ -123,12 +99,12 @@ test.describe('app shell and sign-in', () => {
     await page.screenshot({ path: 'test-results/shell-downtime.png' });
 
     // Still down: the page stays.
-    await pullToRefresh(page);
+    await pullDowntimePage(page);
     await expect(downtime.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(downtime).toBeVisible();
 
     await demo.downtime(0);
-    await pullToRefresh(page);
+    await pullDowntimePage(page);
     await expect(page.locator(HOME).first()).toBeVisible();
     await expect(page.locator('app-downtime')).toHaveCount(0);
     expect(problems.errors).toEqual([]);

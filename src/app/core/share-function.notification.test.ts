@@ -46,7 +46,8 @@ describe('ShareFunctionProvider.getUserNotification', () => {
   const failures: Array<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, NotificationOutcome]> = [
     ['status 0 with a false results: the session ended', (r) => r.flush({ status: 0, results: false, body: [] }), { results: false, invalidSession: true }],
     ['another status: a server fault', (r) => r.flush({ status: 1, results: true, body: [] }), { results: false, invalidSession: false }],
-    ['HTTP 401', (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }), { results: false, invalidSession: false }],
+    ['HTTP 401: the session ended', (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }), { results: false, invalidSession: true }],
+    ['another HTTP failure', (r) => r.flush('', { status: 500, statusText: 'Server Error' }), { results: false, invalidSession: false }],
     ['a reply that is not JSON', (r) => r.flush('<html>'), { results: false, invalidSession: false }],
   ];
 

@@ -14,6 +14,7 @@ import { Events } from './events.service';
 import { ShareVariableProvider } from './share-variable.provider';
 import { NotificationOutcome } from './rest/records/app.records';
 import { isEnvelopeSuccess } from './rest/records/common.records';
+import { RestFailure } from './rest/operation';
 
 type Operations = OperationMethods<typeof operations>;
 
@@ -105,7 +106,8 @@ export class ShareFunctionProvider {
         if (reply?.status === 0) return { results: false, invalidSession: true };
         return { results: false, invalidSession: false };
       },
-      (): NotificationOutcome => ({ results: false, invalidSession: false }),
+      // A 401 is the server saying the session is over, like a refusal in the reply.
+      (err: unknown): NotificationOutcome => ({ results: false, invalidSession: (err as RestFailure | undefined)?.status === 401 }),
     );
     return from(outcome);
   }

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../testing/core-testing';
@@ -104,5 +105,33 @@ describe('FailureService', () => {
     const { failures, alerts } = setup();
     failures.handle(new Error('boom'));
     expect(alerts.last!.message).toContain('Check your connection and try again.');
+  });
+
+  describe('bound to a page', () => {
+    function onPage(failures: FailureService) {
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      return { bound: runInInjectionContext(page, () => failures.forPage()), close: () => page.destroy() };
+    }
+
+    it('alerts like the service while the page is open', async () => {
+      const { failures, alerts } = setup();
+      const { bound } = onPage(failures);
+      bound.handle({ status: 500 });
+      expect(await bound.connection()).toBeDefined();
+      bound.sessionExpired();
+      expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([true, true, false]);
+    });
+
+    it('says nothing once the page is closed, and leaves the guard free for the next page', async () => {
+      const { failures, alerts, shareFunction } = setup();
+      const { bound, close } = onPage(failures);
+      close();
+      bound.handle({ status: 0 });
+      bound.handle({ status: 401 });
+      bound.sessionExpired();
+      expect(await bound.connection()).toBeUndefined();
+      expect(alerts.alerts).toEqual([]);
+      expect(shareFunction.canShowAlert).toBe(true);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
 import { SessionReset } from '../core/session-reset.service';
@@ -11,6 +12,17 @@ export const SESSION_EXPIRED_MESSAGE = "It' not you. It's us. Something is waiti
 export const CONNECTION_TITLE = 'Oops!';
 export const CONNECTION_MESSAGE = '<img src="assets/img/no-connection.png"><br>Check your connection and try again.';
 
+export interface FailureOptions {
+  beforeSignOut?: () => unknown;
+}
+
+/** The failure alerts of one page: once the page is gone, its late failures are only logged. */
+export interface PageFailures {
+  handle(failure: RestFailure | unknown, options?: FailureOptions): void;
+  sessionExpired(beforeSignOut?: () => unknown): void;
+  connection(): Promise<HTMLIonAlertElement | undefined>;
+}
+
 /**
  * How pages answer a failed REST call: 401 shows the session-expired alert (one at a time), anything
  * else the connection alert. Pages call `handle` from their error handlers.
@@ -21,8 +33,9 @@ export class FailureService {
   private readonly sessionReset = inject(SessionReset);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
+  private readonly log = inject(Logger);
 
-  handle(failure: RestFailure | unknown, options: { beforeSignOut?: () => unknown } = {}): void {
+  handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
     const status = (failure as RestFailure | undefined)?.status;
     if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();
@@ -51,5 +64,27 @@ export class FailureService {
 
   connection(): Promise<HTMLIonAlertElement> {
     return this.alerts.show({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, buttons: ['OKAY'] });
+  }
+
+  /**
+   * The alerts bound to the page being built (call it where the page injects its services): a reply
+   * that fails after the page was closed would otherwise alert over whatever page is shown by then.
+   */
+  forPage(): PageFailures {
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
+    const closed = (failure?: unknown): boolean => {
+      if (gone) this.log.info('a failure after its page was closed; nothing shown', failure);
+      return gone;
+    };
+    return {
+      handle: (failure, options) => {
+        if (!closed(failure)) this.handle(failure, options);
+      },
+      sessionExpired: (beforeSignOut) => {
+        if (!closed()) this.sessionExpired(beforeSignOut);
+      },
+      connection: () => (closed() ? Promise.resolve(undefined) : this.connection()),
+    };
   }
 }

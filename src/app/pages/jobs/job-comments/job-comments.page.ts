@@ -78,7 +78,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
-  private readonly failures = inject(FailureService);
+  private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly log = inject(Logger);

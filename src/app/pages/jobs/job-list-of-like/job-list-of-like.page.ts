@@ -57,7 +57,7 @@ export class JobListOfLikePage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
-  private readonly failures = inject(FailureService);
+  private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
   readonly DEFAULT_ICON = DEFAULT_ICON;

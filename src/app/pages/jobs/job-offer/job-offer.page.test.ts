@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import {
@@ -134,6 +135,16 @@ describe('JobOfferPage', () => {
     expect(page.showContent).toBe(true);
     expect(page.showButtons).toBe(true);
     expect(page.applicantDetails?.Name).toBe('Aina');
+  });
+
+  it.each([500, 0])('a failed load (status %i) gives way to the empty page and says why', async (status) => {
+    const { page, rest } = setup({ staff: { id: 906, Company_Code: '1000' }, enteredAsStaff: true });
+    rest.fail('getOfferLetterDetails', status);
+    page.ngOnInit();
+    await settle();
+    expect(page.loading).toBe(false);
+    expect(page.applicantDetails).toBeUndefined();
+    expect(TestBed.inject(FakeAlertService).last?.message).toContain('Check your connection and try again.');
   });
 
   it.each([

@@ -47,7 +47,7 @@ export class JobOfferPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
-  private readonly failures = inject(FailureService);
+  private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
   loading = true;
@@ -71,8 +71,8 @@ export class JobOfferPage implements OnInit {
     this.staff = staff;
     this.showContent = showsFullLetter(staff.Company_Code);
     void this.getApplicantDetails().then((record) => {
-      if (!record) return;
-      this.assignApplicantDetails(record);
+      // No letter: the cover gives way to the empty page, from which the back control leaves.
+      if (record) this.assignApplicantDetails(record);
       this.loading = false;
     });
     this.enteredAsStaff = this.params?.get('enteredAsStaff') === true;
@@ -85,7 +85,6 @@ export class JobOfferPage implements OnInit {
         this.shareFunction.getOfferLetterDetails(this.auth.getToken(), this.staff!.id),
       );
     } catch (err) {
-      // The cover stays; the back control still leaves the page.
       this.failures.handle(err);
       return null;
     }

@@ -50,7 +50,7 @@ export class SearchJobPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
-  private readonly failures = inject(FailureService);
+  private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
   @ViewChild('heading') private heading?: ElementRef<HTMLElement>;

@@ -1,0 +1,97 @@
+import { Locator, Page } from '@playwright/test';
+import { DEMO_USER, expect, openApp } from './fixtures';
+
+/** The roads the browser tests share: signing in, the home page's pop-up, the vacancy list. */
+
+export interface DemoUser {
+  staffId: string;
+  password: string;
+}
+
+/** The user whose lists are all empty. */
+export const EMPTY_USER: DemoUser = { staffId: '90001', password: 'empty1234' };
+
+/** The greeting of the home page: it shows once the first entry has loaded. */
+export const HOME_GREETING = 'page-home [data-test="greeting"]';
+
+export async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
+  await page.locator('ion-select.company-select').click();
+  await page.locator('ion-action-sheet button', { hasText: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+export async function typeCredentials(page: Page, staffId: string, password: string): Promise<void> {
+  await page.locator('ion-input.staff-id input').fill(staffId);
+  await page.locator('ion-input.password input').fill(password);
+}
+
+/** Opens the app, picks the company and signs in; does not wait for what comes after. */
+export async function signIn(page: Page, user: DemoUser = DEMO_USER): Promise<void> {
+  await openApp(page);
+  await chooseCompany(page);
+  await typeCredentials(page, user.staffId, user.password);
+  await page.locator('ion-button.continue-button').click();
+}
+
+/** Signs in and waits for the home page's greeting. */
+export async function signInToHome(page: Page, user: DemoUser = DEMO_USER): Promise<void> {
+  await signIn(page, user);
+  await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The promotion or rating pop-over that the home page may open a moment after its first entry. */
+export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
+  const popover = page.locator('ion-popover');
+  try {
+    await popover.first().waitFor({ state: 'visible', timeout: wait });
+  } catch {
+    return;
+  }
+  await popover.first().evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(popover).toHaveCount(0);
+}
+
+/** Pulls a page's content down far enough to start its pull-to-refresh. */
+export async function pullToRefresh(page: Page, content: string): Promise<void> {
+  const box = (await page.locator(content).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+/** From the home page's vacancy strip into the list of one line of business. */
+export async function openLineOfBusiness(page: Page, displayName: string): Promise<Locator> {
+  const card = page.locator('page-home [data-test="lob-row"] .lob-card', { hasText: displayName });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  return page.locator('app-lob-list');
+}
+
+type NgDebug = { ng: { getComponent(el: Element): Record<string, unknown> } };
+
+/**
+ * Pushes a page the way an opener that is not built yet will, through the navigation service of the
+ * component shown by `host` (development builds expose components on `window.ng`).
+ */
+export async function pushFrom(page: Page, host: string, pageName: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ host, pageName, params }) => {
+      const component = (window as unknown as NgDebug).ng.getComponent(document.querySelector(host)!);
+      void (component['nav'] as { push(n: string, p: unknown): Promise<boolean> }).push(pageName, params);
+    },
+    { host, pageName, params },
+  );
+}
+
+/** Calls an operation of the component shown by `host`, for openers that no control calls yet. */
+export async function callOn(page: Page, host: string, operation: string): Promise<void> {
+  await page.evaluate(
+    ({ host, operation }) => {
+      const component = (window as unknown as NgDebug).ng.getComponent(document.querySelector(host)!);
+      void (component[operation] as () => unknown).call(component);
+    },
+    { host, operation },
+  );
+}
