@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AddressInfo } from 'node:net';
-import { createDemoServer, DEMO_API_KEY } from './server';
+import { createDemoServer, DEMO_API_KEY, findRoute } from './server';
+import type { Route } from './types';
 
 async function withServer(run: (base: string) => Promise<void>) {
   const demo = createDemoServer();
@@ -70,5 +71,14 @@ test('the service can be switched down and up', async () => {
     assert.equal(await status(), 1);
     await fetch(base + '__demo/reset', { method: 'POST' });
     assert.equal(await status(), 0);
+  });
+});
+
+test('a value at the end of a path is decoded once; a broken escape is refused', async () => {
+  const route = { verb: 'GET', path: 'api/get/image/', pathArg: true, handle: () => null } as Route;
+  assert.equal(findRoute([route], 'GET', 'api/get/image/100%25%20sure.png')?.pathValue, '100% sure.png');
+  await withServer(async (base) => {
+    const res = await fetch(base + 'api/get/image/%E0%A4%A' + key);
+    assert.equal(res.status, 400);
   });
 });

@@ -42,10 +42,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[]
     return;
   }
 
-  // The client writes host + path + "?api_key=..."; paths that start with "/" arrive as "//".
+  // The client writes host + path + "?api_key=..."; paths that start with "/" arrive as "//". Route
+  // paths are plain text, so only the value at the end of a path is decoded (once, in findRoute).
   const raw = req.url ?? '/';
   const q = raw.indexOf('?');
-  const path = decodeURI(raw.slice(1, q < 0 ? undefined : q));
+  const path = raw.slice(1, q < 0 ? undefined : q);
   const query = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
   const bodyBuffer = await readBody(req);
 
@@ -53,7 +54,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[]
 
   if (query.get('api_key') !== DEMO_API_KEY) return send(res, new HttpReply(401, { status: 401, message: 'bad api key' }));
 
-  const match = findRoute(routes, req.method ?? 'GET', path);
+  let match: ReturnType<typeof findRoute>;
+  try {
+    match = findRoute(routes, req.method ?? 'GET', path);
+  } catch {
+    return send(res, new HttpReply(400, { status: 400, message: 'bad escape in the path' }));
+  }
   if (!match) return send(res, new HttpReply(404, { status: 404, message: 'no such path: ' + path }));
   const { route, pathValue } = match;
 

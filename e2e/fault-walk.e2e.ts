@@ -60,8 +60,8 @@ interface WalkPage {
   loads: Load[];
   /** A 401 on every load at once: one session-expired alert (left out where a load's 401 is silent). */
   all401?: boolean;
-  /** The page's back control: left while its first load waits, the page says nothing afterwards. */
-  back?: string;
+  /** The page's back control (or how else it is left): left while its first load waits, the page says nothing afterwards. */
+  back?: string | ((page: Page) => Promise<void>);
   /** The page it goes back to. */
   backTo?: string;
 }
@@ -320,6 +320,9 @@ const PAGES: WalkPage[] = [
     before: home,
     open: (page) => openLineOfBusiness(page, 'Digital'),
     element: LIST,
+    // Its home control shows only once the list is there: leave the way the device's back key does.
+    back: (page) => callOn(page, LIST, 'pop'),
+    backTo: HOME,
     all401: true,
     loads: [
       {
@@ -664,7 +667,8 @@ async function runCase(page: Page, demo: DemoControl, watch: Watch, entry: WalkP
   await entry.open(page);
   await sent;
   if (injection.kind === 'left') {
-    await page.locator(entry.back!).click();
+    if (typeof entry.back === 'string') await page.locator(entry.back).click();
+    else await entry.back!(page);
     await expect(page.locator(entry.element)).toHaveCount(0);
   }
   if (hangs) {

@@ -3,6 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { arrowBack } from 'ionicons/icons';
 import { AuthProvider } from './core/auth.provider';
+import { Logger } from './core/logger.service';
+import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {
@@ -24,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(IONIC_CONFIG),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
     provideAppInitializer(() => inject(AuthProvider).ready()),
+    provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),
   ],
 };

@@ -15,6 +15,7 @@ import { FeatureServiceProvider } from '../../core/feature-service.provider';
 import { Logger } from '../../core/logger.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { KeyboardService } from '../../core/platform/keyboard.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { Announcement } from '../../core/rest/records/announcement.records';
@@ -90,6 +91,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly failure = inject(FailureService);
   private readonly external = inject(ExternalBrowserService);
   private readonly sounds = inject(SoundService);
+  private readonly keyboard = inject(KeyboardService);
   private readonly platform = inject(DevicePlatform);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
@@ -884,8 +886,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   closeKeyboard(): void {
-    const focused = document.activeElement as HTMLElement | null;
-    focused?.blur?.();
+    this.keyboard.hide();
   }
 
   onSearchBarFocus(): void {

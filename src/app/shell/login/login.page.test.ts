@@ -1,3 +1,4 @@
+import { KeyboardService } from '../../core/platform/keyboard.service';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
@@ -144,6 +145,14 @@ describe('LoginPage', () => {
     t.published.length = 0;
     t.page.ionViewWillEnter();
     expect(t.published).toEqual(['happymeter:hide']);
+  });
+
+  it('keeps the keyboard from scrolling the page while it is shown, and lets it again on leaving', async () => {
+    const t = await loaded();
+    const setScroll = vi.spyOn(TestBed.inject(KeyboardService), 'setScroll').mockImplementation(() => undefined);
+    t.page.ionViewWillEnter();
+    t.page.ionViewWillLeave();
+    expect(setScroll.mock.calls).toEqual([[false], [true]]);
   });
 
   describe('refusals and failures', () => {

@@ -16,6 +16,7 @@ import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { KeyValueStore } from '../../core/platform/key-value-store';
+import { KeyboardService } from '../../core/platform/keyboard.service';
 import { RestFailure } from '../../core/rest/operation';
 import { LoginRecord } from '../../core/rest/operations/session.operations';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
@@ -73,6 +74,7 @@ export class LoginPage implements OnInit {
   private readonly loadings = inject(LoadingController);
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(ExternalBrowserService);
+  private readonly keyboard = inject(KeyboardService);
   private readonly sessionReset = inject(SessionReset);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
@@ -104,6 +106,12 @@ export class LoginPage implements OnInit {
   ionViewWillEnter(): void {
     this.events.publish('happymeter:hide');
     this.publishListenTrigger();
+    // The background stays put while the keyboard is up; other pages scroll to the focused field.
+    this.keyboard.setScroll(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.keyboard.setScroll(true);
   }
 
   /** A value above 0 shows the fields and is remembered for the next start. */

@@ -92,7 +92,7 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
-  private readonly failures = inject(FailureService);
+  private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
   private readonly shareSheet = inject(ShareService);
   private readonly log = inject(Logger);
