@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 /**
  * Protected storage for credentials (the session token). Browser mode has nothing better than
@@ -33,32 +34,33 @@ export class BrowserCredentialStore extends CredentialStore {
   }
 }
 
-/**
- * The native half we expect: values kept in the Android Keystore-backed encrypted preferences or the
- * iOS Keychain. `get` answers `{ value: null }` for a key that was never stored.
- */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+/** What the app uses of the device's secure-storage plugin. */
+export type SecureStorage = Pick<typeof SecureStoragePlugin, 'get' | 'set' | 'remove'>;
 
-/** Device: the native "SecureStorage" plugin. A failing plugin loses the value rather than leak it. */
+/**
+ * Device: the Keystore-backed store on Android, the Keychain on iOS. The plugin refuses to read or
+ * remove a key it does not hold; for us that is simply no value. A store that fails to read loses the
+ * value (the user signs in again) rather than fall back to plain storage.
+ */
 export class DeviceCredentialStore extends CredentialStore {
-  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>('SecureStorage')) {
+  constructor(private readonly plugin: SecureStorage = SecureStoragePlugin) {
     super();
   }
 
   async get(key: string): Promise<string | null> {
-    const { value } = await this.plugin.get({ key });
-    return value ?? null;
+    try {
+      const { value } = await this.plugin.get({ key });
+      return value ?? null;
+    } catch {
+      return null;
+    }
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.plugin.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await this.plugin.set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return this.plugin.remove({ key });
+  async remove(key: string): Promise<void> {
+    await this.plugin.remove({ key }).catch(() => undefined);
   }
 }
