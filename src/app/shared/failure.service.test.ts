@@ -88,6 +88,21 @@ describe('FailureService', () => {
     expect(alerts.openAlerts).toHaveLength(1);
   });
 
+  it.each([
+    ['the default', undefined, 'OKAY'],
+    ['a button of the caller', { button: 'Dismiss' }, 'Dismiss'],
+  ])('with %s, the session-expired alert signs out through its one button, still one at a time', (_what, options, button) => {
+    const { failures, alerts, nav, auth, shareFunction } = setup();
+    auth.setUserId('10001');
+    failures.sessionExpired(undefined, options);
+    failures.sessionExpired(undefined, { button: 'Other' });
+    expect(alerts.alerts.map((a) => a.buttonTexts)).toEqual([[button]]);
+    alerts.press(button);
+    expect(auth.getUserId()).toBeNull();
+    expect(shareFunction.canShowAlert).toBe(true);
+    expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+  });
+
   it.each([0, 500, 502, 404])('status %i shows the connection alert with the picture and the text', (status) => {
     const { failures, alerts, nav, auth } = setup();
     auth.setUserId('10001');
@@ -118,8 +133,9 @@ describe('FailureService', () => {
       const { bound } = onPage(failures);
       bound.handle({ status: 500 });
       expect(await bound.connection()).toBeDefined();
-      bound.sessionExpired();
+      bound.sessionExpired(undefined, { button: 'Dismiss' });
       expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([true, true, false]);
+      expect(alerts.last!.buttonTexts).toEqual(['Dismiss']);
     });
 
     it('says nothing once the page is closed, and leaves the guard free for the next page', async () => {

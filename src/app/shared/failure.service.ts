@@ -16,10 +16,15 @@ export interface FailureOptions {
   beforeSignOut?: () => unknown;
 }
 
+export interface SessionExpiredOptions {
+  /** The text of the alert's one button; "OKAY" unless the caller's screen says otherwise. */
+  button?: string;
+}
+
 /** The failure alerts of one page: once the page is gone, its late failures are only logged. */
 export interface PageFailures {
   handle(failure: RestFailure | unknown, options?: FailureOptions): void;
-  sessionExpired(beforeSignOut?: () => unknown): void;
+  sessionExpired(beforeSignOut?: () => unknown, options?: SessionExpiredOptions): void;
   connection(): Promise<HTMLIonAlertElement | undefined>;
 }
 
@@ -42,7 +47,7 @@ export class FailureService {
   }
 
   /** At most one at a time: further calls while it is up show nothing. */
-  sessionExpired(beforeSignOut?: () => unknown): void {
+  sessionExpired(beforeSignOut?: () => unknown, options: SessionExpiredOptions = {}): void {
     if (!this.shareFunction.canShowAlert) return;
     this.shareFunction.canShowAlert = false;
     void this.alerts.show({
@@ -50,7 +55,7 @@ export class FailureService {
       message: SESSION_EXPIRED_MESSAGE,
       buttons: [
         {
-          text: 'OKAY',
+          text: options.button || 'OKAY',
           handler: () => {
             this.shareFunction.canShowAlert = true;
             beforeSignOut?.();
@@ -81,8 +86,8 @@ export class FailureService {
       handle: (failure, options) => {
         if (!closed(failure)) this.handle(failure, options);
       },
-      sessionExpired: (beforeSignOut) => {
-        if (!closed()) this.sessionExpired(beforeSignOut);
+      sessionExpired: (beforeSignOut, options) => {
+        if (!closed()) this.sessionExpired(beforeSignOut, options);
       },
       connection: () => (closed() ? Promise.resolve(undefined) : this.connection()),
     };

@@ -182,12 +182,17 @@ describe('HomePage entry', () => {
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
   });
 
-  it('a failed dashboard leaves no flags, no tiles and no alert; the page still leaves its loading state', async () => {
-    const { page, rest, alerts } = setup();
+  it.each([
+    ['browser', false],
+    ['device', true],
+  ])('%s: a failed dashboard leaves no flags, no tiles and no alert; the entry goes on and leaves its loading state', async (_mode, device) => {
+    const { page, rest, alerts, auth } = setup({ device });
     rest.fail('getDashboardAPI', 0);
     await enter(page);
     expect(page.features).toEqual([]);
     expect(page.loading).toBe(false);
+    expect(auth.versionCalls).toBe(device ? 1 : 0);
+    expect(page.userFirstName).toBe('Aina');
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
     expect(alerts.alerts).toHaveLength(0);
   });
@@ -213,16 +218,26 @@ describe('HomePage entry', () => {
 });
 
 describe('HomePage push hand-over', () => {
-  it('first entry opens a handed-over project once and clears the trigger', async () => {
+  // A comment id waits beside the project: the project target alone is taken on this entry.
+  it.each([
+    ['42', [['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]],
+    // The shared state already drops such an id when it is set; the page drops one that reaches it.
+    ['abc', []],
+  ])('first entry with the project id "%s" opens %j once, empties the id and clears the trigger', async (projectId, opened) => {
     const { page, nav, shareVariable } = setup({ device: true });
     shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareExtraordinairePosition('42');
+    shareVariable.setShareExtraordinairePosition(projectId);
+    shareVariable.setShareCommentJobID('7');
+    vi.spyOn(shareVariable, 'getShareExtraordinairePosition').mockReturnValueOnce(projectId);
+    const emptied = vi.spyOn(shareVariable, 'setShareExtraordinairePosition');
     await enter(page);
-    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]);
+    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
+    expect(emptied.mock.calls).toEqual([['']]);
+    expect(shareVariable.getShareCommentJobID()).toBe(7);
     expect(shareVariable.getNotificationTrigger()).toBe(false);
     await page.ionViewWillEnter();
     await flush();
-    expect(nav.pushes).toHaveLength(1);
+    expect(nav.pushes).toHaveLength(opened.length);
   });
 
   it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
@@ -366,6 +381,25 @@ describe('HomePage openers', () => {
     const complete = vi.fn();
     await page.doRefresh({ complete });
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('pull-to-refresh after a failed dashboard load closes at once and reloads nothing else', async () => {
+    const { page, rest, events } = setup();
+    await enter(page);
+    const loads = ['getDashboardLobJobList', 'listExtraordinaireJobs', 'getFriendBirthday', 'getPayDateInfo', 'getCommList'];
+    const before = loads.map((name) => rest.callsOf(name).length);
+    rest.fail('getDashboardAPI', 500);
+    rest.reply('getDowntimeStatus', [{ status: 1 }]);
+    const downtime = vi.fn();
+    events.subscribe('listenToDowntime:trigger', downtime);
+    const complete = vi.fn();
+    await page.doRefresh({ complete });
+    expect(complete).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before);
+    expect(page.apiToCall['jobs']).toBe(1);
+    expect(downtime).toHaveBeenCalledTimes(1);
   });
 
   it('pull-to-refresh waits for vacancies, projects, birthdays and pay dates', async () => {

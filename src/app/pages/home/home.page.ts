@@ -32,6 +32,9 @@ import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { TextAvatarDirective } from '../../core/text-avatar.component';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
+import { CountPillComponent } from '../../shared/fragments/count-pill.component';
+import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
+import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
 import { NavService, PageParams } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import { offersShowMore, searchTiles, visibleTiles } from './feature-tiles';
@@ -75,7 +78,19 @@ type DashboardOutcome = { ok: true; reply: DashboardReply } | { ok: false; failu
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-home',
   standalone: true,
-  imports: [FormsModule, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner, GaugeComponent, TextAvatarDirective],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSpinner,
+    GaugeComponent,
+    TextAvatarDirective,
+    DayBackgroundComponent,
+    CountPillComponent,
+    SearchEmptyTextComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
@@ -327,14 +342,15 @@ export class HomePage implements OnInit, OnDestroy {
 
   /**
    * Loads the dashboard: feature flags and tiles through the registry, greeting and theme from the
-   * settings. A failed request keeps everything as it was. Always ends with true.
+   * settings. True once loaded; false at once when the request failed, which keeps everything as it
+   * was and shows nothing. An entry goes on either way; a pull-to-refresh stops there.
    */
   async getDashboardData(pending: Promise<DashboardOutcome> = this.requestDashboard()): Promise<boolean> {
     this.specialEffects = null;
     const outcome = await pending;
     if (!outcome.ok) {
       this.log.info('dashboard not loaded', outcome.failure);
-      return true;
+      return false;
     }
     const reply = outcome.reply;
     const hour = new Date().getHours();
@@ -547,13 +563,16 @@ export class HomePage implements OnInit, OnDestroy {
     this.openHandedComments();
   }
 
+  /**
+   * Takes a handed-over project: true whenever one was stored, so nothing after it is handed over on
+   * this entry. An id that is not a number is dropped and opens nothing.
+   */
   private openHandedProject(): boolean {
     const text = this.shareVariable.getShareExtraordinairePosition();
     if (!text) return false;
     this.shareVariable.setShareExtraordinairePosition('');
     const id = Number(text);
-    if (!Number.isFinite(id)) return false;
-    void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
+    if (Number.isFinite(id)) void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
     return true;
   }
 
@@ -567,12 +586,18 @@ export class HomePage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended. */
+  /**
+   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended,
+   * or at once when the dashboard does not load (nothing else is reloaded then).
+   */
   async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     void this.getDownTimeStatus().then((record) => {
       if (record && record.status === 1) this.events.publish('listenToDowntime:trigger', record, 'HomePage');
     });
-    await this.getDashboardData();
+    if (!(await this.getDashboardData())) {
+      refresher?.complete();
+      return;
+    }
     this.apiToCall = this.shareVariable.getAPIToCall();
     const flags = this.apiToCall;
     let pending = 4;
@@ -1190,10 +1215,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   getFirstFiveCommList(): void {
     this.fiveCommList = this.commList.slice(0, 5);
-  }
-
-  get announcementCounter(): string {
-    return this.commList.length > 5 ? '5+' : String(this.commListLength ?? this.commList.length);
   }
 
   openAnnouncementDetails(announcement: AnnouncementEntry): Promise<boolean> {

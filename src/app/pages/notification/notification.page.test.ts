@@ -281,6 +281,29 @@ describe('NotificationPage follow requests', () => {
     expect(page.circlePendingFriends?.every((f) => !f.loading)).toBe(true);
   });
 
+  it.each([
+    ['accept', 'refused with status 0', 'OKAY', { status: 0, results: 0 }],
+    ['accept', 'refused with another status', 'OKAY', { status: 1, results: 1 }],
+    ['dismiss', 'refused with status 0', 'Dismiss', { status: 0, results: 0 }],
+    ['dismiss', 'refused with another status', 'OKAY', { status: 1, results: 1 }],
+    ['dismiss', 'failed with HTTP 401', 'OKAY', 401],
+  ])('%s %s: the session-expired alert, whose button "%s" signs out', async (action, _how, button, answer) => {
+    const { page, rest, alerts, nav } = await withRequests();
+    const operation = action === 'accept' ? 'acceptFriendRequest' : 'unfriend';
+    if (typeof answer === 'number') rest.fail(operation, answer);
+    else rest.reply(operation, answer);
+    if (action === 'accept') {
+      await page.acceptFriendRequest('1');
+    } else {
+      page.rejectFriendRequest('1');
+      alerts.press('Yes');
+      await flush();
+    }
+    expect(alerts.openAlerts.map((a) => [a.message, a.buttonTexts])).toEqual([[SESSION, [button]]]);
+    alerts.press(button);
+    expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+  });
+
   it('a failed accept clears the spinner and shows the connection alert', async () => {
     const { page, rest, alerts } = await withRequests();
     rest.fail('acceptFriendRequest', 0);

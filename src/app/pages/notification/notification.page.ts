@@ -27,6 +27,7 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
 import { AlertService } from '../../shared/alert.service';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE, FailureService } from '../../shared/failure.service';
+import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../core/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
@@ -48,7 +49,7 @@ export type PendingLoadResult = 200 | 401 | 500;
 @Component({
   selector: 'app-notification',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonIcon, TextAvatarDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonIcon, TextAvatarDirective, MutualFriendsPipe],
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
 })
@@ -380,7 +381,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     const request = this.pending(friendID);
     if (request) request.loading = true;
     this.sounds.play('likeSound');
-    await this.answerRequest(friendID, () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()));
+    await this.answerRequest(friendID, () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()), 'OKAY');
   }
 
   rejectFriendRequest(friendID: Id): void {
@@ -396,7 +397,7 @@ export class NotificationPage implements OnInit, OnDestroy {
           handler: () => {
             const request = this.pending(friendID);
             if (request) request.loading = true;
-            void this.answerRequest(friendID, () => this.shareFunction.unfriend(this.auth.getToken(), friendID));
+            void this.answerRequest(friendID, () => this.shareFunction.unfriend(this.auth.getToken(), friendID), 'Dismiss');
           },
         },
       ],
@@ -404,11 +405,16 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Sends an accept or a dismiss. Success (`results` 1 or true) reloads the requests; a refusal of the
-   * session shows the session-expired alert (once); a server fault or a failed request the connection
-   * alert. The busy flag belongs to the person, wherever the request stands in the list by then.
+   * Sends an accept or a dismiss. Success (`results` 1 or true) reloads the requests. Any other reply is
+   * a refusal and shows the session-expired alert (once): its button reads `refusedButton` when the
+   * reply has status 0, "OKAY" for any other status. A failed request shows the alert of its failure.
+   * The busy flag belongs to the person, wherever the request stands in the list by then.
    */
-  private async answerRequest(friendID: Id, send: () => ReturnType<ShareFunctionProvider['unfriend']>): Promise<void> {
+  private async answerRequest(
+    friendID: Id,
+    send: () => ReturnType<ShareFunctionProvider['unfriend']>,
+    refusedButton: string,
+  ): Promise<void> {
     const notBusy = () => {
       const request = this.pending(friendID);
       if (request) request.loading = false;
@@ -426,11 +432,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       return;
     }
     notBusy();
-    if (reply?.status === 0) {
-      if (this.active) this.failure.sessionExpired();
-    } else if (this.active) {
-      void this.failure.connection();
-    }
+    if (this.active) this.failure.sessionExpired(undefined, { button: reply?.status === 0 ? refusedButton : 'OKAY' });
   }
 
   // ================= pictures =================

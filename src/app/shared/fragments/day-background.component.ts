@@ -8,10 +8,16 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   template: `@if (!searching() && src()) {
     <img class="day-background" [src]="src()" alt="" />
   }`,
+  // Full width; where the page gives the element a height, the picture covers it.
   styles: `
+    :host {
+      display: block;
+    }
     .day-background {
       display: block;
       width: 100%;
+      height: 100%;
+      object-fit: cover;
     }
   `,
 })

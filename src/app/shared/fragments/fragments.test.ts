@@ -21,6 +21,7 @@ describe('view fragments', () => {
     [1, '1 mutual friend'],
     [2, '2 mutual friends'],
     ['7', '7 mutual friends'],
+    [null, ' mutual friend'],
   ])('%s mutual friends reads "%s"', (n, text) => {
     expect(mutualFriendsText(n)).toBe(text);
     expect(new MutualFriendsPipe().transform(n)).toBe(text);

@@ -1,10 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** "1 mutual friend", "3 mutual friends": the plural "s" only for more than one. */
+/**
+ * "1 mutual friend", "3 mutual friends": the count as the server sent it (nothing when it sent none),
+ * with the plural "s" only for more than one.
+ */
 export function mutualFriendsText(count: unknown): string {
-  const n = Number(count);
-  const shown = Number.isFinite(n) ? n : 0;
-  return `${shown} mutual friend${shown > 1 ? 's' : ''}`;
+  return `${count ?? ''} mutual friend${Number(count) > 1 ? 's' : ''}`;
 }
 
 /** A person row's mutual-friend count, as the circle lists show it. */

@@ -21,9 +21,14 @@ export function searchEmptyText(
   template: `@if (text(); as t) {
     <p class="search-empty-text">{{ t }}</p>
   }`,
+  // The page around it spaces the block.
   styles: `
+    :host {
+      display: block;
+    }
     .search-empty-text {
       text-align: center;
+      margin: 0;
     }
   `,
 })
