@@ -27,13 +27,17 @@ function describe(name: string, verb: string, path: string, takesValue: boolean)
 }
 
 test('every JSON operation of the app has a demo route with the same verb and path', () => {
-  const tables: Record<string, Record<string, OperationDef<any, any>>> = { operations, sessionOperations };
+  const tables: Record<string, Record<string, OperationDef<any, any>>> = {
+    operations,
+    sessionOperations,
+  };
   const missing: string[] = [];
   let checked = 0;
   for (const table of Object.values(tables)) {
     for (const [name, def] of Object.entries(table)) {
       checked++;
-      if (!routeFor(def.verb, def.path, !!def.pathArg)) missing.push(describe(name, def.verb, def.path, !!def.pathArg));
+      if (!routeFor(def.verb, def.path, !!def.pathArg))
+        missing.push(describe(name, def.verb, def.path, !!def.pathArg));
     }
   }
   assert.ok(checked > 0, 'the operation tables are empty');
@@ -46,22 +50,29 @@ test('calls that send no token reach routes that need no session', () => {
     for (const [name, def] of Object.entries(table)) {
       const route = routeFor(def.verb, def.path, !!def.pathArg);
       // A route that refuses requests without a token cannot serve a call that sends none.
-      if (route && def.sendsToken === false && route.auth !== false) mismatched.push(describe(name, def.verb, def.path, !!def.pathArg));
+      if (route && def.sendsToken === false && route.auth !== false)
+        mismatched.push(describe(name, def.verb, def.path, !!def.pathArg));
     }
   }
-  assert.deepEqual(mismatched, [], `calls without a token that the demo would answer with 401:\n  ${mismatched.join('\n  ')}`);
+  assert.deepEqual(
+    mismatched,
+    [],
+    `calls without a token that the demo would answer with 401:\n  ${mismatched.join('\n  ')}`,
+  );
 });
 
 test('every upload has a multipart route and every picture path a route that takes the name', () => {
   const missing: string[] = [];
   for (const [name, upload] of Object.entries(UPLOAD_OPERATIONS)) {
     const route = routeFor('POST', upload.path, false);
-    if (!route?.multipart) missing.push(describe(name, 'POST', upload.path, false) + ' (multipart)');
+    if (!route?.multipart)
+      missing.push(describe(name, 'POST', upload.path, false) + ' (multipart)');
   }
   for (const [kind, path] of Object.entries(IMAGE_PATHS)) {
     const route = routeFor('GET', path, true);
     // Pictures load as <img> sources, which send no token header.
-    if (!route || route.auth !== false) missing.push(describe(kind + ' pictures', 'GET', path, true) + ' (no session)');
+    if (!route || route.auth !== false)
+      missing.push(describe(kind + ' pictures', 'GET', path, true) + ' (no session)');
   }
   assert.deepEqual(missing, [], `missing routes:\n  ${missing.join('\n  ')}`);
 });

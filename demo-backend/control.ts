@@ -49,7 +49,8 @@ export function dropField(value: unknown, field: string, nullify = false): unkno
     if (node == null || typeof node !== 'object') return;
     const step = steps[i];
     if (i === steps.length - 1) {
-      if (step === '*' && Array.isArray(node)) node.forEach((_, k) => (nullify ? (node[k] = null) : undefined));
+      if (step === '*' && Array.isArray(node))
+        node.forEach((_, k) => (nullify ? (node[k] = null) : undefined));
       else if (nullify) node[step] = null;
       else delete node[step];
       return;

@@ -1,5 +1,8 @@
 /** Just enough multipart/form-data parsing for the demo uploads: field values and file names and sizes. */
-export function parseMultipart(body: Buffer, contentType: string): {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): {
   fields: Record<string, string>;
   files: Record<string, { filename: string; size: number }>;
 } {

@@ -19,14 +19,20 @@ async function withServer(run: (base: string) => Promise<void>) {
 const key = '?api_key=' + DEMO_API_KEY;
 
 async function signIn(base: string, userid = '10001', password = 'demo1234'): Promise<string> {
-  const res = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: JSON.stringify({ userid, password }) });
+  const res = await fetch(base + 'api/user/jwt/login' + key, {
+    method: 'POST',
+    body: JSON.stringify({ userid, password }),
+  });
   return (await res.json()).token;
 }
 
 test('sign-in answers a token of 50 or more characters, and 401 to a wrong password', async () => {
   await withServer(async (base) => {
     assert.ok((await signIn(base)).length >= 50);
-    const bad = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: '{"userid":"10001","password":"x"}' });
+    const bad = await fetch(base + 'api/user/jwt/login' + key, {
+      method: 'POST',
+      body: '{"userid":"10001","password":"x"}',
+    });
     assert.equal(bad.status, 401);
   });
 });
@@ -35,7 +41,10 @@ test('answers CORS preflights for the dev origin with the token header allowed',
   await withServer(async (base) => {
     const res = await fetch(base + 'api/ulo/app/dashboard/mobile' + key, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Headers': 'token, content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:4200',
+        'Access-Control-Request-Headers': 'token, content-type',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4200');
@@ -47,17 +56,35 @@ test('injected faults apply to the next N requests of a path, then stop', async 
   await withServer(async (base) => {
     const token = await signIn(base);
     const get = () => fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } });
-    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'status', status: 500, times: 2 }) });
+    await fetch(base + '__demo/fault', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'api/ulo/app/downtimeStatus',
+        kind: 'status',
+        status: 500,
+        times: 2,
+      }),
+    });
     assert.equal((await get()).status, 500);
     assert.equal((await get()).status, 500);
     assert.equal((await get()).status, 200);
 
-    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'notjson' }) });
+    await fetch(base + '__demo/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'notjson' }),
+    });
     assert.throws(() => JSON.parse('x'));
     const text = await (await get()).text();
     assert.throws(() => JSON.parse(text));
 
-    await fetch(base + '__demo/fault', { method: 'POST', body: JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'missing', field: '*.status' }) });
+    await fetch(base + '__demo/fault', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'api/ulo/app/downtimeStatus',
+        kind: 'missing',
+        field: '*.status',
+      }),
+    });
     const [record] = await (await get()).json();
     assert.equal('status' in record, false);
   });
@@ -66,7 +93,12 @@ test('injected faults apply to the next N requests of a path, then stop', async 
 test('the service can be switched down and up', async () => {
   await withServer(async (base) => {
     const token = await signIn(base);
-    const status = async () => (await (await fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } })).json())[0].status;
+    const status = async () =>
+      (
+        await (
+          await fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } })
+        ).json()
+      )[0].status;
     await fetch(base + '__demo/downtime', { method: 'POST', body: '{"status":1}' });
     assert.equal(await status(), 1);
     await fetch(base + '__demo/reset', { method: 'POST' });
@@ -76,7 +108,10 @@ test('the service can be switched down and up', async () => {
 
 test('a value at the end of a path is decoded once; a broken escape is refused', async () => {
   const route = { verb: 'GET', path: 'api/get/image/', pathArg: true, handle: () => null } as Route;
-  assert.equal(findRoute([route], 'GET', 'api/get/image/100%25%20sure.png')?.pathValue, '100% sure.png');
+  assert.equal(
+    findRoute([route], 'GET', 'api/get/image/100%25%20sure.png')?.pathValue,
+    '100% sure.png',
+  );
   await withServer(async (base) => {
     const res = await fetch(base + 'api/get/image/%E0%A4%A' + key);
     assert.equal(res.status, 400);

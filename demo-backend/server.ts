@@ -6,8 +6,11 @@ import { DemoRequest, HttpReply, Route } from './types';
 import { parseMultipart } from './multipart';
 
 /** The development key the app's development build sends ("?api_key=" + this). */
-export const DEMO_API_KEY = process.env['DEMO_API_KEY'] ?? 'DemoKey0000000000000000000000000000000A';
-const ALLOWED_ORIGINS = (process.env['DEMO_ORIGINS'] ?? 'http://127.0.0.1:4200,http://localhost:4200')
+export const DEMO_API_KEY =
+  process.env['DEMO_API_KEY'] ?? 'DemoKey0000000000000000000000000000000A';
+const ALLOWED_ORIGINS = (
+  process.env['DEMO_ORIGINS'] ?? 'http://127.0.0.1:4200,http://localhost:4200'
+)
   .split(',')
   .map((o) => o.trim());
 
@@ -29,7 +32,13 @@ export function createDemoServer(routes: Route[] = allRoutes): DemoServer {
   return { server, state, faults };
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[], state: DemoState, faults: FaultTable) {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  routes: Route[],
+  state: DemoState,
+  faults: FaultTable,
+) {
   const origin = req.headers.origin;
   if (origin && ALLOWED_ORIGINS.includes(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -52,7 +61,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[]
 
   if (path.startsWith('__demo/')) return control(path, bodyBuffer, res, state, faults);
 
-  if (query.get('api_key') !== DEMO_API_KEY) return send(res, new HttpReply(401, { status: 401, message: 'bad api key' }));
+  if (query.get('api_key') !== DEMO_API_KEY)
+    return send(res, new HttpReply(401, { status: 401, message: 'bad api key' }));
 
   let match: ReturnType<typeof findRoute>;
   try {
@@ -60,20 +70,32 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[]
   } catch {
     return send(res, new HttpReply(400, { status: 400, message: 'bad escape in the path' }));
   }
-  if (!match) return send(res, new HttpReply(404, { status: 404, message: 'no such path: ' + path }));
+  if (!match)
+    return send(res, new HttpReply(404, { status: 404, message: 'no such path: ' + path }));
   const { route, pathValue } = match;
 
   const token = String(req.headers['token'] ?? '');
   const user = state.userOfToken(token);
-  if (route.auth !== false && !user) return send(res, new HttpReply(401, { status: 401, results: false }));
+  if (route.auth !== false && !user)
+    return send(res, new HttpReply(401, { status: 401, results: false }));
 
   const fault = faults.take(route.path);
   if (fault?.kind === 'hang') return; // never answers; the client's time-out has to act
   if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
-  if (fault?.kind === 'status') return send(res, new HttpReply(fault.status ?? 500, { status: fault.status ?? 500 }));
-  if (fault?.kind === 'notjson') return send(res, new HttpReply(200, '<html>Service Unavailable</html>', 'text/html'));
+  if (fault?.kind === 'status')
+    return send(res, new HttpReply(fault.status ?? 500, { status: fault.status ?? 500 }));
+  if (fault?.kind === 'notjson')
+    return send(res, new HttpReply(200, '<html>Service Unavailable</html>', 'text/html'));
 
-  const demoReq: DemoRequest = { user, token, pathValue, state, body: undefined, files: {}, fields: {} };
+  const demoReq: DemoRequest = {
+    user,
+    token,
+    pathValue,
+    state,
+    body: undefined,
+    files: {},
+    fields: {},
+  };
   const type = String(req.headers['content-type'] ?? '');
   if (route.multipart && type.startsWith('multipart/form-data')) {
     Object.assign(demoReq, parseMultipart(bodyBuffer, type));
@@ -89,22 +111,42 @@ async function handle(req: IncomingMessage, res: ServerResponse, routes: Route[]
   if (fault?.kind === 'missing' && fault.field) {
     const value = reply instanceof HttpReply ? reply.body : reply;
     const changed = dropField(value, fault.field, fault.nullify);
-    reply = reply instanceof HttpReply ? new HttpReply(reply.status, changed, reply.contentType) : changed;
+    reply =
+      reply instanceof HttpReply
+        ? new HttpReply(reply.status, changed, reply.contentType)
+        : changed;
   }
   send(res, reply instanceof HttpReply ? reply : new HttpReply(200, reply ?? null));
 }
 
-export function findRoute(routes: Route[], verb: string, path: string): { route: Route; pathValue: string } | undefined {
+export function findRoute(
+  routes: Route[],
+  verb: string,
+  path: string,
+): { route: Route; pathValue: string } | undefined {
   for (const route of routes) {
     if (route.verb !== verb) continue;
-    if (route.pathArg ? path.startsWith(route.path) && path.length > route.path.length : path === route.path) {
-      return { route, pathValue: route.pathArg ? decodeURIComponent(path.slice(route.path.length)) : '' };
+    if (
+      route.pathArg
+        ? path.startsWith(route.path) && path.length > route.path.length
+        : path === route.path
+    ) {
+      return {
+        route,
+        pathValue: route.pathArg ? decodeURIComponent(path.slice(route.path.length)) : '',
+      };
     }
   }
   return undefined;
 }
 
-function control(path: string, body: Buffer, res: ServerResponse, state: DemoState, faults: FaultTable): void {
+function control(
+  path: string,
+  body: Buffer,
+  res: ServerResponse,
+  state: DemoState,
+  faults: FaultTable,
+): void {
   const input = body.length ? JSON.parse(body.toString('utf8')) : {};
   switch (path) {
     case '__demo/health':
@@ -135,8 +177,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, reply: HttpReply): void {
   if (res.headersSent) return;
-  const payload =
-    Buffer.isBuffer(reply.body) ? reply.body : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  const payload = Buffer.isBuffer(reply.body)
+    ? reply.body
+    : typeof reply.body === 'string'
+      ? reply.body
+      : JSON.stringify(reply.body);
   res.writeHead(reply.status, { 'Content-Type': reply.contentType });
   res.end(payload);
 }

@@ -12,16 +12,21 @@ const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
  */
 export function readSeed<T>(name: string, now = new Date()): T {
   const text = readFileSync(join(seedDir, name), 'utf8');
-  return JSON.parse(text, (_key, value) => (typeof value === 'string' ? resolveDates(value, now) : value)) as T;
+  return JSON.parse(text, (_key, value) =>
+    typeof value === 'string' ? resolveDates(value, now) : value,
+  ) as T;
 }
 
 const UNIT_MS: Record<string, number> = { d: 86400000, h: 3600000, m: 60000, s: 1000 };
 
 export function resolveDates(text: string, now = new Date()): string {
-  return text.replace(/\{\{now(?:([+-]\d+)([dhms]))?(?:\|([^}]+))?\}\}/g, (_m, offset, unit, format) => {
-    const at = new Date(now.getTime() + (offset ? Number(offset) * UNIT_MS[unit] : 0));
-    return formatDate(at, format ?? 'YYYY-MM-DD HH:mm:ss');
-  });
+  return text.replace(
+    /\{\{now(?:([+-]\d+)([dhms]))?(?:\|([^}]+))?\}\}/g,
+    (_m, offset, unit, format) => {
+      const at = new Date(now.getTime() + (offset ? Number(offset) * UNIT_MS[unit] : 0));
+      return formatDate(at, format ?? 'YYYY-MM-DD HH:mm:ss');
+    },
+  );
 }
 
 export function formatDate(at: Date, format: string): string {

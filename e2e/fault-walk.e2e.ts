@@ -1,6 +1,15 @@
 import { Page, Request } from '@playwright/test';
 import { DEMO_USER, DemoControl, expect, openApp, test as base } from './fixtures';
-import { HOME_GREETING, callOn, closeHomePopup, openLineOfBusiness, pullToRefresh, pushFrom, signInToHome, typeCredentials } from './roads';
+import {
+  HOME_GREETING,
+  callOn,
+  closeHomePopup,
+  openLineOfBusiness,
+  pullToRefresh,
+  pushFrom,
+  signInToHome,
+  typeCredentials,
+} from './roads';
 
 /**
  * The fault walk: every built page, one operation at a time, under the faults the demo backend can
@@ -70,7 +79,11 @@ const CONNECTION: Outcome = { alert: 'connection' };
 const SESSION: Outcome = { alert: 'session' };
 const SILENT: Outcome = { alert: 'none' };
 const silent = (then: Check): Outcome => ({ alert: 'none', then });
-const connection = (then: Check, button = 'OKAY'): Outcome => ({ alert: 'connection', then, button });
+const connection = (then: Check, button = 'OKAY'): Outcome => ({
+  alert: 'connection',
+  then,
+  button,
+});
 
 const shows =
   (selector: string, text?: string | RegExp): Check =>
@@ -127,7 +140,9 @@ const PAGES: WalkPage[] = [
       {
         path: 'api/ulo/app/downtimeStatus',
         // The check failed: the downtime page with its own lines, from which a pull checks again.
-        onFailure: connection(shows('app-downtime .downtime-title', 'Good things are coming your way')),
+        onFailure: connection(
+          shows('app-downtime .downtime-title', 'Good things are coming your way'),
+        ),
         fields: [{ field: '0.status', outcome: silent(shows('app-downtime .downtime-title')) }],
         empty: { list: '', outcome: silent(shows(HOME_GREETING)) },
       },
@@ -154,7 +169,9 @@ const PAGES: WalkPage[] = [
         path: 'api/ulo/app/downtimeStatus',
         on401: SESSION,
         kinds: ['500'],
-        onFailure: connection(shows('app-downtime .downtime-title', 'Good things are coming your way')),
+        onFailure: connection(
+          shows('app-downtime .downtime-title', 'Good things are coming your way'),
+        ),
       },
     ],
   },
@@ -174,7 +191,12 @@ const PAGES: WalkPage[] = [
       {
         path: 'api/ulo/app/downtimeStatus',
         kinds: ['500', 'notjson'],
-        onFailure: connection(all(shows('app-downtime .downtime-title'), absent('app-downtime ion-refresher.refresher-refreshing'))),
+        onFailure: connection(
+          all(
+            shows('app-downtime .downtime-title'),
+            absent('app-downtime ion-refresher.refresher-refreshing'),
+          ),
+        ),
       },
     ],
   },
@@ -187,11 +209,21 @@ const PAGES: WalkPage[] = [
       {
         path: 'api/ulo/app/dashboard/mobile',
         // No flags: no tile and none of the flag-bound loads, but the page shows.
-        onFailure: silent(all(shows('page-home .top-bar'), absent('page-home [data-test="feature-grid"] .tile'))),
+        onFailure: silent(
+          all(shows('page-home .top-bar'), absent('page-home [data-test="feature-grid"] .tile')),
+        ),
         on401: silent(shows('page-home .top-bar')),
         fields: [
-          { field: 'dashboard', nullify: true, outcome: silent(absent('page-home [data-test="feature-grid"] .tile')) },
-          { field: 'dashboard.settings', nullify: true, outcome: silent(shows('page-home [data-test="feature-grid"] .tile')) },
+          {
+            field: 'dashboard',
+            nullify: true,
+            outcome: silent(absent('page-home [data-test="feature-grid"] .tile')),
+          },
+          {
+            field: 'dashboard.settings',
+            nullify: true,
+            outcome: silent(shows('page-home [data-test="feature-grid"] .tile')),
+          },
         ],
       },
       // Side loads that fail silently feed no loading state: a 500 says all a lost reply would.
@@ -200,18 +232,47 @@ const PAGES: WalkPage[] = [
       { path: 'idp/user/summary', on401: SESSION, onFailure: connection(shows(HOME_GREETING)) },
       {
         path: 'hrc/user/comm/getlist',
-        onFailure: silent(shows('page-home [data-test="no-announcement"]', 'Sorry, there are no announcements right now')),
+        onFailure: silent(
+          shows(
+            'page-home [data-test="no-announcement"]',
+            'Sorry, there are no announcements right now',
+          ),
+        ),
         kinds: ['500'],
-        fields: [{ field: '*.thumb', nullify: true, outcome: silent(shows('page-home [data-test="announcement-card"]')) }],
+        fields: [
+          {
+            field: '*.thumb',
+            nullify: true,
+            outcome: silent(shows('page-home [data-test="announcement-card"]')),
+          },
+        ],
         empty: { list: '', outcome: silent(shows('page-home [data-test="no-announcement"]')) },
       },
       {
         path: 'api/sea/getPayDateInfo',
         // Not known is not "Today is Pay Day": the card shows neither label nor gauge.
-        onFailure: silent(all(shows('page-home [data-test="pay-card"]'), absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge'))),
+        onFailure: silent(
+          all(
+            shows('page-home [data-test="pay-card"]'),
+            absent('page-home [data-test="pay-label"]'),
+            absent('page-home app-gauge'),
+          ),
+        ),
         fields: [
-          { field: 'Progress', nullify: true, outcome: silent(all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge'))) },
-          { field: 'RemainingDays.0.Days', nullify: true, outcome: silent(all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge'))) },
+          {
+            field: 'Progress',
+            nullify: true,
+            outcome: silent(
+              all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
+            ),
+          },
+          {
+            field: 'RemainingDays.0.Days',
+            nullify: true,
+            outcome: silent(
+              all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
+            ),
+          },
         ],
       },
       { path: 'profile/birthday/get', onFailure: silent(shows(HOME_GREETING)), kinds: ['500'] },
@@ -219,22 +280,49 @@ const PAGES: WalkPage[] = [
         path: 'profile/birthday/friend/get',
         onFailure: silent(absent('page-home [data-test="birthday-card"]')),
         kinds: ['500'],
-        fields: [{ field: 'body.*.name', nullify: true, outcome: silent(shows('page-home [data-test="birthday-card"]')) }],
+        fields: [
+          {
+            field: 'body.*.name',
+            nullify: true,
+            outcome: silent(shows('page-home [data-test="birthday-card"]')),
+          },
+        ],
         empty: { list: 'body', outcome: silent(absent('page-home [data-test="birthday-card"]')) },
       },
-      { path: 'api/ulo/app/dashboard/all', onFailure: silent(absent('ion-popover')), kinds: ['500'] },
+      {
+        path: 'api/ulo/app/dashboard/all',
+        onFailure: silent(absent('ion-popover')),
+        kinds: ['500'],
+      },
       {
         path: 'job/jobAdv/lob/advertised/dashboard',
         on401: SESSION,
-        onFailure: connection(shows('page-home [data-test="no-vacancy"]', 'Sorry, there are no available vacancy right now')),
-        fields: [{ field: '*.display_name', nullify: true, outcome: silent(shows('page-home [data-test="lob-row"] .lob-card')) }],
+        onFailure: connection(
+          shows(
+            'page-home [data-test="no-vacancy"]',
+            'Sorry, there are no available vacancy right now',
+          ),
+        ),
+        fields: [
+          {
+            field: '*.display_name',
+            nullify: true,
+            outcome: silent(shows('page-home [data-test="lob-row"] .lob-card')),
+          },
+        ],
         empty: { list: '', outcome: silent(shows('page-home [data-test="no-vacancy"]')) },
       },
       {
         path: 'job/project/ads/list',
         on401: SESSION,
         onFailure: connection(absent('page-home [data-test="project-strip"]')),
-        fields: [{ field: '*.name', nullify: true, outcome: silent(shows('page-home [data-test="project-strip"]')) }],
+        fields: [
+          {
+            field: '*.name',
+            nullify: true,
+            outcome: silent(shows('page-home [data-test="project-strip"]')),
+          },
+        ],
         empty: { list: '', outcome: silent(absent('page-home [data-test="project-strip"]')) },
       },
     ],
@@ -245,14 +333,20 @@ const PAGES: WalkPage[] = [
     before: async (page) => {
       await home(page);
       await page.locator('page-home [data-test="bell"]').click();
-      await expect(page.locator('app-notification [data-test="notification-card"]').first()).toBeVisible();
+      await expect(
+        page.locator('app-notification [data-test="notification-card"]').first(),
+      ).toBeVisible();
     },
     open: (page) => page.locator('app-notification ion-back-button').click(),
     element: HOME,
     all401: true,
     loads: [
       // The check on every entry; the other loads of an entry are walked on the first entry.
-      { path: 'api/ulo/app/downtimeStatus', kinds: ['500'], onFailure: connection(shows(HOME_GREETING)) },
+      {
+        path: 'api/ulo/app/downtimeStatus',
+        kinds: ['500'],
+        onFailure: connection(shows(HOME_GREETING)),
+      },
       { path: 'api/ulo/app/dashboard/mobile', kinds: [], onFailure: SILENT },
       { path: 'job/ads/badge/get', kinds: [], onFailure: SILENT },
       { path: 'idp/user/summary', kinds: [], onFailure: CONNECTION },
@@ -272,23 +366,51 @@ const PAGES: WalkPage[] = [
     loads: [
       {
         path: 'api/notification/mark/read',
-        onFailure: connection(shows('app-notification [data-test="no-notification"]', 'No notifications yet!')),
+        onFailure: connection(
+          shows('app-notification [data-test="no-notification"]', 'No notifications yet!'),
+        ),
       },
       {
         path: 'api/notification/get',
         on401: SESSION,
         onFailure: connection(shows('app-notification [data-test="no-notification"]'), 'Dismiss'),
         fields: [
-          { field: 'body.*.title', nullify: true, outcome: silent(shows('app-notification [data-test="notification-card"]')) },
-          { field: 'body.*.datetime', outcome: silent(shows('app-notification [data-test="notification-card"]')) },
+          {
+            field: 'body.*.title',
+            nullify: true,
+            outcome: silent(shows('app-notification [data-test="notification-card"]')),
+          },
+          {
+            field: 'body.*.datetime',
+            outcome: silent(shows('app-notification [data-test="notification-card"]')),
+          },
         ],
-        empty: { list: 'body', outcome: silent(shows('app-notification [data-test="no-notification"]', 'No notifications yet!')) },
+        empty: {
+          list: 'body',
+          outcome: silent(
+            shows('app-notification [data-test="no-notification"]', 'No notifications yet!'),
+          ),
+        },
       },
       {
         path: 'circle/friend/request/pending',
-        onFailure: silent(all(shows('app-notification [data-test="notification-card"]'), absent('app-notification [data-test="friend-requests"]'))),
-        fields: [{ field: 'body.*.people', nullify: true, outcome: silent(shows('app-notification [data-test="friend-requests"]')) }],
-        empty: { list: 'body', outcome: silent(absent('app-notification [data-test="friend-requests"]')) },
+        onFailure: silent(
+          all(
+            shows('app-notification [data-test="notification-card"]'),
+            absent('app-notification [data-test="friend-requests"]'),
+          ),
+        ),
+        fields: [
+          {
+            field: 'body.*.people',
+            nullify: true,
+            outcome: silent(shows('app-notification [data-test="friend-requests"]')),
+          },
+        ],
+        empty: {
+          list: 'body',
+          outcome: silent(absent('app-notification [data-test="friend-requests"]')),
+        },
       },
     ],
   },
@@ -298,9 +420,16 @@ const PAGES: WalkPage[] = [
     before: async (page) => {
       await home(page);
       await page.locator('page-home [data-test="bell"]').click();
-      await expect(page.locator('app-notification [data-test="notification-card"]').first()).toBeVisible();
+      await expect(
+        page.locator('app-notification [data-test="notification-card"]').first(),
+      ).toBeVisible();
     },
-    open: (page) => page.locator('app-notification [data-test="notification-card"]', { hasText: 'Year-end Townhall' }).click(),
+    open: (page) =>
+      page
+        .locator('app-notification [data-test="notification-card"]', {
+          hasText: 'Year-end Townhall',
+        })
+        .click(),
     element: 'app-notification-details',
     back: 'app-notification-details [data-test="details-back"]',
     backTo: NOTIFICATIONS,
@@ -327,12 +456,29 @@ const PAGES: WalkPage[] = [
     loads: [
       {
         path: 'job/jobAdv/lob/advertised/list',
-        onFailure: connection(all(shows('app-lob-list [data-test="empty"]'), absent('app-lob-list [data-test="banner"]'))),
+        onFailure: connection(
+          all(
+            shows('app-lob-list [data-test="empty"]'),
+            absent('app-lob-list [data-test="banner"]'),
+          ),
+        ),
         fields: [
-          { field: '*.job_title', nullify: true, outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')) },
-          { field: '*.Region_Desc', nullify: true, outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')) },
+          {
+            field: '*.job_title',
+            nullify: true,
+            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
+          },
+          {
+            field: '*.Region_Desc',
+            nullify: true,
+            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
+          },
           { field: '*.close', outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')) },
-          { field: '*.post_on', nullify: true, outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')) },
+          {
+            field: '*.post_on',
+            nullify: true,
+            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
+          },
         ],
         empty: { list: '', outcome: silent(shows('app-lob-list [data-test="empty"]')) },
       },
@@ -342,7 +488,8 @@ const PAGES: WalkPage[] = [
     name: 'vacancy detail',
     signedIn: true,
     before: vacancyList,
-    open: (page) => vacancyCard(page, 'Cloud Platform Lead').locator('[data-test="job-title"]').click(),
+    open: (page) =>
+      vacancyCard(page, 'Cloud Platform Lead').locator('[data-test="job-title"]').click(),
     element: 'app-job-detail',
     back: 'app-job-detail [data-test="back"]',
     backTo: LIST,
@@ -350,15 +497,27 @@ const PAGES: WalkPage[] = [
     loads: [
       {
         path: 'job/jobAdv/app/get',
-        onFailure: connection(shows('app-job-detail [data-test="job-title"]', 'Cloud Platform Lead')),
+        onFailure: connection(
+          shows('app-job-detail [data-test="job-title"]', 'Cloud Platform Lead'),
+        ),
         fields: [
-          { field: 'aor', nullify: true, outcome: silent(shows('app-job-detail [data-test="job-title"]')) },
+          {
+            field: 'aor',
+            nullify: true,
+            outcome: silent(shows('app-job-detail [data-test="job-title"]')),
+          },
         ],
       },
       {
         path: 'job/jobAdv/apply/status',
         onFailure: connection(shows('app-job-detail [data-test="job-title"]')),
-        fields: [{ field: '*.status', nullify: true, outcome: silent(shows('app-job-detail [data-test="job-title"]')) }],
+        fields: [
+          {
+            field: '*.status',
+            nullify: true,
+            outcome: silent(shows('app-job-detail [data-test="job-title"]')),
+          },
+        ],
       },
     ],
   },
@@ -366,14 +525,21 @@ const PAGES: WalkPage[] = [
     name: 'vacancy detail, not applied',
     signedIn: true,
     before: vacancyList,
-    open: (page) => vacancyCard(page, 'Mobile App Developer').locator('[data-test="job-title"]').click(),
+    open: (page) =>
+      vacancyCard(page, 'Mobile App Developer').locator('[data-test="job-title"]').click(),
     element: 'app-job-detail',
     loads: [
       {
         path: 'job/jobAdvApply/superior/get',
         on401: SESSION,
         onFailure: connection(shows('app-job-detail [data-test="slide"]')),
-        fields: [{ field: '*.Rept_To_Name', nullify: true, outcome: silent(shows('app-job-detail [data-test="slide"]')) }],
+        fields: [
+          {
+            field: '*.Rept_To_Name',
+            nullify: true,
+            outcome: silent(shows('app-job-detail [data-test="slide"]')),
+          },
+        ],
         empty: { list: '', outcome: silent(shows('app-job-detail [data-test="slide"]')) },
       },
     ],
@@ -382,7 +548,8 @@ const PAGES: WalkPage[] = [
     name: 'vacancy comments',
     signedIn: true,
     before: vacancyList,
-    open: (page) => vacancyCard(page, 'Senior Data Engineer').locator('[data-test="comment"]').click(),
+    open: (page) =>
+      vacancyCard(page, 'Senior Data Engineer').locator('[data-test="comment"]').click(),
     element: 'app-job-comments',
     back: 'app-job-comments [data-test="back"]',
     backTo: LIST,
@@ -392,8 +559,15 @@ const PAGES: WalkPage[] = [
         path: 'job/jobAdv/comment/get',
         onFailure: connection(shows('app-job-comments [data-test="no-comments"]')),
         fields: [
-          { field: '*.name', nullify: true, outcome: silent(shows('app-job-comments [data-test="comment-row"]')) },
-          { field: '*.created_at', outcome: silent(shows('app-job-comments [data-test="comment-row"]')) },
+          {
+            field: '*.name',
+            nullify: true,
+            outcome: silent(shows('app-job-comments [data-test="comment-row"]')),
+          },
+          {
+            field: '*.created_at',
+            outcome: silent(shows('app-job-comments [data-test="comment-row"]')),
+          },
         ],
         empty: { list: '', outcome: silent(shows('app-job-comments [data-test="no-comments"]')) },
       },
@@ -403,7 +577,8 @@ const PAGES: WalkPage[] = [
     name: 'vacancy likes',
     signedIn: true,
     before: vacancyList,
-    open: (page) => vacancyCard(page, 'Senior Data Engineer').locator('[data-test="count-likes"]').click(),
+    open: (page) =>
+      vacancyCard(page, 'Senior Data Engineer').locator('[data-test="count-likes"]').click(),
     element: 'app-job-list-of-like',
     back: 'app-job-list-of-like [data-test="back"]',
     backTo: LIST,
@@ -411,8 +586,16 @@ const PAGES: WalkPage[] = [
     loads: [
       {
         path: 'job/jobAdv/like/get',
-        onFailure: connection(shows('app-job-list-of-like [data-test="no-likes"]', 'No friends who like this!')),
-        fields: [{ field: '*.Name', nullify: true, outcome: silent(shows('app-job-list-of-like [data-test="liker"]')) }],
+        onFailure: connection(
+          shows('app-job-list-of-like [data-test="no-likes"]', 'No friends who like this!'),
+        ),
+        fields: [
+          {
+            field: '*.Name',
+            nullify: true,
+            outcome: silent(shows('app-job-list-of-like [data-test="liker"]')),
+          },
+        ],
         empty: { list: '', outcome: silent(shows('app-job-list-of-like [data-test="no-likes"]')) },
       },
     ],
@@ -422,7 +605,11 @@ const PAGES: WalkPage[] = [
     signedIn: true,
     before: vacancyList,
     // The hub's "View Offer" is not built yet: open the letter as it will, for the demo user's offer.
-    open: (page) => pushFrom(page, LIST, 'JobOfferPage', { staff: { id: 906, Company_Code: '1000' }, enteredAsStaff: true }),
+    open: (page) =>
+      pushFrom(page, LIST, 'JobOfferPage', {
+        staff: { id: 906, Company_Code: '1000' },
+        enteredAsStaff: true,
+      }),
     element: 'app-job-offer',
     back: 'app-job-offer [data-test="offer-back-control"]',
     backTo: LIST,
@@ -432,7 +619,11 @@ const PAGES: WalkPage[] = [
         path: 'job/jobAdvApply/applicant/offerletter',
         onFailure: connection(shows('app-job-offer [data-test="offer-back-control"]')),
         fields: [
-          { field: 'salary', nullify: true, outcome: silent(shows('app-job-offer [data-test="letter"]')) },
+          {
+            field: 'salary',
+            nullify: true,
+            outcome: silent(shows('app-job-offer [data-test="letter"]')),
+          },
           { field: 'cc', outcome: silent(shows('app-job-offer [data-test="letter"]')) },
         ],
       },
@@ -467,11 +658,13 @@ async function passwordEmptied(page: Page): Promise<void> {
 function searchFinds(text: string, results: number): Check {
   return async (page) => {
     await page.locator('app-search-job ion-searchbar input').fill(text);
-    if (results === 0) await expect(page.locator('app-search-job [data-test="no-result"]')).toHaveText('No vacancy found!');
+    if (results === 0)
+      await expect(page.locator('app-search-job [data-test="no-result"]')).toHaveText(
+        'No vacancy found!',
+      );
     else await expect(page.locator('app-search-job [data-test="result"]').first()).toBeVisible();
   };
 }
-
 
 // ------------------------------------------------------------------------------------------------
 // Fixtures: one signed-in session for the whole run, and a watch on everything the page logs
@@ -484,10 +677,16 @@ interface Watch {
 
 const signedOut = (baseURL: string) => ({
   cookies: [],
-  origins: [{ origin: new URL(baseURL).origin, localStorage: [{ name: 'CapacitorStorage.selectedCompany', value: '1' }] }],
+  origins: [
+    {
+      origin: new URL(baseURL).origin,
+      localStorage: [{ name: 'CapacitorStorage.selectedCompany', value: '1' }],
+    },
+  ],
 });
 
-let savedSession: Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>> | undefined;
+let savedSession:
+  Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>> | undefined;
 
 const test = base.extend<{ watch: Watch }>({
   // Signing in through the screen once; every later case starts from the stored session.
@@ -512,12 +711,17 @@ const test = base.extend<{ watch: Watch }>({
     page.on('console', (msg) => {
       watch.console.push(msg.text());
       // The browser's own line for a reply the walk made fail is expected.
-      if (msg.type() === 'error' && !/^Failed to load resource: the server responded with a status of/.test(msg.text())) {
+      if (
+        msg.type() === 'error' &&
+        !/^Failed to load resource: the server responded with a status of/.test(msg.text())
+      ) {
         watch.errors.push('console: ' + msg.text());
       }
     });
     page.on('pageerror', (err) => watch.errors.push('pageerror: ' + err.message));
-    page.on('request', (req) => watch.requests.push(req.method() + ' ' + req.url() + ' ' + JSON.stringify(req.headers())));
+    page.on('request', (req) =>
+      watch.requests.push(req.method() + ' ' + req.url() + ' ' + JSON.stringify(req.headers())),
+    );
     await use(watch);
   },
 });
@@ -550,7 +754,9 @@ async function expectNoJunkText(page: Page, element: string): Promise<void> {
 async function expectNothingSpinning(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-spinner').filter({ visible: true })).toHaveCount(0);
-  await expect(page.locator('[data-test="loading"], [data-test="home-loading"]').filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page.locator('[data-test="loading"], [data-test="home-loading"]').filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 async function expectSessionExpired(page: Page): Promise<void> {
@@ -564,12 +770,22 @@ async function expectSessionExpired(page: Page): Promise<void> {
   await alert.locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
   await expect(page.locator(ALERT)).toHaveCount(0);
-  expect(await page.evaluate(() => [localStorage.getItem('kvrt_token'), localStorage.getItem('kvrt_userid')])).toEqual([null, null]);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('kvrt_token'),
+      localStorage.getItem('kvrt_userid'),
+    ]),
+  ).toEqual([null, null]);
   await page.reload();
   await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
 }
 
-async function expectOutcome(page: Page, entry: WalkPage, outcome: Outcome, shownAfter = entry.element): Promise<void> {
+async function expectOutcome(
+  page: Page,
+  entry: WalkPage,
+  outcome: Outcome,
+  shownAfter = entry.element,
+): Promise<void> {
   const alert = page.locator(ALERT);
   switch (outcome.alert) {
     case 'session':
@@ -584,9 +800,13 @@ async function expectOutcome(page: Page, entry: WalkPage, outcome: Outcome, show
       await expect(page.locator(ALERT)).toHaveCount(0);
       return;
     case 'connection': {
-      await expect(alert.locator('.alert-message')).toContainText('Check your connection and try again.');
+      await expect(alert.locator('.alert-message')).toContainText(
+        'Check your connection and try again.',
+      );
       await expect(alert.locator('.alert-title')).toHaveText('Oops!');
-      await expect(alert.locator('.alert-message img[src="assets/img/no-connection.png"]')).toHaveCount(1);
+      await expect(
+        alert.locator('.alert-message img[src="assets/img/no-connection.png"]'),
+      ).toHaveCount(1);
       await page.waitForTimeout(IDLE_MS);
       await expect(alert).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -626,14 +846,28 @@ function emptyAt(value: unknown, path: string): unknown {
   return value;
 }
 
-const requestTo = (path: string) => (req: Request) => new URL(req.url()).pathname.endsWith('/demo/' + path);
+const requestTo = (path: string) => (req: Request) =>
+  new URL(req.url()).pathname.endsWith('/demo/' + path);
 
-async function runCase(page: Page, demo: DemoControl, watch: Watch, entry: WalkPage, load: Load | 'all', injection: Injection): Promise<void> {
+async function runCase(
+  page: Page,
+  demo: DemoControl,
+  watch: Watch,
+  entry: WalkPage,
+  load: Load | 'all',
+  injection: Injection,
+): Promise<void> {
   const paths = load === 'all' ? entry.loads.map((l) => l.path) : [load.path];
   const hangs = injection.kind === 'hang' || injection.kind === 'left';
   if (hangs) await page.clock.install();
   // The home page's pop-up would only stand in the way, unless it is what is walked.
-  if (!paths.includes('api/ulo/app/dashboard/all')) await demo.fault({ path: 'api/ulo/app/dashboard/all', kind: 'missing', field: 'popup', times: 5 });
+  if (!paths.includes('api/ulo/app/dashboard/all'))
+    await demo.fault({
+      path: 'api/ulo/app/dashboard/all',
+      kind: 'missing',
+      field: 'popup',
+      times: 5,
+    });
   await entry.before?.(page, demo);
 
   const sent = page.waitForRequest(requestTo(paths[0]), { timeout: 20_000 });
@@ -652,14 +886,22 @@ async function runCase(page: Page, demo: DemoControl, watch: Watch, entry: WalkP
       await demo.fault({ path: paths[0], kind: 'hang' });
       break;
     case 'field':
-      await demo.fault({ path: paths[0], kind: 'missing', field: injection.field.field, nullify: injection.field.nullify });
+      await demo.fault({
+        path: paths[0],
+        kind: 'missing',
+        field: injection.field.field,
+        nullify: injection.field.nullify,
+      });
       break;
     case 'empty':
       await page.route(
         (url) => url.pathname.endsWith('/demo/' + paths[0]),
         async (route) => {
           const reply = await route.fetch();
-          await route.fulfill({ response: reply, json: emptyAt(await reply.json(), injection.list) });
+          await route.fulfill({
+            response: reply,
+            json: emptyAt(await reply.json(), injection.list),
+          });
         },
       );
       break;
@@ -679,12 +921,20 @@ async function runCase(page: Page, demo: DemoControl, watch: Watch, entry: WalkP
 
   let outcome: Outcome;
   if (injection.kind === '401') outcome = load === 'all' ? SESSION : (load.on401 ?? SESSION);
-  else if (injection.kind === 'field') outcome = injection.field.outcome ?? silent(shows(entry.element));
+  else if (injection.kind === 'field')
+    outcome = injection.field.outcome ?? silent(shows(entry.element));
   else if (injection.kind === 'empty') outcome = (load as Load).empty!.outcome;
   else if (injection.kind === 'left') outcome = SILENT;
   else outcome = (load as Load).onFailure;
-  await expectOutcome(page, entry, outcome, injection.kind === 'left' ? entry.backTo : entry.element);
-  const token = savedSession?.origins.flatMap((o) => o.localStorage).find((item) => item.name === 'kvrt_token')?.value;
+  await expectOutcome(
+    page,
+    entry,
+    outcome,
+    injection.kind === 'left' ? entry.backTo : entry.element,
+  );
+  const token = savedSession?.origins
+    .flatMap((o) => o.localStorage)
+    .find((item) => item.name === 'kvrt_token')?.value;
   await expectClean(page, watch, token);
 }
 
@@ -697,12 +947,20 @@ for (const entry of PAGES) {
     if (!entry.signedIn) test.use({ storageState: ({ baseURL }, use) => use(signedOut(baseURL!)) });
 
     if (entry.all401) {
-      test('401 on every load: one session-expired alert, then the sign-in page', async ({ page, demo, watch }) => {
+      test('401 on every load: one session-expired alert, then the sign-in page', async ({
+        page,
+        demo,
+        watch,
+      }) => {
         await runCase(page, demo, watch, entry, 'all', { kind: '401' });
       });
     }
     if (entry.back) {
-      test(`left while ${entry.loads[0].path} waits: nothing said afterwards`, async ({ page, demo, watch }) => {
+      test(`left while ${entry.loads[0].path} waits: nothing said afterwards`, async ({
+        page,
+        demo,
+        watch,
+      }) => {
         await runCase(page, demo, watch, entry, entry.loads[0], { kind: 'left' });
       });
     }
@@ -713,13 +971,18 @@ for (const entry of PAGES) {
         });
       }
       const first = load === entry.loads[0];
-      for (const kind of load.kinds ?? ((first ? ['500', 'notjson', 'hang'] : ['500', 'hang']) as FailureKind[])) {
+      for (const kind of load.kinds ??
+        ((first ? ['500', 'notjson', 'hang'] : ['500', 'hang']) as FailureKind[])) {
         test(`${load.path}: ${kind}`, async ({ page, demo, watch }) => {
           await runCase(page, demo, watch, entry, load, { kind });
         });
       }
       for (const field of load.fields ?? []) {
-        test(`${load.path}: ${field.field} ${field.nullify ? 'null' : 'missing'}`, async ({ page, demo, watch }) => {
+        test(`${load.path}: ${field.field} ${field.nullify ? 'null' : 'missing'}`, async ({
+          page,
+          demo,
+          watch,
+        }) => {
           await runCase(page, demo, watch, entry, load, { kind: 'field', field });
         });
       }

@@ -14,7 +14,15 @@ export class DemoControl {
     await this.request.post(DEMO + '__demo/reset');
   }
 
-  async fault(fault: { path: string; kind: string; times?: number; ms?: number; status?: number; field?: string; nullify?: boolean }) {
+  async fault(fault: {
+    path: string;
+    kind: string;
+    times?: number;
+    ms?: number;
+    status?: number;
+    field?: string;
+    nullify?: boolean;
+  }) {
     await this.request.post(DEMO + '__demo/fault', { data: fault });
   }
 

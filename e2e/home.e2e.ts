@@ -15,7 +15,11 @@ async function closePopup(page: Page): Promise<void> {
 }
 
 test.describe('home dashboard', () => {
-  test('the demo user sees greeting, tiles, strips and the announcement counter', async ({ page, demo, problems }) => {
+  test('the demo user sees greeting, tiles, strips and the announcement counter', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     const home = page.locator('page-home');
@@ -36,22 +40,33 @@ test.describe('home dashboard', () => {
     expect(await tiles.count()).toBeGreaterThan(8);
 
     await expect(home.locator('[data-test="urgent-row"] .tile').first()).toBeVisible();
-    await expect(home.locator('[data-test="project-strip"] [data-test="expires-today"]').first()).toBeVisible();
+    await expect(
+      home.locator('[data-test="project-strip"] [data-test="expires-today"]').first(),
+    ).toBeVisible();
     expect(await home.locator('[data-test="lob-row"] .lob-card').count()).toBeGreaterThan(1);
     await expect(home.locator('[data-test="announcement-counter"]')).toHaveText('5+');
     await expect(home.locator('[data-test="announcement-card"]')).toHaveCount(5);
     await expect(home.locator('[data-test="pay-label"]')).toBeVisible();
     expect(await home.locator('[data-test="birthday-card"]').count()).toBeGreaterThan(0);
-    await home.locator('[data-test="birthday-card"]').first().screenshot({ path: 'test-results/home-birthday.png' });
+    await home
+      .locator('[data-test="birthday-card"]')
+      .first()
+      .screenshot({ path: 'test-results/home-birthday.png' });
     await home.locator('[data-test="announcements"]').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/home-lower.png', fullPage: true });
     expect(problems.errors).toEqual([]);
   });
 
-  test('the bell opens the notification list and its badge clears; a notification opens its details', async ({ page, demo, problems }) => {
+  test('the bell opens the notification list and its badge clears; a notification opens its details', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     // Pictures inside server HTML live on outside hosts; answer them here with one of ours.
-    await page.route('https://*.zq.example/**', (route) => route.fulfill({ path: 'src/assets/img/default_icon.png', contentType: 'image/png' }));
+    await page.route('https://*.zq.example/**', (route) =>
+      route.fulfill({ path: 'src/assets/img/default_icon.png', contentType: 'image/png' }),
+    );
     await signIn(page);
     await page.waitForTimeout(800);
     await closePopup(page);
@@ -78,7 +93,9 @@ test.describe('home dashboard', () => {
     await expect(details).toBeVisible();
     await expect(details).not.toBeEmpty();
     await expect(details.locator('script')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __uloScriptRan?: boolean }).__uloScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __uloScriptRan?: boolean }).__uloScriptRan),
+    ).toBeUndefined();
     await expect(details.locator('[data-external-href]')).toHaveCount(2);
     await expect(list).toHaveClass(/ion-page-hidden/);
     await page.screenshot({ path: 'test-results/notification-details.png', fullPage: true });
@@ -91,17 +108,27 @@ test.describe('home dashboard', () => {
     void demo;
     await signIn(page, EMPTY_USER);
     const home = page.locator('page-home');
-    await expect(home.locator('[data-test="no-vacancy"]')).toHaveText('Sorry, there are no available vacancy right now');
-    await expect(home.locator('[data-test="no-announcement"]')).toHaveText('Sorry, there are no announcements right now');
+    await expect(home.locator('[data-test="no-vacancy"]')).toHaveText(
+      'Sorry, there are no available vacancy right now',
+    );
+    await expect(home.locator('[data-test="no-announcement"]')).toHaveText(
+      'Sorry, there are no announcements right now',
+    );
     await expect(home.locator('[data-test="project-strip"]')).toHaveCount(0);
     await expect(home.locator('[data-test="announcement-counter"]')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-empty.png', fullPage: true });
     await home.locator('[data-test="bell"]').click();
-    await expect(page.locator('app-notification [data-test="no-notification"]')).toHaveText('No notifications yet!');
+    await expect(page.locator('app-notification [data-test="no-notification"]')).toHaveText(
+      'No notifications yet!',
+    );
     expect(problems.errors).toEqual([]);
   });
 
-  test('the search finds tiles and lines of business, and shows its empty texts', async ({ page, demo, problems }) => {
+  test('the search finds tiles and lines of business, and shows its empty texts', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await signIn(page);
     await page.waitForTimeout(800);
@@ -109,7 +136,9 @@ test.describe('home dashboard', () => {
     const home = page.locator('page-home');
     const input = home.locator('ion-searchbar input');
     await input.fill('smi');
-    await expect(home.locator('[data-test="search-row"] .tile', { hasText: 'SMILE' })).toBeVisible();
+    await expect(
+      home.locator('[data-test="search-row"] .tile', { hasText: 'SMILE' }),
+    ).toBeVisible();
     await expect(home.locator('[data-test="feature-grid"]')).toHaveCount(0);
     await input.fill('zzzz');
     await expect(home.locator('[data-test="search-empty"]')).toHaveText('No Search Result Found');

@@ -20,7 +20,11 @@ export async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-export async function typeCredentials(page: Page, staffId: string, password: string): Promise<void> {
+export async function typeCredentials(
+  page: Page,
+  staffId: string,
+  password: string,
+): Promise<void> {
   await page.locator('ion-input.staff-id input').fill(staffId);
   await page.locator('ion-input.password input').fill(password);
 }
@@ -47,7 +51,9 @@ export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
   } catch {
     return;
   }
-  await popover.first().evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await popover
+    .first()
+    .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
   await expect(popover).toHaveCount(0);
 }
 
@@ -75,11 +81,21 @@ type NgDebug = { ng: { getComponent(el: Element): Record<string, unknown> } };
  * Pushes a page the way an opener that is not built yet will, through the navigation service of the
  * component shown by `host` (development builds expose components on `window.ng`).
  */
-export async function pushFrom(page: Page, host: string, pageName: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function pushFrom(
+  page: Page,
+  host: string,
+  pageName: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   await page.evaluate(
     ({ host, pageName, params }) => {
-      const component = (window as unknown as NgDebug).ng.getComponent(document.querySelector(host)!);
-      void (component['nav'] as { push(n: string, p: unknown): Promise<boolean> }).push(pageName, params);
+      const component = (window as unknown as NgDebug).ng.getComponent(
+        document.querySelector(host)!,
+      );
+      void (component['nav'] as { push(n: string, p: unknown): Promise<boolean> }).push(
+        pageName,
+        params,
+      );
     },
     { host, pageName, params },
   );
@@ -89,7 +105,9 @@ export async function pushFrom(page: Page, host: string, pageName: string, param
 export async function callOn(page: Page, host: string, operation: string): Promise<void> {
   await page.evaluate(
     ({ host, operation }) => {
-      const component = (window as unknown as NgDebug).ng.getComponent(document.querySelector(host)!);
+      const component = (window as unknown as NgDebug).ng.getComponent(
+        document.querySelector(host)!,
+      );
       void (component[operation] as () => unknown).call(component);
     },
     { host, operation },

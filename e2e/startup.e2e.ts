@@ -1,7 +1,11 @@
 import { DEMO, expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the app starts in headless chromium without a console error', async ({ page, demo, problems }) => {
+  test('the app starts in headless chromium without a console error', async ({
+    page,
+    demo,
+    problems,
+  }) => {
     void demo;
     await openApp(page);
     await expect(page.locator('ion-nav')).toBeAttached();
@@ -14,14 +18,22 @@ test.describe('demo backend', () => {
   const KEY = '?api_key=DemoKey0000000000000000000000000000000A';
 
   test('answers 401 to a bad token and to a bad key', async ({ request }) => {
-    const badToken = await request.get(DEMO + 'api/ulo/app/dashboard/mobile' + KEY, { headers: { token: 'nope' } });
+    const badToken = await request.get(DEMO + 'api/ulo/app/dashboard/mobile' + KEY, {
+      headers: { token: 'nope' },
+    });
     expect(badToken.status()).toBe(401);
-    const login = await request.post(DEMO + 'api/user/jwt/login' + KEY, { data: { userid: '10001', password: 'demo1234' } });
+    const login = await request.post(DEMO + 'api/user/jwt/login' + KEY, {
+      data: { userid: '10001', password: 'demo1234' },
+    });
     const { token } = await login.json();
     expect(token.length).toBeGreaterThanOrEqual(50);
-    const badKey = await request.get(DEMO + 'api/ulo/app/dashboard/mobile?api_key=wrong', { headers: { token } });
+    const badKey = await request.get(DEMO + 'api/ulo/app/dashboard/mobile?api_key=wrong', {
+      headers: { token },
+    });
     expect(badKey.status()).toBe(401);
-    const good = await request.get(DEMO + 'api/ulo/app/dashboard/mobile' + KEY, { headers: { token } });
+    const good = await request.get(DEMO + 'api/ulo/app/dashboard/mobile' + KEY, {
+      headers: { token },
+    });
     expect(good.status()).toBe(200);
   });
 });

@@ -74,24 +74,73 @@ const GLYPHS = {
   },
   piv(c, col) {
     c.circle(48, 34, 12, col);
-    c.polygon([[24, 78], [30, 54], [66, 54], [72, 78]], col);
+    c.polygon(
+      [
+        [24, 78],
+        [30, 54],
+        [66, 54],
+        [72, 78],
+      ],
+      col,
+    );
   },
   corona(c, col) {
     c.circle(48, 48, 17, col);
     for (let k = 0; k < 8; k++) {
       const t = (k * Math.PI) / 4;
-      c.line(48 + Math.cos(t) * 17, 48 + Math.sin(t) * 17, 48 + Math.cos(t) * 29, 48 + Math.sin(t) * 29, 4, col);
+      c.line(
+        48 + Math.cos(t) * 17,
+        48 + Math.sin(t) * 17,
+        48 + Math.cos(t) * 29,
+        48 + Math.sin(t) * 29,
+        4,
+        col,
+      );
       c.circle(48 + Math.cos(t) * 30, 48 + Math.sin(t) * 30, 4.5, col);
     }
   },
   grow(c, col) {
     c.line(48, 80, 48, 40, 6, col);
-    c.polygon([[48, 46], [24, 30], [30, 22], [50, 40]], col);
-    c.polygon([[48, 54], [74, 38], [70, 28], [46, 48]], col);
+    c.polygon(
+      [
+        [48, 46],
+        [24, 30],
+        [30, 22],
+        [50, 40],
+      ],
+      col,
+    );
+    c.polygon(
+      [
+        [48, 54],
+        [74, 38],
+        [70, 28],
+        [46, 48],
+      ],
+      col,
+    );
   },
   learn(c, col) {
-    c.polygon([[48, 22], [82, 38], [48, 54], [14, 38]], col);
-    c.polygon([[28, 46], [28, 62], [48, 72], [68, 62], [68, 46], [48, 56]], col);
+    c.polygon(
+      [
+        [48, 22],
+        [82, 38],
+        [48, 54],
+        [14, 38],
+      ],
+      col,
+    );
+    c.polygon(
+      [
+        [28, 46],
+        [28, 62],
+        [48, 72],
+        [68, 62],
+        [68, 46],
+        [48, 56],
+      ],
+      col,
+    );
     c.line(80, 40, 80, 64, 3, col);
   },
   omba(c, col) {
@@ -109,7 +158,14 @@ const GLYPHS = {
   },
   pin(c, col) {
     c.circle(48, 38, 20, col);
-    c.polygon([[31, 48], [65, 48], [48, 80]], col);
+    c.polygon(
+      [
+        [31, 48],
+        [65, 48],
+        [48, 80],
+      ],
+      col,
+    );
     c.circle(48, 38, 8, WHITE);
   },
   clock(c, col) {
@@ -121,16 +177,44 @@ const GLYPHS = {
     c.circle(32, 38, 9, col);
     c.circle(64, 38, 9, col);
     c.circle(48, 32, 11, col);
-    c.polygon([[20, 72], [24, 52], [72, 52], [76, 72]], col);
+    c.polygon(
+      [
+        [20, 72],
+        [24, 52],
+        [72, 52],
+        [76, 72],
+      ],
+      col,
+    );
   },
   assessment(c, col) {
     c.ring(48, 48, 28, 6, col, 1, 0, Math.PI * 1.5);
-    c.polygon([[48, 8], [60, 20], [48, 30]], col);
+    c.polygon(
+      [
+        [48, 8],
+        [60, 20],
+        [48, 30],
+      ],
+      col,
+    );
     c.line(36, 50, 46, 60, 6, col);
     c.line(46, 60, 64, 40, 6, col);
   },
   claim(c, col) {
-    c.polygon([[26, 16], [70, 16], [70, 80], [62, 74], [54, 80], [46, 74], [38, 80], [30, 74], [26, 80]], col);
+    c.polygon(
+      [
+        [26, 16],
+        [70, 16],
+        [70, 80],
+        [62, 74],
+        [54, 80],
+        [46, 74],
+        [38, 80],
+        [30, 74],
+        [26, 80],
+      ],
+      col,
+    );
     c.line(36, 32, 60, 32, 4, WHITE);
     c.line(36, 44, 60, 44, 4, WHITE);
     c.line(36, 56, 52, 56, 4, WHITE);
@@ -159,7 +243,15 @@ const GLYPHS = {
     c.circle(60, 26, 3.5, ORANGE);
   },
   megaphone(c, col) {
-    c.polygon([[20, 40], [56, 22], [56, 74], [20, 56]], col);
+    c.polygon(
+      [
+        [20, 40],
+        [56, 22],
+        [56, 74],
+        [20, 56],
+      ],
+      col,
+    );
     c.rect(14, 40, 10, 16, col, 1, 2);
     c.line(30, 58, 36, 76, 6, col);
     c.ring(60, 48, 18, 4, col, 1, -0.7 + Math.PI * 2, 0.7);
@@ -209,7 +301,17 @@ save('ulo_logo_small_white.png', logo(WHITE));
 {
   const c = new Raster(96, 96, LIGHT);
   c.circle(48, 38, 17, GREY);
-  c.polygon([[16, 96], [22, 66], [40, 58], [56, 58], [74, 66], [80, 96]], GREY);
+  c.polygon(
+    [
+      [16, 96],
+      [22, 66],
+      [40, 58],
+      [56, 58],
+      [74, 66],
+      [80, 96],
+    ],
+    GREY,
+  );
   save('default_icon.png', c.png());
 }
 
@@ -226,13 +328,26 @@ save('ulo_logo_small_white.png', logo(WHITE));
   const W = 750;
   const H = 420;
   const c = new Raster(W, H);
-  c.fill(() => true, (x, y) => {
-    const t = y / H;
-    return [70 + 120 * t, 140 + 70 * t, 210 + 30 * t];
-  });
+  c.fill(
+    () => true,
+    (x, y) => {
+      const t = y / H;
+      return [70 + 120 * t, 140 + 70 * t, 210 + 30 * t];
+    },
+  );
   c.circle(600, 110, 46, [255, 214, 120]);
   c.circle(600, 110, 70, [255, 230, 170], 0.25);
-  const towers = [[20, 230, 70], [100, 170, 60], [170, 250, 80], [260, 120, 90], [360, 200, 70], [440, 150, 60], [510, 260, 90], [610, 210, 60], [680, 240, 70]];
+  const towers = [
+    [20, 230, 70],
+    [100, 170, 60],
+    [170, 250, 80],
+    [260, 120, 90],
+    [360, 200, 70],
+    [440, 150, 60],
+    [510, 260, 90],
+    [610, 210, 60],
+    [680, 240, 70],
+  ];
   for (const [x, top, w] of towers) {
     c.rect(x, top, w, H - top, [34, 66, 110]);
     for (let wy = top + 16; wy < H - 10; wy += 22)
@@ -261,13 +376,15 @@ save('ulo_logo_small_white.png', logo(WHITE));
   const c = new Raster(W, H);
   c.rect(0, 0, W, H, (x) => [255 - (x / W) * 40, 140 + (x / W) * 30, 170 + (x / W) * 50], 1, 16);
   let seed = 7;
-  const rnd = () => ((seed = (seed * 9301 + 49297) % 233280) / 233280);
-  for (let k = 0; k < 40; k++) c.circle(rnd() * W, rnd() * H, 2 + rnd() * 4, [YELLOW, WHITE, ORANGE, TEAL][k % 4], 0.7);
+  const rnd = () => (seed = (seed * 9301 + 49297) % 233280) / 233280;
+  for (let k = 0; k < 40; k++)
+    c.circle(rnd() * W, rnd() * H, 2 + rnd() * 4, [YELLOW, WHITE, ORANGE, TEAL][k % 4], 0.7);
   save('birthday_bg.png', c.png());
 }
 
 // ---------- SVG icons ----------
-const svg = (body, size = 48) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>\n`;
+const svg = (body, size = 48) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>\n`;
 const bell = (color, dot) =>
   svg(
     `<path d="M24 6a3 3 0 0 1 3 3v1.4c5.4 1.3 9 6 9 11.6v8l4 4v2H8v-2l4-4v-8c0-5.6 3.6-10.3 9-11.6V9a3 3 0 0 1 3-3z" fill="none" stroke="${color}" stroke-width="3" stroke-linejoin="round"/>` +
@@ -280,17 +397,69 @@ save('notification_icon_true_light.svg', bell('#ffffff', true));
 save('notification_icon_true_dark.svg', bell('#1f2d3d', true));
 
 const badge = (fill, glyph) => svg(`<circle cx="24" cy="24" r="23" fill="${fill}"/>${glyph}`);
-const W_ = 'fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"';
-save('notification_challenge_icon.svg', badge('#295A8F', `<path d="M16 34V14h14l-2 5 2 5H16" ${W_}/>`));
-save('notification_share_icon.svg', badge('#14969F', `<circle cx="32" cy="15" r="3.5" ${W_}/><circle cx="16" cy="24" r="3.5" ${W_}/><circle cx="32" cy="33" r="3.5" ${W_}/><path d="M19 22.5l10-5.5M19 25.5l10 5.5" ${W_}/>`));
-save('notification_friend_icon.svg', badge('#7850B4', `<circle cx="22" cy="18" r="5" ${W_}/><path d="M12 34c0-6 4-9 10-9s10 3 10 9" ${W_}/><path d="M34 16v8M30 20h8" ${W_}/>`));
-save('notification_like_icon.svg', badge('#EB5A8C', `<path d="M24 34s-10-6-10-13a5.5 5.5 0 0 1 10-3 5.5 5.5 0 0 1 10 3c0 7-10 13-10 13z" fill="#fff"/>`));
-save('circle_notification_icon.svg', badge('#14969F', `<circle cx="19" cy="26" r="7" ${W_}/><circle cx="29" cy="26" r="7" ${W_}/><circle cx="24" cy="14" r="3" fill="#fff"/>`));
-save('job_notification_icon.svg', badge('#FF4904', `<rect x="12" y="18" width="24" height="16" rx="3" ${W_}/><path d="M20 18v-3h8v3M12 25h24" ${W_}/>`));
-save('endorsement_notification_icon.svg', badge('#2EAA5A', `<path d="M24 12l3.5 7.5 8 1-6 5.5 1.5 8-7-4-7 4 1.5-8-6-5.5 8-1z" fill="#fff"/>`));
-save('notification_time_icon.svg', badge('#295A8F', `<circle cx="24" cy="24" r="11" ${W_}/><path d="M24 17v7l5 3" ${W_}/>`));
+const W_ =
+  'fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"';
+save(
+  'notification_challenge_icon.svg',
+  badge('#295A8F', `<path d="M16 34V14h14l-2 5 2 5H16" ${W_}/>`),
+);
+save(
+  'notification_share_icon.svg',
+  badge(
+    '#14969F',
+    `<circle cx="32" cy="15" r="3.5" ${W_}/><circle cx="16" cy="24" r="3.5" ${W_}/><circle cx="32" cy="33" r="3.5" ${W_}/><path d="M19 22.5l10-5.5M19 25.5l10 5.5" ${W_}/>`,
+  ),
+);
+save(
+  'notification_friend_icon.svg',
+  badge(
+    '#7850B4',
+    `<circle cx="22" cy="18" r="5" ${W_}/><path d="M12 34c0-6 4-9 10-9s10 3 10 9" ${W_}/><path d="M34 16v8M30 20h8" ${W_}/>`,
+  ),
+);
+save(
+  'notification_like_icon.svg',
+  badge(
+    '#EB5A8C',
+    `<path d="M24 34s-10-6-10-13a5.5 5.5 0 0 1 10-3 5.5 5.5 0 0 1 10 3c0 7-10 13-10 13z" fill="#fff"/>`,
+  ),
+);
+save(
+  'circle_notification_icon.svg',
+  badge(
+    '#14969F',
+    `<circle cx="19" cy="26" r="7" ${W_}/><circle cx="29" cy="26" r="7" ${W_}/><circle cx="24" cy="14" r="3" fill="#fff"/>`,
+  ),
+);
+save(
+  'job_notification_icon.svg',
+  badge(
+    '#FF4904',
+    `<rect x="12" y="18" width="24" height="16" rx="3" ${W_}/><path d="M20 18v-3h8v3M12 25h24" ${W_}/>`,
+  ),
+);
+save(
+  'endorsement_notification_icon.svg',
+  badge(
+    '#2EAA5A',
+    `<path d="M24 12l3.5 7.5 8 1-6 5.5 1.5 8-7-4-7 4 1.5-8-6-5.5 8-1z" fill="#fff"/>`,
+  ),
+);
+save(
+  'notification_time_icon.svg',
+  badge('#295A8F', `<circle cx="24" cy="24" r="11" ${W_}/><path d="M24 17v7l5 3" ${W_}/>`),
+);
 save('notification_play_icon.svg', badge('#DC3232', `<path d="M20 15l13 9-13 9z" fill="#fff"/>`));
-save('notification_happy_icon.svg', badge('#FABE28', `<circle cx="24" cy="24" r="11" ${W_}/><circle cx="20" cy="21" r="1.6" fill="#fff"/><circle cx="28" cy="21" r="1.6" fill="#fff"/><path d="M19 27a6 6 0 0 0 10 0" ${W_}/>`));
-save('comment_notification_icon.svg', badge('#295A8F', `<path d="M13 16h22v14H22l-6 5v-5h-3z" ${W_}/>`));
+save(
+  'notification_happy_icon.svg',
+  badge(
+    '#FABE28',
+    `<circle cx="24" cy="24" r="11" ${W_}/><circle cx="20" cy="21" r="1.6" fill="#fff"/><circle cx="28" cy="21" r="1.6" fill="#fff"/><path d="M19 27a6 6 0 0 0 10 0" ${W_}/>`,
+  ),
+);
+save(
+  'comment_notification_icon.svg',
+  badge('#295A8F', `<path d="M13 16h22v14H22l-6 5v-5h-3z" ${W_}/>`),
+);
 
 console.log(`home assets: ${save.written} file(s) written to ${OUT}`);

@@ -43,7 +43,20 @@ registerSeed('announcement', () => readSeed('announcement.json'));
 const data = (state: DemoState): AnnouncementData => state.data['announcement'];
 const done = () => ({ status: 'OK', msg: '' });
 const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
-const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const MONTHS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
 const MAX_COMMENT = 1000;
 
 function toWire(a: StoredAnnouncement, viewer: string) {
@@ -64,30 +77,41 @@ const yearOf = (a: StoredAnnouncement) => a.publish_date.slice(0, 4);
 const monthOf = (a: StoredAnnouncement) => MONTHS[Number(a.publish_date.slice(5, 7)) - 1];
 
 function announcement(req: DemoRequest, key: 'id' | 'news_id'): StoredAnnouncement | HttpReply {
-  const found = data(req.state).announcements.find((a) => String(a.id) === String(req.body?.[key] ?? ''));
+  const found = data(req.state).announcements.find(
+    (a) => String(a.id) === String(req.body?.[key] ?? ''),
+  );
   return found ?? notFound('no such announcement');
 }
 
 function commentText(body: any): string | HttpReply {
   const text = typeof body?.comment === 'string' ? body.comment.trim() : '';
   if (!text) return badRequest('comment must not be empty');
-  if (text.length > MAX_COMMENT) return badRequest(`comment can be at most ${MAX_COMMENT} characters long`);
+  if (text.length > MAX_COMMENT)
+    return badRequest(`comment can be at most ${MAX_COMMENT} characters long`);
   return text;
 }
 
 function findComment(req: DemoRequest, key: 'id' | 'comm_id'): StoredComment | HttpReply {
-  const found = data(req.state).comments.find((c) => String(c.id) === String(req.body?.[key] ?? ''));
+  const found = data(req.state).comments.find(
+    (c) => String(c.id) === String(req.body?.[key] ?? ''),
+  );
   if (!found) return notFound('no such comment');
   if (found.deletecomment === 0) return notFound('this comment was removed');
   return found;
 }
 
 function findReply(req: DemoRequest): StoredReply | HttpReply {
-  return data(req.state).replies.find((r) => String(r.id) === String(req.body?.comm_id ?? '')) ?? notFound('no such reply');
+  return (
+    data(req.state).replies.find((r) => String(r.id) === String(req.body?.comm_id ?? '')) ??
+    notFound('no such reply')
+  );
 }
 
 /** Only the writer may change or remove a comment or a reply. */
-function mine<T extends { Staff_No: string }>(req: DemoRequest, item: T | HttpReply): T | HttpReply {
+function mine<T extends { Staff_No: string }>(
+  req: DemoRequest,
+  item: T | HttpReply,
+): T | HttpReply {
   if (item instanceof HttpReply) return item;
   return item.Staff_No === req.user!.userid ? item : forbidden('only the writer may change this');
 }
@@ -114,7 +138,8 @@ function comments(req: DemoRequest) {
   const newsId = String(req.body?.id ?? '');
   const first = all.comments.filter((c) => String(c.news_id) === newsId);
   const ids = new Set(first.map((c) => c.id));
-  const byTime = <T extends { update_on: string }>(a: T, b: T) => a.update_on.localeCompare(b.update_on);
+  const byTime = <T extends { update_on: string }>(a: T, b: T) =>
+    a.update_on.localeCompare(b.update_on);
   return {
     first_layer: first.sort(byTime).map(({ likes, news_id: _n, ...c }) => {
       const w = writer(state, c.Staff_No);
@@ -163,11 +188,16 @@ export const announcementRoutes: Route[] = [
     verb: 'POST',
     path: 'hrc/user/comm/search',
     handle(req) {
-      const text = typeof req.body?.txtkeyword === 'string' ? req.body.txtkeyword.trim().toLowerCase() : '';
+      const text =
+        typeof req.body?.txtkeyword === 'string' ? req.body.txtkeyword.trim().toLowerCase() : '';
       if (!text) return [];
       // The list page always sends the year "2021"; matching on it would hide every newer announcement.
       const hit = (a: StoredAnnouncement) =>
-        [a['subject'], a['html'], a['html_eng'], a['category']].some((f) => String(f ?? '').toLowerCase().includes(text));
+        [a['subject'], a['html'], a['html_eng'], a['category']].some((f) =>
+          String(f ?? '')
+            .toLowerCase()
+            .includes(text),
+        );
       return listFor(req, hit);
     },
   },
@@ -179,7 +209,9 @@ export const announcementRoutes: Route[] = [
   {
     verb: 'POST',
     path: 'hrc/user/comm/getlistmonth',
-    handle: (req) => ({ bymonth: listFor(req, (a) => monthOf(a) === String(req.body?.month ?? '').toLowerCase()) }),
+    handle: (req) => ({
+      bymonth: listFor(req, (a) => monthOf(a) === String(req.body?.month ?? '').toLowerCase()),
+    }),
   },
   {
     verb: 'POST',
@@ -187,7 +219,9 @@ export const announcementRoutes: Route[] = [
     handle: (req) => ({
       byyearmonth: listFor(
         req,
-        (a) => yearOf(a) === String(req.body?.year ?? '') && monthOf(a) === String(req.body?.month ?? '').toLowerCase(),
+        (a) =>
+          yearOf(a) === String(req.body?.year ?? '') &&
+          monthOf(a) === String(req.body?.month ?? '').toLowerCase(),
       ),
     }),
   },
@@ -231,7 +265,15 @@ export const announcementRoutes: Route[] = [
       const text = commentText(req.body);
       if (text instanceof HttpReply) return text;
       const all = data(req.state);
-      all.comments.push({ id: all.nextCommentId++, news_id: a.id, Staff_No: req.user!.userid, comment: text, update_on: now(), likes: [], deletecomment: null });
+      all.comments.push({
+        id: all.nextCommentId++,
+        news_id: a.id,
+        Staff_No: req.user!.userid,
+        comment: text,
+        update_on: now(),
+        likes: [],
+        deletecomment: null,
+      });
       return done();
     },
   },
@@ -283,11 +325,19 @@ export const announcementRoutes: Route[] = [
     handle(req) {
       const c = findComment(req, 'comm_id');
       if (c instanceof HttpReply) return c;
-      if (String(c.news_id) !== String(req.body?.news_id ?? '')) return badRequest('the comment belongs to another announcement');
+      if (String(c.news_id) !== String(req.body?.news_id ?? ''))
+        return badRequest('the comment belongs to another announcement');
       const text = commentText(req.body);
       if (text instanceof HttpReply) return text;
       const all = data(req.state);
-      all.replies.push({ id: all.nextCommentId++, id_first_layer: c.id, Staff_No: req.user!.userid, comment: text, update_on: now(), likes: [] });
+      all.replies.push({
+        id: all.nextCommentId++,
+        id_first_layer: c.id,
+        Staff_No: req.user!.userid,
+        comment: text,
+        update_on: now(),
+        likes: [],
+      });
       return done();
     },
   },

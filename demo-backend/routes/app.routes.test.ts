@@ -2,18 +2,27 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withDemo } from './demo-client';
 
-test('reading marks every notification read; a click is recorded on the user\'s own notification only', async () => {
+test("reading marks every notification read; a click is recorded on the user's own notification only", async () => {
   await withDemo(async (demo) => {
     const aina = demo.as('10001');
     const unread = (r: any) => r.body.body.filter((n: any) => n.read === 0).length;
     assert.ok(unread(await aina.get('api/notification/get')) > 0);
     await aina.get('api/notification/mark/read');
     assert.equal(unread(await aina.get('api/notification/get')), 0);
-    assert.ok(unread(await demo.as('20001').get('api/notification/get')) > 0, 'another user\'s list is untouched');
+    assert.ok(
+      unread(await demo.as('20001').get('api/notification/get')) > 0,
+      "another user's list is untouched",
+    );
 
     await aina.post('api/notification/mark/click', { notificationID: 9102 });
-    assert.equal((await aina.get('api/notification/get')).body.body.find((n: any) => n.id === 9102).click, 1);
-    assert.equal((await demo.as('20001').post('api/notification/mark/click', { notificationID: 9103 })).status, 404);
+    assert.equal(
+      (await aina.get('api/notification/get')).body.body.find((n: any) => n.id === 9102).click,
+      1,
+    );
+    assert.equal(
+      (await demo.as('20001').post('api/notification/mark/click', { notificationID: 9103 })).status,
+      404,
+    );
   });
 });
 
@@ -44,16 +53,21 @@ test('the empty user gets empty lists everywhere', async () => {
       ['job/user/career/previous', (b) => b],
       ['api/sea/getPayDateInfo', (b) => b.ListPaydate],
     ];
-    for (const [path, pick] of lists) assert.deepEqual(pick((await daniel.get(path)).body), [], path);
+    for (const [path, pick] of lists)
+      assert.deepEqual(pick((await daniel.get(path)).body), [], path);
     assert.deepEqual((await daniel.get('api/ulo/app/dashboard/all')).body.popup, []);
   });
 });
 
 test('the HTML content of a notification is found by its id', async () => {
   await withDemo(async (demo) => {
-    const [entry] = (await demo.as('10001').post('api/notification/category/get', { id: '701' })).body;
+    const [entry] = (await demo.as('10001').post('api/notification/category/get', { id: '701' }))
+      .body;
     assert.equal(entry.success, true);
     assert.match(entry.category, /<a href="https:/);
-    assert.deepEqual((await demo.as('10001').post('api/notification/category/get', { id: 'nope' })).body, [{ success: false, category: '' }]);
+    assert.deepEqual(
+      (await demo.as('10001').post('api/notification/category/get', { id: 'nope' })).body,
+      [{ success: false, category: '' }],
+    );
   });
 });

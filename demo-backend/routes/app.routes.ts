@@ -1,7 +1,12 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, notFound } from '../types';
 
-registerSeed('app', () => ({ ...readSeed<Record<string, any>>('app.json'), feedback: [], happyAnswers: [], nextFeedbackId: 8001 }));
+registerSeed('app', () => ({
+  ...readSeed<Record<string, any>>('app.json'),
+  feedback: [],
+  happyAnswers: [],
+  nextFeedbackId: 8001,
+}));
 
 const app = (state: DemoState) => state.data['app'];
 const envelope = (body: unknown = []) => ({ status: 0, results: true, body });
@@ -57,13 +62,24 @@ function storeFeedback(req: DemoRequest, kind: string) {
 /** The app itself: downtime gate, dashboard, notifications and the engagement pages. */
 export const appRoutes: Route[] = [
   { verb: 'GET', path: 'api/ulo/app/downtimeStatus', handle: ({ state }) => app(state).downtime },
-  { verb: 'GET', path: 'api/ulo/app/dashboard/mobile', handle: ({ state }) => ({ dashboard: dashboard(state) }) },
+  {
+    verb: 'GET',
+    path: 'api/ulo/app/dashboard/mobile',
+    handle: ({ state }) => ({ dashboard: dashboard(state) }),
+  },
   {
     verb: 'GET',
     path: 'api/ulo/app/dashboard/all',
-    handle: ({ state, user }) => ({ dashboard: dashboard(state), popup: user!.empty ? [] : app(state).popup }),
+    handle: ({ state, user }) => ({
+      dashboard: dashboard(state),
+      popup: user!.empty ? [] : app(state).popup,
+    }),
   },
-  { verb: 'GET', path: 'api/ulo/app/popup', handle: ({ state, user }) => envelope(user!.empty ? [] : app(state).popup) },
+  {
+    verb: 'GET',
+    path: 'api/ulo/app/popup',
+    handle: ({ state, user }) => envelope(user!.empty ? [] : app(state).popup),
+  },
 
   // Notifications
   { verb: 'GET', path: 'api/notification/get', handle: (req) => envelope(notificationsOf(req)) },
@@ -80,7 +96,9 @@ export const appRoutes: Route[] = [
     path: 'api/notification/mark/click',
     handle(req) {
       // Only the user's own notifications can be found, so nobody marks another's.
-      const item = notificationsOf(req).find((n) => String(n.id) === String(req.body?.notificationID));
+      const item = notificationsOf(req).find(
+        (n) => String(n.id) === String(req.body?.notificationID),
+      );
       if (!item) return notFound('no such notification');
       item.click = 1;
       return envelope();
@@ -97,22 +115,29 @@ export const appRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'api/notification/settings/get',
-    handle: ({ state, user }) => ({ careerNotification: app(state).notificationSettings[user!.userid]?.careerNotification ?? false }),
-  },
-  ...(['subscribe', 'unsubscribe'] as const).map(
-    (action): Route => ({
-      verb: 'GET',
-      path: `api/notification/settings/notification/career/${action}`,
-      handle({ state, user }) {
-        app(state).notificationSettings[user!.userid] = { careerNotification: action === 'subscribe' };
-        return envelope();
-      },
+    handle: ({ state, user }) => ({
+      careerNotification:
+        app(state).notificationSettings[user!.userid]?.careerNotification ?? false,
     }),
-  ),
+  },
+  ...(['subscribe', 'unsubscribe'] as const).map((action): Route => ({
+    verb: 'GET',
+    path: `api/notification/settings/notification/career/${action}`,
+    handle({ state, user }) {
+      app(state).notificationSettings[user!.userid] = {
+        careerNotification: action === 'subscribe',
+      };
+      return envelope();
+    },
+  })),
 
   // Feedback, FAQ, handbook
   { verb: 'POST', path: 'api/feedback/insert', handle: (req) => storeFeedback(req, 'ulo') },
-  { verb: 'POST', path: 'api/feedback/zqmove/insert', handle: (req) => storeFeedback(req, 'zqmove') },
+  {
+    verb: 'POST',
+    path: 'api/feedback/zqmove/insert',
+    handle: (req) => storeFeedback(req, 'zqmove'),
+  },
   {
     verb: 'POST',
     path: 'api/feedback/email/insert',
@@ -123,8 +148,16 @@ export const appRoutes: Route[] = [
       return envelope();
     },
   },
-  { verb: 'GET', path: 'api/faq/mobile', handle: ({ state, user }) => (user!.empty ? [] : app(state).faqMobile) },
-  { verb: 'GET', path: 'api/faq/zqmove', handle: ({ state, user }) => (user!.empty ? [] : app(state).faqZqMove) },
+  {
+    verb: 'GET',
+    path: 'api/faq/mobile',
+    handle: ({ state, user }) => (user!.empty ? [] : app(state).faqMobile),
+  },
+  {
+    verb: 'GET',
+    path: 'api/faq/zqmove',
+    handle: ({ state, user }) => (user!.empty ? [] : app(state).faqZqMove),
+  },
   { verb: 'GET', path: 'api/mobility/playbook', handle: ({ state }) => app(state).playbook },
 
   // Happy meter
@@ -138,25 +171,36 @@ export const appRoutes: Route[] = [
     path: 'api/happy/meter/add',
     handle({ state, body, user }) {
       const level = Number(body?.type);
-      if (!Number.isInteger(level) || level < 1 || level > 5) return badRequest('mood level must be 1 to 5');
+      if (!Number.isInteger(level) || level < 1 || level > 5)
+        return badRequest('mood level must be 1 to 5');
       const reasons: any[] = app(state).happyReasons[String(level)] ?? [];
       const reason = body?.reason ?? 0;
       if (String(reason) !== '0' && !reasons.some((r) => String(r.id) === String(reason))) {
         return badRequest('reason does not belong to this mood level');
       }
-      app(state).happyAnswers.push({ userid: user!.userid, type: level, reason, remark: String(body?.remark ?? '') });
+      app(state).happyAnswers.push({
+        userid: user!.userid,
+        type: level,
+        reason,
+        remark: String(body?.remark ?? ''),
+      });
       return envelope();
     },
   },
 
   // Nickname and pay dates
-  { verb: 'GET', path: 'api/sea/getNickname', handle: ({ user }) => [{ nick_name: user!.nick_name ?? '' }] },
+  {
+    verb: 'GET',
+    path: 'api/sea/getNickname',
+    handle: ({ user }) => [{ nick_name: user!.nick_name ?? '' }],
+  },
   {
     verb: 'POST',
     path: 'api/sea/editNickname',
     handle({ body, user }) {
       const name = typeof body?.name === 'string' ? body.name.trim() : '';
-      if (!name || name.length > 20) return { status: 'FAIL', msg: 'Your nickname must be 1 to 20 characters long.' };
+      if (!name || name.length > 20)
+        return { status: 'FAIL', msg: 'Your nickname must be 1 to 20 characters long.' };
       user!.nick_name = name;
       return { status: 'OK', msg: 'Nickname updated.' };
     },

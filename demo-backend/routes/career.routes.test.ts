@@ -11,34 +11,61 @@ test('another person sees only the sections the owner shows, and sees a section 
     assert.deepEqual(seen.previous, []);
     assert.equal(seen.exprience.length, 3);
     assert.equal(seen.profCert.length, 2);
-    assert.equal((await aina.post('job/user/career/profile', { staffNo: '10001' })).body.career.previous.length, 2, 'the owner sees all');
+    assert.equal(
+      (await aina.post('job/user/career/profile', { staffNo: '10001' })).body.career.previous
+        .length,
+      2,
+      'the owner sees all',
+    );
 
     await aina.post('job/user/career/profile/access/previous', { allow: 1 });
     await aina.post('job/user/career/profile/access/award', { allow: 0 });
     seen = (await hafiz.post('job/user/career/profile', { staffNo: 10001 })).body.career;
     assert.equal(seen.previous.length, 2);
     assert.deepEqual(seen.award, []);
-    assert.deepEqual((await aina.get('job/user/career/profile/access')).body, [{ experience: 1, education: 1, previous: 1, award: 0 }]);
+    assert.deepEqual((await aina.get('job/user/career/profile/access')).body, [
+      { experience: 1, education: 1, previous: 1, award: 0 },
+    ]);
   });
 });
 
 test('with every switch off only the qualifications show; no access record means all hidden', async () => {
   await withDemo(async (demo) => {
     // 10002 has experience, previous employment and an award, all hidden.
-    const seen = (await demo.as('10001').post('job/user/career/profile', { staffNo: '10002' })).body.career;
+    const seen = (await demo.as('10001').post('job/user/career/profile', { staffNo: '10002' })).body
+      .career;
     assert.deepEqual(seen, { exprience: [], previous: [], education: [], profCert: [], award: [] });
-    assert.equal((await demo.as('10002').get('job/user/career/profile')).body.career.award.length, 1);
+    assert.equal(
+      (await demo.as('10002').get('job/user/career/profile')).body.career.award.length,
+      1,
+    );
     assert.deepEqual((await demo.as('40001').get('job/user/career/profile/access')).body, []);
   });
 });
 
-test('nobody changes another person\'s entries or the HR system\'s own', async () => {
+test("nobody changes another person's entries or the HR system's own", async () => {
   await withDemo(async (demo) => {
     const aina = demo.as('10001');
-    assert.equal((await aina.post('job/user/career/exprience/achievements/edit', { id: 2101, achievements: 'x' })).status, 403);
-    assert.equal((await aina.post('job/user/career/previous/del', { id: 4201 })).status, 403, 'another person\'s own entry');
+    assert.equal(
+      (
+        await aina.post('job/user/career/exprience/achievements/edit', {
+          id: 2101,
+          achievements: 'x',
+        })
+      ).status,
+      403,
+    );
+    assert.equal(
+      (await aina.post('job/user/career/previous/del', { id: 4201 })).status,
+      403,
+      "another person's own entry",
+    );
     const hr = { id: 1202, start: '2016-06-01', end: '2018-12-31', employer: 'X', position: 'Y' };
-    assert.equal((await aina.post('job/user/career/previous/edit', hr)).status, 403, 'a read-only entry');
+    assert.equal(
+      (await aina.post('job/user/career/previous/edit', hr)).status,
+      403,
+      'a read-only entry',
+    );
     assert.equal((await aina.post('job/user/career/previous/del', { id: 1202 })).status, 403);
     assert.equal((await demo.as('10002').get('job/user/career/previous')).body.length, 1);
   });
@@ -49,21 +76,65 @@ test('previous employment: add, edit and delete show in the next read; achieveme
     const aina = demo.as('10001');
     const start = new Date(2018, 0, 15).toISOString();
     const end = new Date(2018, 11, 31).toISOString();
-    assert.equal((await aina.post('job/user/career/previous/add', { start, end, employer: 'Acme', position: 'Intern' })).status, 200);
+    assert.equal(
+      (
+        await aina.post('job/user/career/previous/add', {
+          start,
+          end,
+          employer: 'Acme',
+          position: 'Intern',
+        })
+      ).status,
+      200,
+    );
     let list = (await aina.get('job/user/career/previous')).body;
     const added = list.find((e: any) => e.Employer === 'Acme');
-    assert.deepEqual([added.Start_Date, added.End_Date, added.type], ['15-01-2018', '31-12-2018', 1]);
+    assert.deepEqual(
+      [added.Start_Date, added.End_Date, added.type],
+      ['15-01-2018', '31-12-2018', 1],
+    );
 
-    await aina.post('job/user/career/previous/edit', { id: added.id, start, end, employer: 'Acme Bhd', position: 'Intern' });
-    assert.equal((await aina.get('job/user/career/previous')).body.find((e: any) => e.id === added.id).Employer, 'Acme Bhd');
-    assert.equal((await aina.post('job/user/career/previous/add', { start: end, end: start, employer: 'A', position: 'B' })).status, 400);
+    await aina.post('job/user/career/previous/edit', {
+      id: added.id,
+      start,
+      end,
+      employer: 'Acme Bhd',
+      position: 'Intern',
+    });
+    assert.equal(
+      (await aina.get('job/user/career/previous')).body.find((e: any) => e.id === added.id)
+        .Employer,
+      'Acme Bhd',
+    );
+    assert.equal(
+      (
+        await aina.post('job/user/career/previous/add', {
+          start: end,
+          end: start,
+          employer: 'A',
+          position: 'B',
+        })
+      ).status,
+      400,
+    );
     await aina.post('job/user/career/previous/del', { id: added.id });
     list = (await aina.get('job/user/career/previous')).body;
-    assert.equal(list.some((e: any) => e.id === added.id), false);
+    assert.equal(
+      list.some((e: any) => e.id === added.id),
+      false,
+    );
 
     await aina.post('job/user/career/exprience/achievements/edit', { id: 1101, achievements: '' });
     const [current] = (await aina.get('job/user/career/profile')).body.career.exprience;
     assert.equal(current.Achievements, '');
-    assert.equal((await aina.post('job/user/career/exprience/achievements/edit', { id: 1101, achievements: 'x'.repeat(401) })).status, 400);
+    assert.equal(
+      (
+        await aina.post('job/user/career/exprience/achievements/edit', {
+          id: 1101,
+          achievements: 'x'.repeat(401),
+        })
+      ).status,
+      400,
+    );
   });
 });

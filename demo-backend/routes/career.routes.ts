@@ -34,7 +34,13 @@ const GUARDED: Record<Section, keyof CareerRecord> = {
 };
 
 function recordOf(state: DemoState, uid: string, create = false): CareerRecord {
-  const empty: CareerRecord = { exprience: [], previous: [], education: [], profCert: [], award: [] };
+  const empty: CareerRecord = {
+    exprience: [],
+    previous: [],
+    education: [],
+    profCert: [],
+    award: [],
+  };
   if (state.findStaff(uid)?.empty) return empty;
   const records = career(state).records;
   if (create) return (records[uid] ??= empty);
@@ -46,7 +52,9 @@ function visibleRecord(state: DemoState, uid: string): CareerRecord {
   const full = recordOf(state, uid);
   const access = career(state).access[uid];
   const shown: CareerRecord = { ...full };
-  for (const [switchName, section] of Object.entries(GUARDED) as Array<[Section, keyof CareerRecord]>) {
+  for (const [switchName, section] of Object.entries(GUARDED) as Array<
+    [Section, keyof CareerRecord]
+  >) {
     if (!access?.[switchName]) shown[section] = [];
   }
   return shown;
@@ -61,7 +69,9 @@ function entryDate(value: unknown): string | undefined {
   return Number.isNaN(at.getTime()) ? undefined : formatDate(at, 'DD-MM-YYYY');
 }
 
-function employmentFields(body: any): { Position: string; Employer: string; Start_Date: string; End_Date: string } | HttpReply {
+function employmentFields(
+  body: any,
+): { Position: string; Employer: string; Start_Date: string; End_Date: string } | HttpReply {
   const position = typeof body?.position === 'string' ? body.position.trim() : '';
   const employer = typeof body?.employer === 'string' ? body.employer.trim() : '';
   const start = entryDate(body?.start);
@@ -74,11 +84,16 @@ function employmentFields(body: any): { Position: string; Employer: string; Star
 }
 
 /** The user's own entry of a section, refusing entries that belong to somebody else. */
-function ownEntry<K extends 'exprience' | 'previous'>(req: DemoRequest, section: K): CareerRecord[K][number] | HttpReply {
+function ownEntry<K extends 'exprience' | 'previous'>(
+  req: DemoRequest,
+  section: K,
+): CareerRecord[K][number] | HttpReply {
   const id = String(req.body?.id ?? '');
   const entry = recordOf(req.state, req.user!.userid)[section].find((e) => String(e.id) === id);
   if (entry) return entry;
-  const elsewhere = Object.values(career(req.state).records).some((r) => r[section].some((e) => String(e.id) === id));
+  const elsewhere = Object.values(career(req.state).records).some((r) =>
+    r[section].some((e) => String(e.id) === id),
+  );
   return elsewhere ? forbidden('this entry belongs to somebody else') : notFound('no such entry');
 }
 
@@ -88,10 +103,18 @@ function accessRoute(section: Section): Route {
     path: `job/user/career/profile/access/${section}`,
     handle({ state, user, body }) {
       const allow = body?.allow;
-      const value = allow === 1 || allow === '1' || allow === true ? 1 : allow === 0 || allow === '0' || allow === false ? 0 : undefined;
+      const value =
+        allow === 1 || allow === '1' || allow === true
+          ? 1
+          : allow === 0 || allow === '0' || allow === false
+            ? 0
+            : undefined;
       if (value === undefined) return badRequest('allow must be 1 or 0');
       const access = career(state).access;
-      access[user!.userid] = { ...(access[user!.userid] ?? { experience: 0, education: 0, previous: 0, award: 0 }), [section]: value };
+      access[user!.userid] = {
+        ...(access[user!.userid] ?? { experience: 0, education: 0, previous: 0, award: 0 }),
+        [section]: value,
+      };
       return done();
     },
   };
@@ -99,7 +122,11 @@ function accessRoute(section: Section): Route {
 
 /** The career record: sections, their visibility to other staff, achievements and previous employment. */
 export const careerRoutes: Route[] = [
-  { verb: 'GET', path: 'job/user/career/profile', handle: ({ state, user }) => ({ career: recordOf(state, user!.userid) }) },
+  {
+    verb: 'GET',
+    path: 'job/user/career/profile',
+    handle: ({ state, user }) => ({ career: recordOf(state, user!.userid) }),
+  },
   {
     verb: 'POST',
     path: 'job/user/career/profile',
@@ -135,7 +162,11 @@ export const careerRoutes: Route[] = [
       return done();
     },
   },
-  { verb: 'GET', path: 'job/user/career/previous', handle: ({ state, user }) => recordOf(state, user!.userid).previous },
+  {
+    verb: 'GET',
+    path: 'job/user/career/previous',
+    handle: ({ state, user }) => recordOf(state, user!.userid).previous,
+  },
   {
     verb: 'POST',
     path: 'job/user/career/previous/add',
@@ -154,7 +185,8 @@ export const careerRoutes: Route[] = [
       const entry = ownEntry(req, 'previous');
       if (entry instanceof HttpReply) return entry;
       // Entries from the HR system are read-only; only the user's own additions change.
-      if (String(entry.type) !== '1') return forbidden('this entry comes from the HR records and cannot be changed');
+      if (String(entry.type) !== '1')
+        return forbidden('this entry comes from the HR records and cannot be changed');
       const fields = employmentFields(req.body);
       if (fields instanceof HttpReply) return fields;
       Object.assign(entry, fields);
@@ -167,7 +199,8 @@ export const careerRoutes: Route[] = [
     handle(req) {
       const entry = ownEntry(req, 'previous');
       if (entry instanceof HttpReply) return entry;
-      if (String(entry.type) !== '1') return forbidden('this entry comes from the HR records and cannot be deleted');
+      if (String(entry.type) !== '1')
+        return forbidden('this entry comes from the HR records and cannot be deleted');
       const record = recordOf(req.state, req.user!.userid);
       record.previous = record.previous.filter((e) => e !== entry);
       return done();

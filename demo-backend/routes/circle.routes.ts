@@ -44,7 +44,10 @@ registerSeed('circle', () => readSeed('circle.json'));
 const circle = (state: DemoState): CircleData => state.data['circle'];
 export const envelope = (body: unknown = []) => ({ status: 0, results: 1, body });
 
-function toPerson(staff: Partial<StaffRecord> | undefined, extra: PersonExtra | undefined): Person | undefined {
+function toPerson(
+  staff: Partial<StaffRecord> | undefined,
+  extra: PersonExtra | undefined,
+): Person | undefined {
   const src = { ...(staff ?? {}), ...(extra ?? {}) } as Record<string, any>;
   if (!src['userid'] || !src['name']) return undefined;
   return {
@@ -68,14 +71,22 @@ export function allPeople(state: DemoState): Person[] {
   const extras = circle(state).people;
   const ids = new Set([...state.staff.map((s) => s.userid), ...extras.map((p) => p.userid)]);
   return [...ids]
-    .map((id) => toPerson(state.findStaff(id), extras.find((p) => p.userid === id)))
+    .map((id) =>
+      toPerson(
+        state.findStaff(id),
+        extras.find((p) => p.userid === id),
+      ),
+    )
     .filter((p): p is Person => !!p);
 }
 
 export function findPerson(state: DemoState, id: unknown): Person | undefined {
   const key = String(id ?? '');
   if (!key) return undefined;
-  return toPerson(state.findStaff(key), circle(state).people.find((p) => p.userid === key));
+  return toPerson(
+    state.findStaff(key),
+    circle(state).people.find((p) => p.userid === key),
+  );
 }
 
 export function areFriends(state: DemoState, a: string, b: string): boolean {
@@ -104,7 +115,9 @@ function friendRow(state: DemoState, viewer: string, p: Person, withRelations = 
     peoplePosition: p.position,
     peopleImage: p.image_url,
     peopleStatus: p.status,
-    ...(withRelations ? { RelationshipInCommon: mutualCount(state, viewer, p.userid) + (p.company ? 1 : 0) } : {}),
+    ...(withRelations
+      ? { RelationshipInCommon: mutualCount(state, viewer, p.userid) + (p.company ? 1 : 0) }
+      : {}),
   };
 }
 
@@ -142,14 +155,24 @@ function people(state: DemoState, ids: string[]): Person[] {
   return ids.map((id) => findPerson(state, id)).filter((p): p is Person => !!p);
 }
 
-const friendList = (state: DemoState, me: string) => people(state, friendsOf(state, me)).map((p) => friendRow(state, me, p));
+const friendList = (state: DemoState, me: string) =>
+  people(state, friendsOf(state, me)).map((p) => friendRow(state, me, p));
 const pendingList = (state: DemoState, me: string) =>
-  people(state, circle(state).requests.filter((r) => r.to === me).map((r) => r.from)).map((p) => peopleRow(state, me, p));
+  people(
+    state,
+    circle(state)
+      .requests.filter((r) => r.to === me)
+      .map((r) => r.from),
+  ).map((p) => peopleRow(state, me, p));
 
 /** Suggestions leave out the user, the user's circle and anyone with a request either way. */
 function suggestions(state: DemoState, me: string, source: Record<string, string[]>) {
   const ids = (source[me] ?? []).filter(
-    (id) => id !== me && !areFriends(state, me, id) && !hasRequest(state, me, id) && !hasRequest(state, id, me),
+    (id) =>
+      id !== me &&
+      !areFriends(state, me, id) &&
+      !hasRequest(state, me, id) &&
+      !hasRequest(state, id, me),
   );
   return people(state, ids).map((p) => friendRow(state, me, p, true));
 }
@@ -163,7 +186,9 @@ function other(req: DemoRequest): Person | HttpReply {
 
 function dropRequests(state: DemoState, a: string, b: string): void {
   const c = circle(state);
-  c.requests = c.requests.filter((r) => !((r.from === a && r.to === b) || (r.from === b && r.to === a)));
+  c.requests = c.requests.filter(
+    (r) => !((r.from === a && r.to === b) || (r.from === b && r.to === a)),
+  );
 }
 
 /** Circles: who follows whom, follow requests, suggestions, search and a colleague's profile. */
@@ -173,17 +198,24 @@ export const circleRoutes: Route[] = [
     path: 'circle/friend/request/getAll',
     handle({ state, user }) {
       const me = user!.userid;
-      if (user!.empty) return { status: 0, results: 1, recommended: [], pending: [], friendlist: [] };
+      if (user!.empty)
+        return { status: 0, results: 1, recommended: [], pending: [], friendlist: [] };
       return {
         status: 0,
         results: 1,
-        recommended: suggestions(state, me, circle(state).recommended).map(({ RelationshipInCommon: _, ...row }) => row),
+        recommended: suggestions(state, me, circle(state).recommended).map(
+          ({ RelationshipInCommon: _, ...row }) => row,
+        ),
         pending: pendingList(state, me),
         friendlist: friendList(state, me),
       };
     },
   },
-  { verb: 'GET', path: 'circle/friend/getAll', handle: ({ state, user }) => envelope(user!.empty ? [] : friendList(state, user!.userid)) },
+  {
+    verb: 'GET',
+    path: 'circle/friend/getAll',
+    handle: ({ state, user }) => envelope(user!.empty ? [] : friendList(state, user!.userid)),
+  },
   {
     verb: 'GET',
     path: 'circle/friend/request/pending',
@@ -192,12 +224,14 @@ export const circleRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'circle/friend/request/recommended',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).recommended)),
+    handle: ({ state, user }) =>
+      envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).recommended)),
   },
   {
     verb: 'GET',
     path: 'circle/contact/recommended',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).contacts)),
+    handle: ({ state, user }) =>
+      envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).contacts)),
   },
   {
     verb: 'GET',
@@ -206,7 +240,10 @@ export const circleRoutes: Route[] = [
       if (user!.empty) return envelope([]);
       const me = findPerson(state, user!.userid)!;
       const colleagues = allPeople(state).filter(
-        (p) => p.userid !== me.userid && p.company === me.company && !areFriends(state, me.userid, p.userid),
+        (p) =>
+          p.userid !== me.userid &&
+          p.company === me.company &&
+          !areFriends(state, me.userid, p.userid),
       );
       return envelope(colleagues.map((p) => friendRow(state, me.userid, p)));
     },
@@ -268,7 +305,9 @@ export const circleRoutes: Route[] = [
     handle({ state, user, body }) {
       const p = findPerson(state, body?.friendID);
       if (!p || user!.empty) return envelope([]);
-      return envelope(people(state, friendsOf(state, p.userid)).map((f) => relationRow(state, user!.userid, f)));
+      return envelope(
+        people(state, friendsOf(state, p.userid)).map((f) => relationRow(state, user!.userid, f)),
+      );
     },
   },
   {
@@ -294,7 +333,8 @@ export const circleRoutes: Route[] = [
       const me = req.user!.userid;
       if (areFriends(req.state, me, target.userid)) return envelope();
       // Only a request the person sent to this user can be accepted.
-      if (!hasRequest(req.state, target.userid, me)) return forbidden('no follow request from this person');
+      if (!hasRequest(req.state, target.userid, me))
+        return forbidden('no follow request from this person');
       dropRequests(req.state, me, target.userid);
       circle(req.state).friends.push([target.userid, me]);
       return envelope();
@@ -308,7 +348,9 @@ export const circleRoutes: Route[] = [
       if (target instanceof HttpReply) return target;
       const me = req.user!.userid;
       const c = circle(req.state);
-      c.friends = c.friends.filter(([x, y]) => !((x === me && y === target.userid) || (x === target.userid && y === me)));
+      c.friends = c.friends.filter(
+        ([x, y]) => !((x === me && y === target.userid) || (x === target.userid && y === me)),
+      );
       dropRequests(req.state, me, target.userid);
       return envelope();
     },
@@ -337,7 +379,9 @@ export const circleRoutes: Route[] = [
         .map(digits)
         .filter(Boolean);
       const me = user!.userid;
-      const matches = allPeople(state).filter((p) => p.userid !== me && p.phoneNum && numbers.includes(digits(p.phoneNum)));
+      const matches = allPeople(state).filter(
+        (p) => p.userid !== me && p.phoneNum && numbers.includes(digits(p.phoneNum)),
+      );
       const c = circle(state);
       c.contacts[me] = [...new Set([...(c.contacts[me] ?? []), ...matches.map((p) => p.userid)])];
       return envelope();

@@ -3,7 +3,10 @@ import { createDemoServer, DEMO_API_KEY } from '../server';
 
 export interface DemoClient {
   /** Signs in once per user and sends the request with that user's token. */
-  as(userid: string): { get(path: string): Promise<Answer>; post(path: string, body?: unknown): Promise<Answer> };
+  as(userid: string): {
+    get(path: string): Promise<Answer>;
+    post(path: string, body?: unknown): Promise<Answer>;
+  };
 }
 
 export interface Answer {
@@ -11,7 +14,14 @@ export interface Answer {
   body: any;
 }
 
-const PASSWORDS: Record<string, string> = { '10001': 'demo1234', '10002': 'demo1234', '20001': 'super1234', '30001': 'mentor1234', '40001': 'head1234', '90001': 'empty1234' };
+const PASSWORDS: Record<string, string> = {
+  '10001': 'demo1234',
+  '10002': 'demo1234',
+  '20001': 'super1234',
+  '30001': 'mentor1234',
+  '40001': 'head1234',
+  '90001': 'empty1234',
+};
 
 /** A fresh demo backend on a free port for one test, closed afterwards. */
 export async function withDemo(run: (client: DemoClient) => Promise<void>): Promise<void> {
@@ -21,9 +31,17 @@ export async function withDemo(run: (client: DemoClient) => Promise<void>): Prom
   const key = '?api_key=' + DEMO_API_KEY;
   const tokens = new Map<string, string>();
 
-  const send = async (userid: string, verb: string, path: string, body?: unknown): Promise<Answer> => {
+  const send = async (
+    userid: string,
+    verb: string,
+    path: string,
+    body?: unknown,
+  ): Promise<Answer> => {
     if (!tokens.has(userid)) {
-      const res = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: JSON.stringify({ userid, password: PASSWORDS[userid] }) });
+      const res = await fetch(base + 'api/user/jwt/login' + key, {
+        method: 'POST',
+        body: JSON.stringify({ userid, password: PASSWORDS[userid] }),
+      });
       tokens.set(userid, (await res.json()).token);
     }
     const res = await fetch(base + path + key, {
@@ -35,7 +53,10 @@ export async function withDemo(run: (client: DemoClient) => Promise<void>): Prom
   };
 
   const client: DemoClient = {
-    as: (userid) => ({ get: (path) => send(userid, 'GET', path), post: (path, body) => send(userid, 'POST', path, body ?? {}) }),
+    as: (userid) => ({
+      get: (path) => send(userid, 'GET', path),
+      post: (path, body) => send(userid, 'POST', path, body ?? {}),
+    }),
   };
   try {
     await run(client);

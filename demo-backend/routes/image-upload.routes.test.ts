@@ -4,7 +4,9 @@ import { AddressInfo } from 'node:net';
 import { createDemoServer, DEMO_API_KEY } from '../server';
 import { initialsOf } from './image.routes';
 
-async function withServer(run: (base: string, demo: ReturnType<typeof createDemoServer>) => Promise<void>) {
+async function withServer(
+  run: (base: string, demo: ReturnType<typeof createDemoServer>) => Promise<void>,
+) {
   const demo = createDemoServer();
   await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}/`;
@@ -20,7 +22,10 @@ const key = '?api_key=' + DEMO_API_KEY;
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 
 async function signIn(base: string, userid = '10001', password = 'demo1234'): Promise<string> {
-  const res = await fetch(base + 'api/user/jwt/login' + key, { method: 'POST', body: JSON.stringify({ userid, password }) });
+  const res = await fetch(base + 'api/user/jwt/login' + key, {
+    method: 'POST',
+    body: JSON.stringify({ userid, password }),
+  });
   return (await res.json()).token;
 }
 
@@ -33,7 +38,11 @@ function form(field: string, filename: string, extra: Record<string, string> = {
 
 test('pictures load without a session, as an <img> loads them, with the fetch time behind the key', async () => {
   await withServer(async (base) => {
-    for (const path of ['api/get/image/lob_banking.png', 'hrc/get/image/ann%201.jpg', 'profile/get/image/10001']) {
+    for (const path of [
+      'api/get/image/lob_banking.png',
+      'hrc/get/image/ann%201.jpg',
+      'profile/get/image/10001',
+    ]) {
       const res = await fetch(base + path + key + '&1700000000000');
       assert.equal(res.status, 200, path);
       assert.equal(res.headers.get('content-type'), 'image/png');
@@ -53,12 +62,16 @@ test('initials come from the first two words of a name', () => {
   assert.equal(initialsOf('___'), '?');
 });
 
-test('a photo upload changes the user\'s picture name; a résumé upload the profile\'s résumé', async () => {
+test("a photo upload changes the user's picture name; a résumé upload the profile's résumé", async () => {
   await withServer(async (base, demo) => {
     const token = await signIn(base);
     const before = await (await fetch(base + 'profile/get/image/10001' + key)).arrayBuffer();
 
-    const photo = await fetch(base + 'api/user/profile/upload/image' + key, { method: 'POST', headers: { token }, body: form('imgProfilePic', 'photo.jpg') });
+    const photo = await fetch(base + 'api/user/profile/upload/image' + key, {
+      method: 'POST',
+      headers: { token },
+      body: form('imgProfilePic', 'photo.jpg'),
+    });
     assert.equal(photo.status, 200);
     const { image_url } = await photo.json();
     assert.match(image_url, /^profile-10001-.+\.jpg$/);
@@ -66,7 +79,11 @@ test('a photo upload changes the user\'s picture name; a résumé upload the pro
     const after = await (await fetch(base + 'profile/get/image/10001' + key)).arrayBuffer();
     assert.notDeepEqual(new Uint8Array(after), new Uint8Array(before));
 
-    const cv = await fetch(base + 'profile/user/resume/upload' + key, { method: 'POST', headers: { token }, body: form('resume', 'My CV.pdf') });
+    const cv = await fetch(base + 'profile/user/resume/upload' + key, {
+      method: 'POST',
+      headers: { token },
+      body: form('resume', 'My CV.pdf'),
+    });
     const record = await cv.json();
     assert.equal(record.resumeFileName, 'My CV.pdf');
     assert.match(record.image_url, /^resume-10001-.+\.pdf$/);
@@ -75,24 +92,59 @@ test('a photo upload changes the user\'s picture name; a résumé upload the pro
   });
 });
 
-test('uploads need a session, the file part, and the user\'s own feedback', async () => {
+test("uploads need a session, the file part, and the user's own feedback", async () => {
   await withServer(async (base) => {
     const token = await signIn(base);
     const other = await signIn(base, '20001', 'super1234');
-    const upload = (t: string, body: FormData) => fetch(base + 'api/feedback/screenshot/upload' + key, { method: 'POST', headers: { token: t }, body });
+    const upload = (t: string, body: FormData) =>
+      fetch(base + 'api/feedback/screenshot/upload' + key, {
+        method: 'POST',
+        headers: { token: t },
+        body,
+      });
 
-    assert.equal((await fetch(base + 'profile/user/resume/upload' + key, { method: 'POST', body: form('resume', 'a.pdf') })).status, 401);
-    assert.equal((await fetch(base + 'profile/user/resume/upload' + key, { method: 'POST', headers: { token }, body: form('wrong', 'a.pdf') })).status, 400);
+    assert.equal(
+      (
+        await fetch(base + 'profile/user/resume/upload' + key, {
+          method: 'POST',
+          body: form('resume', 'a.pdf'),
+        })
+      ).status,
+      401,
+    );
+    assert.equal(
+      (
+        await fetch(base + 'profile/user/resume/upload' + key, {
+          method: 'POST',
+          headers: { token },
+          body: form('wrong', 'a.pdf'),
+        })
+      ).status,
+      400,
+    );
 
     const created = await fetch(base + 'api/feedback/insert' + key, {
       method: 'POST',
       headers: { token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ newFeedbackCategory: 'App', newFeedbackTitle: 'Crash', newFeedbackDescription: 'It stopped' }),
+      body: JSON.stringify({
+        newFeedbackCategory: 'App',
+        newFeedbackTitle: 'Crash',
+        newFeedbackDescription: 'It stopped',
+      }),
     });
     const { feedbackID } = await created.json();
-    assert.equal((await upload(token, form('askusImg', 's1.png', { feedbackID: String(feedbackID) }))).status, 200);
-    assert.equal((await upload(other, form('askusImg', 's1.png', { feedbackID: String(feedbackID) }))).status, 403);
+    assert.equal(
+      (await upload(token, form('askusImg', 's1.png', { feedbackID: String(feedbackID) }))).status,
+      200,
+    );
+    assert.equal(
+      (await upload(other, form('askusImg', 's1.png', { feedbackID: String(feedbackID) }))).status,
+      403,
+    );
     assert.equal((await upload(token, form('askusImg', 's1.png'))).status, 400);
-    assert.equal((await upload(token, form('askusImg', 's1.png', { feedbackID: '1' }))).status, 404);
+    assert.equal(
+      (await upload(token, form('askusImg', 's1.png', { feedbackID: '1' }))).status,
+      404,
+    );
   });
 });

@@ -20,7 +20,18 @@ function colourOf(seed: string): [number, number, number] {
   const h = (hash(seed) % 360) / 60;
   const c = 150;
   const x = c * (1 - Math.abs((h % 2) - 1));
-  const [r, g, b] = h < 1 ? [c, x, 0] : h < 2 ? [x, c, 0] : h < 3 ? [0, c, x] : h < 4 ? [0, x, c] : h < 5 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] =
+    h < 1
+      ? [c, x, 0]
+      : h < 2
+        ? [x, c, 0]
+        : h < 3
+          ? [0, c, x]
+          : h < 4
+            ? [0, x, c]
+            : h < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   return [r + 40, g + 40, b + 40].map(Math.round) as [number, number, number];
 }
 
@@ -31,7 +42,10 @@ export function initialsOf(name: string): string {
     .toUpperCase()
     .split(/[^A-Z0-9]+/)
     .filter(Boolean);
-  const letters = words.slice(0, 2).map((w) => w[0]).join('');
+  const letters = words
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join('');
   return letters || '?';
 }
 
@@ -54,7 +68,8 @@ export function picture(label: string, seed: string, size = 160): Buffer {
     scale,
     (cx, cy) => {
       for (let yy = 0; yy < scale; yy++)
-        for (let xx = 0; xx < scale; xx++) rgb.set([255, 255, 255], ((cy + yy) * size + cx + xx) * 3);
+        for (let xx = 0; xx < scale; xx++)
+          rgb.set([255, 255, 255], ((cy + yy) * size + cx + xx) * 3);
     },
     '?',
   );
@@ -95,11 +110,33 @@ function ofPerson(state: DemoState, staffId: string): HttpReply {
   const person = findPerson(state, staffId);
   if (!person) return new HttpReply(404, { status: 404, message: 'no such person' });
   // The stored picture name is part of the colour, so a new photo shows as a new picture.
-  return new HttpReply(200, picture(initialsOf(person.name), staffId + '/' + (person.image_url ?? '')), 'image/png');
+  return new HttpReply(
+    200,
+    picture(initialsOf(person.name), staffId + '/' + (person.image_url ?? '')),
+    'image/png',
+  );
 }
 
 export const imageRoutes: Route[] = [
-  { verb: 'GET', path: 'api/get/image/', pathArg: true, auth: false, handle: ({ pathValue }) => byName(pathValue) },
-  { verb: 'GET', path: 'hrc/get/image/', pathArg: true, auth: false, handle: ({ pathValue }) => byName(pathValue) },
-  { verb: 'GET', path: 'profile/get/image/', pathArg: true, auth: false, handle: ({ state, pathValue }) => ofPerson(state, pathValue) },
+  {
+    verb: 'GET',
+    path: 'api/get/image/',
+    pathArg: true,
+    auth: false,
+    handle: ({ pathValue }) => byName(pathValue),
+  },
+  {
+    verb: 'GET',
+    path: 'hrc/get/image/',
+    pathArg: true,
+    auth: false,
+    handle: ({ pathValue }) => byName(pathValue),
+  },
+  {
+    verb: 'GET',
+    path: 'profile/get/image/',
+    pathArg: true,
+    auth: false,
+    handle: ({ state, pathValue }) => ofPerson(state, pathValue),
+  },
 ];

@@ -102,7 +102,8 @@ function addComment(state: DemoState, user: StaffRecord, body: any): HttpReply |
   const v = findVacancy(state, body?.id);
   if (!v) return notFound('no such vacancy');
   // The app sends a blank comment as typed; like the real service, store it rather than refuse.
-  if (typeof body?.comment !== 'string') return new HttpReply(400, { status: 400, message: 'no comment' });
+  if (typeof body?.comment !== 'string')
+    return new HttpReply(400, { status: 400, message: 'no comment' });
   const comment = cleanText(body.comment) || body.comment;
   const id = Math.max(5000, ...data(state).comments.map((c) => c.id)) + 1;
   data(state).comments.push({
@@ -128,7 +129,8 @@ function editComment(state: DemoState, user: StaffRecord, body: any): HttpReply 
   const c = ownComment(state, user, body?.id);
   if (c instanceof HttpReply) return c;
   // The app sends a blank comment as typed; like the real service, store it rather than refuse.
-  if (typeof body?.comment !== 'string') return new HttpReply(400, { status: 400, message: 'no comment' });
+  if (typeof body?.comment !== 'string')
+    return new HttpReply(400, { status: 400, message: 'no comment' });
   const comment = cleanText(body.comment) || body.comment;
   c.comment = comment;
   c.update_on = nowText();

@@ -10,7 +10,15 @@ interface CatalogueEntry {
 
 interface ProfileData {
   catalogue: { skills: CatalogueEntry[]; interests: CatalogueEntry[] };
-  profiles: Record<string, { about_me?: string | null; resume?: string; resumeFileName?: string; resumeUploadTime?: string }>;
+  profiles: Record<
+    string,
+    {
+      about_me?: string | null;
+      resume?: string;
+      resumeFileName?: string;
+      resumeUploadTime?: string;
+    }
+  >;
   skills: Record<string, Array<{ skill_id: number; skill_point: number }>>;
   endorsements: Array<{ owner: string; skill_id: number; by: string }>;
   interests: Record<string, number[]>;
@@ -50,14 +58,22 @@ function userSkills(state: DemoState, owner: string) {
 
 function userInterests(state: DemoState, owner: string) {
   const names = profile(state).catalogue.interests;
-  return (profile(state).interests[owner] ?? []).map((id) => ({ interest_id: id, name: names.find((i) => i.id === id)?.name ?? '' }));
+  return (profile(state).interests[owner] ?? []).map((id) => ({
+    interest_id: id,
+    name: names.find((i) => i.id === id)?.name ?? '',
+  }));
 }
 
 /** A colleague's skills as `viewer` sees them on the colleague profile. */
 export function friendSkills(state: DemoState, owner: string, viewer: string) {
   return (profile(state).skills[owner] ?? []).map((s) => {
     const by = endorsers(state, owner, s.skill_id);
-    return { id: s.skill_id, name: skillName(state, s.skill_id), endorse: by.includes(viewer), endorse_point: by.length };
+    return {
+      id: s.skill_id,
+      name: skillName(state, s.skill_id),
+      endorse: by.includes(viewer),
+      endorse_point: by.length,
+    };
   });
 }
 
@@ -78,7 +94,9 @@ function ownProfile(state: DemoState, uid: string) {
   const empty = state.findStaff(uid)?.empty;
   return {
     selfName: me.name,
-    rawDetails: { properties: { company: me.company ?? '', costCenterName: me.costCenterName ?? '' } },
+    rawDetails: {
+      properties: { company: me.company ?? '', costCenterName: me.costCenterName ?? '' },
+    },
     selfImageUrl: me.image_url ?? '',
     selfEmail: me.email,
     position: me.position ?? '',
@@ -108,7 +126,11 @@ function search(entries: CatalogueEntry[], text: unknown) {
 }
 
 /** Adds `name` to a catalogue unless it is there already (ignoring case); gives the entry. */
-function catalogueEntry(entries: CatalogueEntry[], id: unknown, name: unknown): CatalogueEntry | undefined {
+function catalogueEntry(
+  entries: CatalogueEntry[],
+  id: unknown,
+  name: unknown,
+): CatalogueEntry | undefined {
   if (id !== null && id !== undefined && id !== '') return entries.find((e) => sameId(e.id, id));
   const text = typeof name === 'string' ? name.trim().toLowerCase() : '';
   if (!text) return undefined;
@@ -121,12 +143,22 @@ function catalogueEntry(entries: CatalogueEntry[], id: unknown, name: unknown): 
 }
 
 /** The colleague whose skill is endorsed; nobody endorses their own skills. */
-function endorsed(req: DemoRequest): { owner: string; skillId: number } | HttpReply | ReturnType<typeof refusal> {
+function endorsed(
+  req: DemoRequest,
+): { owner: string; skillId: number } | HttpReply | ReturnType<typeof refusal> {
   const owner = findPerson(req.state, req.body?.friendID);
   if (!owner) return notFound('no such person');
   if (owner.userid === req.user!.userid) return forbidden('you cannot endorse your own skill');
-  const skill = (profile(req.state).skills[owner.userid] ?? []).find((s) => sameId(s.skill_id, req.body?.skillID));
-  if (!skill) return { status: 1, results: false, body: [], message: 'This skill is no longer on the profile.' };
+  const skill = (profile(req.state).skills[owner.userid] ?? []).find((s) =>
+    sameId(s.skill_id, req.body?.skillID),
+  );
+  if (!skill)
+    return {
+      status: 1,
+      results: false,
+      body: [],
+      message: 'This skill is no longer on the profile.',
+    };
   return { owner: owner.userid, skillId: skill.skill_id };
 }
 
@@ -137,7 +169,11 @@ function level(value: unknown): number | undefined {
 
 /** The own profile, skills with endorsements, interests and birthdays. */
 export const profileRoutes: Route[] = [
-  { verb: 'GET', path: 'profile/user/getProfile', handle: ({ state, user }) => envelope([ownProfile(state, user!.userid)]) },
+  {
+    verb: 'GET',
+    path: 'profile/user/getProfile',
+    handle: ({ state, user }) => envelope([ownProfile(state, user!.userid)]),
+  },
   {
     verb: 'POST',
     path: 'profile/user/aboutme/update',
@@ -162,7 +198,11 @@ export const profileRoutes: Route[] = [
     verb: 'GET',
     path: 'profile/user/resume/remove',
     handle({ state, user }) {
-      Object.assign(profileExtra(state, user!.userid), { resume: '', resumeFileName: '', resumeUploadTime: '' });
+      Object.assign(profileExtra(state, user!.userid), {
+        resume: '',
+        resumeFileName: '',
+        resumeUploadTime: '',
+      });
       return envelope();
     },
   },
@@ -173,7 +213,11 @@ export const profileRoutes: Route[] = [
     path: 'profile/skillset/user/get',
     handle: ({ state, user }) => envelope(user!.empty ? [] : userSkills(state, user!.userid)),
   },
-  { verb: 'POST', path: 'profile/skillset/search', handle: ({ state, body }) => search(profile(state).catalogue.skills, body?.skillset) },
+  {
+    verb: 'POST',
+    path: 'profile/skillset/search',
+    handle: ({ state, body }) => search(profile(state).catalogue.skills, body?.skillset),
+  },
   {
     verb: 'POST',
     path: 'profile/skillset/user/insert',
@@ -183,7 +227,8 @@ export const profileRoutes: Route[] = [
       const entry = catalogueEntry(profile(state).catalogue.skills, body?.skillID, body?.skillName);
       if (!entry) return refusal('Please type the name of the skill.');
       const mine = (profile(state).skills[user!.userid] ??= []);
-      if (mine.some((s) => s.skill_id === entry.id)) return refusal('This skill is already on your profile.');
+      if (mine.some((s) => s.skill_id === entry.id))
+        return refusal('This skill is already on your profile.');
       mine.push({ skill_id: entry.id, skill_point: point });
       entry.count++;
       return envelope();
@@ -195,7 +240,9 @@ export const profileRoutes: Route[] = [
     handle({ state, user, body }) {
       const point = level(body?.skillPoint);
       if (!point) return badRequest('skillPoint must be 1 to 3');
-      const skill = (profile(state).skills[user!.userid] ?? []).find((s) => sameId(s.skill_id, body?.skillID));
+      const skill = (profile(state).skills[user!.userid] ?? []).find((s) =>
+        sameId(s.skill_id, body?.skillID),
+      );
       if (!skill) return notFound('this skill is not on your profile');
       skill.skill_point = point;
       return envelope();
@@ -210,7 +257,9 @@ export const profileRoutes: Route[] = [
       const skill = mine.find((s) => sameId(s.skill_id, body?.skillID));
       if (!skill) return refusal('This skill is not on your profile.');
       data.skills[user!.userid] = mine.filter((s) => s !== skill);
-      data.endorsements = data.endorsements.filter((e) => !(e.owner === user!.userid && e.skill_id === skill.skill_id));
+      data.endorsements = data.endorsements.filter(
+        (e) => !(e.owner === user!.userid && e.skill_id === skill.skill_id),
+      );
       return envelope();
     },
   },
@@ -222,10 +271,19 @@ export const profileRoutes: Route[] = [
       if (!('owner' in target)) return target;
       const data = profile(req.state);
       const by = req.user!.userid;
-      if (!data.endorsements.some((e) => e.owner === target.owner && e.skill_id === target.skillId && e.by === by)) {
+      if (
+        !data.endorsements.some(
+          (e) => e.owner === target.owner && e.skill_id === target.skillId && e.by === by,
+        )
+      ) {
         data.endorsements.push({ owner: target.owner, skill_id: target.skillId, by });
       }
-      return { status: 0, results: true, message: 'Endorsed.', newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length };
+      return {
+        status: 0,
+        results: true,
+        message: 'Endorsed.',
+        newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length,
+      };
     },
   },
   {
@@ -236,8 +294,15 @@ export const profileRoutes: Route[] = [
       if (!('owner' in target)) return target;
       const data = profile(req.state);
       const by = req.user!.userid;
-      data.endorsements = data.endorsements.filter((e) => !(e.owner === target.owner && e.skill_id === target.skillId && e.by === by));
-      return { status: 0, results: true, message: 'Endorsement withdrawn.', newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length };
+      data.endorsements = data.endorsements.filter(
+        (e) => !(e.owner === target.owner && e.skill_id === target.skillId && e.by === by),
+      );
+      return {
+        status: 0,
+        results: true,
+        message: 'Endorsement withdrawn.',
+        newEndorsementPoint: endorsers(req.state, target.owner, target.skillId).length,
+      };
     },
   },
   {
@@ -245,7 +310,8 @@ export const profileRoutes: Route[] = [
     path: 'profile/skillset/user/friend/endorse/get',
     handle({ state, user, body }) {
       // An empty friendID means one of the user's own skills.
-      const owner = body?.friendID === '' || body?.friendID == null ? user!.userid : String(body.friendID);
+      const owner =
+        body?.friendID === '' || body?.friendID == null ? user!.userid : String(body.friendID);
       if (user!.empty) return envelope([]);
       const ids = endorsers(state, owner, Number(body?.skillID));
       const rows = ids.map((id) => findPerson(state, id)).filter((p) => !!p);
@@ -255,7 +321,8 @@ export const profileRoutes: Route[] = [
   {
     verb: 'POST',
     path: 'profile/skillset/user/friend/get',
-    handle: ({ state, user, body }) => envelope(friendSkills(state, String(body?.friendID ?? ''), user!.userid)),
+    handle: ({ state, user, body }) =>
+      envelope(friendSkills(state, String(body?.friendID ?? ''), user!.userid)),
   },
 
   // Interests
@@ -264,12 +331,20 @@ export const profileRoutes: Route[] = [
     path: 'profile/interest/user/get',
     handle: ({ state, user }) => envelope(user!.empty ? [] : userInterests(state, user!.userid)),
   },
-  { verb: 'POST', path: 'profile/interest/search', handle: ({ state, body }) => search(profile(state).catalogue.interests, body?.interestset) },
+  {
+    verb: 'POST',
+    path: 'profile/interest/search',
+    handle: ({ state, body }) => search(profile(state).catalogue.interests, body?.interestset),
+  },
   {
     verb: 'POST',
     path: 'profile/interest/user/insert',
     handle({ state, user, body }) {
-      const entry = catalogueEntry(profile(state).catalogue.interests, body?.interestID, body?.interestName);
+      const entry = catalogueEntry(
+        profile(state).catalogue.interests,
+        body?.interestID,
+        body?.interestName,
+      );
       if (!entry) return refusal('Please type the name of the interest.');
       const mine = (profile(state).interests[user!.userid] ??= []);
       if (mine.includes(entry.id)) return refusal('This interest is already on your profile.');
@@ -284,7 +359,8 @@ export const profileRoutes: Route[] = [
     handle({ state, user, body }) {
       const data = profile(state);
       const mine = data.interests[user!.userid] ?? [];
-      if (!mine.some((id) => sameId(id, body?.interestID))) return refusal('This interest is not on your profile.');
+      if (!mine.some((id) => sameId(id, body?.interestID)))
+        return refusal('This interest is not on your profile.');
       data.interests[user!.userid] = mine.filter((id) => !sameId(id, body?.interestID));
       return envelope();
     },
@@ -294,7 +370,11 @@ export const profileRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'profile/birthday/get',
-    handle: ({ state, user }) => ({ status: 0, results: true, isTodayBirthday: birthdayOf(state, user!.userid) === today() }),
+    handle: ({ state, user }) => ({
+      status: 0,
+      results: true,
+      isTodayBirthday: birthdayOf(state, user!.userid) === today(),
+    }),
   },
   {
     verb: 'GET',
@@ -302,9 +382,17 @@ export const profileRoutes: Route[] = [
     handle({ state, user }) {
       if (user!.empty) return envelope([]);
       const me = user!.userid;
-      const wished = new Set(profile(state).wishes.filter((w) => w.from === me).map((w) => w.to));
-      const people = allPeople(state).filter((p) => p.userid !== me && !wished.has(p.userid) && birthdayOf(state, p.userid) === today());
-      return envelope(people.map((p) => ({ staffNo: p.userid, name: p.name, imageUrl: p.image_url ?? '' })));
+      const wished = new Set(
+        profile(state)
+          .wishes.filter((w) => w.from === me)
+          .map((w) => w.to),
+      );
+      const people = allPeople(state).filter(
+        (p) => p.userid !== me && !wished.has(p.userid) && birthdayOf(state, p.userid) === today(),
+      );
+      return envelope(
+        people.map((p) => ({ staffNo: p.userid, name: p.name, imageUrl: p.image_url ?? '' })),
+      );
     },
   },
   {
@@ -315,7 +403,8 @@ export const profileRoutes: Route[] = [
       if (!p) return notFound('no such person');
       if (p.userid === user!.userid) return forbidden('you cannot wish yourself');
       const data = profile(state);
-      if (!data.wishes.some((w) => w.from === user!.userid && w.to === p.userid)) data.wishes.push({ from: user!.userid, to: p.userid });
+      if (!data.wishes.some((w) => w.from === user!.userid && w.to === p.userid))
+        data.wishes.push({ from: user!.userid, to: p.userid });
       return envelope();
     },
   },

@@ -10,7 +10,15 @@ registerSeed('push', () => readSeed('push.json'));
 
 const push = (state: DemoState): PushData => state.data['push'];
 const envelope = () => ({ status: 0, results: true, body: [] });
-const DEVICE_FIELDS = ['notificationToken', 'model', 'uuid', 'os', 'manufacturer', 'version', 'platform'];
+const DEVICE_FIELDS = [
+  'notificationToken',
+  'model',
+  'uuid',
+  'os',
+  'manufacturer',
+  'version',
+  'platform',
+];
 
 /** The device's push address: reported before sign-in, bound to a session, unbound at sign-out. */
 export const pushRoutes: Route[] = [
@@ -22,7 +30,9 @@ export const pushRoutes: Route[] = [
       const id = typeof body?.notificationToken === 'string' ? body.notificationToken.trim() : '';
       if (!id) return new HttpReply(400, { status: 400, message: 'notificationToken is required' });
       // Keep only the known fields: the body comes from a device nobody has signed in on yet.
-      const device: Record<string, unknown> & { notificationToken: string } = { notificationToken: id };
+      const device: Record<string, unknown> & { notificationToken: string } = {
+        notificationToken: id,
+      };
       for (const key of DEVICE_FIELDS) if (key in body) device[key] = body[key];
       const data = push(state);
       data.devices = data.devices.filter((d) => d.notificationToken !== id);
@@ -35,7 +45,8 @@ export const pushRoutes: Route[] = [
     path: 'api/notification/token/update',
     handle({ state, body, user }) {
       const id = typeof body?.notificationToken === 'string' ? body.notificationToken.trim() : '';
-      if (!id) return { status: 0, results: false, body: [], message: 'notificationToken is required' };
+      if (!id)
+        return { status: 0, results: false, body: [], message: 'notificationToken is required' };
       const data = push(state);
       // One device, one user: binding the address again moves it to whoever signed in last.
       data.bindings = data.bindings.filter((b) => b.notificationToken !== id);

@@ -32,7 +32,12 @@ function uploadResume(req: DemoRequest) {
     resumeUploadTime: formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'),
   };
   const profiles = ((req.state.data['profile'] ??= {}).profiles ??= {});
-  profiles[user.userid] = { ...(profiles[user.userid] ?? {}), resume: record.image_url, resumeFileName: record.resumeFileName, resumeUploadTime: record.resumeUploadTime };
+  profiles[user.userid] = {
+    ...(profiles[user.userid] ?? {}),
+    resume: record.image_url,
+    resumeFileName: record.resumeFileName,
+    resumeUploadTime: record.resumeUploadTime,
+  };
   return record;
 }
 
@@ -59,7 +64,12 @@ function uploadScreenshot(req: DemoRequest) {
 
 export const uploadRoutes: Route[] = [
   { verb: 'POST', path: 'profile/user/resume/upload', multipart: true, handle: uploadResume },
-  { verb: 'POST', path: 'api/feedback/screenshot/upload', multipart: true, handle: uploadScreenshot },
+  {
+    verb: 'POST',
+    path: 'api/feedback/screenshot/upload',
+    multipart: true,
+    handle: uploadScreenshot,
+  },
   { verb: 'POST', path: 'api/user/profile/upload/image', multipart: true, handle: uploadPhoto },
   { verb: 'POST', path: 'profile/user/profile/upload/image', multipart: true, handle: uploadPhoto },
 ];

@@ -57,10 +57,35 @@ export declare class Raster {
     alpha?: number,
     box?: [number, number, number, number],
   ): void;
-  rect(x: number, y: number, w: number, h: number, color: Colour | ((x: number, y: number) => Colour), a?: number, r?: number): void;
+  rect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    color: Colour | ((x: number, y: number) => Colour),
+    a?: number,
+    r?: number,
+  ): void;
   circle(cx: number, cy: number, r: number, color: Colour, a?: number): void;
-  ring(cx: number, cy: number, r: number, width: number, color: Colour, a?: number, from?: number, to?: number): void;
-  line(x0: number, y0: number, x1: number, y1: number, width: number, color: Colour, a?: number): void;
+  ring(
+    cx: number,
+    cy: number,
+    r: number,
+    width: number,
+    color: Colour,
+    a?: number,
+    from?: number,
+    to?: number,
+  ): void;
+  line(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    width: number,
+    color: Colour,
+    a?: number,
+  ): void;
   polygon(points: [number, number][], color: Colour, a?: number): void;
   png(): Buffer;
 }
@@ -78,7 +103,15 @@ export declare class Canvas {
   circle(cx: number, cy: number, r: number, color: Colour, a?: number): void;
   ring(cx: number, cy: number, r: number, width: number, color: Colour, a?: number): void;
   vgradient(top: Colour, bottom: Colour): void;
-  line(x0: number, y0: number, x1: number, y1: number, width: number, color: Colour, a?: number): void;
+  line(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    width: number,
+    color: Colour,
+    a?: number,
+  ): void;
   text(str: string, x: number, y: number, scale: number, color: Colour): void;
   centredText(str: string, cy: number, scale: number, color: Colour): void;
   png(): Buffer;
@@ -92,5 +125,11 @@ export declare const sdf: {
 
 export declare function encodeGif(
   frames: Canvas[],
-  options: { delay: number | number[]; bits: number; transparent?: boolean; loop?: boolean; compress?: boolean },
+  options: {
+    delay: number | number[];
+    bits: number;
+    transparent?: boolean;
+    loop?: boolean;
+    compress?: boolean;
+  },
 ): Buffer;

@@ -91,19 +91,45 @@ export function encodePng(w, h, samples, { channels = 4, level } = {}) {
 // ---------- 5 x 7 block font ----------
 // Each row is 5 bits, the highest bit leftmost.
 const FONT = {
-  ' ': [0, 0, 0, 0, 0, 0, 0], '!': [4, 4, 4, 4, 4, 0, 4], '?': [14, 17, 1, 2, 4, 0, 4],
-  A: [14, 17, 17, 31, 17, 17, 17], B: [30, 17, 17, 30, 17, 17, 30], C: [15, 16, 16, 16, 16, 16, 15],
-  D: [30, 17, 17, 17, 17, 17, 30], E: [31, 16, 16, 30, 16, 16, 31], F: [31, 16, 16, 30, 16, 16, 16],
-  G: [15, 16, 16, 19, 17, 17, 14], H: [17, 17, 17, 31, 17, 17, 17], I: [31, 4, 4, 4, 4, 4, 31],
-  J: [7, 2, 2, 2, 2, 18, 12], K: [17, 18, 20, 24, 20, 18, 17], L: [16, 16, 16, 16, 16, 16, 31],
-  M: [17, 27, 21, 21, 17, 17, 17], N: [17, 25, 21, 19, 17, 17, 17], O: [14, 17, 17, 17, 17, 17, 14],
-  P: [30, 17, 17, 30, 16, 16, 16], Q: [14, 17, 17, 17, 21, 18, 13], R: [30, 17, 17, 30, 20, 18, 17],
-  S: [15, 16, 16, 14, 1, 1, 30], T: [31, 4, 4, 4, 4, 4, 4], U: [17, 17, 17, 17, 17, 17, 14],
-  V: [17, 17, 17, 17, 17, 10, 4], W: [17, 17, 17, 21, 21, 21, 10], X: [17, 17, 10, 4, 10, 17, 17],
-  Y: [17, 17, 10, 4, 4, 4, 4], Z: [31, 1, 2, 4, 8, 16, 31], 0: [14, 17, 19, 21, 25, 17, 14],
-  1: [4, 12, 4, 4, 4, 4, 14], 2: [14, 17, 1, 2, 4, 8, 31], 3: [30, 1, 1, 14, 1, 1, 30],
-  4: [2, 6, 10, 18, 31, 2, 2], 5: [31, 16, 30, 1, 1, 17, 14], 6: [14, 16, 16, 30, 17, 17, 14],
-  7: [31, 1, 2, 4, 8, 8, 8], 8: [14, 17, 17, 14, 17, 17, 14], 9: [14, 17, 17, 15, 1, 1, 14],
+  ' ': [0, 0, 0, 0, 0, 0, 0],
+  '!': [4, 4, 4, 4, 4, 0, 4],
+  '?': [14, 17, 1, 2, 4, 0, 4],
+  A: [14, 17, 17, 31, 17, 17, 17],
+  B: [30, 17, 17, 30, 17, 17, 30],
+  C: [15, 16, 16, 16, 16, 16, 15],
+  D: [30, 17, 17, 17, 17, 17, 30],
+  E: [31, 16, 16, 30, 16, 16, 31],
+  F: [31, 16, 16, 30, 16, 16, 16],
+  G: [15, 16, 16, 19, 17, 17, 14],
+  H: [17, 17, 17, 31, 17, 17, 17],
+  I: [31, 4, 4, 4, 4, 4, 31],
+  J: [7, 2, 2, 2, 2, 18, 12],
+  K: [17, 18, 20, 24, 20, 18, 17],
+  L: [16, 16, 16, 16, 16, 16, 31],
+  M: [17, 27, 21, 21, 17, 17, 17],
+  N: [17, 25, 21, 19, 17, 17, 17],
+  O: [14, 17, 17, 17, 17, 17, 14],
+  P: [30, 17, 17, 30, 16, 16, 16],
+  Q: [14, 17, 17, 17, 21, 18, 13],
+  R: [30, 17, 17, 30, 20, 18, 17],
+  S: [15, 16, 16, 14, 1, 1, 30],
+  T: [31, 4, 4, 4, 4, 4, 4],
+  U: [17, 17, 17, 17, 17, 17, 14],
+  V: [17, 17, 17, 17, 17, 10, 4],
+  W: [17, 17, 17, 21, 21, 21, 10],
+  X: [17, 17, 10, 4, 10, 17, 17],
+  Y: [17, 17, 10, 4, 4, 4, 4],
+  Z: [31, 1, 2, 4, 8, 16, 31],
+  0: [14, 17, 19, 21, 25, 17, 14],
+  1: [4, 12, 4, 4, 4, 4, 14],
+  2: [14, 17, 1, 2, 4, 8, 31],
+  3: [30, 1, 1, 14, 1, 1, 30],
+  4: [2, 6, 10, 18, 31, 2, 2],
+  5: [31, 16, 30, 1, 1, 17, 14],
+  6: [14, 16, 16, 30, 17, 17, 14],
+  7: [31, 1, 2, 4, 8, 8, 8],
+  8: [14, 17, 17, 14, 17, 17, 14],
+  9: [14, 17, 17, 15, 1, 1, 14],
 };
 
 /**
@@ -152,42 +178,73 @@ export class Raster {
   }
   /** Fills every pixel whose centre passes `inside`, with 4x4 supersampling at the edges. */
   fill(inside, color, alpha = 1, box = [0, 0, this.w, this.h]) {
-    const [x0, y0, x1, y1] = box.map((v, k) => Math.max(0, Math.min(k % 2 ? this.h : this.w, Math.round(v))));
+    const [x0, y0, x1, y1] = box.map((v, k) =>
+      Math.max(0, Math.min(k % 2 ? this.h : this.w, Math.round(v))),
+    );
     for (let y = Math.floor(y0); y < y1; y++)
       for (let x = Math.floor(x0); x < x1; x++) {
         let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
         const c = typeof color === 'function' ? color(x, y) : color;
         if (hits) this.put(x, y, c, (alpha * hits) / 16);
       }
   }
   rect(x, y, w, h, color, a = 1, r = 0) {
-    this.fill((px, py) => {
-      if (px < x || py < y || px > x + w || py > y + h) return false;
-      const cx = Math.min(Math.max(px, x + r), x + w - r);
-      const cy = Math.min(Math.max(py, y + r), y + h - r);
-      return Math.hypot(px - cx, py - cy) <= r;
-    }, color, a, [x - 1, y - 1, x + w + 1, y + h + 1]);
+    this.fill(
+      (px, py) => {
+        if (px < x || py < y || px > x + w || py > y + h) return false;
+        const cx = Math.min(Math.max(px, x + r), x + w - r);
+        const cy = Math.min(Math.max(py, y + r), y + h - r);
+        return Math.hypot(px - cx, py - cy) <= r;
+      },
+      color,
+      a,
+      [x - 1, y - 1, x + w + 1, y + h + 1],
+    );
   }
   circle(cx, cy, r, color, a = 1) {
-    this.fill((x, y) => Math.hypot(x - cx, y - cy) <= r, color, a, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]);
+    this.fill((x, y) => Math.hypot(x - cx, y - cy) <= r, color, a, [
+      cx - r - 1,
+      cy - r - 1,
+      cx + r + 1,
+      cy + r + 1,
+    ]);
   }
   /** A band `width` wide centred on radius `r`, from angle `from` to `to` (clockwise on screen). */
   ring(cx, cy, r, width, color, a = 1, from = 0, to = Math.PI * 2) {
-    this.fill((x, y) => {
-      const d = Math.hypot(x - cx, y - cy);
-      if (Math.abs(d - r) > width / 2) return false;
-      let t = Math.atan2(y - cy, x - cx);
-      if (t < 0) t += Math.PI * 2;
-      return from <= to ? t >= from && t <= to : t >= from || t <= to;
-    }, color, a, [cx - r - width, cy - r - width, cx + r + width, cy + r + width]);
+    this.fill(
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        if (Math.abs(d - r) > width / 2) return false;
+        let t = Math.atan2(y - cy, x - cx);
+        if (t < 0) t += Math.PI * 2;
+        return from <= to ? t >= from && t <= to : t >= from || t <= to;
+      },
+      color,
+      a,
+      [cx - r - width, cy - r - width, cx + r + width, cy + r + width],
+    );
   }
   line(x0, y0, x1, y1, width, color, a = 1) {
     const len = Math.hypot(x1 - x0, y1 - y0) || 1;
-    this.fill((x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / (len * len)));
-      return Math.hypot(x - (x0 + t * (x1 - x0)), y - (y0 + t * (y1 - y0))) <= width / 2;
-    }, color, a, [Math.min(x0, x1) - width, Math.min(y0, y1) - width, Math.max(x0, x1) + width, Math.max(y0, y1) + width]);
+    this.fill(
+      (x, y) => {
+        const t = Math.max(
+          0,
+          Math.min(1, ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / (len * len)),
+        );
+        return Math.hypot(x - (x0 + t * (x1 - x0)), y - (y0 + t * (y1 - y0))) <= width / 2;
+      },
+      color,
+      a,
+      [
+        Math.min(x0, x1) - width,
+        Math.min(y0, y1) - width,
+        Math.max(x0, x1) + width,
+        Math.max(y0, y1) + width,
+      ],
+    );
   }
   polygon(points, color, a = 1) {
     const inside = (x, y) => {
@@ -201,7 +258,12 @@ export class Raster {
     };
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fill(inside, color, a, [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1]);
+    this.fill(inside, color, a, [
+      Math.min(...xs) - 1,
+      Math.min(...ys) - 1,
+      Math.max(...xs) + 1,
+      Math.max(...ys) + 1,
+    ]);
   }
   png() {
     // Colour samples are cut to whole values, alpha rounded.
@@ -303,7 +365,10 @@ export const sdf = {
   segment: (ax, ay, bx, by, width) => (x, y) => {
     const t = Math.max(
       0,
-      Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+      Math.min(
+        1,
+        ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2),
+      ),
     );
     return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - width / 2;
   },
@@ -320,7 +385,10 @@ export const sdf = {
  * - `compress`: LZW; otherwise 9-bit literal codes with a clear code every 254 pixels, so the
  *   decoder's table never widens.
  */
-export function encodeGif(frames, { delay, bits, transparent = false, loop = false, compress = true }) {
+export function encodeGif(
+  frames,
+  { delay, bits, transparent = false, loop = false, compress = true },
+) {
   const mask = (0xff << (8 - bits)) & 0xff;
   const first = transparent ? 1 : 0;
   const palette = [];

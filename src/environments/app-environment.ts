@@ -17,7 +17,11 @@ export interface AppEnvironment {
     readonly appStore: PushIds;
   };
   /** Installed application identifiers that select a push flavour (see the push router). */
-  readonly appIds: { readonly production: string; readonly appStore: string; readonly development: string };
+  readonly appIds: {
+    readonly production: string;
+    readonly appStore: string;
+    readonly development: string;
+  };
   /** Cloud-messaging project record; nothing reads it, kept as an empty setting. */
   readonly firebase: Readonly<Record<string, string>>;
   /** Sample picture (PNG as base64) that the photo editor shows in browser mode. */

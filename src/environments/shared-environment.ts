@@ -2,7 +2,10 @@ import { AppEnvironment } from './app-environment';
 
 // Development hosts: the local demo backend (demo-backend/), which the dev server forwards under /demo/
 // (proxy.conf.mjs), so the backend's port is the dev server's business.
-export const DEMO_HOST = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin + '/demo/' : 'http://127.0.0.1:3000/';
+export const DEMO_HOST =
+  typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin + '/demo/'
+    : 'http://127.0.0.1:3000/';
 export const DEMO_KEY = '?api_key=DemoKey0000000000000000000000000000000A';
 
 /**

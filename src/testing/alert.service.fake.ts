@@ -75,13 +75,18 @@ export class FakeAlertService implements Pick<AlertService, 'show' | 'notify'> {
    */
   press(text: string, values?: unknown): unknown {
     const alert = [...this.alerts].reverse().find((a) => a.open && a.buttonTexts.includes(text)) as
-      | (FakeAlert & { close: (r: { data?: unknown; role?: string }) => void })
-      | undefined;
-    if (!alert) throw new Error(`no open alert has a button "${text}"; shown: ${JSON.stringify(this.alerts.map((a) => a.buttonTexts))}`);
-    const button = (alert.options.buttons ?? ['OKAY']).find((b) => (typeof b === 'string' ? b : b.text) === text);
+      (FakeAlert & { close: (r: { data?: unknown; role?: string }) => void }) | undefined;
+    if (!alert)
+      throw new Error(
+        `no open alert has a button "${text}"; shown: ${JSON.stringify(this.alerts.map((a) => a.buttonTexts))}`,
+      );
+    const button = (alert.options.buttons ?? ['OKAY']).find(
+      (b) => (typeof b === 'string' ? b : b.text) === text,
+    );
     const handler = typeof button === 'object' ? (button as AlertButton).handler : undefined;
     const result = handler ? handler(values) : undefined;
-    if (result !== false) alert.close({ data: values, role: typeof button === 'object' ? button.role : undefined });
+    if (result !== false)
+      alert.close({ data: values, role: typeof button === 'object' ? button.role : undefined });
     return result;
   }
 }

@@ -35,7 +35,9 @@ export interface CoreTestingOptions {
  * AuthProvider behaves as on a device (the token never reaches localStorage). Clear localStorage
  * between tests yourself where the session keys matter.
  */
-export function provideCoreTesting(options: CoreTestingOptions = {}): Array<Provider | EnvironmentProviders> {
+export function provideCoreTesting(
+  options: CoreTestingOptions = {},
+): Array<Provider | EnvironmentProviders> {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
@@ -56,6 +58,9 @@ export function navParams(data: Record<string, unknown>): NavParams {
   return Object.assign(Object.create(NavParams.prototype) as NavParams, { data });
 }
 
-function fake(fakeClass: new () => unknown, real: abstract new (...args: never[]) => unknown): Provider[] {
+function fake(
+  fakeClass: new () => unknown,
+  real: abstract new (...args: never[]) => unknown,
+): Provider[] {
   return [fakeClass, { provide: real, useExisting: fakeClass }];
 }

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ExternalBrowserService, ExternalTarget, externalAddress } from '../app/core/platform/external-browser.service';
+import {
+  ExternalBrowserService,
+  ExternalTarget,
+  externalAddress,
+} from '../app/core/platform/external-browser.service';
 
 /**
  * Records every address a page asks to open, with its target. Answers as the real service would:

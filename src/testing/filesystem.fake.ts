@@ -1,4 +1,8 @@
-import { FilesystemService, isPlainFileName, mediaTypeOf } from '../app/core/platform/filesystem.service';
+import {
+  FilesystemService,
+  isPlainFileName,
+  mediaTypeOf,
+} from '../app/core/platform/filesystem.service';
 
 interface PendingDownload {
   url: string;
@@ -37,7 +41,8 @@ export class FakeFilesystem extends FilesystemService {
   async readCacheFileAsDataUrl(name: string): Promise<string> {
     this.check(name);
     const content = this.files.get(name);
-    if (content === undefined || this.unreadable.has(name)) throw new Error('no such file: ' + name);
+    if (content === undefined || this.unreadable.has(name))
+      throw new Error('no such file: ' + name);
     return `data:${mediaTypeOf(name)};base64,${btoa(content)}`;
   }
 

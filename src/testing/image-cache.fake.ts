@@ -1,24 +1,26 @@
-import { BrowserModeError, ImageCacheEntry, ImageCacheService, hasPicture } from '../app/core/images/image-cache.service';
+import {
+  BrowserModeError,
+  ImageCacheEntry,
+  ImageCacheService,
+  hasPicture,
+} from '../app/core/images/image-cache.service';
 
 /**
  * Picture addresses of a fixed form ("img:<kind>/<name>") and downloads that answer "data:<name>"
  * at once, or fail for the names in `failing`, or refuse everything in browser mode.
  */
-export class FakeImageCache
-  implements
-    Pick<
-      ImageCacheService,
-      | 'getHashImage'
-      | 'getHashProfileImage'
-      | 'getHashFriendProfileImage'
-      | 'getCommHashImage'
-      | 'downloadImage'
-      | 'downloadImageEverytime'
-      | 'downloadImageBase64Everytime'
-      | 'downloadImageWithoutBase64Everytime'
-      | 'imageDownloadArr'
-    >
-{
+export class FakeImageCache implements Pick<
+  ImageCacheService,
+  | 'getHashImage'
+  | 'getHashProfileImage'
+  | 'getHashFriendProfileImage'
+  | 'getCommHashImage'
+  | 'downloadImage'
+  | 'downloadImageEverytime'
+  | 'downloadImageBase64Everytime'
+  | 'downloadImageWithoutBase64Everytime'
+  | 'imageDownloadArr'
+> {
   readonly imageDownloadArr: ImageCacheEntry[] = [];
   browserMode = false;
   ownId = '10001';
@@ -31,8 +33,13 @@ export class FakeImageCache
   getHashProfileImage(name: string | null | undefined): string {
     return hasPicture(name) && this.ownId ? 'img:profile/' + this.ownId : '';
   }
-  getHashFriendProfileImage(name: string | null | undefined, staffId: string | number | null | undefined): string {
-    return hasPicture(name) && staffId != null && String(staffId) !== '' ? 'img:profile/' + staffId : '';
+  getHashFriendProfileImage(
+    name: string | null | undefined,
+    staffId: string | number | null | undefined,
+  ): string {
+    return hasPicture(name) && staffId != null && String(staffId) !== ''
+      ? 'img:profile/' + staffId
+      : '';
   }
   getCommHashImage(name: string | null | undefined): string {
     return hasPicture(name) ? 'img:announcement/' + name : '';

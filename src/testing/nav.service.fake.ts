@@ -33,7 +33,8 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
   pops = 0;
   /** Names on the stack, root first. */
   readonly stack: string[] = [];
-  private readonly waiting: Array<{ overlay: OverlayRecord; resolve: (data: unknown) => void }> = [];
+  private readonly waiting: Array<{ overlay: OverlayRecord; resolve: (data: unknown) => void }> =
+    [];
 
   /** The newest push, or undefined. */
   get lastPush(): NavRecord | undefined {
@@ -47,7 +48,10 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
 
   attach(_nav: IonNav): void {}
 
-  async resolve(target: PageTarget, params: PageParams = {}): Promise<{ component: Type<unknown>; params: PageParams } | null> {
+  async resolve(
+    target: PageTarget,
+    params: PageParams = {},
+  ): Promise<{ component: Type<unknown>; params: PageParams } | null> {
     const name = this.nameOf(target);
     if (name === null) return null;
     const ref = typeof target === 'function' ? null : Pages[name as keyof typeof Pages];
@@ -89,18 +93,32 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return this.stack[this.stack.length - 1];
   }
 
-  popover<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string, options?: OverlayOptions): Promise<T | undefined> {
+  popover<T = unknown>(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
     return this.overlay(this.popovers, target, params, cssClass, options) as Promise<T | undefined>;
   }
 
   /** Records the pop-over like `popover`; answers a stand-in element at once (it stays open). */
-  async presentPopover(target: PageTarget, params: PageParams = {}, cssClass?: string, options?: OverlayOptions): Promise<HTMLIonPopoverElement | null> {
+  async presentPopover(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+    options?: OverlayOptions,
+  ): Promise<HTMLIonPopoverElement | null> {
     if (this.nameOf(target) === null) return null;
     void this.overlay(this.popovers, target, params, cssClass, options);
     return {} as HTMLIonPopoverElement;
   }
 
-  modal<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
+  modal<T = unknown>(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+  ): Promise<T | undefined> {
     return this.overlay(this.modals, target, params, cssClass) as Promise<T | undefined>;
   }
 
@@ -116,7 +134,13 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return isRegisteredName(name) ? REGISTERED_PAGES[name] : undefined;
   }
 
-  private overlay(list: OverlayRecord[], target: PageTarget, params: PageParams, cssClass?: string, options?: OverlayOptions): Promise<unknown> {
+  private overlay(
+    list: OverlayRecord[],
+    target: PageTarget,
+    params: PageParams,
+    cssClass?: string,
+    options?: OverlayOptions,
+  ): Promise<unknown> {
     const name = this.nameOf(target);
     if (name === null) return Promise.resolve(undefined);
     const overlay: OverlayRecord = { name, target, params, cssClass, open: true, options };

@@ -1,4 +1,9 @@
-import { DeviceDetails, PushIds, PushInitOptions, PushService } from '../app/core/platform/push.service';
+import {
+  DeviceDetails,
+  PushIds,
+  PushInitOptions,
+  PushService,
+} from '../app/core/platform/push.service';
 
 /** A push service whose ids, device and tray a test controls. */
 export class FakePush extends PushService {
@@ -8,7 +13,13 @@ export class FakePush extends PushService {
   idRequests = 0;
   cleared = 0;
   initOptions: PushInitOptions | null = null;
-  device: DeviceDetails = { model: 'Pixel 9', uuid: 'uuid-1', osVersion: '15', manufacturer: 'Google', platform: 'android' };
+  device: DeviceDetails = {
+    model: 'Pixel 9',
+    uuid: 'uuid-1',
+    osVersion: '15',
+    manufacturer: 'Google',
+    platform: 'android',
+  };
 
   async init(options: PushInitOptions): Promise<void> {
     this.initOptions = options;

@@ -15,7 +15,10 @@ import { ShareFunctionProvider } from './share-function.provider';
 
 const TOKEN = 'eyJ.' + 'x'.repeat(60);
 
-function loginReply(overrides: Partial<LoginReply> = {}, body: Partial<LoginReply['body']> = {}): LoginReply {
+function loginReply(
+  overrides: Partial<LoginReply> = {},
+  body: Partial<LoginReply['body']> = {},
+): LoginReply {
   return {
     status: 0,
     results: true,
@@ -79,12 +82,29 @@ describe('AuthProvider', () => {
 
     it('others (zq_staff 0) keep only id, token, method, level, flag, name and picture', () => {
       const { auth } = setup();
-      auth.setUserInfo(loginReply({ zq_staff: 0, userid: '70001' }, { name: 'Guest', image_url: null }));
+      auth.setUserInfo(
+        loginReply({ zq_staff: 0, userid: '70001' }, { name: 'Guest', image_url: null }),
+      );
       const stored = Object.keys(localStorage).sort();
       expect(stored).toEqual(
-        [AUTH_KEYS.loginMethod, AUTH_KEYS.userid, AUTH_KEYS.userlevel, AUTH_KEYS.zqstaff, AUTH_KEYS.name, AUTH_KEYS.imageUrl].sort(),
+        [
+          AUTH_KEYS.loginMethod,
+          AUTH_KEYS.userid,
+          AUTH_KEYS.userlevel,
+          AUTH_KEYS.zqstaff,
+          AUTH_KEYS.name,
+          AUTH_KEYS.imageUrl,
+        ].sort(),
       );
-      expect(auth.getUserInfo()).toMatchObject({ userid: '70001', name: 'Guest', email: '', unit: '', division: '', company: '', image_url: '' });
+      expect(auth.getUserInfo()).toMatchObject({
+        userid: '70001',
+        name: 'Guest',
+        email: '',
+        unit: '',
+        division: '',
+        company: '',
+        image_url: '',
+      });
       expect(Number.isNaN(auth.getKefaId())).toBe(true);
     });
 
@@ -122,7 +142,13 @@ describe('AuthProvider', () => {
   });
 
   describe('logout', () => {
-    const KEPT = [AUTH_KEYS.phoneNum, AUTH_KEYS.contactsSyncUserId, AUTH_KEYS.lastLoginDate, AUTH_KEYS.firstTimeLogin, AUTH_KEYS.hasLoginBefore];
+    const KEPT = [
+      AUTH_KEYS.phoneNum,
+      AUTH_KEYS.contactsSyncUserId,
+      AUTH_KEYS.lastLoginDate,
+      AUTH_KEYS.firstTimeLogin,
+      AUTH_KEYS.hasLoginBefore,
+    ];
 
     it('removes exactly the 15 session keys and keeps the others', () => {
       const { auth } = setup();
@@ -148,7 +174,15 @@ describe('AuthProvider', () => {
       expect(hidden).toHaveBeenCalledOnce();
       expect(auth.getToken()).toBe('');
       expect(auth.getUserInfo()).toEqual({
-        userid: '', name: '', email: '', unit: '', division: '', company: '', zq_staff: '', image_url: '', phoneNum: '0123456789',
+        userid: '',
+        name: '',
+        email: '',
+        unit: '',
+        division: '',
+        company: '',
+        zq_staff: '',
+        image_url: '',
+        phoneNum: '0123456789',
       });
       expect(auth.getFirstTimeLogin()).toBe(false);
       expect(auth.getFriendId()).toBe('');
@@ -253,7 +287,9 @@ describe('AuthProvider', () => {
       if (hasPlay) TestBed.inject(FakeAppAvailability).installed.add('com.android.vending');
       auth.setToken(TOKEN);
       const outcome = auth.validateVersion('2.4.1');
-      const req = await vi.waitFor(() => http.expectOne((r) => r.url.includes('api/version/validate')));
+      const req = await vi.waitFor(() =>
+        http.expectOne((r) => r.url.includes('api/version/validate')),
+      );
       const sent = { body: req.request.body, token: req.request.headers.get('token') };
       req.flush(JSON.stringify(reply));
       return { sent, outcome: await outcome };
@@ -263,15 +299,24 @@ describe('AuthProvider', () => {
       [false, true, 'android'],
       [false, false, 'huawei'],
       [true, false, 'ios'],
-    ])('iOS %s, Play store %s sends platform %s with the stored token', async (isIos, hasPlay, platform) => {
-      const { sent } = await check(isIos, hasPlay, { status: 0, results: 1 });
-      expect(sent).toEqual({ body: { version: '2.4.1', platform }, token: TOKEN });
-    });
+    ])(
+      'iOS %s, Play store %s sends platform %s with the stored token',
+      async (isIos, hasPlay, platform) => {
+        const { sent } = await check(isIos, hasPlay, { status: 0, results: 1 });
+        expect(sent).toEqual({ body: { version: '2.4.1', platform }, token: TOKEN });
+      },
+    );
 
     it.each([
       [{ status: 0, results: 1 }, { result: true }],
-      [{ status: 0, results: 0, link: 'https://store.test/ulo' }, { result: false, data: { status: 0, results: 0, link: 'https://store.test/ulo' } }],
-      [{ status: 1, results: 1 }, { result: false, data: { status: 1, results: 1 } }],
+      [
+        { status: 0, results: 0, link: 'https://store.test/ulo' },
+        { result: false, data: { status: 0, results: 0, link: 'https://store.test/ulo' } },
+      ],
+      [
+        { status: 1, results: 1 },
+        { result: false, data: { status: 1, results: 1 } },
+      ],
     ])('reply %j resolves %j', async (reply, expected) => {
       const { outcome } = await check(true, false, reply);
       expect(outcome).toEqual(expected);
@@ -280,7 +325,9 @@ describe('AuthProvider', () => {
     it('a failed request fails with its status', async () => {
       const { auth, http } = setup();
       const outcome = auth.validateVersion('2.4.1');
-      await vi.waitFor(() => http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' }));
+      await vi.waitFor(() =>
+        http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' }),
+      );
       await expect(outcome).rejects.toEqual({ status: 401 });
     });
   });
@@ -295,13 +342,17 @@ describe('AuthProvider', () => {
       flags.isBrowser = false;
       auth.setUserId('10001');
       auth.setToken(TOKEN);
-      const list = Array.from({ length: 45 }, (_, i) => contact(`+6012-345 ${String(i).padStart(4, '0')}`, '123456789', '(03) 1234-56789'));
+      const list = Array.from({ length: 45 }, (_, i) =>
+        contact(`+6012-345 ${String(i).padStart(4, '0')}`, '123456789', '(03) 1234-56789'),
+      );
       TestBed.inject(FakeContacts).contacts = list;
 
       const done = auth.syncContacts();
       const rounds: string[][] = [];
       for (let i = 0; i < 3; i++) {
-        const req = await vi.waitFor(() => http.expectOne((r) => r.url.includes('circle/contact/check')));
+        const req = await vi.waitFor(() =>
+          http.expectOne((r) => r.url.includes('circle/contact/check')),
+        );
         rounds.push(String(req.request.body.contacts).split(';'));
         // A failed round does not stop the sync.
         if (i === 1) req.flush('', { status: 500, statusText: 'Server Error' });
@@ -330,11 +381,46 @@ describe('AuthProvider', () => {
     const version = { version: '2.4.1', platform: 'ios' as const };
     it.each([
       ['login', (a: AuthProvider) => a.login(creds), 'POST', 'api/user/jwt/login', creds, false],
-      ['validateToken', (a: AuthProvider) => a.validateToken('tok'), 'GET', 'api/user/jwt/auth', null, true],
-      ['validateVersionApi', (a: AuthProvider) => a.validateVersionApi(version, 'tok'), 'POST', 'api/version/validate', version, true],
-      ['getUserRole', (a: AuthProvider) => a.getUserRole('tok', 'K 55/01'), 'GET', 'maps/common/check_login_role/K%2055%2F01', null, true],
-      ['signUp', (a: AuthProvider) => a.signUp({ a: 1 }), 'POST', 'api/user/signup', { a: 1 }, false],
-      ['thirdPartyLogin', (a: AuthProvider) => a.thirdPartyLogin({ b: 2 }), 'POST', 'api/user/thirdParty/login', { b: 2 }, false],
+      [
+        'validateToken',
+        (a: AuthProvider) => a.validateToken('tok'),
+        'GET',
+        'api/user/jwt/auth',
+        null,
+        true,
+      ],
+      [
+        'validateVersionApi',
+        (a: AuthProvider) => a.validateVersionApi(version, 'tok'),
+        'POST',
+        'api/version/validate',
+        version,
+        true,
+      ],
+      [
+        'getUserRole',
+        (a: AuthProvider) => a.getUserRole('tok', 'K 55/01'),
+        'GET',
+        'maps/common/check_login_role/K%2055%2F01',
+        null,
+        true,
+      ],
+      [
+        'signUp',
+        (a: AuthProvider) => a.signUp({ a: 1 }),
+        'POST',
+        'api/user/signup',
+        { a: 1 },
+        false,
+      ],
+      [
+        'thirdPartyLogin',
+        (a: AuthProvider) => a.thirdPartyLogin({ b: 2 }),
+        'POST',
+        'api/user/thirdParty/login',
+        { b: 2 },
+        false,
+      ],
       [
         'updatePhoneNumber',
         () => TestBed.inject(ShareFunctionProvider).updatePhoneNumber('tok', '0123456789'),

@@ -8,7 +8,12 @@ import { Contacts, PhoneContact } from './platform/contacts';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { OperationMethods, bindOperations } from './rest/bind-operations';
 import { sessionOperations } from './rest/operations';
-import { LoginReply, UserInfo, VersionCheckOutcome, VersionCheckRecord } from './rest/records/session.records';
+import {
+  LoginReply,
+  UserInfo,
+  VersionCheckOutcome,
+  VersionCheckRecord,
+} from './rest/records/session.records';
 import { RestFrame } from './rest/rest-frame';
 import { ShareFunctionProvider } from './share-function.provider';
 
@@ -61,7 +66,14 @@ export const SESSION_KEYS: readonly string[] = [
 ];
 
 /** Keys only group staff have; a sign-in of someone else must not inherit them. */
-const STAFF_ONLY_KEYS: readonly string[] = [K.kefaid, K.status, K.email, K.unit, K.division, K.company];
+const STAFF_ONLY_KEYS: readonly string[] = [
+  K.kefaid,
+  K.status,
+  K.email,
+  K.unit,
+  K.division,
+  K.company,
+];
 
 /** How long start-up waits for the credential store before going on without a session. */
 const TOKEN_LOAD_LIMIT_MS = 5000;
@@ -130,7 +142,9 @@ export class AuthProvider {
     try {
       stored = await Promise.race([
         this.credentials.get(K.token),
-        new Promise<null>((_, reject) => setTimeout(() => reject(new Error('timed out')), TOKEN_LOAD_LIMIT_MS)),
+        new Promise<null>((_, reject) =>
+          setTimeout(() => reject(new Error('timed out')), TOKEN_LOAD_LIMIT_MS),
+        ),
       ]);
     } catch (err) {
       this.log.warn('session token could not be read; starting without a session', err);
@@ -165,36 +179,76 @@ export class AuthProvider {
 
   // --- session and profile keys ---
 
-  setLoginMethod(value: unknown): void { this.write(K.loginMethod, value); }
-  getLoginMethod(): string | null { return this.read(K.loginMethod); }
+  setLoginMethod(value: unknown): void {
+    this.write(K.loginMethod, value);
+  }
+  getLoginMethod(): string | null {
+    return this.read(K.loginMethod);
+  }
 
-  setUserId(value: unknown): void { this.write(K.userid, value); }
-  getUserId(): string | null { return this.read(K.userid); }
+  setUserId(value: unknown): void {
+    this.write(K.userid, value);
+  }
+  getUserId(): string | null {
+    return this.read(K.userid);
+  }
 
-  setKefaId(value: unknown): void { this.write(K.kefaid, value); }
+  setKefaId(value: unknown): void {
+    this.write(K.kefaid, value);
+  }
   /** NaN when absent (users who are not group staff). */
-  getKefaId(): number { return parseInt(this.read(K.kefaid) ?? '', 10); }
+  getKefaId(): number {
+    return parseInt(this.read(K.kefaid) ?? '', 10);
+  }
 
-  setName(value: unknown): void { this.write(K.name, value); }
-  getName(): string | null { return this.read(K.name); }
+  setName(value: unknown): void {
+    this.write(K.name, value);
+  }
+  getName(): string | null {
+    return this.read(K.name);
+  }
 
-  setNickName(value: unknown): void { this.write(K.nickName, value); }
-  getNickName(): string | null { return this.read(K.nickName); }
+  setNickName(value: unknown): void {
+    this.write(K.nickName, value);
+  }
+  getNickName(): string | null {
+    return this.read(K.nickName);
+  }
 
-  setStatus(value: unknown): void { this.write(K.status, value); }
-  getStatus(): string | null { return this.read(K.status); }
+  setStatus(value: unknown): void {
+    this.write(K.status, value);
+  }
+  getStatus(): string | null {
+    return this.read(K.status);
+  }
 
-  setEmail(value: unknown): void { this.write(K.email, value); }
-  getEmail(): string | null { return this.read(K.email); }
+  setEmail(value: unknown): void {
+    this.write(K.email, value);
+  }
+  getEmail(): string | null {
+    return this.read(K.email);
+  }
 
-  setUnit(value: unknown): void { this.write(K.unit, value); }
-  getUnit(): string | null { return this.read(K.unit); }
+  setUnit(value: unknown): void {
+    this.write(K.unit, value);
+  }
+  getUnit(): string | null {
+    return this.read(K.unit);
+  }
 
-  setDivision(value: unknown): void { this.write(K.division, value); }
-  getDivision(): string | null { return this.read(K.division); }
+  setDivision(value: unknown): void {
+    this.write(K.division, value);
+  }
+  getDivision(): string | null {
+    return this.read(K.division);
+  }
 
-  setCompany(value: unknown): void { this.write(K.company, value); }
-  getCompany(): string | null { return this.read(K.company); }
+  setCompany(value: unknown): void {
+    this.write(K.company, value);
+  }
+  getCompany(): string | null {
+    return this.read(K.company);
+  }
 
   /** Kept in memory at once; the credential store is written behind it. */
   setToken(value: unknown): void {
@@ -209,29 +263,47 @@ export class AuthProvider {
     return this.token;
   }
 
-  setUserLevel(value: unknown): void { this.write(K.userlevel, value); }
-  getUserLevel(): string | null { return this.read(K.userlevel); }
+  setUserLevel(value: unknown): void {
+    this.write(K.userlevel, value);
+  }
+  getUserLevel(): string | null {
+    return this.read(K.userlevel);
+  }
 
-  setZQStaff(value: unknown): void { this.write(K.zqstaff, value); }
-  getZQStaff(): string | null { return this.read(K.zqstaff); }
+  setZQStaff(value: unknown): void {
+    this.write(K.zqstaff, value);
+  }
+  getZQStaff(): string | null {
+    return this.read(K.zqstaff);
+  }
 
-  setImageUrl(value: unknown): void { this.write(K.imageUrl, value); }
-  getImageUrl(): string | null { return this.read(K.imageUrl); }
+  setImageUrl(value: unknown): void {
+    this.write(K.imageUrl, value);
+  }
+  getImageUrl(): string | null {
+    return this.read(K.imageUrl);
+  }
 
   /** Stores the digits alone: "+6012-345 6789" becomes "0123456789". */
   setPhoneNum(value: unknown): void {
     this.write(K.phoneNum, removeAll(asText(value), ['-', ' ', '+6', '+']));
   }
-  getPhoneNum(): string | null { return this.read(K.phoneNum); }
+  getPhoneNum(): string | null {
+    return this.read(K.phoneNum);
+  }
 
-  setFCMTokenUpdated(value: unknown): void { this.write(K.fcmTokenUpdated, value); }
+  setFCMTokenUpdated(value: unknown): void {
+    this.write(K.fcmTokenUpdated, value);
+  }
   /** True when the stored text is a non-zero integer. */
   getFCMTokenUpdated(): boolean {
     const n = parseInt(this.read(K.fcmTokenUpdated) ?? '', 10);
     return !Number.isNaN(n) && n !== 0;
   }
 
-  setContactsSyncUserId(value: unknown): void { this.write(K.contactsSyncUserId, value); }
+  setContactsSyncUserId(value: unknown): void {
+    this.write(K.contactsSyncUserId, value);
+  }
   /** True when the contacts were synced for the signed-in user. */
   getContactsSyncUserId(): boolean {
     const synced = this.read(K.contactsSyncUserId);
@@ -239,14 +311,24 @@ export class AuthProvider {
   }
 
   /** Stores today's date as the device's locale date text. */
-  setWelcomeBackDate(): void { this.write(K.lastLoginDate, new Date().toLocaleDateString()); }
-  getWelcomeBackDate(): string | null { return this.read(K.lastLoginDate); }
+  setWelcomeBackDate(): void {
+    this.write(K.lastLoginDate, new Date().toLocaleDateString());
+  }
+  getWelcomeBackDate(): string | null {
+    return this.read(K.lastLoginDate);
+  }
 
-  setFirstTimeLogin(): void { this.write(K.firstTimeLogin, '1'); }
+  setFirstTimeLogin(): void {
+    this.write(K.firstTimeLogin, '1');
+  }
   /** True until the first-run tour was finished once. */
-  getFirstTimeLogin(): boolean { return this.read(K.firstTimeLogin) === null; }
+  getFirstTimeLogin(): boolean {
+    return this.read(K.firstTimeLogin) === null;
+  }
 
-  setNoLoginBefore(): void { this.write(K.hasLoginBefore, '1'); }
+  setNoLoginBefore(): void {
+    this.write(K.hasLoginBefore, '1');
+  }
   /** True on the first call ever (and marks it), false afterwards. */
   getNoLoginBefore(): boolean {
     if (this.read(K.hasLoginBefore) !== null) return false;
@@ -256,14 +338,26 @@ export class AuthProvider {
 
   // --- in-memory fields ---
 
-  setFriendId(id: unknown): void { this.friendID = asText(id); }
-  getFriendId(): string { return this.friendID; }
+  setFriendId(id: unknown): void {
+    this.friendID = asText(id);
+  }
+  getFriendId(): string {
+    return this.friendID;
+  }
 
-  setShouldDisplayFriendStatus(value: boolean): void { this.shouldDisplayFriendStatus = value; }
-  getShouldDisplayFriendStatus(): boolean { return this.shouldDisplayFriendStatus; }
+  setShouldDisplayFriendStatus(value: boolean): void {
+    this.shouldDisplayFriendStatus = value;
+  }
+  getShouldDisplayFriendStatus(): boolean {
+    return this.shouldDisplayFriendStatus;
+  }
 
-  setLocalUserImg(dataUrl: string): void { this.localUserImg = dataUrl ?? ''; }
-  getLocalUserImg(): string { return this.localUserImg; }
+  setLocalUserImg(dataUrl: string): void {
+    this.localUserImg = dataUrl ?? '';
+  }
+  getLocalUserImg(): string {
+    return this.localUserImg;
+  }
 
   // --- session ---
 
@@ -341,8 +435,12 @@ export class AuthProvider {
 
   /** Asks the backend whether `version` is current; fails with the request's failure. */
   async validateVersion(version: unknown): Promise<VersionCheckOutcome> {
-    const record: VersionCheckRecord = { version: asText(version), platform: this.flags.isIos ? 'ios' : 'android' };
-    if (record.platform === 'android' && !(await this.checkHasGooglePlay())) record.platform = 'huawei';
+    const record: VersionCheckRecord = {
+      version: asText(version),
+      platform: this.flags.isIos ? 'ios' : 'android',
+    };
+    if (record.platform === 'android' && !(await this.checkHasGooglePlay()))
+      record.platform = 'huawei';
     const reply = await firstValueFrom(this.validateVersionApi(record, this.getToken()));
     if (reply?.status === 0 && Number(reply.results) === 1) return { result: true };
     return { result: false, data: reply };
@@ -356,7 +454,10 @@ export class AuthProvider {
     const all = await this.contacts.getAll();
     const cleaned: PhoneContact[] = all.map((c) => ({
       ...c,
-      phoneNumbers: (c.phoneNumbers ?? []).map((n) => ({ ...n, value: removeAll(asText(n?.value), CONTACT_NUMBER_JUNK) })),
+      phoneNumbers: (c.phoneNumbers ?? []).map((n) => ({
+        ...n,
+        value: removeAll(asText(n?.value), CONTACT_NUMBER_JUNK),
+      })),
     }));
     return this.queueContacts(cleaned);
   }

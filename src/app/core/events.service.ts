@@ -37,7 +37,11 @@ export class Events {
 
   unsubscribe(topic: EventTopic, handler: EventHandler): void {
     const list = this.handlers.get(topic);
-    if (list) this.handlers.set(topic, list.filter((h) => h !== handler));
+    if (list)
+      this.handlers.set(
+        topic,
+        list.filter((h) => h !== handler),
+      );
   }
 
   publish(topic: EventTopic, ...args: unknown[]): void {

@@ -19,10 +19,12 @@ function setup(opts: { isAndroid?: boolean; ids?: FakePush['ids'] } = {}) {
     updateNotificationToken: () => of(OK),
     deleteNotificationToken: () => of(OK),
   };
-  const call = (name: string) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return replies[name]();
-  };
+  const call =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, args]);
+      return replies[name]();
+    };
   const shareFunction = Object.fromEntries(Object.keys(replies).map((name) => [name, call(name)]));
   TestBed.configureTestingModule({
     providers: [
@@ -44,13 +46,16 @@ describe('FcmProvider', () => {
   it.each([
     [true, ['player-1', 'Pixel 9', 'uuid-1', '15', 'Google', '2.4.0', 'android']],
     [false, ['player-1', 'Pixel 9', 'uuid-1', '15', 'Google', '2.4.0', undefined]],
-  ])('getToken keeps the player id and reports the device (Android %s)', async (isAndroid, args) => {
-    const { fcm, calls } = setup({ isAndroid });
-    expect(await fcm.getToken()).toBe(true);
-    await flush();
-    expect(fcm.notificationToken).toBe('player-1');
-    expect(calls).toEqual([['mergeNotificationToken', args]]);
-  });
+  ])(
+    'getToken keeps the player id and reports the device (Android %s)',
+    async (isAndroid, args) => {
+      const { fcm, calls } = setup({ isAndroid });
+      expect(await fcm.getToken()).toBe(true);
+      await flush();
+      expect(fcm.notificationToken).toBe('player-1');
+      expect(calls).toEqual([['mergeNotificationToken', args]]);
+    },
+  );
 
   it.each([
     ['an empty player id', { userId: '' }],

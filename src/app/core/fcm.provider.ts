@@ -65,7 +65,11 @@ export class FcmProvider {
     if (!this.notificationToken) await this.getToken();
     if (!this.notificationToken) return false;
     try {
-      return isEnvelopeSuccess(await firstValueFrom(this.shareFunction.updateNotificationToken(this.notificationToken, token)));
+      return isEnvelopeSuccess(
+        await firstValueFrom(
+          this.shareFunction.updateNotificationToken(this.notificationToken, token),
+        ),
+      );
     } catch {
       return false;
     }
@@ -74,7 +78,9 @@ export class FcmProvider {
   /** Unbinds this device from the session on the server. */
   async deleteTokenFromDB(token: string): Promise<boolean> {
     try {
-      return isEnvelopeSuccess(await firstValueFrom(this.shareFunction.deleteNotificationToken(token)));
+      return isEnvelopeSuccess(
+        await firstValueFrom(this.shareFunction.deleteNotificationToken(token)),
+      );
     } catch {
       return false;
     }

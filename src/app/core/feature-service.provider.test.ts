@@ -11,7 +11,14 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: APP_ENVIRONMENT, useValue: TEST_ENV },
-      { provide: KeyValueStore, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+      {
+        provide: KeyValueStore,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
     ],
   });
   const registry = TestBed.inject(FeatureServiceProvider);
@@ -22,23 +29,50 @@ function setup() {
 }
 
 /** One dashboard reply applied the way the home page applies it. */
-async function apply(registry: FeatureServiceProvider, shareVariable: ShareVariableProvider, services: DashboardService[]) {
+async function apply(
+  registry: FeatureServiceProvider,
+  shareVariable: ShareVariableProvider,
+  services: DashboardService[],
+) {
   shareVariable.resetAPIToCall();
   expect(await registry.scanFeatureList(services)).toBe(true);
   expect(await registry.countTotalActiveFeatures()).toBe(true);
-  return { active: registry.getFeaturesList().map((t) => t.alias), total: registry.getTotalActiveFeature(), flags: shareVariable.getAPIToCall() };
+  return {
+    active: registry.getFeaturesList().map((t) => t.alias),
+    total: registry.getTotalActiveFeature(),
+    flags: shareVariable.getAPIToCall(),
+  };
 }
 
-const on = (service: string, extra: Partial<DashboardService> = {}): DashboardService => ({ service, status_mobile: 1, ...extra });
+const on = (service: string, extra: Partial<DashboardService> = {}): DashboardService => ({
+  service,
+  status_mobile: 1,
+  ...extra,
+});
 
 describe('FeatureServiceProvider', () => {
   it('holds fifteen tiles and three urgent items with outside addresses from the build settings', () => {
     const { registry } = setup();
     expect(registry.features.map((t) => t.alias)).toEqual([
-      'smile', 'tracking', 'circle', 'idp', 'piv', 'covid19', 'grow', 'learn', 'omba', 'kefa',
-      'check-in', 'tamo lin', 'mt', 'three sixty assessment', 'e claim',
+      'smile',
+      'tracking',
+      'circle',
+      'idp',
+      'piv',
+      'covid19',
+      'grow',
+      'learn',
+      'omba',
+      'kefa',
+      'check-in',
+      'tamo lin',
+      'mt',
+      'three sixty assessment',
+      'e claim',
     ]);
-    expect(registry.features.map((t) => t.availability)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0]);
+    expect(registry.features.map((t) => t.availability)).toEqual([
+      1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0,
+    ]);
     const links = TEST_ENV.featureLinks;
     expect(registry.features[6].path).toBe(links.grow + 'login?company=' + links.growCompany);
     expect(registry.features[14].path).toBe(links.eclaim + 'ECLAIM');
@@ -51,14 +85,29 @@ describe('FeatureServiceProvider', () => {
 
   it.each<[string, DashboardService[], string[], Record<string, number>]>([
     ['an empty list switches everything off', [], [], { smile: 0, idp: 0, maps: 0 }],
-    ['a listed service switches its tile on', [on('smile'), on('grow')], ['smile', 'grow'], { smile: 1, grow: 1, circle: 0 }],
+    [
+      'a listed service switches its tile on',
+      [on('smile'), on('grow')],
+      ['smile', 'grow'],
+      { smile: 1, grow: 1, circle: 0 },
+    ],
     ['"maps" stays off whatever the dashboard says', [on('maps')], [], { maps: 0 }],
     ['"idp" also sets the supervisor flag', [on('idp')], ['idp'], { idp: 1, idpSV: 1 }],
     ['"e-claim" sets "eclaim" but not the "e claim" tile', [on('e-claim')], [], { eclaim: 1 }],
     ['"e claim" switches the tile on', [on('e claim')], ['e claim'], { 'e claim': 1 }],
     ['"check-in" adds its flag and its tile', [on('check-in')], ['check-in'], { 'check-in': 1 }],
-    ['a later duplicate wins', [on('circle'), { service: 'circle', status_mobile: 0 }], [], { circle: 0 }],
-    ['a service without a tile adds a flag no tile uses', [on('jobs'), on('wallet')], [], { jobs: 1, wallet: 1 }],
+    [
+      'a later duplicate wins',
+      [on('circle'), { service: 'circle', status_mobile: 0 }],
+      [],
+      { circle: 0 },
+    ],
+    [
+      'a service without a tile adds a flag no tile uses',
+      [on('jobs'), on('wallet')],
+      [],
+      { jobs: 1, wallet: 1 },
+    ],
   ])('%s', async (_label, services, active, flags) => {
     const { registry, shareVariable } = setup();
     const result = await apply(registry, shareVariable, services);
@@ -82,8 +131,13 @@ describe('FeatureServiceProvider', () => {
 
   it('copies a service address to the tiles of that service only', async () => {
     const { registry, shareVariable } = setup();
-    await apply(registry, shareVariable, [on('grow', { url: 'https://grow.test/sso' }), on('nothing', { url: 'https://x.test/' })]);
-    expect(registry.features.filter((t) => t.path_api).map((t) => [t.alias, t.path_api])).toEqual([['grow', 'https://grow.test/sso']]);
+    await apply(registry, shareVariable, [
+      on('grow', { url: 'https://grow.test/sso' }),
+      on('nothing', { url: 'https://x.test/' }),
+    ]);
+    expect(registry.features.filter((t) => t.path_api).map((t) => [t.alias, t.path_api])).toEqual([
+      ['grow', 'https://grow.test/sso'],
+    ]);
     registry.initializeFeatureList();
     expect(registry.features.every((t) => t.path_api === '')).toBe(true);
   });

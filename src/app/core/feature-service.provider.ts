@@ -22,7 +22,10 @@ export interface FeatureItem {
   availability: number;
 }
 
-type TileRow = Pick<FeatureItem, 'type' | 'path' | 'img' | 'placeholder' | 'alias' | 'availability'>;
+type TileRow = Pick<
+  FeatureItem,
+  'type' | 'path' | 'img' | 'placeholder' | 'alias' | 'availability'
+>;
 
 function item(row: TileRow): FeatureItem {
   return { path_api: '', local_img_url: '', urgent_img_url: '', ...row };
@@ -47,12 +50,54 @@ export class FeatureServiceProvider {
   initializeFeatureList(): void {
     const l = this.links;
     const rows: TileRow[] = [
-      { type: 0, path: 'smile', img: 'assets/img/feature_smile.png', placeholder: 'SMILE', alias: 'smile', availability: 1 },
-      { type: 0, path: 'tracking', img: 'assets/img/feature_tracking.png', placeholder: 'TRACKING', alias: 'tracking', availability: 1 },
-      { type: 0, path: 'circle', img: 'assets/img/feature_circles.png', placeholder: 'CIRCLES', alias: 'circle', availability: 1 },
-      { type: 0, path: 'idp', img: 'assets/img/feature_idp.png', placeholder: 'IDP', alias: 'idp', availability: 1 },
-      { type: 1, path: l.piv + 'login', img: 'assets/img/feature_piv.png', placeholder: 'PIV', alias: 'piv', availability: 1 },
-      { type: 1, path: this.healthAddress(), img: 'assets/img/feature_corona.png', placeholder: 'Covid19@ZQ', alias: 'covid19', availability: 1 },
+      {
+        type: 0,
+        path: 'smile',
+        img: 'assets/img/feature_smile.png',
+        placeholder: 'SMILE',
+        alias: 'smile',
+        availability: 1,
+      },
+      {
+        type: 0,
+        path: 'tracking',
+        img: 'assets/img/feature_tracking.png',
+        placeholder: 'TRACKING',
+        alias: 'tracking',
+        availability: 1,
+      },
+      {
+        type: 0,
+        path: 'circle',
+        img: 'assets/img/feature_circles.png',
+        placeholder: 'CIRCLES',
+        alias: 'circle',
+        availability: 1,
+      },
+      {
+        type: 0,
+        path: 'idp',
+        img: 'assets/img/feature_idp.png',
+        placeholder: 'IDP',
+        alias: 'idp',
+        availability: 1,
+      },
+      {
+        type: 1,
+        path: l.piv + 'login',
+        img: 'assets/img/feature_piv.png',
+        placeholder: 'PIV',
+        alias: 'piv',
+        availability: 1,
+      },
+      {
+        type: 1,
+        path: this.healthAddress(),
+        img: 'assets/img/feature_corona.png',
+        placeholder: 'Covid19@ZQ',
+        alias: 'covid19',
+        availability: 1,
+      },
       {
         type: 1,
         path: l.grow + 'login?company=' + encodeURIComponent(l.growCompany),
@@ -61,12 +106,54 @@ export class FeatureServiceProvider {
         alias: 'grow',
         availability: 1,
       },
-      { type: 1, path: l.learn + 'login/', img: 'assets/img/feature_learn.png', placeholder: 'LEARN', alias: 'learn', availability: 1 },
-      { type: 1, path: l.omba, img: 'assets/img/feature_omba.png', placeholder: 'OMBA', alias: 'omba', availability: 1 },
-      { type: 1, path: l.kefa, img: 'assets/img/feature_kefa.png', placeholder: 'KEFA', alias: 'kefa', availability: 1 },
-      { type: 0, path: 'check_in', img: 'assets/img/feature_check_in.png', placeholder: 'CHECK IN', alias: 'check-in', availability: 0 },
-      { type: 0, path: '', img: 'assets/img/feature_tamolin.png', placeholder: 'TAMOLIN', alias: 'tamo lin', availability: 0 },
-      { type: 0, path: '', img: 'assets/img/feature_my_team.png', placeholder: 'MY TEAM', alias: 'mt', availability: 0 },
+      {
+        type: 1,
+        path: l.learn + 'login/',
+        img: 'assets/img/feature_learn.png',
+        placeholder: 'LEARN',
+        alias: 'learn',
+        availability: 1,
+      },
+      {
+        type: 1,
+        path: l.omba,
+        img: 'assets/img/feature_omba.png',
+        placeholder: 'OMBA',
+        alias: 'omba',
+        availability: 1,
+      },
+      {
+        type: 1,
+        path: l.kefa,
+        img: 'assets/img/feature_kefa.png',
+        placeholder: 'KEFA',
+        alias: 'kefa',
+        availability: 1,
+      },
+      {
+        type: 0,
+        path: 'check_in',
+        img: 'assets/img/feature_check_in.png',
+        placeholder: 'CHECK IN',
+        alias: 'check-in',
+        availability: 0,
+      },
+      {
+        type: 0,
+        path: '',
+        img: 'assets/img/feature_tamolin.png',
+        placeholder: 'TAMOLIN',
+        alias: 'tamo lin',
+        availability: 0,
+      },
+      {
+        type: 0,
+        path: '',
+        img: 'assets/img/feature_my_team.png',
+        placeholder: 'MY TEAM',
+        alias: 'mt',
+        availability: 0,
+      },
       {
         type: 0,
         path: '360_assmnt',
@@ -75,15 +162,36 @@ export class FeatureServiceProvider {
         alias: 'three sixty assessment',
         availability: 0,
       },
-      { type: 1, path: l.eclaim + 'ECLAIM', img: 'assets/img/feature_eClaim.png', placeholder: 'eCLAIM', alias: 'e claim', availability: 0 },
+      {
+        type: 1,
+        path: l.eclaim + 'ECLAIM',
+        img: 'assets/img/feature_eClaim.png',
+        placeholder: 'eCLAIM',
+        alias: 'e claim',
+        availability: 0,
+      },
     ];
     this.features = rows.map(item);
   }
 
   initializeUrgentList(): void {
     this.urgentFeatures = [
-      { type: 0, path: 'smile', img: 'assets/img/urgent_icon_smile.png', placeholder: 'SMILE', alias: 'smile', availability: 1 },
-      { type: 1, path: this.healthAddress(), img: 'assets/img/urgent_icon_corona.png', placeholder: 'Covid19@ZQ', alias: 'covid19', availability: 1 },
+      {
+        type: 0,
+        path: 'smile',
+        img: 'assets/img/urgent_icon_smile.png',
+        placeholder: 'SMILE',
+        alias: 'smile',
+        availability: 1,
+      },
+      {
+        type: 1,
+        path: this.healthAddress(),
+        img: 'assets/img/urgent_icon_corona.png',
+        placeholder: 'Covid19@ZQ',
+        alias: 'covid19',
+        availability: 1,
+      },
       {
         type: 0,
         path: 'tracking_approve',
@@ -148,7 +256,8 @@ export class FeatureServiceProvider {
       if (Number(tile.availability) === 1) active.push(tile);
     }
     for (const urgent of this.urgentFeatures) {
-      if (Object.prototype.hasOwnProperty.call(flags, urgent.alias)) urgent.availability = flags[urgent.alias];
+      if (Object.prototype.hasOwnProperty.call(flags, urgent.alias))
+        urgent.availability = flags[urgent.alias];
     }
     this.activeFeatures = active;
     this.totalActiveFeature = active.length;

@@ -41,13 +41,19 @@ export class Logger {
   }
 
   private safe(details: unknown[]): unknown[] {
-    return details.map((d) => (typeof d === 'string' ? maskSecrets(d) : d instanceof Error ? d : maskSecrets(safeStringify(d))));
+    return details.map((d) =>
+      typeof d === 'string'
+        ? maskSecrets(d)
+        : d instanceof Error
+          ? d
+          : maskSecrets(safeStringify(d)),
+    );
   }
 }
 
 function safeStringify(value: unknown): string {
   try {
-    return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+    return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
   } catch {
     return String(value);
   }

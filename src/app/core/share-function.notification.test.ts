@@ -13,13 +13,27 @@ function setup() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: provideCoreTesting() });
   const published: unknown[][] = [];
-  TestBed.inject(Events).subscribe('notification:income', (...args: unknown[]) => published.push(args));
+  TestBed.inject(Events).subscribe('notification:income', (...args: unknown[]) =>
+    published.push(args),
+  );
   const shareVariable = TestBed.inject(ShareVariableProvider);
   shareVariable.notificationCount = 7;
-  return { shareFunction: TestBed.inject(ShareFunctionProvider), http: TestBed.inject(HttpTestingController), shareVariable, published };
+  return {
+    shareFunction: TestBed.inject(ShareFunctionProvider),
+    http: TestBed.inject(HttpTestingController),
+    shareVariable,
+    published,
+  };
 }
 
-const item = (read: unknown) => ({ id: 1, app: 'Morvik', class: 'Circle', category: '1', title: 't', read });
+const item = (read: unknown) => ({
+  id: 1,
+  app: 'Morvik',
+  class: 'Circle',
+  category: '1',
+  title: 't',
+  read,
+});
 
 describe('ShareFunctionProvider.getUserNotification', () => {
   it('counts the unread entries, stores and publishes the count with the refresh flag', async () => {
@@ -43,22 +57,47 @@ describe('ShareFunctionProvider.getUserNotification', () => {
     expect(published).toEqual([[0, true]]);
   });
 
-  const failures: Array<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, NotificationOutcome]> = [
-    ['status 0 with a false results: the session ended', (r) => r.flush({ status: 0, results: false, body: [] }), { results: false, invalidSession: true }],
-    ['another status: a server fault', (r) => r.flush({ status: 1, results: true, body: [] }), { results: false, invalidSession: false }],
-    ['HTTP 401: the session ended', (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }), { results: false, invalidSession: true }],
-    ['another HTTP failure', (r) => r.flush('', { status: 500, statusText: 'Server Error' }), { results: false, invalidSession: false }],
-    ['a reply that is not JSON', (r) => r.flush('<html>'), { results: false, invalidSession: false }],
+  const failures: Array<
+    [string, (req: ReturnType<HttpTestingController['expectOne']>) => void, NotificationOutcome]
+  > = [
+    [
+      'status 0 with a false results: the session ended',
+      (r) => r.flush({ status: 0, results: false, body: [] }),
+      { results: false, invalidSession: true },
+    ],
+    [
+      'another status: a server fault',
+      (r) => r.flush({ status: 1, results: true, body: [] }),
+      { results: false, invalidSession: false },
+    ],
+    [
+      'HTTP 401: the session ended',
+      (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }),
+      { results: false, invalidSession: true },
+    ],
+    [
+      'another HTTP failure',
+      (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
+      { results: false, invalidSession: false },
+    ],
+    [
+      'a reply that is not JSON',
+      (r) => r.flush('<html>'),
+      { results: false, invalidSession: false },
+    ],
   ];
 
-  it.each(failures)('%s: completes without publishing or storing', async (_name, answer, expected) => {
-    const { shareFunction, http, shareVariable, published } = setup();
-    const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
-    answer(http.expectOne(URL));
-    expect(await outcome).toEqual(expected);
-    expect(shareVariable.notificationCount).toBe(7);
-    expect(published).toEqual([]);
-  });
+  it.each(failures)(
+    '%s: completes without publishing or storing',
+    async (_name, answer, expected) => {
+      const { shareFunction, http, shareVariable, published } = setup();
+      const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
+      answer(http.expectOne(URL));
+      expect(await outcome).toEqual(expected);
+      expect(shareVariable.notificationCount).toBe(7);
+      expect(published).toEqual([]);
+    },
+  );
 
   it('sends the request even when the caller never subscribes', () => {
     const { shareFunction, http } = setup();

@@ -43,29 +43,60 @@ export class ShareFunctionProvider {
     bindOperations(this, operations, this.frame);
   }
 
-  get isBrowser(): boolean { return this.flags.isBrowser; }
-  set isBrowser(v: boolean) { this.flags.isBrowser = v; }
-  get isIos(): boolean { return this.flags.isIos; }
-  set isIos(v: boolean) { this.flags.isIos = v; }
-  get isAndroid(): boolean { return this.flags.isAndroid; }
-  set isAndroid(v: boolean) { this.flags.isAndroid = v; }
-  get isPhone(): boolean { return this.flags.isPhone; }
-  set isPhone(v: boolean) { this.flags.isPhone = v; }
+  get isBrowser(): boolean {
+    return this.flags.isBrowser;
+  }
+  set isBrowser(v: boolean) {
+    this.flags.isBrowser = v;
+  }
+  get isIos(): boolean {
+    return this.flags.isIos;
+  }
+  set isIos(v: boolean) {
+    this.flags.isIos = v;
+  }
+  get isAndroid(): boolean {
+    return this.flags.isAndroid;
+  }
+  set isAndroid(v: boolean) {
+    this.flags.isAndroid = v;
+  }
+  get isPhone(): boolean {
+    return this.flags.isPhone;
+  }
+  set isPhone(v: boolean) {
+    this.flags.isPhone = v;
+  }
 
   // --- pictures and uploads: ImageCacheService and UploadService do the work ---
   private readonly images = inject(ImageCacheService);
   private readonly uploads = inject(UploadService);
 
   /** Pictures downloaded in this run. */
-  get imageDownloadArr(): ImageCacheEntry[] { return this.images.imageDownloadArr; }
-  getHashImage(imageName: string | null | undefined): string { return this.images.getHashImage(imageName); }
-  getHashProfileImage(imageName: string | null | undefined): string { return this.images.getHashProfileImage(imageName); }
-  getHashFriendProfileImage(imageName: string | null | undefined, staffId: string | number | null | undefined): string {
+  get imageDownloadArr(): ImageCacheEntry[] {
+    return this.images.imageDownloadArr;
+  }
+  getHashImage(imageName: string | null | undefined): string {
+    return this.images.getHashImage(imageName);
+  }
+  getHashProfileImage(imageName: string | null | undefined): string {
+    return this.images.getHashProfileImage(imageName);
+  }
+  getHashFriendProfileImage(
+    imageName: string | null | undefined,
+    staffId: string | number | null | undefined,
+  ): string {
     return this.images.getHashFriendProfileImage(imageName, staffId);
   }
-  getCommHashImage(imageName: string | null | undefined): string { return this.images.getCommHashImage(imageName); }
-  downloadImage(address: string, cacheFileName: string): Promise<string> { return this.images.downloadImage(address, cacheFileName); }
-  downloadImageEverytime(address: string, fileName: string): Promise<string> { return this.images.downloadImageEverytime(address, fileName); }
+  getCommHashImage(imageName: string | null | undefined): string {
+    return this.images.getCommHashImage(imageName);
+  }
+  downloadImage(address: string, cacheFileName: string): Promise<string> {
+    return this.images.downloadImage(address, cacheFileName);
+  }
+  downloadImageEverytime(address: string, fileName: string): Promise<string> {
+    return this.images.downloadImageEverytime(address, fileName);
+  }
   downloadImageBase64Everytime(address: string, fileName: string): Promise<string> {
     return this.images.downloadImageBase64Everytime(address, fileName);
   }
@@ -75,10 +106,17 @@ export class ShareFunctionProvider {
   uploadResume(token: string, directory: string, fileName: string): Promise<FileTransferResult> {
     return this.uploads.uploadResume(token, directory, fileName);
   }
-  uploadFeedbackScreenshot(token: string, directory: string, fileName: string, feedbackId: string | number): Promise<FileTransferResult> {
+  uploadFeedbackScreenshot(
+    token: string,
+    directory: string,
+    fileName: string,
+    feedbackId: string | number,
+  ): Promise<FileTransferResult> {
     return this.uploads.uploadFeedbackScreenshot(token, directory, fileName, feedbackId);
   }
-  uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> { return this.uploads.uploadProfileImage(token, fileAddress); }
+  uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> {
+    return this.uploads.uploadProfileImage(token, fileAddress);
+  }
   uploadProfileImageWithoutSymbol(token: string, fileAddress: string): Promise<FileTransferResult> {
     return this.uploads.uploadProfileImageWithoutSymbol(token, fileAddress);
   }
@@ -107,7 +145,10 @@ export class ShareFunctionProvider {
         return { results: false, invalidSession: false };
       },
       // A 401 is the server saying the session is over, like a refusal in the reply.
-      (err: unknown): NotificationOutcome => ({ results: false, invalidSession: (err as RestFailure | undefined)?.status === 401 }),
+      (err: unknown): NotificationOutcome => ({
+        results: false,
+        invalidSession: (err as RestFailure | undefined)?.status === 401,
+      }),
     );
     return from(outcome);
   }
@@ -115,7 +156,10 @@ export class ShareFunctionProvider {
   /** iOS apps may not quit themselves: tell the user instead. */
   exitApp(): void {
     if (this.flags.isIos) {
-      void this.toast.show('Please ensure you have good internet connection and then restart the apps.', 3000);
+      void this.toast.show(
+        'Please ensure you have good internet connection and then restart the apps.',
+        3000,
+      );
       return;
     }
     if (!this.flags.isBrowser) void App.exitApp();

@@ -5,7 +5,18 @@ import { FeatureItem } from './feature-service.provider';
 import { RECENT_FEATURE_KEY, SearchItem, ShareVariableProvider } from './share-variable.provider';
 
 function feature(path: string, extra: Partial<SearchItem> = {}): SearchItem {
-  return { type: 0, path, path_api: '', urgent_img_url: '', img: `assets/img/${path}.png`, local_img_url: '', placeholder: path.toUpperCase(), alias: path, availability: 1, ...extra };
+  return {
+    type: 0,
+    path,
+    path_api: '',
+    urgent_img_url: '',
+    img: `assets/img/${path}.png`,
+    local_img_url: '',
+    placeholder: path.toUpperCase(),
+    alias: path,
+    availability: 1,
+    ...extra,
+  };
 }
 
 function setup() {
@@ -26,8 +37,32 @@ describe('ShareVariableProvider', () => {
       sv.resetAPIToCall();
       const flags = sv.getAPIToCall();
       expect(Object.keys(flags)).toEqual([
-        'core', 'jobs', 'profile', 'maps', 'idp', 'comm', 'tracking', 'notifications', 'extraordinaire', 'faqs', 'popup', 'paydate',
-        'recuitment', 'tc', 'sp', 'vrp', 'piv', 'eclaim', 'omba', 'learn', 'kefa', 'circle', 'smile', 'career', 'grow', 'covid19',
+        'core',
+        'jobs',
+        'profile',
+        'maps',
+        'idp',
+        'comm',
+        'tracking',
+        'notifications',
+        'extraordinaire',
+        'faqs',
+        'popup',
+        'paydate',
+        'recuitment',
+        'tc',
+        'sp',
+        'vrp',
+        'piv',
+        'eclaim',
+        'omba',
+        'learn',
+        'kefa',
+        'circle',
+        'smile',
+        'career',
+        'grow',
+        'covid19',
       ]);
       expect(new Set(Object.values(flags))).toEqual(new Set([0]));
     });
@@ -50,7 +85,9 @@ describe('ShareVariableProvider', () => {
       sv.removeRecentItem([1, 3]);
       expect(sv.getRecentFeatures().map((f) => f.path)).toEqual(['a', 'c', 'e']);
       await sv.recentFeaturesSaved();
-      expect(JSON.parse(store.values.get(RECENT_FEATURE_KEY)!).map((f: FeatureItem) => f.path)).toEqual(['a', 'c', 'e']);
+      expect(
+        JSON.parse(store.values.get(RECENT_FEATURE_KEY)!).map((f: FeatureItem) => f.path),
+      ).toEqual(['a', 'c', 'e']);
     });
 
     it.each([
@@ -71,12 +108,24 @@ describe('ShareVariableProvider', () => {
     it('an opened line of business becomes a recent entry built from the search list', async () => {
       const { sv } = setup();
       sv.setfinalSearchItem([
-        feature('Retail', { type: 2, img: 'retail.png', local_image_url: 'data:image/png;base64,R' }),
+        feature('Retail', {
+          type: 2,
+          img: 'retail.png',
+          local_image_url: 'data:image/png;base64,R',
+        }),
         feature('smile'),
       ]);
       await sv.setrecentLob('Retail');
       expect(sv.getRecentFeatures()[0]).toEqual({
-        type: 2, path: 'Retail', path_api: '', urgent_img_url: '', img: 'retail.png', local_img_url: 'data:image/png;base64,R', placeholder: 'Retail', alias: 'Retail', availability: 1,
+        type: 2,
+        path: 'Retail',
+        path_api: '',
+        urgent_img_url: '',
+        img: 'retail.png',
+        local_img_url: 'data:image/png;base64,R',
+        placeholder: 'Retail',
+        alias: 'Retail',
+        availability: 1,
       });
       await sv.setrecentLob('Unknown');
       expect(sv.getRecentFeatures()[0]).toMatchObject({ type: 2, path: '', img: '' });
@@ -90,13 +139,16 @@ describe('ShareVariableProvider', () => {
       ['abc', '', 0],
       ['', '', 0],
       [null, '', 0],
-    ])('a target id %j is kept as %j (project) and %j (vacancy comments)', (value, project, job) => {
-      const { sv } = setup();
-      sv.setShareExtraordinairePosition(value);
-      sv.setShareCommentJobID(value);
-      expect(sv.getShareExtraordinairePosition()).toBe(project);
-      expect(sv.getShareCommentJobID()).toBe(job);
-    });
+    ])(
+      'a target id %j is kept as %j (project) and %j (vacancy comments)',
+      (value, project, job) => {
+        const { sv } = setup();
+        sv.setShareExtraordinairePosition(value);
+        sv.setShareCommentJobID(value);
+        expect(sv.getShareExtraordinairePosition()).toBe(project);
+        expect(sv.getShareCommentJobID()).toBe(job);
+      },
+    );
 
     it('keeps the version and the image time stamp as text', () => {
       const { sv } = setup();

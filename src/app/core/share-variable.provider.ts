@@ -135,7 +135,8 @@ export class ShareVariableProvider {
 
   /** Puts the item at the front; an entry with the same path moves there instead of doubling. */
   setRecentFeatures(item: FeatureItem): void {
-    if (this.containsObject(item, this.recentFeatures)) this.recentFeatures.splice(this.indexToSplice, 1);
+    if (this.containsObject(item, this.recentFeatures))
+      this.recentFeatures.splice(this.indexToSplice, 1);
     this.recentFeatures.unshift(item);
     this.saveRecentFeatures();
   }
@@ -175,16 +176,20 @@ export class ShareVariableProvider {
   /** Forgets the recent list in memory and in the store (a new user starts without one). */
   clearRecentFeatures(): void {
     this.recentFeatures = [];
-    this.saving = this.saving.then(() => this.store.remove(RECENT_FEATURE_KEY)).catch((err: unknown) => {
-      this.log.warn('recent features could not be removed', err);
-    });
+    this.saving = this.saving
+      .then(() => this.store.remove(RECENT_FEATURE_KEY))
+      .catch((err: unknown) => {
+        this.log.warn('recent features could not be removed', err);
+      });
   }
 
   private saveRecentFeatures(): void {
     const text = JSON.stringify(this.recentFeatures);
-    this.saving = this.saving.then(() => this.store.set(RECENT_FEATURE_KEY, text)).catch((err: unknown) => {
-      this.log.warn('recent features could not be saved', err);
-    });
+    this.saving = this.saving
+      .then(() => this.store.set(RECENT_FEATURE_KEY, text))
+      .catch((err: unknown) => {
+        this.log.warn('recent features could not be saved', err);
+      });
   }
 
   /** Resolves when every save of the recent list started so far has finished. */
@@ -226,83 +231,195 @@ export class ShareVariableProvider {
 
   // --- circle caches ---
 
-  setCircleRecommendedFriends(list: CircleFriend[]): void { this.circleRecommendedFriends = list; }
-  getCircleRecommendedFriends(): CircleFriend[] { return this.circleRecommendedFriends; }
-  setCircleContactFriends(list: CircleFriend[]): void { this.circleContactFriends = list; }
-  getCircleContactFriends(): CircleFriend[] { return this.circleContactFriends; }
-  setCirclePendingFriends(list: CircleFriend[]): void { this.circlePendingFriends = list; }
-  getCirclePendingFriends(): CircleFriend[] { return this.circlePendingFriends; }
-  setCircleAcceptedFriends(list: CircleFriend[]): void { this.circleAcceptedFriends = list; }
-  getCircleAcceptedFriends(): CircleFriend[] { return this.circleAcceptedFriends; }
+  setCircleRecommendedFriends(list: CircleFriend[]): void {
+    this.circleRecommendedFriends = list;
+  }
+  getCircleRecommendedFriends(): CircleFriend[] {
+    return this.circleRecommendedFriends;
+  }
+  setCircleContactFriends(list: CircleFriend[]): void {
+    this.circleContactFriends = list;
+  }
+  getCircleContactFriends(): CircleFriend[] {
+    return this.circleContactFriends;
+  }
+  setCirclePendingFriends(list: CircleFriend[]): void {
+    this.circlePendingFriends = list;
+  }
+  getCirclePendingFriends(): CircleFriend[] {
+    return this.circlePendingFriends;
+  }
+  setCircleAcceptedFriends(list: CircleFriend[]): void {
+    this.circleAcceptedFriends = list;
+  }
+  getCircleAcceptedFriends(): CircleFriend[] {
+    return this.circleAcceptedFriends;
+  }
 
-  setShouldRefreshCircleRecommended(value: boolean): void { this.shouldRefreshCircleRecommended = value; }
-  getShouldRefreshCircleRecommended(): boolean { return this.shouldRefreshCircleRecommended; }
-  setShouldRefreshCircleContact(value: boolean): void { this.shouldRefreshCircleContact = value; }
-  getShouldRefreshCircleContact(): boolean { return this.shouldRefreshCircleContact; }
-  setShouldRefreshCirclePending(value: boolean): void { this.shouldRefreshCirclePending = value; }
-  getShouldRefreshCirclePending(): boolean { return this.shouldRefreshCirclePending; }
-  setShouldRefreshCircleAccepted(value: boolean): void { this.shouldRefreshCircleAccepted = value; }
-  getShouldRefreshCircleAccepted(): boolean { return this.shouldRefreshCircleAccepted; }
+  setShouldRefreshCircleRecommended(value: boolean): void {
+    this.shouldRefreshCircleRecommended = value;
+  }
+  getShouldRefreshCircleRecommended(): boolean {
+    return this.shouldRefreshCircleRecommended;
+  }
+  setShouldRefreshCircleContact(value: boolean): void {
+    this.shouldRefreshCircleContact = value;
+  }
+  getShouldRefreshCircleContact(): boolean {
+    return this.shouldRefreshCircleContact;
+  }
+  setShouldRefreshCirclePending(value: boolean): void {
+    this.shouldRefreshCirclePending = value;
+  }
+  getShouldRefreshCirclePending(): boolean {
+    return this.shouldRefreshCirclePending;
+  }
+  setShouldRefreshCircleAccepted(value: boolean): void {
+    this.shouldRefreshCircleAccepted = value;
+  }
+  getShouldRefreshCircleAccepted(): boolean {
+    return this.shouldRefreshCircleAccepted;
+  }
 
   // --- push hand-over ---
 
-  setNotificationTrigger(value: boolean): void { this.notificationTrigger = value; }
-  getNotificationTrigger(): boolean { return this.notificationTrigger; }
-  setShareJobPosition(value: string): void { this.shareJobPosition = value ?? ''; }
-  getShareJobPosition(): string { return this.shareJobPosition; }
+  setNotificationTrigger(value: boolean): void {
+    this.notificationTrigger = value;
+  }
+  getNotificationTrigger(): boolean {
+    return this.notificationTrigger;
+  }
+  setShareJobPosition(value: string): void {
+    this.shareJobPosition = value ?? '';
+  }
+  getShareJobPosition(): string {
+    return this.shareJobPosition;
+  }
   /** Project id as text; a value that is not a number is dropped. */
-  setShareExtraordinairePosition(value: unknown): void { this.shareExtraordinairePosition = numericText(value); }
-  getShareExtraordinairePosition(): string { return this.shareExtraordinairePosition; }
+  setShareExtraordinairePosition(value: unknown): void {
+    this.shareExtraordinairePosition = numericText(value);
+  }
+  getShareExtraordinairePosition(): string {
+    return this.shareExtraordinairePosition;
+  }
   /** Vacancy id; a value that is not a number is dropped. */
   setShareCommentJobID(value: unknown): void {
     const text = numericText(value);
     this.shareCommentJobID = text === '' ? 0 : Number(text);
   }
-  getShareCommentJobID(): number { return this.shareCommentJobID; }
-  setShareCircleViewFriendID(value: unknown): void { this.shareCircleViewFriendID = value == null ? '' : String(value); }
-  getShareCircleViewFriendID(): string { return this.shareCircleViewFriendID; }
-  setShareNotificationHtmlDetail(value: string): void { this.shareNotificationHtmlDetail = value ?? ''; }
-  getShareNotificationHtmlDetail(): string { return this.shareNotificationHtmlDetail; }
-  setShouldTriggerBDayList(value: boolean): void { this.shouldTriggerBDayList = value; }
-  getShouldTriggerBDayList(): boolean { return this.shouldTriggerBDayList; }
-  setShareMorvikTabsOption(value: number): void { this.shareMorvikTabsOption = value; }
-  getShareMorvikTabsOption(): number { return this.shareMorvikTabsOption; }
+  getShareCommentJobID(): number {
+    return this.shareCommentJobID;
+  }
+  setShareCircleViewFriendID(value: unknown): void {
+    this.shareCircleViewFriendID = value == null ? '' : String(value);
+  }
+  getShareCircleViewFriendID(): string {
+    return this.shareCircleViewFriendID;
+  }
+  setShareNotificationHtmlDetail(value: string): void {
+    this.shareNotificationHtmlDetail = value ?? '';
+  }
+  getShareNotificationHtmlDetail(): string {
+    return this.shareNotificationHtmlDetail;
+  }
+  setShouldTriggerBDayList(value: boolean): void {
+    this.shouldTriggerBDayList = value;
+  }
+  getShouldTriggerBDayList(): boolean {
+    return this.shouldTriggerBDayList;
+  }
+  setShareMorvikTabsOption(value: number): void {
+    this.shareMorvikTabsOption = value;
+  }
+  getShareMorvikTabsOption(): number {
+    return this.shareMorvikTabsOption;
+  }
 
   // --- other values ---
 
-  setDowntimeStatus(value: number): void { this.downtimeStatus = value; }
-  getDowntimeStatus(): number { return this.downtimeStatus; }
-  setAppVersion(value: unknown): void { this.appVersion = value == null ? '' : String(value); }
-  getAppVersion(): string { return this.appVersion; }
-  setShareProfileImageFetchTime(value: unknown): void { this.shareProfileImageFetchTime = value == null ? '' : String(value); }
-  getShareProfileImageFetchTime(): string { return String(this.shareProfileImageFetchTime); }
-  setisSupervisor(value: boolean): void { this.isSupervisor = value; }
-  getisSupervisor(): boolean { return this.isSupervisor; }
-  setUrgentFeatures(list: FeatureItem[]): void { this.urgentFeatures = list; }
-  getUrgentFeatures(): FeatureItem[] { return this.urgentFeatures; }
-  setpayDateList(list: string[]): void { this.payDateList = list; }
-  getpayDateList(): string[] { return this.payDateList; }
-  setlatestPayDate(value: unknown): void { this.latestPayDate = value; }
-  getlatestPayDate(): unknown { return this.latestPayDate; }
-  setinAppBrowserOptions(options: InAppBrowserOptions): void { this.inAppBrowserOptions = options; }
-  getinAppBrowserOptions(): InAppBrowserOptions { return this.inAppBrowserOptions; }
-  setNeedToReconfirmPhoneNum(value: boolean): void { this.needToReconfirmPhoneNum = value; }
-  getNeedToReconfirmPhoneNum(): boolean { return this.needToReconfirmPhoneNum; }
+  setDowntimeStatus(value: number): void {
+    this.downtimeStatus = value;
+  }
+  getDowntimeStatus(): number {
+    return this.downtimeStatus;
+  }
+  setAppVersion(value: unknown): void {
+    this.appVersion = value == null ? '' : String(value);
+  }
+  getAppVersion(): string {
+    return this.appVersion;
+  }
+  setShareProfileImageFetchTime(value: unknown): void {
+    this.shareProfileImageFetchTime = value == null ? '' : String(value);
+  }
+  getShareProfileImageFetchTime(): string {
+    return String(this.shareProfileImageFetchTime);
+  }
+  setisSupervisor(value: boolean): void {
+    this.isSupervisor = value;
+  }
+  getisSupervisor(): boolean {
+    return this.isSupervisor;
+  }
+  setUrgentFeatures(list: FeatureItem[]): void {
+    this.urgentFeatures = list;
+  }
+  getUrgentFeatures(): FeatureItem[] {
+    return this.urgentFeatures;
+  }
+  setpayDateList(list: string[]): void {
+    this.payDateList = list;
+  }
+  getpayDateList(): string[] {
+    return this.payDateList;
+  }
+  setlatestPayDate(value: unknown): void {
+    this.latestPayDate = value;
+  }
+  getlatestPayDate(): unknown {
+    return this.latestPayDate;
+  }
+  setinAppBrowserOptions(options: InAppBrowserOptions): void {
+    this.inAppBrowserOptions = options;
+  }
+  getinAppBrowserOptions(): InAppBrowserOptions {
+    return this.inAppBrowserOptions;
+  }
+  setNeedToReconfirmPhoneNum(value: boolean): void {
+    this.needToReconfirmPhoneNum = value;
+  }
+  getNeedToReconfirmPhoneNum(): boolean {
+    return this.needToReconfirmPhoneNum;
+  }
 
   // --- unused members ---
 
-  setShareCircleTabsOption(value: number): void { this.shareCircleTabsOption = value; }
-  getShareCircleTabsOption(): number { return this.shareCircleTabsOption; }
-  setShouldRefreshCirclePage(value: boolean): void { this.shouldRefreshCirclePage = value; }
-  getShouldRefreshCirclePage(): boolean { return this.shouldRefreshCirclePage; }
+  setShareCircleTabsOption(value: number): void {
+    this.shareCircleTabsOption = value;
+  }
+  getShareCircleTabsOption(): number {
+    return this.shareCircleTabsOption;
+  }
+  setShouldRefreshCirclePage(value: boolean): void {
+    this.shouldRefreshCirclePage = value;
+  }
+  getShouldRefreshCirclePage(): boolean {
+    return this.shouldRefreshCirclePage;
+  }
   /** Keeps a copy, so later changes to the caller's list do not reach this one. */
   setAllContacts(list: unknown[]): void {
     this.allContacts = [];
     for (const entry of list) this.allContacts.push(entry);
   }
-  getAllContacts(): unknown[] { return this.allContacts; }
-  updateFeatureListIndex(key: string, value: unknown): void { this.featureListIndex[key] = value; }
-  getFeatureListIndex(): Record<string, unknown> { return this.featureListIndex; }
+  getAllContacts(): unknown[] {
+    return this.allContacts;
+  }
+  updateFeatureListIndex(key: string, value: unknown): void {
+    this.featureListIndex[key] = value;
+  }
+  getFeatureListIndex(): Record<string, unknown> {
+    return this.featureListIndex;
+  }
   /** Never finds an entry: kept as it is, nothing calls it. */
   containsPath(_item: unknown, _list: unknown[]): boolean {
     return false;
@@ -310,7 +427,17 @@ export class ShareVariableProvider {
 }
 
 function emptyLob(): FeatureItem {
-  return { type: 2, path: '', path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: '', alias: '', availability: 1 };
+  return {
+    type: 2,
+    path: '',
+    path_api: '',
+    img: '',
+    local_img_url: '',
+    urgent_img_url: '',
+    placeholder: '',
+    alias: '',
+    availability: 1,
+  };
 }
 
 /** The value as text when it is a number (or numeric text), else "". */

@@ -1,4 +1,8 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../testing/core-testing';
@@ -54,11 +58,24 @@ describe('FailureService', () => {
     sv.setpayDateList(['25-01-2027']);
     sv.setAppVersion('2.4.1');
     sv.setDowntimeStatus(0);
-    sv.setRecentFeatures({ type: 0, path: 'idp', path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'IDP', alias: 'idp', availability: 1 });
+    sv.setRecentFeatures({
+      type: 0,
+      path: 'idp',
+      path_api: '',
+      img: '',
+      local_img_url: '',
+      urgent_img_url: '',
+      placeholder: 'IDP',
+      alias: 'idp',
+      availability: 1,
+    });
     const order: string[] = [];
     const logout = vi.spyOn(auth, 'logout');
 
-    failures.handle({ status: 401 }, { beforeSignOut: () => order.push(`before, logged out: ${logout.mock.calls.length}`) });
+    failures.handle(
+      { status: 401 },
+      { beforeSignOut: () => order.push(`before, logged out: ${logout.mock.calls.length}`) },
+    );
     alerts.press('OKAY');
 
     expect(order).toEqual(['before, logged out: 0']);
@@ -91,30 +108,36 @@ describe('FailureService', () => {
   it.each([
     ['the default', undefined, 'OKAY'],
     ['a button of the caller', { button: 'Dismiss' }, 'Dismiss'],
-  ])('with %s, the session-expired alert signs out through its one button, still one at a time', (_what, options, button) => {
-    const { failures, alerts, nav, auth, shareFunction } = setup();
-    auth.setUserId('10001');
-    failures.sessionExpired(undefined, options);
-    failures.sessionExpired(undefined, { button: 'Other' });
-    expect(alerts.alerts.map((a) => a.buttonTexts)).toEqual([[button]]);
-    alerts.press(button);
-    expect(auth.getUserId()).toBeNull();
-    expect(shareFunction.canShowAlert).toBe(true);
-    expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
-  });
+  ])(
+    'with %s, the session-expired alert signs out through its one button, still one at a time',
+    (_what, options, button) => {
+      const { failures, alerts, nav, auth, shareFunction } = setup();
+      auth.setUserId('10001');
+      failures.sessionExpired(undefined, options);
+      failures.sessionExpired(undefined, { button: 'Other' });
+      expect(alerts.alerts.map((a) => a.buttonTexts)).toEqual([[button]]);
+      alerts.press(button);
+      expect(auth.getUserId()).toBeNull();
+      expect(shareFunction.canShowAlert).toBe(true);
+      expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+    },
+  );
 
-  it.each([0, 500, 502, 404])('status %i shows the connection alert with the picture and the text', (status) => {
-    const { failures, alerts, nav, auth } = setup();
-    auth.setUserId('10001');
-    failures.handle({ status });
-    expect(alerts.alerts).toHaveLength(1);
-    expect(alerts.last!.title).toBe('Oops!');
-    expect(alerts.last!.message).toContain('<img src="assets/img/no-connection.png">');
-    expect(alerts.last!.message).toContain('Check your connection and try again.');
-    alerts.press('OKAY');
-    expect(auth.getUserId()).toBe('10001');
-    expect(nav.roots).toEqual([]);
-  });
+  it.each([0, 500, 502, 404])(
+    'status %i shows the connection alert with the picture and the text',
+    (status) => {
+      const { failures, alerts, nav, auth } = setup();
+      auth.setUserId('10001');
+      failures.handle({ status });
+      expect(alerts.alerts).toHaveLength(1);
+      expect(alerts.last!.title).toBe('Oops!');
+      expect(alerts.last!.message).toContain('<img src="assets/img/no-connection.png">');
+      expect(alerts.last!.message).toContain('Check your connection and try again.');
+      alerts.press('OKAY');
+      expect(auth.getUserId()).toBe('10001');
+      expect(nav.roots).toEqual([]);
+    },
+  );
 
   it('a failure that is not a REST failure shows the connection alert', () => {
     const { failures, alerts } = setup();
@@ -125,7 +148,10 @@ describe('FailureService', () => {
   describe('bound to a page', () => {
     function onPage(failures: FailureService) {
       const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-      return { bound: runInInjectionContext(page, () => failures.forPage()), close: () => page.destroy() };
+      return {
+        bound: runInInjectionContext(page, () => failures.forPage()),
+        close: () => page.destroy(),
+      };
     }
 
     it('alerts like the service while the page is open', async () => {
@@ -134,7 +160,11 @@ describe('FailureService', () => {
       bound.handle({ status: 500 });
       expect(await bound.connection()).toBeDefined();
       bound.sessionExpired(undefined, { button: 'Dismiss' });
-      expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([true, true, false]);
+      expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([
+        true,
+        true,
+        false,
+      ]);
       expect(alerts.last!.buttonTexts).toEqual(['Dismiss']);
     });
 

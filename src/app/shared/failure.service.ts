@@ -10,7 +10,8 @@ import { AlertService } from './alert.service';
 export const SESSION_EXPIRED_TITLE = 'Oops!';
 export const SESSION_EXPIRED_MESSAGE = "It' not you. It's us. Something is waiting for you.";
 export const CONNECTION_TITLE = 'Oops!';
-export const CONNECTION_MESSAGE = '<img src="assets/img/no-connection.png"><br>Check your connection and try again.';
+export const CONNECTION_MESSAGE =
+  '<img src="assets/img/no-connection.png"><br>Check your connection and try again.';
 
 export interface FailureOptions {
   beforeSignOut?: () => unknown;
@@ -68,7 +69,11 @@ export class FailureService {
   }
 
   connection(): Promise<HTMLIonAlertElement> {
-    return this.alerts.show({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, buttons: ['OKAY'] });
+    return this.alerts.show({
+      title: CONNECTION_TITLE,
+      message: CONNECTION_MESSAGE,
+      buttons: ['OKAY'],
+    });
   }
 
   /**

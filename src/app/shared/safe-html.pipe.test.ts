@@ -12,21 +12,59 @@ function render(html: string): HTMLElement {
 
 describe('sanitizeServerHtml', () => {
   it.each([
-    ['a script element', '<p>hi</p><script>window.hacked = 1</script>', (b: HTMLElement) => !b.querySelector('script') && b.textContent === 'hi'],
-    ['an onerror handler', '<img src="x.png" onerror="window.hacked = 1">', (b: HTMLElement) => !!b.querySelector('img[src="x.png"]') && !b.innerHTML.includes('onerror')],
-    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', (b: HTMLElement) => !b.innerHTML.toLowerCase().includes('javascript')],
-    ['an encoded javascript: link', '<a href="jav&#x09;ascript:alert(1)">x</a>', (b: HTMLElement) => !b.querySelector('[href]') && !b.querySelector('[data-external-href]')],
-    ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', (b: HTMLElement) => !b.innerHTML.includes('data:text')],
-    ['an onclick on a link', '<a href="https://ok.example/" onclick="window.hacked=1">x</a>', (b: HTMLElement) => !b.innerHTML.includes('onclick')],
-    ['a style sheet', '<style>body{display:none}</style><b>x</b>', (b: HTMLElement) => !b.querySelector('style')],
-    ['an iframe', '<iframe src="https://evil.example/"></iframe>', (b: HTMLElement) => !b.querySelector('iframe')],
-    ['a form', '<form action="https://evil.example/"><button>go</button></form>', (b: HTMLElement) => !b.querySelector('form, button')],
+    [
+      'a script element',
+      '<p>hi</p><script>window.hacked = 1</script>',
+      (b: HTMLElement) => !b.querySelector('script') && b.textContent === 'hi',
+    ],
+    [
+      'an onerror handler',
+      '<img src="x.png" onerror="window.hacked = 1">',
+      (b: HTMLElement) => !!b.querySelector('img[src="x.png"]') && !b.innerHTML.includes('onerror'),
+    ],
+    [
+      'a javascript: link',
+      '<a href="javascript:alert(1)">x</a>',
+      (b: HTMLElement) => !b.innerHTML.toLowerCase().includes('javascript'),
+    ],
+    [
+      'an encoded javascript: link',
+      '<a href="jav&#x09;ascript:alert(1)">x</a>',
+      (b: HTMLElement) => !b.querySelector('[href]') && !b.querySelector('[data-external-href]'),
+    ],
+    [
+      'a data: link',
+      '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>',
+      (b: HTMLElement) => !b.innerHTML.includes('data:text'),
+    ],
+    [
+      'an onclick on a link',
+      '<a href="https://ok.example/" onclick="window.hacked=1">x</a>',
+      (b: HTMLElement) => !b.innerHTML.includes('onclick'),
+    ],
+    [
+      'a style sheet',
+      '<style>body{display:none}</style><b>x</b>',
+      (b: HTMLElement) => !b.querySelector('style'),
+    ],
+    [
+      'an iframe',
+      '<iframe src="https://evil.example/"></iframe>',
+      (b: HTMLElement) => !b.querySelector('iframe'),
+    ],
+    [
+      'a form',
+      '<form action="https://evil.example/"><button>go</button></form>',
+      (b: HTMLElement) => !b.querySelector('form, button'),
+    ],
   ])('drops %s', (_label, html, ok) => {
     expect(ok(render(html))).toBe(true);
   });
 
   it('keeps formatting, inline styles and pictures', () => {
-    const box = render('<p style="color: red; font-size: 14px"><b>Bold</b> <i>it</i></p><img src="https://img.example/a.png" style="width:100%">');
+    const box = render(
+      '<p style="color: red; font-size: 14px"><b>Bold</b> <i>it</i></p><img src="https://img.example/a.png" style="width:100%">',
+    );
     expect(box.querySelector('p')!.getAttribute('style')).toContain('color: red');
     expect(box.querySelector('b')!.textContent).toBe('Bold');
     expect(box.querySelector('img')!.getAttribute('src')).toBe('https://img.example/a.png');
@@ -34,7 +72,9 @@ describe('sanitizeServerHtml', () => {
   });
 
   it('turns http(s) links into links for the click handler and keeps mailto and tel', () => {
-    const box = render('<a href="https://a.example/x" target="_self">a</a><a href="mailto:hr@zq.example">m</a><a href="tel:+60123">t</a>');
+    const box = render(
+      '<a href="https://a.example/x" target="_self">a</a><a href="mailto:hr@zq.example">m</a><a href="tel:+60123">t</a>',
+    );
     const [web, mail, tel] = Array.from(box.querySelectorAll('a'));
     expect(web.hasAttribute('href')).toBe(false);
     expect(web.hasAttribute('target')).toBe(false);
@@ -53,13 +93,16 @@ describe('sanitizeServerHtml', () => {
   template: `<div appExternalLinks="system" [innerHTML]="html | safeHtml"></div>`,
 })
 class HostComponent {
-  html = '<p style="color: blue">Read <a href="https://news.example/1"><span>more</span></a></p><img src="x" onerror="window.hacked = 1">';
+  html =
+    '<p style="color: blue">Read <a href="https://news.example/1"><span>more</span></a></p><img src="x" onerror="window.hacked = 1">';
 }
 
 describe('SafeHtmlPipe with the link handler', () => {
   it('renders the sanitised markup and opens a clicked link through openExternal', () => {
     const openExternal = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: ExternalBrowserService, useValue: { openExternal } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ExternalBrowserService, useValue: { openExternal } }],
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;

@@ -1,7 +1,19 @@
-import { Directive, ElementRef, HostListener, Input, Pipe, PipeTransform, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  Input,
+  Pipe,
+  PipeTransform,
+  inject,
+} from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { ExternalBrowserService, ExternalTarget, externalAddress } from '../core/platform/external-browser.service';
+import {
+  ExternalBrowserService,
+  ExternalTarget,
+  externalAddress,
+} from '../core/platform/external-browser.service';
 
 /** Attribute that carries an outside link's address once its href is taken away. */
 export const EXTERNAL_HREF = 'data-external-href';

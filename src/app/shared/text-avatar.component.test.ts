@@ -4,7 +4,10 @@ import { TextAvatarDirective } from './text-avatar.component';
 
 @Component({
   imports: [TextAvatarDirective],
-  template: `@for (n of names; track $index) {<text-avatar class="page-size">{{ n.charAt(0) }}</text-avatar>}<app-text-avatar>Z</app-text-avatar>`,
+  template: `@for (n of names; track $index) {
+      <text-avatar class="page-size">{{ n.charAt(0) }}</text-avatar>
+    }
+    <app-text-avatar>Z</app-text-avatar>`,
 })
 class HostComponent {
   names = ['Aisyah', ' Ben', ''];
@@ -14,11 +17,15 @@ describe('TextAvatarDirective', () => {
   it('shows the first character of the name, a blank for a leading blank, nothing for no name', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const avatars = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('text-avatar'));
+    const avatars = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('text-avatar'),
+    );
     expect(avatars.map((a) => a.textContent)).toEqual(['A', ' ', '']);
     // The page's own class stays beside the toolkit mode class.
     expect(avatars[0].classList.contains('page-size')).toBe(true);
     expect(avatars[0].classList.contains('md')).toBe(true);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-text-avatar')!.textContent).toBe('Z');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('app-text-avatar')!.textContent,
+    ).toBe('Z');
   });
 });

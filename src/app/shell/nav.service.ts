@@ -2,7 +2,13 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
 import { Logger } from '../core/logger.service';
-import { PLACEHOLDER_NAME_PARAM, PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from './page-registry';
+import {
+  PLACEHOLDER_NAME_PARAM,
+  PageRef,
+  Pages,
+  REGISTERED_PAGES,
+  isRegisteredName,
+} from './page-registry';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = PageRef | string | Type<unknown>;
@@ -39,7 +45,10 @@ export class NavService {
   }
 
   /** Resolves a target to its page class and the parameters it opens with; null when refused. */
-  async resolve(target: PageTarget, params: PageParams = {}): Promise<{ component: Type<unknown>; params: PageParams } | null> {
+  async resolve(
+    target: PageTarget,
+    params: PageParams = {},
+  ): Promise<{ component: Type<unknown>; params: PageParams } | null> {
     let ref: PageRef | undefined;
     if (typeof target === 'string') {
       if (!isRegisteredName(target)) {
@@ -53,7 +62,10 @@ export class NavService {
       ref = target;
     }
     const component = await ref.load();
-    return { component, params: ref.placeholder ? { ...params, [PLACEHOLDER_NAME_PARAM]: ref.pageName } : params };
+    return {
+      component,
+      params: ref.placeholder ? { ...params, [PLACEHOLDER_NAME_PARAM]: ref.pageName } : params,
+    };
   }
 
   async push(target: PageTarget, params?: PageParams): Promise<boolean> {
@@ -109,7 +121,8 @@ export class NavService {
       backdropDismiss: options.backdropDismiss ?? true,
       showBackdrop: options.showBackdrop ?? true,
     });
-    for (const [name, value] of Object.entries(options.style ?? {})) popover.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(options.style ?? {}))
+      popover.style.setProperty(name, value);
     await popover.present();
     return popover;
   }
@@ -128,10 +141,18 @@ export class NavService {
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
-  async modal<T = unknown>(target: PageTarget, params: PageParams = {}, cssClass?: string): Promise<T | undefined> {
+  async modal<T = unknown>(
+    target: PageTarget,
+    params: PageParams = {},
+    cssClass?: string,
+  ): Promise<T | undefined> {
     const page = await this.resolve(target, params);
     if (!page) return undefined;
-    const modal = await this.modals.create({ component: page.component, componentProps: page.params, cssClass });
+    const modal = await this.modals.create({
+      component: page.component,
+      componentProps: page.params,
+      cssClass,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

@@ -17,7 +17,12 @@ function stubStack() {
 
 function setup() {
   TestBed.resetTestingModule();
-  const overlay = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: 'answer' }) })) };
+  const overlay = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: 'answer' }),
+    })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: PopoverController, useValue: overlay },
@@ -38,17 +43,20 @@ describe('page registry and navigation', () => {
     expect(new Set(Object.values(REGISTERED_PAGES)).size).toBe(41);
   });
 
-  it.each(NAMES)('%s opens the same page with the same parameters by name and by type', async (name) => {
-    const { nav, stack } = setup();
-    const params = { id: 7, callback: () => Promise.resolve() };
-    expect(await nav.push(name, params)).toBe(true);
-    expect(await nav.push(Pages[name], params)).toBe(true);
-    const [byName, byType] = stack.push.mock.calls;
-    expect(typeof byName[0]).toBe('function');
-    expect(byName[0]).toBe(byType[0]);
-    expect(byName[1]).toEqual(byType[1]);
-    expect(byName[1]).toMatchObject(params);
-  });
+  it.each(NAMES)(
+    '%s opens the same page with the same parameters by name and by type',
+    async (name) => {
+      const { nav, stack } = setup();
+      const params = { id: 7, callback: () => Promise.resolve() };
+      expect(await nav.push(name, params)).toBe(true);
+      expect(await nav.push(Pages[name], params)).toBe(true);
+      const [byName, byType] = stack.push.mock.calls;
+      expect(typeof byName[0]).toBe('function');
+      expect(byName[0]).toBe(byType[0]);
+      expect(byName[1]).toEqual(byType[1]);
+      expect(byName[1]).toMatchObject(params);
+    },
+  );
 
   it('refuses an unregistered name: the fault is logged and nothing opens', async () => {
     const { nav, stack, overlay, log } = setup();
@@ -66,7 +74,12 @@ describe('page registry and navigation', () => {
   it('opens a pop-over by name with its style class and answers the data it is dismissed with', async () => {
     const { nav, overlay } = setup();
     const data = await nav.popover('GenericPopupPage', { title: 't' }, 'generic-popup-class');
-    expect(overlay.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'generic-popup-class', componentProps: expect.objectContaining({ title: 't' }) }));
+    expect(overlay.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cssClass: 'generic-popup-class',
+        componentProps: expect.objectContaining({ title: 't' }),
+      }),
+    );
     expect(data).toBe('answer');
   });
 });

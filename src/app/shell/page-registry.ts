@@ -17,7 +17,11 @@ function page(pageName: string, load: () => Promise<Type<unknown>>): PageRef {
 
 /** A subsystem that is not built yet: a page that says which page it stands for. */
 function placeholder(pageName: string): PageRef {
-  return { pageName, load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage), placeholder: true };
+  return {
+    pageName,
+    load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    placeholder: true,
+  };
 }
 
 /**
@@ -28,24 +32,56 @@ export const Pages = {
   BlankPage: page('BlankPage', () => import('./blank/blank.page').then((m) => m.BlankPage)),
   TabsPage: page('TabsPage', () => import('./tabs/tabs.page').then((m) => m.TabsPage)),
   LoginPage: page('LoginPage', () => import('./login/login.page').then((m) => m.LoginPage)),
-  FirstTimeUserPage: page('FirstTimeUserPage', () => import('./first-time-user/first-time-user.page').then((m) => m.FirstTimeUserPage)),
-  DowntimePage: page('DowntimePage', () => import('./downtime/downtime.page').then((m) => m.DowntimePage)),
-  CompanyListPage: page('CompanyListPage', () => import('./company-list/company-list.page').then((m) => m.CompanyListPage)),
-  HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
-  PromotionPage: page('PromotionPage', () => import('../pages/home/promotion/promotion.page').then((m) => m.PromotionPage)),
-  RatingPage: page('RatingPage', () => import('../pages/home/rating/rating.page').then((m) => m.RatingPage)),
-  NotificationPage: page('NotificationPage', () => import('../pages/notification/notification.page').then((m) => m.NotificationPage)),
-  NotificationDetailsPage: page('NotificationDetailsPage', () =>
-    import('../pages/notification/notification-details/notification-details.page').then((m) => m.NotificationDetailsPage),
+  FirstTimeUserPage: page('FirstTimeUserPage', () =>
+    import('./first-time-user/first-time-user.page').then((m) => m.FirstTimeUserPage),
   ),
-  SearchJobPage: page('SearchJobPage', () => import('../pages/jobs/search-job/search-job.page').then((m) => m.SearchJobPage)),
-  LobListPage: page('LobListPage', () => import('../pages/jobs/lob-list/lob-list.page').then((m) => m.LobListPage)),
-  JobDetailPage: page('JobDetailPage', () => import('../pages/jobs/job-detail/job-detail.page').then((m) => m.JobDetailPage)),
-  JobCommentsPage: page('JobCommentsPage', () => import('../pages/jobs/job-comments/job-comments.page').then((m) => m.JobCommentsPage)),
-  JobCommentsEditPage: page('JobCommentsEditPage', () => import('../pages/jobs/job-comments-edit/job-comments-edit.page').then((m) => m.JobCommentsEditPage)),
-  JobListOfLikePage: page('JobListOfLikePage', () => import('../pages/jobs/job-list-of-like/job-list-of-like.page').then((m) => m.JobListOfLikePage)),
-  JobOfferPage: page('JobOfferPage', () => import('../pages/jobs/job-offer/job-offer.page').then((m) => m.JobOfferPage)),
-  GenericPopupPage: page('GenericPopupPage', () => import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage)),
+  DowntimePage: page('DowntimePage', () =>
+    import('./downtime/downtime.page').then((m) => m.DowntimePage),
+  ),
+  CompanyListPage: page('CompanyListPage', () =>
+    import('./company-list/company-list.page').then((m) => m.CompanyListPage),
+  ),
+  HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
+  PromotionPage: page('PromotionPage', () =>
+    import('../pages/home/promotion/promotion.page').then((m) => m.PromotionPage),
+  ),
+  RatingPage: page('RatingPage', () =>
+    import('../pages/home/rating/rating.page').then((m) => m.RatingPage),
+  ),
+  NotificationPage: page('NotificationPage', () =>
+    import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  ),
+  NotificationDetailsPage: page('NotificationDetailsPage', () =>
+    import('../pages/notification/notification-details/notification-details.page').then(
+      (m) => m.NotificationDetailsPage,
+    ),
+  ),
+  SearchJobPage: page('SearchJobPage', () =>
+    import('../pages/jobs/search-job/search-job.page').then((m) => m.SearchJobPage),
+  ),
+  LobListPage: page('LobListPage', () =>
+    import('../pages/jobs/lob-list/lob-list.page').then((m) => m.LobListPage),
+  ),
+  JobDetailPage: page('JobDetailPage', () =>
+    import('../pages/jobs/job-detail/job-detail.page').then((m) => m.JobDetailPage),
+  ),
+  JobCommentsPage: page('JobCommentsPage', () =>
+    import('../pages/jobs/job-comments/job-comments.page').then((m) => m.JobCommentsPage),
+  ),
+  JobCommentsEditPage: page('JobCommentsEditPage', () =>
+    import('../pages/jobs/job-comments-edit/job-comments-edit.page').then(
+      (m) => m.JobCommentsEditPage,
+    ),
+  ),
+  JobListOfLikePage: page('JobListOfLikePage', () =>
+    import('../pages/jobs/job-list-of-like/job-list-of-like.page').then((m) => m.JobListOfLikePage),
+  ),
+  JobOfferPage: page('JobOfferPage', () =>
+    import('../pages/jobs/job-offer/job-offer.page').then((m) => m.JobOfferPage),
+  ),
+  GenericPopupPage: page('GenericPopupPage', () =>
+    import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
+  ),
   ChallengePage: placeholder('ChallengePage'),
   TrackingJobPage: placeholder('TrackingJobPage'),
   TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),

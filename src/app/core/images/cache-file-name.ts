@@ -12,7 +12,12 @@ export function safeCacheFileName(name: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i++) {
     const b = bytes[i];
-    const plain = (b >= 0x30 && b <= 0x39) || (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a) || b === 0x2d || (b === 0x2e && i > 0);
+    const plain =
+      (b >= 0x30 && b <= 0x39) ||
+      (b >= 0x41 && b <= 0x5a) ||
+      (b >= 0x61 && b <= 0x7a) ||
+      b === 0x2d ||
+      (b === 0x2e && i > 0);
     out += plain ? String.fromCharCode(b) : '~' + b.toString(16).toUpperCase().padStart(2, '0');
   }
   if (!out) return '~';

@@ -14,10 +14,19 @@ function setup(opts: { isProduction?: boolean; isBrowser?: boolean; userId?: str
   const fs = new FakeFilesystem();
   TestBed.configureTestingModule({
     providers: [
-      { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, isProduction: opts.isProduction ?? false } },
+      {
+        provide: APP_ENVIRONMENT,
+        useValue: { ...TEST_ENV, isProduction: opts.isProduction ?? false },
+      },
       { provide: FilesystemService, useValue: fs },
-      { provide: ShareVariableProvider, useValue: { getShareProfileImageFetchTime: () => '1700000000000' } },
-      { provide: AuthProvider, useValue: { getUserId: () => (opts.userId === undefined ? '10001' : opts.userId) } },
+      {
+        provide: ShareVariableProvider,
+        useValue: { getShareProfileImageFetchTime: () => '1700000000000' },
+      },
+      {
+        provide: AuthProvider,
+        useValue: { getUserId: () => (opts.userId === undefined ? '10001' : opts.userId) },
+      },
     ],
   });
   TestBed.inject(PlatformFlags).isBrowser = opts.isBrowser ?? false;
@@ -31,13 +40,48 @@ describe('ImageCacheService addresses', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['getHashImage', false, ['lob.png'], 'https://dev.test/api/get/image/lob.png?api_key=DEVKEY&1700000000000'],
-    ['getHashImage', true, ['lob.png'], 'https://prod.test/api/get/image/lob.png?api_key=PRODKEY&1700000000000'],
-    ['getCommHashImage', false, ['ann 1.jpg'], 'https://dev.test/hrc/get/image/ann%201.jpg?api_key=DEVKEY&1700000000000'],
-    ['getHashProfileImage', false, ['me.jpg'], 'https://dev.test/profile/get/image/10001?api_key=DEVKEY&1700000000000'],
-    ['getHashFriendProfileImage', true, ['x.jpg', 20001], 'https://prod.test/profile/get/image/20001?api_key=PRODKEY&1700000000000'],
-    ['getHashImage', false, ['../../x/y.png'], 'https://dev.test/api/get/image/..%2F..%2Fx%2Fy.png?api_key=DEVKEY&1700000000000'],
-    ['getHashFriendProfileImage', false, ['x.jpg', '1/../2'], 'https://dev.test/profile/get/image/1%2F..%2F2?api_key=DEVKEY&1700000000000'],
+    [
+      'getHashImage',
+      false,
+      ['lob.png'],
+      'https://dev.test/api/get/image/lob.png?api_key=DEVKEY&1700000000000',
+    ],
+    [
+      'getHashImage',
+      true,
+      ['lob.png'],
+      'https://prod.test/api/get/image/lob.png?api_key=PRODKEY&1700000000000',
+    ],
+    [
+      'getCommHashImage',
+      false,
+      ['ann 1.jpg'],
+      'https://dev.test/hrc/get/image/ann%201.jpg?api_key=DEVKEY&1700000000000',
+    ],
+    [
+      'getHashProfileImage',
+      false,
+      ['me.jpg'],
+      'https://dev.test/profile/get/image/10001?api_key=DEVKEY&1700000000000',
+    ],
+    [
+      'getHashFriendProfileImage',
+      true,
+      ['x.jpg', 20001],
+      'https://prod.test/profile/get/image/20001?api_key=PRODKEY&1700000000000',
+    ],
+    [
+      'getHashImage',
+      false,
+      ['../../x/y.png'],
+      'https://dev.test/api/get/image/..%2F..%2Fx%2Fy.png?api_key=DEVKEY&1700000000000',
+    ],
+    [
+      'getHashFriendProfileImage',
+      false,
+      ['x.jpg', '1/../2'],
+      'https://dev.test/profile/get/image/1%2F..%2F2?api_key=DEVKEY&1700000000000',
+    ],
   ] as const)('%s (production %s) %j', (builder, isProduction, args, expected) => {
     const { images } = setup({ isProduction });
     expect((images as any)[builder](...args)).toBe(expected);
@@ -83,7 +127,9 @@ describe('ImageCacheService.downloadImage', () => {
     expect(new Set(results)).toEqual(new Set(['data:image/jpeg;base64,' + btoa('PIC')]));
     expect(fs.files.has('lob.png.jpg')).toBe(true);
     expect(fs.files.has('tmp_lob.png.jpg')).toBe(false);
-    expect(images.imageDownloadArr).toEqual([{ imageName: 'lob.png.jpg', completeImage: results[0] }]);
+    expect(images.imageDownloadArr).toEqual([
+      { imageName: 'lob.png.jpg', completeImage: results[0] },
+    ]);
   });
 
   it('answers later requests from memory without asking the file system', async () => {
@@ -99,7 +145,12 @@ describe('ImageCacheService.downloadImage', () => {
 
   it('fails every waiting request when the download fails, and the next request downloads again', async () => {
     const { images, fs } = setup();
-    const answers = Array.from({ length: 4 }, () => images.downloadImage(ADDRESS, 'a.jpg').then(() => 'ok', (e: Error) => e.message));
+    const answers = Array.from({ length: 4 }, () =>
+      images.downloadImage(ADDRESS, 'a.jpg').then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    );
     await vi.advanceTimersByTimeAsync(0);
     fs.failAll(new Error('HTTP 404'));
     await vi.advanceTimersByTimeAsync(200);
@@ -116,7 +167,9 @@ describe('ImageCacheService.downloadImage', () => {
   it('reads a picture found in the cache directory without downloading it', async () => {
     const { images, fs } = setup();
     fs.files.set('a.jpg', 'CACHED');
-    await expect(images.downloadImage(ADDRESS, 'a.jpg')).resolves.toBe('data:image/jpeg;base64,' + btoa('CACHED'));
+    await expect(images.downloadImage(ADDRESS, 'a.jpg')).resolves.toBe(
+      'data:image/jpeg;base64,' + btoa('CACHED'),
+    );
     expect(fs.downloads).toEqual([]);
     expect(images.imageDownloadArr).toEqual([]);
   });
@@ -128,14 +181,16 @@ describe('ImageCacheService.downloadImage', () => {
     await expect(images.downloadImage(ADDRESS, 'a.jpg')).rejects.toThrow();
   });
 
-  it.each(['downloadImage', 'downloadImageEverytime', 'downloadImageBase64Everytime', 'downloadImageWithoutBase64Everytime'] as const)(
-    '%s refuses in browser mode',
-    async (operation) => {
-      const { images, fs } = setup({ isBrowser: true });
-      await expect(images[operation](ADDRESS, 'a.jpg')).rejects.toThrow('This is a browser');
-      expect(fs.downloads).toEqual([]);
-    },
-  );
+  it.each([
+    'downloadImage',
+    'downloadImageEverytime',
+    'downloadImageBase64Everytime',
+    'downloadImageWithoutBase64Everytime',
+  ] as const)('%s refuses in browser mode', async (operation) => {
+    const { images, fs } = setup({ isBrowser: true });
+    await expect(images[operation](ADDRESS, 'a.jpg')).rejects.toThrow('This is a browser');
+    expect(fs.downloads).toEqual([]);
+  });
 
   it.each(['../../etc/passwd.jpg', 'a/b.jpg', '..', '.hidden.jpg', 'x\\..\\y.jpg', ''])(
     'keeps the name %j inside the cache directory',
@@ -190,7 +245,16 @@ describe('ImageCacheService.downloadImage', () => {
 describe('safeCacheFileName', () => {
   it('keeps ordinary names and keeps distinct names distinct', () => {
     expect(safeCacheFileName('lob-banking.png.jpg')).toBe('lob-banking.png.jpg');
-    const names = ['a/b.jpg', 'a_b.jpg', 'a~2Fb.jpg', 'a%2Fb.jpg', '.a', '~2Ea', 'é.jpg', 'tmp_x.jpg'];
+    const names = [
+      'a/b.jpg',
+      'a_b.jpg',
+      'a~2Fb.jpg',
+      'a%2Fb.jpg',
+      '.a',
+      '~2Ea',
+      'é.jpg',
+      'tmp_x.jpg',
+    ];
     const mapped = names.map(safeCacheFileName);
     expect(new Set(mapped).size).toBe(names.length);
     expect(mapped.every(isPlainFileName)).toBe(true);

@@ -69,8 +69,13 @@ export class ImageCacheService {
     return hasPicture(imageName) && ownId ? this.address(IMAGE_PATHS.profile, ownId) : '';
   }
 
-  getHashFriendProfileImage(imageName: string | null | undefined, staffId: string | number | null | undefined): string {
-    return hasPicture(imageName) && staffId != null && String(staffId) !== '' ? this.address(IMAGE_PATHS.profile, String(staffId)) : '';
+  getHashFriendProfileImage(
+    imageName: string | null | undefined,
+    staffId: string | number | null | undefined,
+  ): string {
+    return hasPicture(imageName) && staffId != null && String(staffId) !== ''
+      ? this.address(IMAGE_PATHS.profile, String(staffId))
+      : '';
   }
 
   /** Announcement pictures. */
@@ -83,7 +88,14 @@ export class ImageCacheService {
     // Picture addresses always use the device hosts, in browser mode too.
     const host = e.isProduction ? e.HTTP_API_ENDPOINT : e.DEV_HTTP_API_ENDPOINT;
     const key = e.isProduction ? e.DUDIZOVIR_API_KEY : e.DEV_DUDIZOVIR_API_KEY;
-    return host + kindPath + encodeURIComponent(value) + key + '&' + this.shareVariable.getShareProfileImageFetchTime();
+    return (
+      host +
+      kindPath +
+      encodeURIComponent(value) +
+      key +
+      '&' +
+      this.shareVariable.getShareProfileImageFetchTime()
+    );
   }
 
   // --- downloads ---
@@ -123,7 +135,10 @@ export class ImageCacheService {
     return (await this.downloadFresh(address, fileName)).uri;
   }
 
-  private async downloadFresh(address: string, fileName: string): Promise<{ name: string; uri: string }> {
+  private async downloadFresh(
+    address: string,
+    fileName: string,
+  ): Promise<{ name: string; uri: string }> {
     if (this.flags.isBrowser) throw new BrowserModeError();
     const name = safeCacheFileName(fileName);
     const uri = await this.files.downloadToCache(address, name);
@@ -186,7 +201,10 @@ export class ImageCacheService {
 
   /** Drops the least recently used complete pictures past the limit; running downloads stay. */
   private trim(): void {
-    for (let i = 0; this.imageDownloadArr.length > MEMORY_LIMIT && i < this.imageDownloadArr.length; ) {
+    for (
+      let i = 0;
+      this.imageDownloadArr.length > MEMORY_LIMIT && i < this.imageDownloadArr.length;
+    ) {
       if (this.imageDownloadArr[i].completeImage !== undefined) this.imageDownloadArr.splice(i, 1);
       else i++;
     }

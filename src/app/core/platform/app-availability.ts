@@ -26,7 +26,11 @@ export interface AppAvailabilityPlugin {
 }
 
 export class DeviceAppAvailability extends AppAvailability {
-  constructor(private readonly plugin: AppAvailabilityPlugin = registerPlugin<AppAvailabilityPlugin>('AppAvailability')) {
+  constructor(
+    private readonly plugin: AppAvailabilityPlugin = registerPlugin<AppAvailabilityPlugin>(
+      'AppAvailability',
+    ),
+  ) {
     super();
   }
 

@@ -34,13 +34,17 @@ export interface ContactsPlugin {
 }
 
 export class DeviceContacts extends Contacts {
-  constructor(private readonly plugin: ContactsPlugin = registerPlugin<ContactsPlugin>('Contacts')) {
+  constructor(
+    private readonly plugin: ContactsPlugin = registerPlugin<ContactsPlugin>('Contacts'),
+  ) {
     super();
   }
 
   async getAll(): Promise<PhoneContact[]> {
     try {
-      const { contacts } = await this.plugin.getContacts({ fields: ['displayName', 'name', 'phoneNumbers', 'emails'] });
+      const { contacts } = await this.plugin.getContacts({
+        fields: ['displayName', 'name', 'phoneNumbers', 'emails'],
+      });
       return Array.isArray(contacts) ? contacts : [];
     } catch {
       return [];

@@ -29,6 +29,8 @@ describe('DeviceCredentialStore', () => {
   it('a failed write reaches the caller', async () => {
     const native = nativeStore();
     native.set = () => Promise.reject(new Error('keystore locked'));
-    await expect(new DeviceCredentialStore(native).set('kvrt_token', 'abc')).rejects.toThrow('keystore locked');
+    await expect(new DeviceCredentialStore(native).set('kvrt_token', 'abc')).rejects.toThrow(
+      'keystore locked',
+    );
   });
 });

@@ -46,7 +46,9 @@ describe('ExternalBrowserService.openExternal', () => {
     const browserOpen = vi.spyOn(platformBrowser, 'open').mockResolvedValue(undefined);
     const browser = TestBed.inject(ExternalBrowserService);
     await expect(browser.openExternal('https://example.com/', 'system')).resolves.toBe(true);
-    expect(browserOpen).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://example.com/' }));
+    expect(browserOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://example.com/' }),
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -38,14 +38,19 @@ export class ExternalBrowserService {
   async openExternal(address: unknown, target: ExternalTarget = 'inApp'): Promise<boolean> {
     const url = externalAddress(address);
     if (!url) {
-      this.log.warn('openExternal: refused an address that is not http or https: ' + describe(address));
+      this.log.warn(
+        'openExternal: refused an address that is not http or https: ' + describe(address),
+      );
       return false;
     }
     try {
       if (platformBrowser.isDevice()) {
         // The browser plugin shows the platform's own browser view (Custom Tabs / Safari), which
         // serves both targets; the app never renders an outside page in its own web view.
-        await platformBrowser.open({ url, presentationStyle: target === 'inApp' ? 'fullscreen' : 'popover' });
+        await platformBrowser.open({
+          url,
+          presentationStyle: target === 'inApp' ? 'fullscreen' : 'popover',
+        });
       } else {
         window.open(url, '_blank', 'noopener,noreferrer');
       }

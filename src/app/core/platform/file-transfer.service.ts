@@ -51,7 +51,11 @@ export class FileTransferService {
     try {
       const res = await firstValueFrom(
         this.http
-          .post(req.url, form, { headers: new HttpHeaders(req.headers), observe: 'response', responseType: 'text' })
+          .post(req.url, form, {
+            headers: new HttpHeaders(req.headers),
+            observe: 'response',
+            responseType: 'text',
+          })
           .pipe(timeout(req.timeoutMs)),
       );
       return { responseCode: res.status, response: res.body ?? '', bytesSent: part.size };

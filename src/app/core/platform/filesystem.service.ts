@@ -10,7 +10,11 @@ export const BROWSER_MODE_TEXT = 'This is a browser';
  * for an upload. Names given to the cache operations are plain file names (see safeCacheFileName);
  * anything that could leave the cache directory is refused.
  */
-@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new DeviceFilesystem() : new BrowserFilesystem()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new DeviceFilesystem() : new BrowserFilesystem(),
+})
 export abstract class FilesystemService {
   /** Whether the cache directory holds a file of that name. */
   abstract cacheFileExists(name: string): Promise<boolean>;
@@ -93,7 +97,12 @@ export class DeviceFilesystem extends FilesystemService {
 
   async renameInCache(from: string, to: string): Promise<string> {
     await this.deleteCacheFile(to);
-    await Filesystem.rename({ from: plain(from), to: plain(to), directory: this.dir, toDirectory: this.dir });
+    await Filesystem.rename({
+      from: plain(from),
+      to: plain(to),
+      directory: this.dir,
+      toDirectory: this.dir,
+    });
     return (await Filesystem.getUri({ path: to, directory: this.dir })).uri;
   }
 
@@ -130,7 +139,8 @@ export class BrowserFilesystem extends FilesystemService {
 
   async readFileAsBlob(address: string): Promise<Blob> {
     // Only the browser's own local files; an upload never fetches some other address.
-    if (!/^(blob|data):/i.test(address)) throw new Error('not a local file: ' + address.split(/[?#]/)[0]);
+    if (!/^(blob|data):/i.test(address))
+      throw new Error('not a local file: ' + address.split(/[?#]/)[0]);
     const res = await fetch(address);
     if (!res.ok) throw new Error('file not readable');
     return res.blob();

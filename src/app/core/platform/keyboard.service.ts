@@ -18,14 +18,16 @@ export class KeyboardService {
   /** Whether the keyboard may scroll the page to keep the focused field in view. */
   setScroll(enabled: boolean): void {
     if (!this.platform.isDevice()) return;
-    deviceKeyboard.setScroll(!enabled).catch((err: unknown) =>
-      this.log.warn('keyboard: scroll switch failed', String(err)),
-    );
+    deviceKeyboard
+      .setScroll(!enabled)
+      .catch((err: unknown) => this.log.warn('keyboard: scroll switch failed', String(err)));
   }
 
   hide(): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.platform.isDevice()) return;
-    deviceKeyboard.hide().catch((err: unknown) => this.log.warn('keyboard: hide failed', String(err)));
+    deviceKeyboard
+      .hide()
+      .catch((err: unknown) => this.log.warn('keyboard: hide failed', String(err)));
   }
 }

@@ -44,7 +44,10 @@ export interface DeviceDetails {
  * The push-notification service of the platform. On a device it talks to the native push layer; in
  * browser mode there is no push at all: it never starts, gives no player id and clears nothing.
  */
-@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new DevicePush() : new BrowserPush()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new DevicePush() : new BrowserPush()),
+})
 export abstract class PushService {
   abstract readonly available: boolean;
   abstract init(options: PushInitOptions): Promise<void>;
@@ -56,11 +59,21 @@ export abstract class PushService {
 
 /** The native half: a small plugin of ours in the native projects wraps the push service's SDK. */
 interface UloPushPlugin {
-  initialize(options: { appId: string; senderId: string; inFocusDisplaying: 'notification' | 'none' }): Promise<void>;
+  initialize(options: {
+    appId: string;
+    senderId: string;
+    inFocusDisplaying: 'notification' | 'none';
+  }): Promise<void>;
   getIds(): Promise<{ userId?: string | null; pushToken?: string | null }>;
   clearAll(): Promise<void>;
-  addListener(event: 'notificationReceived', handler: (message: PushMessage) => void): Promise<{ remove(): Promise<void> }>;
-  addListener(event: 'notificationOpened', handler: (result: PushOpenResult) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'notificationReceived',
+    handler: (message: PushMessage) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'notificationOpened',
+    handler: (result: PushOpenResult) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 const UloPush = registerPlugin<UloPushPlugin>('UloPush');
@@ -71,8 +84,12 @@ export class DevicePush extends PushService {
 
   async init(options: PushInitOptions): Promise<void> {
     // Native callbacks arrive outside Angular's zone; bring them back so the screen follows.
-    await UloPush.addListener('notificationReceived', (m) => this.zone.run(() => options.onReceived(m)));
-    await UloPush.addListener('notificationOpened', (r) => this.zone.run(() => options.onOpened(r)));
+    await UloPush.addListener('notificationReceived', (m) =>
+      this.zone.run(() => options.onReceived(m)),
+    );
+    await UloPush.addListener('notificationOpened', (r) =>
+      this.zone.run(() => options.onOpened(r)),
+    );
     await UloPush.initialize({
       appId: options.appId,
       senderId: options.senderId,
@@ -91,7 +108,13 @@ export class DevicePush extends PushService {
 
   async deviceDetails(): Promise<DeviceDetails> {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    return { model: info.model, uuid: id.identifier, osVersion: info.osVersion, manufacturer: info.manufacturer, platform: info.platform };
+    return {
+      model: info.model,
+      uuid: id.identifier,
+      osVersion: info.osVersion,
+      manufacturer: info.manufacturer,
+      platform: info.platform,
+    };
   }
 }
 

@@ -4,7 +4,11 @@ import { FakeToastService } from '../../../testing/toast.service.fake';
 import { ShareService } from './share.service';
 
 describe('ShareService in browser mode', () => {
-  const content = { text: 'Hi: ', title: 'Available Position', url: 'https://portal.test/user-job/job-info/7' };
+  const content = {
+    text: 'Hi: ',
+    title: 'Available Position',
+    url: 'https://portal.test/user-job/job-info/7',
+  };
   const original = { share: navigator.share, clipboard: navigator.clipboard };
 
   function setup(nav: { share?: unknown; clipboard?: unknown }) {
@@ -17,14 +21,19 @@ describe('ShareService in browser mode', () => {
 
   afterEach(() => {
     Object.defineProperty(navigator, 'share', { value: original.share, configurable: true });
-    Object.defineProperty(navigator, 'clipboard', { value: original.clipboard, configurable: true });
+    Object.defineProperty(navigator, 'clipboard', {
+      value: original.clipboard,
+      configurable: true,
+    });
   });
 
   it("uses the browser's own sheet where there is one; closing it is a cancel", async () => {
     const share = vi.fn(async () => undefined);
     expect(await setup({ share }).service.share(content)).toBe('shared');
     expect(share).toHaveBeenCalledWith(content);
-    const refused = vi.fn(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })));
+    const refused = vi.fn(async () =>
+      Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
+    );
     expect(await setup({ share: refused }).service.share(content)).toBe('cancelled');
   });
 

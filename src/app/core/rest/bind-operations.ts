@@ -4,7 +4,9 @@ import { RestFrame } from './rest-frame';
 
 /** Method signatures derived from an operation table. */
 export type OperationMethods<T> = {
-  [K in keyof T]: T[K] extends OperationDef<infer A, infer R> ? (...args: A) => Observable<R> : never;
+  [K in keyof T]: T[K] extends OperationDef<infer A, infer R>
+    ? (...args: A) => Observable<R>
+    : never;
 };
 
 /** Puts one method per table entry on `target`, each running its description through the frame. */

@@ -17,7 +17,10 @@ import { operations, sessionOperations } from './operations';
  */
 
 type Owner = 'ShareFunctionProvider' | 'AuthProvider';
-const OWNERS: Record<Owner, { table: Record<string, OperationDef<any, any>>; type: abstract new (...a: any[]) => object }> = {
+const OWNERS: Record<
+  Owner,
+  { table: Record<string, OperationDef<any, any>>; type: abstract new (...a: any[]) => object }
+> = {
   ShareFunctionProvider: { table: operations, type: ShareFunctionProvider },
   AuthProvider: { table: sessionOperations, type: AuthProvider },
 };
@@ -41,7 +44,11 @@ function sampleArgs(def: OperationDef<any, any>): unknown[] {
 function setup() {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_ENVIRONMENT, useValue: TEST_ENV }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: TEST_ENV },
+    ],
   });
   const flags = TestBed.inject(PlatformFlags);
   flags.isBrowser = false;
@@ -64,30 +71,42 @@ describe('operation tables', () => {
     const args = new Set(def.args);
     if (args.size !== def.args.length) problems.push('an argument name repeats');
     for (const [key, source] of Object.entries(def.body ?? {})) {
-      if (typeof source === 'string' && !args.has(source)) problems.push(`body key "${key}" names no argument "${source}"`);
+      if (typeof source === 'string' && !args.has(source))
+        problems.push(`body key "${key}" names no argument "${source}"`);
     }
-    if (def.bodyFrom && !args.has(def.bodyFrom)) problems.push(`bodyFrom "${def.bodyFrom}" is no argument`);
+    if (def.bodyFrom && !args.has(def.bodyFrom))
+      problems.push(`bodyFrom "${def.bodyFrom}" is no argument`);
     if (def.bodyFrom && def.body) problems.push('both bodyFrom and body');
-    if (def.pathArg && !args.has(def.pathArg)) problems.push(`pathArg "${def.pathArg}" is no argument`);
-    if (def.sendsToken !== false && !args.has('token')) problems.push('sends the token header but takes no token');
-    if (def.sendsToken === false && args.has('token')) problems.push('takes a token it never sends');
+    if (def.pathArg && !args.has(def.pathArg))
+      problems.push(`pathArg "${def.pathArg}" is no argument`);
+    if (def.sendsToken !== false && !args.has('token'))
+      problems.push('sends the token header but takes no token');
+    if (def.sendsToken === false && args.has('token'))
+      problems.push('takes a token it never sends');
     if (def.verb === 'GET' && (def.body || def.bodyFrom)) problems.push('a GET with a body');
     if (/^https?:|\?/.test(def.path)) problems.push('the path holds a host or a query');
-    if (name in OWNERS[owner].type.prototype) problems.push(`the generated method hides ${owner}.${name}`);
+    if (name in OWNERS[owner].type.prototype)
+      problems.push(`the generated method hides ${owner}.${name}`);
     expect(problems).toEqual([]);
   });
 
   it.each(rows)('$owner.$name sends what its entry declares', ({ owner, name, def }) => {
     vi.useFakeTimers();
     const http = setup();
-    const provider = TestBed.inject(OWNERS[owner].type as any) as Record<string, (...a: unknown[]) => any>;
+    const provider = TestBed.inject(OWNERS[owner].type as any) as Record<
+      string,
+      (...a: unknown[]) => any
+    >;
     expect(typeof provider[name]).toBe('function');
 
     const args = sampleArgs(def);
     const named = new Map(def.args.map((arg, i) => [arg, args[i]] as const));
     let reply: unknown;
     let failure: unknown;
-    provider[name](...args).subscribe({ next: (r: unknown) => (reply = r), error: (e: unknown) => (failure = e) });
+    provider[name](...args).subscribe({
+      next: (r: unknown) => (reply = r),
+      error: (e: unknown) => (failure = e),
+    });
 
     const pathValue = def.pathArg ? encodeURIComponent(String(named.get(def.pathArg))) : '';
     const req = http.expectOne('https://dev.test/' + def.path + pathValue + '?api_key=DEVKEY');
@@ -102,7 +121,10 @@ describe('operation tables', () => {
       expect(req.request.body).toEqual(named.get(def.bodyFrom));
     } else {
       const expected = Object.fromEntries(
-        Object.entries(def.body ?? {}).map(([key, source]) => [key, typeof source === 'string' ? named.get(source) : source.value]),
+        Object.entries(def.body ?? {}).map(([key, source]) => [
+          key,
+          typeof source === 'string' ? named.get(source) : source.value,
+        ]),
       );
       expect(req.request.body).toEqual(expected);
     }
@@ -117,7 +139,10 @@ describe('operation tables', () => {
 
   it.each(rows)('$owner.$name hands the reply to the caller', ({ owner, name, def }) => {
     const http = setup();
-    const provider = TestBed.inject(OWNERS[owner].type as any) as Record<string, (...a: unknown[]) => any>;
+    const provider = TestBed.inject(OWNERS[owner].type as any) as Record<
+      string,
+      (...a: unknown[]) => any
+    >;
     let reply: unknown;
     provider[name](...sampleArgs(def)).subscribe((r: unknown) => (reply = r));
     const body = def.raw ? 'plain text' : '{"status":0,"results":true,"body":[]}';

@@ -26,7 +26,9 @@ export interface OperationDef<A extends unknown[] = unknown[], R = unknown> {
   readonly __types?: (args: A) => R;
 }
 
-export function op<A extends unknown[], R>(def: Omit<OperationDef<A, R>, '__types'>): OperationDef<A, R> {
+export function op<A extends unknown[], R>(
+  def: Omit<OperationDef<A, R>, '__types'>,
+): OperationDef<A, R> {
   return def;
 }
 
@@ -42,7 +44,9 @@ export interface RestFailure {
 }
 
 export function isRestFailure(value: unknown): value is RestFailure {
-  return typeof value === 'object' && value !== null && typeof (value as RestFailure).status === 'number';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as RestFailure).status === 'number'
+  );
 }
 
 /** Default time-out of an operation, and the cap for those without one of their own. */

@@ -10,13 +10,21 @@ import { RestFrame } from './rest-frame';
 function setup(isProduction: boolean, isBrowser: boolean) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, isProduction } }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, isProduction } },
+    ],
   });
   TestBed.inject(PlatformFlags).isBrowser = isBrowser;
   return { frame: TestBed.inject(RestFrame), http: TestBed.inject(HttpTestingController) };
 }
 
-const dashboard = op<[token: string], unknown>({ verb: 'GET', path: 'api/ulo/app/dashboard/mobile', args: ['token'] });
+const dashboard = op<[token: string], unknown>({
+  verb: 'GET',
+  path: 'api/ulo/app/dashboard/mobile',
+  args: ['token'],
+});
 
 describe('RestFrame', () => {
   afterEach(() => vi.useRealTimers());
@@ -41,7 +49,12 @@ describe('RestFrame', () => {
   const cases: Array<[string, OperationDef<any, any>, unknown[], string, unknown, boolean]> = [
     [
       'token second, optional argument left out, null kept',
-      op({ verb: 'POST', path: 'a/b', args: ['id', 'token'], body: { id: 'id', note: 'note', kind: { value: 2 } } }),
+      op({
+        verb: 'POST',
+        path: 'a/b',
+        args: ['id', 'token'],
+        body: { id: 'id', note: 'note', kind: { value: 2 } },
+      }),
       [null, 'tok'],
       'https://dev.test/a/b?api_key=DEVKEY',
       { id: null, kind: 2 },
@@ -49,7 +62,13 @@ describe('RestFrame', () => {
     ],
     [
       'record sent unchanged, no token header',
-      op({ verb: 'POST', path: 'api/user/jwt/login', args: ['record'], bodyFrom: 'record', sendsToken: false }),
+      op({
+        verb: 'POST',
+        path: 'api/user/jwt/login',
+        args: ['record'],
+        bodyFrom: 'record',
+        sendsToken: false,
+      }),
       [{ userid: 'u', password: 'p' }],
       'https://dev.test/api/user/jwt/login?api_key=DEVKEY',
       { userid: 'u', password: 'p' },
@@ -84,7 +103,9 @@ describe('RestFrame', () => {
 
   it('encodes a path value that holds "/"', () => {
     const { frame, http } = setup(false, false);
-    frame.call(op({ verb: 'GET', path: 'x/', args: ['token', 'id'], pathArg: 'id' }), ['t', '../a b']).subscribe();
+    frame
+      .call(op({ verb: 'GET', path: 'x/', args: ['token', 'id'], pathArg: 'id' }), ['t', '../a b'])
+      .subscribe();
     http.expectOne('https://dev.test/x/..%2Fa%20b?api_key=DEVKEY').flush('{}');
   });
 
@@ -109,7 +130,9 @@ describe('RestFrame', () => {
     vi.useFakeTimers();
     const { frame, http } = setup(false, false);
     let failure: RestFailure | undefined;
-    frame.call(op({ verb: 'GET', path: 'p', args: ['token'], timeout }), ['t']).subscribe({ error: (e) => (failure = e) });
+    frame
+      .call(op({ verb: 'GET', path: 'p', args: ['token'], timeout }), ['t'])
+      .subscribe({ error: (e) => (failure = e) });
     const req = http.expectOne(() => true);
     vi.advanceTimersByTime(ms - 1);
     expect(failure).toBeUndefined();
@@ -121,7 +144,9 @@ describe('RestFrame', () => {
   it('hands raw operations the status and the undecoded body', () => {
     const { frame, http } = setup(false, false);
     let reply: unknown;
-    frame.call(op({ verb: 'POST', path: 'p', args: ['token'], raw: true }), ['t']).subscribe((r) => (reply = r));
+    frame
+      .call(op({ verb: 'POST', path: 'p', args: ['token'], raw: true }), ['t'])
+      .subscribe((r) => (reply = r));
     http.expectOne(() => true).flush('not json');
     expect(reply).toEqual({ status: 200, body: 'not json' });
   });
@@ -130,9 +155,16 @@ describe('RestFrame', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { frame, http } = setup(false, false);
     frame
-      .call(op({ verb: 'POST', path: 'api/user/jwt/login', args: ['record'], bodyFrom: 'record', sendsToken: false }), [
-        { userid: 'u', password: 'secret-pass' },
-      ])
+      .call(
+        op({
+          verb: 'POST',
+          path: 'api/user/jwt/login',
+          args: ['record'],
+          bodyFrom: 'record',
+          sendsToken: false,
+        }),
+        [{ userid: 'u', password: 'secret-pass' }],
+      )
       .subscribe();
     http.expectOne(() => true).flush('{"token":"secret-token"}');
     const lines = log.mock.calls.map((c) => c.join(' '));

@@ -4,7 +4,13 @@ import { Observable, TimeoutError, catchError, map, throwError, timeout } from '
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
-import { DEFAULT_TIMEOUT_MS, NO_TIMEOUT_CAP_MS, OperationDef, RawReply, RestFailure } from './operation';
+import {
+  DEFAULT_TIMEOUT_MS,
+  NO_TIMEOUT_CAP_MS,
+  OperationDef,
+  RawReply,
+  RestFailure,
+} from './operation';
 
 /**
  * The request frame every JSON operation shares: host and key by build and platform, the headers,
@@ -21,7 +27,8 @@ export class RestFrame {
   /** Host of the current build and platform. */
   host(): string {
     const e = this.env;
-    if (this.flags.isBrowser) return e.isProduction ? e.HTTP_CHROME_API_ENDPOINT : e.DEV_HTTP_CHROME_API_ENDPOINT;
+    if (this.flags.isBrowser)
+      return e.isProduction ? e.HTTP_CHROME_API_ENDPOINT : e.DEV_HTTP_CHROME_API_ENDPOINT;
     return e.isProduction ? e.HTTP_API_ENDPOINT : e.DEV_HTTP_API_ENDPOINT;
   }
 
@@ -39,14 +46,19 @@ export class RestFrame {
 
     let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     const token = named.get('token');
-    if (def.sendsToken !== false) headers = headers.set('token', token == null ? '' : String(token));
+    if (def.sendsToken !== false)
+      headers = headers.set('token', token == null ? '' : String(token));
 
     this.log.url(address);
     const url = address + this.keyText();
     const request$ =
       def.verb === 'GET'
         ? this.http.get(url, { headers, observe: 'response', responseType: 'text' })
-        : this.http.post(url, buildBody(def, named), { headers, observe: 'response', responseType: 'text' });
+        : this.http.post(url, buildBody(def, named), {
+            headers,
+            observe: 'response',
+            responseType: 'text',
+          });
 
     const limit = def.timeout === 'none' ? NO_TIMEOUT_CAP_MS : (def.timeout ?? DEFAULT_TIMEOUT_MS);
     return request$.pipe(

@@ -20,7 +20,9 @@ describe('dropUnhandledRestFailures', () => {
     const log = install();
     throwError(() => ({ status: 500 })).subscribe(() => undefined);
     expect(() => vi.runAllTimers()).not.toThrow();
-    expect(log.info).toHaveBeenCalledWith(expect.stringContaining('no failure handler'), { status: 500 });
+    expect(log.info).toHaveBeenCalledWith(expect.stringContaining('no failure handler'), {
+      status: 500,
+    });
   });
 
   it('any other unhandled error is still thrown', () => {

@@ -15,14 +15,21 @@ function setup(opts: { isProduction?: boolean; isAndroid?: boolean; isBrowser?: 
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, isProduction: opts.isProduction ?? false } },
+      {
+        provide: APP_ENVIRONMENT,
+        useValue: { ...TEST_ENV, isProduction: opts.isProduction ?? false },
+      },
       { provide: FilesystemService, useValue: fs },
     ],
   });
   const flags = TestBed.inject(PlatformFlags);
   flags.isAndroid = opts.isAndroid ?? false;
   flags.isBrowser = opts.isBrowser ?? true;
-  return { uploads: TestBed.inject(UploadService), http: TestBed.inject(HttpTestingController), fs };
+  return {
+    uploads: TestBed.inject(UploadService),
+    http: TestBed.inject(HttpTestingController),
+    fs,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -36,29 +43,86 @@ describe('UploadService', () => {
 
   it.each([
     // operation, arguments, production, Android, file read, address, file field, file name, extra fields
-    ['uploadResume', ['tok', 'file:///docs/', 'cv.pdf'], false, false, 'file:///docs/cv.pdf', 'https://dev.test/profile/user/resume/upload?api_key=DEVKEY', 'resume', 'cv.pdf', {}],
-    ['uploadFeedbackScreenshot', ['tok', 'file:///shots/', 's1.png', 77], false, false, 'file:///shots/s1.png', 'https://dev.test/api/feedback/screenshot/upload?api_key=DEVKEY', 'askusImg', 's1.png', { feedbackID: '77' }],
-    ['uploadProfileImage', ['tok', 'file:///pics/photo123.jpg?1588'], true, true, 'file:///pics/photo123.jpg', 'https://prod.test/api/user/profile/upload/image?api_key=PRODKEY', 'imgProfilePic', 'photo123.jpg', {}],
-    ['uploadProfileImage', ['tok', 'file:///pics/photo123.jpg?1588'], false, false, 'file:///pics/photo123.jpg?1588', 'https://dev.test/api/user/profile/upload/image?api_key=DEVKEY', 'imgProfilePic', 'photo123.jpg?1588', {}],
-    ['uploadProfileImageWithoutSymbol', ['tok', 'file:///cache/edit.jpg'], false, true, 'file:///cache/edit.jpg', 'https://dev.test/profile/user/profile/upload/image?api_key=DEVKEY', 'imgProfilePic', 'edit.jpg', {}],
-  ] as const)('%s %j', async (operation, args, isProduction, isAndroid, fileRead, url, field, fileName, extra) => {
-    const { uploads, http, fs } = setup({ isProduction, isAndroid });
-    fs.localFiles.set(fileRead, new Blob(['%PDF-1.4 bytes'], { type: 'application/pdf' }));
-    const result = (uploads as any)[operation](...args);
-    await settle();
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.headers.get('token')).toBe('tok');
-    const form = req.request.body as FormData;
-    const file = form.get(field) as File;
-    expect(file.name).toBe(fileName);
-    expect(file.type).toBe('multipart/form-data');
-    expect(file.size).toBe(14);
-    for (const [key, value] of Object.entries(extra)) expect(form.get(key)).toBe(value);
-    expect([...form.keys()].sort()).toEqual([field, ...Object.keys(extra)].sort());
-    req.flush('{"image_url":"new.jpg"}');
-    await expect(result).resolves.toEqual({ responseCode: 200, response: '{"image_url":"new.jpg"}', bytesSent: 14 });
-  });
+    [
+      'uploadResume',
+      ['tok', 'file:///docs/', 'cv.pdf'],
+      false,
+      false,
+      'file:///docs/cv.pdf',
+      'https://dev.test/profile/user/resume/upload?api_key=DEVKEY',
+      'resume',
+      'cv.pdf',
+      {},
+    ],
+    [
+      'uploadFeedbackScreenshot',
+      ['tok', 'file:///shots/', 's1.png', 77],
+      false,
+      false,
+      'file:///shots/s1.png',
+      'https://dev.test/api/feedback/screenshot/upload?api_key=DEVKEY',
+      'askusImg',
+      's1.png',
+      { feedbackID: '77' },
+    ],
+    [
+      'uploadProfileImage',
+      ['tok', 'file:///pics/photo123.jpg?1588'],
+      true,
+      true,
+      'file:///pics/photo123.jpg',
+      'https://prod.test/api/user/profile/upload/image?api_key=PRODKEY',
+      'imgProfilePic',
+      'photo123.jpg',
+      {},
+    ],
+    [
+      'uploadProfileImage',
+      ['tok', 'file:///pics/photo123.jpg?1588'],
+      false,
+      false,
+      'file:///pics/photo123.jpg?1588',
+      'https://dev.test/api/user/profile/upload/image?api_key=DEVKEY',
+      'imgProfilePic',
+      'photo123.jpg?1588',
+      {},
+    ],
+    [
+      'uploadProfileImageWithoutSymbol',
+      ['tok', 'file:///cache/edit.jpg'],
+      false,
+      true,
+      'file:///cache/edit.jpg',
+      'https://dev.test/profile/user/profile/upload/image?api_key=DEVKEY',
+      'imgProfilePic',
+      'edit.jpg',
+      {},
+    ],
+  ] as const)(
+    '%s %j',
+    async (operation, args, isProduction, isAndroid, fileRead, url, field, fileName, extra) => {
+      const { uploads, http, fs } = setup({ isProduction, isAndroid });
+      fs.localFiles.set(fileRead, new Blob(['%PDF-1.4 bytes'], { type: 'application/pdf' }));
+      const result = (uploads as any)[operation](...args);
+      await settle();
+      const req = http.expectOne(url);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.get('token')).toBe('tok');
+      const form = req.request.body as FormData;
+      const file = form.get(field) as File;
+      expect(file.name).toBe(fileName);
+      expect(file.type).toBe('multipart/form-data');
+      expect(file.size).toBe(14);
+      for (const [key, value] of Object.entries(extra)) expect(form.get(key)).toBe(value);
+      expect([...form.keys()].sort()).toEqual([field, ...Object.keys(extra)].sort());
+      req.flush('{"image_url":"new.jpg"}');
+      await expect(result).resolves.toEqual({
+        responseCode: 200,
+        response: '{"image_url":"new.jpg"}',
+        bytesSent: 14,
+      });
+    },
+  );
 
   it.each([
     ['a 401', (r: any) => r.flush('{}', { status: 401, statusText: 'Unauthorized' }), 401],
@@ -75,7 +139,9 @@ describe('UploadService', () => {
 
   it('fails with status 0 when the file cannot be read, without sending anything', async () => {
     const { uploads, http } = setup();
-    await expect(uploads.uploadResume('tok', 'file:///d/', 'missing.pdf')).rejects.toEqual({ status: 0 });
+    await expect(uploads.uploadResume('tok', 'file:///d/', 'missing.pdf')).rejects.toEqual({
+      status: 0,
+    });
     http.expectNone(() => true);
   });
 

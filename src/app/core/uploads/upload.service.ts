@@ -23,8 +23,15 @@ export class UploadService {
     return this.send(U.uploadResume, token, directory, fileName);
   }
 
-  uploadFeedbackScreenshot(token: string, directory: string, fileName: string, feedbackId: string | number): Promise<FileTransferResult> {
-    return this.send(U.uploadFeedbackScreenshot, token, directory, fileName, { feedbackID: String(feedbackId) });
+  uploadFeedbackScreenshot(
+    token: string,
+    directory: string,
+    fileName: string,
+    feedbackId: string | number,
+  ): Promise<FileTransferResult> {
+    return this.send(U.uploadFeedbackScreenshot, token, directory, fileName, {
+      feedbackID: String(feedbackId),
+    });
   }
 
   uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> {
@@ -42,7 +49,8 @@ export class UploadService {
     const cut = fileAddress.lastIndexOf('/') + 1;
     const directory = fileAddress.slice(0, cut);
     let fileName = fileAddress.slice(cut);
-    if (cutQuery && fileName.lastIndexOf('?') >= 0) fileName = fileName.slice(0, fileName.lastIndexOf('?'));
+    if (cutQuery && fileName.lastIndexOf('?') >= 0)
+      fileName = fileName.slice(0, fileName.lastIndexOf('?'));
     this.log.info('current Path: ' + directory);
     this.log.info('current Name: ' + fileName);
     return { directory, fileName };

@@ -18,16 +18,21 @@ describe('tile grid', () => {
     [9, true, 8, 9],
     [8, false, 8, 8],
     [0, false, 0, 0],
-  ])('%i active tiles: control %s, %i collapsed, %i expanded', (n, control, collapsed, expanded) => {
-    const tiles = activeTiles(n);
-    expect(offersShowMore(n)).toBe(control);
-    expect(visibleTiles(tiles, false, flagsOf(tiles))).toHaveLength(collapsed);
-    expect(visibleTiles(tiles, true, flagsOf(tiles))).toHaveLength(expanded);
-  });
+  ])(
+    '%i active tiles: control %s, %i collapsed, %i expanded',
+    (n, control, collapsed, expanded) => {
+      const tiles = activeTiles(n);
+      expect(offersShowMore(n)).toBe(control);
+      expect(visibleTiles(tiles, false, flagsOf(tiles))).toHaveLength(collapsed);
+      expect(visibleTiles(tiles, true, flagsOf(tiles))).toHaveLength(expanded);
+    },
+  );
 
   it('expanded shows only tiles whose flag is exactly 1', () => {
     const tiles = activeTiles(3);
-    expect(visibleTiles(tiles, true, { a0: 1, a1: '1', a2: 0 }).map((t) => t.alias)).toEqual(['a0']);
+    expect(visibleTiles(tiles, true, { a0: 1, a1: '1', a2: 0 }).map((t) => t.alias)).toEqual([
+      'a0',
+    ]);
   });
 });
 

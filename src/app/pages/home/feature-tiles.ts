@@ -12,8 +12,13 @@ export function offersShowMore(totalActiveFeatures: number): boolean {
  * The tiles of the grid: collapsed, the first eight that are available; expanded, every tile whose
  * flag is on (all of the active list).
  */
-export function visibleTiles<T extends TileLike>(features: readonly T[], showMore: boolean, flags: FeatureFlags): T[] {
-  if (!showMore) return features.filter((tile, i) => i < COLLAPSED_TILE_COUNT && tile.availability === 1);
+export function visibleTiles<T extends TileLike>(
+  features: readonly T[],
+  showMore: boolean,
+  flags: FeatureFlags,
+): T[] {
+  if (!showMore)
+    return features.filter((tile, i) => i < COLLAPSED_TILE_COUNT && tile.availability === 1);
   return features.filter((tile) => flags[tile.alias] === 1);
 }
 
@@ -21,6 +26,12 @@ export function visibleTiles<T extends TileLike>(features: readonly T[], showMor
 export function searchTiles<T extends TileLike>(list: readonly T[], text: string): T[] {
   const needle = text.toLowerCase();
   return list.filter(
-    (item) => String(item.placeholder ?? '').toLowerCase().includes(needle) || String(item.alias ?? '').toLowerCase().includes(needle),
+    (item) =>
+      String(item.placeholder ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(item.alias ?? '')
+        .toLowerCase()
+        .includes(needle),
   );
 }

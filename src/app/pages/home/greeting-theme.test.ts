@@ -1,5 +1,12 @@
 import { DashboardSetting } from '../../core/rest/records/app.records';
-import { HomeTheme, LOGO_DEFAULT, LOGO_WHITE, changeTheme, themeFromSettings, timeOfDay } from './greeting-theme';
+import {
+  HomeTheme,
+  LOGO_DEFAULT,
+  LOGO_WHITE,
+  changeTheme,
+  themeFromSettings,
+  timeOfDay,
+} from './greeting-theme';
 
 const START: HomeTheme = {
   greetings: '',
@@ -10,10 +17,34 @@ const START: HomeTheme = {
   specialEffects: null,
 };
 
-const morning: DashboardSetting = { type: 'morning', msg: 'Good Morning', img: 'm.jpg', fontColor: '#111111', logoColor: 'white', effect: 'snow' };
-const afternoon: DashboardSetting = { type: 'afternoon', msg: 'Good Afternoon', img: 'a.jpg', fontColor: '#222222', logoColor: 'default' };
-const evening: DashboardSetting = { type: 'evening', msg: 'Good Evening', img: 'e.jpg', fontColor: '', logoColor: 'white' };
-const special: DashboardSetting = { type: 'special', msg: 'Happy New Year', img: 's.jpg', fontColor: '#ff0000' };
+const morning: DashboardSetting = {
+  type: 'morning',
+  msg: 'Good Morning',
+  img: 'm.jpg',
+  fontColor: '#111111',
+  logoColor: 'white',
+  effect: 'snow',
+};
+const afternoon: DashboardSetting = {
+  type: 'afternoon',
+  msg: 'Good Afternoon',
+  img: 'a.jpg',
+  fontColor: '#222222',
+  logoColor: 'default',
+};
+const evening: DashboardSetting = {
+  type: 'evening',
+  msg: 'Good Evening',
+  img: 'e.jpg',
+  fontColor: '',
+  logoColor: 'white',
+};
+const special: DashboardSetting = {
+  type: 'special',
+  msg: 'Happy New Year',
+  img: 's.jpg',
+  fontColor: '#ff0000',
+};
 
 describe('time of day', () => {
   it.each([
@@ -78,11 +109,18 @@ describe('colours and logo', () => {
     ['', LOGO_DEFAULT],
     ['purple', 'last-logo.png'],
   ])('logoColor %s gives %s', (logoColor, logo) => {
-    expect(changeTheme({ ...START, homePageLogo: 'last-logo.png' }, '#123456', logoColor).homePageLogo).toBe(logo);
+    expect(
+      changeTheme({ ...START, homePageLogo: 'last-logo.png' }, '#123456', logoColor).homePageLogo,
+    ).toBe(logo);
   });
 
   it('nothing that fits keeps the earlier greeting and background, and drops the effect', () => {
-    const earlier = { ...START, greetings: 'Hello', backgroundImg: 'old.jpg', specialEffects: 'snow' };
+    const earlier = {
+      ...START,
+      greetings: 'Hello',
+      backgroundImg: 'old.jpg',
+      specialEffects: 'snow',
+    };
     const theme = themeFromSettings(earlier, [afternoon], 9);
     expect(theme).toEqual({ ...earlier, specialEffects: null });
     expect(themeFromSettings(START, undefined, 9)).toEqual(START);

@@ -29,7 +29,10 @@ export function timeOfDay(hour: number): TimeOfDay {
  * applies the entry of the current time of day first (its effect stays unless the special one brings
  * its own). Without a "special" entry, the time-of-day entry alone. Nothing fits: nothing applies.
  */
-export function settingsToApply(settings: readonly DashboardSetting[] | null | undefined, hour: number): DashboardSetting[] {
+export function settingsToApply(
+  settings: readonly DashboardSetting[] | null | undefined,
+  hour: number,
+): DashboardSetting[] {
   const list = Array.isArray(settings) ? settings.filter((s) => !!s) : [];
   const current = list.find((s) => s.type === timeOfDay(hour));
   const applied: DashboardSetting[] = [];
@@ -44,7 +47,11 @@ export function settingsToApply(settings: readonly DashboardSetting[] | null | u
 }
 
 /** Font colour and logo: "default" or empty the normal logo, "white" the white one, else unchanged. */
-export function changeTheme(theme: HomeTheme, fontColor: string | null | undefined, logoColor: string | null | undefined): HomeTheme {
+export function changeTheme(
+  theme: HomeTheme,
+  fontColor: string | null | undefined,
+  logoColor: string | null | undefined,
+): HomeTheme {
   let homePageLogo = theme.homePageLogo;
   if (logoColor === 'default' || logoColor == null || logoColor === '') homePageLogo = LOGO_DEFAULT;
   else if (logoColor === 'white') homePageLogo = LOGO_WHITE;
@@ -53,7 +60,12 @@ export function changeTheme(theme: HomeTheme, fontColor: string | null | undefin
 
 function applySetting(theme: HomeTheme, entry: DashboardSetting): HomeTheme {
   const next = changeTheme(
-    { ...theme, greetings: entry.msg ?? '', backgroundImg: entry.img ?? '', isDarkBackground: entry.type === 'evening' },
+    {
+      ...theme,
+      greetings: entry.msg ?? '',
+      backgroundImg: entry.img ?? '',
+      isDarkBackground: entry.type === 'evening',
+    },
     entry.fontColor,
     entry.logoColor,
   );
@@ -64,6 +76,13 @@ function applySetting(theme: HomeTheme, entry: DashboardSetting): HomeTheme {
  * The theme after one dashboard load: `specialEffects` starts empty on every load, everything else
  * keeps its earlier value unless a setting applies.
  */
-export function themeFromSettings(previous: HomeTheme, settings: readonly DashboardSetting[] | null | undefined, hour: number): HomeTheme {
-  return settingsToApply(settings, hour).reduce(applySetting, { ...previous, specialEffects: null });
+export function themeFromSettings(
+  previous: HomeTheme,
+  settings: readonly DashboardSetting[] | null | undefined,
+  hour: number,
+): HomeTheme {
+  return settingsToApply(settings, hour).reduce(applySetting, {
+    ...previous,
+    specialEffects: null,
+  });
 }

@@ -20,14 +20,26 @@ import { HomePage } from './home.page';
 /** The session calls the home page makes, answered as the test says. */
 class FakeAuth {
   token = 'tok';
-  version: { result: true } | { result: false; data: { status: number; results: number; link?: string } } = { result: true };
+  version:
+    { result: true } | { result: false; data: { status: number; results: number; link?: string } } =
+    { result: true };
   versionCalls = 0;
   tokenReply: unknown = { status: 0, results: true, body: null };
   fcmUpdated: unknown[] = [];
   friendId: unknown = '';
   getToken = () => this.token;
   getUserId = () => '10001';
-  getUserInfo = () => ({ userid: '10001', name: 'Aina Binti Rahman', email: '', unit: 'HR', division: '', company: 'ZQ', zq_staff: '1', image_url: '', phoneNum: '' });
+  getUserInfo = () => ({
+    userid: '10001',
+    name: 'Aina Binti Rahman',
+    email: '',
+    unit: 'HR',
+    division: '',
+    company: 'ZQ',
+    zq_staff: '1',
+    image_url: '',
+    phoneNum: '',
+  });
   getNickName = (): string | null => null;
   getLocalUserImg = () => '';
   validateToken = () => of(this.tokenReply);
@@ -49,7 +61,18 @@ const settings: DashboardSetting[] = [
   { type: 'evening', msg: 'Good Evening', img: 'e.jpg' },
 ];
 const dashboard = (services: DashboardService[]) => ({ dashboard: { services, settings } });
-const ALL_ON = ['jobs', 'extraordinaire', 'comm', 'paydate', 'profile', 'popup', 'notification', 'smile', 'tracking', 'circle'].map((s) => service(s));
+const ALL_ON = [
+  'jobs',
+  'extraordinaire',
+  'comm',
+  'paydate',
+  'profile',
+  'popup',
+  'notification',
+  'smile',
+  'tracking',
+  'circle',
+].map((s) => service(s));
 
 const flush = async () => {
   for (let i = 0; i < 12; i++) await Promise.resolve();
@@ -85,13 +108,31 @@ function setup(opts: { device?: boolean } = {}) {
     .reply('getDashboardAPI', dashboard(ALL_ON))
     .reply('getAllJobBadge', [])
     .answer('getUserNotification', () => of({ results: true, invalidSession: false, body: [] }))
-    .reply('getDashboardLobJobList', [{ lob: 'Energy', display_name: 'Energy', image_url: 'e.png', label_color: '', exec: 1, total_ne: 2, relevant: 0, non_exec: 2, ne_promo: 0, contract: 0 }])
+    .reply('getDashboardLobJobList', [
+      {
+        lob: 'Energy',
+        display_name: 'Energy',
+        image_url: 'e.png',
+        label_color: '',
+        exec: 1,
+        total_ne: 2,
+        relevant: 0,
+        non_exec: 2,
+        ne_promo: 0,
+        contract: 0,
+      },
+    ])
     .reply('listExtraordinaireJobs', [
       { id: 2, name: 'Late', lob: 'Energy', close: '2030-03-20', diff: 9, image_url: '' },
       { id: 1, name: 'Soon', lob: 'Energy', close: '2030-03-03', diff: 0, image_url: '' },
     ])
     .reply('getCommList', [])
-    .reply('getPayDateInfo', { RemainingDays: [{ Days: 4 }], Progress: [{ Percentage: 60 }], NextPaydate: [{ Date: '2030-03-25' }], ListPaydate: [{ Salary_Date: '2030-03-25' }] })
+    .reply('getPayDateInfo', {
+      RemainingDays: [{ Days: 4 }],
+      Progress: [{ Percentage: 60 }],
+      NextPaydate: [{ Date: '2030-03-25' }],
+      ListPaydate: [{ Salary_Date: '2030-03-25' }],
+    })
     .reply('getFriendBirthday', { body: [] })
     .reply('checkMyBirthday', { isTodayBirthday: false })
     .reply('getDashboardAPIAndPromo', { popup: [] });
@@ -157,7 +198,10 @@ describe('HomePage entry', () => {
 
   it('device with an outdated version stops at the update alert and keeps loading', async () => {
     const { page, rest, alerts, external, auth } = setup({ device: true });
-    auth.version = { result: false, data: { status: 0, results: 0, link: 'https://store.test/ulo' } };
+    auth.version = {
+      result: false,
+      data: { status: 0, results: 0, link: 'https://store.test/ulo' },
+    };
     await enter(page);
     expect(alerts.last?.title).toBe('Oh Yeah..');
     expect(alerts.last?.buttonTexts).toEqual(['UPDATE']);
@@ -177,7 +221,9 @@ describe('HomePage entry', () => {
     const { page, alerts, auth, rest } = setup({ device: true });
     auth.tokenReply = { status: 0, results: false };
     await enter(page);
-    expect(alerts.alerts.map((a) => a.message)).toEqual(["It' not you. It's us. Something is waiting for you."]);
+    expect(alerts.alerts.map((a) => a.message)).toEqual([
+      "It' not you. It's us. Something is waiting for you.",
+    ]);
     expect(rest.canShowAlert).toBe(false);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
   });
@@ -185,17 +231,20 @@ describe('HomePage entry', () => {
   it.each([
     ['browser', false],
     ['device', true],
-  ])('%s: a failed dashboard leaves no flags, no tiles and no alert; the entry goes on and leaves its loading state', async (_mode, device) => {
-    const { page, rest, alerts, auth } = setup({ device });
-    rest.fail('getDashboardAPI', 0);
-    await enter(page);
-    expect(page.features).toEqual([]);
-    expect(page.loading).toBe(false);
-    expect(auth.versionCalls).toBe(device ? 1 : 0);
-    expect(page.userFirstName).toBe('Aina');
-    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
-    expect(alerts.alerts).toHaveLength(0);
-  });
+  ])(
+    '%s: a failed dashboard leaves no flags, no tiles and no alert; the entry goes on and leaves its loading state',
+    async (_mode, device) => {
+      const { page, rest, alerts, auth } = setup({ device });
+      rest.fail('getDashboardAPI', 0);
+      await enter(page);
+      expect(page.features).toEqual([]);
+      expect(page.loading).toBe(false);
+      expect(auth.versionCalls).toBe(device ? 1 : 0);
+      expect(page.userFirstName).toBe('Aina');
+      expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
+      expect(alerts.alerts).toHaveLength(0);
+    },
+  );
 
   it('a downtime record with status 1 publishes the downtime event and the entry goes on', async () => {
     const { page, rest, events } = setup();
@@ -223,22 +272,25 @@ describe('HomePage push hand-over', () => {
     ['42', [['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]],
     // The shared state already drops such an id when it is set; the page drops one that reaches it.
     ['abc', []],
-  ])('first entry with the project id "%s" opens %j once, empties the id and clears the trigger', async (projectId, opened) => {
-    const { page, nav, shareVariable } = setup({ device: true });
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareExtraordinairePosition(projectId);
-    shareVariable.setShareCommentJobID('7');
-    vi.spyOn(shareVariable, 'getShareExtraordinairePosition').mockReturnValueOnce(projectId);
-    const emptied = vi.spyOn(shareVariable, 'setShareExtraordinairePosition');
-    await enter(page);
-    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
-    expect(emptied.mock.calls).toEqual([['']]);
-    expect(shareVariable.getShareCommentJobID()).toBe(7);
-    expect(shareVariable.getNotificationTrigger()).toBe(false);
-    await page.ionViewWillEnter();
-    await flush();
-    expect(nav.pushes).toHaveLength(opened.length);
-  });
+  ])(
+    'first entry with the project id "%s" opens %j once, empties the id and clears the trigger',
+    async (projectId, opened) => {
+      const { page, nav, shareVariable } = setup({ device: true });
+      shareVariable.setNotificationTrigger(true);
+      shareVariable.setShareExtraordinairePosition(projectId);
+      shareVariable.setShareCommentJobID('7');
+      vi.spyOn(shareVariable, 'getShareExtraordinairePosition').mockReturnValueOnce(projectId);
+      const emptied = vi.spyOn(shareVariable, 'setShareExtraordinairePosition');
+      await enter(page);
+      expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
+      expect(emptied.mock.calls).toEqual([['']]);
+      expect(shareVariable.getShareCommentJobID()).toBe(7);
+      expect(shareVariable.getNotificationTrigger()).toBe(false);
+      await page.ionViewWillEnter();
+      await flush();
+      expect(nav.pushes).toHaveLength(opened.length);
+    },
+  );
 
   it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
     const { page, nav, shareVariable } = setup({ device: true });
@@ -319,14 +371,28 @@ describe('HomePage search', () => {
 
 describe('HomePage openers', () => {
   it.each([
-    [{ type: 0, path: 'tracking_approve' }, 'ChallengePage', { pageNav: 0, jobTabsOption: 2 }, false],
+    [
+      { type: 0, path: 'tracking_approve' },
+      'ChallengePage',
+      { pageNav: 0, jobTabsOption: 2 },
+      false,
+    ],
     [{ type: 0, path: 'idp' }, 'ChallengePage', { pageNav: 1, idpTabOption: 0 }, true],
     [{ type: 0, path: 'idp_sv' }, 'ChallengePage', { pageNav: 1, idpTabOption: 1 }, true],
     [{ type: 0, path: 'circle' }, 'CirclePage', {}, true],
     [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
   ])('%j opens %s', async (tile, name, params, recorded) => {
     const { page, nav, shareVariable } = setup();
-    await page.openFeaturePage({ path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'x', alias: 'x', availability: 1, ...tile });
+    await page.openFeaturePage({
+      path_api: '',
+      img: '',
+      local_img_url: '',
+      urgent_img_url: '',
+      placeholder: 'x',
+      alias: 'x',
+      availability: 1,
+      ...tile,
+    });
     expect(nav.lastPush?.name).toBe(name);
     expect(nav.lastPush?.params).toMatchObject(params);
     expect(shareVariable.getRecentFeatures().length > 0).toBe(recorded);
@@ -334,10 +400,23 @@ describe('HomePage openers', () => {
 
   it('an external tile opens its dashboard address, else its own, in the system browser', async () => {
     const { page, external } = setup();
-    const tile = { type: 1, path: 'https://grow.test/login', path_api: '', img: '', local_img_url: '', urgent_img_url: '', placeholder: 'GROW', alias: 'grow', availability: 1 };
+    const tile = {
+      type: 1,
+      path: 'https://grow.test/login',
+      path_api: '',
+      img: '',
+      local_img_url: '',
+      urgent_img_url: '',
+      placeholder: 'GROW',
+      alias: 'grow',
+      availability: 1,
+    };
     await page.openFeaturePage(tile);
     await page.openFeaturePage({ ...tile, path_api: 'https://grow.test/from-dashboard' });
-    expect(external.opened.map((o) => o.address)).toEqual(['https://grow.test/login', 'https://grow.test/from-dashboard']);
+    expect(external.opened.map((o) => o.address)).toEqual([
+      'https://grow.test/login',
+      'https://grow.test/from-dashboard',
+    ]);
     expect(external.opened.every((o) => o.target === 'system')).toBe(true);
   });
 
@@ -386,7 +465,13 @@ describe('HomePage openers', () => {
   it('pull-to-refresh after a failed dashboard load closes at once and reloads nothing else', async () => {
     const { page, rest, events } = setup();
     await enter(page);
-    const loads = ['getDashboardLobJobList', 'listExtraordinaireJobs', 'getFriendBirthday', 'getPayDateInfo', 'getCommList'];
+    const loads = [
+      'getDashboardLobJobList',
+      'listExtraordinaireJobs',
+      'getFriendBirthday',
+      'getPayDateInfo',
+      'getCommList',
+    ];
     const before = loads.map((name) => rest.callsOf(name).length);
     rest.fail('getDashboardAPI', 500);
     rest.reply('getDowntimeStatus', [{ status: 1 }]);

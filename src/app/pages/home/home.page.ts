@@ -19,7 +19,12 @@ import { KeyboardService } from '../../core/platform/keyboard.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { Announcement } from '../../core/rest/records/announcement.records';
-import { DashboardReply, DashboardSetting, DowntimeRecord, PromotionPopup } from '../../core/rest/records/app.records';
+import {
+  DashboardReply,
+  DashboardSetting,
+  DowntimeRecord,
+  PromotionPopup,
+} from '../../core/rest/records/app.records';
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
@@ -218,7 +223,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.shareVariable.setCircleRecommendedFriends([]);
     this.shareVariable.setisSupervisor(false);
     this.inAppBrowserOptions = { ...this.shareVariable.getinAppBrowserOptions() };
-    void this.shareVariable.getRecentFeaturesFromLocal().then((list) => (this.recentFeatureList = list));
+    void this.shareVariable
+      .getRecentFeaturesFromLocal()
+      .then((list) => (this.recentFeatureList = list));
     this.screenWidth = window.innerWidth;
     this.screenHeight = window.innerHeight;
 
@@ -256,7 +263,8 @@ export class HomePage implements OnInit, OnDestroy {
     // handles both replies in the same order, one round trip sooner.
     const dashboard = this.requestDashboard();
     const downtime = await this.getDownTimeStatus();
-    if (downtime && downtime.status === 1) this.events.publish('listenToDowntime:trigger', downtime, 'HomePage');
+    if (downtime && downtime.status === 1)
+      this.events.publish('listenToDowntime:trigger', downtime, 'HomePage');
 
     if (this.notificationCalled === 0) {
       await this.platform.ready();
@@ -322,7 +330,9 @@ export class HomePage implements OnInit, OnDestroy {
   /** The downtime record, stored in the app-wide state; false when the check failed. */
   async getDownTimeStatus(): Promise<DowntimeRecord | false> {
     try {
-      const records = await firstValueFrom(this.shareFunction.getDowntimeStatus(this.auth.getToken()));
+      const records = await firstValueFrom(
+        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+      );
       const record = Array.isArray(records) ? records[0] : undefined;
       if (!record) return false;
       this.shareVariable.setDowntimeStatus(record.status);
@@ -345,7 +355,9 @@ export class HomePage implements OnInit, OnDestroy {
    * settings. True once loaded; false at once when the request failed, which keeps everything as it
    * was and shows nothing. An entry goes on either way; a pull-to-refresh stops there.
    */
-  async getDashboardData(pending: Promise<DashboardOutcome> = this.requestDashboard()): Promise<boolean> {
+  async getDashboardData(
+    pending: Promise<DashboardOutcome> = this.requestDashboard(),
+  ): Promise<boolean> {
     this.specialEffects = null;
     const outcome = await pending;
     if (!outcome.ok) {
@@ -427,7 +439,8 @@ export class HomePage implements OnInit, OnDestroy {
           this.updateUnwantedFeatures();
         }
         this.updateUnwantedFeatures();
-        if (this.apiToCall['notification'] === 1) void this.shareFunction.getUserNotification(token, true);
+        if (this.apiToCall['notification'] === 1)
+          void this.shareFunction.getUserNotification(token, true);
       },
       error: (err: unknown) => this.log.info('badges not loaded', err),
     });
@@ -572,7 +585,8 @@ export class HomePage implements OnInit, OnDestroy {
     if (!text) return false;
     this.shareVariable.setShareExtraordinairePosition('');
     const id = Number(text);
-    if (Number.isFinite(id)) void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
+    if (Number.isFinite(id))
+      void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
     return true;
   }
 
@@ -592,7 +606,8 @@ export class HomePage implements OnInit, OnDestroy {
    */
   async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     void this.getDownTimeStatus().then((record) => {
-      if (record && record.status === 1) this.events.publish('listenToDowntime:trigger', record, 'HomePage');
+      if (record && record.status === 1)
+        this.events.publish('listenToDowntime:trigger', record, 'HomePage');
     });
     if (!(await this.getDashboardData())) {
       refresher?.complete();
@@ -722,7 +737,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Without projects on the home screen no "on_the_move" tile is shown. */
   updateUnwantedFeatures(): void {
-    if (this.displayEO.length === 0) this.features = this.features.filter((f) => f.path !== 'on_the_move');
+    if (this.displayEO.length === 0)
+      this.features = this.features.filter((f) => f.path !== 'on_the_move');
   }
 
   showMoreFeaturesStatusChange(): void {
@@ -811,7 +827,8 @@ export class HomePage implements OnInit, OnDestroy {
     const callback = this.refreshScrollCallBackFunction;
     if (item.path === 'profile') await this.nav.push(Pages.SettingPage, { callback });
     else if (item.path === 'notification') {
-      if (this.apiToCall['notification'] === 1) await this.nav.push(Pages.NotificationPage, { callback });
+      if (this.apiToCall['notification'] === 1)
+        await this.nav.push(Pages.NotificationPage, { callback });
     } else if (item.path === 'payDay') await this.nav.push(Pages.PayDayPage, { callback });
   }
 
@@ -848,20 +865,35 @@ export class HomePage implements OnInit, OnDestroy {
   private async openPersonalIdp(): Promise<void> {
     if (this.personalIdpCreate.length > 0) {
       const first = this.personalIdpCreate[0];
-      await this.gotoPersonalIdpEdit('createNewID', first.action_complete, first.text_en, first.idp_year);
+      await this.gotoPersonalIdpEdit(
+        'createNewID',
+        first.action_complete,
+        first.text_en,
+        first.idp_year,
+      );
     } else if (this.personalIdpPending.length > 0) {
       const last = this.personalIdpPending[this.personalIdpPending.length - 1];
       await this.gotoPersonalIdpEdit(last.id, last.action_complete, last.text_en, last.idp_year);
     }
   }
 
-  async gotoPersonalIdpEdit(idpID: Id, completedAction: number, currentRoute: string, idpYear: Id): Promise<void> {
+  async gotoPersonalIdpEdit(
+    idpID: Id,
+    completedAction: number,
+    currentRoute: string,
+    idpYear: Id,
+  ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     if (idpID === 'createNewID') {
       this.idpLoading = true;
       const created = await this.createIdpID();
       if (created && this.active) {
-        await this.nav.push('PersonalIdpEditPage', { idpSummary, idpID: 'createNewID', idpYear, createNewIDP: true });
+        await this.nav.push('PersonalIdpEditPage', {
+          idpSummary,
+          idpID: 'createNewID',
+          idpYear,
+          createNewIDP: true,
+        });
       }
       return;
     }
@@ -872,7 +904,9 @@ export class HomePage implements OnInit, OnDestroy {
   async createIdpID(): Promise<boolean> {
     const id = this.personalIdpSummary?.create?.[0]?.id;
     try {
-      const reply = await firstValueFrom(this.shareFunction.createIdpID(this.auth.getToken(), id as Id));
+      const reply = await firstValueFrom(
+        this.shareFunction.createIdpID(this.auth.getToken(), id as Id),
+      );
       this.idpLoading = false;
       if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
       return await this.refreshPersonalIdpSummary();
@@ -988,11 +1022,17 @@ export class HomePage implements OnInit, OnDestroy {
 
   async getTodayBirthdayFriend(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getFriendBirthday(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.getFriendBirthday(this.auth.getToken()),
+      );
       const list: BirthdayEntry[] = [];
       for (const friend of Array.isArray(reply?.body) ? reply.body : []) {
         const entry: BirthdayEntry = { ...friend, loading: false };
-        this.download(this.getHashImage(friend.imageUrl), friend.imageUrl, (data) => (entry.friendLocalImage = data));
+        this.download(
+          this.getHashImage(friend.imageUrl),
+          friend.imageUrl,
+          (data) => (entry.friendLocalImage = data),
+        );
         list.push(entry);
       }
       this.friendBirthdayToday = list;
@@ -1010,7 +1050,9 @@ export class HomePage implements OnInit, OnDestroy {
       await firstValueFrom(this.shareFunction.wishFriendBirthday(this.auth.getToken(), staffNo));
       entry.loading = false;
       // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
-      this.friendBirthdayToday = this.friendBirthdayToday.filter((f) => String(f.staffNo) !== String(staffNo));
+      this.friendBirthdayToday = this.friendBirthdayToday.filter(
+        (f) => String(f.staffNo) !== String(staffNo),
+      );
       if (this.active) {
         void this.alerts.show({
           title: 'Thank you!!',
@@ -1058,7 +1100,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   async refreshJob(): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.getDashboardLobJobList(this.auth.getToken()),
+      );
       const all: LobEntry[] = [];
       const relevant: LobEntry[] = [];
       const exec: LobEntry[] = [];
@@ -1067,7 +1111,11 @@ export class HomePage implements OnInit, OnDestroy {
       const contract: LobEntry[] = [];
       for (const summary of Array.isArray(reply) ? reply : []) {
         const entry: LobEntry = { ...summary };
-        this.download(this.getHashImage(entry.image_url), entry.image_url, (data) => (entry.local_image_url = data));
+        this.download(
+          this.getHashImage(entry.image_url),
+          entry.image_url,
+          (data) => (entry.local_image_url = data),
+        );
         all.push(entry);
         if (entry.relevant > 0) relevant.push(entry);
         if (entry.exec > 0) exec.push(entry);
@@ -1112,7 +1160,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly myLobJobCallbackFunction = (changed?: unknown, filterIndex?: unknown): Promise<void> => {
     if (changed === true) this.reloadVacanciesWithLogo();
     const n = Number(filterIndex);
-    if (filterIndex !== undefined && Number.isInteger(n) && n >= 0 && n <= 5) this.sortByRelevantNum = n;
+    if (filterIndex !== undefined && Number.isInteger(n) && n >= 0 && n <= 5)
+      this.sortByRelevantNum = n;
     return Promise.resolve();
   };
 
@@ -1140,12 +1189,16 @@ export class HomePage implements OnInit, OnDestroy {
     const job = this.advertiseJob.find((j) => String(j.id) === String(id));
     if (job) {
       this.events.publish('triggerNotAtHomePage:trigger');
-      await this.nav.push(Pages.JobDetailPage, { jobDetails: job, callback: this.myJobRecommendedCallbackFunction });
+      await this.nav.push(Pages.JobDetailPage, {
+        jobDetails: job,
+        callback: this.myJobRecommendedCallbackFunction,
+      });
       return;
     }
     void this.alerts.show({
       title: 'Application Closed',
-      message: 'The application of this job is closed. If you want to check your application status for this job please go to job page.',
+      message:
+        'The application of this job is closed. If you want to check your application status for this job please go to job page.',
       cssClass: 'alert-theme2',
       buttons: ['Dismiss'],
     });
@@ -1155,13 +1208,19 @@ export class HomePage implements OnInit, OnDestroy {
 
   async refreshExtraordinaire(): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+      const reply = await firstValueFrom(
+        this.shareFunction.listExtraordinaireJobs(this.auth.getToken()),
+      );
       const list: ProjectEntry[] = (Array.isArray(reply) ? reply : []).map((p) => ({ ...p }));
       list.sort((a, b) => closeTime(a.close) - closeTime(b.close));
       const lobs: string[] = [];
       for (const project of list) {
         if (!lobs.includes(project.lob)) lobs.push(project.lob);
-        this.download(this.getHashImage(project.image_url), project.image_url, (data) => (project.local_image_url = data));
+        this.download(
+          this.getHashImage(project.image_url),
+          project.image_url,
+          (data) => (project.local_image_url = data),
+        );
       }
       this.existsLob = lobs;
       this.extraordinaire = list;
@@ -1177,7 +1236,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.displayEO =
       this.projectSortByRelevantNum === -1
         ? this.extraordinaire
-        : this.extraordinaire.filter((p) => p.lob === this.existsLob[this.projectSortByRelevantNum]);
+        : this.extraordinaire.filter(
+            (p) => p.lob === this.existsLob[this.projectSortByRelevantNum],
+          );
   }
 
   async viewExtraordinaire(position: number): Promise<void> {
@@ -1244,7 +1305,9 @@ export class HomePage implements OnInit, OnDestroy {
           this.remainingDays = readNumber(info.RemainingDays[0].Days);
           this.remainingDaysPercent = readNumber(info.Progress[0].Percentage);
           this.shareVariable.setlatestPayDate(info.NextPaydate?.[0]?.Date);
-          this.listofDate = (Array.isArray(info.ListPaydate) ? info.ListPaydate : []).map((d) => d.Salary_Date);
+          this.listofDate = (Array.isArray(info.ListPaydate) ? info.ListPaydate : []).map(
+            (d) => d.Salary_Date,
+          );
           this.shareVariable.setpayDateList(this.listofDate);
           this.payDateErr = false;
         } catch (err) {
@@ -1311,7 +1374,8 @@ export class HomePage implements OnInit, OnDestroy {
     try {
       const reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
       if (!reply) return;
-      if (Array.isArray(reply) && reply.length > 0) this.svIdpUrgent = reply.some((r) => r?.text_en === 'Supervisor Acknowledgement');
+      if (Array.isArray(reply) && reply.length > 0)
+        this.svIdpUrgent = reply.some((r) => r?.text_en === 'Supervisor Acknowledgement');
       this.updateUnwantedUrgentItems();
     } catch (err) {
       this.fail(err);
@@ -1324,7 +1388,9 @@ export class HomePage implements OnInit, OnDestroy {
   async getPromotion(): Promise<void> {
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getDashboardAPIAndPromo(this.auth.getToken()));
+      reply = await firstValueFrom(
+        this.shareFunction.getDashboardAPIAndPromo(this.auth.getToken()),
+      );
     } catch (err) {
       this.log.info('pop-up not loaded', err);
       return;
@@ -1338,7 +1404,10 @@ export class HomePage implements OnInit, OnDestroy {
     if (typeof first !== 'object') return;
     const data = pick(first);
     try {
-      await this.shareFunction.downloadImage(this.getHashImage(first.imageHash), first.imageHash + '.jpg');
+      await this.shareFunction.downloadImage(
+        this.getHashImage(first.imageHash),
+        first.imageHash + '.jpg',
+      );
     } catch (err) {
       if (!this.isBrowser) {
         this.log.info('promotion picture not cached', err);
@@ -1357,7 +1426,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** A pop-over by registered name without a visible back-drop, closed by a tap outside it. */
-  private async openPopup(name: string, data: PageParams, cssClass: string, width: string): Promise<void> {
+  private async openPopup(
+    name: string,
+    data: PageParams,
+    cssClass: string,
+    width: string,
+  ): Promise<void> {
     if (!this.active) return;
     // The pop-up's own content is its frame: no sheet behind it.
     await this.nav.presentPopover(name, data, cssClass, {
@@ -1370,7 +1444,11 @@ export class HomePage implements OnInit, OnDestroy {
   // ================= helpers =================
 
   /** Starts a picture download on a device; the result lands on the entry it was asked for. */
-  private download(address: string, imageName: string | null | undefined, apply: (data: string) => void): void {
+  private download(
+    address: string,
+    imageName: string | null | undefined,
+    apply: (data: string) => void,
+  ): void {
     if (this.isBrowser || !address || !imageName) return;
     this.shareFunction
       .downloadImage(address, imageName + '.jpg')
@@ -1387,7 +1465,10 @@ export class HomePage implements OnInit, OnDestroy {
 
 /** A number from a reply field that may be a numeric text; throws on anything else. */
 function readNumber(value: unknown): number {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+      ? Number(value)
+      : NaN;
   if (!Number.isFinite(n)) throw new Error('not a number: ' + String(value));
   return n;
 }
@@ -1398,5 +1479,11 @@ function closeTime(text: string | null | undefined): number {
 }
 
 function pick(popup: PromotionPopup): PageParams {
-  return { imageHash: popup.imageHash, imgWidth: popup.imgWidth, imgHeight: popup.imgHeight, type: popup.type, action: popup.action };
+  return {
+    imageHash: popup.imageHash,
+    imgWidth: popup.imgWidth,
+    imgHeight: popup.imgHeight,
+    type: popup.type,
+    action: popup.action,
+  };
 }

@@ -24,7 +24,11 @@ const tile = (i: number): HomeFeature => ({
   availability: 1,
 });
 
-async function render(): Promise<{ fixture: ComponentFixture<HomePage>; page: HomePage; el: HTMLElement }> {
+async function render(): Promise<{
+  fixture: ComponentFixture<HomePage>;
+  page: HomePage;
+  el: HTMLElement;
+}> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [HomePage],
@@ -45,10 +49,20 @@ async function render(): Promise<{ fixture: ComponentFixture<HomePage>; page: Ho
         },
       },
       { provide: SoundService, useValue: { play: () => undefined } },
-      { provide: PopoverController, useValue: { create: async () => ({ style: { setProperty: () => undefined }, present: async () => undefined }) } },
+      {
+        provide: PopoverController,
+        useValue: {
+          create: async () => ({
+            style: { setProperty: () => undefined },
+            present: async () => undefined,
+          }),
+        },
+      },
     ],
   });
-  TestBed.inject(FakeShareFunction).answer('getHashImage', (n) => (n ? 'https://img.test/' + n : ''));
+  TestBed.inject(FakeShareFunction).answer('getHashImage', (n) =>
+    n ? 'https://img.test/' + n : '',
+  );
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -91,7 +105,9 @@ describe('HomePage screen', () => {
     expect(q(el, '[data-test="feature-grid"]')).toBeNull();
     page.searchBarInput = '';
     fixture.detectChanges();
-    expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe('Type anything to search');
+    expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe(
+      'Type anything to search',
+    );
   });
 
   it.each([
@@ -102,7 +118,10 @@ describe('HomePage screen', () => {
   ])('%i announcements: counter %s and %i cards', async (n, counter, cards) => {
     const { fixture, page, el } = await render();
     page.apiToCall = { comm: 1 };
-    page.commList = Array.from({ length: n }, (_, i) => ({ id: i, thumb: 't', thumb_local: 'https://img.test/t' }) as never);
+    page.commList = Array.from(
+      { length: n },
+      (_, i) => ({ id: i, thumb: 't', thumb_local: 'https://img.test/t' }) as never,
+    );
     page.commListLength = n;
     page.getFirstFiveCommList();
     fixture.detectChanges();

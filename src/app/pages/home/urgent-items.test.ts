@@ -10,7 +10,11 @@ const ctx = (over: Partial<UrgentContext> = {}): UrgentContext => ({
   ...over,
 });
 const paths = (list: TileLike[]) => list.map((i) => i.path);
-const registryStart = () => [urgentItem('smile', HEALTH), urgentItem('covid', HEALTH), urgentItem('approval', HEALTH)];
+const registryStart = () => [
+  urgentItem('smile', HEALTH),
+  urgentItem('covid', HEALTH),
+  urgentItem('approval', HEALTH),
+];
 
 describe('urgent items', () => {
   it('before any flag is known, SMILE and Covid stay and APPROVAL goes with a zero badge', () => {
@@ -40,7 +44,11 @@ describe('urgent items', () => {
   it('"IDP Setting" is added with urgency and flag, stays while either holds, goes when both are off', () => {
     let list = updateUrgentItems<TileLike>([], ctx({ personalIdpUrgent: true, flags: { idp: 1 } }));
     expect(paths(list)).toEqual(['idp_personal']);
-    expect(list[0]).toMatchObject({ img: 'assets/img/urgent_icon_idp.png', placeholder: 'IDP Setting', availability: 1 });
+    expect(list[0]).toMatchObject({
+      img: 'assets/img/urgent_icon_idp.png',
+      placeholder: 'IDP Setting',
+      availability: 1,
+    });
     list = updateUrgentItems(list, ctx({ personalIdpUrgent: false, flags: { idp: 1 } }));
     expect(paths(list)).toEqual(['idp_personal']);
     list = updateUrgentItems(list, ctx({ personalIdpUrgent: true, flags: { idp: 0 } }));
@@ -50,7 +58,14 @@ describe('urgent items', () => {
   });
 
   it('"IDP APPROVAL" follows svIdpUrgent and idpSV, appended at the end', () => {
-    const list = updateUrgentItems(registryStart(), ctx({ svIdpUrgent: true, badgeForJobsApprove: 2, flags: { idpSV: 1, tracking: 1, smile: 1 } }));
+    const list = updateUrgentItems(
+      registryStart(),
+      ctx({
+        svIdpUrgent: true,
+        badgeForJobsApprove: 2,
+        flags: { idpSV: 1, tracking: 1, smile: 1 },
+      }),
+    );
     expect(paths(list)).toEqual(['smile', HEALTH, 'tracking_approve', 'idp_sv']);
   });
 

@@ -15,11 +15,46 @@ export type FeatureFlags = Readonly<Record<string, unknown>>;
 export function urgentItem<T extends TileLike>(key: UrgentKey, healthInfoAddress: string): T {
   const base = { path_api: '', local_img_url: '', urgent_img_url: '', availability: 1 };
   const items: Record<UrgentKey, TileLike> = {
-    smile: { ...base, type: 0, path: 'smile', img: 'assets/img/urgent_icon_smile.png', placeholder: 'SMILE', alias: 'smile' },
-    covid: { ...base, type: 1, path: healthInfoAddress, img: 'assets/img/urgent_icon_corona.png', placeholder: 'Covid19@ZQ', alias: 'covid19' },
-    approval: { ...base, type: 0, path: 'tracking_approve', img: 'assets/img/urgent_icon_job_approval.png', placeholder: 'APPROVAL', alias: 'approve' },
-    idpSetting: { ...base, type: 0, path: 'idp_personal', img: 'assets/img/urgent_icon_idp.png', placeholder: 'IDP Setting', alias: 'idp' },
-    idpApproval: { ...base, type: 0, path: 'idp_sv', img: 'assets/img/urgent_icon_idp_approval.png', placeholder: 'IDP APPROVAL', alias: 'idp approval' },
+    smile: {
+      ...base,
+      type: 0,
+      path: 'smile',
+      img: 'assets/img/urgent_icon_smile.png',
+      placeholder: 'SMILE',
+      alias: 'smile',
+    },
+    covid: {
+      ...base,
+      type: 1,
+      path: healthInfoAddress,
+      img: 'assets/img/urgent_icon_corona.png',
+      placeholder: 'Covid19@ZQ',
+      alias: 'covid19',
+    },
+    approval: {
+      ...base,
+      type: 0,
+      path: 'tracking_approve',
+      img: 'assets/img/urgent_icon_job_approval.png',
+      placeholder: 'APPROVAL',
+      alias: 'approve',
+    },
+    idpSetting: {
+      ...base,
+      type: 0,
+      path: 'idp_personal',
+      img: 'assets/img/urgent_icon_idp.png',
+      placeholder: 'IDP Setting',
+      alias: 'idp',
+    },
+    idpApproval: {
+      ...base,
+      type: 0,
+      path: 'idp_sv',
+      img: 'assets/img/urgent_icon_idp_approval.png',
+      placeholder: 'IDP APPROVAL',
+      alias: 'idp approval',
+    },
   };
   return { ...items[key] } as T;
 }
@@ -55,7 +90,8 @@ function byUrgency(urgent: boolean, flag: unknown): Verdict {
 export function updateUrgentItems<T extends TileLike>(list: readonly T[], ctx: UrgentContext): T[] {
   const { flags } = ctx;
   const badge = Number(ctx.badgeForJobsApprove) || 0;
-  const approval: Verdict = badge <= 0 || flags['tracking'] === 0 ? 'remove' : flags['tracking'] === 1 ? 'add' : 'keep';
+  const approval: Verdict =
+    badge <= 0 || flags['tracking'] === 0 ? 'remove' : flags['tracking'] === 1 ? 'add' : 'keep';
   const verdicts: Array<[UrgentKey, Verdict]> = [
     ['smile', byFlag(flags['smile'])],
     ['covid', byFlag(flags['covid19'])],

@@ -3,13 +3,23 @@ import { decorateNotification, groupByDate, splitTitle, typeIcon } from './notif
 describe('title and creator', () => {
   it.each([
     ['Aina liked your post', 'Aina', true, '', ' liked your post'],
-    ['Your post was liked by Aina and 2 others', 'Aina', true, 'Your post was liked by ', ' and 2 others'],
+    [
+      'Your post was liked by Aina and 2 others',
+      'Aina',
+      true,
+      'Your post was liked by ',
+      ' and 2 others',
+    ],
     ['Aina replied to Aina', 'Aina', true, '', ' replied to Aina'],
     ['New vacancy posted', 'Aina', false, '', 'New vacancy posted'],
     ['New vacancy posted', null, false, '', 'New vacancy posted'],
     ['New vacancy posted', '', false, '', 'New vacancy posted'],
   ])('"%s" by %s', (title, creator, shows, front, rest) => {
-    expect(splitTitle(title, creator)).toEqual({ displayCreatorName: shows, frontTitle: front, modifiedTitle: rest });
+    expect(splitTitle(title, creator)).toEqual({
+      displayCreatorName: shows,
+      frontTitle: front,
+      modifiedTitle: rest,
+    });
   });
 });
 
@@ -18,9 +28,14 @@ describe('dates, times and groups', () => {
   const today = '05/03/2024';
   const item = (id: number, datetime: string) => ({ id, title: 't', datetime });
 
-  it('marks today\'s items with a relative time and older ones with their date', () => {
+  it("marks today's items with a relative time and older ones with their date", () => {
     const fresh = decorateNotification(item(1, '2024-03-05 10:59:00'), today, now);
-    expect(fresh).toMatchObject({ date: today, originalDate: today, displayDate: 'Today', todayTime: '2 minutes ago' });
+    expect(fresh).toMatchObject({
+      date: today,
+      originalDate: today,
+      displayDate: 'Today',
+      todayTime: '2 minutes ago',
+    });
     const old = decorateNotification(item(2, '2024-03-04 23:59:59'), today, now);
     expect(old).toMatchObject({ date: '04/03/2024', displayDate: 'Earlier' });
     expect(old.todayTime).toBeUndefined();
@@ -28,7 +43,11 @@ describe('dates, times and groups', () => {
   });
 
   it.each([
-    ['older first puts "Earlier" above "Today"', ['2024-03-01 09:00:00', '2024-03-05 09:00:00', '2024-03-02 09:00:00'], ['Earlier', 'Today']],
+    [
+      'older first puts "Earlier" above "Today"',
+      ['2024-03-01 09:00:00', '2024-03-05 09:00:00', '2024-03-02 09:00:00'],
+      ['Earlier', 'Today'],
+    ],
     ['today first', ['2024-03-05 09:00:00', '2024-03-01 09:00:00'], ['Today', 'Earlier']],
     ['only older items', ['2024-03-01 09:00:00', '2024-02-01 09:00:00'], ['Earlier']],
     ['a later date counts as earlier', ['2024-03-06 09:00:00'], ['Earlier']],

@@ -28,7 +28,8 @@ export interface NotificationDisplay {
   local_image_url?: string;
 }
 
-export type DisplayedNotification<T extends NotificationFields = NotificationFields> = T & NotificationDisplay;
+export type DisplayedNotification<T extends NotificationFields = NotificationFields> = T &
+  NotificationDisplay;
 
 export interface DateGroup {
   date: string;
@@ -39,16 +40,27 @@ export interface DateGroup {
  * Cuts the title at the first occurrence of the creator's name: the text before it, and everything
  * after it. An absent or empty name, or one the title does not hold, keeps the whole title.
  */
-export function splitTitle(title: string | null | undefined, creator: string | null | undefined): Pick<NotificationDisplay, 'displayCreatorName' | 'frontTitle' | 'modifiedTitle'> {
+export function splitTitle(
+  title: string | null | undefined,
+  creator: string | null | undefined,
+): Pick<NotificationDisplay, 'displayCreatorName' | 'frontTitle' | 'modifiedTitle'> {
   const text = String(title ?? '');
   const name = creator == null ? '' : String(creator);
   const at = name ? text.indexOf(name) : -1;
   if (at < 0) return { displayCreatorName: false, frontTitle: '', modifiedTitle: text };
-  return { displayCreatorName: true, frontTitle: text.slice(0, at), modifiedTitle: text.slice(at + name.length) };
+  return {
+    displayCreatorName: true,
+    frontTitle: text.slice(0, at),
+    modifiedTitle: text.slice(at + name.length),
+  };
 }
 
 /** The display fields of one notification, against the date text and the moment of the load. */
-export function decorateNotification<T extends NotificationFields>(item: T, today: string, now: Date): DisplayedNotification<T> {
+export function decorateNotification<T extends NotificationFields>(
+  item: T,
+  today: string,
+  now: Date,
+): DisplayedNotification<T> {
   const at = parseServerDateTime(item.datetime);
   const date = Number.isNaN(at.getTime()) ? '' : dayMonthYear(at);
   const displayDate = date === today ? 'Today' : 'Earlier';
@@ -94,5 +106,7 @@ export const NOTIFICATION_TYPE_ICONS: Readonly<Record<string, string>> = {
 };
 
 export function typeIcon(type: string | null | undefined): string | null {
-  return type && Object.prototype.hasOwnProperty.call(NOTIFICATION_TYPE_ICONS, type) ? NOTIFICATION_TYPE_ICONS[type] : null;
+  return type && Object.prototype.hasOwnProperty.call(NOTIFICATION_TYPE_ICONS, type)
+    ? NOTIFICATION_TYPE_ICONS[type]
+    : null;
 }

@@ -14,7 +14,8 @@ import { NotificationPage } from './notification.page';
 
 const SESSION = "It' not you. It's us. Something is waiting for you.";
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function note(over: Partial<NotificationItem>): NotificationItem {
   return {
@@ -37,7 +38,17 @@ class FakeAuth {
   friendId: unknown = '';
   getToken = () => 'tok';
   getUserId = () => '10001';
-  getUserInfo = () => ({ userid: '10001', name: 'Aina', email: '', unit: '', division: '', company: '', zq_staff: '1', image_url: '', phoneNum: '' });
+  getUserInfo = () => ({
+    userid: '10001',
+    name: 'Aina',
+    email: '',
+    unit: '',
+    division: '',
+    company: '',
+    zq_staff: '1',
+    image_url: '',
+    phoneNum: '',
+  });
   getLocalUserImg = () => '';
   setFriendId = (id: unknown) => (this.friendId = id);
   setShouldDisplayFriendStatus = () => undefined;
@@ -67,7 +78,9 @@ function setup(list: NotificationItem[] = []) {
     .answer('getHashFriendProfileImage', (n, id) => (n ? 'https://img.test/p/' + id : ''))
     .reply('markNotificationAsRead', { status: 0, results: true })
     .reply('markNotificationAsClick', {})
-    .answer('getUserNotification', () => of<NotificationOutcome>({ results: true, invalidSession: false, body: list }))
+    .answer('getUserNotification', () =>
+      of<NotificationOutcome>({ results: true, invalidSession: false, body: list }),
+    )
     .reply('getPendingFriendRequest', { status: 0, results: 1, body: [] });
   const page = TestBed.runInInjectionContext(() => new NotificationPage());
   return {
@@ -100,7 +113,9 @@ describe('NotificationPage list', () => {
       note({ id: 3, datetime: stamp(older) }),
     ]);
     await open(page);
-    expect(rest.calls.findIndex((c) => c.name === 'markNotificationAsRead')).toBeLessThan(rest.calls.findIndex((c) => c.name === 'getUserNotification'));
+    expect(rest.calls.findIndex((c) => c.name === 'markNotificationAsRead')).toBeLessThan(
+      rest.calls.findIndex((c) => c.name === 'getUserNotification'),
+    );
     expect(page.DateToDisplayList.map((g) => g.displayName)).toEqual(['Earlier', 'Today']);
     expect(page.itemsOf(page.DateToDisplayList[0]).map((i) => i.id)).toEqual([1, 3]);
     expect(page.notificationList[1].todayTime).toBe('2 hours ago');
@@ -108,10 +123,16 @@ describe('NotificationPage list', () => {
     expect(page.noNotification).toBe(false);
   });
 
-  it('splits the title at the creator\'s name', async () => {
-    const { page } = setup([note({ title: 'Your post was liked by Aina and Aina', creator_name: 'Aina' })]);
+  it("splits the title at the creator's name", async () => {
+    const { page } = setup([
+      note({ title: 'Your post was liked by Aina and Aina', creator_name: 'Aina' }),
+    ]);
     await open(page);
-    expect(page.notificationList[0]).toMatchObject({ displayCreatorName: true, frontTitle: 'Your post was liked by ', modifiedTitle: ' and Aina' });
+    expect(page.notificationList[0]).toMatchObject({
+      displayCreatorName: true,
+      frontTitle: 'Your post was liked by ',
+      modifiedTitle: ' and Aina',
+    });
   });
 
   it('an empty list shows the empty state', async () => {
@@ -169,21 +190,51 @@ describe('NotificationPage taps', () => {
   const cases: Case[] = [
     ['Circle', { class: 'Circle', category: '10001' }, 'OtherProfilePage', {}],
     ['Comment', { class: 'Comment', category: '55' }, 'JobCommentsPage', { jobID: '55' }],
-    ['Job', { class: 'Job', category: 'Energy' }, 'LobListPage', { lobName: 'Energy', sortByRelevantNum: 1, fromNotificationPage: true }],
-    ['Extraordinaire', { class: 'Extraordinaire', category: '9' }, 'OnTheMovePage', { fromNotificationPage: true }],
-    ['AdvTracker', { class: 'AdvTracker', category: 'x' }, 'ChallengePage', { fromNotificationPage: true }],
+    [
+      'Job',
+      { class: 'Job', category: 'Energy' },
+      'LobListPage',
+      { lobName: 'Energy', sortByRelevantNum: 1, fromNotificationPage: true },
+    ],
+    [
+      'Extraordinaire',
+      { class: 'Extraordinaire', category: '9' },
+      'OnTheMovePage',
+      { fromNotificationPage: true },
+    ],
+    [
+      'AdvTracker',
+      { class: 'AdvTracker', category: 'x' },
+      'ChallengePage',
+      { fromNotificationPage: true },
+    ],
     ['talent', { class: 'talent' }, 'ChallengePage', { pageNav: 0, jobTabsOption: 1 }],
-    ['functional', { class: 'functional', category: '12' }, 'FunctionalCompetencyAssessmentPage', { jobDetails: { adv_id: '12' } }],
+    [
+      'functional',
+      { class: 'functional', category: '12' },
+      'FunctionalCompetencyAssessmentPage',
+      { jobDetails: { adv_id: '12' } },
+    ],
     ['Profile', { class: 'Profile' }, 'ProfilePage', {}],
     ['Birthday', { class: 'Birthday' }, 'BdayWishListPage', {}],
     ['Html', { class: 'Html', category: '4' }, 'NotificationDetailsPage', { htmlContent: '4' }],
     ['Html without category', { class: 'Html', category: '' }, null, {}],
     ['HappyMeter', { class: 'HappyMeter' }, 'HappyMeterPage', {}],
     ['Wish', { class: 'Wish' }, null, {}],
-    ['IdpApproval', { class: 'IdpApproval', category: '1' }, 'SupervisorIdpListPage', { statusCheck: 2 }],
+    [
+      'IdpApproval',
+      { class: 'IdpApproval', category: '1' },
+      'SupervisorIdpListPage',
+      { statusCheck: 2 },
+    ],
     ['IdpApproval without category', { class: 'IdpApproval', category: '' }, null, {}],
     ['IdpMentor naming the user', { class: 'IdpMentor', category: '10001' }, 'ProfilePage', {}],
-    ['IdpMentor naming a colleague', { class: 'IdpMentor', category: '20001' }, 'OtherProfilePage', {}],
+    [
+      'IdpMentor naming a colleague',
+      { class: 'IdpMentor', category: '20001' },
+      'OtherProfilePage',
+      {},
+    ],
     ['unknown class', { class: 'Nope' }, null, {}],
     ['another app', { app: 'Other', class: 'Circle', category: '1' }, null, {}],
   ];
@@ -191,7 +242,15 @@ describe('NotificationPage taps', () => {
   it.each(cases)('%s', async (_name, item, page, params) => {
     const ctx = setup();
     await open(ctx.page);
-    await ctx.page.redirectPage({ ...note({ id: 77, ...item }), date: '', originalDate: '', displayDate: 'Today', displayCreatorName: false, frontTitle: '', modifiedTitle: '' });
+    await ctx.page.redirectPage({
+      ...note({ id: 77, ...item }),
+      date: '',
+      originalDate: '',
+      displayDate: 'Today',
+      displayCreatorName: false,
+      frontTitle: '',
+      modifiedTitle: '',
+    });
     expect(ctx.rest.callsOf('markNotificationAsClick').map((c) => c.args[1])).toEqual([77]);
     if (page === null) expect(ctx.nav.pushes).toHaveLength(0);
     else {
@@ -203,7 +262,14 @@ describe('NotificationPage taps', () => {
   it('"Job" leaves no vacancy position or trigger behind; "Extraordinaire" hands the project over', async () => {
     const { page, shareVariable } = setup();
     await open(page);
-    const base = { date: '', originalDate: '', displayDate: 'Today' as const, displayCreatorName: false, frontTitle: '', modifiedTitle: '' };
+    const base = {
+      date: '',
+      originalDate: '',
+      displayDate: 'Today' as const,
+      displayCreatorName: false,
+      frontTitle: '',
+      modifiedTitle: '',
+    };
     await page.redirectPage({ ...note({ class: 'Job', category: 'Energy' }), ...base });
     expect(shareVariable.getShareJobPosition()).toBe('');
     expect(shareVariable.getNotificationTrigger()).toBe(false);
@@ -215,9 +281,19 @@ describe('NotificationPage taps', () => {
   it('"Url" and "harrison" open their address in the system browser', async () => {
     const { page, alerts, external } = setup();
     await open(page);
-    const base = { date: '', originalDate: '', displayDate: 'Today' as const, displayCreatorName: false, frontTitle: '', modifiedTitle: '' };
+    const base = {
+      date: '',
+      originalDate: '',
+      displayDate: 'Today' as const,
+      displayCreatorName: false,
+      frontTitle: '',
+      modifiedTitle: '',
+    };
     await page.redirectPage({ ...note({ class: 'Url', category: 'https://a.test/x' }), ...base });
-    await page.redirectPage({ ...note({ class: 'harrison', category: 'https://b.test/y' }), ...base });
+    await page.redirectPage({
+      ...note({ class: 'harrison', category: 'https://b.test/y' }),
+      ...base,
+    });
     expect(alerts.last?.title).toBe('Confirmation message');
     alerts.press('ASSESSMENT');
     await flush();
@@ -241,21 +317,34 @@ describe('NotificationPage taps', () => {
 });
 
 describe('NotificationPage follow requests', () => {
-  const row = (id: string, mutual = 2) => ({ success: true, people: 'P' + id, peopleID: id, mutualFriendsNum: mutual, peopleImage: null, peopleStatus: 'active' });
+  const row = (id: string, mutual = 2) => ({
+    success: true,
+    people: 'P' + id,
+    peopleID: id,
+    mutualFriendsNum: mutual,
+    peopleImage: null,
+    peopleStatus: 'active',
+  });
 
   async function withRequests() {
     const ctx = setup([note({})]);
-    ctx.rest.reply('getPendingFriendRequest', { status: 0, results: true, body: [row('1'), { ...row('2'), success: false }, row('3')] });
+    ctx.rest.reply('getPendingFriendRequest', {
+      status: 0,
+      results: true,
+      body: [row('1'), { ...row('2'), success: false }, row('3')],
+    });
     await open(ctx.page);
     return ctx;
   }
 
   it('keeps the rows that succeeded, with the default picture and the status', async () => {
     const { page, shareVariable } = await withRequests();
-    expect(page.circlePendingFriends?.map((f) => [f.friendID, f.friendImageUrl, f.status])).toEqual([
-      ['1', 'assets/img/default_icon.png', 'active'],
-      ['3', 'assets/img/default_icon.png', 'active'],
-    ]);
+    expect(page.circlePendingFriends?.map((f) => [f.friendID, f.friendImageUrl, f.status])).toEqual(
+      [
+        ['1', 'assets/img/default_icon.png', 'active'],
+        ['3', 'assets/img/default_icon.png', 'active'],
+      ],
+    );
     expect(shareVariable.getCirclePendingFriends()).toHaveLength(2);
   });
 
@@ -287,22 +376,27 @@ describe('NotificationPage follow requests', () => {
     ['dismiss', 'refused with status 0', 'Dismiss', { status: 0, results: 0 }],
     ['dismiss', 'refused with another status', 'OKAY', { status: 1, results: 1 }],
     ['dismiss', 'failed with HTTP 401', 'OKAY', 401],
-  ])('%s %s: the session-expired alert, whose button "%s" signs out', async (action, _how, button, answer) => {
-    const { page, rest, alerts, nav } = await withRequests();
-    const operation = action === 'accept' ? 'acceptFriendRequest' : 'unfriend';
-    if (typeof answer === 'number') rest.fail(operation, answer);
-    else rest.reply(operation, answer);
-    if (action === 'accept') {
-      await page.acceptFriendRequest('1');
-    } else {
-      page.rejectFriendRequest('1');
-      alerts.press('Yes');
-      await flush();
-    }
-    expect(alerts.openAlerts.map((a) => [a.message, a.buttonTexts])).toEqual([[SESSION, [button]]]);
-    alerts.press(button);
-    expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
-  });
+  ])(
+    '%s %s: the session-expired alert, whose button "%s" signs out',
+    async (action, _how, button, answer) => {
+      const { page, rest, alerts, nav } = await withRequests();
+      const operation = action === 'accept' ? 'acceptFriendRequest' : 'unfriend';
+      if (typeof answer === 'number') rest.fail(operation, answer);
+      else rest.reply(operation, answer);
+      if (action === 'accept') {
+        await page.acceptFriendRequest('1');
+      } else {
+        page.rejectFriendRequest('1');
+        alerts.press('Yes');
+        await flush();
+      }
+      expect(alerts.openAlerts.map((a) => [a.message, a.buttonTexts])).toEqual([
+        [SESSION, [button]],
+      ]);
+      alerts.press(button);
+      expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+    },
+  );
 
   it('a failed accept clears the spinner and shows the connection alert', async () => {
     const { page, rest, alerts } = await withRequests();

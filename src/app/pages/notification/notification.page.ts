@@ -21,7 +21,12 @@ import { ExternalBrowserService } from '../../core/platform/external-browser.ser
 import { SoundService } from '../../core/platform/sound.service';
 import { NotificationItem } from '../../core/rest/records/app.records';
 import { CircleFriend, CirclePeopleRow } from '../../core/rest/records/circle.records';
-import { Id, ReplyEnvelope, isEnvelopeSuccess, sameId } from '../../core/rest/records/common.records';
+import {
+  Id,
+  ReplyEnvelope,
+  isEnvelopeSuccess,
+  sameId,
+} from '../../core/rest/records/common.records';
 import { RestFailure } from '../../core/rest/operation';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
@@ -32,7 +37,13 @@ import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../core/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { DateGroup, DisplayedNotification, decorateNotification, groupByDate, typeIcon } from './notification-display';
+import {
+  DateGroup,
+  DisplayedNotification,
+  decorateNotification,
+  groupByDate,
+  typeIcon,
+} from './notification-display';
 
 export type ListedNotification = DisplayedNotification<NotificationItem>;
 
@@ -49,7 +60,20 @@ export type PendingLoadResult = 200 | 401 | 500;
 @Component({
   selector: 'app-notification',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSpinner, IonIcon, TextAvatarDirective, MutualFriendsPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    TextAvatarDirective,
+    MutualFriendsPipe,
+  ],
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
 })
@@ -120,7 +144,10 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.active = true;
     if (!this.isBrowser && this.userImageUrl && !this.auth.getLocalUserImg()) {
       this.shareFunction
-        .downloadImage(this.shareFunction.getHashProfileImage(this.userImageUrl), this.userImageUrl + '.jpg')
+        .downloadImage(
+          this.shareFunction.getHashProfileImage(this.userImageUrl),
+          this.userImageUrl + '.jpg',
+        )
         .catch((err: unknown) => this.log.info('own picture not cached', String(err)));
     }
     this.loading = true;
@@ -156,7 +183,10 @@ export class NotificationPage implements OnInit, OnDestroy {
    * Marks everything read, then fetches the list. The entry form ends `loading`, the refresh form
    * closes its control; both in every outcome.
    */
-  private async loadList(mode: 'entry' | 'refresh', refresher?: { complete: () => unknown }): Promise<void> {
+  private async loadList(
+    mode: 'entry' | 'refresh',
+    refresher?: { complete: () => unknown },
+  ): Promise<void> {
     const end = () => {
       if (mode === 'entry') this.loading = false;
       else refresher?.complete();
@@ -184,12 +214,18 @@ export class NotificationPage implements OnInit, OnDestroy {
     } else if (outcome.invalidSession) {
       if (this.active) this.failure.sessionExpired();
     } else if (this.active) {
-      void this.alerts.show({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, buttons: ['Dismiss'] });
+      void this.alerts.show({
+        title: CONNECTION_TITLE,
+        message: CONNECTION_MESSAGE,
+        buttons: ['Dismiss'],
+      });
     }
   }
 
   private rebuild(body: NotificationItem[], today: string, now: Date): void {
-    const list = (Array.isArray(body) ? body : []).filter((item) => !!item).map((item) => decorateNotification(item, today, now));
+    const list = (Array.isArray(body) ? body : [])
+      .filter((item) => !!item)
+      .map((item) => decorateNotification(item, today, now));
     this.notificationList = list;
     this.DateToDisplayList = groupByDate(list, today);
     for (const item of list) {
@@ -198,7 +234,9 @@ export class NotificationPage implements OnInit, OnDestroy {
         .downloadImage(this.getHashImage(item.image_url), item.image_url + '.jpg')
         // Set on the item it was asked for, even when the list was rebuilt meanwhile.
         .then((data) => (item.local_image_url = data))
-        .catch((err: unknown) => this.log.info('creator picture not cached: ' + item.image_url, String(err)));
+        .catch((err: unknown) =>
+          this.log.info('creator picture not cached: ' + item.image_url, String(err)),
+        );
     }
     this.noNotification = list.length === 0;
   }
@@ -232,7 +270,12 @@ export class NotificationPage implements OnInit, OnDestroy {
         return;
       case 'Job':
         // Opened at once; nothing is left in the shared state for another page to open again.
-        await this.nav.push(Pages.LobListPage, { lobName: category, sortByRelevantNum: 1, callback: this.lobCallback, fromNotificationPage: true });
+        await this.nav.push(Pages.LobListPage, {
+          lobName: category,
+          sortByRelevantNum: 1,
+          callback: this.lobCallback,
+          fromNotificationPage: true,
+        });
         return;
       case 'Extraordinaire':
         // The project list opens the project once its list has loaded.
@@ -250,7 +293,9 @@ export class NotificationPage implements OnInit, OnDestroy {
         await this.nav.push(Pages.ChallengePage, { pageNav: 0, jobTabsOption: 1, callback });
         return;
       case 'functional':
-        await this.nav.push('FunctionalCompetencyAssessmentPage', { jobDetails: { adv_id: category } });
+        await this.nav.push('FunctionalCompetencyAssessmentPage', {
+          jobDetails: { adv_id: category },
+        });
         return;
       case 'Profile':
         return this.viewProfile();
@@ -335,7 +380,10 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   async seeHtmlContent(category: string): Promise<void> {
-    await this.nav.push('NotificationDetailsPage', { htmlContent: category, callback: this.callback });
+    await this.nav.push('NotificationDetailsPage', {
+      htmlContent: category,
+      callback: this.callback,
+    });
   }
 
   async seeListOfBdayWishFriends(): Promise<void> {
@@ -351,7 +399,9 @@ export class NotificationPage implements OnInit, OnDestroy {
   async getPendingFriendRequest(): Promise<PendingLoadResult> {
     let reply: ReplyEnvelope<CirclePeopleRow[]>;
     try {
-      reply = await firstValueFrom(this.shareFunction.getPendingFriendRequest(this.auth.getToken()));
+      reply = await firstValueFrom(
+        this.shareFunction.getPendingFriendRequest(this.auth.getToken()),
+      );
     } catch (err) {
       return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
     }
@@ -365,7 +415,9 @@ export class NotificationPage implements OnInit, OnDestroy {
         mutualFriendsNum: row.mutualFriendsNum,
         ...(row.peoplePosition != null ? { friendPosition: row.peoplePosition } : {}),
         friendImageUrl: row.peopleImage ? row.peopleImage : DEFAULT_ICON,
-        ...(String(row.peopleStatus ?? '').toUpperCase() === 'ACTIVE' ? { status: row.peopleStatus as string } : {}),
+        ...(String(row.peopleStatus ?? '').toUpperCase() === 'ACTIVE'
+          ? { status: row.peopleStatus as string }
+          : {}),
         loading: false,
       }));
     this.circlePendingFriends = list;
@@ -381,7 +433,11 @@ export class NotificationPage implements OnInit, OnDestroy {
     const request = this.pending(friendID);
     if (request) request.loading = true;
     this.sounds.play('likeSound');
-    await this.answerRequest(friendID, () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()), 'OKAY');
+    await this.answerRequest(
+      friendID,
+      () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()),
+      'OKAY',
+    );
   }
 
   rejectFriendRequest(friendID: Id): void {
@@ -397,7 +453,11 @@ export class NotificationPage implements OnInit, OnDestroy {
           handler: () => {
             const request = this.pending(friendID);
             if (request) request.loading = true;
-            void this.answerRequest(friendID, () => this.shareFunction.unfriend(this.auth.getToken(), friendID), 'Dismiss');
+            void this.answerRequest(
+              friendID,
+              () => this.shareFunction.unfriend(this.auth.getToken(), friendID),
+              'Dismiss',
+            );
           },
         },
       ],
@@ -432,7 +492,10 @@ export class NotificationPage implements OnInit, OnDestroy {
       return;
     }
     notBusy();
-    if (this.active) this.failure.sessionExpired(undefined, { button: reply?.status === 0 ? refusedButton : 'OKAY' });
+    if (this.active)
+      this.failure.sessionExpired(undefined, {
+        button: reply?.status === 0 ? refusedButton : 'OKAY',
+      });
   }
 
   // ================= pictures =================
@@ -441,7 +504,10 @@ export class NotificationPage implements OnInit, OnDestroy {
     return this.shareFunction.getHashImage(imageName);
   }
 
-  getHashFriendProfileImage(imageName: string | null | undefined, staffId: Id | null | undefined): string {
+  getHashFriendProfileImage(
+    imageName: string | null | undefined,
+    staffId: Id | null | undefined,
+  ): string {
     return this.shareFunction.getHashFriendProfileImage(imageName, staffId);
   }
 

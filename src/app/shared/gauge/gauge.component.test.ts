@@ -5,7 +5,9 @@ import { GaugeComponent } from './gauge.component';
 @Component({
   standalone: true,
   imports: [GaugeComponent],
-  template: `<app-gauge [percent]="percent"><span class="label">{{ percent }}%</span></app-gauge>`,
+  template: `<app-gauge [percent]="percent"
+    ><span class="label">{{ percent }}%</span></app-gauge
+  >`,
 })
 class HostComponent {
   percent: number | string = 25;

@@ -90,7 +90,9 @@ export class GaugeComponent {
 
   readonly size = computed(() => this.radius() * 2);
   /** Both rings share one centre line, inset so the wider stroke stays inside the box. */
-  readonly ringRadius = computed(() => Math.max(0, this.radius() - Math.max(this.outerStrokeWidth(), this.innerStrokeWidth()) / 2));
+  readonly ringRadius = computed(() =>
+    Math.max(0, this.radius() - Math.max(this.outerStrokeWidth(), this.innerStrokeWidth()) / 2),
+  );
   readonly circumference = computed(() => 2 * Math.PI * this.ringRadius());
   readonly clamped = computed(() => {
     const n = Number(this.percent());

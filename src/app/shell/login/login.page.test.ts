@@ -149,7 +149,9 @@ describe('LoginPage', () => {
 
   it('keeps the keyboard from scrolling the page while it is shown, and lets it again on leaving', async () => {
     const t = await loaded();
-    const setScroll = vi.spyOn(TestBed.inject(KeyboardService), 'setScroll').mockImplementation(() => undefined);
+    const setScroll = vi
+      .spyOn(TestBed.inject(KeyboardService), 'setScroll')
+      .mockImplementation(() => undefined);
     t.page.ionViewWillEnter();
     t.page.ionViewWillLeave();
     expect(setScroll.mock.calls).toEqual([[false], [true]]);

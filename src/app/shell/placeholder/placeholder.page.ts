@@ -1,5 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular/standalone';
 
 import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
 
@@ -21,5 +29,6 @@ import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
   `,
 })
 export class PlaceholderPage {
-  readonly name: string = inject(NavParams, { optional: true })?.get(PLACEHOLDER_NAME_PARAM) ?? 'This page';
+  readonly name: string =
+    inject(NavParams, { optional: true })?.get(PLACEHOLDER_NAME_PARAM) ?? 'This page';
 }

@@ -19,7 +19,11 @@ const addComment = op<[token: string, id: Id, comment: string], unknown>({
 
 /** HR announcements: lists and filters, one announcement, likes, shares, comments and replies. */
 export const announcementOperations = {
-  getCommList: op<[token: string], Announcement[]>({ verb: 'GET', path: 'hrc/user/comm/getlist', args: ['token'] }),
+  getCommList: op<[token: string], Announcement[]>({
+    verb: 'GET',
+    path: 'hrc/user/comm/getlist',
+    args: ['token'],
+  }),
   getCommDetails: op<[token: string, id: Id], Announcement[]>({
     verb: 'GET',
     path: 'hrc/user/get/comm/',
@@ -45,7 +49,10 @@ export const announcementOperations = {
     args: ['token', 'month'],
     body: { month: 'month' },
   }),
-  getAnnouncementListbyYearandMonth: op<[token: string, month: string, year: string], AnnouncementsByYearMonth>({
+  getAnnouncementListbyYearandMonth: op<
+    [token: string, month: string, year: string],
+    AnnouncementsByYearMonth
+  >({
     verb: 'POST',
     path: 'hrc/user/comm/getlistyearmonth',
     args: ['token', 'month', 'year'],

@@ -18,13 +18,37 @@ import {
 
 /** App, notifications and engagement. */
 export const appOperations = {
-  getDowntimeStatus: op<[token: string], DowntimeRecord[]>({ verb: 'GET', path: 'api/ulo/app/downtimeStatus', args: ['token'] }),
-  getDashboardAPI: op<[token: string], DashboardReply>({ verb: 'GET', path: 'api/ulo/app/dashboard/mobile', args: ['token'] }),
-  getDashboardAPIAndPromo: op<[token: string], DashboardPromoReply>({ verb: 'GET', path: 'api/ulo/app/dashboard/all', args: ['token'] }),
-  getPromotion: op<[token: string], unknown>({ verb: 'GET', path: 'api/ulo/app/popup', args: ['token'] }),
+  getDowntimeStatus: op<[token: string], DowntimeRecord[]>({
+    verb: 'GET',
+    path: 'api/ulo/app/downtimeStatus',
+    args: ['token'],
+  }),
+  getDashboardAPI: op<[token: string], DashboardReply>({
+    verb: 'GET',
+    path: 'api/ulo/app/dashboard/mobile',
+    args: ['token'],
+  }),
+  getDashboardAPIAndPromo: op<[token: string], DashboardPromoReply>({
+    verb: 'GET',
+    path: 'api/ulo/app/dashboard/all',
+    args: ['token'],
+  }),
+  getPromotion: op<[token: string], unknown>({
+    verb: 'GET',
+    path: 'api/ulo/app/popup',
+    args: ['token'],
+  }),
 
-  getNotification: op<[token: string], ReplyEnvelope<NotificationItem[]>>({ verb: 'GET', path: 'api/notification/get', args: ['token'] }),
-  markNotificationAsRead: op<[token: string], ReplyEnvelope>({ verb: 'GET', path: 'api/notification/mark/read', args: ['token'] }),
+  getNotification: op<[token: string], ReplyEnvelope<NotificationItem[]>>({
+    verb: 'GET',
+    path: 'api/notification/get',
+    args: ['token'],
+  }),
+  markNotificationAsRead: op<[token: string], ReplyEnvelope>({
+    verb: 'GET',
+    path: 'api/notification/mark/read',
+    args: ['token'],
+  }),
   markNotificationAsClick: op<[token: string, notificationID: Id], unknown>({
     verb: 'POST',
     path: 'api/notification/mark/click',
@@ -37,7 +61,11 @@ export const appOperations = {
     args: ['token', 'id'],
     body: { id: 'id' },
   }),
-  getSettings: op<[token: string], NotificationSettings>({ verb: 'GET', path: 'api/notification/settings/get', args: ['token'] }),
+  getSettings: op<[token: string], NotificationSettings>({
+    verb: 'GET',
+    path: 'api/notification/settings/get',
+    args: ['token'],
+  }),
   subscribeCareerNotification: op<[token: string], unknown>({
     verb: 'GET',
     path: 'api/notification/settings/notification/career/subscribe',
@@ -67,9 +95,21 @@ export const appOperations = {
     args: ['id', 'token'],
     body: { id: 'id' },
   }),
-  getMobileFAQ: op<[token: string], FaqEntry[]>({ verb: 'GET', path: 'api/faq/mobile', args: ['token'] }),
-  getOnTheMoveFAQ: op<[token: string], FaqEntry[]>({ verb: 'GET', path: 'api/faq/zqmove', args: ['token'] }),
-  loadMobilityPlaybook: op<[token: string], PlaybookEntry[]>({ verb: 'GET', path: 'api/mobility/playbook', args: ['token'] }),
+  getMobileFAQ: op<[token: string], FaqEntry[]>({
+    verb: 'GET',
+    path: 'api/faq/mobile',
+    args: ['token'],
+  }),
+  getOnTheMoveFAQ: op<[token: string], FaqEntry[]>({
+    verb: 'GET',
+    path: 'api/faq/zqmove',
+    args: ['token'],
+  }),
+  loadMobilityPlaybook: op<[token: string], PlaybookEntry[]>({
+    verb: 'GET',
+    path: 'api/mobility/playbook',
+    args: ['token'],
+  }),
 
   /** Mood levels: 1 "Very Happy", 2 "Happy", 3 "Neutral", 4 "Upset", 5 "Very Upset". */
   happyMeterGetCategory: op<[token: string, level: number], HappyReason[]>({
@@ -86,12 +126,20 @@ export const appOperations = {
     body: { type: 'type', reason: 'reason', remark: 'remark' },
   }),
 
-  getNickname: op<[token: string], NicknameEntry[]>({ verb: 'GET', path: 'api/sea/getNickname', args: ['token'] }),
+  getNickname: op<[token: string], NicknameEntry[]>({
+    verb: 'GET',
+    path: 'api/sea/getNickname',
+    args: ['token'],
+  }),
   editNickName: op<[token: string, name: string], ActionReply>({
     verb: 'POST',
     path: 'api/sea/editNickname',
     args: ['token', 'name'],
     body: { name: 'name' },
   }),
-  getPayDateInfo: op<[token: string], PayDateInfo>({ verb: 'GET', path: 'api/sea/getPayDateInfo', args: ['token'] }),
+  getPayDateInfo: op<[token: string], PayDateInfo>({
+    verb: 'GET',
+    path: 'api/sea/getPayDateInfo',
+    args: ['token'],
+  }),
 };

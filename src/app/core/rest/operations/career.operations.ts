@@ -6,7 +6,11 @@ type Allow = 0 | 1;
 
 /** The career record: sections, their visibility, achievements and previous employment. */
 export const careerOperations = {
-  getCareerProfile: op<[token: string], CareerProfile>({ verb: 'GET', path: 'job/user/career/profile', args: ['token'] }),
+  getCareerProfile: op<[token: string], CareerProfile>({
+    verb: 'GET',
+    path: 'job/user/career/profile',
+    args: ['token'],
+  }),
   /** Same path as the own record, but POST: the server gives only the sections the person shows. */
   getOtherCareerProfile: op<[token: string, staffNo: Id], CareerProfile>({
     verb: 'POST',
@@ -56,9 +60,16 @@ export const careerOperations = {
     body: { id: 'id', achievements: 'achievements' },
     timeout: 'none',
   }),
-  getPrevEmployment: op<[token: string], PrevEmploymentEntry[]>({ verb: 'GET', path: 'job/user/career/previous', args: ['token'] }),
+  getPrevEmployment: op<[token: string], PrevEmploymentEntry[]>({
+    verb: 'GET',
+    path: 'job/user/career/previous',
+    args: ['token'],
+  }),
   /** Dates as the editor holds them; a picked date travels as its ISO 8601 UTC text. */
-  addPrevEmployment: op<[token: string, start: string | Date, end: string | Date, employer: string, position: string], unknown>({
+  addPrevEmployment: op<
+    [token: string, start: string | Date, end: string | Date, employer: string, position: string],
+    unknown
+  >({
     verb: 'POST',
     path: 'job/user/career/previous/add',
     args: ['token', 'start', 'end', 'employer', 'position'],
@@ -66,7 +77,14 @@ export const careerOperations = {
     timeout: 'none',
   }),
   editPrevEmployment: op<
-    [token: string, id: Id, start: string | Date, end: string | Date, employer: string, position: string],
+    [
+      token: string,
+      id: Id,
+      start: string | Date,
+      end: string | Date,
+      employer: string,
+      position: string,
+    ],
     unknown
   >({
     verb: 'POST',

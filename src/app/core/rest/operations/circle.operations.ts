@@ -16,7 +16,11 @@ export const circleOperations = {
     args: ['token'],
     timeout: 40000,
   }),
-  getAllAcceptFriend: op<[token: string], CircleFriendListReply>({ verb: 'GET', path: 'circle/friend/getAll', args: ['token'] }),
+  getAllAcceptFriend: op<[token: string], CircleFriendListReply>({
+    verb: 'GET',
+    path: 'circle/friend/getAll',
+    args: ['token'],
+  }),
   getPendingFriendRequest: op<[token: string], CirclePeopleListReply>({
     verb: 'GET',
     path: 'circle/friend/request/pending',
@@ -27,7 +31,11 @@ export const circleOperations = {
     path: 'circle/friend/request/recommended',
     args: ['token'],
   }),
-  getContactFriends: op<[token: string], CircleFriendListReply>({ verb: 'GET', path: 'circle/contact/recommended', args: ['token'] }),
+  getContactFriends: op<[token: string], CircleFriendListReply>({
+    verb: 'GET',
+    path: 'circle/contact/recommended',
+    args: ['token'],
+  }),
   getRecommendedColleague: op<[token: string], unknown>({
     verb: 'GET',
     path: 'circle/friend/colleague/recommended',

@@ -14,7 +14,11 @@ import {
 
 /** The own profile, skills with endorsements, interests and birthdays. */
 export const profileOperations = {
-  getOwnProfile: op<[token: string], ReplyEnvelope<OwnProfile[]>>({ verb: 'GET', path: 'profile/user/getProfile', args: ['token'] }),
+  getOwnProfile: op<[token: string], ReplyEnvelope<OwnProfile[]>>({
+    verb: 'GET',
+    path: 'profile/user/getProfile',
+    args: ['token'],
+  }),
   updateAboutMe: op<[token: string, aboutme: string], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/user/aboutme/update',
@@ -27,9 +31,17 @@ export const profileOperations = {
     args: ['token', 'accountID'],
     body: { accountID: 'accountID' },
   }),
-  removeResume: op<[token: string], unknown>({ verb: 'GET', path: 'profile/user/resume/remove', args: ['token'] }),
+  removeResume: op<[token: string], unknown>({
+    verb: 'GET',
+    path: 'profile/user/resume/remove',
+    args: ['token'],
+  }),
 
-  getUserSkills: op<[token: string], ReplyEnvelope<UserSkill[]>>({ verb: 'GET', path: 'profile/skillset/user/get', args: ['token'] }),
+  getUserSkills: op<[token: string], ReplyEnvelope<UserSkill[]>>({
+    verb: 'GET',
+    path: 'profile/skillset/user/get',
+    args: ['token'],
+  }),
   searchSkill: op<[token: string, skillset: string], ReplyEnvelope<SearchTermEntry[]>>({
     verb: 'POST',
     path: 'profile/skillset/search',
@@ -37,7 +49,10 @@ export const profileOperations = {
     body: { skillset: 'skillset' },
   }),
   /** `skillID` null with a typed name adds a skill that the catalogue does not have yet. */
-  insertUserSkill: op<[token: string, skillID: Id | null, skillName: string, skillPoint: number], ReplyEnvelope>({
+  insertUserSkill: op<
+    [token: string, skillID: Id | null, skillName: string, skillPoint: number],
+    ReplyEnvelope
+  >({
     verb: 'POST',
     path: 'profile/skillset/user/insert',
     args: ['token', 'skillID', 'skillName', 'skillPoint'],
@@ -68,7 +83,10 @@ export const profileOperations = {
     body: { friendID: 'friendID', skillID: 'skillID' },
   }),
   /** `friendID` is the empty text for one of the user's own skills. */
-  getPeopleListOfEndorsement: op<[token: string, friendID: Id, skillID: Id], ReplyEnvelope<EndorserRow[]>>({
+  getPeopleListOfEndorsement: op<
+    [token: string, friendID: Id, skillID: Id],
+    ReplyEnvelope<EndorserRow[]>
+  >({
     verb: 'POST',
     path: 'profile/skillset/user/friend/endorse/get',
     args: ['token', 'friendID', 'skillID'],
@@ -93,7 +111,10 @@ export const profileOperations = {
     args: ['token', 'interestset'],
     body: { interestset: 'interestset' },
   }),
-  insertUserInterest: op<[token: string, interestID: Id | null, interestName: string], ReplyEnvelope>({
+  insertUserInterest: op<
+    [token: string, interestID: Id | null, interestName: string],
+    ReplyEnvelope
+  >({
     verb: 'POST',
     path: 'profile/interest/user/insert',
     args: ['token', 'interestID', 'interestName'],
@@ -106,8 +127,16 @@ export const profileOperations = {
     body: { interestID: 'interestID' },
   }),
 
-  checkMyBirthday: op<[token: string], MyBirthdayReply>({ verb: 'GET', path: 'profile/birthday/get', args: ['token'] }),
-  getFriendBirthday: op<[token: string], FriendBirthdayReply>({ verb: 'GET', path: 'profile/birthday/friend/get', args: ['token'] }),
+  checkMyBirthday: op<[token: string], MyBirthdayReply>({
+    verb: 'GET',
+    path: 'profile/birthday/get',
+    args: ['token'],
+  }),
+  getFriendBirthday: op<[token: string], FriendBirthdayReply>({
+    verb: 'GET',
+    path: 'profile/birthday/friend/get',
+    args: ['token'],
+  }),
   /** The key is `friendid`, all lower case, unlike the skill calls. */
   wishFriendBirthday: op<[token: string, friendid: Id], unknown>({
     verb: 'POST',

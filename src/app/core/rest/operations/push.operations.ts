@@ -8,7 +8,15 @@ export const pushOperations = {
    * header. `version` and `platform` complete the body; a left-out `platform` leaves the key out.
    */
   mergeNotificationToken: op<
-    [notificationToken: string, model: string, uuid: string, os: string, manufacturer: string, version: string, platform?: 'android'],
+    [
+      notificationToken: string,
+      model: string,
+      uuid: string,
+      os: string,
+      manufacturer: string,
+      version: string,
+      platform?: 'android',
+    ],
     ReplyEnvelope
   >({
     verb: 'POST',
@@ -32,5 +40,9 @@ export const pushOperations = {
     body: { notificationToken: 'notificationToken' },
     timeout: 40000,
   }),
-  deleteNotificationToken: op<[token: string], ReplyEnvelope>({ verb: 'GET', path: 'api/notification/token/clear', args: ['token'] }),
+  deleteNotificationToken: op<[token: string], ReplyEnvelope>({
+    verb: 'GET',
+    path: 'api/notification/token/clear',
+    args: ['token'],
+  }),
 };

@@ -1,5 +1,10 @@
 import { ReplyEnvelope } from '../records/common.records';
-import { LoginReply, UserRoleReply, VersionCheckRecord, VersionCheckReply } from '../records/session.records';
+import {
+  LoginReply,
+  UserRoleReply,
+  VersionCheckRecord,
+  VersionCheckReply,
+} from '../records/session.records';
 import { op } from '../operation';
 
 /** Sign-in credentials as LoginPage builds them. */

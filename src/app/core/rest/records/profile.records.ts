@@ -72,4 +72,7 @@ export interface FriendBirthdayReply {
 export type EndorserRow = FriendOfFriendRow;
 
 /** Someone who sent the user a birthday wish: a people row without the relation flags. */
-export type WishSenderRow = Pick<FriendOfFriendRow, 'friendName' | 'friendID' | 'peoplePosition' | 'peopleImage' | 'peopleStatus'>;
+export type WishSenderRow = Pick<
+  FriendOfFriendRow,
+  'friendName' | 'friendID' | 'peoplePosition' | 'peopleImage' | 'peopleStatus'
+>;

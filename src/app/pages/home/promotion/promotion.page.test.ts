@@ -4,7 +4,10 @@ import { provideCoreTesting } from '../../../../testing/core-testing';
 import { TEST_ENV } from '../../../../testing/environments';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
-import { FakeShareFunction, fakeShareFunctionProvider } from '../../../../testing/share-function.fake';
+import {
+  FakeShareFunction,
+  fakeShareFunctionProvider,
+} from '../../../../testing/share-function.fake';
 import { portalAddress } from './portal-path';
 import { PromotionPage } from './promotion.page';
 
@@ -14,7 +17,10 @@ function setup(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting({ params, environment: { links: { ...TEST_ENV.links, webPortal: PORTAL } } }),
+      provideCoreTesting({
+        params,
+        environment: { links: { ...TEST_ENV.links, webPortal: PORTAL } },
+      }),
       fakeShareFunctionProvider(),
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
@@ -43,7 +49,11 @@ describe('PromotionPage', () => {
     [{ type: 'in-app', action: 'ask-us' }, 'FeedbackPage', null],
     [{ type: 'in-app', action: 'happy-meter' }, 'HappyMeterPage', null],
     [{ type: 'in-app', action: 'profile' }, 'ProfilePage', null],
-    [{ type: 'in-app', action: 'user-job/job info?x=1' }, null, PORTAL + 'user-job/job%20info%3Fx%3D1'],
+    [
+      { type: 'in-app', action: 'user-job/job info?x=1' },
+      null,
+      PORTAL + 'user-job/job%20info%3Fx%3D1',
+    ],
     [{ type: 'url', action: 'https://a.test/x' }, null, 'https://a.test/x'],
     [{ type: 'url' }, null, null],
     [{ type: 'other', action: 'https://a.test/x' }, null, null],
@@ -69,5 +79,7 @@ describe('portalAddress', () => {
     ['news/12', PORTAL + 'news/12'],
     ['/../..//evil.test/x', PORTAL + 'evil.test/x'],
     ['a#b', PORTAL + 'a%23b'],
-  ])('%s -> %s', (path, address) => expect(portalAddress('https://portal.test', path)).toBe(address));
+  ])('%s -> %s', (path, address) =>
+    expect(portalAddress('https://portal.test', path)).toBe(address),
+  );
 });

@@ -56,7 +56,9 @@ export class PromotionPage implements OnInit {
       this.shareFunction
         .downloadImage(this.getHashImage(imageHash), imageHash + '.jpg')
         .then((data) => (this.localPromotionImg = data))
-        .catch((err: unknown) => this.log.info('promotion picture shown from its address', String(err)));
+        .catch((err: unknown) =>
+          this.log.info('promotion picture shown from its address', String(err)),
+        );
     }
     this.imgWidth = this.param('imgWidth') || this.imgWidth;
     this.imgHeight = this.param('imgHeight') || this.imgHeight;
@@ -85,7 +87,11 @@ export class PromotionPage implements OnInit {
         if (this.action === 'happy-meter') void this.nav.push('HappyMeterPage');
         else if (this.action === 'profile') void this.nav.push(Pages.ProfilePage);
         else if (this.action === 'ask-us') void this.nav.push('FeedbackPage');
-        else void this.external.openExternal(portalAddress(this.env.links.webPortal, this.action), 'system');
+        else
+          void this.external.openExternal(
+            portalAddress(this.env.links.webPortal, this.action),
+            'system',
+          );
       }
     }
     await this.close();

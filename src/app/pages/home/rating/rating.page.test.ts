@@ -5,10 +5,16 @@ import { provideCoreTesting } from '../../../../testing/core-testing';
 import { TEST_ENV } from '../../../../testing/environments';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
-import { FakeShareFunction, fakeShareFunctionProvider } from '../../../../testing/share-function.fake';
+import {
+  FakeShareFunction,
+  fakeShareFunctionProvider,
+} from '../../../../testing/share-function.fake';
 import { RatingPage } from './rating.page';
 
-function setup(params: Record<string, unknown>, platform: { android?: boolean; googlePlay?: boolean } = {}) {
+function setup(
+  params: Record<string, unknown>,
+  platform: { android?: boolean; googlePlay?: boolean } = {},
+) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -16,7 +22,10 @@ function setup(params: Record<string, unknown>, platform: { android?: boolean; g
       fakeShareFunctionProvider(),
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
-      { provide: AuthProvider, useValue: { checkHasGooglePlay: async () => platform.googlePlay ?? true } },
+      {
+        provide: AuthProvider,
+        useValue: { checkHasGooglePlay: async () => platform.googlePlay ?? true },
+      },
     ],
   });
   TestBed.inject(FakeShareFunction).isAndroid = !!platform.android;
@@ -31,10 +40,20 @@ const links = TEST_ENV.links;
 
 describe('RatingPage', () => {
   it.each([
-    ['an action on every platform', { action: 'https://rate.test/' }, { android: true }, 'https://rate.test/'],
+    [
+      'an action on every platform',
+      { action: 'https://rate.test/' },
+      { android: true },
+      'https://rate.test/',
+    ],
     ['browser mode names the App Store', {}, {}, links.appStoreReview],
     ['Android with Google Play', {}, { android: true, googlePlay: true }, links.playStore],
-    ['Android without Google Play', {}, { android: true, googlePlay: false }, links.altAndroidStore],
+    [
+      'Android without Google Play',
+      {},
+      { android: true, googlePlay: false },
+      links.altAndroidStore,
+    ],
   ])('a star with %s', async (_name, params, platform, address) => {
     const { page, nav, external } = setup(params, platform);
     page.gotoStoreRating();

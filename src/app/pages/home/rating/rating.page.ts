@@ -53,7 +53,11 @@ export class RatingPage implements OnInit {
     if (this.action) {
       void this.external.openExternal(this.action, 'system');
     } else if (this.shareFunction.isAndroid) {
-      void this.auth.checkHasGooglePlay().then((hasPlay) => this.external.openExternal(hasPlay ? links.playStore : links.altAndroidStore, 'system'));
+      void this.auth
+        .checkHasGooglePlay()
+        .then((hasPlay) =>
+          this.external.openExternal(hasPlay ? links.playStore : links.altAndroidStore, 'system'),
+        );
     } else {
       void this.external.openExternal(links.appStoreReview, 'system');
     }

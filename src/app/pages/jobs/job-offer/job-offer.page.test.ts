@@ -137,15 +137,23 @@ describe('JobOfferPage', () => {
     expect(page.applicantDetails?.Name).toBe('Aina');
   });
 
-  it.each([500, 0])('a failed load (status %i) gives way to the empty page and says why', async (status) => {
-    const { page, rest } = setup({ staff: { id: 906, Company_Code: '1000' }, enteredAsStaff: true });
-    rest.fail('getOfferLetterDetails', status);
-    page.ngOnInit();
-    await settle();
-    expect(page.loading).toBe(false);
-    expect(page.applicantDetails).toBeUndefined();
-    expect(TestBed.inject(FakeAlertService).last?.message).toContain('Check your connection and try again.');
-  });
+  it.each([500, 0])(
+    'a failed load (status %i) gives way to the empty page and says why',
+    async (status) => {
+      const { page, rest } = setup({
+        staff: { id: 906, Company_Code: '1000' },
+        enteredAsStaff: true,
+      });
+      rest.fail('getOfferLetterDetails', status);
+      page.ngOnInit();
+      await settle();
+      expect(page.loading).toBe(false);
+      expect(page.applicantDetails).toBeUndefined();
+      expect(TestBed.inject(FakeAlertService).last?.message).toContain(
+        'Check your connection and try again.',
+      );
+    },
+  );
 
   it.each([
     [{ enteredAsStaff: false, hasResponded: true }, false],
@@ -176,7 +184,9 @@ describe('JobOfferPage', () => {
     expect(nav.pops).toBe(0);
     const accepted = page.actionOnOffer('accept', page.applicantDetails);
     await vi.waitFor(() => expect(nav.popovers).toHaveLength(2));
-    expect(nav.popovers[1]).toMatchObject({ params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails } });
+    expect(nav.popovers[1]).toMatchObject({
+      params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails },
+    });
     await nav.dismiss('forceClose');
     await accepted;
     expect(nav.pops).toBe(1);

@@ -108,7 +108,11 @@ export class JobOfferPage implements OnInit {
       // The answer form must not vanish on a stray tap beside it.
       const answer = await this.nav.popover(
         'GenericPopupPage',
-        { data: details, pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter', applyId: this.staff?.id },
+        {
+          data: details,
+          pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',
+          applyId: this.staff?.id,
+        },
         'idp-form-popover-date',
         { backdropDismiss: false },
       );

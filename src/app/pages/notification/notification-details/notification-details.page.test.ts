@@ -5,7 +5,10 @@ import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../../../testing/core-testing';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
-import { FakeShareFunction, fakeShareFunctionProvider } from '../../../../testing/share-function.fake';
+import {
+  FakeShareFunction,
+  fakeShareFunctionProvider,
+} from '../../../../testing/share-function.fake';
 import { NotificationDetailsPage } from './notification-details.page';
 
 const SESSION = "It' not you. It's us. Something is waiting for you.";
@@ -35,7 +38,9 @@ async function render(reply: unknown, params: Record<string, unknown> = { htmlCo
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();
-  const area = fixture.nativeElement.querySelector('[data-test="details-html"]') as HTMLElement | null;
+  const area = fixture.nativeElement.querySelector(
+    '[data-test="details-html"]',
+  ) as HTMLElement | null;
   return {
     fixture,
     page: fixture.componentInstance,
@@ -89,15 +94,18 @@ describe('NotificationDetailsPage', () => {
     ['success false', [{ success: false, category: '<p>x</p>' }]],
     ['an empty category', [{ success: true, category: '' }]],
     ['HTTP 401', new Error('401')],
-  ])('%s shows the session-expired alert, and its button calls no callback', async (_name, reply) => {
-    const { page, alerts, callback, nav } = await render(reply);
-    expect(page.loading).toBe(false);
-    expect(alerts.last?.message).toBe(SESSION);
-    alerts.press('OKAY');
-    page.ionViewWillLeave();
-    expect(callback).not.toHaveBeenCalled();
-    expect(nav.lastRoot?.name).toBe('LoginPage');
-  });
+  ])(
+    '%s shows the session-expired alert, and its button calls no callback',
+    async (_name, reply) => {
+      const { page, alerts, callback, nav } = await render(reply);
+      expect(page.loading).toBe(false);
+      expect(alerts.last?.message).toBe(SESSION);
+      alerts.press('OKAY');
+      page.ionViewWillLeave();
+      expect(callback).not.toHaveBeenCalled();
+      expect(nav.lastRoot?.name).toBe('LoginPage');
+    },
+  );
 
   it('another failure shows the connection alert and leaves the page empty', async () => {
     const { page, alerts, area } = await render(new Error('500'));

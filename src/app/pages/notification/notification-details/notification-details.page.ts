@@ -62,14 +62,21 @@ export class NotificationDetailsPage implements OnInit {
   async refreshNotificationDetails(): Promise<void> {
     let reply: NotificationHtmlEntry[];
     try {
-      reply = await firstValueFrom(this.shareFunction.getNotificationHtmlByCategory(this.auth.getToken(), this.id));
+      reply = await firstValueFrom(
+        this.shareFunction.getNotificationHtmlByCategory(this.auth.getToken(), this.id),
+      );
     } catch (err) {
       if ((err as RestFailure | undefined)?.status === 401) this.sessionExpired();
       else if (this.active) void this.failure.connection();
       return;
     }
     const first = Array.isArray(reply) ? reply[0] : undefined;
-    if (first && first.success === true && typeof first.category === 'string' && first.category !== '') {
+    if (
+      first &&
+      first.success === true &&
+      typeof first.category === 'string' &&
+      first.category !== ''
+    ) {
       this.htmlContent = this.transform(first.category);
     } else {
       this.sessionExpired();
