@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../../testing/core-testing';
+import { Logger } from '../logger.service';
 import { DevicePlatform } from './device-platform.service';
 import { KeyboardService, deviceKeyboard } from './keyboard.service';
 
@@ -37,8 +38,11 @@ describe('KeyboardService', () => {
 
   it('a refusal of the plugin is logged, not thrown', async () => {
     const { keyboard, setScroll } = setup(true);
+    const warn = vi.spyOn(TestBed.inject(Logger), 'warn').mockImplementation(() => undefined);
     setScroll.mockRejectedValue(new Error('not implemented'));
     expect(() => keyboard.setScroll(false)).not.toThrow();
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('keyboard: scroll switch failed', 'Error: not implemented'),
+    );
   });
 });

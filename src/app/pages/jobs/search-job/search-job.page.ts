@@ -22,6 +22,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { anyMatch, matchesSearch } from './search-job.model';
+import { KeyboardService } from '../../../core/platform/keyboard.service';
 
 export type SearchedJob = JobAd & { local_image_url?: string };
 
@@ -51,6 +52,7 @@ export class SearchJobPage implements OnInit {
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
+  private readonly keyboard = inject(KeyboardService);
   private readonly log = inject(Logger);
 
   @ViewChild('heading') private heading?: ElementRef<HTMLElement>;
@@ -121,8 +123,7 @@ export class SearchJobPage implements OnInit {
   }
 
   closeKeyboard(): void {
-    const active = document.activeElement as HTMLElement | null;
-    active?.blur?.();
+    this.keyboard.hide();
   }
 
   scrolling(event: Event): void {
