@@ -34,7 +34,7 @@ import { BirthdayFriend } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { SearchItem, ShareVariableProvider } from '../../core/share-variable.provider';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
-import { TextAvatarDirective } from '../../core/text-avatar.component';
+import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { CountPillComponent } from '../../shared/fragments/count-pill.component';

@@ -34,7 +34,7 @@ import { AlertService } from '../../shared/alert.service';
 import { CONNECTION_MESSAGE, CONNECTION_TITLE, FailureService } from '../../shared/failure.service';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
-import { TextAvatarDirective } from '../../core/text-avatar.component';
+import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import {
