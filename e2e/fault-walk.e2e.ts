@@ -119,6 +119,14 @@ async function vacancyList(page: Page): Promise<void> {
   await expect(page.locator('app-lob-list [data-test="vacancy-card"]').first()).toBeVisible();
 }
 
+async function notificationList(page: Page): Promise<void> {
+  await home(page);
+  await page.locator('page-home [data-test="bell"]').click();
+  await expect(
+    page.locator('app-notification [data-test="notification-card"]').first(),
+  ).toBeVisible();
+}
+
 const vacancyCard = (page: Page, title: string) =>
   page.locator('app-lob-list [data-test="vacancy-card"]', { hasText: title }).first();
 
@@ -330,13 +338,7 @@ const PAGES: WalkPage[] = [
   {
     name: 'home, on return',
     signedIn: true,
-    before: async (page) => {
-      await home(page);
-      await page.locator('page-home [data-test="bell"]').click();
-      await expect(
-        page.locator('app-notification [data-test="notification-card"]').first(),
-      ).toBeVisible();
-    },
+    before: notificationList,
     open: (page) => page.locator('app-notification ion-back-button').click(),
     element: HOME,
     all401: true,
@@ -417,13 +419,7 @@ const PAGES: WalkPage[] = [
   {
     name: 'notification details',
     signedIn: true,
-    before: async (page) => {
-      await home(page);
-      await page.locator('page-home [data-test="bell"]').click();
-      await expect(
-        page.locator('app-notification [data-test="notification-card"]').first(),
-      ).toBeVisible();
-    },
+    before: notificationList,
     open: (page) =>
       page
         .locator('app-notification [data-test="notification-card"]', {

@@ -1,47 +1,18 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_USER, expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  choose,
+  closeHomePopup,
+  openLineOfBusiness as openList,
+  signInToHome as signIn,
+} from './roads';
 
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.locator('ion-select.company-select').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await page.locator('ion-input.staff-id input').fill(DEMO_USER.staffId);
-  await page.locator('ion-input.password input').fill(DEMO_USER.password);
-  await page.locator('ion-button.continue-button').click();
-  await expect(page.locator('page-home [data-test="greeting"]')).toBeVisible({ timeout: 20_000 });
-}
-
-/** The promotion or rating pop-over that the home page may open a moment after its first entry. */
-async function closeHomePopup(page: Page): Promise<void> {
-  const popover = page.locator('ion-popover');
-  try {
-    await popover.first().waitFor({ state: 'visible', timeout: 4000 });
-  } catch {
-    return;
-  }
-  // Not what these tests are about: close it the way its own close control does.
-  await popover.first().evaluate((el) => (el as HTMLIonPopoverElement).dismiss());
-  await expect(popover).toHaveCount(0);
-}
-
-/** From the home page's vacancy strip into the list of one line of business. */
+/** Into the list of one line of business, once it has loaded. */
 async function openLineOfBusiness(page: Page, displayName: string): Promise<Locator> {
-  const home = page.locator('page-home');
-  const card = home.locator('[data-test="lob-row"] .lob-card', { hasText: displayName });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const list = page.locator('app-lob-list');
+  const list = await openList(page, displayName);
   await expect(list.locator('[data-test="lob-name"]')).toBeVisible();
   await expect(list.locator('[data-test="loading"]')).toHaveCount(0);
   return list;
-}
-
-/** Picks an entry of an Ionic select that opens as an action sheet. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-action-sheet button', { hasText: label }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** Lets the page transition finish, so a screenshot shows one page. */

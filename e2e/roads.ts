@@ -14,10 +14,15 @@ export const EMPTY_USER: DemoUser = { staffId: '90001', password: 'empty1234' };
 /** The greeting of the home page: it shows once the first entry has loaded. */
 export const HOME_GREETING = 'page-home [data-test="greeting"]';
 
-export async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
-  await page.locator('ion-select.company-select').click();
-  await page.locator('ion-action-sheet button', { hasText: label }).click();
+/** Picks an entry of an Ionic select that opens as an action sheet. */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-action-sheet button', { hasText: label }).first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+export async function chooseCompany(page: Page, label = 'Quarnet'): Promise<void> {
+  await choose(page, page.locator('ion-select.company-select'), label);
 }
 
 export async function typeCredentials(

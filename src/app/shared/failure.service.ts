@@ -26,7 +26,7 @@ export interface SessionExpiredOptions {
 export interface PageFailures {
   handle(failure: RestFailure | unknown, options?: FailureOptions): void;
   sessionExpired(beforeSignOut?: () => unknown, options?: SessionExpiredOptions): void;
-  connection(): Promise<HTMLIonAlertElement | undefined>;
+  connection(button?: string): Promise<HTMLIonAlertElement | undefined>;
 }
 
 /**
@@ -68,11 +68,12 @@ export class FailureService {
     });
   }
 
-  connection(): Promise<HTMLIonAlertElement> {
+  /** The button reads "OKAY" unless the caller's screen says otherwise. */
+  connection(button = 'OKAY'): Promise<HTMLIonAlertElement> {
     return this.alerts.show({
       title: CONNECTION_TITLE,
       message: CONNECTION_MESSAGE,
-      buttons: ['OKAY'],
+      buttons: [button],
     });
   }
 
@@ -94,7 +95,7 @@ export class FailureService {
       sessionExpired: (beforeSignOut, options) => {
         if (!closed()) this.sessionExpired(beforeSignOut, options);
       },
-      connection: () => (closed() ? Promise.resolve(undefined) : this.connection()),
+      connection: (button) => (closed() ? Promise.resolve(undefined) : this.connection(button)),
     };
   }
 }

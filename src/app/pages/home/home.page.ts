@@ -262,9 +262,7 @@ export class HomePage implements OnInit, OnDestroy {
     // The dashboard request goes out beside the downtime re-check rather than after it: the entry
     // handles both replies in the same order, one round trip sooner.
     const dashboard = this.requestDashboard();
-    const downtime = await this.getDownTimeStatus();
-    if (downtime && downtime.status === 1)
-      this.events.publish('listenToDowntime:trigger', downtime, 'HomePage');
+    await this.recheckDowntime();
 
     if (this.notificationCalled === 0) {
       await this.platform.ready();
@@ -326,6 +324,13 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   // ================= entry steps =================
+
+  /** The re-check of every entry and refresh: a service gone down sends the root to the downtime page. */
+  private async recheckDowntime(): Promise<void> {
+    const record = await this.getDownTimeStatus();
+    if (record && record.status === 1)
+      this.events.publish('listenToDowntime:trigger', record, 'HomePage');
+  }
 
   /** The downtime record, stored in the app-wide state; false when the check failed. */
   async getDownTimeStatus(): Promise<DowntimeRecord | false> {
@@ -605,10 +610,7 @@ export class HomePage implements OnInit, OnDestroy {
    * or at once when the dashboard does not load (nothing else is reloaded then).
    */
   async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
-    void this.getDownTimeStatus().then((record) => {
-      if (record && record.status === 1)
-        this.events.publish('listenToDowntime:trigger', record, 'HomePage');
-    });
+    void this.recheckDowntime();
     if (!(await this.getDashboardData())) {
       refresher?.complete();
       return;

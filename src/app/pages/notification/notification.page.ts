@@ -31,7 +31,7 @@ import { RestFailure } from '../../core/rest/operation';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
 import { AlertService } from '../../shared/alert.service';
-import { CONNECTION_MESSAGE, CONNECTION_TITLE, FailureService } from '../../shared/failure.service';
+import { FailureService } from '../../shared/failure.service';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
@@ -214,11 +214,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     } else if (outcome.invalidSession) {
       if (this.active) this.failure.sessionExpired();
     } else if (this.active) {
-      void this.alerts.show({
-        title: CONNECTION_TITLE,
-        message: CONNECTION_MESSAGE,
-        buttons: ['Dismiss'],
-      });
+      void this.failure.connection('Dismiss');
     }
   }
 
