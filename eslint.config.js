@@ -26,6 +26,23 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      // The toolkit is imported one entry point per component, controller or provider
+      // ('@ionic/angular/ion-button', '@ionic/angular/alert-controller'): its one-file entry would
+      // pull every wrapper that any lazy page uses into the first chunk.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular', message: "Import from the component's own entry point." },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/standalone', '@ionic/angular/common', '@ionic/angular/lazy'],
+              message: "Import from the component's own entry point.",
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -5,7 +5,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { arrowBack } from 'ionicons/icons';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';

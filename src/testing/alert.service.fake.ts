@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { AlertButton } from '@ionic/angular/standalone';
+import type { AlertButton } from '@ionic/core';
 import { AlertOptions, AlertService } from '../app/shared/alert.service';
 
 /** One alert the code under test showed. */

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular/standalone';
+import { NavParams } from '@ionic/angular/nav-params';
 import { AppEnvironment } from '../environments/app-environment';
 import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
 import { AppAvailability } from '../app/core/platform/app-availability';

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { NavService, OverlayOptions, PageParams, PageTarget } from '../app/shell/nav.service';
 import { Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
 

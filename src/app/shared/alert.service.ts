@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput } from '@ionic/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
 export function escapeHtml(text: unknown): string {

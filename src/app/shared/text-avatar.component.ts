@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Config } from '@ionic/angular/standalone';
+import { Config } from '@ionic/angular/config';
 
 /**
  * Stands in for a person's picture with one letter, the first of the person's name. The page sets

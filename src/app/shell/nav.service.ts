@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import type { IonNav } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
 import {
   PLACEHOLDER_NAME_PARAM,

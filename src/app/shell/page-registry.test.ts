@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import type { IonNav } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
 import { NavService } from './nav.service';
 import { Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { SignInPage } from './sign-in.page';
 
 /** The smallest shell of the same kind as the app's: one navigation stack with a sign-in page as root. */

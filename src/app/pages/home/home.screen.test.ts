@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AuthProvider } from '../../core/auth.provider';
 import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** The empty first page of the stack; it stays under the splash screen until start-up picks a root. */
 @Component({

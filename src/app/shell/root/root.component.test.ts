@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeCredentialStore } from '../../../testing/credential-store.fake';
 import { FakeAlertService } from '../../../testing/alert.service.fake';

@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { IonApp, IonNav, LoadingController } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
