@@ -77,7 +77,8 @@ export class ApplicationTracking {
 
   /** Whether the project category card shows: any project application of the last load. */
   get showExtraordinaireCard(): boolean {
-    return showsExtraordinaireCard(this);
+    const { hasJob, hasExtraordinaire, has5gAcademic, hasZqOnTheMove } = this;
+    return showsExtraordinaireCard({ hasJob, hasExtraordinaire, has5gAcademic, hasZqOnTheMove });
   }
 
   /**
@@ -114,8 +115,9 @@ export class ApplicationTracking {
     if (!this.current(run)) return false;
     if (!projectsOk) return false;
 
-    Object.assign(this, kindsPresent(this.allJob));
-    this.categoryUserTracking = spansKinds(this);
+    const kinds = kindsPresent(this.allJob);
+    Object.assign(this, kinds);
+    this.categoryUserTracking = spansKinds(kinds);
     // Only now has the user been shown every record the clear marks as seen.
     this.clearBadge();
     return true;
