@@ -21,6 +21,8 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
+  /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
+  backdropDismiss?: boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ export class AlertService {
       buttons: handlersInZone(this.zone, options.buttons ?? ['OKAY']),
       inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
-      backdropDismiss: false,
+      backdropDismiss: options.backdropDismiss ?? false,
     });
     await alert.present();
     return alert;
