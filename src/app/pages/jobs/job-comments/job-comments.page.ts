@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, send } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
@@ -24,15 +23,12 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../job-dates';
-import {
-  JobCommentRow,
-  isSamePerson,
-  likeCountText,
-  provisionalRow,
-  toCommentRow,
-} from './job-comments.model';
+import { CommentBarComponent } from '../../../shared/comment-bar.component';
+import { showCommentNotFound } from '../../../shared/comment-not-found';
+import { likeCountText } from '../../../shared/count-text';
+import { PersonProfile } from '../../../shared/person-profile';
+import { JobCommentRow, provisionalRow, toCommentRow } from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -47,15 +43,11 @@ export interface CommentedJob {
 
 export type JobCommentsCallback = (jobId: Id, commentCount?: number) => Promise<unknown> | unknown;
 
-export const COMMENT_NOT_FOUND_TITLE = 'Comment not Found';
-export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refresh the page';
-
 /** The comments on one vacancy: read, post, edit and delete one's own, like any. */
 @Component({
   selector: 'app-job-comments',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -65,6 +57,7 @@ export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refre
     IonSpinner,
     IonIcon,
     TextAvatarComponent,
+    CommentBarComponent,
   ],
   templateUrl: './job-comments.page.html',
   styleUrl: './job-comments.page.scss',
@@ -79,6 +72,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly profiles = inject(PersonProfile);
   private readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -101,7 +95,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ send, ellipsisVertical });
+    addIcons({ ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -293,11 +287,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private commentNotFound(): void {
-    void this.alerts.show({
-      title: COMMENT_NOT_FOUND_TITLE,
-      message: COMMENT_NOT_FOUND_MESSAGE,
-      buttons: ['Dismiss'],
-    });
+    showCommentNotFound(this.alerts);
   }
 
   editComment(): void {
@@ -388,13 +378,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
 
   viewFriendProfile(staffId: unknown): void {
-    if (isSamePerson(staffId, this.auth.getUserId())) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    void this.profiles.open(staffId, this.callback);
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -19,8 +19,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import { isSamePerson } from '../job-comments/job-comments.model';
+import { PersonProfile } from '../../../shared/person-profile';
 import {
   LikerFriend,
   REVEAL_STEP,
@@ -56,6 +55,7 @@ export class JobListOfLikePage implements OnInit {
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
+  private readonly profiles = inject(PersonProfile);
   private readonly log = inject(Logger);
 
   readonly DEFAULT_ICON = DEFAULT_ICON;
@@ -153,7 +153,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   isMyOwnProfile(staffId: unknown): boolean {
-    return isSamePerson(staffId, this.auth.getUserId());
+    return this.profiles.isMe(staffId);
   }
 
   label(entry: LikerFriend): string {
@@ -161,13 +161,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   viewFriendProfile(staffId: unknown): void {
-    if (this.isMyOwnProfile(staffId)) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    void this.profiles.open(staffId, this.callback);
   }
 
   useDefaultIcon(event: Event): void {
