@@ -4,7 +4,7 @@ import {
   AnnouncementReply,
 } from '../../../core/rest/records/announcement.records';
 import { Id, sameId } from '../../../core/rest/records/common.records';
-import { isSamePerson } from '../../../shared/person-profile';
+import { isSamePerson } from '../../../shared/same-person';
 import { commentTimeText, readServerDate } from '../../../shared/relative-time';
 
 /** A reply as the page holds it. */

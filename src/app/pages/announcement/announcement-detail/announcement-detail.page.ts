@@ -33,7 +33,7 @@ import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
-import { PersonProfile } from '../../../shared/person-profile';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
@@ -109,7 +109,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   private readonly shareSheet = inject(ShareService);
   private readonly browser = inject(ExternalBrowserService);
   private readonly photos = inject(PhotoViewerService);
-  private readonly profiles = inject(PersonProfile);
+  private readonly people = inject(PersonOpener);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
@@ -622,7 +622,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   viewFriendProfile(staffId: unknown): void {
-    void this.profiles.open(staffId);
+    void this.people.open(staffId);
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -9,8 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { CommentEditFormComponent } from '../../../shared/comment-edit-form.component';
 import { CommentEditorPage } from '../../../shared/comment-editor';
-import { PersonProfile } from '../../../shared/person-profile';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { JobCommentRow } from '../job-comments/job-comments.model';
 
 /** Edits the text of one's own comment on a vacancy; the opener sends it. */
@@ -33,12 +33,12 @@ import { JobCommentRow } from '../job-comments/job-comments.model';
 })
 export class JobCommentsEditPage extends CommentEditorPage<JobCommentRow> {
   private readonly images = inject(ImageCacheService);
-  private readonly profiles = inject(PersonProfile);
+  private readonly people = inject(PersonOpener);
 
   readonly DEFAULT_ICON = DEFAULT_ICON;
 
   viewFriendProfile(staffId: unknown): void {
-    void this.profiles.open(staffId, this.callback);
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   get picture(): string {

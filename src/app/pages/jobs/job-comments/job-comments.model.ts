@@ -1,9 +1,11 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
-import { isSamePerson } from '../../../shared/person-profile';
 import { commentTimeText } from '../../../shared/relative-time';
 import { parseJobDate } from '../job-dates';
+import { isSamePerson } from '../../../shared/same-person';
+
+export { isSamePerson };
 
 /** A comment as the comment page shows it; the same object goes to the editor and the like list. */
 export interface JobCommentRow {

@@ -12,7 +12,7 @@ import {
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
-import { isSamePerson } from '../../../shared/person-profile';
+import { isSamePerson } from '../../../shared/same-person';
 import { JobCommentRow, toCommentRow } from './job-comments.model';
 import { COMMENT_NOT_FOUND_TITLE } from '../../../shared/comment-not-found';
 import { JobCommentsPage } from './job-comments.page';

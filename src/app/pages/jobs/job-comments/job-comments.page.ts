@@ -27,7 +27,7 @@ import { dateText } from '../job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { likeCountText } from '../../../shared/count-text';
-import { PersonProfile } from '../../../shared/person-profile';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { JobCommentRow, provisionalRow, toCommentRow } from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
@@ -68,11 +68,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly profiles = inject(PersonProfile);
   private readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -378,7 +378,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
 
   viewFriendProfile(staffId: unknown): void {
-    void this.profiles.open(staffId, this.callback);
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   // ---------------------------------------------------------------------------------------------

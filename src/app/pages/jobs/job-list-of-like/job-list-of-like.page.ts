@@ -19,7 +19,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { PersonProfile } from '../../../shared/person-profile';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import {
   LikerFriend,
   REVEAL_STEP,
@@ -53,9 +53,8 @@ export class JobListOfLikePage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
-  private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly failures = inject(FailureService).forPage();
-  private readonly profiles = inject(PersonProfile);
   private readonly log = inject(Logger);
 
   readonly DEFAULT_ICON = DEFAULT_ICON;
@@ -153,7 +152,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   isMyOwnProfile(staffId: unknown): boolean {
-    return this.profiles.isMe(staffId);
+    return this.people.isMe(staffId);
   }
 
   label(entry: LikerFriend): string {
@@ -161,7 +160,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   viewFriendProfile(staffId: unknown): void {
-    void this.profiles.open(staffId, this.callback);
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   useDefaultIcon(event: Event): void {
