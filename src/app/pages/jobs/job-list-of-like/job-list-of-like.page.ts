@@ -18,7 +18,6 @@ import { LikerEntry } from '../../../core/rest/records/job-comment.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { FailureService } from '../../../shared/failure.service';
-import { NavService } from '../../../shell/nav.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import {
   LikerFriend,
