@@ -83,8 +83,14 @@ export const Pages = {
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
   ChallengePage: placeholder('ChallengePage'),
-  TrackingJobPage: placeholder('TrackingJobPage'),
-  TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),
+  TrackingJobPage: page('TrackingJobPage', () =>
+    import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
+  ),
+  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+    import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
+      (m) => m.TrackingExtraordinairePage,
+    ),
+  ),
   SupervisorApprovePage: page('SupervisorApprovePage', () =>
     import('../pages/supervisor/supervisor-approve/supervisor-approve.page').then(
       (m) => m.SupervisorApprovePage,
