@@ -1,7 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AddressInfo } from 'node:net';
-import { createDemoServer, DEMO_API_KEY, findRoute } from './server';
+import {
+  createDemoServer,
+  DEMO_API_KEY,
+  JSON_BODY_LIMIT,
+  UPLOAD_BODY_LIMIT,
+  findRoute,
+} from './server';
 import type { Route } from './types';
 
 async function withServer(run: (base: string) => Promise<void>) {
@@ -169,4 +175,37 @@ test('scopes: a write, a reset, a fault and downtime in one scope leave the othe
     demo.server.closeAllConnections();
     await new Promise((r) => demo.server.close(r));
   }
+});
+
+test('bodies beyond their cap are answered 413; bodies the app sends pass', async () => {
+  await withServer(async (base) => {
+    const token = await signIn(base);
+    const comment = (text: string) =>
+      fetch(base + 'job/jobAdv/comment/add' + key, {
+        method: 'POST',
+        headers: { token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: 123, comment: text }),
+      });
+    assert.equal((await comment('Keen on this one')).status, 200);
+    assert.equal((await comment('x'.repeat(5 * 1024 * 1024))).status, 413);
+    assert.equal((await comment('x'.repeat(JSON_BODY_LIMIT))).status, 413);
+
+    const upload = (bytes: number) => {
+      const form = new FormData();
+      form.append('imgProfilePic', new Blob([new Uint8Array(bytes)]), 'photo.jpg');
+      return fetch(base + 'api/user/profile/upload/image' + key, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      });
+    };
+    assert.notEqual((await upload(9 * 1024 * 1024)).status, 413);
+    assert.equal((await upload(UPLOAD_BODY_LIMIT)).status, 413);
+    // A sign-in with a padded body is refused before anything reads it.
+    const login = await fetch(base + 'api/user/jwt/login' + key, {
+      method: 'POST',
+      body: JSON.stringify({ userid: '10001', password: 'demo1234', pad: 'x'.repeat(2e6) }),
+    });
+    assert.equal(login.status, 413);
+  });
 });

@@ -15,6 +15,13 @@ const ALLOWED_ORIGINS = (
   .split(',')
   .map((o) => o.trim());
 
+/**
+ * Body size caps, a little above what the app sends: JSON bodies are short texts and answers; an
+ * upload is one file of at most 10 MB (the app refuses bigger pictures) plus its form fields.
+ */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 11 * 1024 * 1024;
+
 export interface DemoServer {
   server: Server;
   /** The default scope's state and faults: those of requests without a scope header. */
@@ -60,7 +67,10 @@ async function handle(
   const q = raw.indexOf('?');
   const path = raw.slice(1, q < 0 ? undefined : q);
   const query = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1));
-  const bodyBuffer = await readBody(req);
+  const multipart = String(req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+  const bodyBuffer = await readBody(req, multipart ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT);
+  if (!bodyBuffer)
+    return send(res, new HttpReply(413, { status: 413, message: 'request body too large' }));
 
   if (path.startsWith('__demo/')) return control(path, bodyBuffer, res, state, faults);
 
@@ -169,11 +179,17 @@ function control(
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or null when it is longer than `limit` (the rest is read and dropped, not kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
 }

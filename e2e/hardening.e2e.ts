@@ -1,6 +1,24 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { closeHomePopup, openLineOfBusiness, signInToHome } from './roads';
+import { expect, openApp, test } from './fixtures';
+import {
+  HOME_GREETING,
+  chooseCompany,
+  closeHomePopup,
+  openLineOfBusiness,
+  signInToHome,
+  typeCredentials,
+} from './roads';
+
+/** The label of a back button as the screen shows it (after the style sheets' text-transform). */
+const backLabel = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el) =>
+        (el.shadowRoot?.querySelector('.button-text') as HTMLElement | null)?.innerText.trim() ??
+        '',
+    );
 
 /** Records the addresses the app hands to an outside browser instead of opening them. */
 async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
@@ -94,5 +112,44 @@ test.describe('hostile replies and impatient users', () => {
     ).toHaveText('OKAY');
     await expect(detail.locator('[data-test="applying"]')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
+  });
+
+  test('a double tap on CONTINUE sends one sign-in', async ({ page, demo, problems }) => {
+    void demo;
+    let signIns = 0;
+    page.on('request', (req) => {
+      if (req.url().includes('api/user/jwt/login')) signIns++;
+    });
+    await openApp(page);
+    await chooseCompany(page);
+    await typeCredentials(page, '10001', 'demo1234');
+    await page.locator('ion-button.continue-button').dblclick();
+    await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
+    expect(signIns).toBe(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('button texts show as written and pushed pages carry the "Back" label', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    await page.locator('page-home [data-test="bell"]').click();
+    const list = page.locator('app-notification');
+    const back = 'app-notification ion-back-button';
+    await expect(page.locator(back)).toBeVisible();
+    expect(await backLabel(page, back)).toBe('Back');
+
+    await list.locator('[data-test="friend-requests"] button.dismiss').first().click();
+    const confirm = page.locator('ion-alert', { hasText: 'Remove Follow Request?' });
+    await expect(confirm.locator('.alert-button')).toHaveCount(2);
+    expect(
+      await confirm
+        .locator('.alert-button')
+        .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim())),
+    ).toEqual(['No', 'Yes']);
+    await confirm.locator('.alert-button', { hasText: 'No' }).click();
   });
 });

@@ -64,13 +64,31 @@ test('the offer letter carries the salary for the applicant only', async () => {
     for (const [reader, id] of [
       ['20001', 953],
       ['20001', 906],
-      ['30001', 906],
     ] as const) {
       const candidate = (await demo.call(reader, 'job/jobAdvApply/applicant/offerletter', { id }))
         .body.Candidate[0];
       assert.equal('salary' in candidate, false, `${reader} reading ${id}`);
       assert.equal('salary_range' in candidate, false, `${reader} reading ${id}`);
       assert.ok(candidate.position);
+    }
+  });
+});
+
+test("only the applicant and the applicant's supervisors read an offer letter", async () => {
+  await withDemo(async (demo) => {
+    // 10001 applied for 906 (supervisor 20001); 10002 for 953 (supervisor 20001).
+    for (const [reader, id, status] of [
+      ['10001', 906, 200],
+      ['20001', 906, 200],
+      ['30001', 906, 403], // the applicant's mentor
+      ['40001', 906, 403], // the supervisor's manager
+      ['10002', 906, 403], // a colleague
+      ['90001', 906, 403],
+      ['10001', 953, 403],
+    ] as const) {
+      const reply = await demo.call(reader, 'job/jobAdvApply/applicant/offerletter', { id });
+      assert.equal(reply.status, status, `${reader} reading ${id}`);
+      if (status === 403) assert.equal(reply.body?.Candidate, undefined);
     }
   });
 });

@@ -220,6 +220,10 @@ function offerLetter(state: DemoState, user: StaffRecord, id: unknown): HttpRepl
   const app = findApplication(state, id);
   const stored = app ? data(state).offerLetters[String(app.id)] : undefined;
   if (!app || !stored) return notFound('no offer letter for this application');
+  // The letter names the applicant and their identity-card number: theirs and their supervisors'.
+  const owner = state.findStaff(app.owner);
+  const supervises = isSubordinate(user, app.owner) || owner?.supervisor === user.userid;
+  if (app.owner !== user.userid && !supervises) return forbidden('not your offer letter');
   const letter = structuredClone(stored);
   const { logo, signature } = data(state).letterAssets;
   for (const c of letter.Candidate ?? []) {

@@ -241,6 +241,21 @@ describe('AuthProvider', () => {
       expect(warn).toHaveBeenCalledOnce();
     });
 
+    it.each([
+      ['nothing stored', undefined, false],
+      ['an empty token stored', '', true],
+      ['a token stored', TOKEN, true],
+    ])('with %s, hasStoredToken answers %s', async (_what, stored, expected) => {
+      const { auth, store } = setup();
+      if (stored !== undefined) store.values.set(AUTH_KEYS.token, stored);
+      await auth.ready();
+      expect(auth.hasStoredToken()).toBe(expected);
+      auth.logout();
+      expect(auth.hasStoredToken()).toBe(false);
+      auth.setToken('');
+      expect(auth.hasStoredToken()).toBe(true);
+    });
+
     it('a sign-in during the start-up read is not undone by it', async () => {
       const { auth, store } = setup();
       store.values.set(AUTH_KEYS.token, 'old-token');

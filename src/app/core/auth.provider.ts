@@ -108,6 +108,8 @@ export class AuthProvider {
   private readonly injector = inject(Injector);
 
   private token = '';
+  /** Whether a token is stored at all; an empty one counts (it takes start-up to the downtime gate). */
+  private tokenStored = false;
   /** Set once the session token was written in this run: a late start-up read must not undo it. */
   private tokenWritten = false;
   private loading?: Promise<void>;
@@ -160,7 +162,10 @@ export class AuthProvider {
         }
       }
     }
-    if (!this.tokenWritten) this.token = stored ?? '';
+    if (!this.tokenWritten) {
+      this.token = stored ?? '';
+      this.tokenStored = stored !== null;
+    }
   }
 
   private writeCredential(write: () => Promise<void>): void {
@@ -254,6 +259,7 @@ export class AuthProvider {
   setToken(value: unknown): void {
     const token = asText(value);
     this.token = token;
+    this.tokenStored = true;
     this.tokenWritten = true;
     this.writeCredential(() => this.credentials.set(K.token, token));
   }
@@ -261,6 +267,11 @@ export class AuthProvider {
   /** The session token, "" when there is none. */
   getToken(): string {
     return this.token;
+  }
+
+  /** True when a token is stored, an empty one included; false after `logout`. */
+  hasStoredToken(): boolean {
+    return this.tokenStored;
   }
 
   setUserLevel(value: unknown): void {
@@ -415,6 +426,7 @@ export class AuthProvider {
       localStorage.removeItem(key);
     }
     this.token = '';
+    this.tokenStored = false;
     this.tokenWritten = true;
     localStorage.removeItem(K.token);
     this.writeCredential(() => this.credentials.remove(K.token));

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthProvider } from './auth.provider';
+import { AUTH_KEYS, AuthProvider } from './auth.provider';
 import { ShareVariableProvider } from './share-variable.provider';
 
 /**
@@ -14,6 +14,9 @@ export class SessionReset {
 
   signOut(): void {
     this.auth.logout();
+    // logout keeps the phone number, which sign-in writes too: a next user who has none must not be
+    // handed the last one's.
+    localStorage.removeItem(AUTH_KEYS.phoneNum);
     const sv = this.shareVariable;
 
     sv.setCircleRecommendedFriends([]);

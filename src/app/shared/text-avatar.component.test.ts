@@ -10,17 +10,19 @@ import { TextAvatarDirective } from './text-avatar.component';
     <app-text-avatar>Z</app-text-avatar>`,
 })
 class HostComponent {
-  names = ['Aisyah', ' Ben', ''];
+  names = ['Aisyah', ' Ben', '', 'zul'];
 }
 
 describe('TextAvatarDirective', () => {
-  it('shows the first character of the name, a blank for a leading blank, nothing for no name', () => {
+  it('shows the first character of the name as given, a blank for a leading blank, nothing for no name', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const avatars = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('text-avatar'),
     );
-    expect(avatars.map((a) => a.textContent)).toEqual(['A', ' ', '']);
+    expect(avatars.map((a) => a.textContent)).toEqual(['A', ' ', '', 'z']);
+    // The character as given: no style upper-cases it.
+    expect(getComputedStyle(avatars[3]).textTransform).not.toBe('uppercase');
     // The page's own class stays beside the toolkit mode class.
     expect(avatars[0].classList.contains('page-size')).toBe(true);
     expect(avatars[0].classList.contains('md')).toBe(true);

@@ -24,7 +24,6 @@ import { Config } from '@ionic/angular/config';
       border-radius: 50%;
       overflow: hidden;
       white-space: pre;
-      text-transform: uppercase;
       font-weight: 600;
       font-size: 16px;
       line-height: 1;

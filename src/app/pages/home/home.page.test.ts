@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { of, throwError } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -438,6 +439,21 @@ describe('HomePage openers', () => {
     await page.sentBirthdayWish('1');
     expect(page.friendBirthdayToday).toEqual([]);
     expect(alerts.last?.message).toBe('Your wishes to &lt;b&gt;Ali&lt;/b&gt; is on its way!!');
+  });
+
+  it('a double tap on a birthday wish sends one wish', async () => {
+    const { page, rest } = setup();
+    await enter(page);
+    const reply = new Subject<unknown>();
+    rest.answer('wishFriendBirthday', () => reply);
+    page.friendBirthdayToday = [{ staffNo: '1', name: 'Ali', imageUrl: '', loading: false }];
+    const first = page.sentBirthdayWish('1');
+    await page.sentBirthdayWish('1');
+    expect(rest.callsOf('wishFriendBirthday')).toHaveLength(1);
+    reply.next({});
+    reply.complete();
+    await first;
+    expect(page.friendBirthdayToday).toEqual([]);
   });
 
   it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {

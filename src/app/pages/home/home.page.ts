@@ -36,6 +36,7 @@ import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
 import { CountPillComponent } from '../../shared/fragments/count-pill.component';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
@@ -167,6 +168,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   // --- strips and side loads ---
   friendBirthdayToday: BirthdayEntry[] = [];
+  readonly taps = new OneTap();
   isBirthdayToday = false;
   showBirthdayAnimation = false;
   allLobJobList: LobEntry[] = [];
@@ -1045,6 +1047,13 @@ export class HomePage implements OnInit, OnDestroy {
   async sentBirthdayWish(staffNo: string): Promise<void> {
     const entry = this.friendBirthdayToday.find((f) => String(f.staffNo) === String(staffNo));
     if (!entry) return;
+    // One wish per colleague at a time: a second tap while it is out sends nothing.
+    const release = this.taps.hold('wish:' + String(staffNo));
+    if (!release) return;
+    await this.sendBirthdayWish(entry, staffNo).finally(release);
+  }
+
+  private async sendBirthdayWish(entry: BirthdayEntry, staffNo: string): Promise<void> {
     this.sounds.play('likeSound');
     entry.loading = true;
     try {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { of } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
@@ -398,6 +399,25 @@ describe('NotificationPage follow requests', () => {
       expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
     },
   );
+
+  it("while a person's accept or dismiss is out, further taps for that person send nothing", async () => {
+    const { page, rest, alerts } = await withRequests();
+    const before = rest.calls.length;
+    rest.answer('acceptFriendRequest', () => new Subject());
+    rest.answer('unfriend', () => new Subject());
+    void page.acceptFriendRequest('1');
+    void page.acceptFriendRequest('1');
+    page.rejectFriendRequest('1');
+    alerts.press('Yes');
+    // Another person's request goes out as usual.
+    page.rejectFriendRequest('3');
+    alerts.press('Yes');
+    await flush();
+    expect(rest.calls.slice(before).map((c) => [c.name, c.args])).toEqual([
+      ['acceptFriendRequest', ['1', 'tok']],
+      ['unfriend', ['tok', '3']],
+    ]);
+  });
 
   it('a failed accept clears the spinner and shows the connection alert', async () => {
     const { page, rest, alerts } = await withRequests();

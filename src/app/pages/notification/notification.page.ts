@@ -30,6 +30,7 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
@@ -56,6 +57,11 @@ export type PendingLoadResult = 200 | 401 | 500;
  * them. Every entry first opens what an opened push message left for this page, then marks everything
  * read and fetches the list; a tap opens the notification's target.
  */
+/** One answer (accept or dismiss) to a person's follow request at a time. */
+function requestAction(friendID: Id): string {
+  return 'follow:' + String(friendID);
+}
+
 @Component({
   selector: 'app-notification',
   standalone: true,
@@ -77,6 +83,7 @@ export type PendingLoadResult = 200 | 401 | 500;
   styleUrls: ['./notification.page.scss'],
 })
 export class NotificationPage implements OnInit, OnDestroy {
+  readonly taps = new OneTap();
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly shareVariable = inject(ShareVariableProvider);
@@ -425,6 +432,8 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   async acceptFriendRequest(friendID: Id): Promise<void> {
+    const release = this.taps.hold(requestAction(friendID));
+    if (!release) return;
     const request = this.pending(friendID);
     if (request) request.loading = true;
     this.sounds.play('likeSound');
@@ -432,7 +441,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       friendID,
       () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()),
       'OKAY',
-    );
+    ).finally(release);
   }
 
   rejectFriendRequest(friendID: Id): void {
@@ -446,13 +455,15 @@ export class NotificationPage implements OnInit, OnDestroy {
         {
           text: 'Yes',
           handler: () => {
+            const release = this.taps.hold(requestAction(friendID));
+            if (!release) return;
             const request = this.pending(friendID);
             if (request) request.loading = true;
             void this.answerRequest(
               friendID,
               () => this.shareFunction.unfriend(this.auth.getToken(), friendID),
               'Dismiss',
-            );
+            ).finally(release);
           },
         },
       ],

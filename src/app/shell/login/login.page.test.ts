@@ -259,6 +259,23 @@ describe('LoginPage', () => {
       }
     });
 
+    it('a double tap on CONTINUE sends one sign-in; once it has ended, a tap sends again', async () => {
+      const t = await loaded();
+      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      const first = t.page.onSubmitLogin();
+      const second = t.page.onSubmitLogin(); // before the loading overlay is up
+      const req = await loginRequest(t.http);
+      t.http.expectNone((r) => r.url.includes('api/user/jwt/login'));
+      req.flush('{}', { status: 500, statusText: 'Server Error' });
+      await Promise.all([first, second]);
+      expect(t.loadings.loadings).toHaveLength(1);
+
+      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      const again = t.page.onSubmitLogin();
+      (await loginRequest(t.http)).flush('{}', { status: 500, statusText: 'Server Error' });
+      await again;
+    });
+
     it('"OKAY" after a 401 signs out and shows a fresh sign-in page; the company stays stored', async () => {
       const t = await loaded('5');
       localStorage.setItem('kvrt_userid', 'stale');

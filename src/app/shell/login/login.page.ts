@@ -25,6 +25,7 @@ import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-var
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
@@ -77,6 +78,7 @@ export class LoginPage implements OnInit {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
 
+  readonly taps = new OneTap();
   readonly companies = LOGIN_COMPANIES;
   readonly cultureCampaignUrl = this.env.links.cultureCampaign;
 
@@ -127,7 +129,12 @@ export class LoginPage implements OnInit {
     this.selectCompany();
   }
 
-  async onSubmitLogin(): Promise<void> {
+  /** One sign-in at a time: taps while one is in flight (its overlay not yet up) send nothing. */
+  onSubmitLogin(): Promise<void> {
+    return this.taps.run('signIn', () => this.submitLogin()).then(() => undefined);
+  }
+
+  private async submitLogin(): Promise<void> {
     const { userid, password } = this.credentials;
     if (!userid || !password) {
       await this.incomplete(MISSING_DETAILS_MESSAGE);

@@ -17,7 +17,7 @@ import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="Back"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
         <ion-title>{{ name }}</ion-title>
       </ion-toolbar>
     </ion-header>

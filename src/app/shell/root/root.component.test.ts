@@ -36,7 +36,8 @@ type Gate = 'up' | 'down' | 401 | 'offline' | 500 | 'empty' | 'none';
 interface Case {
   mode: 'device' | 'browser';
   firstRunKey: boolean;
-  token: string;
+  /** The stored token; null: none stored. */
+  token: string | null;
   gate: Gate;
   root: string;
   alert: 'none' | 'session' | 'connection';
@@ -131,11 +132,21 @@ describe('RootComponent start-up', () => {
     {
       mode: 'device',
       firstRunKey: true,
-      token: '',
+      token: null,
       gate: 'none',
       root: 'LoginPage',
       alert: 'none',
       push: false,
+    },
+    // An empty stored token counts as stored: the gate decides.
+    {
+      mode: 'device',
+      firstRunKey: true,
+      token: '',
+      gate: 'up',
+      root: 'HomePage',
+      alert: 'none',
+      push: true,
     },
     {
       mode: 'device',
@@ -204,10 +215,19 @@ describe('RootComponent start-up', () => {
     {
       mode: 'browser',
       firstRunKey: false,
-      token: '',
+      token: null,
       gate: 'none',
       root: 'LoginPage',
       alert: 'none',
+      push: false,
+    },
+    {
+      mode: 'browser',
+      firstRunKey: true,
+      token: '',
+      gate: 401,
+      root: 'DowntimePage',
+      alert: 'session',
       push: false,
     },
     {
@@ -268,12 +288,12 @@ describe('RootComponent start-up', () => {
   ];
 
   it.each(cases)(
-    '$mode, first-run key $firstRunKey, token of $token.length chars, gate $gate: $root, alert $alert, push $push',
+    '$mode, first-run key $firstRunKey, stored token of $token.length chars, gate $gate: $root, alert $alert, push $push',
     async (c) => {
       const t = await started({
         device: c.mode === 'device',
         firstRunKey: c.firstRunKey,
-        token: c.token,
+        token: c.token ?? undefined,
         gate: c.gate,
       });
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
@@ -383,7 +403,7 @@ describe('RootComponent events', () => {
   afterEach(() => localStorage.clear());
 
   it('a trigger declined while the service is down does not use up the push start', async () => {
-    const t = await started({ token: '' }); // sign-in page, status still 1
+    const t = await started(); // sign-in page, status still 1
     t.events.publish('listenToNotification:trigger');
     expect(t.pushStart).not.toHaveBeenCalled();
     expect(t.shareVariable.hasListenToNotification).toBe(false);
@@ -410,7 +430,7 @@ describe('RootComponent events', () => {
   });
 
   it('welcome and welcome-back store today as the welcome-back date', async () => {
-    const t = await started({ token: '' });
+    const t = await started();
     localStorage.removeItem('kvrt_lastLoginDate');
     t.events.publish('welcomeback:trigger');
     expect(t.root.showWelcomeAgain).toBe(true);
@@ -420,7 +440,7 @@ describe('RootComponent events', () => {
   });
 
   it('happy-meter state: shown by the trigger, hidden 300 ms after "happymeter:hide"', async () => {
-    const t = await started({ token: '' });
+    const t = await started();
     expect(t.root.showHappyMeterIcon).toBe(false);
     vi.useFakeTimers();
     try {
@@ -438,7 +458,7 @@ describe('RootComponent events', () => {
   });
 
   it('"triggerNotAtHomePage:trigger" clears isAtHomePage', async () => {
-    const t = await started({ token: '' });
+    const t = await started();
     t.root.isAtHomePage = true;
     t.events.publish('triggerNotAtHomePage:trigger');
     expect(t.root.isAtHomePage).toBe(false);
@@ -463,7 +483,7 @@ describe('RootComponent birthday overlay', () => {
   });
 
   async function birthday(name: string | null) {
-    const t = await started({ token: '' });
+    const t = await started();
     if (name !== null) localStorage.setItem('kvrt_name', name);
     else localStorage.removeItem('kvrt_name');
     vi.useFakeTimers();
@@ -546,7 +566,7 @@ describe('RootComponent screen', () => {
   });
 
   async function rendered() {
-    const t = setup({ token: '', providers: [provideIonicAngular({})] });
+    const t = setup({ providers: [provideIonicAngular({})] });
     const fixture = TestBed.createComponent(RootComponent);
     await fixture.componentInstance.started;
     fixture.detectChanges();

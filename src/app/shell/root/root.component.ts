@@ -283,8 +283,9 @@ export class RootComponent implements AfterViewInit {
     await this.nav.setRoot(Pages.LoginPage);
   }
 
+  /** A stored token, even an empty one, goes to the downtime gate (whose check then decides). */
   private hasSession(): boolean {
-    return this.auth.getToken() !== '';
+    return this.auth.hasStoredToken();
   }
 
   private applyPlatformFlags(): void {

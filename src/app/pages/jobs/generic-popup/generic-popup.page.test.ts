@@ -89,7 +89,7 @@ describe('GenericPopupPage offer forms', () => {
     },
   );
 
-  it('shows the loading layer while sending and reports a failure', async () => {
+  it('shows the loading layer while sending, ignores taps meanwhile, and reports a failure', async () => {
     const { page, rest, alerts } = setup(offer('AcceptOfferLetter'));
     const reply = new Subject<unknown>();
     rest.answer('acceptOfferNe', () => reply);
@@ -98,6 +98,11 @@ describe('GenericPopupPage offer forms', () => {
     const sent = page.acceptOffer();
     await settle();
     expect(page.loading).toBe(true);
+    // Accept or reject, a second tap while the answer is out sends nothing.
+    await page.acceptOffer();
+    page.inputJustification = 'No';
+    await page.rejectOffer();
+    expect(rest.calls.map((c) => c.name)).toEqual(['acceptOfferNe']);
     reply.error({ status: 0 });
     await sent;
     expect(page.loading).toBe(false);

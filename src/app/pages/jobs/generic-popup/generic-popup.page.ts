@@ -14,6 +14,7 @@ import { PanelFeedbackEntry } from '../../../core/rest/records/application.recor
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { formatDayMonthYear } from '../job-dates';
@@ -74,6 +75,7 @@ export class GenericPopupPage implements OnInit {
   inputIC = '';
   inputJustification = '';
   loading = false;
+  readonly taps = new OneTap();
   currentDate = '';
 
   constructor() {
@@ -149,16 +151,19 @@ export class GenericPopupPage implements OnInit {
   private async sendAnswer(
     send: () => import('rxjs').Observable<{ msg?: unknown }>,
   ): Promise<void> {
-    if (this.loading || !this.checkInput('ic')) return;
+    if (this.taps.busy('answer') || !this.checkInput('ic')) return;
+    const release = this.taps.hold('answer')!;
     this.loading = true;
     let reply: { msg?: unknown };
     try {
       reply = await firstValueFrom(send());
     } catch (err) {
+      release();
       this.loading = false;
       this.failures.handle(err, { beforeSignOut: () => void this.nav.dismiss() });
       return;
     }
+    release();
     this.loading = false;
     if (answerRecorded(reply)) {
       const alert = await this.alerts.show({

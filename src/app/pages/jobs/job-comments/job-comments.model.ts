@@ -73,6 +73,8 @@ export function provisionalRow(
     enableEdit: true,
     timeDiff: 0,
     timeDiffStr: 'few seconds ago',
-    friendImageUrl: user.imageUrl ? user.imageUrl : DEFAULT_ICON,
+    // The user's own picture name as stored: a picture element, falling back to the default icon
+    // when there is no name or the picture fails (never the letter avatar).
+    friendImageUrl: user.imageUrl ?? '',
   };
 }

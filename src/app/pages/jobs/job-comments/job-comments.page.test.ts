@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import {
+  FakeJobAuth,
   FakeSounds,
   jobAd,
   jobComment,
@@ -11,6 +12,7 @@ import {
 } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { isSamePerson } from '../../../shared/same-person';
 import { JobCommentRow, toCommentRow } from './job-comments.model';
@@ -167,6 +169,27 @@ describe('JobCommentsPage', () => {
     expect(page.listOfComments.map((r) => r.id)).toEqual([7]);
   });
 
+  it.each([
+    ['a picture', 'aina.png', true],
+    ['no picture', null, false],
+    ['an empty picture name', '', false],
+  ])(
+    'the provisional row of a user with %s shows the picture from its address, the default icon behind it',
+    async (_what, imageUrl, hasAddress) => {
+      const { page } = setup({}, (r) => r.reply('addComment', { status: 'OK' }));
+      TestBed.inject(FakeJobAuth).imageUrl = imageUrl;
+      await load(page);
+      TestBed.inject(FakeShareFunction).answer('getComment', () => new Subject());
+      page.userInput = 'Hi';
+      await page.addComment();
+      const row = page.listOfComments[page.listOfComments.length - 1];
+      expect(row.friendImageUrl).not.toBe(DEFAULT_ICON); // a picture element, not the letter
+      const address = page.pictureOf(row);
+      if (hasAddress) expect(address).toMatch(/^https:\/\//);
+      else expect(address).toBe(DEFAULT_ICON);
+    },
+  );
+
   it('a failed post keeps the text and makes the input usable again', async () => {
     const { page, alerts } = setup({}, (r) => r.fail('addComment', 0));
     await load(page);
@@ -224,6 +247,46 @@ describe('JobCommentsPage', () => {
     expect(page.listOfComments.map((r) => r.id)).toEqual([1]);
     page.ionViewWillLeave();
   });
+
+  it.each([
+    ['a second post', 'addComment', (p: JobCommentsPage) => p.addComment(), 'addComment'],
+    [
+      'a second deletion',
+      'deleteComment',
+      (p: JobCommentsPage) => p.deleteComment(),
+      'deleteComment',
+    ],
+    [
+      'a deletion of the row being edited',
+      'editComment',
+      (p: JobCommentsPage) => p.deleteComment(),
+      'deleteComment',
+    ],
+    [
+      'an edit of the row being deleted',
+      'deleteComment',
+      (p: JobCommentsPage) => p.editCommentCbFunction(p.listOfComments[1], 'Again'),
+      'editComment',
+    ],
+  ] as const)(
+    '%s while the first write is out sends nothing',
+    async (_what, first, tap, second) => {
+      const { page, rest } = setup();
+      await load(page);
+      rest.answer(first, () => new Subject());
+      page.userInput = 'Hello';
+      page.selectedID = 2;
+      if (first === 'addComment') void page.addComment();
+      else if (first === 'deleteComment') void page.deleteComment();
+      else void page.editCommentCbFunction(page.listOfComments[1], 'Changed');
+      await settle();
+      const before = rest.calls.length;
+      await tap(page);
+      await settle();
+      expect(rest.calls.slice(before).map((c) => c.name)).toEqual([]);
+      expect(rest.callsOf(second)).toHaveLength(first === second ? 1 : 0);
+    },
+  );
 
   it('a failed deletion clears the busy mark', async () => {
     const { page, sheets } = setup({}, (r) => r.fail('deleteComment', 403));

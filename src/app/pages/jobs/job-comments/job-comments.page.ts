@@ -22,6 +22,7 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { dateText } from '../job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
@@ -42,6 +43,11 @@ export interface CommentedJob {
 }
 
 export type JobCommentsCallback = (jobId: Id, commentCount?: number) => Promise<unknown> | unknown;
+
+/** The one-tap action of a comment row: its edit and its deletion exclude each other. */
+function rowAction(row: JobCommentRow): string {
+  return 'row:' + String(row.id);
+}
 
 /** The comments on one vacancy: read, post, edit and delete one's own, like any. */
 @Component({
@@ -85,7 +91,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   localJobImages = '';
   listOfComments: JobCommentRow[] = [];
   userInput = '';
-  addingComment = false;
+  readonly taps = new OneTap();
+  /** The post is out: the input and the send control wait for it. */
+  get addingComment(): boolean {
+    return this.taps.busy('post');
+  }
   statusChanged = false;
   readonly selectOptions = { header: 'More Options', mode: 'ios' as const };
   selectedID: Id = 0;
@@ -216,8 +226,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
 
   async addComment(): Promise<void> {
     const text = this.userInput;
-    if (!text || this.addingComment) return;
-    this.addingComment = true;
+    if (!text) return;
+    const release = this.taps.hold('post');
+    if (!release) return;
     this.sounds.play('commentSound');
     try {
       await firstValueFrom(
@@ -225,7 +236,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       );
     } catch (err) {
       // The text stays in the input and the input is usable again for another try.
-      this.addingComment = false;
+      release();
       this.failures.handle(err);
       return;
     }
@@ -239,7 +250,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       ),
     ];
     this.later(() => this.scrollToBottomOfComments(), 10);
-    this.addingComment = false;
+    release();
     this.userInput = '';
     void this.refreshComment();
   }
@@ -304,15 +315,20 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       this.commentNotFound();
       return Promise.resolve();
     }
+    // An edit or a deletion of the row that is still out: this one sends nothing.
+    const release = this.taps.hold(rowAction(row));
+    if (!release) return Promise.resolve();
     this.sounds.play('commentSound');
     row.loading = true;
     this.shareFunction.editComment(this.auth.getToken(), row.id!, newText).subscribe({
       next: () => undefined,
       error: (err: unknown) => {
+        release();
         row.loading = false;
         this.failures.handle(err);
       },
       complete: () => {
+        release();
         this.statusChanged = true;
         row.comment = newText;
         row.loading = false;
@@ -325,6 +341,9 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   async deleteComment(): Promise<void> {
     const row = this.findRow(this.selectedID);
     if (!row) return this.commentNotFound();
+    // An edit or a deletion of the row that is still out: this one sends nothing.
+    const release = this.taps.hold(rowAction(row));
+    if (!release) return;
     row.loading = true;
     try {
       await firstValueFrom(this.shareFunction.deleteComment(this.auth.getToken(), row.id!), {
@@ -334,6 +353,8 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       row.loading = false;
       this.failures.handle(err);
       return;
+    } finally {
+      release();
     }
     this.statusChanged = true;
     void this.refreshComment();

@@ -214,6 +214,23 @@ describe('JobDetailPage apply', () => {
     expect(ctx.page.statusChanged).toBe(true);
   });
 
+  it('a second confirmation while the apply is out sends nothing; after a failure one may', async () => {
+    const reply = new Subject<unknown>();
+    const ctx = setup({ jobDetails: jobAd() }, (r) => r.answer('applyJob', () => reply));
+    await confirmApply(ctx);
+    ctx.page.sliderValue = 100;
+    ctx.page.resetSliderValue();
+    await settle();
+    ctx.alerts.press(ctx.alerts.last!.buttonTexts[1]);
+    expect(ctx.rest.callsOf('applyJob')).toHaveLength(1);
+    reply.error({ status: 0 });
+    await settle();
+    expect(ctx.page.applyBtnLoading).toBe(false);
+    ctx.rest.fail('applyJob', 0);
+    await ctx.page.applyJob();
+    expect(ctx.rest.callsOf('applyJob')).toHaveLength(2);
+  });
+
   it('a reply after the user left changes state only: no pop, no alert', async () => {
     const reply = new Subject<unknown>();
     const record = jobAd({ applyCount: 0 });

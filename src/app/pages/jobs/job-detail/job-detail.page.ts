@@ -17,6 +17,7 @@ import { JobAdDetails, JobAdProfile } from '../../../core/rest/records/job.recor
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { NE_LATERAL_ICON, NE_PROMO_ICON, typeBadges } from '../lob-list/lob-list.model';
@@ -116,7 +117,11 @@ export class JobDetailPage implements OnInit, OnDestroy {
   yourBoss = '';
   sliderValue = 0;
   loading = true;
-  applyBtnLoading = false;
+  readonly taps = new OneTap();
+  /** The apply request is out: its spinner shows in place of the slide control. */
+  get applyBtnLoading(): boolean {
+    return this.taps.busy('apply');
+  }
   statusChanged = false;
   shouldShowTickAnimation = false;
   seemore = true;
@@ -312,8 +317,9 @@ export class JobDetailPage implements OnInit, OnDestroy {
   }
 
   async applyJob(): Promise<void> {
-    if (this.applyBtnLoading) return;
-    this.applyBtnLoading = true;
+    // Taken at the confirming tap: a second confirmation while the apply is out sends nothing.
+    const release = this.taps.hold('apply');
+    if (!release) return;
     this.statusChanged = true;
     const summary = this.jobDetailsSummary;
     let reply: ActionReply;
@@ -322,11 +328,11 @@ export class JobDetailPage implements OnInit, OnDestroy {
         this.shareFunction.applyJob(this.auth.getToken(), summary.id as Id),
       );
     } catch (err) {
-      this.applyBtnLoading = false;
+      release();
       this.fail(err);
       return;
     }
-    this.applyBtnLoading = false;
+    release();
     switch (applyOutcome(reply, this.jobType)) {
       case 'applied':
         this.shouldShowTickAnimation = true;

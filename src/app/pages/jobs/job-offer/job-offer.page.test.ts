@@ -172,6 +172,9 @@ describe('JobOfferPage', () => {
     page.ngOnInit();
     await settle();
     const rejected = page.actionOnOffer('reject', page.applicantDetails);
+    // A double tap, or the other button, while the form is opening opens nothing more.
+    await page.actionOnOffer('reject', page.applicantDetails);
+    await page.actionOnOffer('accept', page.applicantDetails);
     await vi.waitFor(() => expect(nav.popovers).toHaveLength(1));
     expect(nav.popovers[0]).toMatchObject({
       name: 'GenericPopupPage',

@@ -13,6 +13,7 @@ import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/appl
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { FORCE_CLOSE } from '../generic-popup/generic-popup.page';
 import {
@@ -57,7 +58,7 @@ export class JobOfferPage implements OnInit {
   currentReporting: ReportingOfficer = { ...EMPTY_OFFICER };
   newReporting: ReportingOfficer = { ...EMPTY_OFFICER };
   ccList: OfferCopyRecipient[] = [];
-  private answering = false;
+  readonly taps = new OneTap();
 
   ngOnInit(): void {
     this.loading = true;
@@ -100,26 +101,25 @@ export class JobOfferPage implements OnInit {
     kind: 'accept' | 'reject',
     details: ApplicantDetails | undefined,
   ): Promise<void> {
-    if (this.answering) return;
-    this.answering = true;
-    try {
-      // The answer form must not vanish on a stray tap beside it.
-      const answer = await this.nav.popover(
-        'GenericPopupPage',
-        {
-          data: details,
-          pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',
-          applyId: this.staff?.id,
-        },
-        'idp-form-popover-date',
-        { backdropDismiss: false },
-      );
-      if (answer === FORCE_CLOSE) this.backButton();
-    } catch (err) {
-      this.log.error('offer letter: the answer form could not open', err);
-    } finally {
-      this.answering = false;
-    }
+    // One answer form at a time: a second tap while it opens (or is open) does nothing.
+    await this.taps.run('answer', async () => {
+      try {
+        // The answer form must not vanish on a stray tap beside it.
+        const answer = await this.nav.popover(
+          'GenericPopupPage',
+          {
+            data: details,
+            pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',
+            applyId: this.staff?.id,
+          },
+          'idp-form-popover-date',
+          { backdropDismiss: false },
+        );
+        if (answer === FORCE_CLOSE) this.backButton();
+      } catch (err) {
+        this.log.error('offer letter: the answer form could not open', err);
+      }
+    });
   }
 
   backButton(): void {
