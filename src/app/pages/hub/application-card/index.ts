@@ -1,0 +1,3 @@
+/** The application card and its pieces, shared by the hub and the tracking pages. */
+export * from './application-card.model';
+export * from './application-card.component';
