@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { DEMO_USER, DemoControl, expect, openApp, test as base } from '../fixtures';
-import { HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
+import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
 
 /**
  * The fault walk: every built page, one operation at a time, under the faults the demo backend can
@@ -54,6 +54,8 @@ export interface WalkPage {
   name: string;
   /** Starts from the stored session (otherwise from a fresh browser). */
   signedIn: boolean;
+  /** Whose session: the demo employee unless another user's lists are walked. */
+  user?: DemoUser;
   /** Reaches the page the walked one is opened from, with no fault armed yet. */
   before?: (page: Page, demo: DemoControl) => Promise<void>;
   /** Opens the walked page: its loads go out here. */
@@ -131,21 +133,32 @@ const signedOut = (baseURL: string) => ({
   ],
 });
 
-let savedSession:
-  Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>> | undefined;
+type Session = Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
+
+/** Each user signs in through the screen once; every later case of theirs starts from that session. */
+const sessions = new Map<string, Session>();
+
+async function sessionOf(
+  browser: import('@playwright/test').Browser,
+  baseURL: string,
+  user: DemoUser,
+): Promise<Session> {
+  let session = sessions.get(user.staffId);
+  if (!session) {
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    await signInToHome(page, user);
+    await closeHomePopup(page, 2000);
+    session = await context.storageState();
+    sessions.set(user.staffId, session);
+    await context.close();
+  }
+  return session;
+}
 
 const test = base.extend<{ watch: Watch }>({
-  // Signing in through the screen once; every later case starts from the stored session.
   storageState: async ({ browser, baseURL }, use) => {
-    if (!savedSession) {
-      const context = await browser.newContext({ baseURL });
-      const page = await context.newPage();
-      await signInToHome(page);
-      await closeHomePopup(page, 2000);
-      savedSession = await context.storageState();
-      await context.close();
-    }
-    await use(savedSession);
+    await use(await sessionOf(browser, baseURL!, DEMO_USER));
   },
   watch: async ({ page, demo }, use) => {
     void demo;
@@ -173,14 +186,19 @@ const test = base.extend<{ watch: Watch }>({
 });
 
 /** No uncaught error, no console error, and no secret in the console, the requests or the storage. */
-async function expectClean(page: Page, watch: Watch, token: string | undefined): Promise<void> {
+async function expectClean(
+  page: Page,
+  watch: Watch,
+  token: string | undefined,
+  password = DEMO_USER.password,
+): Promise<void> {
   expect(watch.errors).toEqual([]);
   const leaks = (text: string) =>
-    text.includes(DEMO_USER.password) || /DemoKey/.test(text) || (!!token && text.includes(token));
+    text.includes(password) || /DemoKey/.test(text) || (!!token && text.includes(token));
   expect(watch.console.filter(leaks)).toEqual([]);
-  expect(watch.requests.filter((line) => line.includes(DEMO_USER.password))).toEqual([]);
+  expect(watch.requests.filter((line) => line.includes(password))).toEqual([]);
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored.includes(DEMO_USER.password)).toBe(false);
+  expect(stored.includes(password)).toBe(false);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -378,10 +396,12 @@ async function runCase(
     outcome,
     injection.kind === 'left' ? entry.backTo : entry.element,
   );
-  const token = savedSession?.origins
-    .flatMap((o) => o.localStorage)
+  const user = entry.user ?? DEMO_USER;
+  const token = sessions
+    .get(user.staffId)
+    ?.origins.flatMap((o) => o.localStorage)
     .find((item) => item.name === 'kvrt_token')?.value;
-  await expectClean(page, watch, token);
+  await expectClean(page, watch, token, user.password);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -394,6 +414,13 @@ export function walk(pages: WalkPage[]): void {
       // No session; the company chosen on an earlier visit is remembered.
       if (!entry.signedIn)
         test.use({ storageState: ({ baseURL }, use) => use(signedOut(baseURL!)) });
+      else if (entry.user) {
+        const user = entry.user;
+        test.use({
+          storageState: async ({ browser, baseURL }, use) =>
+            use(await sessionOf(browser, baseURL!, user)),
+        });
+      }
 
       if (entry.all401) {
         test('401 on every load: one session-expired alert, then the sign-in page', async ({

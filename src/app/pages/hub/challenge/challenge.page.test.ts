@@ -8,6 +8,7 @@ import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { ChallengePage } from './challenge.page';
 
@@ -52,6 +53,12 @@ const plan = (id: number, text_en = 'IDP Setting', fields: Record<string, unknow
 
 /** A supervisor's world in which every load answers at once. */
 function answerAll(rest: FakeShareFunction): void {
+  rest.reply('getJobHistory', [
+    deliveredJob({ id: 901 }),
+    deliveredJob({ id: 902, status_code: 14 }),
+  ]);
+  rest.reply('getEOHistory', []);
+  rest.reply('clearBadge', {});
   rest.reply('getAllJobBadge', [{ type: 'jobs', badge: 1 }]);
   rest.reply('getTalentAssessment', [todo(1), todo(2, { status_talent: 'Done' })]);
   rest.reply('getSuperiorApproveList', [teamApp(5), teamApp(9)]);
@@ -105,7 +112,7 @@ describe('ChallengePage entry', () => {
     const t = setup({ supervisor: true, params: { pageNav: 1, idpTabOption: 1 } });
     await enter(t.page);
     expect(t.published).toEqual(['toZero']);
-    expect(names(t.rest).slice(0, 3)).toEqual(['getIdpList', 'getIdpSummary', 'getAllJobBadge']);
+    expect(names(t.rest).slice(0, 3)).toEqual(['getIdpList', 'getIdpSummary', 'getJobHistory']);
     await enter(t.page, false);
     expect(t.published).toEqual(['toZero', 'toZero']);
   });
@@ -139,7 +146,7 @@ describe('ChallengePage entry', () => {
   it('opened on ASSESSMENT, the to-do list is asked for first', async () => {
     const t = setup({ supervisor: true, params: { jobTabsOption: 1 }, flags: { idp: 0 } });
     await enter(t.page);
-    expect(names(t.rest).slice(0, 2)).toEqual(['getTalentAssessment', 'getAllJobBadge']);
+    expect(names(t.rest).slice(0, 2)).toEqual(['getTalentAssessment', 'getJobHistory']);
     expect(t.page.jobTabsOption).toBe(1);
   });
 
@@ -203,6 +210,7 @@ describe('ChallengePage failed loads', () => {
       supervisor: true,
       script: (r) =>
         [
+          'getJobHistory',
           'getAllJobBadge',
           'getTalentAssessment',
           'getSuperiorApproveList',
@@ -226,28 +234,6 @@ describe('ChallengePage failed loads', () => {
     older.complete();
     await settle();
     expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([7]);
-  });
-});
-
-describe('ChallengePage team history details', () => {
-  it('opening asks for the timeline each time; a failure ends the spinner and alerts', async () => {
-    const t = setup({ supervisor: true, flags: { idp: 0 } });
-    t.rest.reply('checkApplicationHistory', [{ status: 9 }, { status: 12 }]);
-    await enter(t.page);
-    const row = t.page.team.historySubordinateJobs[0];
-    await t.page.team.showJobDetailsSubordinateHistory(9);
-    expect(row.showDetails).toBe(true);
-    expect(row.historyLoading).toBe(false);
-    await t.page.team.showJobDetailsSubordinateHistory(9);
-    expect(row.showDetails).toBe(false);
-    t.rest.fail('checkApplicationHistory', 500);
-    await t.page.team.showJobDetailsSubordinateHistory(9);
-    expect(row.historyLoading).toBe(false);
-    expect(t.rest.callsOf('checkApplicationHistory').map((c) => c.args)).toEqual([
-      ['tok', 9],
-      ['tok', 9],
-    ]);
-    expect(t.alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 });
 
@@ -284,6 +270,21 @@ describe('ChallengePage pages it opens', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('back from a supervisor page with a decision, the lists reload behind the busy state', async () => {
+    const t = setup({ supervisor: true, params: { jobTabsOption: 2 } });
+    await enter(t.page);
+    const jobs = new Subject<unknown>();
+    t.rest.answer('getJobHistory', () => jobs);
+    await t.page.refreshChallengePageFunction(true);
+    expect(t.page.loading).toBe(true);
+    jobs.next([deliveredJob({ id: 903, status_code: 10 })]);
+    jobs.complete();
+    await settle();
+    expect(t.page.loading).toBe(false);
+    expect(t.page.jobTabsOption).toBe(2);
+    expect(t.page.tracking.allJob.map((r) => r.id)).toEqual([903]);
   });
 
   it('a callback told nothing changed reloads nothing', async () => {

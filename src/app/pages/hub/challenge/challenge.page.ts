@@ -44,6 +44,12 @@ import {
   tabMarker,
   tabOfSlide,
 } from './challenge.model';
+import { ApplicationCardComponent, ApplicationChange } from '../application-card';
+import {
+  APPLICATION_LISTS,
+  TrackingCategoryCardsComponent,
+  injectApplicationTracking,
+} from '../tracking';
 import { HubEmptyBlockComponent } from './empty-block.component';
 import { HubHost } from './hub-host';
 import { IdpSection } from './idp-section';
@@ -84,6 +90,8 @@ const TICK_IMAGE = 'assets/img/Done.gif';
     TextAvatarDirective,
     IdpTablesComponent,
     HubEmptyBlockComponent,
+    ApplicationCardComponent,
+    TrackingCategoryCardsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './challenge.page.html',
@@ -135,7 +143,10 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   callback?: unknown;
 
   readonly idp = new IdpSection(this);
-  readonly team = new SupervisorSlides(this, (v) => String(v ?? ''));
+  readonly team = new SupervisorSlides(this);
+  /** The user's own applications in their eight stage lists. */
+  readonly tracking = injectApplicationTracking(this.currentDate);
+  readonly APPLICATION_LISTS = APPLICATION_LISTS;
 
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -431,9 +442,31 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     return true;
   }
 
-  /** Own applications; replaced by the shared list builder. */
-  async refreshJob(): Promise<boolean> {
-    return this.refreshSupervisorBadge();
+  /** The user's own applications, with the badges they are marked by. */
+  refreshJob(): Promise<boolean> {
+    return this.tracking.refreshJob(() => this.refreshSupervisorBadge());
+  }
+
+  /** What a card changed: the lists reload where the change can have moved an application. */
+  onCardChange(change: ApplicationChange): void {
+    switch (change.cause) {
+      case 'deleted':
+        // The busy state raised by the delete ends with the reload, so no deleted card shows meanwhile.
+        this.loading = true;
+        this.busyWhile(this.refreshJob());
+        break;
+      case 'vacancy':
+        void this.myJobCallbackFunction(true);
+        break;
+      case 'assessment':
+        void this.myFunctionalCompetencyCbFunction(true);
+        break;
+    }
+  }
+
+  /** A confirmed delete makes the page busy; a failed one ends that again. */
+  onCardDeleting(started: boolean): void {
+    this.loading = started;
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -45,12 +45,11 @@ describe('assessment to-do', () => {
 });
 
 describe('team history rows', () => {
-  const slash = (v: unknown) => `<${String(v)}>`;
   const reply = (...rows: Record<string, unknown>[]) =>
     rows.map((r) => ({ id: 1, type: 1, status_code: 9, image_url: 'p.jpg', ...r }));
 
   it('lists the highest id first', () => {
-    const rows = teamApplications(reply({ id: 5 }, { id: 9 }, { id: 7 }), 'Hafiz', slash);
+    const rows = teamApplications(reply({ id: 5 }, { id: 9 }, { id: 7 }), 'Hafiz');
     expect(rows.map((r) => r.id)).toEqual([9, 7, 5]);
   });
 
@@ -63,7 +62,7 @@ describe('team history rows', () => {
     [21, 4, true],
     [15, 1, undefined],
   ])('status %i gives progress %i, completed %s', (code, progress, completed) => {
-    const [row] = teamApplications(reply({ status_code: code }), 'Hafiz', slash);
+    const [row] = teamApplications(reply({ status_code: code }), 'Hafiz');
     expect(row.progress).toBe(progress);
     expect(row.completed).toBe(completed);
   });
@@ -73,7 +72,7 @@ describe('team history rows', () => {
     [2, 1],
     [3, 3],
   ])('a received type %i gives jobType %i and every row type 1', (type, jobType) => {
-    const [row] = teamApplications(reply({ type }), 'Hafiz', slash);
+    const [row] = teamApplications(reply({ type }), 'Hafiz');
     expect(row.jobType).toBe(jobType);
     expect(row.type).toBe(1);
   });
@@ -85,14 +84,13 @@ describe('team history rows', () => {
         { id: 1, accept_reject_on: null, interview_date: 'N/A' },
       ),
       'Hafiz',
-      slash,
     );
     expect(row).toMatchObject({
       image: 'p.jpg',
       approval: 'Hafiz',
       showDetails: false,
-      accept_reject_on: '<2026-01-05>',
-      interview_date: '<2026-01-02>',
+      accept_reject_on: '05/01/2026',
+      interview_date: '02/01/2026',
     });
     expect(na.interview_date).toBe('N/A');
     expect(na.accept_reject_on).toBeNull();

@@ -3,6 +3,8 @@ import {
   TalentAssessmentTask,
 } from '../../../core/rest/records/application.records';
 import { PageRef, Pages } from '../../../shell/page-registry';
+import { TrackedApplication } from '../tracking/tracked-application';
+import { slashDate } from '../tracking/tracking.model';
 import { HubBadges, IDP_SECTION, IdpTab, JobTab } from './challenge.model';
 
 /** An assessment the supervisor still owes: a talent assessment (type 1) or a leadership one (3). */
@@ -23,18 +25,8 @@ export function assessmentButtonLabel(type: number): string {
   return type === 3 ? 'Start Leadership Assessment' : 'Start Talent Assessment';
 }
 
-/** A subordinate's application as the HISTORY slide's card reads it. */
-export type TeamApplication = SubordinateJobApplication & {
-  image: string;
-  local_image?: string;
-  approval: string;
-  showDetails: boolean;
-  jobType: number;
-  progress: number;
-  completed?: boolean;
-  historyLoading?: boolean;
-  [field: string]: unknown;
-};
+/** A subordinate's application as the HISTORY slide's card reads it (in the applicant's perspective). */
+export type TeamApplication = TrackedApplication & { image_url?: string | null };
 
 const CLOSED_CODES = [12, 13, 14, 20, 21];
 
@@ -49,31 +41,27 @@ export function teamProgress(statusCode: unknown): { progress: number; completed
 
 /**
  * The HISTORY rows: highest id first, every row a job application (a non-executive promotion keeps
- * its vacancy type in `jobType`), approved by the signed-in supervisor, details closed. `formatDate`
- * writes the application's dates the way the cards show them.
+ * its vacancy type in `jobType`), approved by the signed-in supervisor, details closed, the offer
+ * and interview dates written as the cards show them.
  */
-export function teamApplications(
-  reply: unknown,
-  approverName: string,
-  formatDate: (value: unknown) => string,
-): TeamApplication[] {
+export function teamApplications(reply: unknown, approverName: string): TeamApplication[] {
   if (!Array.isArray(reply)) return [];
   const rows = (reply as SubordinateJobApplication[])
     .filter((r) => r && typeof r === 'object')
     .sort((a, b) => Number(b.id) - Number(a.id));
   return rows.map((r) => {
-    const row: TeamApplication = {
-      ...r,
+    const row = {
+      ...(r as unknown as TrackedApplication),
       image: r.image_url ?? '',
       approval: approverName,
       showDetails: false,
       jobType: r.type === 1 || r.type === 3 ? r.type : 1,
       type: 1,
       ...teamProgress(r.status_code),
-    };
-    if (r.accept_reject_on) row.accept_reject_on = formatDate(r.accept_reject_on);
+    } as TeamApplication;
+    if (r.accept_reject_on) row.accept_reject_on = slashDate(r.accept_reject_on);
     if (r.interview_date && r.interview_date !== 'N/A')
-      row.interview_date = formatDate(r.interview_date);
+      row.interview_date = slashDate(r.interview_date);
     return row;
   });
 }

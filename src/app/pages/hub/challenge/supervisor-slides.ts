@@ -4,17 +4,15 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
-import { Id, sameId } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { NavService } from '../../../shell/nav.service';
 import { HubHost } from './hub-host';
 import { TeamApplication, assessmentTodo, teamApplications } from './supervisor-slides.model';
-import { applyJobHistory } from './team-history';
 
 /**
  * The supervisor's ASSESSMENT and HISTORY lists: the assessments still owed and every job
- * application of the team, with each card's timeline loaded when its details open. Built by the hub
- * page, inside its injection context.
+ * application of the team (shown as application cards in the applicant's perspective). Built by the
+ * hub page, inside its injection context.
  */
 export class SupervisorSlides {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -31,11 +29,7 @@ export class SupervisorSlides {
   private teamAsked = 0;
   private teamApplied = 0;
 
-  constructor(
-    private readonly host: HubHost,
-    /** Writes an application's dates the way the cards show them. */
-    private readonly formatDate: (value: unknown) => string,
-  ) {}
+  constructor(private readonly host: HubHost) {}
 
   reset(): void {
     this.talentAssessmentTodo = [];
@@ -69,7 +63,7 @@ export class SupervisorSlides {
       );
       if (asked > this.teamApplied) {
         this.teamApplied = asked;
-        const rows = teamApplications(reply, this.auth.getName() ?? '', this.formatDate);
+        const rows = teamApplications(reply, this.auth.getName() ?? '');
         this.historySubordinateJobs = rows;
         rows.forEach((row) => this.fetchPicture(row));
       }
@@ -87,25 +81,6 @@ export class SupervisorSlides {
       .downloadImage(this.images.getHashImage(row.image_url), row.image_url + '.jpg')
       .then((data) => (row.local_image = data))
       .catch((err) => this.log.info('applicant picture not cached', String(err)));
-  }
-
-  /** Opens or closes a HISTORY card's details; opening loads its timeline afresh. */
-  async showJobDetailsSubordinateHistory(id: Id): Promise<void> {
-    const row = this.historySubordinateJobs.find((r) => sameId(r.id, id));
-    if (!row) return;
-    row.showDetails = !row.showDetails;
-    if (!row.showDetails) return;
-    row.historyLoading = true;
-    try {
-      const reply = await firstValueFrom(
-        this.shareFunction.checkApplicationHistory(this.auth.getToken(), row.id),
-      );
-      applyJobHistory(row, reply);
-    } catch (err) {
-      this.host.failures.handle(err);
-    } finally {
-      row.historyLoading = false;
-    }
   }
 
   /** Opens the assessment of a row; the callback reports back when it was submitted. */
