@@ -126,6 +126,32 @@ test.describe('development hub', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("the supervisor's urgent items open the hub on TO REVIEW and on the plans to review", async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await signIn(page, SUPERVISOR);
+    await closeHomePopup(page);
+    const urgent = (label: string) =>
+      page
+        .locator('page-home [data-test="urgent-row"] .tile')
+        .filter({ has: page.locator('.tile-label', { hasText: new RegExp(`^${label}$`) }) })
+        .locator('.tile-circle');
+    await urgent('APPROVAL').click();
+    const hub = page.locator('app-challenge');
+    await expect(hub.locator('[data-test="review-card"]').first()).toBeInViewport();
+    await expect(hub.locator('[data-test="tabs"] .activeTabOption')).toHaveText(/TO REVIEW/);
+    await hub.locator('[data-test="home"]').click();
+    await expect(hub).toHaveCount(0);
+
+    await urgent('IDP APPROVAL').click();
+    await expect(hub.locator('[data-test="tabs"] .activeTabOption')).toHaveText(/Review/);
+    await expect(hub.locator('[data-test="team-idp-row"]')).toHaveCount(1);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo supervisor sees the plans of every table and answers a mentee request', async ({
     page,
     demo,
