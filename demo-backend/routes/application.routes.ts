@@ -329,7 +329,28 @@ function submitFc(state: DemoState, user: StaffRecord, body: any) {
   return { status: 'OK', msg: 'Success' };
 }
 
-/** Sets the user's rating of a finished job application. */
+/**
+ * Stores the owner's rating of a decided application (`decided`: its code says so); anyone else is
+ * refused, and a rating of a running application or outside one to five stars is answered with a
+ * refusal the card shows.
+ */
+export function storeRating(
+  app: Record<string, unknown> & { owner: string },
+  user: StaffRecord,
+  body: any,
+  decided: boolean,
+): HttpReply | object {
+  if (app.owner !== user.userid) return forbidden('not your application');
+  if (!decided) return { status: 'FAIL', msg: 'Only a decided application can be rated.' };
+  const stars = Number(body?.rating);
+  if (!Number.isInteger(stars) || stars < 1 || stars > 5)
+    return { status: 'FAIL', msg: 'Please choose one to five stars.' };
+  app['rating'] = stars;
+  app['rating_desc'] = String(body?.remark ?? '').slice(0, 400);
+  return { status: 'OK', msg: 'Success' };
+}
+
+/** Sets the user's rating of a job application that was rejected, unsuccessful or successful. */
 export function rateJobApplication(
   state: DemoState,
   user: StaffRecord,
@@ -337,10 +358,7 @@ export function rateJobApplication(
 ): HttpReply | object {
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');
-  if (app.owner !== user.userid) return forbidden('not your application');
-  app['rating'] = Number(body?.rating) || 0;
-  app['rating_desc'] = String(body?.remark ?? '');
-  return { status: 'OK', msg: 'Success' };
+  return storeRating(app, user, body, [12, 13, 14].includes(app.status_code));
 }
 
 function badges(state: DemoState, user: StaffRecord) {

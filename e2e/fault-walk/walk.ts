@@ -313,6 +313,24 @@ function emptyAt(value: unknown, path: string): unknown {
 const requestTo = (path: string) => (req: Request) =>
   new URL(req.url()).pathname.endsWith('/demo/' + path);
 
+/** The backend requests of the page that are still unanswered, other than those to `hung`. */
+function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
+  const open = new Set<Request>();
+  const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
+  page.on('request', (req) => {
+    if (backend(req) && !requestTo(hung)(req)) open.add(req);
+  });
+  const done = (req: Request) => open.delete(req);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled() {
+      for (let waited = 0; open.size > 0 && waited < 10_000; waited += 50)
+        await page.waitForTimeout(50);
+    },
+  };
+}
+
 async function runCase(
   page: Page,
   demo: DemoControl,
@@ -324,6 +342,7 @@ async function runCase(
   const paths = load === 'all' ? entry.loads.map((l) => l.path) : [load.path];
   const hangs = injection.kind === 'hang' || injection.kind === 'left';
   if (hangs) await page.clock.install();
+  const others = hangs ? otherRequestsInFlight(page, paths[0]) : undefined;
   // The home page's pop-up would only stand in the way, unless it is what is walked.
   if (!paths.includes('api/ulo/app/dashboard/all'))
     await demo.fault({
@@ -380,6 +399,9 @@ async function runCase(
   if (hangs) {
     const timeout = (load as Load).timeoutMs ?? 30_000;
     await page.waitForTimeout(200);
+    // Jumping the clock past the time-out would also time out the page's other loads if they are
+    // still on their way (on a busy machine they can be): let them land first.
+    await others!.settled();
     await page.clock.fastForward(timeout + 1000);
   }
 

@@ -91,11 +91,27 @@ export const Pages = {
   SupervisorJobPage: placeholder('SupervisorJobPage'),
   SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
   SupervisorProjectPage: placeholder('SupervisorProjectPage'),
-  ExtraordinaireDetailPage: placeholder('ExtraordinaireDetailPage'),
-  ExtraordinairePositionDetailsPage: placeholder('ExtraordinairePositionDetailsPage'),
-  ExtraordinairePopupPage: placeholder('ExtraordinairePopupPage'),
-  OnTheMovePage: placeholder('OnTheMovePage'),
-  MobilityCentrePage: placeholder('MobilityCentrePage'),
+  ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
+    import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
+      (m) => m.ExtraordinaireDetailPage,
+    ),
+  ),
+  ExtraordinairePositionDetailsPage: page('ExtraordinairePositionDetailsPage', () =>
+    import('../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page').then(
+      (m) => m.ExtraordinairePositionDetailsPage,
+    ),
+  ),
+  ExtraordinairePopupPage: page('ExtraordinairePopupPage', () =>
+    import('../pages/extraordinaire/extraordinaire-popup/extraordinaire-popup.page').then(
+      (m) => m.ExtraordinairePopupPage,
+    ),
+  ),
+  OnTheMovePage: page('OnTheMovePage', () =>
+    import('../pages/extraordinaire/on-the-move/on-the-move.page').then((m) => m.OnTheMovePage),
+  ),
+  MobilityCentrePage: page('MobilityCentrePage', () =>
+    import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
+  ),
   ProfilePage: placeholder('ProfilePage'),
   EditProfilePicPage: placeholder('EditProfilePicPage'),
   EditPrevEmploymentPage: placeholder('EditPrevEmploymentPage'),

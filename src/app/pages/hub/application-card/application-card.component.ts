@@ -24,7 +24,6 @@ import { ApplicationListName, TrackedApplication } from '../tracking/tracked-app
 import {
   CardPerspective,
   CardStage,
-  ChartView,
   ICON_DELETE,
   NE_PROMO_ICON,
   PictureView,
@@ -36,14 +35,14 @@ import {
   cardHeader,
   cardPicture,
   cardStage,
-  dotColumnClass,
-  progressChart,
   ratingBlock,
   ratingRefusal,
   showsDelete,
   statusLine,
   timelineOf,
 } from './application-card.model';
+import { ApplicationProgressChartComponent } from './application-progress-chart.component';
+import { ApplicationTimelineComponent } from './application-timeline.component';
 
 /** What changed through a card, for the owner of its list to react to. */
 export type ApplicationChange =
@@ -68,7 +67,12 @@ export const HARRISON_CONFIRMATION =
 @Component({
   selector: 'app-application-card',
   standalone: true,
-  imports: [IonSpinner, IonTextarea],
+  imports: [
+    IonSpinner,
+    IonTextarea,
+    ApplicationProgressChartComponent,
+    ApplicationTimelineComponent,
+  ],
   templateUrl: './application-card.component.html',
   styleUrl: './application-card.component.scss',
 })
@@ -140,9 +144,6 @@ export class ApplicationCardComponent implements OnDestroy {
       this.images.getHashImage(name),
     );
   }
-  get chart(): ChartView | null {
-    return progressChart(this.item.type, this.item.progress);
-  }
   get status() {
     return statusLine(this.item);
   }
@@ -151,9 +152,6 @@ export class ApplicationCardComponent implements OnDestroy {
   }
   get timeline(): TimelineStep[] {
     return timelineOf(this.item, this.stage, this.perspective);
-  }
-  get dotColumn(): string {
-    return dotColumnClass(this.item.badge);
   }
   get prompt(): PromptView | null {
     return assessmentPrompt(this.item, this.perspective);
