@@ -24,6 +24,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { ShareVariableProvider } from '../../../core/share-variable.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { TextAvatarDirective } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
@@ -105,6 +106,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly images = inject(ImageCacheService);
+  private readonly people = inject(PersonOpener);
   private readonly log = inject(Logger);
   readonly failures = inject(FailureService).forPage();
 
@@ -304,20 +306,15 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
   }
 
-  viewFriendProfile(staffId: unknown): void {
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(false);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.refreshScrollCallBackFunction });
-  }
-
   /**
-   * Opens a person's profile. For 100 ms after the tap the card around the picture ignores taps,
-   * so the same tap does not also open the application.
+   * Opens a person's profile, own or colleague's (without the follow controls). For 100 ms after
+   * the tap the card around the picture ignores taps, so the same tap does not also open the
+   * application.
    */
   viewPeopleProfile(staffId: unknown): void {
     this.viewingPeopleProfile = true;
-    if (String(staffId) === String(this.auth.getUserId())) this.viewProfile();
-    else this.viewFriendProfile(staffId);
+    const callback = this.refreshScrollCallBackFunction;
+    void this.people.open(staffId, { friendStatus: false, callback, ownProfileCallback: callback });
     this.later(PERSON_GUARD_MS, () => (this.viewingPeopleProfile = false));
   }
 
