@@ -110,3 +110,25 @@ test("the supervisor's hub lists the assessments owed and the team's application
     assert.deepEqual((await demo.call('10002', 'job/jobAdvApply/approval/superior/list')).body, []);
   });
 });
+
+test('assessment answers: only the applicant self-rates, only the supervisor assesses, and an empty answer list is refused', async () => {
+  await withDemo(async (demo) => {
+    const fc = (user: string, assessment: unknown[]) =>
+      demo.call(user, 'job/jobAdvApply/assessment/add', { id: 103, assessment });
+    const talent = (user: string, assessment: unknown[]) =>
+      demo.call(user, 'job/talent/assessment/add', {
+        id: 951,
+        jobtype: 1,
+        justification: '',
+        assessment,
+      });
+    const one = [{ id: 301, level: 3 }];
+    assert.equal((await fc('20001', one)).status, 403);
+    assert.equal((await fc('10001', [])).status, 400);
+    assert.equal((await fc('10001', [{ id: 301 }])).status, 400);
+    assert.equal((await fc('10001', one)).status, 200);
+    assert.equal((await talent('10001', one)).status, 403);
+    assert.equal((await talent('20001', [])).status, 400);
+    assert.equal((await talent('20001', one)).status, 200);
+  });
+});

@@ -298,8 +298,8 @@ function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
 function submitTalent(state: DemoState, user: StaffRecord, body: any) {
   const task = assessable(state, user, body?.id);
   if (task instanceof HttpReply) return task;
-  if (!Array.isArray(body?.assessment))
-    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  const refused = answersRefused(body);
+  if (refused) return refused;
   if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
   task.answers = body.assessment;
   task.justification = String(body?.justification ?? '');
@@ -319,11 +319,22 @@ function fcQuestions(state: DemoState, user: StaffRecord, advId: unknown) {
   return questions;
 }
 
+/** An answer list that is missing, empty or holds an entry without id and level is refused. */
+function answersRefused(body: any): HttpReply | null {
+  const answers = body?.assessment;
+  if (!Array.isArray(answers) || answers.length === 0)
+    return new HttpReply(400, { status: 400, message: 'assessment must be a list of answers' });
+  if (answers.some((a) => a?.id == null || !Number.isFinite(Number(a?.level))))
+    return new HttpReply(400, { status: 400, message: 'each answer needs an id and a level' });
+  return null;
+}
+
+/** Only the applicant rates their own competencies for the vacancy. */
 function submitFc(state: DemoState, user: StaffRecord, body: any) {
   const app = applicationsOf(state, user.userid).find((a) => sameId(a.adv_id, body?.id));
-  if (!app) return { status: 'FAIL', msg: 'You have no application for this vacancy.' };
-  if (!Array.isArray(body?.assessment))
-    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  if (!app) return forbidden('not your application');
+  const refused = answersRefused(body);
+  if (refused) return refused;
   app['func_comp'] = { answers: body.assessment, on: nowText() };
   app['func_comp_done'] = 1;
   return { status: 'OK', msg: 'Success' };

@@ -2,6 +2,9 @@ import { Page, Request } from '@playwright/test';
 import { DEMO_USER, DemoControl, expect, openApp, test as base } from '../fixtures';
 import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
 
+/** The demo users' passwords, which must never show in the console, a request or the storage. */
+const PASSWORDS = [DEMO_USER.password, 'super1234', 'mentor1234', 'head1234', 'empty1234'];
+
 /**
  * The fault walk: every built page, one operation at a time, under the faults the demo backend can
  * inject (an HTTP status, a body that is not JSON, a reply that never comes, a field missing or null)
@@ -54,7 +57,7 @@ export interface WalkPage {
   name: string;
   /** Starts from the stored session (otherwise from a fresh browser). */
   signedIn: boolean;
-  /** Whose session: the demo employee unless another user's lists are walked. */
+  /** Whose session it starts from when signed in; the demo employee unless said. */
   user?: DemoUser;
   /** Reaches the page the walked one is opened from, with no fault armed yet. */
   before?: (page: Page, demo: DemoControl) => Promise<void>;
@@ -135,30 +138,24 @@ const signedOut = (baseURL: string) => ({
 
 type Session = Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
 
-/** Each user signs in through the screen once; every later case of theirs starts from that session. */
-const sessions = new Map<string, Session>();
+/** One session per user, signed in once per worker. */
+const savedSessions = new Map<string, Session>();
+let savedSession: Session | undefined;
 
-async function sessionOf(
-  browser: import('@playwright/test').Browser,
-  baseURL: string,
-  user: DemoUser,
-): Promise<Session> {
-  let session = sessions.get(user.staffId);
-  if (!session) {
-    const context = await browser.newContext({ baseURL });
-    const page = await context.newPage();
-    await signInToHome(page, user);
-    await closeHomePopup(page, 2000);
-    session = await context.storageState();
-    sessions.set(user.staffId, session);
-    await context.close();
-  }
-  return session;
-}
-
-const test = base.extend<{ watch: Watch }>({
-  storageState: async ({ browser, baseURL }, use) => {
-    await use(await sessionOf(browser, baseURL!, DEMO_USER));
+const test = base.extend<{ watch: Watch; walkUser: DemoUser }>({
+  walkUser: [DEMO_USER, { option: true }],
+  // Signing in through the screen once; every later case starts from the stored session.
+  storageState: async ({ browser, baseURL, walkUser }, use) => {
+    if (!savedSessions.has(walkUser.staffId)) {
+      const context = await browser.newContext({ baseURL });
+      const page = await context.newPage();
+      await signInToHome(page, walkUser);
+      await closeHomePopup(page, 2000);
+      savedSessions.set(walkUser.staffId, await context.storageState());
+      await context.close();
+    }
+    savedSession = savedSessions.get(walkUser.staffId);
+    await use(savedSession!);
   },
   watch: async ({ page, demo }, use) => {
     void demo;
@@ -186,19 +183,18 @@ const test = base.extend<{ watch: Watch }>({
 });
 
 /** No uncaught error, no console error, and no secret in the console, the requests or the storage. */
-async function expectClean(
-  page: Page,
-  watch: Watch,
-  token: string | undefined,
-  password = DEMO_USER.password,
-): Promise<void> {
+async function expectClean(page: Page, watch: Watch, token: string | undefined): Promise<void> {
   expect(watch.errors).toEqual([]);
   const leaks = (text: string) =>
-    text.includes(password) || /DemoKey/.test(text) || (!!token && text.includes(token));
+    PASSWORDS.some((password) => text.includes(password)) ||
+    /DemoKey/.test(text) ||
+    (!!token && text.includes(token));
   expect(watch.console.filter(leaks)).toEqual([]);
-  expect(watch.requests.filter((line) => line.includes(password))).toEqual([]);
+  expect(
+    watch.requests.filter((line) => PASSWORDS.some((password) => line.includes(password))),
+  ).toEqual([]);
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored.includes(password)).toBe(false);
+  expect(PASSWORDS.filter((password) => stored.includes(password))).toEqual([]);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -418,12 +414,10 @@ async function runCase(
     outcome,
     injection.kind === 'left' ? entry.backTo : entry.element,
   );
-  const user = entry.user ?? DEMO_USER;
-  const token = sessions
-    .get(user.staffId)
-    ?.origins.flatMap((o) => o.localStorage)
+  const token = savedSession?.origins
+    .flatMap((o) => o.localStorage)
     .find((item) => item.name === 'kvrt_token')?.value;
-  await expectClean(page, watch, token, user.password);
+  await expectClean(page, watch, token);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -434,15 +428,9 @@ export function walk(pages: WalkPage[]): void {
   for (const entry of pages) {
     test.describe(`fault walk: ${entry.name}`, () => {
       // No session; the company chosen on an earlier visit is remembered.
+      if (entry.user) test.use({ walkUser: entry.user });
       if (!entry.signedIn)
         test.use({ storageState: ({ baseURL }, use) => use(signedOut(baseURL!)) });
-      else if (entry.user) {
-        const user = entry.user;
-        test.use({
-          storageState: async ({ browser, baseURL }, use) =>
-            use(await sessionOf(browser, baseURL!, user)),
-        });
-      }
 
       if (entry.all401) {
         test('401 on every load: one session-expired alert, then the sign-in page', async ({
