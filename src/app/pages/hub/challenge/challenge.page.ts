@@ -26,6 +26,9 @@ import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TextAvatarDirective } from '../../../shared/text-avatar.component';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import {
@@ -70,10 +73,8 @@ interface SwiperLike {
   update?(): void;
 }
 
-const TICK_MS = 1400;
 const PERSON_GUARD_MS = 100;
 const SLIDE_MS = 500;
-const TICK_IMAGE = 'assets/img/Done.gif';
 
 /**
  * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
@@ -93,6 +94,8 @@ const TICK_IMAGE = 'assets/img/Done.gif';
     HubEmptyBlockComponent,
     ApplicationCardComponent,
     TrackingCategoryCardsComponent,
+    TickOverlayComponent,
+    PersonAvatarComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './challenge.page.html',
@@ -132,8 +135,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   toReviewLoading = false;
   jobHistoryLoading = false;
   badges: HubBadges = { ...NO_BADGES };
-  showTick = false;
-  tickAnimationSrc = '';
+  /** The tick after an assessment, a review or a change reported back. */
+  readonly tick = new TickAnimation();
   viewingPeopleProfile = false;
   userFullName = '';
   userImageUrl = DEFAULT_ICON;
@@ -195,6 +198,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.destroyed = true;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
+    this.tick.dispose();
     this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
   }
 
@@ -292,14 +296,11 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   // Tick and people
 
   showTickAnimation(): void {
-    this.showTick = true;
-    this.tickAnimationSrc = TICK_IMAGE;
-    this.later(TICK_MS, () => this.chgTickDone());
+    this.tick.show();
   }
 
-  chgTickDone(): void {
-    this.tickAnimationSrc = '';
-    this.later(1, () => (this.showTick = false));
+  get showTick(): boolean {
+    return this.tick.showTick;
   }
 
   viewProfile(): void {
@@ -324,10 +325,6 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
 
   getHashImage(name: string): string {
     return this.images.getHashImage(name);
-  }
-
-  getHashFriendProfileImage(name: string, staffId: unknown): string {
-    return this.images.getHashFriendProfileImage(name, staffId as string);
   }
 
   private later(ms: number, run: () => void): void {

@@ -154,11 +154,6 @@ export class IdpSection {
   // ---------------------------------------------------------------------------------------------
   // Rows
 
-  /** Server address of a row owner's picture; '' when the owner has none. */
-  avatarOf(row: IdpRow): string {
-    return this.images.getHashFriendProfileImage(row.image_url, row.staff_no);
-  }
-
   /**
    * Opens the plan editor for a pending plan, or, for a create row, creates the plan first and opens
    * the editor on it. A tap while a creation runs is ignored.

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TextAvatarDirective } from '../../../shared/text-avatar.component';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { IdpTab } from './challenge.model';
 import { HubEmptyBlockComponent } from './empty-block.component';
 import { HubHost } from './hub-host';
@@ -12,7 +12,7 @@ import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './
 @Component({
   selector: 'app-hub-idp-tables',
   standalone: true,
-  imports: [NgTemplateOutlet, IonSpinner, TextAvatarDirective, HubEmptyBlockComponent],
+  imports: [NgTemplateOutlet, IonSpinner, PersonAvatarComponent, HubEmptyBlockComponent],
   templateUrl: './idp-tables.component.html',
   styleUrl: './idp-tables.component.scss',
 })
@@ -49,15 +49,5 @@ export class IdpTablesComponent {
     else if (kind === 'pending')
       void this.idp.gotoPersonalIdpEdit(row.id, row.action_complete, row.text_en, row.idp_year);
     else this.idp.gotoPersonalDetails(row);
-  }
-
-  avatarOf(row: IdpRow): string {
-    return this.host.isBrowser || !row.local_image_url
-      ? this.idp.avatarOf(row)
-      : row.local_image_url;
-  }
-
-  initialOf(row: IdpRow): string {
-    return (row.staff_name ?? '').charAt(0);
   }
 }
