@@ -343,14 +343,21 @@ describe('ChallengePage IDP section', () => {
     const created = new Subject<unknown>();
     t.rest.answer('createIdpID', () => created);
     await enter(t.page);
+    const reload = new Subject<unknown>();
+    t.rest.answer('getIdpSummary', () => reload);
     const tap = t.page.idp.gotoPersonalIdpEdit('createNewID');
     void t.page.idp.gotoPersonalIdpEdit('createNewID');
     created.next({ status: 'ok', msg: { id: 99 } });
     created.complete();
+    await settle();
+    // The editor waits for the reloaded summary, whose last pending plan it edits.
+    expect(t.nav.pushes).toEqual([]);
+    reload.next({ '2026': { create: [], pending: [plan(99)] } });
+    reload.complete();
     await tap;
     await settle();
     expect(t.rest.callsOf('createIdpID').map((c) => c.args)).toEqual([['tok', 11]]);
-    expect(t.rest.callsOf('getIdpSummary')).toHaveLength(2);
+    expect(t.page.idp.personalIdpPending.map((r) => r.id)).toEqual([99]);
     expect(t.nav.pushes.map((p) => [p.name, p.params])).toEqual([
       [
         'PersonalIdpEditPage',
