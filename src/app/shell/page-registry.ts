@@ -85,12 +85,34 @@ export const Pages = {
   ChallengePage: page('ChallengePage', () =>
     import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
   ),
-  TrackingJobPage: placeholder('TrackingJobPage'),
-  TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),
-  SupervisorApprovePage: placeholder('SupervisorApprovePage'),
-  SupervisorJobPage: placeholder('SupervisorJobPage'),
-  SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
-  SupervisorProjectPage: placeholder('SupervisorProjectPage'),
+  TrackingJobPage: page('TrackingJobPage', () =>
+    import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
+  ),
+  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+    import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
+      (m) => m.TrackingExtraordinairePage,
+    ),
+  ),
+  SupervisorApprovePage: page('SupervisorApprovePage', () =>
+    import('../pages/supervisor/supervisor-approve/supervisor-approve.page').then(
+      (m) => m.SupervisorApprovePage,
+    ),
+  ),
+  SupervisorJobPage: page('SupervisorJobPage', () =>
+    import('../pages/supervisor/supervisor-job/supervisor-job.page').then(
+      (m) => m.SupervisorJobPage,
+    ),
+  ),
+  SupervisorExtraordinairePage: page('SupervisorExtraordinairePage', () =>
+    import('../pages/supervisor/supervisor-extraordinaire/supervisor-extraordinaire.page').then(
+      (m) => m.SupervisorExtraordinairePage,
+    ),
+  ),
+  SupervisorProjectPage: page('SupervisorProjectPage', () =>
+    import('../pages/supervisor/supervisor-project/supervisor-project.page').then(
+      (m) => m.SupervisorProjectPage,
+    ),
+  ),
   ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
     import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
       (m) => m.ExtraordinaireDetailPage,
