@@ -111,10 +111,10 @@ test.describe('development hub', () => {
     await settle(page);
     await page.screenshot({ path: 'test-results/hub-to-review.png' });
     await hub.locator('[data-test="review-card"]').first().click();
-    const placeholder = page.locator('app-placeholder');
-    await expect(placeholder).toContainText('SupervisorJobPage');
-    await placeholder.locator('ion-back-button').click();
-    await expect(placeholder).toHaveCount(0);
+    const approvals = page.locator('app-supervisor-job');
+    await expect(approvals).toBeVisible();
+    await approvals.locator('[data-test="back"]').click();
+    await expect(approvals).toHaveCount(0);
 
     await tab(hub, 'HISTORY');
     const team = hub.locator('[data-test="slide-history"] [data-test="application-card"]');
