@@ -82,7 +82,9 @@ export const Pages = {
   GenericPopupPage: page('GenericPopupPage', () =>
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
-  ChallengePage: placeholder('ChallengePage'),
+  ChallengePage: page('ChallengePage', () =>
+    import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
+  ),
   TrackingJobPage: page('TrackingJobPage', () =>
     import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
   ),
@@ -149,7 +151,9 @@ export const Pages = {
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
-  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+    import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
+  ),
   AnnouncementListPage: page('AnnouncementListPage', () =>
     import('../pages/announcement/announcement-list/announcement-list.page').then(
       (m) => m.AnnouncementListPage,
