@@ -126,7 +126,6 @@ import { TextAvatarComponent } from './text-avatar.component';
         background: var(--ion-color-primary);
         color: #ffffff;
         font-weight: 700;
-        text-transform: uppercase;
       }
     }
 
