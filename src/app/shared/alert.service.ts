@@ -20,9 +20,11 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
+  /** True: a tap on the back-drop closes it (help texts, button-less notices). */
+  backdropDismiss?: boolean;
 }
 
-/** The app's modal alerts: one style class, never dismissed by the back-drop. */
+/** The app's modal alerts: one style class, not dismissed by the back-drop unless asked. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
@@ -35,7 +37,7 @@ export class AlertService {
       buttons: options.buttons ?? ['OKAY'],
       inputs: options.inputs ?? [],
       cssClass: options.cssClass ?? 'alert-theme2',
-      backdropDismiss: false,
+      backdropDismiss: options.backdropDismiss ?? false,
     });
     await alert.present();
     return alert;

@@ -15,6 +15,11 @@ export const CONNECTION_MESSAGE =
 
 export interface FailureOptions {
   beforeSignOut?: () => unknown;
+  /**
+   * The IDP screens' rule: a 401 shows the session-expired alert, but its "OKAY" only closes it; the
+   * user stays signed in and on the page.
+   */
+  staySignedIn?: boolean;
 }
 
 export interface SessionExpiredOptions {
@@ -43,7 +48,8 @@ export class FailureService {
 
   handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
     const status = (failure as RestFailure | undefined)?.status;
-    if (status === 401) this.sessionExpired(options.beforeSignOut);
+    if (status === 401 && options.staySignedIn) this.sessionNotice();
+    else if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();
   }
 
@@ -65,6 +71,17 @@ export class FailureService {
           },
         },
       ],
+    });
+  }
+
+  /** The session-expired alert without the sign-out: "OKAY" closes it; at most one at a time. */
+  sessionNotice(): void {
+    if (!this.shareFunction.canShowAlert) return;
+    this.shareFunction.canShowAlert = false;
+    void this.alerts.show({
+      title: SESSION_EXPIRED_TITLE,
+      message: SESSION_EXPIRED_MESSAGE,
+      buttons: [{ text: 'OKAY', handler: () => void (this.shareFunction.canShowAlert = true) }],
     });
   }
 
