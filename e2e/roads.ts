@@ -106,6 +106,30 @@ export async function pushFrom(
   );
 }
 
+/**
+ * Opens a pop-over page through the navigation service of the component shown by `host`, as a page
+ * of its own would (for forms whose opener is several taps deep).
+ */
+export async function popoverFrom(
+  page: Page,
+  host: string,
+  pageName: string,
+  params: Record<string, unknown>,
+  cssClass: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ host, pageName, params, cssClass }) => {
+      const component = (window as unknown as NgDebug).ng.getComponent(
+        document.querySelector(host)!,
+      );
+      void (
+        component['nav'] as { popover(n: string, p: unknown, c: string): Promise<unknown> }
+      ).popover(pageName, params, cssClass);
+    },
+    { host, pageName, params, cssClass },
+  );
+}
+
 /** Calls an operation of the component shown by `host`, for openers that no control calls yet. */
 export async function callOn(page: Page, host: string, operation: string): Promise<void> {
   await page.evaluate(

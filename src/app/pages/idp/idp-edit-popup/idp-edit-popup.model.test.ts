@@ -164,6 +164,9 @@ describe('mentor search and training picker', () => {
     expect(searchHint({ text, searching, matches })).toBe(hint),
   );
 
+  it('says nothing more after a failed search: its alert did', () =>
+    expect(searchHint({ text: 'abc', searching: false, matches: 0, failed: true })).toBeNull());
+
   it('labels competencies by their names and sends a leadership id under its own list', () => {
     expect(competencyLabel({ FC_NAME: 'Risk' })).toBe('Risk');
     expect(competencyLabel({ digital_name: 'Data' })).toBe('Data');

@@ -213,7 +213,9 @@ export function searchHint(p: {
   text: string;
   searching: boolean;
   matches: number;
+  failed?: boolean;
 }): 'spinner' | 'noResult' | 'typeMore' | null {
+  if (p.failed) return null;
   if (p.searching && p.text.length >= 3) return 'spinner';
   if (p.text.length < 3 && p.text.length > 0) return 'typeMore';
   if (p.matches === 0 && !p.searching) return p.text ? 'noResult' : 'typeMore';

@@ -48,13 +48,13 @@ describe('mentor search', () => {
     expect(search.searching).toBe(false);
   });
 
-  it('reports a failure of the newest search and keeps waiting for a change', async () => {
+  it('reports a failure of the newest search and stops its spinner until the text changes', async () => {
     const onFailure = vi.fn();
     const search = new MentorSearch(() => throwError(() => ({ status: 401 })), onFailure);
     search.onSearchInput('abc');
     await vi.advanceTimersByTimeAsync(500);
     expect(onFailure).toHaveBeenCalledWith({ status: 401 });
-    expect(search.searching).toBe(true);
+    expect([search.searching, search.hint]).toEqual([false, null]);
     search.onSearchInput('');
     expect(search.searching).toBe(false);
     expect(search.hint).toBe('typeMore');

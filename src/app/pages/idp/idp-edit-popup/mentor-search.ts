@@ -7,7 +7,8 @@ export const MIN_SEARCH = 3;
 
 /**
  * The mentor search: one request per pause of 500 ms in typing, for three characters or more; every
- * change of the text counts, and only the reply (or failure) of the newest search is taken.
+ * change of the text counts, and only the reply (or failure) of the newest search is taken. A failed
+ * search stops its spinner (the failure alert says what happened) until the text changes.
  */
 export class MentorSearch {
   searchBarInput = '';
@@ -15,6 +16,8 @@ export class MentorSearch {
   searching = false;
   searchCount = 0;
   focusingSearchBar = false;
+  /** The newest search failed: its alert has said so, and no spinner waits for it. */
+  failed = false;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -25,6 +28,7 @@ export class MentorSearch {
   onSearchInput(text: string): void {
     this.searchBarInput = text;
     this.mentorList = [];
+    this.failed = false;
     this.stop();
     this.searchCount++;
     if (!text) {
@@ -54,6 +58,8 @@ export class MentorSearch {
       if (Array.isArray(reply)) this.mentorList = reply.map(mentorCandidate);
     } catch (err) {
       if (this.searchCount !== number) return;
+      this.searching = false;
+      this.failed = true;
       this.onFailure(err);
     }
   }
@@ -68,6 +74,7 @@ export class MentorSearch {
       text: this.searchBarInput,
       searching: this.searching,
       matches: this.mentorList.length,
+      failed: this.failed,
     });
   }
 }
