@@ -51,12 +51,6 @@ write(
   ),
 );
 write(
-  'icon_trash.svg',
-  svg(
-    `<path d="M5 7h14M10 4h4M7 7l1 13h8l1-13" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10.5 10.5v6M13.5 10.5v6" stroke="${BLUE}" stroke-width="1.8" stroke-linecap="round"/>`,
-  ),
-);
-write(
   'icon_more.svg',
   svg(
     `<circle cx="12" cy="5.5" r="2" fill="${BLUE}"/><circle cx="12" cy="12" r="2" fill="${BLUE}"/><circle cx="12" cy="18.5" r="2" fill="${BLUE}"/>`,

@@ -20,11 +20,11 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
-  /** True: a tap on the back-drop closes it (help texts, button-less notices). */
+  /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
   backdropDismiss?: boolean;
 }
 
-/** The app's modal alerts: one style class, not dismissed by the back-drop unless asked. */
+/** The app's modal alerts: one style class, never dismissed by the back-drop. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
