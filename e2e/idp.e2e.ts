@@ -29,15 +29,18 @@ async function saveText(page: Page, text: string): Promise<void> {
 
 /** Picks the `nth` selectable day of the shown month in a date field's calendar. */
 async function pickDay(page: Page, field: Locator, nth: number): Promise<void> {
-  await field.click();
   const open = 'ion-popover.idp-date-popover:not(.overlay-hidden)';
-  const calendar = page.locator(`${open} ion-datetime`);
+  await field.click();
+  // A calendar still laying out its months scrolls instead of picking: wait until it is ready.
+  const calendar = page.locator(`${open} ion-datetime.datetime-ready`);
   await expect(calendar).toBeVisible();
-  await calendar
-    .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
-    .nth(nth)
-    .click();
-  await expect(page.locator(open)).toHaveCount(0);
+  await expect(async () => {
+    await calendar
+      .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
+      .nth(nth)
+      .click({ timeout: 2000 });
+    await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function addActionPlan(page: Page, editor: Locator, goal: string): Promise<void> {
