@@ -129,12 +129,19 @@ const TRACKING_DEFAULTS = {
   rating_desc: '',
 };
 
+/** The name of the supervisor who approves the applications of `staffId`. */
+export function approverOf(state: DemoState, staffId: string): string {
+  const owner = state.findStaff(staffId);
+  return (owner?.supervisor && state.findStaff(owner.supervisor)?.name) || '';
+}
+
 /** An application in the wire shape of the tracking lists. */
 export function toTrackingItem(state: DemoState, app: JobApplication) {
   const { owner, history: _history, ...own } = app;
   const v = findVacancy(state, app.adv_id);
   return {
     ...TRACKING_DEFAULTS,
+    approval: approverOf(state, owner),
     type: v?.type ?? 1,
     close: v?.close ?? '',
     job_image_url: v?.image_url ?? '',

@@ -3,6 +3,7 @@ import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
 import {
   HistoryStep,
   applicationHistory,
+  approverOf,
   rateJobApplication,
   storeRating,
 } from './application.routes';
@@ -220,7 +221,7 @@ function toProjectApplication(state: DemoState, app: ProjectApplicationRecord) {
     project_name: found?.project.name ?? '',
     image_url: found?.project.image_url ?? '',
     location: '',
-    approval: '',
+    approval: approverOf(state, app.owner),
     rating: 0,
     rating_desc: '',
     accept_reject_on: null,
