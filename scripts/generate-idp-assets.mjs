@@ -1,9 +1,9 @@
-// Draws the pictures of the IDP editor (section icons, progress-track circles, the menu icons, the
-// view eye and the calendar) as simple stand-ins of our own. A file that already exists is left alone
+// Draws the pictures of the IDP editor (section icons, progress-track circles, the menu icons and
+// the calendar) as simple stand-ins of our own. A file that already exists is left alone
 // unless --force is given.
 // Run: node scripts/generate-idp-assets.mjs [--force]   (writes under src/assets/img/)
 import { join } from 'node:path';
-import { ASSETS, Canvas, assetWriter } from './assets/raster.mjs';
+import { ASSETS, assetWriter } from './assets/raster.mjs';
 
 const write = assetWriter(join(ASSETS, 'img'), {
   overwrite: process.argv.includes('--force'),
@@ -62,18 +62,3 @@ write(
     '<rect x="3.5" y="5" width="17" height="15" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M3.5 9.5h17M8 3v4M16 3v4" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
   ),
 );
-
-// The "View" eye of the action-plan table: an eye outline with its pupil, in blue.
-{
-  const c = new Canvas(64, 64);
-  const blue = [41, 90, 143];
-  for (let t = 0; t <= 1; t += 0.002) {
-    const x = 6 + 52 * t;
-    const h = 18 * Math.sin(Math.PI * t);
-    c.circle(x, 32 - h, 2.2, blue);
-    c.circle(x, 32 + h, 2.2, blue);
-  }
-  c.circle(32, 32, 9, blue);
-  c.circle(35, 29, 2.5, [255, 255, 255]);
-  write('icon_view_eye.png', c.png());
-}
