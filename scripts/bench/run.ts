@@ -12,6 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { writePagePreloads } from '../build/page-preloads';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import {
@@ -155,6 +156,14 @@ async function buildBoth(results: Results): Promise<void> {
     const missed = results.builds.ulo.errors;
     log('  the production build misses its budgets; measuring it without them ...');
     results.builds.ulo = { ...(await uloBuild({ budgets: [] })), budgetErrors: missed };
+  }
+  if (results.builds.ulo.success) {
+    // The step `npm run build` runs after the builder: the first screens' chunk lists.
+    try {
+      writePagePreloads(BUILD_ULO, ROOT);
+    } catch (err) {
+      results.builds.ulo = { success: false, ms: results.builds.ulo.ms, errors: [firstLine(err)] };
+    }
   }
   log(
     `  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`,

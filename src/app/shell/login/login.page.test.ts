@@ -19,6 +19,7 @@ import {
   MISSING_COMPANY_MESSAGE,
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
+import { Pages } from '../page-registry';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
@@ -64,9 +65,12 @@ function setup(storedCompany: string | null = '4') {
   ] as EventTopic[]) {
     events.subscribe(topic, () => published.push(topic));
   }
+  // The home page's code is only asked for here, not imported.
+  const homeLoad = vi.spyOn(Pages.HomePage, 'load').mockResolvedValue(class {});
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   return {
     page,
+    homeLoad,
     store,
     published,
     http: TestBed.inject(HttpTestingController),
@@ -104,22 +108,28 @@ async function submit(t: Awaited<ReturnType<typeof loaded>>, answer: (req: TestR
 }
 
 describe('LoginPage', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
 
   describe('company choice', () => {
-    it('a first start shows no fields until a company is chosen, and stores the choice', async () => {
+    it('a first start shows no fields and fetches no home page code until a company is chosen, and stores the choice', async () => {
       const t = await loaded(null);
       expect(t.page.companySelected).toBe(false);
+      expect(t.homeLoad).not.toHaveBeenCalled();
       t.page.onCompanyChange('6');
       expect(t.page.companySelected).toBe(true);
+      expect(t.homeLoad).toHaveBeenCalled();
       await Promise.resolve();
       expect(t.store.values.get('selectedCompany')).toBe('6');
     });
 
-    it('a later start restores the stored company and shows the fields at once', async () => {
+    it('a later start restores the stored company, shows the fields and fetches the home page code at once', async () => {
       const t = await loaded('3');
       expect(t.page.selectedValue).toBe('3');
       expect(t.page.companySelected).toBe(true);
+      expect(t.homeLoad).toHaveBeenCalled();
     });
 
     it.each([['Company'], ['0'], [''], [undefined]])(
@@ -128,6 +138,7 @@ describe('LoginPage', () => {
         const t = await loaded(null);
         t.page.onCompanyChange(value);
         expect(t.page.companySelected).toBe(false);
+        expect(t.homeLoad).not.toHaveBeenCalled();
         expect(t.store.values.has('selectedCompany')).toBe(false);
       },
     );

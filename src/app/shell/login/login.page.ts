@@ -28,6 +28,7 @@ import { FailureService } from '../../shared/failure.service';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
+import { preloadPage } from '../page-preload';
 
 /** The group companies of the select, by the value that is stored. */
 export const LOGIN_COMPANIES: ReadonlyArray<{ value: string; label: string }> = [
@@ -97,8 +98,6 @@ export class LoginPage implements OnInit {
     this.companySelected = false;
     this.companyRestored = this.restoreCompany();
     this.publishListenTrigger();
-    // Fetch the home page's code while the user types, so signing in does not wait for it.
-    void Pages.HomePage.load().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -117,6 +116,9 @@ export class LoginPage implements OnInit {
     const value = this.selectedValue;
     if (!(Number(value) > 0)) return;
     this.companySelected = true;
+    // The home page's code comes while the user types, so signing in does not wait for it; not
+    // sooner, so the first load carries only the sign-in page.
+    void preloadPage(Pages.HomePage).catch(() => undefined);
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
