@@ -20,6 +20,7 @@ import {
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
 import { Pages } from '../page-registry';
+import { SIGN_IN_HAND_OVER } from '../sign-in-hand-over';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
@@ -305,8 +306,36 @@ describe('LoginPage', () => {
       expect(t.page.credentials).toEqual({ userid: '', password: '' });
       expect(t.loadings.showing).toBe(false);
       expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN]);
-      expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([['HomePage', {}]]);
+      // The dashboard request went out with the check; the home page's first entry takes it.
+      expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN]]);
+      expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([
+        ['HomePage', { [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) } }],
+      ]);
       expect(t.alerts.alerts).toEqual([]);
+    });
+
+    it('sends the sign-in while the overlay comes up, and the downtime check and the dashboard on its reply', async () => {
+      const t = await loaded();
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      let up = () => {};
+      let gone = () => {};
+      const overlay = {
+        present: () => new Promise<void>((done) => (up = done)),
+        dismiss: () => new Promise<boolean>((done) => (gone = () => done(true))),
+      };
+      vi.spyOn(t.loadings, 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
+      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      const done = t.page.onSubmitLogin();
+      (await loginRequest(t.http)).flush(JSON.stringify(loginReply()));
+      // On the reply, with the overlay still coming up.
+      await vi.waitFor(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
+      expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1);
+      up();
+      await Promise.resolve();
+      expect(t.nav.roots).toEqual([]);
+      gone();
+      await done;
+      expect(t.nav.lastRoot?.name).toBe('HomePage');
     });
 
     it('a reply without a nickname leaves the stored nickname alone', async () => {
