@@ -24,6 +24,7 @@ import {
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { Id } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { closesToday, sortByClose } from '../../shared/project-close';
 import { IdpListItem, PersonalIdpSummary } from '../../core/rest/records/idp.records';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { BirthdayFriend } from '../../core/rest/records/profile.records';
@@ -447,7 +448,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost {
 
   /** `diff` 0: the project closes today. */
   isLastDay(diff: unknown): boolean {
-    return diff !== null && diff !== undefined && diff !== '' && Number(diff) === 0;
+    return closesToday(diff);
   }
 
   /** A picture that fails is replaced by the default icon, once. */
@@ -980,8 +981,9 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost {
   async refreshExtraordinaire(pending = this.requestProjects()): Promise<boolean> {
     try {
       const reply = replyOf(await pending);
-      const list: ProjectEntry[] = (Array.isArray(reply) ? reply : []).map((p) => ({ ...p }));
-      list.sort((a, b) => closeTime(a.close) - closeTime(b.close));
+      const list: ProjectEntry[] = sortByClose(
+        (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
+      );
       const lobs: string[] = [];
       for (const project of list) {
         if (!lobs.includes(project.lob)) lobs.push(project.lob);
@@ -1240,11 +1242,6 @@ function readNumber(value: unknown): number {
       : NaN;
   if (!Number.isFinite(n)) throw new Error('not a number: ' + String(value));
   return n;
-}
-
-function closeTime(text: string | null | undefined): number {
-  const t = new Date(String(text ?? '').replace(/-/g, '/')).getTime();
-  return Number.isNaN(t) ? Number.MAX_SAFE_INTEGER : t;
 }
 
 function pick(popup: PromotionPopup): PageParams {

@@ -8,13 +8,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import { JobCommentRow, isSamePerson } from '../job-comments/job-comments.model';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { JobCommentRow } from '../job-comments/job-comments.model';
 
 export type EditCommentCallback = (
   row: JobCommentRow,
@@ -44,9 +43,9 @@ export const MAX_EDITOR_HEIGHT = 1000;
 })
 export class JobCommentsEditPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly log = inject(Logger);
 
   @ViewChild('myInput') private input?: ElementRef<HTMLTextAreaElement>;
@@ -105,13 +104,7 @@ export class JobCommentsEditPage implements OnInit {
   }
 
   viewFriendProfile(staffId: unknown): void {
-    if (isSamePerson(staffId, this.auth.getUserId())) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   get picture(): string {

@@ -2,6 +2,9 @@ import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { parseJobDate } from '../job-dates';
+import { isSamePerson } from '../../../shared/same-person';
+
+export { isSamePerson };
 
 /** A comment as the comment page shows it; the same object goes to the editor and the like list. */
 export interface JobCommentRow {
@@ -19,16 +22,6 @@ export interface JobCommentRow {
   timeDiff: number;
   timeDiffStr: string;
   friendImageUrl: string;
-}
-
-/** Staff ids arrive as numbers or texts: "10001" and 10001 are the same person. */
-export function isSamePerson(a: unknown, b: unknown): boolean {
-  if (a == null || b == null) return false;
-  const x = String(a).trim();
-  const y = String(b).trim();
-  if (x === '' || y === '') return false;
-  if (x === y) return true;
-  return Number.isFinite(Number(x)) && Number(x) === Number(y);
 }
 
 const YEAR = 31536000;

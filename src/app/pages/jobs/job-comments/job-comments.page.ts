@@ -24,15 +24,9 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { dateText } from '../job-dates';
-import {
-  JobCommentRow,
-  isSamePerson,
-  likeCountText,
-  provisionalRow,
-  toCommentRow,
-} from './job-comments.model';
+import { JobCommentRow, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -75,6 +69,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
@@ -388,13 +383,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
 
   viewFriendProfile(staffId: unknown): void {
-    if (isSamePerson(staffId, this.auth.getUserId())) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   // ---------------------------------------------------------------------------------------------
