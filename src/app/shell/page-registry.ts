@@ -151,7 +151,9 @@ export const Pages = {
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
-  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+    import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
+  ),
   AnnouncementListPage: page('AnnouncementListPage', () =>
     import('../pages/announcement/announcement-list/announcement-list.page').then(
       (m) => m.AnnouncementListPage,
