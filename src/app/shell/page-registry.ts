@@ -131,12 +131,20 @@ export const Pages = {
   AnnouncementListPage: placeholder('AnnouncementListPage'),
   AnnouncementDetailPage: placeholder('AnnouncementDetailPage'),
   AnnouncementCommentsEditPage: placeholder('AnnouncementCommentsEditPage'),
-  CheckInPage: placeholder('CheckInPage'),
-  FaqPage: placeholder('FaqPage'),
-  FeedbackPage: placeholder('FeedbackPage'),
+  CheckInPage: page('CheckInPage', () =>
+    import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),
+  ),
+  FaqPage: page('FaqPage', () => import('../pages/engagement/faq/faq.page').then((m) => m.FaqPage)),
+  FeedbackPage: page('FeedbackPage', () =>
+    import('../pages/engagement/feedback/feedback.page').then((m) => m.FeedbackPage),
+  ),
   HappyMeterPage: placeholder('HappyMeterPage'),
-  MyTeamPage: placeholder('MyTeamPage'),
-  PayDayPage: placeholder('PayDayPage'),
+  MyTeamPage: page('MyTeamPage', () =>
+    import('../pages/engagement/my-team/my-team.page').then((m) => m.MyTeamPage),
+  ),
+  PayDayPage: page('PayDayPage', () =>
+    import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
+  ),
   IdpEditPopupPage: placeholder('IdpEditPopupPage'),
   PersonalIdpEditPage: placeholder('PersonalIdpEditPage'),
   PopupIconPage: placeholder('PopupIconPage'),
