@@ -1,6 +1,11 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
-import { HistoryStep, applicationHistory, rateJobApplication } from './application.routes';
+import {
+  HistoryStep,
+  applicationHistory,
+  rateJobApplication,
+  storeRating,
+} from './application.routes';
 import { daysUntil, isSubordinate, nowText, sameId } from './job.routes';
 
 registerSeed('extraordinaire', () => readSeed('extraordinaire.json'));
@@ -327,10 +332,8 @@ export const extraordinaireRoutes: Route[] = [
     handle: ({ state, user, body }) => {
       const app = findApplication(state, body?.id);
       if (!app) return notFound('no such application');
-      if (app.owner !== user!.userid) return forbidden('not your application');
-      app['rating'] = Number(body?.rating) || 0;
-      app['rating_desc'] = String(body?.remark ?? '');
-      return { status: 'OK', msg: 'Success' };
+      // Project codes: 13 successful, 14 rejected by the supervisor, 15 unsuccessful.
+      return storeRating(app, user!, body, [13, 14, 15].includes(app.status_id));
     },
   },
   {

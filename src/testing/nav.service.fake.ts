@@ -80,6 +80,12 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     if (this.stack.length > 1) this.stack.pop();
   }
 
+  async popBelow(target: PageTarget): Promise<void> {
+    const at = this.stack.lastIndexOf(this.nameOf(target) ?? '');
+    if (at > 0) this.stack.splice(at);
+    else await this.pop();
+  }
+
   async popToRoot(): Promise<void> {
     this.stack.splice(1);
   }

@@ -152,11 +152,31 @@ export const Pages = {
   MentorPage: placeholder('MentorPage'),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
   SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
-  CompetencyAssessmentVerificationPage: placeholder('CompetencyAssessmentVerificationPage'),
-  FunctionalCompetencyAssessmentPage: placeholder('FunctionalCompetencyAssessmentPage'),
-  TalentAssessmentSelectionPage: placeholder('TalentAssessmentSelectionPage'),
-  TalentAssessmentPage: placeholder('TalentAssessmentPage'),
-  TalentAssessmentVerificationPage: placeholder('TalentAssessmentVerificationPage'),
+  CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>
+    import('../pages/assessment/competency-assessment-verification/competency-assessment-verification.page').then(
+      (m) => m.CompetencyAssessmentVerificationPage,
+    ),
+  ),
+  FunctionalCompetencyAssessmentPage: page('FunctionalCompetencyAssessmentPage', () =>
+    import('../pages/assessment/functional-competency-assessment/functional-competency-assessment.page').then(
+      (m) => m.FunctionalCompetencyAssessmentPage,
+    ),
+  ),
+  TalentAssessmentSelectionPage: page('TalentAssessmentSelectionPage', () =>
+    import('../pages/assessment/talent-assessment-selection/talent-assessment-selection.page').then(
+      (m) => m.TalentAssessmentSelectionPage,
+    ),
+  ),
+  TalentAssessmentPage: page('TalentAssessmentPage', () =>
+    import('../pages/assessment/talent-assessment/talent-assessment.page').then(
+      (m) => m.TalentAssessmentPage,
+    ),
+  ),
+  TalentAssessmentVerificationPage: page('TalentAssessmentVerificationPage', () =>
+    import('../pages/assessment/talent-assessment-verification/talent-assessment-verification.page').then(
+      (m) => m.TalentAssessmentVerificationPage,
+    ),
+  ),
 } as const;
 
 export type PageName = keyof typeof Pages;

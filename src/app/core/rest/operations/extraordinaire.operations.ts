@@ -62,14 +62,12 @@ export const extraordinaireOperations = {
     path: 'job/project/apply/rating',
     args: ['token', 'id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
-    timeout: 'none',
   }),
   updateJobRating: op<[token: string, id: Id, rating: number, remark: string], unknown>({
     verb: 'POST',
     path: 'job/jobAdvApply/rating',
     args: ['token', 'id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
-    timeout: 'none',
   }),
   superiorApproveListEO: op<[token: string], SubordinateProjectApplication[]>({
     verb: 'GET',
