@@ -20,6 +20,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { NavService } from '../../../shell/nav.service';
 import {
   FeedbackScreenshot,
@@ -62,6 +63,7 @@ export class FeedbackPage implements OnInit {
   private readonly loadings = inject(LoadingController);
   private readonly picker = inject(ImagePickerService);
   private readonly files = inject(FilesystemService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly log = inject(Logger);
 
   readonly taps = new OneTap();
@@ -77,8 +79,6 @@ export class FeedbackPage implements OnInit {
   screenshots: FeedbackScreenshot[] = [];
   isPhone = true;
   isBrowser = true;
-  /** The picture shown full screen, if any. */
-  enlarged: string | null = null;
   /** The report already stored whose screenshots did not all go: a new Submit sends only those. */
   private storedFeedbackID: Id | null = null;
 
@@ -99,12 +99,8 @@ export class FeedbackPage implements OnInit {
     if (address) this.screenshots.push(screenshotOf(address));
   }
 
-  enlargeImage(address: string): void {
-    this.enlarged = address;
-  }
-
-  closeImage(): void {
-    this.enlarged = null;
+  enlargeImage(address: string): Promise<void> {
+    return this.photoViewer.show(address);
   }
 
   /** Drops a screenshot; the file itself goes only when it is the app's own copy. */
