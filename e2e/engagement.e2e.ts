@@ -49,6 +49,38 @@ test.describe('engagement pages', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the demo employee answers the happy meter from home', async ({ page, demo, problems }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    await openTile(page, 'SMILE');
+    const meter = page.locator('app-happy-meter');
+    await expect(meter.locator('[data-test="mood-1"]')).toBeVisible();
+    await expect(meter.locator('[data-test="date"]')).toContainText('Today, ');
+    await page.screenshot({ path: 'test-results/happy-meter-1.png' });
+    await meter.locator('[data-test="mood-2"]').click();
+    await expect(meter.locator('[data-test="question"]')).toContainText('\u201cHappy\u201d?');
+    await meter.locator('[data-test="save"]').click();
+    await expect(meter.locator('[data-test="reason-warning"]')).toBeVisible();
+    await meter.locator('[data-test="reason"]', { hasText: 'Supportive supervisor' }).click();
+    await expect(meter.locator('[data-test="reason-warning"]')).toHaveCount(0);
+    await meter.locator('[data-test="remark"]').fill('A good week.');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/happy-meter-2.png' });
+    const sent = page.waitForResponse((r) => r.url().includes('api/happy/meter/add'));
+    await meter.locator('[data-test="save"]').click();
+    // The demo refuses a reason that is not one of the level's.
+    expect((await sent).status()).toBe(200);
+    await expect(meter.locator('#sharingText2')).toBeVisible();
+    await expect(meter.locator('[data-test="save"]')).toHaveText('Close');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/happy-meter-3.png' });
+    await meter.locator('[data-test="save"]').click();
+    await expect(meter).toHaveCount(0);
+    await expect(page.locator(`${HOME} [data-test="greeting"]`)).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test('check-in and pay day from home; the mobility FAQ from the mobility centre', async ({
     page,
     demo,

@@ -41,7 +41,48 @@ async function feedbackForm(page: Page): Promise<void> {
   await page.locator(`${FEEDBACK} [data-test="title"]`).fill('Walk');
 }
 
+const METER = 'app-happy-meter';
+
+async function meterAtStep2(page: Page): Promise<void> {
+  await home(page);
+  await pushFrom(page, HOME, 'HappyMeterPage');
+  await page.locator(`${METER} [data-test="mood-3"]`).click();
+  await page.locator(`${METER} [data-test="remark"]`).fill('Walk');
+}
+
 const PAGES: WalkPage[] = [
+  {
+    name: 'happy meter reasons',
+    signedIn: true,
+    before: home,
+    // Its openers (the "SMILE" tile, the promotion, a notification, a push) push it by name.
+    open: (page) => pushFrom(page, HOME, 'HappyMeterPage'),
+    // A failed load's alert closes the page: what is left is the page below.
+    element: HOME,
+    all401: true,
+    loads: [
+      { path: 'api/happy/reason', kinds: ['500', 'hang'], onFailure: connection(shows(HOME)) },
+    ],
+  },
+  {
+    name: 'happy meter report',
+    signedIn: true,
+    before: meterAtStep2,
+    open: (page) => page.locator(`${METER} [data-test="save"]`).click(),
+    element: METER,
+    all401: true,
+    loads: [
+      {
+        path: 'api/happy/meter/add',
+        // The level and the remark stay, so Done can be tapped again.
+        onFailure: connection(
+          all(shows(`${METER} [data-test="save"]`, 'Done'), async (page) => {
+            await expect(page.locator(`${METER} [data-test="remark"]`)).toHaveValue('Walk');
+          }),
+        ),
+      },
+    ],
+  },
   faq('general FAQ', 'api/faq/mobile', {}),
   faq('mobility FAQ', 'api/faq/zqmove', { type: 'mobility' }),
   {

@@ -138,7 +138,9 @@ export const Pages = {
   FeedbackPage: page('FeedbackPage', () =>
     import('../pages/engagement/feedback/feedback.page').then((m) => m.FeedbackPage),
   ),
-  HappyMeterPage: placeholder('HappyMeterPage'),
+  HappyMeterPage: page('HappyMeterPage', () =>
+    import('../pages/engagement/happy-meter/happy-meter.page').then((m) => m.HappyMeterPage),
+  ),
   MyTeamPage: page('MyTeamPage', () =>
     import('../pages/engagement/my-team/my-team.page').then((m) => m.MyTeamPage),
   ),
