@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
@@ -13,9 +13,12 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // Every test has a demo world of its own (see e2e/fixtures.ts), so all of them run in parallel:
-  // one worker per core, at most E2E_WORKERS.
+  // one worker per idle core (all of them on an idle machine, such as CI's), at most E2E_WORKERS.
   fullyParallel: true,
-  workers: Math.max(1, Math.min(availableParallelism(), Number(process.env['E2E_WORKERS'] || 99))),
+  workers: Math.min(
+    Number(process.env['E2E_WORKERS'] || Infinity),
+    Math.max(2, Math.round(availableParallelism() - loadavg()[0])),
+  ),
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -113,3 +113,20 @@ test('assessment answers: only the applicant self-rates, only the supervisor ass
     assert.equal((await talent('20001', one)).status, 200);
   });
 });
+
+test('every refused decision answers a non-2xx status; a remark of blanks is a remark', async () => {
+  await withDemo(async (demo) => {
+    const job = (body: object) =>
+      demo.call('20001', 'job/jobAdvApply/approval/superior/edit', body);
+    assert.equal((await job({ id: 951, approve: false, remark: '' })).status, 400);
+    assert.equal((await job({ id: 951, approve: false, remark: '   ' })).status, 200);
+    assert.equal((await job({ id: 951, approve: true, remark: '' })).status, 409);
+    const ad = (body: object) => demo.call('40001', 'job/project/approval', body);
+    const pending = (await demo.call('40001', 'job/project/approval/list')).body;
+    if (pending.length) {
+      assert.equal((await ad({ id: pending[0].id, approve: 3, remark: '' })).status, 400);
+      assert.equal((await ad({ id: pending[0].id, approve: 1, remark: '' })).status, 200);
+      assert.equal((await ad({ id: pending[0].id, approve: 1, remark: '' })).status, 409);
+    }
+  });
+});

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { handlersInZone } from './in-zone';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
 export function escapeHtml(text: unknown): string {
@@ -24,18 +25,22 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
-/** The app's modal alerts: one style class, never dismissed by the back-drop. */
+/**
+ * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
+ * handlers run inside Angular's zone, so what they change shows at once.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
+  private readonly zone = inject(NgZone);
 
   async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await this.alerts.create({
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,
-      buttons: options.buttons ?? ['OKAY'],
-      inputs: options.inputs ?? [],
+      buttons: handlersInZone(this.zone, options.buttons ?? ['OKAY']),
+      inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
     });

@@ -83,12 +83,34 @@ export const Pages = {
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
   ChallengePage: placeholder('ChallengePage'),
-  TrackingJobPage: placeholder('TrackingJobPage'),
-  TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),
-  SupervisorApprovePage: placeholder('SupervisorApprovePage'),
-  SupervisorJobPage: placeholder('SupervisorJobPage'),
-  SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
-  SupervisorProjectPage: placeholder('SupervisorProjectPage'),
+  TrackingJobPage: page('TrackingJobPage', () =>
+    import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
+  ),
+  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+    import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
+      (m) => m.TrackingExtraordinairePage,
+    ),
+  ),
+  SupervisorApprovePage: page('SupervisorApprovePage', () =>
+    import('../pages/supervisor/supervisor-approve/supervisor-approve.page').then(
+      (m) => m.SupervisorApprovePage,
+    ),
+  ),
+  SupervisorJobPage: page('SupervisorJobPage', () =>
+    import('../pages/supervisor/supervisor-job/supervisor-job.page').then(
+      (m) => m.SupervisorJobPage,
+    ),
+  ),
+  SupervisorExtraordinairePage: page('SupervisorExtraordinairePage', () =>
+    import('../pages/supervisor/supervisor-extraordinaire/supervisor-extraordinaire.page').then(
+      (m) => m.SupervisorExtraordinairePage,
+    ),
+  ),
+  SupervisorProjectPage: page('SupervisorProjectPage', () =>
+    import('../pages/supervisor/supervisor-project/supervisor-project.page').then(
+      (m) => m.SupervisorProjectPage,
+    ),
+  ),
   ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
     import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
       (m) => m.ExtraordinaireDetailPage,
@@ -128,9 +150,21 @@ export const Pages = {
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
   ListOfFriendsPage: placeholder('ListOfFriendsPage'),
-  AnnouncementListPage: placeholder('AnnouncementListPage'),
-  AnnouncementDetailPage: placeholder('AnnouncementDetailPage'),
-  AnnouncementCommentsEditPage: placeholder('AnnouncementCommentsEditPage'),
+  AnnouncementListPage: page('AnnouncementListPage', () =>
+    import('../pages/announcement/announcement-list/announcement-list.page').then(
+      (m) => m.AnnouncementListPage,
+    ),
+  ),
+  AnnouncementDetailPage: page('AnnouncementDetailPage', () =>
+    import('../pages/announcement/announcement-detail/announcement-detail.page').then(
+      (m) => m.AnnouncementDetailPage,
+    ),
+  ),
+  AnnouncementCommentsEditPage: page('AnnouncementCommentsEditPage', () =>
+    import('../pages/announcement/announcement-comments-edit/announcement-comments-edit.page').then(
+      (m) => m.AnnouncementCommentsEditPage,
+    ),
+  ),
   CheckInPage: page('CheckInPage', () =>
     import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),
   ),
