@@ -92,6 +92,25 @@ test('an offer is answered once, by the applicant, with the right identity-card 
   });
 });
 
+test("the supervisor's hub lists the assessments owed and the team's applications only", async () => {
+  await withDemo(async (demo) => {
+    const todo = (await demo.call('20001', 'job/talent/assessment/list')).body;
+    assert.deepEqual(
+      todo.map((t: any) => [t.id, t.type, t.staff_no]),
+      [
+        [901, 1, '10001'],
+        [951, 1, '10002'],
+        [952, 3, '10002'],
+        [904, 1, '10001'],
+      ],
+    );
+    assert.deepEqual((await demo.call('30001', 'job/talent/assessment/list')).body, []);
+    const team = (await demo.call('20001', 'job/jobAdvApply/approval/superior/list')).body;
+    assert.ok(team.length > 0 && team.every((a: any) => ['10001', '10002'].includes(a.Staff_No)));
+    assert.deepEqual((await demo.call('10002', 'job/jobAdvApply/approval/superior/list')).body, []);
+  });
+});
+
 test('assessment answers: only the applicant self-rates, only the supervisor assesses, and an empty answer list is refused', async () => {
   await withDemo(async (demo) => {
     const fc = (user: string, assessment: unknown[]) =>

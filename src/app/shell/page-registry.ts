@@ -82,7 +82,9 @@ export const Pages = {
   GenericPopupPage: page('GenericPopupPage', () =>
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
-  ChallengePage: placeholder('ChallengePage'),
+  ChallengePage: page('ChallengePage', () =>
+    import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
+  ),
   TrackingJobPage: page('TrackingJobPage', () =>
     import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
   ),
