@@ -151,7 +151,9 @@ export const Pages = {
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
-  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+    import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
+  ),
   AnnouncementListPage: page('AnnouncementListPage', () =>
     import('../pages/announcement/announcement-list/announcement-list.page').then(
       (m) => m.AnnouncementListPage,
@@ -183,9 +185,17 @@ export const Pages = {
   PayDayPage: page('PayDayPage', () =>
     import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
   ),
-  IdpEditPopupPage: placeholder('IdpEditPopupPage'),
-  PersonalIdpEditPage: placeholder('PersonalIdpEditPage'),
-  PopupIconPage: placeholder('PopupIconPage'),
+  IdpEditPopupPage: page('IdpEditPopupPage', () =>
+    import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
+  ),
+  PersonalIdpEditPage: page('PersonalIdpEditPage', () =>
+    import('../pages/idp/personal-idp-edit/personal-idp-edit.page').then(
+      (m) => m.PersonalIdpEditPage,
+    ),
+  ),
+  PopupIconPage: page('PopupIconPage', () =>
+    import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
+  ),
   PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
   MentorPage: placeholder('MentorPage'),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
