@@ -90,6 +90,24 @@ export class NavService {
     if (await nav.canGoBack()) await nav.pop();
   }
 
+  /**
+   * Closes one page by its element, and only while it is on the stack: a reply that arrives after the
+   * user left the page must not close whatever page is shown by then. Resolves whether it was closed.
+   */
+  async closePage(element: HTMLElement): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav) return false;
+    const length = await nav.getLength();
+    for (let i = length - 1; i >= 0; i--) {
+      const view = await nav.getByIndex(i);
+      if (view?.element !== element) continue;
+      if (i === length - 1) await nav.pop();
+      else await nav.removeIndex(i);
+      return true;
+    }
+    return false;
+  }
+
   async popToRoot(): Promise<void> {
     const nav = await this.stack();
     await nav.popToRoot();

@@ -13,8 +13,9 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import { JobCommentRow, isSamePerson } from '../job-comments/job-comments.model';
+import { openPerson } from '../../../shared/person-rule';
+import { fitTextArea } from '../../../shared/text-area-fit';
+import { JobCommentRow } from '../job-comments/job-comments.model';
 
 export type EditCommentCallback = (
   row: JobCommentRow,
@@ -95,23 +96,11 @@ export class JobCommentsEditPage implements OnInit {
   }
 
   resize(): void {
-    const area = this.input?.nativeElement;
-    if (!area) return;
-    area.style.height = '0px';
-    area.style.minHeight = '0px';
-    const height = Math.min(area.scrollHeight, MAX_EDITOR_HEIGHT);
-    area.style.height = height + 'px';
-    area.style.minHeight = height + 'px';
+    fitTextArea(this.input?.nativeElement, MAX_EDITOR_HEIGHT);
   }
 
   viewFriendProfile(staffId: unknown): void {
-    if (isSamePerson(staffId, this.auth.getUserId())) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    openPerson(this.nav, this.auth, staffId, this.callback);
   }
 
   get picture(): string {

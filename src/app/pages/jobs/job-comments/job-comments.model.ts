@@ -1,5 +1,6 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
+import { isSamePerson } from '../../../shared/same-person';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { parseJobDate } from '../job-dates';
 
@@ -19,16 +20,6 @@ export interface JobCommentRow {
   timeDiff: number;
   timeDiffStr: string;
   friendImageUrl: string;
-}
-
-/** Staff ids arrive as numbers or texts: "10001" and 10001 are the same person. */
-export function isSamePerson(a: unknown, b: unknown): boolean {
-  if (a == null || b == null) return false;
-  const x = String(a).trim();
-  const y = String(b).trim();
-  if (x === '' || y === '') return false;
-  if (x === y) return true;
-  return Number.isFinite(Number(x)) && Number(x) === Number(y);
 }
 
 const YEAR = 31536000;

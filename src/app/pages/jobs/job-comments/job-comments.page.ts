@@ -20,19 +20,13 @@ import { SoundService } from '../../../core/platform/sound.service';
 import { Id, sameId } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { openPerson } from '../../../shared/person-rule';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../job-dates';
-import {
-  JobCommentRow,
-  isSamePerson,
-  likeCountText,
-  provisionalRow,
-  toCommentRow,
-} from './job-comments.model';
+import { JobCommentRow, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -388,13 +382,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
 
   viewFriendProfile(staffId: unknown): void {
-    if (isSamePerson(staffId, this.auth.getUserId())) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    openPerson(this.nav, this.auth, staffId, this.callback);
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -20,7 +20,7 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
-import { isSamePerson } from '../job-comments/job-comments.model';
+import { isSamePerson } from '../../../shared/same-person';
 import {
   LikerFriend,
   REVEAL_STEP,
