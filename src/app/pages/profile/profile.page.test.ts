@@ -436,13 +436,11 @@ describe('ProfilePage picture', () => {
 
   it('a first picture is cached under the name the reply gives, made safe', async () => {
     const { page, auth, files } = setup({}, (r) =>
-      r
-        .answer('uploadProfileImage', uploaded('pics/first.jpg'))
-        .reply('getOwnProfile', {
-          status: 0,
-          results: true,
-          body: [{ ...PROFILE, selfImageUrl: '' }],
-        }),
+      r.answer('uploadProfileImage', uploaded('pics/first.jpg')).reply('getOwnProfile', {
+        status: 0,
+        results: true,
+        body: [{ ...PROFILE, selfImageUrl: '' }],
+      }),
     );
     auth.imageUrl = '';
     await open(page);
