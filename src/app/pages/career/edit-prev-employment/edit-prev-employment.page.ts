@@ -206,8 +206,10 @@ export class EditPrevEmploymentPage implements OnInit {
 
   private send(success: string, request: () => Observable<unknown>): void {
     let reply: unknown;
+    let sent = false;
     this.taps
       .send('write', () => {
+        sent = true;
         this.loading = true;
         return request();
       })
@@ -218,6 +220,8 @@ export class EditPrevEmploymentPage implements OnInit {
           this.failures.handle(err);
         },
         complete: () => {
+          // A tap while the write was on its way sent nothing and has nothing to answer.
+          if (!sent) return;
           this.loading = false;
           this.answered(reply, success);
         },
