@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
@@ -26,19 +26,27 @@ export interface AlertOptions {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
+  private readonly zone = inject(NgZone);
 
   async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await this.alerts.create({
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,
-      buttons: options.buttons ?? ['OKAY'],
+      buttons: (options.buttons ?? ['OKAY']).map((b) => this.inZone(b)),
       inputs: options.inputs ?? [],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: false,
     });
     await alert.present();
     return alert;
+  }
+
+  /** The toolkit calls button handlers outside Angular's zone; what they change must reach the screen. */
+  private inZone(button: AlertButton | string): AlertButton | string {
+    if (typeof button === 'string' || !button.handler) return button;
+    const handler = button.handler;
+    return { ...button, handler: (value) => this.zone.run(() => handler(value)) };
   }
 
   /** An alert with one "OKAY" button; resolves when it is closed. */

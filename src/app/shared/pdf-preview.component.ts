@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   OnChanges,
+  OnDestroy,
   ViewChild,
   inject,
   input,
@@ -31,7 +32,7 @@ import { PdfRenderer } from '../core/platform/pdf-renderer';
     }
   `,
 })
-export class PdfPreviewComponent implements AfterViewInit, OnChanges {
+export class PdfPreviewComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly renderer = inject(PdfRenderer);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -39,6 +40,7 @@ export class PdfPreviewComponent implements AfterViewInit, OnChanges {
   readonly src = input('');
   @ViewChild('canvas') canvas?: ElementRef<HTMLCanvasElement>;
   private drawn = '';
+  private drawing?: AbortController;
 
   ngAfterViewInit(): void {
     void this.draw();
@@ -48,15 +50,21 @@ export class PdfPreviewComponent implements AfterViewInit, OnChanges {
     void this.draw();
   }
 
+  ngOnDestroy(): void {
+    this.drawing?.abort();
+  }
+
   private async draw(): Promise<void> {
     const source = this.src();
     const canvas = this.canvas?.nativeElement;
     if (!canvas || !source || source === this.drawn) return;
     this.drawn = source;
+    this.drawing?.abort();
+    const drawing = (this.drawing = new AbortController());
     // Drawn at twice the frame's width, so the page stays sharp on dense screens.
     const width = Math.max(100, (this.host.nativeElement.clientWidth || 100) * 2);
     try {
-      await this.renderer.renderFirstPage(source, canvas, width);
+      await this.renderer.renderFirstPage(source, canvas, width, drawing.signal);
     } catch {
       this.drawn = '';
     }

@@ -97,15 +97,14 @@ export class NavService {
   async closePage(element: HTMLElement): Promise<boolean> {
     const nav = this.nav;
     if (!nav) return false;
-    const length = await nav.getLength();
-    for (let i = length - 1; i >= 0; i--) {
+    for (let i = 0; ; i++) {
       const view = await nav.getByIndex(i);
-      if (view?.element !== element) continue;
-      if (i === length - 1) await nav.pop();
+      if (!view) return false;
+      if (view.element !== element) continue;
+      if ((await nav.getActive()) === view) await nav.pop();
       else await nav.removeIndex(i);
       return true;
     }
-    return false;
   }
 
   async popToRoot(): Promise<void> {

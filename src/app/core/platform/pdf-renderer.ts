@@ -23,15 +23,26 @@ export function dataAddressBytes(address: string): Uint8Array | null {
 export class PdfRenderer {
   private readonly log = inject(Logger);
 
-  async renderFirstPage(source: string, canvas: HTMLCanvasElement, width: number): Promise<void> {
+  /** Drawing stops (and fetches nothing more) once `cancel` is aborted, as when the view goes. */
+  async renderFirstPage(
+    source: string,
+    canvas: HTMLCanvasElement,
+    width: number,
+    cancel?: AbortSignal,
+  ): Promise<void> {
     const pdfjs = await import('pdfjs-dist');
+    if (cancel?.aborted) return;
     pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_SRC;
     const bytes = dataAddressBytes(source);
     const task = pdfjs.getDocument({
       ...(bytes ? { data: bytes } : { url: source }),
       isEvalSupported: false,
       enableXfa: false,
+      // Its own console lines may carry the address, key text included: errors only.
+      verbosity: pdfjs.VerbosityLevel.ERRORS,
     });
+    const stop = () => void task.destroy();
+    cancel?.addEventListener('abort', stop);
     try {
       const doc = await task.promise;
       const page = await doc.getPage(1);
@@ -45,9 +56,11 @@ export class PdfRenderer {
         annotationMode: pdfjs.AnnotationMode.DISABLE,
       }).promise;
     } catch (err) {
+      if (cancel?.aborted) return;
       this.log.info('pdf: first page not drawn', String(err));
       throw err;
     } finally {
+      cancel?.removeEventListener('abort', stop);
       void task.destroy();
     }
   }

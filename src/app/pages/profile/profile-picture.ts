@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -56,6 +56,7 @@ export class ProfilePicture {
   private readonly cropper = inject(ImageCropper);
   private readonly viewer = inject(PhotoViewer);
   private readonly log = inject(Logger);
+  private readonly zone = inject(NgZone);
 
   userImageUrl = DEFAULT_ICON;
   userImageIsNull = true;
@@ -109,10 +110,12 @@ export class ProfilePicture {
       buttons: [
         ...pictureMenu(this.userImageUrl).map((entry) => ({
           text: entry.text,
-          handler: () => {
-            this.newPictureOption = entry.value;
-            this.selectImageOptionCbFunction();
-          },
+          // The toolkit calls it outside Angular's zone; the picture flows must reach the screen.
+          handler: () =>
+            this.zone.run(() => {
+              this.newPictureOption = entry.value;
+              this.selectImageOptionCbFunction();
+            }),
         })),
         { text: 'Cancel', role: 'cancel' },
       ],
