@@ -139,13 +139,16 @@ describe('ProfilePage loading', () => {
       (r: FakeShareFunction) => r.reply('getOwnProfile', { status: 0, results: false, body: [] }),
       PROFILE_NOT_FOUND,
     ],
-  ])('%s keeps the loading view and asks for nothing more', async (_l, script, message) => {
+  ])('%s says so, asks for nothing more, and offers another try', async (_l, script, message) => {
     const { page, rest, alerts } = setup({}, script);
     await open(page);
-    expect(page.loading).toBe(true);
+    expect(page).toMatchObject({ loading: false, loadFailed: true });
     expect(alerts.last?.message).toBe(message);
     expect(rest.callsOf('getCareerProfile')).toHaveLength(0);
     expect(rest.callsOf('getOwnCareerProfileAccess')).toHaveLength(0);
+    rest.reply('getOwnProfile', { status: 0, results: true, body: [PROFILE] });
+    await page.doRefresh();
+    expect(page).toMatchObject({ loading: false, loadFailed: false, userEmail: 'aina@zq.example' });
   });
 
   it('a failed career read still reads the visibility and shows the page with empty lists', async () => {

@@ -56,6 +56,7 @@ import {
 } from './profile.model';
 
 export const PROFILE_NOT_FOUND = 'Profile not found. Please try again later.';
+export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
 export const ABOUT_ME_FAILED = 'Failed to update about me. Please try again later';
 export const VISIBLE_MESSAGE = 'This information is now visible to ULO users';
 
@@ -128,8 +129,11 @@ export class ProfilePage implements OnInit, OnDestroy {
   readonly resume = new ProfileResume(this);
   readonly DEFAULT_ICON = DEFAULT_ICON;
   readonly educationTitle = educationTitle;
+  readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
 
   loading = true;
+  /** The profile could not be read: the page says so and offers another try instead of spinning on. */
+  loadFailed = false;
   userFullName = '';
   userCompany = '';
   userEmail = '';
@@ -228,7 +232,12 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   async doRefresh(): Promise<void> {
     this.loading = true;
-    if (!(await this.refreshOwnProfile())) return;
+    this.loadFailed = false;
+    if (!(await this.refreshOwnProfile())) {
+      this.loading = false;
+      this.loadFailed = true;
+      return;
+    }
     await this.refreshCareerProfile();
     await this.getOwnCareerProfileAccess();
     this.loading = false;
