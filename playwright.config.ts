@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
@@ -11,8 +12,13 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every test has a demo world of its own (see e2e/fixtures.ts), so all of them run in parallel:
+  // one worker per idle core (all of them on an idle machine, such as CI's), at most E2E_WORKERS.
+  fullyParallel: true,
+  workers: Math.min(
+    Number(process.env['E2E_WORKERS'] || Infinity),
+    Math.max(2, Math.round(availableParallelism() - loadavg()[0])),
+  ),
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',

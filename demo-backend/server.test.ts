@@ -117,3 +117,56 @@ test('a value at the end of a path is decoded once; a broken escape is refused',
     assert.equal(res.status, 400);
   });
 });
+
+test('scopes: a write, a reset, a fault and downtime in one scope leave the others untouched', async () => {
+  // A probe route that counts writes in its scope's state.
+  const probe: Route[] = [
+    ...(await import('./routes')).routes,
+    {
+      verb: 'POST',
+      path: 'probe/write',
+      handle: (req) => (req.state.data['probe'] = (req.state.data['probe'] ?? 0) + 1),
+    },
+    { verb: 'GET', path: 'probe/read', handle: (req) => req.state.data['probe'] ?? 0 },
+  ];
+  const demo = createDemoServer(probe);
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}/`;
+  try {
+    const token = await signIn(base);
+    const as = (scope?: string) => (path: string, body?: string) =>
+      fetch(base + path + (path.startsWith('__demo/') ? '' : key), {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { token, ...(scope ? { 'x-demo-scope': scope } : {}) },
+        body,
+      });
+    const [a, b, none] = [as('a'), as('b'), as()];
+    const read = async (call: typeof a) => (await (await call('probe/read')).json()) as number;
+    const downtime = async (call: typeof a) =>
+      (await (await call('api/ulo/app/downtimeStatus')).json())[0].status;
+
+    // The token signed in without a scope serves every scope.
+    await a('probe/write', '{}');
+    await a('probe/write', '{}');
+    await b('probe/write', '{}');
+    assert.deepEqual([await read(a), await read(b), await read(none)], [2, 1, 0]);
+
+    await a('__demo/reset', '');
+    assert.deepEqual([await read(a), await read(b)], [0, 1]);
+
+    await b(
+      '__demo/fault',
+      JSON.stringify({ path: 'api/ulo/app/downtimeStatus', kind: 'status', status: 500 }),
+    );
+    assert.equal((await a('api/ulo/app/downtimeStatus')).status, 200);
+    assert.equal((await none('api/ulo/app/downtimeStatus')).status, 200);
+    assert.equal((await b('api/ulo/app/downtimeStatus')).status, 500);
+
+    await none('__demo/downtime', '{"status":1}');
+    assert.deepEqual([await downtime(none), await downtime(a), await downtime(b)], [1, 0, 0]);
+    assert.equal(demo.state.data['app'].downtime[0].status, 1);
+  } finally {
+    demo.server.closeAllConnections();
+    await new Promise((r) => demo.server.close(r));
+  }
+});

@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse, createServer, Server } from 'node:http';
 import { FaultTable, dropField } from './control';
+import { SCOPE_HEADER, Scopes } from './scopes';
 import { routes as allRoutes } from './routes';
 import { DemoState } from './state';
 import { DemoRequest, HttpReply, Route } from './types';
@@ -16,20 +17,22 @@ const ALLOWED_ORIGINS = (
 
 export interface DemoServer {
   server: Server;
+  /** The default scope's state and faults: those of requests without a scope header. */
   state: DemoState;
   faults: FaultTable;
+  scopes: Scopes;
 }
 
 export function createDemoServer(routes: Route[] = allRoutes): DemoServer {
-  const state = new DemoState();
-  const faults = new FaultTable();
+  const scopes = new Scopes();
   const server = createServer((req, res) => {
+    const { state, faults } = scopes.of(req.headers[SCOPE_HEADER]);
     handle(req, res, routes, state, faults).catch((err) => {
       console.error('demo backend: handler failed', err);
       send(res, new HttpReply(500, { status: 500, message: 'internal error' }));
     });
   });
-  return { server, state, faults };
+  return { server, state: scopes.default.state, faults: scopes.default.faults, scopes };
 }
 
 async function handle(
@@ -43,7 +46,7 @@ async function handle(
   if (origin && ALLOWED_ORIGINS.includes(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'token, Content-Type');
+    res.setHeader('Access-Control-Allow-Headers', `token, Content-Type, ${SCOPE_HEADER}`);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   }
   if (req.method === 'OPTIONS') {

@@ -73,10 +73,10 @@ export interface StaffRecord {
  */
 export class DemoState {
   staff: StaffRecord[] = [];
-  tokens = new Map<string, string>();
   data: Record<string, any> = {};
 
-  constructor() {
+  /** `tokens` maps a session token to its user id; scopes of one server share one map. */
+  constructor(private readonly tokens = new Map<string, string>()) {
     this.reset();
   }
 

@@ -36,7 +36,22 @@ export interface PageProblems {
   errors: string[];
 }
 
-export const test = base.extend<{ demo: DemoControl; problems: PageProblems }>({
+/**
+ * The demo backend keeps a separate, freshly seeded state per scope named in this header, and its
+ * control path acts on the caller's scope only (see demo-backend/scopes.ts).
+ */
+export const DEMO_SCOPE_HEADER = 'x-demo-scope';
+
+export const test = base.extend<{ demo: DemoControl; problems: PageProblems; demoScope: string }>({
+  // Every test has a demo world of its own, so tests run in parallel workers without seeing each
+  // other's writes, faults or downtime. The header goes with every request of the test's browser
+  // context (through the dev server's forward) and of its `request` context.
+  demoScope: async ({}, use, testInfo) => {
+    await use(`${testInfo.testId}.${testInfo.retry}.${testInfo.repeatEachIndex}`);
+  },
+  extraHTTPHeaders: async ({ extraHTTPHeaders, demoScope }, use) => {
+    await use({ ...extraHTTPHeaders, [DEMO_SCOPE_HEADER]: demoScope });
+  },
   demo: async ({ request }, use) => {
     const demo = new DemoControl(request);
     await demo.reset();

@@ -91,3 +91,25 @@ test('an offer is answered once, by the applicant, with the right identity-card 
     assert.ok(app.accept_reject_on);
   });
 });
+
+test('assessment answers: only the applicant self-rates, only the supervisor assesses, and an empty answer list is refused', async () => {
+  await withDemo(async (demo) => {
+    const fc = (user: string, assessment: unknown[]) =>
+      demo.call(user, 'job/jobAdvApply/assessment/add', { id: 103, assessment });
+    const talent = (user: string, assessment: unknown[]) =>
+      demo.call(user, 'job/talent/assessment/add', {
+        id: 951,
+        jobtype: 1,
+        justification: '',
+        assessment,
+      });
+    const one = [{ id: 301, level: 3 }];
+    assert.equal((await fc('20001', one)).status, 403);
+    assert.equal((await fc('10001', [])).status, 400);
+    assert.equal((await fc('10001', [{ id: 301 }])).status, 400);
+    assert.equal((await fc('10001', one)).status, 200);
+    assert.equal((await talent('10001', one)).status, 403);
+    assert.equal((await talent('20001', [])).status, 400);
+    assert.equal((await talent('20001', one)).status, 200);
+  });
+});

@@ -298,8 +298,8 @@ function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
 function submitTalent(state: DemoState, user: StaffRecord, body: any) {
   const task = assessable(state, user, body?.id);
   if (task instanceof HttpReply) return task;
-  if (!Array.isArray(body?.assessment))
-    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  const refused = answersRefused(body);
+  if (refused) return refused;
   if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
   task.answers = body.assessment;
   task.justification = String(body?.justification ?? '');
@@ -319,17 +319,49 @@ function fcQuestions(state: DemoState, user: StaffRecord, advId: unknown) {
   return questions;
 }
 
+/** An answer list that is missing, empty or holds an entry without id and level is refused. */
+function answersRefused(body: any): HttpReply | null {
+  const answers = body?.assessment;
+  if (!Array.isArray(answers) || answers.length === 0)
+    return new HttpReply(400, { status: 400, message: 'assessment must be a list of answers' });
+  if (answers.some((a) => a?.id == null || !Number.isFinite(Number(a?.level))))
+    return new HttpReply(400, { status: 400, message: 'each answer needs an id and a level' });
+  return null;
+}
+
+/** Only the applicant rates their own competencies for the vacancy. */
 function submitFc(state: DemoState, user: StaffRecord, body: any) {
   const app = applicationsOf(state, user.userid).find((a) => sameId(a.adv_id, body?.id));
-  if (!app) return { status: 'FAIL', msg: 'You have no application for this vacancy.' };
-  if (!Array.isArray(body?.assessment))
-    return new HttpReply(400, { status: 400, message: 'assessment must be a list' });
+  if (!app) return forbidden('not your application');
+  const refused = answersRefused(body);
+  if (refused) return refused;
   app['func_comp'] = { answers: body.assessment, on: nowText() };
   app['func_comp_done'] = 1;
   return { status: 'OK', msg: 'Success' };
 }
 
-/** Sets the user's rating of a finished job application. */
+/**
+ * Stores the owner's rating of a decided application (`decided`: its code says so); anyone else is
+ * refused, and a rating of a running application or outside one to five stars is answered with a
+ * refusal the card shows.
+ */
+export function storeRating(
+  app: Record<string, unknown> & { owner: string },
+  user: StaffRecord,
+  body: any,
+  decided: boolean,
+): HttpReply | object {
+  if (app.owner !== user.userid) return forbidden('not your application');
+  if (!decided) return { status: 'FAIL', msg: 'Only a decided application can be rated.' };
+  const stars = Number(body?.rating);
+  if (!Number.isInteger(stars) || stars < 1 || stars > 5)
+    return { status: 'FAIL', msg: 'Please choose one to five stars.' };
+  app['rating'] = stars;
+  app['rating_desc'] = String(body?.remark ?? '').slice(0, 400);
+  return { status: 'OK', msg: 'Success' };
+}
+
+/** Sets the user's rating of a job application that was rejected, unsuccessful or successful. */
 export function rateJobApplication(
   state: DemoState,
   user: StaffRecord,
@@ -337,10 +369,7 @@ export function rateJobApplication(
 ): HttpReply | object {
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');
-  if (app.owner !== user.userid) return forbidden('not your application');
-  app['rating'] = Number(body?.rating) || 0;
-  app['rating_desc'] = String(body?.remark ?? '');
-  return { status: 'OK', msg: 'Success' };
+  return storeRating(app, user, body, [12, 13, 14].includes(app.status_code));
 }
 
 function badges(state: DemoState, user: StaffRecord) {

@@ -1,6 +1,11 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
-import { HistoryStep, applicationHistory, rateJobApplication } from './application.routes';
+import {
+  HistoryStep,
+  applicationHistory,
+  rateJobApplication,
+  storeRating,
+} from './application.routes';
 import { daysUntil, isSubordinate, nowText, sameId } from './job.routes';
 
 registerSeed('extraordinaire', () => readSeed('extraordinaire.json'));
@@ -10,6 +15,8 @@ interface Position {
   position: string;
   target: string;
   description_html: string;
+  /** Companies (`company_id`) whose staff may apply; absent: everyone. */
+  open_to?: string[];
 }
 
 interface Project {
@@ -133,7 +140,8 @@ function details(state: DemoState, user: StaffRecord, id: unknown): HttpReply | 
     milestone: p.milestone,
     position: p.positions.map((pos) => {
       const app = mine.filter((a) => a.position_id === pos.id).sort((a, b) => b.id - a.id)[0];
-      const wire = { ...pos, description: pos.description_html.replace(/<[^>]*>/g, '') };
+      const { open_to: _open, ...shown } = pos;
+      const wire = { ...shown, description: pos.description_html.replace(/<[^>]*>/g, '') };
       return app
         ? {
             ...wire,
@@ -146,11 +154,16 @@ function details(state: DemoState, user: StaffRecord, id: unknown): HttpReply | 
   };
 }
 
-function apply(state: DemoState, user: StaffRecord, positionId: unknown) {
+function eligible(user: StaffRecord, position: Position): boolean {
+  return !position.open_to || position.open_to.includes(user.company_id ?? '');
+}
+
+function apply(state: DemoState, user: StaffRecord, positionId: unknown): HttpReply | object {
   const found = projectOfPosition(state, positionId);
   if (!found || !found.project.published || daysUntil(found.project.close) < 0) {
     return { status: 'FAIL', msg: 'This project is no longer open for applications.' };
   }
+  if (!eligible(user, found.position)) return forbidden('not eligible for this position');
   const earlier = ownApplications(state, user.userid).find(
     (a) => a.position_id === found.position.id,
   );
@@ -319,10 +332,8 @@ export const extraordinaireRoutes: Route[] = [
     handle: ({ state, user, body }) => {
       const app = findApplication(state, body?.id);
       if (!app) return notFound('no such application');
-      if (app.owner !== user!.userid) return forbidden('not your application');
-      app['rating'] = Number(body?.rating) || 0;
-      app['rating_desc'] = String(body?.remark ?? '');
-      return { status: 'OK', msg: 'Success' };
+      // Project codes: 13 successful, 14 rejected by the supervisor, 15 unsuccessful.
+      return storeRating(app, user!, body, [13, 14, 15].includes(app.status_id));
     },
   },
   {

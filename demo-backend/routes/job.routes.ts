@@ -267,9 +267,11 @@ function withdraw(state: DemoState, user: StaffRecord, adsId: unknown) {
       msg: 'There is no promotion application to withdraw for this vacancy.',
     };
   }
+  const v = findVacancy(state, app.adv_id);
+  if (v && daysUntil(v.close) < 0)
+    return { status: 'FAIL', msg: 'The vacancy has closed; the application stays.' };
   const all: JobApplication[] = state.data['application'].applications;
   all.splice(all.indexOf(app), 1);
-  const v = findVacancy(state, app.adv_id);
   if (v && v.applyCount > 0) v.applyCount -= 1;
   return { status: 'OK', msg: 'Your application has been withdrawn.' };
 }

@@ -1,6 +1,9 @@
 import { Page, Request } from '@playwright/test';
 import { DEMO_USER, DemoControl, expect, openApp, test as base } from '../fixtures';
-import { HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
+import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
+
+/** The demo users' passwords, which must never show in the console, a request or the storage. */
+const PASSWORDS = [DEMO_USER.password, 'super1234', 'mentor1234', 'head1234', 'empty1234'];
 
 /**
  * The fault walk: every built page, one operation at a time, under the faults the demo backend can
@@ -54,6 +57,8 @@ export interface WalkPage {
   name: string;
   /** Starts from the stored session (otherwise from a fresh browser). */
   signedIn: boolean;
+  /** Whose session it starts from when signed in; the demo employee unless said. */
+  user?: DemoUser;
   /** Reaches the page the walked one is opened from, with no fault armed yet. */
   before?: (page: Page, demo: DemoControl) => Promise<void>;
   /** Opens the walked page: its loads go out here. */
@@ -131,21 +136,26 @@ const signedOut = (baseURL: string) => ({
   ],
 });
 
-let savedSession:
-  Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>> | undefined;
+type Session = Awaited<ReturnType<import('@playwright/test').BrowserContext['storageState']>>;
 
-const test = base.extend<{ watch: Watch }>({
+/** One session per user, signed in once per worker. */
+const savedSessions = new Map<string, Session>();
+let savedSession: Session | undefined;
+
+const test = base.extend<{ watch: Watch; walkUser: DemoUser }>({
+  walkUser: [DEMO_USER, { option: true }],
   // Signing in through the screen once; every later case starts from the stored session.
-  storageState: async ({ browser, baseURL }, use) => {
-    if (!savedSession) {
+  storageState: async ({ browser, baseURL, walkUser }, use) => {
+    if (!savedSessions.has(walkUser.staffId)) {
       const context = await browser.newContext({ baseURL });
       const page = await context.newPage();
-      await signInToHome(page);
+      await signInToHome(page, walkUser);
       await closeHomePopup(page, 2000);
-      savedSession = await context.storageState();
+      savedSessions.set(walkUser.staffId, await context.storageState());
       await context.close();
     }
-    await use(savedSession);
+    savedSession = savedSessions.get(walkUser.staffId);
+    await use(savedSession!);
   },
   watch: async ({ page, demo }, use) => {
     void demo;
@@ -176,11 +186,15 @@ const test = base.extend<{ watch: Watch }>({
 async function expectClean(page: Page, watch: Watch, token: string | undefined): Promise<void> {
   expect(watch.errors).toEqual([]);
   const leaks = (text: string) =>
-    text.includes(DEMO_USER.password) || /DemoKey/.test(text) || (!!token && text.includes(token));
+    PASSWORDS.some((password) => text.includes(password)) ||
+    /DemoKey/.test(text) ||
+    (!!token && text.includes(token));
   expect(watch.console.filter(leaks)).toEqual([]);
-  expect(watch.requests.filter((line) => line.includes(DEMO_USER.password))).toEqual([]);
+  expect(
+    watch.requests.filter((line) => PASSWORDS.some((password) => line.includes(password))),
+  ).toEqual([]);
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored.includes(DEMO_USER.password)).toBe(false);
+  expect(PASSWORDS.filter((password) => stored.includes(password))).toEqual([]);
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -295,6 +309,24 @@ function emptyAt(value: unknown, path: string): unknown {
 const requestTo = (path: string) => (req: Request) =>
   new URL(req.url()).pathname.endsWith('/demo/' + path);
 
+/** The backend requests of the page that are still unanswered, other than those to `hung`. */
+function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
+  const open = new Set<Request>();
+  const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
+  page.on('request', (req) => {
+    if (backend(req) && !requestTo(hung)(req)) open.add(req);
+  });
+  const done = (req: Request) => open.delete(req);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled() {
+      for (let waited = 0; open.size > 0 && waited < 10_000; waited += 50)
+        await page.waitForTimeout(50);
+    },
+  };
+}
+
 async function runCase(
   page: Page,
   demo: DemoControl,
@@ -306,6 +338,7 @@ async function runCase(
   const paths = load === 'all' ? entry.loads.map((l) => l.path) : [load.path];
   const hangs = injection.kind === 'hang' || injection.kind === 'left';
   if (hangs) await page.clock.install();
+  const others = hangs ? otherRequestsInFlight(page, paths[0]) : undefined;
   // The home page's pop-up would only stand in the way, unless it is what is walked.
   if (!paths.includes('api/ulo/app/dashboard/all'))
     await demo.fault({
@@ -362,6 +395,9 @@ async function runCase(
   if (hangs) {
     const timeout = (load as Load).timeoutMs ?? 30_000;
     await page.waitForTimeout(200);
+    // Jumping the clock past the time-out would also time out the page's other loads if they are
+    // still on their way (on a busy machine they can be): let them land first.
+    await others!.settled();
     await page.clock.fastForward(timeout + 1000);
   }
 
@@ -392,6 +428,7 @@ export function walk(pages: WalkPage[]): void {
   for (const entry of pages) {
     test.describe(`fault walk: ${entry.name}`, () => {
       // No session; the company chosen on an earlier visit is remembered.
+      if (entry.user) test.use({ walkUser: entry.user });
       if (!entry.signedIn)
         test.use({ storageState: ({ baseURL }, use) => use(signedOut(baseURL!)) });
 

@@ -36,6 +36,8 @@ export interface AppEnvironment {
     readonly altAndroidStore: string;
     /** The App Store page where the app is rated. */
     readonly appStoreReview: string;
+    /** The promotion-assessment course on the group's learning site ("Take Assessment"). */
+    readonly neAssessmentCourse: string;
   };
   /** Tile server of the check-in map. */
   readonly mapTileUrl: string;

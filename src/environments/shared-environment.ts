@@ -35,6 +35,7 @@ export const sharedEnvironment: AppEnvironment = {
     appStore: 'https://apps.apple.com/app/id0000000000',
     altAndroidStore: 'https://store.example.com/app/com.zq.ulo',
     appStoreReview: 'https://apps.apple.com/app/id0000000000?action=write-review',
+    neAssessmentCourse: 'https://learn.example.com/course/ne-promotion-assessment',
   },
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   featureLinks: {

@@ -91,6 +91,12 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return true;
   }
 
+  async popBelow(target: PageTarget): Promise<void> {
+    const at = this.stack.lastIndexOf(this.nameOf(target) ?? '');
+    if (at > 0) this.stack.splice(at);
+    else await this.pop();
+  }
+
   async popToRoot(): Promise<void> {
     this.stack.splice(1);
   }

@@ -9,7 +9,7 @@ import { FilesystemService } from '../app/core/platform/filesystem.service';
 import { ImageCropper } from '../app/core/platform/image-cropper/image-cropper.service';
 import { PdfRenderer } from '../app/core/platform/pdf-renderer';
 import { PhotoPicker } from '../app/core/platform/photo-picker';
-import { PhotoViewer } from '../app/core/platform/photo-viewer';
+import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
 import { provideCoreTesting } from './core-testing';
 import { FakeFilesystem } from './filesystem.fake';
 import { FakeImageCache } from './image-cache.fake';

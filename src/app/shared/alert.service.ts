@@ -20,6 +20,8 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
+  /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
+  backdropDismiss?: boolean;
 }
 
 /** The app's modal alerts: one style class, never dismissed by the back-drop. */
@@ -36,7 +38,7 @@ export class AlertService {
       buttons: (options.buttons ?? ['OKAY']).map((b) => this.inZone(b)),
       inputs: options.inputs ?? [],
       cssClass: options.cssClass ?? 'alert-theme2',
-      backdropDismiss: false,
+      backdropDismiss: options.backdropDismiss ?? false,
     });
     await alert.present();
     return alert;

@@ -1,4 +1,4 @@
-/** Staff ids arrive as numbers or texts: "10001" and 10001 are the same person. */
+/** Staff ids arrive as numbers or texts (sometimes padded): the same person either way. */
 export function isSamePerson(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return false;
   const x = String(a).trim();

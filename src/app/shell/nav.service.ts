@@ -107,6 +107,22 @@ export class NavService {
     }
   }
 
+  /**
+   * Pops the top-most page of `target`'s class and every page above it, showing the page below it;
+   * a plain pop when that page is not on the stack. A questionnaire's last step returns this way to
+   * whatever page opened the questionnaire, however many pages it took.
+   */
+  async popBelow(target: PageTarget): Promise<void> {
+    const page = await this.resolve(target);
+    const nav = await this.stack();
+    // The toolkit's Angular binding has no getLength: walk the stack from the bottom.
+    let found = -1;
+    for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
+      if (page && view.component === page.component) found = i;
+    if (found > 0) await nav.popTo(found - 1);
+    else await this.pop();
+  }
+
   async popToRoot(): Promise<void> {
     const nav = await this.stack();
     await nav.popToRoot();

@@ -89,11 +89,27 @@ export const Pages = {
   SupervisorJobPage: placeholder('SupervisorJobPage'),
   SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
   SupervisorProjectPage: placeholder('SupervisorProjectPage'),
-  ExtraordinaireDetailPage: placeholder('ExtraordinaireDetailPage'),
-  ExtraordinairePositionDetailsPage: placeholder('ExtraordinairePositionDetailsPage'),
-  ExtraordinairePopupPage: placeholder('ExtraordinairePopupPage'),
-  OnTheMovePage: placeholder('OnTheMovePage'),
-  MobilityCentrePage: placeholder('MobilityCentrePage'),
+  ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
+    import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
+      (m) => m.ExtraordinaireDetailPage,
+    ),
+  ),
+  ExtraordinairePositionDetailsPage: page('ExtraordinairePositionDetailsPage', () =>
+    import('../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page').then(
+      (m) => m.ExtraordinairePositionDetailsPage,
+    ),
+  ),
+  ExtraordinairePopupPage: page('ExtraordinairePopupPage', () =>
+    import('../pages/extraordinaire/extraordinaire-popup/extraordinaire-popup.page').then(
+      (m) => m.ExtraordinairePopupPage,
+    ),
+  ),
+  OnTheMovePage: page('OnTheMovePage', () =>
+    import('../pages/extraordinaire/on-the-move/on-the-move.page').then((m) => m.OnTheMovePage),
+  ),
+  MobilityCentrePage: page('MobilityCentrePage', () =>
+    import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
+  ),
   ProfilePage: page('ProfilePage', () =>
     import('../pages/profile/profile.page').then((m) => m.ProfilePage),
   ),
@@ -154,11 +170,31 @@ export const Pages = {
   MentorPage: placeholder('MentorPage'),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
   SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
-  CompetencyAssessmentVerificationPage: placeholder('CompetencyAssessmentVerificationPage'),
-  FunctionalCompetencyAssessmentPage: placeholder('FunctionalCompetencyAssessmentPage'),
-  TalentAssessmentSelectionPage: placeholder('TalentAssessmentSelectionPage'),
-  TalentAssessmentPage: placeholder('TalentAssessmentPage'),
-  TalentAssessmentVerificationPage: placeholder('TalentAssessmentVerificationPage'),
+  CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>
+    import('../pages/assessment/competency-assessment-verification/competency-assessment-verification.page').then(
+      (m) => m.CompetencyAssessmentVerificationPage,
+    ),
+  ),
+  FunctionalCompetencyAssessmentPage: page('FunctionalCompetencyAssessmentPage', () =>
+    import('../pages/assessment/functional-competency-assessment/functional-competency-assessment.page').then(
+      (m) => m.FunctionalCompetencyAssessmentPage,
+    ),
+  ),
+  TalentAssessmentSelectionPage: page('TalentAssessmentSelectionPage', () =>
+    import('../pages/assessment/talent-assessment-selection/talent-assessment-selection.page').then(
+      (m) => m.TalentAssessmentSelectionPage,
+    ),
+  ),
+  TalentAssessmentPage: page('TalentAssessmentPage', () =>
+    import('../pages/assessment/talent-assessment/talent-assessment.page').then(
+      (m) => m.TalentAssessmentPage,
+    ),
+  ),
+  TalentAssessmentVerificationPage: page('TalentAssessmentVerificationPage', () =>
+    import('../pages/assessment/talent-assessment-verification/talent-assessment-verification.page').then(
+      (m) => m.TalentAssessmentVerificationPage,
+    ),
+  ),
 } as const;
 
 export type PageName = keyof typeof Pages;

@@ -26,6 +26,7 @@ import {
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { closesToday, sortByClose } from '../../shared/project-close';
 import { IdpListItem, PersonalIdpSummary } from '../../core/rest/records/idp.records';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { BirthdayFriend } from '../../core/rest/records/profile.records';
@@ -684,7 +685,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** `diff` 0: the project closes today. */
   isLastDay(diff: unknown): boolean {
-    return diff !== null && diff !== undefined && diff !== '' && Number(diff) === 0;
+    return closesToday(diff);
   }
 
   /** A picture that fails is replaced by the default icon, once. */
@@ -1211,8 +1212,9 @@ export class HomePage implements OnInit, OnDestroy {
       const reply = await firstValueFrom(
         this.shareFunction.listExtraordinaireJobs(this.auth.getToken()),
       );
-      const list: ProjectEntry[] = (Array.isArray(reply) ? reply : []).map((p) => ({ ...p }));
-      list.sort((a, b) => closeTime(a.close) - closeTime(b.close));
+      const list: ProjectEntry[] = sortByClose(
+        (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
+      );
       const lobs: string[] = [];
       for (const project of list) {
         if (!lobs.includes(project.lob)) lobs.push(project.lob);
@@ -1471,11 +1473,6 @@ function readNumber(value: unknown): number {
       : NaN;
   if (!Number.isFinite(n)) throw new Error('not a number: ' + String(value));
   return n;
-}
-
-function closeTime(text: string | null | undefined): number {
-  const t = new Date(String(text ?? '').replace(/-/g, '/')).getTime();
-  return Number.isNaN(t) ? Number.MAX_SAFE_INTEGER : t;
 }
 
 function pick(popup: PromotionPopup): PageParams {

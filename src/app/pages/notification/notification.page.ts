@@ -34,6 +34,7 @@ import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
+import { PersonOpener } from '../../shared/person-opener.service';
 import { Pages } from '../../shell/page-registry';
 import {
   DateGroup,
@@ -81,6 +82,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly shareVariable = inject(ShareVariableProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
   private readonly failure = inject(FailureService);
   private readonly external = inject(ExternalBrowserService);
@@ -369,8 +371,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   async viewPeopleProfile(id: Id): Promise<void> {
-    if (sameId(id, this.auth.getUserId())) await this.viewProfile();
-    else await this.viewFriendProfile(id);
+    await this.people.open(id, { ownProfileCallback: this.callback });
   }
 
   async seeHtmlContent(category: string): Promise<void> {

@@ -35,7 +35,7 @@ import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
 import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
 import { PageTimers } from '../../shared/page-timers';
-import { openPerson } from '../../shared/person-rule';
+import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
@@ -122,6 +122,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   readonly events = inject(Events);
   readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly people = inject(PersonOpener);
 
   /** Every write of the page: about me, the switches, the picture and résumé uploads, the delete. */
   readonly taps = new OneTap();
@@ -504,7 +505,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   // People and editors
 
   viewFriendProfile(id: unknown): void {
-    openPerson(this.nav, this.auth, id, this.callback);
+    void this.people.open(id, { callback: this.callback });
   }
 
   seeListOfFriends(): void {

@@ -9,6 +9,12 @@ import {
 } from '../records/extraordinaire.records';
 import { ApplicationHistoryEntry } from '../records/job.records';
 
+/**
+ * How long a project's details, an apply and a re-apply may take: a page waits on each with a loading
+ * view that blocks Back, so none may wait without end.
+ */
+export const PROJECT_WAIT_MS = 60000;
+
 /** Extraordinaire projects, project applications, their approvals and the two ratings. */
 export const extraordinaireOperations = {
   listExtraordinaireJobs: op<[token: string], ExtraordinaireProject[]>({
@@ -21,7 +27,7 @@ export const extraordinaireOperations = {
     path: 'job/project/ads/get',
     args: ['token', 'id'],
     body: { id: 'id' },
-    timeout: 'none',
+    timeout: PROJECT_WAIT_MS,
   }),
   /** `status` "OK" in any letter case means applied. */
   applyExtraordinaire: op<[token: string, id: Id], ActionReply>({
@@ -29,7 +35,7 @@ export const extraordinaireOperations = {
     path: 'job/project/ads/apply',
     args: ['token', 'id'],
     body: { id: 'id' },
-    timeout: 'none',
+    timeout: PROJECT_WAIT_MS,
   }),
   /** `id` is the earlier application (`apply_id` of the position). */
   reApplyExtraordinaire: op<[token: string, id: Id], ActionReply>({
@@ -37,7 +43,7 @@ export const extraordinaireOperations = {
     path: 'job/project/apply/resubmit',
     args: ['token', 'id'],
     body: { id: 'id' },
-    timeout: 'none',
+    timeout: PROJECT_WAIT_MS,
   }),
   getEOHistory: op<[token: string], ProjectApplication[]>({
     verb: 'GET',
@@ -56,14 +62,12 @@ export const extraordinaireOperations = {
     path: 'job/project/apply/rating',
     args: ['token', 'id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
-    timeout: 'none',
   }),
   updateJobRating: op<[token: string, id: Id, rating: number, remark: string], unknown>({
     verb: 'POST',
     path: 'job/jobAdvApply/rating',
     args: ['token', 'id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
-    timeout: 'none',
   }),
   superiorApproveListEO: op<[token: string], SubordinateProjectApplication[]>({
     verb: 'GET',

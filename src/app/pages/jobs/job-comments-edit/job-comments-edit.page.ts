@@ -8,13 +8,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
-import { openPerson } from '../../../shared/person-rule';
-import { fitTextArea } from '../../../shared/text-area-fit';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { JobCommentRow } from '../job-comments/job-comments.model';
 
 export type EditCommentCallback = (
@@ -45,9 +43,9 @@ export const MAX_EDITOR_HEIGHT = 1000;
 })
 export class JobCommentsEditPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly log = inject(Logger);
 
   @ViewChild('myInput') private input?: ElementRef<HTMLTextAreaElement>;
@@ -96,11 +94,17 @@ export class JobCommentsEditPage implements OnInit {
   }
 
   resize(): void {
-    fitTextArea(this.input?.nativeElement, MAX_EDITOR_HEIGHT);
+    const area = this.input?.nativeElement;
+    if (!area) return;
+    area.style.height = '0px';
+    area.style.minHeight = '0px';
+    const height = Math.min(area.scrollHeight, MAX_EDITOR_HEIGHT);
+    area.style.height = height + 'px';
+    area.style.minHeight = height + 'px';
   }
 
   viewFriendProfile(staffId: unknown): void {
-    openPerson(this.nav, this.auth, staffId, this.callback);
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   get picture(): string {

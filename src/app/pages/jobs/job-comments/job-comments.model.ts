@@ -1,8 +1,10 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
-import { isSamePerson } from '../../../shared/same-person';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { parseJobDate } from '../job-dates';
+import { isSamePerson } from '../../../shared/same-person';
+
+export { isSamePerson };
 
 /** A comment as the comment page shows it; the same object goes to the editor and the like list. */
 export interface JobCommentRow {

@@ -12,8 +12,7 @@ import {
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
-import { isSamePerson } from '../../../shared/same-person';
-import { JobCommentRow, commentTimeText, toCommentRow } from './job-comments.model';
+import { JobCommentRow, commentTimeText, isSamePerson, toCommentRow } from './job-comments.model';
 import { COMMENT_NOT_FOUND_TITLE, JobCommentsPage } from './job-comments.page';
 
 describe('comment time text', () => {

@@ -20,11 +20,11 @@ import { SoundService } from '../../../core/platform/sound.service';
 import { Id, sameId } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { openPerson } from '../../../shared/person-rule';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import { dateText } from '../job-dates';
 import { JobCommentRow, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
 
@@ -69,6 +69,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
@@ -382,7 +383,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
 
   viewFriendProfile(staffId: unknown): void {
-    openPerson(this.nav, this.auth, staffId, this.callback);
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -18,9 +18,7 @@ import { LikerEntry } from '../../../core/rest/records/job-comment.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { FailureService } from '../../../shared/failure.service';
-import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import { isSamePerson } from '../../../shared/same-person';
+import { PersonOpener } from '../../../shared/person-opener.service';
 import {
   LikerFriend,
   REVEAL_STEP,
@@ -54,7 +52,7 @@ export class JobListOfLikePage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
-  private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
@@ -153,7 +151,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   isMyOwnProfile(staffId: unknown): boolean {
-    return isSamePerson(staffId, this.auth.getUserId());
+    return this.people.isMe(staffId);
   }
 
   label(entry: LikerFriend): string {
@@ -161,13 +159,7 @@ export class JobListOfLikePage implements OnInit {
   }
 
   viewFriendProfile(staffId: unknown): void {
-    if (this.isMyOwnProfile(staffId)) {
-      void this.nav.push(Pages.ProfilePage);
-      return;
-    }
-    this.auth.setFriendId(staffId);
-    this.auth.setShouldDisplayFriendStatus(true);
-    void this.nav.push(Pages.OtherProfilePage, { callback: this.callback });
+    void this.people.open(staffId, { callback: this.callback });
   }
 
   useDefaultIcon(event: Event): void {

@@ -1,0 +1,100 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DemoUser, closeHomePopup, pushFrom, signInToHome } from './roads';
+
+const SUPERVISOR: DemoUser = { staffId: '20001', password: 'super1234' };
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+test.describe('assessments', () => {
+  test('the demo employee self-rates functional competencies from a notification', async ({
+    page,
+    problems,
+  }) => {
+    await signInToHome(page);
+    await closeHomePopup(page);
+    await page.locator('page-home [data-test="bell"]').click();
+    await page
+      .locator('app-notification [data-test="notification-card"]', {
+        hasText: 'Rate your functional competencies',
+      })
+      .click();
+
+    const rating = page.locator('app-functional-competency-assessment');
+    await expect(rating.locator('[data-test="competency-group"]')).toHaveCount(3);
+    await expect(rating.locator('[data-test="guide"]')).toContainText(
+      'Level 4: Can do & help others',
+    );
+    await screenshot(page, 'competency-self-rating');
+    await rating.locator('[data-test="verify"]').click();
+
+    const verify = page.locator('app-competency-assessment-verification');
+    await expect(verify.locator('[data-test="answer-row"]')).toHaveCount(5);
+    await expect(verify.locator('[data-test="answer-row"]').first()).toContainText('1');
+    await verify.locator('[data-test="submit"]').click();
+    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success!');
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('app-notification')).toBeVisible();
+    await expect(verify).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
+
+    // Rated once: asking again is refused with the server's words, and OKAY goes back.
+    await page
+      .locator('app-notification [data-test="notification-card"]', {
+        hasText: 'Rate your functional competencies',
+      })
+      .click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'You have already completed this assessment.',
+    );
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('app-functional-competency-assessment')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the demo supervisor assesses a subordinate from the list of pending assessments', async ({
+    page,
+    problems,
+  }) => {
+    await signInToHome(page, SUPERVISOR);
+    await closeHomePopup(page);
+    // No control opens the list of pending assessments: open it as the hub's switch would.
+    await pushFrom(page, 'page-home', 'TalentAssessmentSelectionPage');
+    const list = page.locator('app-talent-assessment-selection');
+    await list.locator('[data-test="applicant"]', { hasText: 'Aina Rahman' }).click();
+
+    const form = page.locator('app-talent-assessment');
+    await expect(form.locator('[data-test="applicant-name"]')).toContainText('Aina Rahman');
+    await form.locator('[data-test="verify"]').click();
+    // The overall question first: nothing opens until it is answered.
+    await expect(page.locator('app-talent-assessment-verification')).toHaveCount(0);
+    await form.locator('[data-test="overall"] button', { hasText: 'High' }).click();
+    const cards = form.locator('[data-test="question-card"]');
+    const count = await cards.count();
+    for (let i = 0; i < count; i++) {
+      const card = cards.nth(i);
+      await expect(card.locator('button').first()).toBeVisible();
+      await card.locator('button', { hasText: /^\s*(Yes|Average)\s*$/ }).click();
+    }
+    await screenshot(page, 'talent-assessment');
+    await form.locator('[data-test="verify"]').click();
+
+    const verify = page.locator('app-talent-assessment-verification');
+    await expect(verify.locator('[data-test="answer-row"]')).toHaveCount(count + 1);
+    await expect(verify.locator('[data-test="answer-row"]').first()).toContainText('High');
+    await screenshot(page, 'talent-assessment-verification');
+    await verify.locator('[data-test="submit"]').click();
+    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+
+    // Back past the questionnaire to the list, which plays the tick and reloads.
+    await expect(verify).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await expect(list.locator('[data-test="tick"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});

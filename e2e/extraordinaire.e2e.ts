@@ -1,0 +1,150 @@
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DEMO, expect, test } from './fixtures';
+import { closeHomePopup, signInToHome } from './roads';
+
+const DETAIL = 'app-extraordinaire-detail';
+const POSITION = 'app-extraordinaire-position-details';
+
+/** Lets the page transition finish, so a screenshot shows one page. */
+async function settlePage(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+}
+
+/** From home's project strip into one project, once it has loaded. */
+async function openProject(page: Page, name: string): Promise<Locator> {
+  const card = page.locator('page-home [data-test="project-strip"] .project-card', {
+    hasText: name,
+  });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.locator('[data-test="project-name"]')).toHaveText(name);
+  return detail;
+}
+
+async function openPosition(page: Page, detail: Locator, title: string): Promise<Locator> {
+  await detail.locator('[data-test="position"]', { hasText: title }).click();
+  const position = page.locator(POSITION);
+  await expect(position.locator('[data-test="position"]')).toHaveText(title);
+  return position;
+}
+
+/** The signed-in user's project applications, as the backend's tracking list answers them. */
+async function trackingList(page: Page, request: APIRequestContext): Promise<any[]> {
+  const token = await page.evaluate(() => localStorage.getItem('kvrt_token'));
+  const key = '?api_key=DemoKey0000000000000000000000000000000A';
+  const reply = await request.get(DEMO + 'job/project/apply/history' + key, {
+    headers: { token: token ?? '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return reply.json();
+}
+
+test.describe('Extraordinaire projects', () => {
+  test('from home open a project and a position, apply, see the tick and the application tracked', async ({
+    page,
+    demo,
+    request,
+    problems,
+  }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    const detail = await openProject(page, 'Green Hydrogen Pilot');
+    await expect(detail.locator('[data-test="closing"]')).toHaveText('Expires today');
+    await expect(detail.locator('[data-test="ref"]')).toHaveText('EO/2026/041');
+    await detail.locator('[data-test="more-details"]').click();
+    await expect(detail.locator('[data-test="objective"]')).toBeVisible();
+    await settlePage(page);
+    await page.screenshot({ path: 'test-results/extraordinaire-detail.png', fullPage: true });
+
+    const position = await openPosition(page, detail, 'Safety Lead');
+    await expect(position.locator('[data-test="description"] b')).toHaveText('hazard analysis');
+    await expect(position.locator('[data-test="status"]')).toHaveCount(0);
+    await settlePage(page);
+    await page.screenshot({ path: 'test-results/extraordinaire-position.png', fullPage: true });
+    await position.locator('[data-test="apply"]').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm.locator('.alert-title')).toHaveText('Confirm?');
+    await expect(confirm.locator('.alert-message')).toHaveText(
+      'Please confirm your job application. Your application will be sent to your supervisor ( Hafiz Ismail ) for approval.',
+    );
+    await confirm.locator('button', { hasText: 'OKAY' }).click();
+
+    // Back on the project: the tick plays over the refreshed position.
+    await expect(detail.locator('[data-test="tick"]')).toBeVisible();
+    await expect(page.locator(POSITION)).toHaveCount(0);
+    await expect(detail.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
+    await openPosition(page, detail, 'Safety Lead');
+    await expect(page.locator(`${POSITION} [data-test="status"]`)).toContainText(
+      'Status: Pending Supervisor Approval',
+    );
+    await expect(page.locator(`${POSITION} [data-test="apply"]`)).toHaveCount(0);
+
+    // The development hub is not built yet: its tracking list as the backend answers it.
+    const tracked = await trackingList(page, request);
+    expect(
+      tracked.filter((a) => a.position_name === 'Safety Lead' && a.status_id === 11),
+    ).toHaveLength(1);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a position rejected by the supervisor offers Re-Apply on the closing day; a MOVE project words its confirmation', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    let detail = await openProject(page, 'Smart Meter Rollout');
+    const position = await openPosition(page, detail, 'Integration Developer');
+    await expect(position.locator('[data-test="status"]')).toContainText('Rejected');
+    await position.locator('[data-test="re-apply"]').click();
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(detail.locator('[data-test="tick"]')).toBeVisible();
+    await openPosition(page, detail, 'Integration Developer');
+    await expect(page.locator(`${POSITION} [data-test="status"]`)).toContainText('Pending');
+    await expect(page.locator(`${POSITION} [data-test="re-apply"]`)).toHaveCount(0);
+
+    await page.locator(`${POSITION} [data-test="back"]`).click();
+    await detail.locator('[data-test="back"]').click();
+    detail = await openProject(page, 'Retail Mobility Programme');
+    const move = await openPosition(page, detail, 'Category Planning Associate');
+    await move.locator('[data-test="apply"]').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm.locator('.alert-message')).toHaveText(
+      'Please confirm your job application.',
+    );
+    await confirm.locator('button', { hasText: 'CANCEL' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(move.locator('[data-test="apply"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('an Extraordinaire notification opens the project list and then its project', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    await page.locator('page-home [data-test="bell"]').click();
+    await page
+      .locator('app-notification [data-test="notification-card"]', {
+        hasText: 'A new Extraordinaire project is open',
+      })
+      .click();
+    await expect(page.locator(`${DETAIL} [data-test="project-name"]`)).toHaveText(
+      'Smart Meter Rollout',
+    );
+    await page.locator(`${DETAIL} [data-test="back"]`).click();
+    const list = page.locator('app-on-the-move');
+    await expect(list.locator('[data-test="project-card"]').first()).toBeVisible();
+    await expect(list.locator('[data-test="expires-today"]').first()).toBeVisible();
+    await settlePage(page);
+    await page.screenshot({ path: 'test-results/extraordinaire-list.png', fullPage: true });
+    expect(problems.errors).toEqual([]);
+  });
+});

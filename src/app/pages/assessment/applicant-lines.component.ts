@@ -1,0 +1,29 @@
+import { Component, input, output } from '@angular/core';
+
+/** "Name : ..." (a tap opens the person) and "Current Position : ...", each only when it has a value. */
+@Component({
+  selector: 'app-applicant-lines',
+  standalone: true,
+  template: `
+    @if (name()) {
+      <p class="applicant" data-test="applicant-name" (click)="openPerson.emit()">
+        Name : <b>{{ name() }}</b>
+      </p>
+    }
+    @if (position()) {
+      <p class="applicant" data-test="applicant-position">
+        Current Position : <b>{{ position() }}</b>
+      </p>
+    }
+  `,
+  styles: `
+    .applicant {
+      margin: 4px 0;
+    }
+  `,
+})
+export class ApplicantLinesComponent {
+  readonly name = input<string | undefined>('');
+  readonly position = input<string | undefined>('');
+  readonly openPerson = output<void>();
+}

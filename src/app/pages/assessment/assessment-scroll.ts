@@ -1,0 +1,58 @@
+import type { IonContent } from '@ionic/angular/ion-content';
+
+/** The scrolling and attention cues the questionnaire pages share, over their `ion-content`. */
+export class AssessmentScroll {
+  /** The element id now playing the attention animation ("animated tada"), if any. */
+  shaking: string | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly content: () => IonContent | undefined) {}
+
+  /** Scrolls so that the element's top stands `margin` px below the view's top, in `ms`. */
+  async scrollTo(elementId: string, margin = 0, ms = 700): Promise<void> {
+    const top = await this.topOf(elementId);
+    if (top !== null) await this.content()!.scrollToPoint(0, Math.max(0, top - margin), ms);
+  }
+
+  /** The element's top lies above the view: the user has scrolled past its beginning. */
+  async isAboveView(elementId: string): Promise<boolean> {
+    const top = await this.topOf(elementId);
+    if (top === null) return false;
+    return (await this.content()!.getScrollElement()).scrollTop > top;
+  }
+
+  /** The element's top inside the scrolled content (not the view); null when either is missing. */
+  private async topOf(elementId: string): Promise<number | null> {
+    const content = this.content();
+    const target = document.getElementById(elementId);
+    if (!content || !target) return null;
+    const scroller = await content.getScrollElement();
+    return (
+      target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    );
+  }
+
+  /** Plays the attention animation on the element after `delayMs`; it ends by itself. */
+  shake(elementId: string, delayMs: number): void {
+    if (delayMs <= 0) {
+      this.shaking = elementId;
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.shaking = elementId;
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  /** Bound to the animation's end on the shaken element. */
+  shakeDone(): void {
+    this.shaking = null;
+  }
+
+  /** Releases the pending cues when the page goes. */
+  dispose(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,134 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { Id } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService, escapeHtml } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { AssessmentScroll } from '../assessment-scroll';
+import { CollapsingTitle } from '../collapsing-title';
+import {
+  COMPETENCY_LEVELS,
+  CompetencyGroup,
+  flattenGroups,
+  groupCompetencies,
+} from '../competency-assessment.model';
+import { AnsweredQuestion, readQuestionReply } from '../talent-assessment.model';
+
+/** The application whose vacancy is rated, as far as the self-rating reads it. */
+export interface CompetencyJob {
+  /** The vacancy: the question set is keyed by it. */
+  adv_id?: Id;
+  /** The application; absent when the self-rating was opened from a notification. */
+  id?: Id;
+  [field: string]: unknown;
+}
+
+/** An applicant's self-rating of the vacancy's functional competencies, level 1 to 4 each. */
+@Component({
+  selector: 'app-functional-competency-assessment',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRange],
+  templateUrl: './functional-competency-assessment.page.html',
+  styleUrl: './functional-competency-assessment.page.scss',
+})
+export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly content = viewChild(IonContent);
+
+  readonly levels = COMPETENCY_LEVELS;
+  readonly title = new CollapsingTitle();
+  readonly scroll = new AssessmentScroll(() => this.content());
+
+  jobDetails: CompetencyJob = {};
+  callback?: (changed: boolean) => unknown;
+  assessmentQuestion: CompetencyGroup[] = [];
+  loading = true;
+  /** This page sends nothing: its opener is told of a submission by the verification page. */
+  readonly toRefresh = false;
+
+  ngOnInit(): void {
+    const job = this.params?.get('jobDetails');
+    this.jobDetails = job && typeof job === 'object' ? (job as CompetencyJob) : {};
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    void this.refreshFcQuestion().then(() => (this.loading = false));
+  }
+
+  ngOnDestroy(): void {
+    this.scroll.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.toRefresh);
+    } catch (err) {
+      this.log.error('competency self-rating: the opener callback failed', err);
+    }
+  }
+
+  async refreshFcQuestion(): Promise<boolean> {
+    const advId = this.jobDetails.adv_id;
+    if (advId === undefined || advId === null || advId === '') return false;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getFcQuestion(this.auth.getToken(), advId));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    this.assessmentQuestion = [];
+    const read = readQuestionReply(reply, false);
+    if (read.kind === 'refusal') {
+      void this.alerts.show({
+        title: 'Oops!',
+        message: escapeHtml(read.message),
+        buttons: [{ text: 'OKAY', handler: () => void this.nav.pop() }],
+      });
+    } else {
+      this.assessmentQuestion = groupCompetencies(read.rows);
+    }
+    return true;
+  }
+
+  chgIsShowing(group: CompetencyGroup, position: number): void {
+    group.isShowing = !group.isShowing;
+    if (group.isShowing) setTimeout(() => void this.scroll.scrollTo('Question' + position));
+  }
+
+  setLevel(question: AnsweredQuestion, event: Event): void {
+    const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
+    if (value >= 1 && value <= 4) question.answer = value;
+  }
+
+  async gotoVerifyPage(): Promise<void> {
+    await this.nav.push(Pages.CompetencyAssessmentVerificationPage, {
+      jobDetails: this.jobDetails,
+      assessmentQuestion: flattenGroups(this.assessmentQuestion),
+      callback: this.callback,
+    });
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const heading = document.getElementById('leftFC');
+    if (heading)
+      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
+  }
+}

@@ -1,0 +1,70 @@
+import { Observable, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../shared/alert.service';
+import { PageFailures } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
+import { NavService, PageTarget } from '../../shell/nav.service';
+
+export interface SubmissionSteps {
+  /** The confirmation's question. */
+  confirm: string;
+  /** The "Success!" message to show before returning; null to return at once. */
+  success: string | null;
+  /** The request; any reply counts as submitted. */
+  send: () => Observable<unknown>;
+}
+
+/**
+ * The last step of every questionnaire: confirm, send (one request at a time, the loading view
+ * meanwhile), then return to the page that opened the questionnaire (past the questionnaire itself
+ * when this is its verification page); a failure shows its alert and brings the answers back.
+ */
+export class QuestionnaireSubmission {
+  loading = false;
+  /** True once the answers are in; handed to the opener's callback as the page leaves. */
+  toRefresh = false;
+  private readonly taps = new OneTap();
+
+  constructor(
+    private readonly alerts: AlertService,
+    private readonly nav: NavService,
+    private readonly failures: PageFailures,
+    /** The questionnaire page below this one, which the return removes too; null: this page alone. */
+    private readonly questionnaire: PageTarget | null,
+  ) {}
+
+  async confirmAndSend(steps: SubmissionSteps): Promise<void> {
+    await this.alerts.show({
+      message: steps.confirm,
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'NO', role: 'cancel' },
+        { text: 'YES', handler: () => void this.send(steps) },
+      ],
+    });
+  }
+
+  send(steps: SubmissionSteps): Promise<void> {
+    return this.taps.run('submit', async () => {
+      this.loading = true;
+      try {
+        await firstValueFrom(steps.send(), { defaultValue: null });
+      } catch (err) {
+        this.loading = false;
+        this.failures.handle(err);
+        return;
+      }
+      if (steps.success === null) return this.leave();
+      await this.alerts.show({
+        title: 'Success!',
+        message: steps.success,
+        buttons: [{ text: 'OKAY', handler: () => void this.leave() }],
+      });
+    });
+  }
+
+  private async leave(): Promise<void> {
+    this.toRefresh = true;
+    if (this.questionnaire) await this.nav.popBelow(this.questionnaire);
+    else await this.nav.pop();
+  }
+}

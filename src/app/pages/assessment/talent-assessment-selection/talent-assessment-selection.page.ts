@@ -1,0 +1,126 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+
+export type PendingApplicant = SubordinateJobApplication & { local_image_url?: string };
+
+/** Rows awaiting this supervisor, in server order. */
+export function pendingApplicants(rows: unknown): PendingApplicant[] {
+  return (Array.isArray(rows) ? rows : []).filter(
+    (row): row is PendingApplicant =>
+      !!row && (row.is_pending === true || row.is_pending === 1 || row.is_pending === '1'),
+  );
+}
+
+/** A supervisor's subordinates whose applications wait for a talent assessment. */
+@Component({
+  selector: 'app-talent-assessment-selection',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PersonAvatarComponent,
+    TickOverlayComponent,
+  ],
+  templateUrl: './talent-assessment-selection.page.html',
+  styleUrl: './talent-assessment-selection.page.scss',
+})
+export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+
+  readonly tick = new TickAnimation();
+  talentAssessmentTodo: PendingApplicant[] = [];
+  loading = true;
+  statusChanged = false;
+  callback?: (changed: boolean) => unknown;
+
+  ngOnInit(): void {
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    void this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.tick.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('pending assessments: the opener callback failed', err);
+    }
+  }
+
+  private async reload(): Promise<void> {
+    this.loading = true;
+    await this.refreshAssessment();
+    this.loading = false;
+  }
+
+  async refreshAssessment(): Promise<boolean> {
+    let rows: unknown;
+    try {
+      rows = await firstValueFrom(this.shareFunction.getSuperiorApproveList(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    this.talentAssessmentTodo = pendingApplicants(rows);
+    for (const row of this.talentAssessmentTodo) void this.downloadPhoto(row);
+    return true;
+  }
+
+  /** The photo goes to the row it was asked for, whatever the list holds by then. */
+  private async downloadPhoto(row: PendingApplicant): Promise<void> {
+    if (!row.image_url) return;
+    const address = this.shareFunction.getHashFriendProfileImage(row.image_url, row.Staff_No);
+    if (!address) return;
+    try {
+      row.local_image_url = await this.shareFunction.downloadImage(address, row.image_url + '.jpg');
+    } catch (err) {
+      this.log.info('pending assessments: no photo for a row', err);
+    }
+  }
+
+  goTalentAssessment(row: PendingApplicant): void {
+    void this.nav.push(Pages.TalentAssessmentPage, {
+      talentDetails: row,
+      callback: this.myTalentAssessmentCbFunction,
+    });
+  }
+
+  readonly myTalentAssessmentCbFunction = (submitted: boolean): Promise<void> => {
+    if (submitted === true) {
+      this.statusChanged = true;
+      this.tick.show();
+      void this.reload();
+    }
+    return Promise.resolve();
+  };
+}

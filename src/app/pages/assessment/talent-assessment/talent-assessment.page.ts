@@ -1,0 +1,329 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService, escapeHtml } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { ApplicantLinesComponent } from '../applicant-lines.component';
+import { AssessmentScroll } from '../assessment-scroll';
+import { QuestionnaireSubmission } from '../questionnaire-submission';
+import { CollapsingTitle } from '../collapsing-title';
+import {
+  AnsweredQuestion,
+  EXECUTIVE_LEVELS,
+  JUSTIFICATION_LIMIT,
+  LEADERSHIP_SCALE,
+  LEADERSHIP_TYPE,
+  TalentDetails,
+  checkExecutive,
+  checkLeadership,
+  groupLeadership,
+  isAnswered,
+  isOverallAnswered,
+  jobTypeOf,
+  levelStyle,
+  orderExecutive,
+  readQuestionReply,
+  talentAnswers,
+} from '../talent-assessment.model';
+
+type Callback = (changed: boolean) => unknown;
+
+/** The chart's path as the device's installation directory names it. */
+export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
+
+/**
+ * A supervisor's assessment of one applicant: the executive talent assessment (handed to its
+ * verification page) or, for a non-executive promotion, the leadership assessment (sent from here).
+ */
+@Component({
+  selector: 'app-talent-assessment',
+  standalone: true,
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    ApplicantLinesComponent,
+  ],
+  templateUrl: './talent-assessment.page.html',
+  styleUrl: './talent-assessment.page.scss',
+})
+export class TalentAssessmentPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly images = inject(ImageCacheService);
+  private readonly people = inject(PersonOpener);
+  private readonly photos = inject(PhotoViewer);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly content = viewChild(IonContent);
+
+  readonly levels = EXECUTIVE_LEVELS;
+  readonly ratingValue = LEADERSHIP_SCALE;
+  readonly justificationLimit = JUSTIFICATION_LIMIT;
+  readonly title = new CollapsingTitle();
+  readonly scroll = new AssessmentScroll(() => this.content());
+  readonly submission = new QuestionnaireSubmission(this.alerts, this.nav, this.failures, null);
+
+  talentDetails: TalentDetails = {};
+  jobType = 0;
+  callback?: Callback;
+  fromNotification = false;
+  loading = true;
+  assessmentQuestion: AnsweredQuestion[] = [];
+  overallPerformanceQuestion: AnsweredQuestion | null = null;
+  /** Leadership: the section title above a display position. */
+  sectionTitles = new Map<number, string>();
+  justification = '';
+  assessmentChecked = false;
+  private isAnsweringQuestion = false;
+
+  get isLeadership(): boolean {
+    return this.jobType === LEADERSHIP_TYPE;
+  }
+
+  ngOnInit(): void {
+    const row = this.params?.get('talentDetails');
+    this.talentDetails = row && typeof row === 'object' ? (row as TalentDetails) : {};
+    this.jobType = jobTypeOf(this.talentDetails);
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as Callback) : undefined;
+    void this.firstLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.scroll.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.submission.toRefresh);
+    } catch (err) {
+      this.log.error('talent assessment: the opener callback failed', err);
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
+    this.loading = true;
+    if (!this.talentDetails.Staff_No) {
+      // Opened from a notification: the row holds little more than its id.
+      this.fromNotification = true;
+      await this.refreshTalentAssessment();
+    }
+    await this.refreshTalentQuestion();
+    this.loading = false;
+  }
+
+  /** Takes the list's row of the same id in place of the passed one (the last match stays). */
+  async refreshTalentAssessment(): Promise<boolean> {
+    try {
+      const rows = await firstValueFrom(
+        this.shareFunction.getTalentAssessment(this.auth.getToken()),
+      );
+      for (const row of Array.isArray(rows) ? rows : [])
+        if (row && String(row.id) === String(this.talentDetails.id))
+          this.talentDetails = row as unknown as TalentDetails;
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  async refreshTalentQuestion(): Promise<boolean> {
+    const id = this.talentDetails.id;
+    if (id === undefined || id === null || id === '') return false;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.shareFunction.getTalentQuestion(this.auth.getToken(), id, this.jobType),
+      );
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    const read = readQuestionReply(reply, true);
+    if (read.kind === 'refusal') {
+      void this.alerts.show({
+        title: 'Oops!',
+        message: escapeHtml(read.message),
+        buttons: [{ text: 'OKAY', handler: () => void this.nav.pop() }],
+      });
+      return true;
+    }
+    if (this.isLeadership) {
+      const grouped = groupLeadership(read.rows);
+      this.assessmentQuestion = grouped.questions;
+      this.sectionTitles = grouped.titles;
+      this.overallPerformanceQuestion = grouped.overall;
+    } else {
+      const ordered = orderExecutive(read.rows);
+      this.assessmentQuestion = ordered.questions;
+      this.overallPerformanceQuestion = ordered.overall;
+    }
+    return true;
+  }
+
+  answerPerformanceQuestion(level: number): void {
+    if (!this.overallPerformanceQuestion) return;
+    this.overallPerformanceQuestion.answer = level;
+    const first = this.assessmentQuestion[0];
+    if (!first) return;
+    first.isShowing = true;
+    setTimeout(() => void this.scroll.scrollTo('Question0'));
+  }
+
+  answerQuestion(question: AnsweredQuestion, value: number, position: number): void {
+    this.isAnsweringQuestion = true;
+    question.answer = value;
+    const next = this.assessmentQuestion[position + 1];
+    if (!next) return;
+    next.isShowing = true;
+    // After the card has opened, so that its place is known.
+    setTimeout(() => void this.scroll.scrollTo('Question' + (position + 1)));
+  }
+
+  /** The card's own tap: an answer tap inside it has already been handled and keeps it open. */
+  chgIsShowing(question: AnsweredQuestion): void {
+    if (this.isAnsweringQuestion) {
+      this.isAnsweringQuestion = false;
+      return;
+    }
+    question.isShowing = !question.isShowing;
+  }
+
+  checkAssessment(): void {
+    this.assessmentChecked = !this.assessmentChecked;
+  }
+
+  async gotoVerificationPage(): Promise<void> {
+    if (this.isLeadership) return this.verifyLeadership();
+    const check = checkExecutive(this.overallPerformanceQuestion, this.assessmentQuestion);
+    switch (check.next) {
+      case 'overall':
+        await this.drawAttention('performanceQuestion', true);
+        return;
+      case 'question': {
+        const question = this.assessmentQuestion[check.position];
+        question.isShowing = true;
+        await this.drawAttention('Question' + check.position);
+        return;
+      }
+      case 'verify':
+        await this.nav.push(Pages.TalentAssessmentVerificationPage, {
+          overallPerformanceQuestion: this.overallPerformanceQuestion ?? {},
+          fromNotification: this.fromNotification,
+          assessmentQuestion: this.assessmentQuestion,
+          talentDetails: this.talentDetails,
+          callback: this.callback,
+        });
+    }
+  }
+
+  /**
+   * Shows the block that still wants an answer: scrolled to 50 px above it in 700 ms with the
+   * attention cue 500 ms after the tap when it begins above the view, else at once.
+   */
+  private async drawAttention(elementId: string, alwaysAnimate = false): Promise<void> {
+    if (alwaysAnimate || (await this.scroll.isAboveView(elementId))) {
+      void this.scroll.scrollTo(elementId, 50, 700);
+      this.scroll.shake(elementId, 500);
+    } else {
+      void this.scroll.scrollTo(elementId, 50, 0);
+      this.scroll.shake(elementId, 0);
+    }
+  }
+
+  private async verifyLeadership(): Promise<void> {
+    const check = checkLeadership(
+      this.assessmentQuestion,
+      this.justification,
+      this.assessmentChecked,
+    );
+    if (check.next === 'missing') {
+      await this.alerts.show({
+        title: 'Failed to Submit',
+        message: check.message,
+        buttons: [],
+        cssClass: 'alert-theme8',
+        backdropDismiss: true,
+      });
+      return;
+    }
+    if (check.next === 'reminder') {
+      await this.alerts.show({
+        title: 'Reminder',
+        message:
+          'Checkbox is required. Please click on check box and please give feedback to complete this process.',
+        buttons: ['OKAY'],
+        backdropDismiss: true,
+      });
+      return;
+    }
+    await this.submission.confirmAndSend({
+      confirm: 'Are you sure you want to submit this assessment?',
+      success: this.fromNotification ? "Your subordinate's talent assessment is submitted." : null,
+      send: () =>
+        this.shareFunction.submitTalentQuestion(
+          this.auth.getToken(),
+          this.talentDetails.id!,
+          talentAnswers(this.assessmentQuestion, null),
+          this.jobType,
+          this.justification,
+        ),
+    });
+  }
+
+  /** The performance chart, full screen: on iOS the server's copy, elsewhere the one the app carries. */
+  previewImage(path: string): void {
+    const src = this.shareFunction.isIos
+      ? this.images.getHashImage('Performance_Measure')
+      : path.replace(/^www\//, '');
+    void this.photos.show(src);
+  }
+
+  viewFriendProfile(staffNo: unknown): void {
+    void this.people.open(staffNo, { callback: this.callback });
+  }
+
+  levelClass(value: number, answer: number | undefined): string {
+    return levelStyle(value, answer);
+  }
+
+  isAnswered(question: AnsweredQuestion): boolean {
+    return isAnswered(question);
+  }
+
+  get overallAnswered(): boolean {
+    return isOverallAnswered(this.overallPerformanceQuestion);
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const heading = document.getElementById('leftTA');
+    if (heading)
+      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
+  }
+}

@@ -1,0 +1,201 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import {
+  ExtraordinaireProjectDetails,
+  ProjectMilestone,
+  ProjectPosition,
+} from '../../../core/rest/records/extraordinaire.records';
+import { Id, sameId } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { useDefaultIcon } from '../../../shared/default-icon';
+import { FailureService } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { cachedProjectPicture, projectPicture } from '../project-picture';
+import { Pages } from '../../../shell/page-registry';
+import {
+  PositionCallback,
+  ShownProject,
+  detailLists,
+  moreDetailsLabel,
+} from './extraordinaire-detail.model';
+
+/** The record a project is opened with; only these fields are read. */
+export interface ProjectOpening {
+  id?: Id;
+  image_url?: string | null;
+  hideBtns?: boolean | null;
+  [key: string]: unknown;
+}
+
+export const TICK_SRC = 'assets/img/Done.gif';
+export const TICK_MS = 1400;
+
+/** One project advertisement: picture, name, positions, and on request its objective and summary. */
+@Component({
+  selector: 'app-extraordinaire-detail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './extraordinaire-detail.page.html',
+  styleUrl: './extraordinaire-detail.page.scss',
+})
+export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+
+  extraordinaire: ProjectOpening = {};
+  hideBtns = false;
+  jobImage = '';
+  localJobImage = '';
+  extraordinaireDetails: ShownProject[] = [];
+  extraordinairePosition: ProjectPosition[] = [];
+  extraordinaireMilestone: ProjectMilestone[] = [];
+  yourBoss = '';
+  loading = true;
+  showDetails = false;
+  showTick = false;
+  tickAnimationSrc = '';
+  isBrowser = true;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private gone = false;
+
+  ngOnInit(): void {
+    const opening = this.params?.get('extraordinaire');
+    this.extraordinaire = opening && typeof opening === 'object' ? (opening as ProjectOpening) : {};
+    this.hideBtns = this.extraordinaire.hideBtns === true;
+    this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
+    this.isBrowser = this.shareFunction.isBrowser;
+    void cachedProjectPicture(this.images, this.log, this.jobImage).then(
+      (data) => (this.localJobImage = data),
+    );
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  /** The project, then (only after it came) the supervisor; the content shows when both have ended. */
+  private async load(): Promise<void> {
+    if (await this.refreshExtraordinaireDetails()) await this.getJobStatus();
+    this.loading = false;
+  }
+
+  /** Asks for the project and applies the reply; true on success. Never rejects. */
+  async refreshExtraordinaireDetails(): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(
+        this.shareFunction.getExtraordinaireDetails(
+          this.auth.getToken(),
+          this.extraordinaire.id as Id,
+        ),
+      );
+      this.initializeExtraordinaire(reply);
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  initializeExtraordinaire(reply: Partial<ExtraordinaireProjectDetails> | null | undefined): void {
+    const lists = detailLists(reply);
+    this.extraordinaireDetails = lists.details;
+    this.extraordinaireMilestone = lists.milestone;
+    this.extraordinairePosition = lists.position;
+    const picture = lists.details[0]?.image_url;
+    if (picture) this.jobImage = String(picture);
+  }
+
+  /** The user's supervisor, whom the confirmation on the position page names. */
+  async getJobStatus(): Promise<boolean> {
+    try {
+      const bosses = await firstValueFrom(this.shareFunction.getStaffBoss(this.auth.getToken()));
+      const first = Array.isArray(bosses) ? bosses[0] : undefined;
+      this.yourBoss = first?.Rept_To_Name ? String(first.Rept_To_Name) : '';
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  gotoPositionDetails(id: Id): void {
+    const position = this.extraordinairePosition.find((p) => sameId(p.id, id));
+    if (!position) return;
+    void this.nav.push(Pages.ExtraordinairePositionDetailsPage, {
+      position,
+      extraordinaire: this.extraordinaireDetails[0] ?? {},
+      yourBoss: this.yourBoss,
+      hideBtns: this.hideBtns,
+      callback: this.extraordinairePositionCbFunction,
+    });
+  }
+
+  /** After a successful application: the project as the server now has it, and the tick. */
+  readonly extraordinairePositionCbFunction: PositionCallback = async (details, applied) => {
+    if (details) this.initializeExtraordinaire(details);
+    if (applied) {
+      this.showTickAnimation();
+      this.later(() => this.chgTickDone(), TICK_MS);
+    }
+  };
+
+  seeMoreExtraordinaireDetails(): void {
+    this.showDetails = !this.showDetails;
+  }
+
+  showTickAnimation(): void {
+    this.showTick = true;
+    this.tickAnimationSrc = TICK_SRC;
+  }
+
+  chgTickDone(): void {
+    this.tickAnimationSrc = '';
+    this.later(() => (this.showTick = false), 1);
+  }
+
+  getHashImage(name: string | null | undefined): string {
+    return this.images.getHashImage(name);
+  }
+
+  get project(): ShownProject | undefined {
+    return this.extraordinaireDetails[0];
+  }
+
+  get moreDetailsLabel(): string {
+    return moreDetailsLabel(this.showDetails);
+  }
+
+  get picture(): string {
+    return projectPicture(this.images, this.isBrowser, this.jobImage, this.localJobImage);
+  }
+
+  readonly useDefaultIcon = useDefaultIcon;
+
+  private later(run: () => void, ms: number): void {
+    if (this.gone) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

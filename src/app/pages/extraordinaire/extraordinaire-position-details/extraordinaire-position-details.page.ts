@@ -1,0 +1,245 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { ActionReply, Id } from '../../../core/rest/records/common.records';
+import {
+  ExtraordinaireProjectDetails,
+  ProjectPosition,
+} from '../../../core/rest/records/extraordinaire.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService, escapeHtml } from '../../../shared/alert.service';
+import { useDefaultIcon } from '../../../shared/default-icon';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { NavService } from '../../../shell/nav.service';
+import { cachedProjectPicture, projectPicture } from '../project-picture';
+import {
+  PositionCallback,
+  ShownProject,
+} from '../extraordinaire-detail/extraordinaire-detail.model';
+import {
+  FooterRows,
+  applyTexts,
+  footerRows,
+  isDone,
+  writeFor,
+} from './extraordinaire-position-details.model';
+
+export const CONFIRM_TITLE = 'Confirm?';
+export const REFUSED_TITLE = 'Uh oh!';
+export const POPUP_CLASS = 'extraordinaire-popover';
+
+/** One position of a project: where the user applies, sees the application's state, or re-applies. */
+@Component({
+  selector: 'app-extraordinaire-position-details',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    SafeHtmlPipe,
+    ExternalLinksDirective,
+  ],
+  templateUrl: './extraordinaire-position-details.page.html',
+  styleUrl: './extraordinaire-position-details.page.scss',
+})
+export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  readonly taps = new OneTap();
+
+  extraordinaire: ShownProject = {};
+  appliedPosition: Partial<ProjectPosition> = {};
+  yourBoss = '';
+  hideBtns = false;
+  callback?: PositionCallback;
+  jobImage = '';
+  localJobImage = '';
+  isBrowser = true;
+  loading = false;
+  refreshDetails: ExtraordinaireProjectDetails | null = null;
+  shouldShowTickAnimation = false;
+
+  private gone = false;
+
+  ngOnInit(): void {
+    const project = this.params?.get('extraordinaire');
+    const position = this.params?.get('position');
+    const callback = this.params?.get('callback');
+    this.extraordinaire = project && typeof project === 'object' ? (project as ShownProject) : {};
+    this.appliedPosition =
+      position && typeof position === 'object' ? (position as ProjectPosition) : {};
+    const boss = this.params?.get('yourBoss');
+    this.yourBoss = typeof boss === 'string' ? boss : '';
+    this.hideBtns = this.params?.get('hideBtns') === true;
+    this.callback = typeof callback === 'function' ? (callback as PositionCallback) : undefined;
+    this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
+    this.isBrowser = this.shareFunction.isBrowser;
+    void cachedProjectPicture(this.images, this.log, this.jobImage).then(
+      (data) => (this.localJobImage = data),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.refreshDetails, this.shouldShowTickAnimation);
+    } catch (err) {
+      this.log.error('position page: the opener callback failed', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  /** Leaving is refused while an application is under way. */
+  ionViewCanLeave(): boolean {
+    return !this.loading;
+  }
+
+  back(): void {
+    if (this.ionViewCanLeave()) void this.nav.pop();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Apply and re-apply
+
+  /** Apply passes the position's `id`, Re-Apply its `apply_id`. */
+  async confirmToApplyJob(id: Id | undefined): Promise<void> {
+    const texts = applyTexts(this.auth.getZQStaff(), this.extraordinaire.type, this.yourBoss);
+    await this.alerts.show({
+      title: CONFIRM_TITLE,
+      message: texts.message,
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        { text: texts.confirm, handler: () => void this.applyOrReApply(id) },
+      ],
+    });
+  }
+
+  /** One application at a time, however often the confirmation was answered. */
+  applyOrReApply(id: Id | undefined): Promise<void | undefined> {
+    return this.taps.run('apply', async () => {
+      this.loading = true;
+      this.setSwipeBack(false);
+      const sent =
+        writeFor(this.appliedPosition.status_id) === 'reApply'
+          ? await this.reApplyExtraordinaire(id)
+          : await this.applyExtraordinaire(id);
+      if (sent) await this.refreshExtraordinaireDetails();
+      this.loading = false;
+      this.setSwipeBack(true);
+      if (!sent) return;
+      this.shouldShowTickAnimation = true;
+      if (!this.gone) await this.nav.pop();
+    });
+  }
+
+  applyExtraordinaire(id: Id | undefined): Promise<boolean> {
+    return this.write(this.shareFunction.applyExtraordinaire(this.auth.getToken(), id as Id));
+  }
+
+  reApplyExtraordinaire(id: Id | undefined): Promise<boolean> {
+    return this.write(this.shareFunction.reApplyExtraordinaire(this.auth.getToken(), id as Id));
+  }
+
+  /** Fetches the project again for the detail page below; true when it came. */
+  async refreshExtraordinaireDetails(): Promise<boolean> {
+    try {
+      this.refreshDetails = await firstValueFrom(
+        this.shareFunction.getExtraordinaireDetails(
+          this.auth.getToken(),
+          this.extraordinaire.id as Id,
+        ),
+      );
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  /** A refusal shows the server's message; its "OKAY" returns to the project. */
+  private async write(request: Observable<ActionReply>): Promise<boolean> {
+    let reply: ActionReply;
+    try {
+      reply = await firstValueFrom(request);
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    if (isDone(reply)) return true;
+    if (!this.gone) {
+      void this.alerts.show({
+        title: REFUSED_TITLE,
+        message: escapeHtml(reply?.msg ?? ''),
+        buttons: [{ text: 'OKAY', handler: () => void (this.gone ? undefined : this.nav.pop()) }],
+      });
+    }
+    return false;
+  }
+
+  /** The referrer pop-up: true when it was dismissed with data. */
+  async showPopup(): Promise<boolean> {
+    const data = await this.nav.popover('ExtraordinairePopupPage', {}, POPUP_CLASS, {
+      backdropDismiss: true,
+      showBackdrop: true,
+    });
+    return data !== undefined && data !== null;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Screen helpers
+
+  get footer(): FooterRows {
+    return footerRows(this.appliedPosition.status_id, this.extraordinaire.diff);
+  }
+
+  get hasDescriptionHtml(): boolean {
+    const html = this.appliedPosition.description_html;
+    return html != null && String(html) !== '';
+  }
+
+  isEmpty(value: object | null | undefined): boolean {
+    return !value || Object.keys(value).length === 0;
+  }
+
+  getHashImage(name: string | null | undefined): string {
+    return this.images.getHashImage(name);
+  }
+
+  get picture(): string {
+    return projectPicture(this.images, this.isBrowser, this.jobImage, this.localJobImage);
+  }
+
+  readonly useDefaultIcon = useDefaultIcon;
+
+  /** No sideways swipe back while an application is under way. */
+  private setSwipeBack(enabled: boolean): void {
+    const nav = this.host.nativeElement.closest('ion-nav') as
+      (HTMLElement & { swipeGesture?: boolean }) | null;
+    if (nav) nav.swipeGesture = enabled;
+  }
+}

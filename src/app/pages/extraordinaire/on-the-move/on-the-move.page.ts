@@ -1,0 +1,156 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { ExtraordinaireProject } from '../../../core/rest/records/extraordinaire.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { useDefaultIcon } from '../../../shared/default-icon';
+import { FailureService } from '../../../shared/failure.service';
+import { closesToday, sortByClose } from '../../../shared/project-close';
+import { TextAvatarComponent } from '../../../shared/text-avatar.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { cachedProjectPicture } from '../project-picture';
+import { EMPTY_LIST_TEXT, handOver } from './on-the-move.model';
+
+/** A project as the list holds it: the server record and, on a device, its cached picture. */
+export type ListedProject = ExtraordinaireProject & { local_image_url?: string };
+
+/** The Extraordinaire project advertisements as picture cards, the one closing first on top. */
+@Component({
+  selector: 'app-on-the-move',
+  standalone: true,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, TextAvatarComponent],
+  templateUrl: './on-the-move.page.html',
+  styleUrl: './on-the-move.page.scss',
+})
+export class OnTheMovePage implements OnInit, OnDestroy {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+
+  readonly emptyText = EMPTY_LIST_TEXT;
+
+  extraordinaire: ListedProject[] = [];
+  displayEO: ListedProject[] = [];
+  otmLoading = true;
+  firstTimeLoad = true;
+  userFullName = '';
+  userImageUrl = DEFAULT_ICON;
+  userImageIsNull = true;
+  isPhone = false;
+  isBrowser = true;
+
+  /** Set once the page is closed: a late first load then opens nothing. */
+  private gone = false;
+
+  ngOnInit(): void {
+    this.otmLoading = true;
+    this.firstTimeLoad = true;
+    this.displayEO = [];
+    const info = this.auth.getUserInfo();
+    this.userFullName = info.name ?? '';
+    this.userImageIsNull = !info.image_url;
+    this.userImageUrl = info.image_url || DEFAULT_ICON;
+    this.isPhone = this.shareFunction.isPhone;
+    this.isBrowser = this.shareFunction.isBrowser;
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
+
+  /** The list loads on the first entry only; coming back from a project sends nothing. */
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.firstTimeLoad) return;
+    this.firstTimeLoad = false;
+    this.otmLoading = true;
+    const loaded = await this.refreshExtraordinaire();
+    if (loaded) this.openWaitingProject();
+    this.otmLoading = false;
+  }
+
+  /** Loads, orders and shows the list; true on success. Never rejects. */
+  async refreshExtraordinaire(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    const records = Array.isArray(reply)
+      ? (reply.filter((p) => p && typeof p === 'object') as ListedProject[])
+      : [];
+    this.extraordinaire = sortByClose(records);
+    for (const project of this.extraordinaire) this.cachePicture(project);
+    this.displayEO = this.extraordinaire;
+    return true;
+  }
+
+  async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
+    await this.refreshExtraordinaire();
+    refresher?.complete();
+  }
+
+  viewExtraordinaire(position: number): void {
+    const project = this.displayEO[position];
+    if (project) void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: project });
+  }
+
+  viewProfile(): void {
+    void this.nav.push(Pages.ProfilePage);
+  }
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  getHashImage(name: string | null | undefined): string {
+    return this.images.getHashImage(name);
+  }
+
+  getHashProfileImage(name: string | null | undefined): string {
+    return this.images.getHashProfileImage(name);
+  }
+
+  /** The card's picture: its address in browser mode; on a device the cached copy, the logo until then. */
+  picture(project: ListedProject): string {
+    if (this.isBrowser) return this.getHashImage(project.image_url) || DEFAULT_ICON;
+    return project.local_image_url || 'assets/img/ulo_logo.svg';
+  }
+
+  closesToday(project: ListedProject): boolean {
+    return closesToday(project.diff);
+  }
+
+  readonly useDefaultIcon = useDefaultIcon;
+
+  private openWaitingProject(): void {
+    const waiting = handOver(
+      this.shareVariable.getNotificationTrigger(),
+      this.shareVariable.getShareExtraordinairePosition(),
+    );
+    if (waiting.kind === 'none' || this.gone) return;
+    this.shareVariable.setShareExtraordinairePosition('');
+    if (waiting.kind === 'open')
+      void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id: waiting.id } });
+  }
+
+  /** Each picture goes into the record it was asked for, so a later reload never mixes them up. */
+  private cachePicture(project: ListedProject): void {
+    void cachedProjectPicture(this.images, this.log, project.image_url).then((data) => {
+      if (data) project.local_image_url = data;
+    });
+  }
+}

@@ -1,0 +1,595 @@
+import { ApplicationHistoryEntry } from '../../../core/rest/records/job.records';
+import { isProjectKind, listFor, num } from '../tracking/tracking.model';
+import {
+  ApplicationKind,
+  ApplicationListName,
+  TrackedApplication,
+} from '../tracking/tracked-application';
+
+/**
+ * The rules of the application card: what it shows for one application, in which list and from
+ * whose side. The card is one component in every list; these functions are where the lists differ.
+ */
+
+// ---------------------------------------------------------------------------------------------
+// Where the card stands
+
+/** Own: the user's applications. Subordinate: a supervisor's team history, told about the applicant. */
+export type CardPerspective = 'own' | 'subordinate';
+
+/** The stage of the list: it decides the stage's extra rows and controls. */
+export type CardStage = 'approval' | 'selection' | 'interview' | 'completed';
+
+const STAGE_OF_LIST: Readonly<Record<ApplicationListName, CardStage>> = {
+  newPendingBossJob: 'approval',
+  pendingBossJob: 'approval',
+  newPendingSelectionJob: 'selection',
+  pendingSelectionJob: 'selection',
+  newPendingInterviewJob: 'interview',
+  pendingInterviewJob: 'interview',
+  newCompletedJob: 'completed',
+  completedJob: 'completed',
+};
+
+/**
+ * The stage a card shows. The team history shows the completed card's rows whatever the stage; a
+ * card outside the stage lists (a tracking page) takes the stage of the list its code belongs to.
+ */
+export function cardStage(
+  item: Pick<TrackedApplication, 'status_code' | 'type' | 'badge'>,
+  list: ApplicationListName | null | undefined,
+  perspective: CardPerspective,
+): CardStage {
+  if (perspective === 'subordinate') return 'completed';
+  const name = list ?? listFor(item);
+  return name ? STAGE_OF_LIST[name] : 'completed';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading fields
+
+/** Present and neither null, false, 0 nor the empty text. */
+export function isSet(value: unknown): boolean {
+  return value != null && value !== false && value !== 0 && value !== '' && value !== '0';
+}
+
+/** Missing or null. */
+export function isAbsent(value: unknown): boolean {
+  return value == null;
+}
+
+const filled = (value: unknown): boolean => value != null && String(value) !== '';
+/** A date or result field that holds something other than "N/A". */
+const known = (value: unknown): boolean => filled(value) && value !== 'N/A';
+
+const isPromotion = (item: TrackedApplication): boolean => num(item.jobType) === 3;
+const codeIn = (item: TrackedApplication, ...codes: number[]): boolean =>
+  codes.includes(num(item.status_code));
+
+// ---------------------------------------------------------------------------------------------
+// Frame
+
+export function cardHeader(type: unknown): string {
+  const t = num(type);
+  if (t === ApplicationKind.Job) return 'Jobs';
+  if (t >= 2) return 'Extraordinaire';
+  return '';
+}
+
+export const PRODUCT_LOGO = 'assets/img/ulo_logo.svg';
+export const NE_PROMO_ICON = 'assets/img/ne_promo_icon.png';
+export const ICON_DELETE = 'assets/img/icon_trash.svg';
+
+export interface PictureView {
+  src: string;
+  /** The product logo stands in until the cached picture arrives. */
+  logo: boolean;
+}
+
+/** Browser mode shows the server picture; a device its cached copy, the logo until it is there. */
+export function cardPicture(
+  item: Pick<TrackedApplication, 'image' | 'local_image'>,
+  isBrowser: boolean,
+  address: (name: string) => string,
+): PictureView {
+  if (isBrowser) return { src: item.image ? address(item.image) : '', logo: false };
+  if (item.local_image) return { src: item.local_image, logo: false };
+  return { src: PRODUCT_LOGO, logo: true };
+}
+
+export type StatusTone = 'accent' | 'success' | 'failure';
+
+/**
+ * The status line while the details are closed: the accent bullet up to the last step, then
+ * orange for a success ("Success" in any letter case, as a whole) and red for any other outcome.
+ */
+export function statusLine(
+  item: Pick<TrackedApplication, 'progress' | 'status' | 'showDetails'>,
+): { text: string; tone: StatusTone } | null {
+  if (item.showDetails) return null;
+  const p = num(item.progress);
+  const text = item.status == null ? '' : String(item.status);
+  if (p >= 1 && p <= 3) return { text, tone: 'accent' };
+  if (p === 4) return { text, tone: text.toLowerCase() === 'success' ? 'success' : 'failure' };
+  return null;
+}
+
+/** The delete control of a promotion application, in the selection lists while the vacancy is open. */
+export function showsDelete(
+  item: TrackedApplication,
+  stage: CardStage,
+  perspective: CardPerspective,
+): boolean {
+  return (
+    perspective === 'own' && stage === 'selection' && isPromotion(item) && !isSet(item.has_expired)
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Progress chart
+
+export interface ChartStation {
+  cx: number;
+  reached: boolean;
+}
+export interface ChartSegment {
+  x1: number;
+  x2: number;
+  reached: boolean;
+}
+export interface ChartView {
+  /** Width of the drawing's own coordinates; its height is 40. */
+  width: number;
+  stations: ChartStation[];
+  segments: ChartSegment[];
+}
+
+const STATION_X = [20, 117, 214, 311];
+
+/**
+ * Four stations for a job application, three for a project application; station 1 is always
+ * reached, station k (and the segment into it) once `progress` is k or more. No chart for another
+ * type.
+ */
+export function progressChart(type: unknown, progress: unknown): ChartView | null {
+  const t = num(type);
+  const count = t === ApplicationKind.Job ? 4 : t >= 2 ? 3 : 0;
+  if (!count) return null;
+  const p = num(progress);
+  const reached = (k: number) => k === 1 || p >= k;
+  const xs = STATION_X.slice(0, count);
+  return {
+    width: count === 4 ? 331 : 234,
+    stations: xs.map((cx, i) => ({ cx, reached: reached(i + 1) })),
+    segments: xs
+      .slice(1)
+      .map((x2, i) => ({ x1: xs[i] + 0.5, x2: x2 + 0.5, reached: reached(i + 2) })),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Timelines
+
+/** The marks of a timeline dot: each holds by its own rule, so a dot can carry two or none. */
+export interface DotMarks {
+  reached: boolean;
+  pending: boolean;
+  failed: boolean;
+}
+
+export type TimelineButton =
+  | { kind: 'button'; action: 'feedback'; label: 'Feedback' }
+  | {
+      kind: 'button';
+      action: 'offer';
+      label: 'View Offer';
+      enteredAsStaff: boolean;
+      hasResponded: boolean;
+    }
+  | { kind: 'button'; action: 'teamLink'; label: 'MS Team Link' }
+  | { kind: 'button'; action: 'takeAssessment'; label: 'Take Assessment' };
+
+export type TimelineLine =
+  | { kind: 'text'; text: string }
+  /** "Date: " and the date on the left, the days-ago text (maybe empty) on the right. */
+  | { kind: 'date'; date: string; daysAgo: string }
+  | TimelineButton;
+
+export interface TimelineStep {
+  title: string;
+  marks: DotMarks;
+  lines: TimelineLine[];
+}
+
+/** Whole days since a step: "Today", "1 day ago", "n days ago"; nothing for any other value. */
+export function daysAgoText(diff: unknown): string {
+  const d = num(diff);
+  if (d > 1) return `${d} days ago`;
+  if (d === 1) return '1 day ago';
+  if (d === 0) return 'Today';
+  return '';
+}
+
+const marks = (reached: boolean, pending: boolean, failed: boolean): DotMarks => ({
+  reached,
+  pending,
+  failed,
+});
+const line = (text: string): TimelineLine => ({ kind: 'text', text });
+const dateOf = (entry: ApplicationHistoryEntry | undefined): TimelineLine => ({
+  kind: 'date',
+  date: entry?.update_on == null ? '' : String(entry.update_on),
+  daysAgo: daysAgoText(entry?.diff),
+});
+const dateText = (date: unknown): TimelineLine => ({
+  kind: 'date',
+  date: String(date ?? ''),
+  daysAgo: '',
+});
+const str = (value: unknown): string => (value == null ? '' : String(value));
+
+/**
+ * The job timeline: Application, Approval (Assessment for a promotion), Interview, Completed. The
+ * stage adds its own rows: the delete-free "Take Assessment" block at selection, the meeting link
+ * and offer at interview, the panel feedback and offer lines once completed.
+ */
+export function jobTimeline(
+  item: TrackedApplication,
+  stage: CardStage,
+  perspective: CardPerspective,
+): TimelineStep[] {
+  const h = item.history ?? [];
+  const n = h.length;
+  const own = perspective === 'own';
+  const applicant = str(item.Pernr_Name);
+
+  const application: TimelineStep = {
+    title: 'Application',
+    marks: marks(true, false, false),
+    lines: [
+      line(
+        own
+          ? 'You have applied for this position on: '
+          : `${applicant} has applied for this position on: `,
+      ),
+      ...(n >= 1 ? [dateOf(h[0])] : []),
+    ],
+  };
+  const second = isPromotion(item) ? assessmentStep(item, stage, own) : approvalStep(item);
+  const interview = isPromotion(item)
+    ? promotionInterviewStep(item, stage, own)
+    : standardInterviewStep(item);
+  return [application, second, interview, completedStep(item, stage, own, applicant)];
+}
+
+function approvalStep(item: TrackedApplication): TimelineStep {
+  const h = item.history ?? [];
+  const n = h.length;
+  const lines: TimelineLine[] = [];
+  const auto = item.autoApprove;
+  if (auto === 'True') lines.push(line('System Auto Approved on:'));
+  if (auto === 'False') {
+    if (n === 1 && !item.rejectedByBoss) lines.push(line('Job application to be approved by'));
+    if (n >= 2 && !item.rejectedByBoss) lines.push(line('Job application approved by'));
+    if (n >= 2 && item.rejectedByBoss) lines.push(line('Job application rejected by'));
+    if (n === 1) lines.push(line(str(item.approval)));
+    if (n >= 2 && filled(h[1].update_by)) lines.push(line(`${str(item.approval)} on:`));
+  }
+  if (n >= 2) lines.push(dateOf(h[1]));
+  if (n >= 2 && filled(h[1].remark) && auto === 'False')
+    lines.push(line(`Remarks: ${h[1].remark}`));
+  // A rejection shows in the Completed step, not as a failed approval.
+  return { title: 'Approval', marks: marks(n >= 2, n <= 1, false), lines };
+}
+
+function assessmentStep(item: TrackedApplication, stage: CardStage, own: boolean): TimelineStep {
+  const n = (item.history ?? []).length;
+  const result = item.assessment_result;
+  const lines: TimelineLine[] = [line('Employee Assessment')];
+  if (known(result)) lines.push(line(`Result: ${result}`));
+  if (known(item.assessment_date)) lines.push(dateText(item.assessment_date));
+  if (filled(item.remark)) lines.push(line(`Remark: ${item.remark}`));
+  if (own && stage === 'selection' && !isSet(item.hide_assessment)) {
+    lines.push({ kind: 'button', action: 'takeAssessment', label: 'Take Assessment' });
+    lines.push(line('Assessment only done once per employee'));
+  }
+  return {
+    title: 'Assessment',
+    marks: marks(
+      result === 'PASS' || result === 'PROCESSING' || known(item.interview_date),
+      n <= 1 && !filled(result),
+      result === 'FAIL',
+    ),
+    lines,
+  };
+}
+
+function standardInterviewStep(item: TrackedApplication): TimelineStep {
+  const h = item.history ?? [];
+  const n = h.length;
+  const lines: TimelineLine[] = [];
+  if (n === 2 && !item.rejectedByBoss) lines.push(line('Shortlisted for Interview'));
+  if (n > 2 && !item.hasInterview) lines.push(line('Not Shortlisted for Interview.'));
+  if (n > 2 && item.hasInterview) {
+    lines.push(line('Shortlisted for Interview: QPLD will contact you soon.'));
+    lines.push(dateOf(h[2]));
+  }
+  if (n > 2 && filled(h[2].remark)) lines.push(line(`Remarks: ${h[2].remark}`));
+  const has = !!item.hasInterview;
+  const out = !!item.rejectedToInterview;
+  return { title: 'Interview', marks: marks(has, !has && !out, out && !has), lines };
+}
+
+function promotionInterviewStep(
+  item: TrackedApplication,
+  stage: CardStage,
+  own: boolean,
+): TimelineStep {
+  const h = item.history ?? [];
+  const dated = known(item.interview_date);
+  const result = item.interview_result;
+  const notRecommended = result === 'Not Recommended';
+  const failedAssessment = item.assessment_result === 'FAIL';
+  const afterOffer = codeIn(item, 20, 21);
+
+  const lines: TimelineLine[] = [];
+  if (dated && !item.rejectedByBoss && result === 'N/A')
+    lines.push(line('Shortlisted for Interview'));
+  if (dated && !item.hasInterview) lines.push(line('Not Shortlisted for Interview.'));
+  // At the interview itself the panel's word is awaited before the applicant is told to wait.
+  const resultIn = stage !== 'interview' || result !== 'N/A';
+  if (dated && item.hasInterview && resultIn)
+    lines.push(line('Shortlisted for Interview: QPLD will contact you soon.'));
+  if (dated) lines.push(dateText(item.interview_date));
+  const showsPlace = own && (stage === 'interview' || stage === 'completed');
+  if (showsPlace && dated && item.venue_type === 'Physical')
+    lines.push(line(`Location: ${str(item.location)}`));
+  if (h.length > 2 && filled(h[2].remark)) lines.push(line(`Remarks: ${h[2].remark}`));
+  if (own && stage === 'completed' && known(result))
+    lines.push({ kind: 'button', action: 'feedback', label: 'Feedback' });
+  if (stage === 'interview') {
+    if (filled(item.interview_date) && !known(result) && item.venue_type === 'Virtual')
+      lines.push({ kind: 'button', action: 'teamLink', label: 'MS Team Link' });
+    if (codeIn(item, 11) && num(item.admstatus) === 0)
+      lines.push({
+        kind: 'button',
+        action: 'offer',
+        label: 'View Offer',
+        enteredAsStaff: true,
+        hasResponded: false,
+      });
+  }
+
+  const recommendedDate = dated && !notRecommended;
+  let m: DotMarks;
+  if (stage !== 'completed') {
+    m = marks(recommendedDate, !dated, notRecommended || failedAssessment);
+  } else if (own) {
+    m = marks(recommendedDate || afterOffer, !dated, notRecommended || failedAssessment);
+  } else {
+    m = marks(recommendedDate, !dated, (notRecommended || failedAssessment) && !afterOffer);
+  }
+  return { title: 'Interview', marks: m, lines };
+}
+
+function completedStep(
+  item: TrackedApplication,
+  stage: CardStage,
+  own: boolean,
+  applicant: string,
+): TimelineStep {
+  const h = item.history ?? [];
+  const n = h.length;
+  const done = !!item.completed;
+  const success = !!item.success;
+  const lines: TimelineLine[] = [];
+  const whose = own ? 'Your job application' : `${applicant}'s job application`;
+  if (done && success) lines.push(line(`${whose} is successful.`));
+  if (done && !success) lines.push(line(`${whose} is unsuccessful.`));
+  if (done && n) lines.push(dateOf(h[n - 1]));
+  if (n > 3 && filled(h[n - 1].remark)) lines.push(line(`Remarks: ${h[n - 1].remark}`));
+
+  let m = marks(done && success, !done, done && !success);
+  if (isPromotion(item)) {
+    const notRecommended = item.interview_result === 'Not Recommended';
+    const failedAssessment = item.assessment_result === 'FAIL';
+    if (stage === 'completed') {
+      m = marks(
+        (done && success) || codeIn(item, 14, 20, 21),
+        !done,
+        (codeIn(item, 13) || notRecommended || failedAssessment) && !codeIn(item, 20, 21),
+      );
+      lines.push(...offerLines(item, own));
+    } else {
+      m = marks(done && success, !done, (done && !success) || notRecommended || failedAssessment);
+    }
+  }
+  return { title: 'Completed', marks: m, lines };
+}
+
+/** The offer letter of a closed promotion, which only the companies "1000" and "1071" show. */
+function offerLines(item: TrackedApplication, own: boolean): TimelineLine[] {
+  const lines: TimelineLine[] = [];
+  const letterCompany = item.Company_Code === '1000' || item.Company_Code === '1071';
+  const offerCodes = own ? codeIn(item, 14, 20) : codeIn(item, 14);
+  if (offerCodes && letterCompany)
+    lines.push({
+      kind: 'button',
+      action: 'offer',
+      label: 'View Offer',
+      enteredAsStaff: own,
+      hasResponded: true,
+    });
+  const answered = filled(item.accept_reject_on);
+  if (answered && codeIn(item, 20, 14)) lines.push(line(`Accepted on: ${item.accept_reject_on}`));
+  if (answered && codeIn(item, 21, 13)) lines.push(line(`Rejected on: ${item.accept_reject_on}`));
+  return lines;
+}
+
+/** Wording of the project timelines by kind: Extraordinaire, "5G" (job wording), "MOVE" (no approval). */
+const PROJECT_WORDS = {
+  [ApplicationKind.Extraordinaire]: {
+    applied: 'You have applied for this extraordinaire project on: ',
+    awaiting: 'Extraordinaire application to be approved by',
+    approved: 'Extraordinaire application approved by',
+    rejected: 'Extraordinaire application rejected by',
+    unsuccessful: 'Your extraordinaire application is unsuccessful.',
+    successful: 'Your extraordinaire application is successful.',
+  },
+  [ApplicationKind.FiveG]: {
+    applied: 'You have applied for this job on: ',
+    awaiting: 'Job application to be approved by',
+    approved: 'Job application approved by',
+    rejected: 'Job application rejected by',
+    unsuccessful: 'Your job application is unsuccessful.',
+    successful: 'Your job application is successful.',
+  },
+} as const;
+
+/**
+ * The project timeline: Application, Approval, Completed. The mobility programme needs no
+ * supervisor: its approved step says so and never carries a date.
+ */
+export function projectTimeline(item: TrackedApplication): TimelineStep[] {
+  const h = item.history ?? [];
+  const n = h.length;
+  const move = num(item.type) === ApplicationKind.OnTheMove;
+  const words = PROJECT_WORDS[num(item.type) === ApplicationKind.Extraordinaire ? 2 : 3];
+  const approver = str(item.approval);
+
+  const approval: TimelineLine[] = [];
+  const approved = n >= 2 && !item.rejectedByBoss && num(h[1].status) === 10;
+  if (n === 1 && !item.rejectedByBoss) approval.push(line(words.awaiting), line(approver));
+  else if (approved && move)
+    approval.push(
+      line("ZQ On The Move job application doesn't"),
+      line('require supervisor approval.'),
+    );
+  else if (approved) approval.push(line(words.approved), line(`${approver} on:`));
+  else if (n >= 2) {
+    approval.push(line(words.rejected));
+    // The mobility programme names an approver only when the server sends one.
+    if (!move || approver) approval.push(line(`${approver} on:`));
+  }
+  if (n >= 2 && !move) approval.push(dateOf(h[1]));
+
+  const done = !!item.completed;
+  const success = !!item.success;
+  const outcome: TimelineLine[] = [];
+  if (n === 2 && !item.rejectedByBoss && !done) outcome.push(line('Shortlisting In Progress'));
+  else if (done && !success) outcome.push(line(words.unsuccessful));
+  else if (done && success) outcome.push(line(words.successful));
+  if (done && n) outcome.push(dateOf(h[n - 1]));
+
+  return [
+    {
+      title: 'Application',
+      marks: marks(true, false, false),
+      lines: [line(words.applied), ...(n >= 1 ? [dateOf(h[0])] : [])],
+    },
+    { title: 'Approval', marks: marks(n >= 2, n < 2, false), lines: approval },
+    { title: 'Completed', marks: marks(done && success, !done, done && !success), lines: outcome },
+  ];
+}
+
+/** The timeline of a card's kind, or none. */
+export function timelineOf(
+  item: TrackedApplication,
+  stage: CardStage,
+  perspective: CardPerspective,
+): TimelineStep[] {
+  const t = num(item.type);
+  if (t === ApplicationKind.Job) return jobTimeline(item, stage, perspective);
+  if (isProjectKind(t)) return projectTimeline(item);
+  return [];
+}
+
+/** The dot columns mark a new (badge 1) or a seen (badge 0) application. */
+export function dotColumnClass(badge: unknown): 'newStatus' | 'oldStatus' | '' {
+  const b = num(badge);
+  return b === 1 ? 'newStatus' : b === 0 ? 'oldStatus' : '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Assessment prompt and rating
+
+export interface PromptView {
+  label: boolean;
+  harrison: boolean;
+  competency: boolean;
+}
+
+/**
+ * The pending-assessment prompt of a running job application whose vacancy needs assessments.
+ * The block tests whether the results are set; its entries whether they are absent, so it can show
+ * empty.
+ */
+export function assessmentPrompt(
+  item: TrackedApplication,
+  perspective: CardPerspective,
+): PromptView | null {
+  const shows =
+    perspective === 'own' &&
+    !isSet(item.completed) &&
+    num(item.type) === ApplicationKind.Job &&
+    isSet(item.assessment) &&
+    (!isSet(item.func_comp_done) || !isSet(item.harrison)) &&
+    !isPromotion(item);
+  if (!shows) return null;
+  return {
+    label: isAbsent(item.harrison) || isAbsent(item.func_comp),
+    harrison: isAbsent(item.harrison),
+    competency: isAbsent(item.func_comp),
+  };
+}
+
+/** Absent values are equal; absent differs from any present value; a number equals its text. */
+export function looselyDiffers(a: unknown, b: unknown): boolean {
+  if (a == null || b == null) return (a == null) !== (b == null);
+  return String(a) !== String(b);
+}
+
+export interface RatingView {
+  question: string;
+  /** Star k (index k-1) is filled. */
+  stars: boolean[];
+  showComment: boolean;
+  showSubmit: boolean;
+  /** The comment box's element id. */
+  inputId: string;
+}
+
+/** The rating of a decided application (codes 12 to 14), own perspective; 'sending' while it goes. */
+export function ratingBlock(
+  item: TrackedApplication,
+  perspective: CardPerspective,
+): RatingView | 'sending' | null {
+  const code = num(item.status_code);
+  if (perspective !== 'own' || !(code >= 12 && code <= 14)) return null;
+  if (item.ratingLoading) return 'sending';
+  const chosen = num(item.newRating);
+  return {
+    question:
+      num(item.type) === ApplicationKind.Extraordinaire
+        ? 'How was your Extraordinaire experience?'
+        : 'How was your job application experience?',
+    stars: [1, 2, 3, 4, 5].map((k) => chosen >= k),
+    showComment: isSet(item.newRating),
+    showSubmit:
+      looselyDiffers(item.newRating, item.rating) ||
+      looselyDiffers(item.newRating_Desc, item.rating_desc),
+    inputId: commentBoxId(item),
+  };
+}
+
+export function commentBoxId(item: Pick<TrackedApplication, 'type' | 'id'>): string {
+  return `myInput${item.type}_${item.id}`;
+}
+
+/** A rating reply's refusal text, or null when it was taken ("OK" in any case, or no status). */
+export function ratingRefusal(reply: unknown): string | null {
+  if (reply == null || typeof reply !== 'object') return null;
+  const r = reply as { status?: unknown; msg?: unknown };
+  if (r.status == null || String(r.status).toLowerCase() === 'ok') return null;
+  return r.msg == null ? '' : String(r.msg);
+}

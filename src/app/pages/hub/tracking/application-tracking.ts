@@ -1,0 +1,216 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { Id, sameId } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { FailureService, PageFailures } from '../../../shared/failure.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { ApplicationHistoryLoader } from './application-history.loader';
+import {
+  filterTracking,
+  isProjectKind,
+  kindsPresent,
+  num,
+  placeRecord,
+  prepareJobRecord,
+  prepareProjectRecord,
+  recordsOf,
+  showsExtraordinaireCard,
+  spansKinds,
+} from './tracking.model';
+import {
+  ApplicationListName,
+  ApplicationLists,
+  TrackedApplication,
+  emptyLists,
+} from './tracked-application';
+
+/** The badge refresh of the page that owns the lists: true on success, false after it reported a failure. */
+export type BadgeRefresh = () => Promise<boolean>;
+
+export interface ApplicationTrackingDeps {
+  shareFunction: ShareFunctionProvider;
+  auth: AuthProvider;
+  images: ImageCacheService;
+  nav: NavService;
+  history: ApplicationHistoryLoader;
+  failures: PageFailures;
+  log: Logger;
+  /** The reference time of closing dates; the moment the owning page was created. */
+  now?: Date;
+}
+
+/**
+ * The user's own job and project applications, loaded into the eight stage lists. A page keeps one
+ * (`injectApplicationTracking()` where it injects its services) and shows `lists`; the same records
+ * sit in `allJob`.
+ *
+ * Loads may overlap (a page callback and the page's next entry): each run carries a number, and a
+ * run that a later one has overtaken changes nothing, so the lists always hold one load's records,
+ * each once.
+ */
+export class ApplicationTracking {
+  lists: ApplicationLists = emptyLists();
+  /** Every record of the last load: job records first, then project records, each newest first. */
+  allJob: TrackedApplication[] = [];
+  hasJob = false;
+  hasExtraordinaire = false;
+  has5gAcademic = false;
+  hasZqOnTheMove = false;
+  /** Records of two kinds or more: the category cards show instead of the lists. */
+  categoryUserTracking = false;
+  /** The reference time of closing dates; not renewed on later loads. */
+  readonly currentDate: Date;
+  private run = 0;
+
+  constructor(private readonly deps: ApplicationTrackingDeps) {
+    this.currentDate = deps.now ?? new Date();
+  }
+
+  /** The records of one stage list. */
+  list(name: ApplicationListName): TrackedApplication[] {
+    return this.lists[name];
+  }
+
+  /** Whether the project category card shows: any project application of the last load. */
+  get showExtraordinaireCard(): boolean {
+    const { hasJob, hasExtraordinaire, has5gAcademic, hasZqOnTheMove } = this;
+    return showsExtraordinaireCard({ hasJob, hasExtraordinaire, has5gAcademic, hasZqOnTheMove });
+  }
+
+  /**
+   * Loads both kinds of application and rebuilds the lists. Resolves true when the job list, the
+   * badge refresh and the project list all succeeded; never rejects (failures are reported here).
+   */
+  async refreshJob(badgeRefresh: BadgeRefresh): Promise<boolean> {
+    const run = ++this.run;
+    this.lists = emptyLists();
+    this.allJob = [];
+    const { shareFunction, auth, failures } = this.deps;
+
+    let jobs: unknown;
+    try {
+      jobs = await firstValueFrom(shareFunction.getJobHistory(auth.getToken()));
+    } catch (err) {
+      if (this.current(run)) failures.handle(err);
+      return false;
+    }
+    let badgesOk = false;
+    try {
+      badgesOk = await badgeRefresh();
+    } catch (err) {
+      this.deps.log.error('tracking: the badge refresh failed', err);
+    }
+    // The badges decide the new marks; without them the lists stay empty (and nothing is marked seen).
+    if (!badgesOk || !this.current(run)) return false;
+
+    for (const delivered of recordsOf(jobs).reverse()) {
+      this.add(prepareJobRecord(delivered, this.currentDate));
+    }
+
+    const projectsOk = await this.refreshEO(run);
+    if (!this.current(run)) return false;
+    if (!projectsOk) return false;
+
+    const kinds = kindsPresent(this.allJob);
+    Object.assign(this, kinds);
+    this.categoryUserTracking = spansKinds(kinds);
+    // Only now has the user been shown every record the clear marks as seen.
+    this.clearBadge();
+    return true;
+  }
+
+  /** The project step of `refreshJob`: appends the project records of the run. */
+  async refreshEO(run = this.run): Promise<boolean> {
+    const { shareFunction, auth, failures } = this.deps;
+    let projects: unknown;
+    try {
+      projects = await firstValueFrom(shareFunction.getEOHistory(auth.getToken()));
+    } catch (err) {
+      if (this.current(run)) failures.handle(err);
+      return false;
+    }
+    if (!this.current(run)) return false;
+    for (const delivered of recordsOf(projects).reverse())
+      this.add(prepareProjectRecord(delivered));
+    return true;
+  }
+
+  /** Tells the backend the user has seen the lists; its reply and failure are ignored. */
+  clearBadge(): void {
+    const { shareFunction, auth, log } = this.deps;
+    shareFunction.clearBadge(auth.getToken()).subscribe({
+      error: (err: unknown) => log.info('tracking: clearing the badges failed', err),
+    });
+  }
+
+  /** The record of a card: by kind and id together, since a job and a project may share an id. */
+  find(type: unknown, id: Id): TrackedApplication | undefined {
+    const project = isProjectKind(type);
+    return this.allJob.find(
+      (r) => sameId(r.id, id) && (project ? isProjectKind(r.type) : num(r.type) === num(type)),
+    );
+  }
+
+  /** Opens or closes a record's details, loading its history on opening. */
+  async showJobDetailsHistory(type: unknown, id: Id): Promise<void> {
+    const record = this.find(type, id);
+    if (record) await this.deps.history.toggle(record, this.deps.failures);
+  }
+
+  filterTracking(kind: number): TrackedApplication[] {
+    return filterTracking(this.lists, kind);
+  }
+
+  /**
+   * Pushes the tracking page of a category (1 jobs, 2 to 4 projects) with its records. The project
+   * page takes its heading from its first record, so it is never opened with none.
+   */
+  async chgUserTrackingPage(kind: number): Promise<boolean> {
+    const tracking = this.filterTracking(kind);
+    if (isProjectKind(kind)) {
+      if (!tracking.length) return false;
+      return this.deps.nav.push(Pages.TrackingExtraordinairePage, { tracking });
+    }
+    return this.deps.nav.push(Pages.TrackingJobPage, { tracking });
+  }
+
+  private current(run: number): boolean {
+    return run === this.run;
+  }
+
+  private add(record: TrackedApplication): void {
+    placeRecord(record, this.lists);
+    this.allJob.push(record);
+    this.fetchPicture(record);
+  }
+
+  /** On a device the picture goes through the image cache; the lists do not wait for it. */
+  private fetchPicture(record: TrackedApplication): void {
+    const { shareFunction, images, log } = this.deps;
+    if (shareFunction.isBrowser || !record.image) return;
+    const address = images.getHashImage(record.image);
+    if (!address) return;
+    images
+      .downloadImage(address, record.image + '.jpg')
+      .then((data) => (record.local_image = data))
+      .catch((err: unknown) => log.info('tracking: picture not cached', String(err)));
+  }
+}
+
+/** The list builder of the page being built; call it where the page injects its services. */
+export function injectApplicationTracking(now?: Date): ApplicationTracking {
+  return new ApplicationTracking({
+    shareFunction: inject(ShareFunctionProvider),
+    auth: inject(AuthProvider),
+    images: inject(ImageCacheService),
+    nav: inject(NavService),
+    history: inject(ApplicationHistoryLoader),
+    failures: inject(FailureService).forPage(),
+    log: inject(Logger),
+    now,
+  });
+}

@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavParams } from '@ionic/angular/nav-params';
+import { NavService } from '../../shell/nav.service';
+
+/** One picture over the whole screen; a tap anywhere closes it. */
+@Component({
+  selector: 'app-photo-viewer',
+  standalone: true,
+  imports: [IonContent],
+  template: `
+    <ion-content class="photo-viewer" (click)="close()">
+      <button type="button" class="close" aria-label="Close" data-test="photo-viewer-close">
+        ×
+      </button>
+      <img [src]="src" alt="" data-test="photo-viewer-image" />
+    </ion-content>
+  `,
+  styles: `
+    .photo-viewer {
+      --background: #000;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+    .close {
+      position: absolute;
+      top: calc(env(safe-area-inset-top) + 8px);
+      right: 12px;
+      font-size: 32px;
+      color: #fff;
+      background: none;
+      border: 0;
+    }
+  `,
+})
+export class PhotoViewerPage {
+  private readonly nav = inject(NavService);
+  readonly src = String(inject(NavParams, { optional: true })?.get('src') ?? '');
+
+  close(): void {
+    void this.nav.dismiss();
+  }
+}
