@@ -130,3 +130,18 @@ export async function callOn(page: Page, host: string, operation: string): Promi
     { host, operation },
   );
 }
+
+/** Taps "View all" of the home page's "Latest Announcement" strip. */
+export async function tapAllAnnouncements(page: Page): Promise<Locator> {
+  const strip = page.locator('page-home [data-test="announcements"]');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('button', { hasText: 'View all' }).click();
+  return page.locator('app-announcement-list');
+}
+
+/** From the home page into the list of all announcements, once its cards are there. */
+export async function openAnnouncementList(page: Page): Promise<Locator> {
+  const list = await tapAllAnnouncements(page);
+  await expect(list.locator('[data-test="announcement-card"]').first()).toBeVisible();
+  return list;
+}

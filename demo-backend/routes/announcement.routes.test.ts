@@ -110,8 +110,10 @@ test('year and month filters', async () => {
       (await aina.post('hrc/user/comm/getlistyear', { year: '2021' })).body.byyear.map(
         (a: any) => a.id,
       ),
-      [7],
+      [8, 6, 7],
     );
+    const march = (await aina.post('hrc/user/comm/getlistmonth', { month: 'march' })).body.bymonth;
+    assert.ok([7, 4].every((id) => march.some((a: any) => a.id === id)));
     const june = (await aina.post('hrc/user/comm/getlistmonth', { month: 'june' })).body.bymonth;
     assert.ok(june.some((a: any) => a.id === 9));
     assert.ok(june.every((a: any) => a.publish_date.slice(5, 7) === '06'));

@@ -306,8 +306,16 @@ function emptyAt(value: unknown, path: string): unknown {
   return value;
 }
 
-const requestTo = (path: string) => (req: Request) =>
-  new URL(req.url()).pathname.endsWith('/demo/' + path);
+/** Whether a request goes to `path`; a path ending in "/" takes a value as its last segment. */
+function isPath(pathname: string, path: string): boolean {
+  const route = '/demo/' + path;
+  const at = pathname.lastIndexOf(route);
+  if (at < 0) return false;
+  const rest = pathname.slice(at + route.length);
+  return path.endsWith('/') ? !rest.includes('/') : rest === '';
+}
+
+const requestTo = (path: string) => (req: Request) => isPath(new URL(req.url()).pathname, path);
 
 /** The backend requests of the page that are still unanswered, other than those to `hung`. */
 function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
@@ -374,7 +382,7 @@ async function runCase(
       break;
     case 'empty':
       await page.route(
-        (url) => url.pathname.endsWith('/demo/' + paths[0]),
+        (url) => isPath(url.pathname, paths[0]),
         async (route) => {
           const reply = await route.fetch();
           await route.fulfill({

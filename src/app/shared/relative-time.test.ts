@@ -1,4 +1,9 @@
-import { dayMonthYear, elapsedSinceText, parseServerDateTime } from './relative-time';
+import {
+  commentTimeText,
+  dayMonthYear,
+  elapsedSinceText,
+  parseServerDateTime,
+} from './relative-time';
 
 describe('elapsedSinceText', () => {
   const at = (t: string) => parseServerDateTime(`2024-03-05 ${t}`);
@@ -27,5 +32,30 @@ describe('server dates', () => {
     const d = parseServerDateTime('2024-03-05 23:30:00');
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2024, 2, 5, 23]);
     expect(dayMonthYear(d)).toBe('05/03/2024');
+  });
+});
+
+describe('commentTimeText', () => {
+  const DAY = 86400;
+  it.each([
+    [9, 'few seconds ago'],
+    [-120, 'few seconds ago'],
+    [9.5, '9 seconds ago'],
+    [10, '10 seconds ago'],
+    [59.9, '59 seconds ago'],
+    [60, '1 minute ago'],
+    [3599, '59 minutes ago'],
+    [3600, '1 hour ago'],
+    [DAY - 1, '23 hours ago'],
+    [DAY, 'Yesterday'],
+    [2 * DAY - 1, 'Yesterday'],
+    [2 * DAY, '2 days ago'],
+    [2592000, '1 month ago'],
+    [31536000 - 1, '12 months ago'],
+    [31536000, '1 year ago'],
+    [2 * 31536000, '2 years ago'],
+    [Number.NaN, ''],
+  ])('%s s -> "%s"', (seconds, text) => {
+    expect(commentTimeText(seconds)).toBe(text);
   });
 });

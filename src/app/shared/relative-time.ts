@@ -37,3 +37,40 @@ export function dayMonthYear(at: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()}`;
 }
+
+const YEAR_S = 31536000;
+const MONTH_S = 2592000;
+const DAY_S = 86400;
+const HOUR_S = 3600;
+const MINUTE_S = 60;
+
+const spelled = (n: number, one: string, many: string) => `${n}${n === 1 ? one : many}`;
+
+/**
+ * The time text of a comment changed `seconds` ago, by the largest whole unit up to years ("few
+ * seconds ago" up to 9 s and for a future time); the empty text when the time could not be read.
+ */
+export function commentTimeText(seconds: number): string {
+  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '';
+  const s = seconds;
+  if (s >= YEAR_S) return spelled(Math.floor(s / YEAR_S), ' year ago', ' years ago');
+  if (s >= MONTH_S) return spelled(Math.floor(s / MONTH_S), ' month ago', ' months ago');
+  if (s >= DAY_S) {
+    const n = Math.floor(s / DAY_S);
+    return n === 1 ? 'Yesterday' : `${n} days ago`;
+  }
+  if (s >= HOUR_S) return spelled(Math.floor(s / HOUR_S), ' hour ago', ' hours ago');
+  if (s >= MINUTE_S) return spelled(Math.floor(s / MINUTE_S), ' minute ago', ' minutes ago');
+  if (s > 9) return `${Math.floor(s)} seconds ago`;
+  return 'few seconds ago';
+}
+
+/** A server date-time as a Date: the local "-" form first, then any form the engine reads; else null. */
+export function readServerDate(value: unknown): Date | null {
+  if (value == null || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  const local = parseServerDateTime(String(value));
+  if (!Number.isNaN(local.getTime())) return local;
+  const other = new Date(String(value));
+  return Number.isNaN(other.getTime()) ? null : other;
+}

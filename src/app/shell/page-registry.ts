@@ -154,9 +154,21 @@ export const Pages = {
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
   ListOfFriendsPage: placeholder('ListOfFriendsPage'),
-  AnnouncementListPage: placeholder('AnnouncementListPage'),
-  AnnouncementDetailPage: placeholder('AnnouncementDetailPage'),
-  AnnouncementCommentsEditPage: placeholder('AnnouncementCommentsEditPage'),
+  AnnouncementListPage: page('AnnouncementListPage', () =>
+    import('../pages/announcement/announcement-list/announcement-list.page').then(
+      (m) => m.AnnouncementListPage,
+    ),
+  ),
+  AnnouncementDetailPage: page('AnnouncementDetailPage', () =>
+    import('../pages/announcement/announcement-detail/announcement-detail.page').then(
+      (m) => m.AnnouncementDetailPage,
+    ),
+  ),
+  AnnouncementCommentsEditPage: page('AnnouncementCommentsEditPage', () =>
+    import('../pages/announcement/announcement-comments-edit/announcement-comments-edit.page').then(
+      (m) => m.AnnouncementCommentsEditPage,
+    ),
+  ),
   CheckInPage: placeholder('CheckInPage'),
   FaqPage: placeholder('FaqPage'),
   FeedbackPage: placeholder('FeedbackPage'),

@@ -1,6 +1,7 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
+import { commentTimeText } from '../../../shared/relative-time';
 import { parseJobDate } from '../job-dates';
 import { isSamePerson } from '../../../shared/same-person';
 
@@ -22,30 +23,6 @@ export interface JobCommentRow {
   timeDiff: number;
   timeDiffStr: string;
   friendImageUrl: string;
-}
-
-const YEAR = 31536000;
-const MONTH = 2592000;
-const DAY = 86400;
-const HOUR = 3600;
-const MINUTE = 60;
-
-const unit = (n: number, one: string, many: string) => `${n}${n === 1 ? one : many}`;
-
-/** The time text of a comment changed `seconds` ago; "" when the time could not be read. */
-export function commentTimeText(seconds: number): string {
-  if (typeof seconds !== 'number' || Number.isNaN(seconds)) return '';
-  const s = seconds;
-  if (s >= YEAR) return unit(Math.floor(s / YEAR), ' year ago', ' years ago');
-  if (s >= MONTH) return unit(Math.floor(s / MONTH), ' month ago', ' months ago');
-  if (s >= DAY) {
-    const n = Math.floor(s / DAY);
-    return n === 1 ? 'Yesterday' : `${n} days ago`;
-  }
-  if (s >= HOUR) return unit(Math.floor(s / HOUR), ' hour ago', ' hours ago');
-  if (s >= MINUTE) return unit(Math.floor(s / MINUTE), ' minute ago', ' minutes ago');
-  if (s > 9) return `${Math.floor(s)} seconds ago`;
-  return 'few seconds ago';
 }
 
 /** Seconds from a server date-time to `now`, with fraction; NaN when it does not parse. */
@@ -98,10 +75,4 @@ export function provisionalRow(
     timeDiffStr: 'few seconds ago',
     friendImageUrl: user.imageUrl ? user.imageUrl : DEFAULT_ICON,
   };
-}
-
-/** "• 1 like", "• 2 likes"; nothing for none. */
-export function likeCountText(count: number | null | undefined): string {
-  const n = Number(count ?? 0);
-  return n > 0 ? `• ${n} like${n > 1 ? 's' : ''}` : '';
 }

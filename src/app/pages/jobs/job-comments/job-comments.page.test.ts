@@ -12,32 +12,12 @@ import {
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
-import { JobCommentRow, commentTimeText, isSamePerson, toCommentRow } from './job-comments.model';
-import { COMMENT_NOT_FOUND_TITLE, JobCommentsPage } from './job-comments.page';
+import { isSamePerson } from '../../../shared/same-person';
+import { JobCommentRow, toCommentRow } from './job-comments.model';
+import { COMMENT_NOT_FOUND_TITLE } from '../../../shared/comment-not-found';
+import { JobCommentsPage } from './job-comments.page';
 
-describe('comment time text', () => {
-  const DAY = 86400;
-  it.each([
-    [9, 'few seconds ago'],
-    [-120, 'few seconds ago'],
-    [10, '10 seconds ago'],
-    [59.9, '59 seconds ago'],
-    [60, '1 minute ago'],
-    [3599, '59 minutes ago'],
-    [3600, '1 hour ago'],
-    [DAY - 1, '23 hours ago'],
-    [DAY, 'Yesterday'],
-    [2 * DAY - 1, 'Yesterday'],
-    [2 * DAY, '2 days ago'],
-    [2592000, '1 month ago'],
-    [31536000 - 1, '12 months ago'],
-    [31536000, '1 year ago'],
-    [2 * 31536000, '2 years ago'],
-    [Number.NaN, ''],
-  ])('%s s -> "%s"', (seconds, text) => {
-    expect(commentTimeText(seconds)).toBe(text);
-  });
-
+describe('comment rows', () => {
   it('builds a row: own comments are editable, a missing picture becomes the default icon', () => {
     const now = new Date(2024, 2, 10, 9, 0, 30);
     const row = toCommentRow(

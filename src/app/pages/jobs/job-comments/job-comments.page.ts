@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, send } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
@@ -24,9 +23,12 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
-import { PersonOpener } from '../../../shared/person-opener.service';
 import { dateText } from '../job-dates';
-import { JobCommentRow, likeCountText, provisionalRow, toCommentRow } from './job-comments.model';
+import { CommentBarComponent } from '../../../shared/comment-bar.component';
+import { showCommentNotFound } from '../../../shared/comment-not-found';
+import { likeCountText } from '../../../shared/count-text';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { JobCommentRow, provisionalRow, toCommentRow } from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -41,15 +43,11 @@ export interface CommentedJob {
 
 export type JobCommentsCallback = (jobId: Id, commentCount?: number) => Promise<unknown> | unknown;
 
-export const COMMENT_NOT_FOUND_TITLE = 'Comment not Found';
-export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refresh the page';
-
 /** The comments on one vacancy: read, post, edit and delete one's own, like any. */
 @Component({
   selector: 'app-job-comments',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,6 +57,7 @@ export const COMMENT_NOT_FOUND_MESSAGE = 'The comment is not found. Please refre
     IonSpinner,
     IonIcon,
     TextAvatarComponent,
+    CommentBarComponent,
   ],
   templateUrl: './job-comments.page.html',
   styleUrl: './job-comments.page.scss',
@@ -96,7 +95,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ send, ellipsisVertical });
+    addIcons({ ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -288,11 +287,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private commentNotFound(): void {
-    void this.alerts.show({
-      title: COMMENT_NOT_FOUND_TITLE,
-      message: COMMENT_NOT_FOUND_MESSAGE,
-      buttons: ['Dismiss'],
-    });
+    showCommentNotFound(this.alerts);
   }
 
   editComment(): void {

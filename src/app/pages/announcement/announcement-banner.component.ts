@@ -1,0 +1,77 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * The top of the announcement pages: the banner with its corner button (home or back icon) and the
+ * title, then the "HR COMMUNICATION" bar.
+ */
+@Component({
+  selector: 'app-announcement-banner',
+  standalone: true,
+  template: `
+    <div class="banner">
+      <button
+        type="button"
+        class="corner-button"
+        [attr.data-test]="cornerTest"
+        [attr.aria-label]="cornerLabel"
+        (click)="corner.emit()"
+      >
+        <img [src]="icon" alt="" />
+      </button>
+      <h1 class="banner-title">{{ title }}</h1>
+    </div>
+    <div class="heading-bar">HR COMMUNICATION</div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .banner {
+      position: relative;
+      height: 130px;
+      background: linear-gradient(135deg, #1d1d2b 0%, #295a8f 100%);
+    }
+
+    .corner-button {
+      position: absolute;
+      top: calc(10px + var(--ion-safe-area-top, 0px));
+      left: 10px;
+      padding: 4px;
+      border: none;
+      background: transparent;
+
+      img {
+        width: 25px;
+        height: 25px;
+      }
+    }
+
+    .banner-title {
+      position: absolute;
+      right: 16px;
+      bottom: 14px;
+      margin: 0;
+      color: #ffffff;
+      font-size: 30px;
+      font-weight: 700;
+      text-shadow: 0 2px 4px rgba(0, 0, 0, 0.5);
+    }
+
+    .heading-bar {
+      padding: 8px;
+      background: #ff4904;
+      color: #ffffff;
+      text-align: center;
+      font-weight: 700;
+      letter-spacing: 0.05em;
+    }
+  `,
+})
+export class AnnouncementBannerComponent {
+  @Input() title = '';
+  @Input() icon = 'assets/img/home_icon.png';
+  @Input() cornerLabel = 'Home';
+  @Input() cornerTest = 'home';
+  @Output() readonly corner = new EventEmitter<void>();
+}

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { annComment } from '../../../../testing/announcement-testing';
+import { provideJobsTesting } from '../../../../testing/jobs-testing';
+import { FakeNavService } from '../../../../testing/nav.service.fake';
+import { AnnouncementCommentsEditPage } from './announcement-comments-edit.page';
+
+function setup(params: Record<string, unknown>) {
+  TestBed.resetTestingModule();
+  const callback = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
+  const page = TestBed.runInInjectionContext(() => new AnnouncementCommentsEditPage());
+  page.ngOnInit();
+  return { page, callback, nav: TestBed.inject(FakeNavService) };
+}
+
+describe('AnnouncementCommentsEditPage', () => {
+  it('hands the very entry and the new text back once, on leaving after Update', () => {
+    const entry = annComment({ comment: 'Old' });
+    const { page, callback, nav } = setup({ comments: entry });
+    expect(page.unchanged).toBe(true);
+    page.newComments = 'Old\n';
+    expect(page.unchanged).toBe(false);
+    page.newComments = '';
+    page.updateComments();
+    page.ionViewWillLeave();
+    page.ionViewWillLeave();
+    expect(nav.pops).toBe(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0]).toEqual([entry, '']);
+    expect((callback.mock.calls[0] as unknown[])[0]).toBe(entry);
+  });
+
+  it('Cancel and back hand nothing over', () => {
+    const { page, callback, nav } = setup({ comments: annComment() });
+    page.newComments = 'Changed';
+    page.ionViewWillLeave();
+    page.pop();
+    page.ionViewWillLeave();
+    expect(nav.pops).toBe(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('starts from an unsaved draft when given one, else from the entry or nothing', () => {
+    expect(
+      setup({ comments: annComment({ comment: 'Old' }), draft: 'Newer' }).page.newComments,
+    ).toBe('Newer');
+    expect(
+      setup({ comments: annComment({ comment: null as unknown as string }) }).page.newComments,
+    ).toBe('');
+  });
+
+  it.each([
+    ['assets/img/default_icon.png', true, ''],
+    ['hafiz.png', false, 'api/get/image/hafiz.png'],
+    ['', false, 'assets/img/default_profile_icon.png'],
+  ])('picture name "%s": letter box %s, picture %s', (name, letter, picture) => {
+    const { page } = setup({ comments: annComment({ image_url: name }) });
+    expect(page.nameBox).toBe(letter);
+    if (picture) expect(page.picture).toContain(picture);
+  });
+});

@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { CommentEditFormComponent } from '../../../shared/comment-edit-form.component';
+import { CommentEditorPage } from '../../../shared/comment-editor';
+import { DEFAULT_PROFILE_ICON } from '../announcement-detail/announcement-comment-row.component';
+import { LikeTarget } from '../announcement-detail/announcement-comments.model';
+
+/** Edits the text of one's own announcement comment or reply; the announcement page saves it. */
+@Component({
+  selector: 'app-announcement-comments-edit',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    CommentEditFormComponent,
+  ],
+  templateUrl: './announcement-comments-edit.page.html',
+  styleUrl: './announcement-comments-edit.page.scss',
+})
+export class AnnouncementCommentsEditPage extends CommentEditorPage<LikeTarget> {
+  private readonly images = inject(ImageCacheService);
+
+  /** The picture name, read from `image_url` for comments and replies alike. */
+  get nameBox(): boolean {
+    return (this.comments as { image_url?: unknown } | undefined)?.image_url === DEFAULT_ICON;
+  }
+
+  get picture(): string {
+    const name = (this.comments as { image_url?: string | null } | undefined)?.image_url;
+    return this.images.getHashImage(name) || DEFAULT_PROFILE_ICON;
+  }
+
+  pop(): void {
+    this.cancel();
+  }
+
+  useDefaultPicture(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_PROFILE_ICON)) img.src = DEFAULT_PROFILE_ICON;
+  }
+}

@@ -1,0 +1,307 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Observable } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { KeyboardService } from '../../../core/platform/keyboard.service';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { NavService } from '../../../shell/nav.service';
+import { AnnouncementBannerComponent } from '../announcement-banner.component';
+import {
+  AnnouncementRow,
+  FILTER_YEARS,
+  ListRequest,
+  MONTH_CHIPS,
+  REFRESH_MS,
+  SEARCH_WAIT_MS,
+  SEARCH_YEAR,
+  filterRequest,
+  rowsOf,
+  searchStep,
+  toListRows,
+  toggleChoice,
+} from './announcement-list.model';
+
+type ChipRow = 'year' | 'month';
+
+export const SHORT_INPUT_MESSAGE = 'Please insert 3 characters or more.';
+export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
+
+/**
+ * All HR announcements as a grid: keyword search, year and month chips, pull to reload. Failed
+ * loads are not reported: the grid keeps what it shows.
+ */
+@Component({
+  selector: 'app-announcement-list',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    AnnouncementBannerComponent,
+  ],
+  templateUrl: './announcement-list.page.html',
+  styleUrl: './announcement-list.page.scss',
+})
+export class AnnouncementListPage implements OnInit, OnDestroy {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly log = inject(Logger);
+
+  readonly SHORT_INPUT_MESSAGE = SHORT_INPUT_MESSAGE;
+  readonly NO_THUMB_LOGO = NO_THUMB_LOGO;
+
+  commList: AnnouncementRow[] = [];
+  searchBarInput = '';
+  lessThanThree = false;
+  announcementFilterYears = false;
+  announcementFilterMonths = false;
+  filteredYears: string[] = [];
+  months: string[] = [];
+  selectedYear = '';
+  selectedMonth = '';
+  isBrowser = true;
+  isPhone = true;
+
+  private searchBarTimeoutObj?: ReturnType<typeof setTimeout>;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  /** Number of the newest list request; a reply to an older one is dropped. */
+  private requestSeq = 0;
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelSearchWait();
+    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.requestSeq++;
+  }
+
+  /** The first display and every pull-to-refresh. */
+  private load(): void {
+    this.commList = [];
+    this.searchBarInput = '';
+    this.lessThanThree = false;
+    this.announcementFilterYears = false;
+    this.announcementFilterMonths = false;
+    this.selectedYear = '';
+    this.selectedMonth = '';
+    // A search wait from before the reload would only bring back what the reload replaced.
+    this.cancelSearchWait();
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.isPhone = this.shareFunction.isPhone;
+    this.getCommList();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Requests
+
+  getCommList(): void {
+    this.request({ kind: 'all' });
+  }
+
+  private request(req: ListRequest): void {
+    const seq = ++this.requestSeq;
+    const token = this.auth.getToken();
+    const sf = this.shareFunction;
+    let call: Observable<unknown>;
+    switch (req.kind) {
+      case 'all':
+        call = sf.getCommList(token);
+        break;
+      case 'search':
+        call = sf.getSearchCommList(token, req.text, SEARCH_YEAR);
+        break;
+      case 'year':
+        call = sf.getAnnouncementListbyYear(token, req.year);
+        break;
+      case 'month':
+        call = sf.getAnnouncementListbyMonth(token, req.month);
+        break;
+      case 'yearMonth':
+        call = sf.getAnnouncementListbyYearandMonth(token, req.month, req.year);
+        break;
+    }
+    call.subscribe({
+      next: (reply) => {
+        if (seq !== this.requestSeq) return;
+        const rows = rowsOf(req.kind, reply);
+        if (rows) this.commList = toListRows(rows, (name) => this.images.getCommHashImage(name));
+      },
+      // This page reports no failure: the grid keeps what it shows.
+      error: (err: unknown) => this.log.info(`announcements (${req.kind}) not loaded`, err),
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Search
+
+  onSearchInput(event?: Event): void {
+    // Take the text from the event: the two-way binding may not have run yet.
+    const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
+    if (value !== undefined) this.searchBarInput = value ?? '';
+    this.selectedYear = '';
+    this.selectedMonth = '';
+    this.announcementFilterYears = false;
+    this.announcementFilterMonths = false;
+    this.cancelSearchWait();
+    if (!this.searchBarInput) {
+      this.lessThanThree = false;
+      this.getCommList();
+      return;
+    }
+    this.waitThen(() => this.searchList(this.searchBarInput));
+  }
+
+  onSearch(): void {
+    this.cancelSearchWait();
+    if (!this.searchBarInput || this.lessThanThree) return;
+    this.waitThen(() => {
+      if (this.searchBarInput && !this.lessThanThree) this.searchList(this.searchBarInput);
+    });
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  /** The search step with the text the bar holds when the wait ends. */
+  searchList(text: string): void {
+    switch (searchStep(text)) {
+      case 'all':
+        this.getCommList();
+        return;
+      case 'short':
+        this.lessThanThree = true;
+        return;
+      case 'search':
+        this.lessThanThree = false;
+        this.request({ kind: 'search', text });
+        return;
+    }
+  }
+
+  clearSearchResult(): void {
+    this.searchBarInput = '';
+    this.lessThanThree = false;
+  }
+
+  private waitThen(run: () => void): void {
+    this.searchBarTimeoutObj = setTimeout(() => {
+      this.searchBarTimeoutObj = undefined;
+      run();
+    }, SEARCH_WAIT_MS);
+  }
+
+  private cancelSearchWait(): void {
+    if (this.searchBarTimeoutObj) clearTimeout(this.searchBarTimeoutObj);
+    this.searchBarTimeoutObj = undefined;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Year and month chips
+
+  getListofYear(): void {
+    this.toggleRow('year');
+  }
+
+  getListofMonth(): void {
+    this.toggleRow('month');
+  }
+
+  /** Opening a row shows its chips with none chosen; closing it clears its choice and loads all. */
+  private toggleRow(row: ChipRow): void {
+    const wasOpen = row === 'year' ? this.announcementFilterYears : this.announcementFilterMonths;
+    if (row === 'year') {
+      this.announcementFilterYears = !wasOpen;
+      this.selectedYear = '';
+      if (!wasOpen) this.filteredYears = [...FILTER_YEARS];
+    } else {
+      this.announcementFilterMonths = !wasOpen;
+      this.selectedMonth = '';
+      if (!wasOpen) this.months = [...MONTH_CHIPS];
+    }
+    if (wasOpen) this.getCommList();
+  }
+
+  /** The open chip rows, year first, for the screen. */
+  get chipRows(): Array<{ row: ChipRow; chips: string[]; chosen: string }> {
+    const rows: Array<{ row: ChipRow; chips: string[]; chosen: string }> = [];
+    if (this.announcementFilterYears)
+      rows.push({ row: 'year', chips: this.filteredYears, chosen: this.selectedYear });
+    if (this.announcementFilterMonths)
+      rows.push({ row: 'month', chips: this.months, chosen: this.selectedMonth });
+    return rows;
+  }
+
+  chipTapped(row: ChipRow, chip: string): void {
+    if (row === 'year') this.byYear(chip);
+    else this.byMonth(chip);
+  }
+
+  byYear(year: string): void {
+    this.selectedYear = toggleChoice(this.selectedYear, year);
+    this.filterCommList(this.selectedYear, this.selectedMonth);
+  }
+
+  byMonth(month: string): void {
+    this.selectedMonth = toggleChoice(this.selectedMonth, month);
+    this.filterCommList(this.selectedYear, this.selectedMonth);
+  }
+
+  filterCommList(year: string, month: string): void {
+    this.clearSearchResult();
+    // The emptied text would turn a pending search wait into a full-list load over this filter.
+    this.cancelSearchWait();
+    this.request(filterRequest(year, month));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Navigation
+
+  openAnnouncementDetails(row: AnnouncementRow): Promise<boolean> {
+    return this.nav.push('AnnouncementDetailPage', { pageDetails: row, backbutton: true });
+  }
+
+  doRefresh(refresher?: { complete: () => unknown } | null): void {
+    this.load();
+    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      void refresher?.complete();
+    }, REFRESH_MS);
+  }
+
+  onRefresh(event: Event): void {
+    this.doRefresh((event as CustomEvent).target as unknown as { complete: () => unknown });
+  }
+
+  pop(): Promise<unknown> {
+    return this.nav.pop();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Screen helpers
+
+  /** The card's picture; null where the logo on grey stands in (a device row without thumbnail). */
+  thumbOf(row: AnnouncementRow): string | null {
+    if (this.isBrowser) return row.thumb_local || DEFAULT_ICON;
+    return row.thumb_local || null;
+  }
+
+  useDefaultIcon(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+}

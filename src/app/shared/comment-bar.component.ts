@@ -1,0 +1,105 @@
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+
+/**
+ * The one-line box at the foot of a comment list with its round send button. The text is bound
+ * both ways (`[(text)]`); send is off while the box is empty (blanks count as text) or while
+ * `disabled` or `sending`.
+ */
+@Component({
+  selector: 'app-comment-bar',
+  standalone: true,
+  imports: [FormsModule, IonIcon],
+  template: `
+    <div class="input-line">
+      <input
+        #box
+        class="comment-box"
+        type="text"
+        autocomplete="off"
+        [attr.data-test]="testId + '-input'"
+        [placeholder]="placeholder"
+        [ngModel]="text"
+        (ngModelChange)="textChange.emit($event)"
+        [disabled]="disabled"
+      />
+      <button
+        type="button"
+        class="send-button"
+        aria-label="Send"
+        [attr.data-test]="testId + '-send'"
+        [disabled]="!text || disabled || sending"
+        (click)="send.emit()"
+      >
+        <ion-icon name="send"></ion-icon>
+      </button>
+    </div>
+  `,
+  styles: `
+    .input-line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+
+    .comment-box {
+      flex: 1;
+      min-width: 0;
+      height: 38px;
+      padding: 0 16px;
+      border: 1px solid #d0d0d8;
+      border-radius: 20px;
+      background: #ffffff;
+      outline: none;
+      font-size: 0.95em;
+
+      &:disabled {
+        background: #d5d7db;
+        color: #9a9a9a;
+      }
+    }
+
+    .send-button {
+      display: flex;
+      flex: 0 0 34px;
+      align-items: center;
+      justify-content: center;
+      width: 34px;
+      height: 34px;
+      border: none;
+      border-radius: 50%;
+      background: var(--ion-color-primary);
+      color: #ffffff;
+      font-size: 16px;
+
+      &:disabled {
+        background: #c8c8c8;
+      }
+    }
+  `,
+})
+export class CommentBarComponent {
+  @Input() text = '';
+  @Output() readonly textChange = new EventEmitter<string>();
+  @Input() placeholder = 'Write a comment...';
+  /** The box and its button are off (a comment is being sent). */
+  @Input() disabled = false;
+  /** Only the button is off. */
+  @Input() sending = false;
+  /** Prefix of the `data-test` names of the box and the button. */
+  @Input() testId = 'comment';
+  @Output() readonly send = new EventEmitter<void>();
+
+  @ViewChild('box') private box?: ElementRef<HTMLInputElement>;
+
+  constructor() {
+    addIcons({ send });
+  }
+
+  focus(): void {
+    this.box?.nativeElement.focus();
+  }
+}
