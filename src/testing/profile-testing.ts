@@ -9,11 +9,12 @@ import { FilesystemService } from '../app/core/platform/filesystem.service';
 import { ImageCropper } from '../app/core/platform/image-cropper/image-cropper.service';
 import { PdfRenderer } from '../app/core/platform/pdf-renderer';
 import { PhotoPicker } from '../app/core/platform/photo-picker';
-import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
+import { PhotoViewerService } from '../app/core/platform/photo-viewer.service';
 import { provideCoreTesting } from './core-testing';
 import { FakeFilesystem } from './filesystem.fake';
 import { FakeImageCache } from './image-cache.fake';
 import { FakeJobAuth } from './jobs-testing';
+import { FakePhotoViewer } from './photo-viewer.fake';
 import { fakeShareFunctionProvider } from './share-function.fake';
 
 /** The session as the profile pages read and write it. */
@@ -55,11 +56,6 @@ export class FakeImageCropper implements Pick<ImageCropper, 'crop'> {
     this.cropped.push(address);
     return this.files.writeCacheFile(name, new Blob([new Uint8Array(this.size)]));
   };
-}
-
-export class FakePhotoViewer implements Pick<PhotoViewer, 'show'> {
-  readonly shown: string[] = [];
-  show = async (url: string) => void this.shown.push(url);
 }
 
 export class FakeDocumentPicker implements Pick<DocumentPicker, 'pickDocument'> {
@@ -132,7 +128,7 @@ export function provideProfileTesting(
     { provide: FakeImageCropper, useValue: new FakeImageCropper(files) },
     { provide: ImageCropper, useExisting: FakeImageCropper },
     FakePhotoViewer,
-    { provide: PhotoViewer, useExisting: FakePhotoViewer },
+    { provide: PhotoViewerService, useExisting: FakePhotoViewer },
     FakeDocumentPicker,
     { provide: DocumentPicker, useExisting: FakeDocumentPicker },
     FakeDocumentOpener,
