@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { pdf } from '../demo-backend/routes/image.routes';
+import { pdf } from '../demo-backend/pdf';
 import { expect, test } from './fixtures';
 import { closeHomePopup, openOwnProfile, signInToHome } from './roads';
 

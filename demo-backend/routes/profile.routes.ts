@@ -1,7 +1,7 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
 import { allPeople, findPerson, friendsOf, relationRow } from './circle.routes';
-import { pdf } from './image.routes';
+import { pdf } from '../pdf';
 
 interface CatalogueEntry {
   id: number;
