@@ -3,6 +3,24 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const patterns = [
+  {
+    group: ['@ionic/angular/standalone', '@ionic/angular/common', '@ionic/angular/lazy'],
+    message: "Import from the component's own entry point.",
+  },
+];
+const TOOLKIT_ENTRY = [
+  { name: '@ionic/angular', message: "Import from the component's own entry point." },
+];
+// Each kind of overlay is created in one place, which runs the callbacks the app hands to the
+// toolkit inside Angular's zone (and keeps failure alerts to one at a time).
+const OVERLAY_CONTROLLERS = [
+  ['@ionic/angular/alert-controller', 'AlertService (shared/alert.service.ts)'],
+  ['@ionic/angular/action-sheet-controller', 'ActionSheetService (shared/action-sheet.service.ts)'],
+  ['@ionic/angular/popover-controller', 'NavService (popover, presentPopover)'],
+  ['@ionic/angular/modal-controller', 'NavService (modal)'],
+].map(([name, use]) => ({ name, message: `Open it through ${use}.` }));
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -31,23 +49,24 @@ module.exports = tseslint.config(
       // pull every wrapper that any lazy page uses into the first chunk.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: '@ionic/angular', message: "Import from the component's own entry point." },
-          ],
-          patterns: [
-            {
-              group: ['@ionic/angular/standalone', '@ionic/angular/common', '@ionic/angular/lazy'],
-              message: "Import from the component's own entry point.",
-            },
-          ],
-        },
+        { paths: [...TOOLKIT_ENTRY, ...OVERLAY_CONTROLLERS], patterns },
       ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // The places that create overlays, and the tests that stand in for the toolkit.
+    files: [
+      'src/app/shared/alert.service.ts',
+      'src/app/shared/action-sheet.service.ts',
+      'src/app/shell/nav.service.ts',
+      'src/**/*.test.ts',
+      'src/testing/**/*.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: TOOLKIT_ENTRY, patterns }] },
   },
   {
     files: ['**/*.html'],

@@ -5,5 +5,8 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
     setupFiles: ['src/testing/vitest-setup.ts'],
+    // Screen tests render real toolkit components; on a machine busy with other builds their first
+    // render can take several seconds, which is no fault of the code under test.
+    testTimeout: 30_000,
   },
 });

@@ -43,3 +43,8 @@ export function forbidden(message = 'forbidden'): HttpReply {
 export function notFound(message = 'not found'): HttpReply {
   return new HttpReply(404, { status: 404, message });
 }
+
+/** A decision on something already decided: the app takes any 2xx reply to a decision as accepted. */
+export function conflict(message: string): HttpReply {
+  return new HttpReply(409, { status: 409, message });
+}

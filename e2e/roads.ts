@@ -131,6 +131,20 @@ export async function callOn(page: Page, host: string, operation: string): Promi
   );
 }
 
+/** The demo supervisor, with two subordinates. */
+export const SUPERVISOR: DemoUser = { staffId: '20001', password: 'super1234' };
+
+/** From the home page's feature grid into the development hub, once its own lists have loaded. */
+export async function openHub(page: Page): Promise<Locator> {
+  const home = page.locator('page-home');
+  const tile = home.locator('[data-test="feature-grid"] .tile', { hasText: 'TRACKING' });
+  if (!(await tile.count())) await home.locator('[data-test="show-more"]').click();
+  await tile.locator('.tile-circle').click();
+  const hub = page.locator('app-challenge');
+  await expect(hub.locator('[data-test="applied"]')).toBeVisible({ timeout: 20_000 });
+  return hub;
+}
+
 /** Taps "View all" of the home page's "Latest Announcement" strip. */
 export async function tapAllAnnouncements(page: Page): Promise<Locator> {
   const strip = page.locator('page-home [data-test="announcements"]');

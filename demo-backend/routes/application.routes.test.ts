@@ -92,6 +92,25 @@ test('an offer is answered once, by the applicant, with the right identity-card 
   });
 });
 
+test("the supervisor's hub lists the assessments owed and the team's applications only", async () => {
+  await withDemo(async (demo) => {
+    const todo = (await demo.call('20001', 'job/talent/assessment/list')).body;
+    assert.deepEqual(
+      todo.map((t: any) => [t.id, t.type, t.staff_no]),
+      [
+        [901, 1, '10001'],
+        [951, 1, '10002'],
+        [952, 3, '10002'],
+        [904, 1, '10001'],
+      ],
+    );
+    assert.deepEqual((await demo.call('30001', 'job/talent/assessment/list')).body, []);
+    const team = (await demo.call('20001', 'job/jobAdvApply/approval/superior/list')).body;
+    assert.ok(team.length > 0 && team.every((a: any) => ['10001', '10002'].includes(a.Staff_No)));
+    assert.deepEqual((await demo.call('10002', 'job/jobAdvApply/approval/superior/list')).body, []);
+  });
+});
+
 test('assessment answers: only the applicant self-rates, only the supervisor assesses, and an empty answer list is refused', async () => {
   await withDemo(async (demo) => {
     const fc = (user: string, assessment: unknown[]) =>
@@ -111,5 +130,22 @@ test('assessment answers: only the applicant self-rates, only the supervisor ass
     assert.equal((await talent('10001', one)).status, 403);
     assert.equal((await talent('20001', [])).status, 400);
     assert.equal((await talent('20001', one)).status, 200);
+  });
+});
+
+test('every refused decision answers a non-2xx status; a remark of blanks is a remark', async () => {
+  await withDemo(async (demo) => {
+    const job = (body: object) =>
+      demo.call('20001', 'job/jobAdvApply/approval/superior/edit', body);
+    assert.equal((await job({ id: 951, approve: false, remark: '' })).status, 400);
+    assert.equal((await job({ id: 951, approve: false, remark: '   ' })).status, 200);
+    assert.equal((await job({ id: 951, approve: true, remark: '' })).status, 409);
+    const ad = (body: object) => demo.call('40001', 'job/project/approval', body);
+    const pending = (await demo.call('40001', 'job/project/approval/list')).body;
+    if (pending.length) {
+      assert.equal((await ad({ id: pending[0].id, approve: 3, remark: '' })).status, 400);
+      assert.equal((await ad({ id: pending[0].id, approve: 1, remark: '' })).status, 200);
+      assert.equal((await ad({ id: pending[0].id, approve: 1, remark: '' })).status, 409);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord, formatDate, readSeed, registerSeed } from '../state';
-import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
 import { projectBadges } from './extraordinaire.routes';
 import { idpBadges } from './idp.routes';
 import { daysUntil, findVacancy, isSubordinate, nowText, sameId } from './job.routes';
@@ -129,12 +129,19 @@ const TRACKING_DEFAULTS = {
   rating_desc: '',
 };
 
+/** The name of the supervisor who approves the applications of `staffId`. */
+export function approverOf(state: DemoState, staffId: string): string {
+  const owner = state.findStaff(staffId);
+  return (owner?.supervisor && state.findStaff(owner.supervisor)?.name) || '';
+}
+
 /** An application in the wire shape of the tracking lists. */
 export function toTrackingItem(state: DemoState, app: JobApplication) {
   const { owner, history: _history, ...own } = app;
   const v = findVacancy(state, app.adv_id);
   return {
     ...TRACKING_DEFAULTS,
+    approval: approverOf(state, owner),
     type: v?.type ?? 1,
     close: v?.close ?? '',
     job_image_url: v?.image_url ?? '',
@@ -192,12 +199,14 @@ function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | obj
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');
   if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
-  if (app.status_code !== 9)
-    return { status: 'FAIL', msg: 'This application has already been decided.' };
+  if (app.status_code !== 9) return conflict('This application has already been decided.');
   const approve = isTrue(body?.approve);
   const remark = String(body?.remark ?? '');
-  if (!approve && !remark.trim())
-    return { status: 'FAIL', msg: 'A remark is needed to decline an application.' };
+  if (!approve && !remark)
+    return new HttpReply(400, {
+      status: 400,
+      message: 'A remark is needed to decline an application.',
+    });
   app.status_code = approve ? 10 : 12;
   app.history.push({ status: app.status_code, update_on: nowText(), update_by: user.name, remark });
   app['approval'] = user.name;
@@ -300,7 +309,7 @@ function submitTalent(state: DemoState, user: StaffRecord, body: any) {
   if (task instanceof HttpReply) return task;
   const refused = answersRefused(body);
   if (refused) return refused;
-  if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
+  if (!isOpen(task)) return conflict('This assessment has already been submitted.');
   task.answers = body.assessment;
   task.justification = String(body?.justification ?? '');
   if (task.type === 3) task.status_leadership = 'Done';

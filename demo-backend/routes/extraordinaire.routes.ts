@@ -1,8 +1,9 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
-import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
 import {
   HistoryStep,
   applicationHistory,
+  approverOf,
   rateJobApplication,
   storeRating,
 } from './application.routes';
@@ -220,7 +221,7 @@ function toProjectApplication(state: DemoState, app: ProjectApplicationRecord) {
     project_name: found?.project.name ?? '',
     image_url: found?.project.image_url ?? '',
     location: '',
-    approval: '',
+    approval: approverOf(state, app.owner),
     rating: 0,
     rating_desc: '',
     accept_reject_on: null,
@@ -239,12 +240,14 @@ function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | obj
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');
   if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
-  if (app.status_id !== 11)
-    return { status: 'FAIL', msg: 'This application has already been decided.' };
+  if (app.status_id !== 11) return conflict('This application has already been decided.');
   const approve = body?.approve === true || body?.approve === 1 || body?.approve === 'true';
   const remark = String(body?.remark ?? '');
-  if (!approve && !remark.trim())
-    return { status: 'FAIL', msg: 'A remark is needed to decline an application.' };
+  if (!approve && !remark)
+    return new HttpReply(400, {
+      status: 400,
+      message: 'A remark is needed to decline an application.',
+    });
   app.status_id = approve ? 12 : 14;
   app['approval'] = user.name;
   app.badge = 1;
@@ -260,16 +263,18 @@ function decideAd(state: DemoState, user: StaffRecord, body: any): HttpReply | o
   const p = findProject(state, body?.id);
   if (!p) return notFound('no such advertisement');
   if (p.approver !== user.userid) return forbidden('not your advertisement to approve');
-  if (p.approval !== 'pending')
-    return { status: 'FAIL', msg: 'This advertisement has already been decided.' };
+  if (p.approval !== 'pending') return conflict('This advertisement has already been decided.');
   const decision = Number(body?.approve);
   const remark = String(body?.remark ?? '');
   if (decision === 1) {
     p.approval = 'approved';
     p.published = true;
   } else if (decision === 3) {
-    if (!remark.trim())
-      return { status: 'FAIL', msg: 'A remark is needed to return an advertisement.' };
+    if (!remark)
+      return new HttpReply(400, {
+        status: 400,
+        message: 'A remark is needed to return an advertisement.',
+      });
     p.approval = 'returned';
     p.remark = remark;
   } else {

@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { handlersInZone } from './in-zone';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
 export function escapeHtml(text: unknown): string {
@@ -24,7 +25,10 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
-/** The app's modal alerts: one style class, never dismissed by the back-drop. */
+/**
+ * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
+ * handlers run inside Angular's zone, so what they change shows at once.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
@@ -35,20 +39,13 @@ export class AlertService {
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,
-      buttons: (options.buttons ?? ['OKAY']).map((b) => this.inZone(b)),
-      inputs: options.inputs ?? [],
+      buttons: handlersInZone(this.zone, options.buttons ?? ['OKAY']),
+      inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
     });
     await alert.present();
     return alert;
-  }
-
-  /** The toolkit calls button handlers outside Angular's zone; what they change must reach the screen. */
-  private inZone(button: AlertButton | string): AlertButton | string {
-    if (typeof button === 'string' || !button.handler) return button;
-    const handler = button.handler;
-    return { ...button, handler: (value) => this.zone.run(() => handler(value)) };
   }
 
   /** An alert with one "OKAY" button; resolves when it is closed. */

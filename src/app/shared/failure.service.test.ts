@@ -145,6 +145,45 @@ describe('FailureService', () => {
     expect(alerts.last!.message).toContain('Check your connection and try again.');
   });
 
+  describe('one failure alert at a time', () => {
+    const kind = (a: { message?: string }) =>
+      a.message?.includes('connection') ? 'connection' : 'session';
+
+    it.each([
+      ['two connection failures', [500, 0], ['connection']],
+      ['an expiry, then a connection failure', [401, 502], ['session']],
+      ['a connection failure, then an expiry', [0, 401], ['session']],
+      ['connection, expiry, connection', [0, 401, 500], ['session']],
+    ])('after %s, one alert is up', async (_what, statuses, open) => {
+      const { failures, alerts } = setup();
+      for (const status of statuses) {
+        failures.handle({ status });
+        await Promise.resolve();
+      }
+      await vi.waitFor(() => expect(alerts.openAlerts.map(kind)).toEqual(open));
+    });
+
+    it('the session alert that replaced a connection alert still signs out', async () => {
+      const { failures, alerts, nav, auth } = setup();
+      auth.setUserId('10001');
+      failures.handle({ status: 0 });
+      failures.handle({ status: 401 });
+      await vi.waitFor(() => expect(alerts.openAlerts.map(kind)).toEqual(['session']));
+      alerts.press('OKAY');
+      expect(auth.getUserId()).toBeNull();
+      expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
+    });
+
+    it('once the connection alert is closed, the next failure alerts again', async () => {
+      const { failures, alerts } = setup();
+      const first = await failures.connection('Dismiss');
+      expect(await failures.connection()).toBe(first);
+      alerts.press('Dismiss');
+      await vi.waitFor(async () => expect(await failures.connection()).not.toBe(first));
+      expect(alerts.openAlerts.map((a) => a.buttonTexts)).toEqual([['OKAY']]);
+    });
+  });
+
   describe('bound to a page', () => {
     function onPage(failures: FailureService) {
       const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
@@ -160,11 +199,9 @@ describe('FailureService', () => {
       bound.handle({ status: 500 });
       expect(await bound.connection()).toBeDefined();
       bound.sessionExpired(undefined, { button: 'Dismiss' });
-      expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([
-        true,
-        true,
-        false,
-      ]);
+      // The second connection failure finds the first alert up; the expiry replaces it.
+      expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([true, false]);
+      await vi.waitFor(() => expect(alerts.openAlerts).toEqual([alerts.last]));
       expect(alerts.last!.buttonTexts).toEqual(['Dismiss']);
     });
 

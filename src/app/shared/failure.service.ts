@@ -30,8 +30,11 @@ export interface PageFailures {
 }
 
 /**
- * How pages answer a failed REST call: 401 shows the session-expired alert (one at a time), anything
- * else the connection alert. Pages call `handle` from their error handlers.
+ * How pages answer a failed REST call: 401 shows the session-expired alert, anything else the
+ * connection alert. Pages call `handle` from their error handlers.
+ *
+ * At most one failure alert is up at a time: a failure while one is up shows nothing more, except
+ * that a session expiry always wins: it closes a connection alert that is up and signs out.
  */
 @Injectable({ providedIn: 'root' })
 export class FailureService {
@@ -40,6 +43,8 @@ export class FailureService {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
+  /** The failure alert that is up (or being created), and of which kind. */
+  private up: { kind: 'session' | 'connection'; alert: Promise<HTMLIonAlertElement> } | null = null;
 
   handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
     const status = (failure as RestFailure | undefined)?.status;
@@ -51,7 +56,8 @@ export class FailureService {
   sessionExpired(beforeSignOut?: () => unknown, options: SessionExpiredOptions = {}): void {
     if (!this.shareFunction.canShowAlert) return;
     this.shareFunction.canShowAlert = false;
-    void this.alerts.show({
+    if (this.up?.kind === 'connection') void this.close(this.up.alert);
+    const alert = this.alerts.show({
       title: SESSION_EXPIRED_TITLE,
       message: SESSION_EXPIRED_MESSAGE,
       buttons: [
@@ -59,6 +65,7 @@ export class FailureService {
           text: options.button || 'OKAY',
           handler: () => {
             this.shareFunction.canShowAlert = true;
+            if (this.up?.alert === alert) this.up = null;
             beforeSignOut?.();
             this.sessionReset.signOut();
             void this.nav.setRoot(Pages.LoginPage);
@@ -66,15 +73,34 @@ export class FailureService {
         },
       ],
     });
+    this.up = { kind: 'session', alert };
   }
 
-  /** The button reads "OKAY" unless the caller's screen says otherwise. */
+  /**
+   * The button reads "OKAY" unless the caller's screen says otherwise. While a failure alert is up,
+   * no second one shows: the answer is the alert that is up.
+   */
   connection(button = 'OKAY'): Promise<HTMLIonAlertElement> {
-    return this.alerts.show({
+    if (this.up) return this.up.alert;
+    const alert = this.alerts.show({
       title: CONNECTION_TITLE,
       message: CONNECTION_MESSAGE,
       buttons: [button],
     });
+    this.up = { kind: 'connection', alert };
+    const gone = () => {
+      if (this.up?.alert === alert) this.up = null;
+    };
+    alert.then((shown) => shown.onDidDismiss()).then(gone, gone);
+    return alert;
+  }
+
+  private async close(alert: Promise<HTMLIonAlertElement>): Promise<void> {
+    try {
+      await (await alert).dismiss();
+    } catch (err) {
+      this.log.info('a connection alert could not be closed', err);
+    }
   }
 
   /**

@@ -83,6 +83,35 @@ describe('sanitizeServerHtml', () => {
     expect(tel.getAttribute('href')).toBe('tel:+60123');
   });
 
+  it.each([
+    ['an SVG link', '<svg><a href="https://evil.example/x"><text>go</text></a></svg>'],
+    ['an old SVG link', '<svg><a xlink:href="https://evil.example/x"><text>go</text></a></svg>'],
+    [
+      'an SVG link that animates its address',
+      '<svg><a><animate attributeName="href" values="https://evil.example/x"/><text>go</text></a></svg>',
+    ],
+    [
+      'an image-map area',
+      '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example/x"></map>',
+    ],
+  ])('%s no longer navigates the app but opens outside', (_label, html) => {
+    const box = render(html);
+    expect(box.querySelector('[href], [*|href], animate')).toBeNull();
+    const links = Array.from(box.querySelectorAll('[data-external-href]'));
+    expect(links.map((l) => l.getAttribute('data-external-href'))).toEqual(
+      html.includes('animate') ? [] : ['https://evil.example/x'],
+    );
+  });
+
+  it.each([
+    ['an SVG link to javascript:', '<svg><a href="javascript:alert(1)"><text>go</text></a></svg>'],
+    ['an area to javascript:', '<map name="m"><area href="javascript:alert(1)"></map>'],
+    ['an SVG mailto link', '<svg><a href="mailto:x@evil.example"><text>go</text></a></svg>'],
+  ])('%s keeps no address at all', (_label, html) => {
+    const box = render(html);
+    expect(box.querySelector('[href], [*|href], [data-external-href]')).toBeNull();
+  });
+
   it.each([[''], [null], [undefined]])('renders nothing for %j', (html) => {
     expect(sanitizeServerHtml(html)).toBe('');
   });
@@ -94,7 +123,8 @@ describe('sanitizeServerHtml', () => {
 })
 class HostComponent {
   html =
-    '<p style="color: blue">Read <a href="https://news.example/1"><span>more</span></a></p><img src="x" onerror="window.hacked = 1">';
+    '<p style="color: blue">Read <a href="https://news.example/1"><span>more</span></a></p><img src="x" onerror="window.hacked = 1">' +
+    '<svg><a href="https://news.example/2"><text>chart</text></a></svg>';
 }
 
 describe('SafeHtmlPipe with the link handler', () => {
@@ -114,5 +144,24 @@ describe('SafeHtmlPipe with the link handler', () => {
     root.querySelector('span')!.dispatchEvent(click);
     expect(openExternal).toHaveBeenCalledWith('https://news.example/1', 'system');
     expect(click.defaultPrevented).toBe(true);
+
+    root.querySelector('text')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(openExternal).toHaveBeenLastCalledWith('https://news.example/2', 'system');
+  });
+
+  it('keeps the markup inside its own box: laid out, stacked and painted there', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ExternalBrowserService, useValue: { openExternal: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.html =
+      '<div style="position: fixed; inset: 0; z-index: 99999; background: red">cover</div>';
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('div')!;
+    // A fixed or absolute block is placed against this box, clipped to it, and its z-index
+    // counts only among the markup's own layers.
+    expect(box.style.contain).toBe('layout paint');
+    expect(box.style.isolation).toBe('isolate');
+    expect(box.style.overflow).toBe('auto');
   });
 });

@@ -21,6 +21,15 @@ export const EXTERNAL_HREF = 'data-external-href';
 /** Schemes a link or picture may use; relative addresses pass too (openExternal drops them later). */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+/** The attributes by which an element links somewhere: HTML's href and SVG's older xlink:href. */
+const LINK_ATTRIBUTES = ['href', 'xlink:href'];
+
+/** Elements whose address a tap follows: HTML and SVG links, image-map areas. */
+function isLink(node: Element): boolean {
+  const name = node.localName.toLowerCase();
+  return name === 'a' || name === 'area';
+}
+
 let purifier: Purifier | null = null;
 
 function getPurifier(): Purifier {
@@ -30,16 +39,18 @@ function getPurifier(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute('target');
-    if (node.tagName !== 'A' || !node.hasAttribute('href')) return;
-    const url = externalAddress(node.getAttribute('href'));
+    if (!isLink(node)) return;
+    const href = LINK_ATTRIBUTES.map((name) => node.getAttribute(name)).find((v) => v != null);
+    for (const name of LINK_ATTRIBUTES) node.removeAttribute(name);
+    if (href == null) return;
+    const url = externalAddress(href);
     if (url) {
       // http(s) links open through openExternal from the container's click handler, never in the
       // app's own web view; mailto and tel keep their href and go to the phone's own apps.
       node.setAttribute(EXTERNAL_HREF, url);
-      node.removeAttribute('href');
       node.setAttribute('role', 'link');
-    } else if (!/^(mailto|tel):/i.test(node.getAttribute('href') ?? '')) {
-      node.removeAttribute('href');
+    } else if (/^(mailto|tel):/i.test(href) && node instanceof HTMLAnchorElement) {
+      node.setAttribute('href', href);
     }
   });
   purifier = p;
@@ -74,8 +85,20 @@ export class SafeHtmlPipe implements PipeTransform {
   }
 }
 
-/** One click handler for every link inside server HTML: each opens through openExternal. */
-@Directive({ selector: '[appExternalLinks]' })
+/**
+ * Put on the element that shows server HTML. One click handler opens every link inside through
+ * openExternal; and the element is the markup's box: its content is laid out, stacked and painted
+ * inside it (a `position: fixed` block with a large z-index included), so server markup can never
+ * cover the app's own controls. What overflows the box scrolls inside it.
+ */
+@Directive({
+  selector: '[appExternalLinks]',
+  host: {
+    '[style.contain]': '"layout paint"',
+    '[style.isolation]': '"isolate"',
+    '[style.overflow]': '"auto"',
+  },
+})
 export class ExternalLinksDirective {
   private readonly browser = inject(ExternalBrowserService);
   private readonly host = inject(ElementRef<HTMLElement>);

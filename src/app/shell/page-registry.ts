@@ -82,13 +82,37 @@ export const Pages = {
   GenericPopupPage: page('GenericPopupPage', () =>
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
-  ChallengePage: placeholder('ChallengePage'),
-  TrackingJobPage: placeholder('TrackingJobPage'),
-  TrackingExtraordinairePage: placeholder('TrackingExtraordinairePage'),
-  SupervisorApprovePage: placeholder('SupervisorApprovePage'),
-  SupervisorJobPage: placeholder('SupervisorJobPage'),
-  SupervisorExtraordinairePage: placeholder('SupervisorExtraordinairePage'),
-  SupervisorProjectPage: placeholder('SupervisorProjectPage'),
+  ChallengePage: page('ChallengePage', () =>
+    import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
+  ),
+  TrackingJobPage: page('TrackingJobPage', () =>
+    import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
+  ),
+  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+    import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
+      (m) => m.TrackingExtraordinairePage,
+    ),
+  ),
+  SupervisorApprovePage: page('SupervisorApprovePage', () =>
+    import('../pages/supervisor/supervisor-approve/supervisor-approve.page').then(
+      (m) => m.SupervisorApprovePage,
+    ),
+  ),
+  SupervisorJobPage: page('SupervisorJobPage', () =>
+    import('../pages/supervisor/supervisor-job/supervisor-job.page').then(
+      (m) => m.SupervisorJobPage,
+    ),
+  ),
+  SupervisorExtraordinairePage: page('SupervisorExtraordinairePage', () =>
+    import('../pages/supervisor/supervisor-extraordinaire/supervisor-extraordinaire.page').then(
+      (m) => m.SupervisorExtraordinairePage,
+    ),
+  ),
+  SupervisorProjectPage: page('SupervisorProjectPage', () =>
+    import('../pages/supervisor/supervisor-project/supervisor-project.page').then(
+      (m) => m.SupervisorProjectPage,
+    ),
+  ),
   ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
     import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
       (m) => m.ExtraordinaireDetailPage,
@@ -153,7 +177,9 @@ export const Pages = {
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
-  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+    import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
+  ),
   AnnouncementListPage: page('AnnouncementListPage', () =>
     import('../pages/announcement/announcement-list/announcement-list.page').then(
       (m) => m.AnnouncementListPage,

@@ -168,7 +168,8 @@ describe('NotificationPage list', () => {
     rest.answer('getUserNotification', () => of({ results: false, invalidSession: true }));
     await open(page);
     expect(alerts.last?.message).toBe(SESSION);
-    rest.canShowAlert = true;
+    // While the session alert is up no other failure alert shows; once it is answered, one may.
+    alerts.press('OKAY');
     rest.answer('getUserNotification', () => of({ results: false, invalidSession: false }));
     await page.ionViewWillEnter();
     expect(alerts.last?.buttonTexts).toEqual(['Dismiss']);

@@ -1,5 +1,4 @@
-import { NgZone, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { inject } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
@@ -10,6 +9,7 @@ import { PhotoPicker } from '../../core/platform/photo-picker';
 import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { ActionSheetService } from '../../shared/action-sheet.service';
 import { AlertService } from '../../shared/alert.service';
 import { PageFailures } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
@@ -51,12 +51,11 @@ export class ProfilePicture {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sheets = inject(ActionSheetService);
   private readonly picker = inject(PhotoPicker);
   private readonly cropper = inject(ImageCropper);
   private readonly viewer = inject(PhotoViewerService);
   private readonly log = inject(Logger);
-  private readonly zone = inject(NgZone);
 
   userImageUrl = DEFAULT_ICON;
   userImageIsNull = true;
@@ -103,24 +102,21 @@ export class ProfilePicture {
   // The menu
 
   async openSelectImageOption(): Promise<void> {
-    const sheet = await this.sheets.create({
+    await this.sheets.show({
       header: PICTURE_MENU_TITLE,
       mode: 'ios',
       cssClass: 'select-theme',
       buttons: [
         ...pictureMenu(this.userImageUrl).map((entry) => ({
           text: entry.text,
-          // The toolkit calls it outside Angular's zone; the picture flows must reach the screen.
-          handler: () =>
-            this.zone.run(() => {
-              this.newPictureOption = entry.value;
-              this.selectImageOptionCbFunction();
-            }),
+          handler: () => {
+            this.newPictureOption = entry.value;
+            this.selectImageOptionCbFunction();
+          },
         })),
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   selectImageOptionCbFunction(): void {

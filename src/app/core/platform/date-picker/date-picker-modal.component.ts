@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../../shell/nav.service';
 import { DatePickRequest } from './date-picker.service';
 
 /** "YYYY-MM-DD" of a calendar day, as the date control reads and writes it. */
@@ -48,7 +48,7 @@ export function dayOf(value: unknown): Date | null {
   `,
 })
 export class DatePickerModalComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavService);
   @Input() request: DatePickRequest = { initial: new Date() };
   value = '';
   min?: string;
@@ -61,10 +61,10 @@ export class DatePickerModalComponent implements OnInit {
   }
 
   done(): void {
-    void this.modals.dismiss(dayOf(this.value) ?? undefined);
+    void this.nav.dismiss(dayOf(this.value) ?? undefined);
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.nav.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../../shell/nav.service';
 
 /** What a date picker opens on and what it offers; dates are calendar days (local midnight). */
 export interface DatePickRequest {
@@ -14,17 +14,15 @@ export interface DatePickRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
-  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavService);
 
   async pick(request: DatePickRequest): Promise<Date | null> {
     const { DatePickerModalComponent } = await import('./date-picker-modal.component');
-    const modal = await this.modals.create({
-      component: DatePickerModalComponent,
-      componentProps: { request },
-      cssClass: 'date-picker-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Date>();
+    const data = await this.nav.modal<Date>(
+      DatePickerModalComponent,
+      { request },
+      'date-picker-modal',
+    );
     return data instanceof Date ? data : null;
   }
 }

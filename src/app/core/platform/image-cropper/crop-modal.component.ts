@@ -13,8 +13,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type Cropper from 'cropperjs';
+import { NavService } from '../../../shell/nav.service';
 
 /** A square selection over most of the picture, movable and resizable; nothing else. */
 const TEMPLATE =
@@ -76,7 +76,7 @@ export const CROP_MAX_SIDE = 1080;
   ],
 })
 export class CropModalComponent implements AfterViewInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavService);
 
   /** A display address of the picture (blob: or data:). */
   @Input() source = '';
@@ -122,16 +122,16 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', this.quality),
       );
-      await this.modals.dismiss(blob ?? undefined);
+      await this.nav.dismiss(blob ?? undefined);
     } catch {
-      await this.modals.dismiss();
+      await this.nav.dismiss();
     } finally {
       this.busy = false;
     }
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.nav.dismiss();
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../../shell/nav.service';
 import { Logger } from '../../logger.service';
 import { FilesystemService } from '../filesystem.service';
 
@@ -13,7 +13,7 @@ export const CROP_QUALITY = 0.5;
  */
 @Injectable({ providedIn: 'root' })
 export class ImageCropper {
-  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavService);
   private readonly files = inject(FilesystemService);
   private readonly log = inject(Logger);
 
@@ -22,13 +22,10 @@ export class ImageCropper {
     try {
       source = URL.createObjectURL(await this.files.readFileAsBlob(address));
       const { CropModalComponent } = await import('./crop-modal.component');
-      const modal = await this.modals.create({
-        component: CropModalComponent,
-        componentProps: { source, quality: CROP_QUALITY },
-        backdropDismiss: false,
+      const data = await this.nav.modal<Blob>(CropModalComponent, {
+        source,
+        quality: CROP_QUALITY,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<Blob>();
       if (!(data instanceof Blob)) return null;
       return await this.files.writeCacheFile(`crop-${Date.now()}.jpg`, data);
     } catch (err) {

@@ -23,3 +23,9 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
 export function isEnvelopeSuccess(reply: Partial<ReplyEnvelope> | null | undefined): boolean {
   return !!reply && reply.status === 0 && (reply.results === true || reply.results === 1);
 }
+
+/** A write reply whose `status` is "OK" in capitals or small letters (the IDP and mentoring writes). */
+export function isOkReply(reply: unknown): boolean {
+  const status = (reply as { status?: unknown } | null | undefined)?.status;
+  return status === 'OK' || status === 'ok';
+}

@@ -8,7 +8,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -29,6 +28,7 @@ import { Announcement } from '../../../core/rest/records/announcement.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
+import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { FailureService } from '../../../shared/failure.service';
@@ -110,7 +110,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   private readonly browser = inject(ExternalBrowserService);
   private readonly photos = inject(PhotoViewerService);
   private readonly people = inject(PersonOpener);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheetService);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
 
@@ -519,7 +519,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
     choices: Array<{ text: string; value: string }>,
     chosen: (value: string) => void,
   ): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await this.actionSheets.show({
       header: this.selectOptions.header,
       mode: this.selectOptions.mode,
       cssClass: 'select-theme',
@@ -528,7 +528,6 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   editComment(): void {

@@ -15,6 +15,8 @@ import { FailureService } from '../../../shared/failure.service';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { AllGoodComponent } from '../../supervisor/all-good.component';
+import { isPending } from '../../supervisor/supervisor.model';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 
@@ -22,10 +24,7 @@ export type PendingApplicant = SubordinateJobApplication & { local_image_url?: s
 
 /** Rows awaiting this supervisor, in server order. */
 export function pendingApplicants(rows: unknown): PendingApplicant[] {
-  return (Array.isArray(rows) ? rows : []).filter(
-    (row): row is PendingApplicant =>
-      !!row && (row.is_pending === true || row.is_pending === 1 || row.is_pending === '1'),
-  );
+  return (Array.isArray(rows) ? rows : []).filter((row): row is PendingApplicant => isPending(row));
 }
 
 /** A supervisor's subordinates whose applications wait for a talent assessment. */
@@ -41,6 +40,7 @@ export function pendingApplicants(rows: unknown): PendingApplicant[] {
     IonContent,
     PersonAvatarComponent,
     TickOverlayComponent,
+    AllGoodComponent,
   ],
   templateUrl: './talent-assessment-selection.page.html',
   styleUrl: './talent-assessment-selection.page.scss',

@@ -157,11 +157,20 @@ describe('ApplicationCardComponent stage controls', () => {
     await settle();
     expect(t.rest.callsOf('deleteNEPromo')).toEqual([]);
 
+    const reply = new Subject<unknown>();
+    t.rest.answer('deleteNEPromo', () => reply);
     q(t.el, 'delete')!.click();
     await settle();
     t.alerts.press('Confirm');
     await settle();
     expect(t.rest.callsOf('deleteNEPromo')[0].args).toEqual(['tok', 113]);
+    // The card stays and shows its own progress until the reply, so it can report it.
+    expect(t.deleting).toEqual([]);
+    expect((q(t.render(), 'delete') as HTMLButtonElement).disabled).toBe(true);
+
+    reply.next({ status: 'ok' });
+    reply.complete();
+    await settle();
     expect(t.deleting).toEqual([true]);
     expect(t.changes).toEqual([{ cause: 'deleted', item, confirmed: false }]);
   });
@@ -172,7 +181,7 @@ describe('ApplicationCardComponent stage controls', () => {
     await t.card.deleteNEPromo();
     t.alerts.press('Confirm');
     await settle();
-    expect(t.deleting).toEqual([true, false]);
+    expect(t.deleting).toEqual([false]);
     expect(t.changes).toEqual([]);
     expect(t.alerts.last?.message).toContain('Check your connection');
   });

@@ -103,8 +103,9 @@ export class ApplicationCardComponent implements OnDestroy {
   @Input() perspective: CardPerspective = 'own';
 
   /**
-   * A delete was confirmed (true) or its request failed (false). After a reply `changed` follows
-   * instead of false: the owner keeps its busy state until its reload has ended.
+   * The reply to a confirmed delete came (true, right before `changed` asks for the reload), or
+   * its request failed (false). While the request runs the card stays as it is and shows its own
+   * progress: an owner that hid its cards then would never hear the outcome.
    */
   @Output() readonly deleting = new EventEmitter<boolean>();
   /** Something the owner's lists hold has changed (see `ApplicationChange`). */
@@ -237,7 +238,6 @@ export class ApplicationCardComponent implements OnDestroy {
   private async sendDelete(): Promise<void> {
     await this.taps.run('delete', async () => {
       const item = this.item;
-      this.emit(this.deleting, true);
       let reply: ActionReply | null;
       try {
         reply = await firstValueFrom(
@@ -249,6 +249,7 @@ export class ApplicationCardComponent implements OnDestroy {
         return;
       }
       // Whatever the reply says, the lists are reloaded, so they never show a deleted application.
+      this.emit(this.deleting, true);
       this.emit(this.changed, { cause: 'deleted', item, confirmed: reply?.status === 'OK' });
     });
   }

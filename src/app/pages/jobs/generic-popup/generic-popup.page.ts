@@ -14,7 +14,7 @@ import { PanelFeedbackEntry } from '../../../core/rest/records/application.recor
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { formatDayMonthYear } from '../job-dates';
 import {
@@ -37,7 +37,15 @@ export const FORCE_CLOSE = 'forceClose';
 @Component({
   selector: 'app-generic-popup',
   standalone: true,
-  imports: [NgTemplateOutlet, FormsModule, IonHeader, IonContent, IonIcon, SafeHtmlPipe],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonHeader,
+    IonContent,
+    IonIcon,
+    SafeHtmlPipe,
+    ExternalLinksDirective,
+  ],
   templateUrl: './generic-popup.page.html',
   styleUrl: './generic-popup.page.scss',
   // The pop-over's own sizing classes sit on the overlay element, outside this component.

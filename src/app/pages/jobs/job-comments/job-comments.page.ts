@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { AlertService } from '../../../shared/alert.service';
+import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { dateText } from '../job-dates';
@@ -72,7 +72,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheetService);
   private readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -259,7 +259,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       this.selectedResult = value;
       this.chgEditOption();
     };
-    const sheet = await this.actionSheets.create({
+    await this.actionSheets.show({
       header: this.selectOptions.header,
       mode: this.selectOptions.mode,
       cssClass: 'select-theme',
@@ -269,7 +269,6 @@ export class JobCommentsPage implements OnInit, OnDestroy {
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   chgEditOption(): void {

@@ -19,6 +19,7 @@ import { JobAd } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
+import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../job-dates';
@@ -503,29 +504,14 @@ export class LobListPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
 
   private setUserAvatar(): void {
-    const info = this.auth.getUserInfo();
-    this.userFullName = info.name ?? '';
-    if (info.image_url) {
-      this.userImageUrl = info.image_url;
-      this.userImageIsNull = false;
-    } else {
-      this.userImageIsNull = true;
-      this.userImageUrl = DEFAULT_ICON;
-    }
+    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
   }
 
   private refreshAvatarPicture(): void {
     if (this.isBrowser) return;
-    const local = this.auth.getLocalUserImg();
-    if (local) {
-      this.userLocalImageUrl = local;
-      return;
-    }
-    if (this.userImageIsNull) return;
-    this.images
-      .downloadImage(this.getHashProfileImage(this.userImageUrl), this.userImageUrl + '.jpg')
-      .then((data) => (this.userLocalImageUrl = data))
-      .catch((err) => this.log.info('own picture not cached', String(err)));
+    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
+      if (copy) this.userLocalImageUrl = copy;
+    });
   }
 
   private setSwipeBack(enabled: boolean): void {

@@ -1,0 +1,527 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { register as registerSwiper } from 'swiper/element';
+import { AuthProvider } from '../../../core/auth.provider';
+import { EventHandler, Events } from '../../../core/events.service';
+import { FeatureItem } from '../../../core/feature-service.provider';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { TextAvatarDirective } from '../../../shared/text-avatar.component';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import {
+  HubBadges,
+  IDP_SECTION,
+  IdpTab,
+  JOBS_SECTION,
+  JobTab,
+  NO_BADGES,
+  RECENT_FEATURE,
+  applyBadgeReply,
+  hubStart,
+  idpTabs,
+  isSupervisorView,
+  jobTabBadges,
+  jobTabs,
+  tabMarker,
+  tabOfSlide,
+} from './challenge.model';
+import { ApplicationCardComponent, ApplicationChange } from '../application-card';
+import {
+  APPLICATION_LISTS,
+  TrackingCategoryCardsComponent,
+  injectApplicationTracking,
+} from '../tracking';
+import { HubEmptyBlockComponent } from './empty-block.component';
+import { HubHost } from './hub-host';
+import { IdpSection } from './idp-section';
+import { IdpTablesComponent } from './idp-tables.component';
+import { SupervisorSlides } from './supervisor-slides';
+import { assessmentButtonLabel, reviewCards, supervisorChoice } from './supervisor-slides.model';
+
+registerSwiper();
+
+/** A page the hub opened calls this in its leaving step; true means something changed there. */
+export type HubCallback = (changed?: unknown) => Promise<void>;
+
+interface SwiperLike {
+  activeIndex: number;
+  slides?: ArrayLike<unknown>;
+  slideTo(index: number, speed?: number): void;
+  update?(): void;
+}
+
+const PERSON_GUARD_MS = 100;
+const SLIDE_MS = 500;
+
+/**
+ * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
+ * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
+ * the mentees in the IDP section. Every entry reloads what the feature flags offer.
+ */
+@Component({
+  selector: 'app-challenge',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSpinner,
+    TextAvatarDirective,
+    IdpTablesComponent,
+    HubEmptyBlockComponent,
+    ApplicationCardComponent,
+    TrackingCategoryCardsComponent,
+    TickOverlayComponent,
+    PersonAvatarComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './challenge.page.html',
+  styleUrl: './challenge.page.scss',
+})
+export class ChallengePage implements OnInit, OnDestroy, HubHost {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly images = inject(ImageCacheService);
+  private readonly people = inject(PersonOpener);
+  private readonly log = inject(Logger);
+  readonly failures = inject(FailureService).forPage();
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('jobSlides') slidesEl?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
+
+  readonly NE_PROMO_ICON = 'assets/img/ne_promo_icon.png';
+  readonly iconDelete = 'assets/img/icon_trash.svg';
+  /** Reference time of the closing-date rules, for as long as the page lives. */
+  readonly currentDate = new Date();
+
+  pageNav = JOBS_SECTION;
+  jobTabsOption: number = JobTab.Applied;
+  idpTabOption: number = IdpTab.MyIdp;
+  statusCheck = 2;
+  jobToDisplay = 0;
+  idpToDisplay = 0;
+  apiToCall: Record<string, number> = {};
+  hasSubordinate = false;
+  loading = false;
+  jobAppliedLoading = false;
+  talentAssessmentLoading = false;
+  toReviewLoading = false;
+  jobHistoryLoading = false;
+  badges: HubBadges = { ...NO_BADGES };
+  /** The tick after an assessment, a review or a change reported back. */
+  readonly tick = new TickAnimation();
+  viewingPeopleProfile = false;
+  userFullName = '';
+  userImageUrl = DEFAULT_ICON;
+  userImageIsNull = true;
+  userLocalImageUrl = '';
+  isBrowser = true;
+  inAppBrowserOptions: Record<string, string> = {};
+  /** The opener's refresh; kept, never called. */
+  callback?: unknown;
+
+  readonly idp = new IdpSection(this);
+  readonly team = new SupervisorSlides(this);
+  /** The user's own applications in their eight stage lists. */
+  readonly tracking = injectApplicationTracking(this.currentDate);
+  readonly APPLICATION_LISTS = APPLICATION_LISTS;
+
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Supervisor lists in flight: their slides keep their spinners until they end. */
+  private talentLoads = 0;
+  private teamLoads = 0;
+
+  private readonly onProfilePic: EventHandler = () => this.readUser();
+
+  constructor() {
+    this.events.subscribe('profilePic:refresh', this.onProfilePic);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Lifecycle
+
+  ngOnInit(): void {
+    this.loading = false;
+    this.badges = { ...NO_BADGES };
+    this.team.reset();
+    this.idp.reset();
+    this.hasSubordinate = this.shareVariable.getisSupervisor();
+    this.inAppBrowserOptions = { ...this.shareVariable.getinAppBrowserOptions() };
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.callback = this.params?.get('callback');
+    const start = hubStart((name) => this.params?.get(name));
+    this.pageNav = start.pageNav;
+    this.jobTabsOption = start.jobTabsOption;
+    this.idpTabOption = start.idpTabOption;
+    this.statusCheck = start.statusCheck;
+    this.readUser();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.isBrowser) this.loadOwnPicture();
+    this.apiToCall = this.shareVariable.getAPIToCall();
+    this.idpToDisplay = this.apiToCall['idp'] ?? 0;
+    this.jobToDisplay = this.apiToCall['jobs'] ?? 0;
+    this.events.publish('jobNotiCountPage:toZero');
+    this.initialLoadTrackingPage(this.pageNav, this.jobTabsOption, this.idpTabOption);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    this.tick.dispose();
+    this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
+  }
+
+  private readUser(): void {
+    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+    const local = this.auth.getLocalUserImg();
+    if (local) this.userLocalImageUrl = local;
+  }
+
+  private loadOwnPicture(): void {
+    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
+      if (copy) this.userLocalImageUrl = copy;
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // What the screen shows
+
+  get supervisorView(): boolean {
+    return isSupervisorView(this.hasSubordinate, this.team.historySubordinateJobs.length);
+  }
+
+  get jobTabList() {
+    return jobTabs(this.supervisorView);
+  }
+
+  get idpTabList() {
+    return idpTabs(this.supervisorView, this.idp.personalIdpMentor.length);
+  }
+
+  get jobBadges() {
+    return jobTabBadges(this.badges, this.jobTabsOption);
+  }
+
+  get reviewCards() {
+    return reviewCards(this.badges);
+  }
+
+  readonly assessmentButtonLabel = assessmentButtonLabel;
+
+  jobTabClass(index: number): string {
+    return tabMarker(this.jobTabsOption === index, this.jobTabList.length === 1);
+  }
+
+  idpTabClass(index: number): string {
+    return tabMarker(this.idpTabOption === index, this.idpTabList.length === 1);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sections, tabs and slides
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  setPageNav(section: number): void {
+    if (section === JOBS_SECTION) this.jobTabsOption = JobTab.Applied;
+    else this.idpTabOption = IdpTab.MyIdp;
+    this.setRecentFeatureList(RECENT_FEATURE[section]);
+    this.pageNav = section;
+    // The Jobs entry also brings the slides back to APPLIED when they are already shown.
+    if (section === JOBS_SECTION) this.slidesEl?.nativeElement.swiper?.slideTo(0, 0);
+  }
+
+  setRecentFeatureList(item: FeatureItem): void {
+    this.shareVariable.setRecentFeatures(item);
+  }
+
+  chgJobTabsOption(tab: number): void {
+    this.jobTabsOption = tab;
+    void this.content?.scrollToTop(0);
+    if (this.pageNav === JOBS_SECTION) this.slidesEl?.nativeElement.swiper?.slideTo(tab, SLIDE_MS);
+  }
+
+  changeIDPTabsOption(tab: number): void {
+    this.idpTabOption = tab;
+    void this.content?.scrollToTop(0);
+  }
+
+  /** The slides' change event: the tab follows the slide now shown. */
+  slideChanged(): void {
+    const swiper = this.slidesEl?.nativeElement.swiper;
+    if (!swiper) return;
+    const count = swiper.slides?.length ?? this.jobTabList.length;
+    this.jobTabsOption = tabOfSlide(swiper.activeIndex, count);
+  }
+
+  /** The slide container starts on the selected tab once it is drawn. */
+  slidesReady(): void {
+    const swiper = this.slidesEl?.nativeElement.swiper;
+    if (swiper && swiper.activeIndex !== this.jobTabsOption) swiper.slideTo(this.jobTabsOption, 0);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Tick and people
+
+  showTickAnimation(): void {
+    this.tick.show();
+  }
+
+  get showTick(): boolean {
+    return this.tick.showTick;
+  }
+
+  viewProfile(): void {
+    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+  }
+
+  /**
+   * Opens a person's profile, own or colleague's (without the follow controls). For 100 ms after
+   * the tap the card around the picture ignores taps, so the same tap does not also open the
+   * application.
+   */
+  viewPeopleProfile(staffId: unknown): void {
+    this.viewingPeopleProfile = true;
+    const callback = this.refreshScrollCallBackFunction;
+    void this.people.open(staffId, { friendStatus: false, callback, ownProfileCallback: callback });
+    this.later(PERSON_GUARD_MS, () => (this.viewingPeopleProfile = false));
+  }
+
+  getHashProfileImage(name: string): string {
+    return this.images.getHashProfileImage(name);
+  }
+
+  getHashImage(name: string): string {
+    return this.images.getHashImage(name);
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.destroyed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loads
+
+  /** The offered sections, the one shown first; neither waits for the other. */
+  initialLoadTrackingPage(section: number, jobTab: number, idpTab: number): void {
+    const jobs = () => this.jobToDisplay === 1 && this.loadJobsData(jobTab);
+    const plans = () => this.idpToDisplay === 1 && this.idp.loadIdpData(idpTab);
+    if (section === IDP_SECTION) {
+      plans();
+      jobs();
+    } else {
+      jobs();
+      plans();
+    }
+  }
+
+  /** The Jobs load: own applications and badges; for a supervisor also the to-do list and the team. */
+  loadJobsData(tab: number): void {
+    this.jobAppliedLoading = true;
+    this.talentAssessmentLoading = true;
+    this.toReviewLoading = true;
+    this.jobHistoryLoading = true;
+    if (!this.hasSubordinate) {
+      // Only a supervisor has the other slides: anyone else starts on APPLIED.
+      if (this.jobTabsOption !== JobTab.Applied) this.chgJobTabsOption(JobTab.Applied);
+      void this.refreshJob().then(() => {
+        this.jobAppliedLoading = false;
+        if (!this.talentLoads) this.talentAssessmentLoading = false;
+        if (!this.teamLoads) this.toReviewLoading = this.jobHistoryLoading = false;
+      });
+      return;
+    }
+    if (tab === JobTab.Assessment) {
+      this.chgJobTabsOption(JobTab.Assessment);
+      this.loadTalentTodo();
+      this.loadApplied();
+      this.loadTeam();
+    } else {
+      if (tab === JobTab.ToReview) this.chgJobTabsOption(JobTab.ToReview);
+      this.loadApplied();
+      this.loadTalentTodo();
+      this.loadTeam();
+    }
+  }
+
+  private loadApplied(): void {
+    void this.refreshJob().then(() => (this.jobAppliedLoading = false));
+  }
+
+  private loadTalentTodo(): void {
+    this.talentLoads++;
+    this.talentAssessmentLoading = true;
+    void this.team.refreshTalentAssessment().then(() => {
+      this.talentLoads--;
+      this.clearHandOverTrigger();
+      if (!this.talentLoads) this.talentAssessmentLoading = false;
+    });
+  }
+
+  private loadTeam(): void {
+    this.teamLoads++;
+    this.toReviewLoading = this.jobHistoryLoading = true;
+    void this.team.refreshJobApproval().then(() => {
+      this.teamLoads--;
+      this.clearHandOverTrigger();
+      if (!this.teamLoads) this.toReviewLoading = this.jobHistoryLoading = false;
+    });
+  }
+
+  /** A push message that led here has been dealt with once the supervisor lists are in. */
+  private clearHandOverTrigger(): void {
+    if (this.shareVariable.getNotificationTrigger())
+      this.shareVariable.setNotificationTrigger(false);
+  }
+
+  /**
+   * The badge fetch: the counters of the tabs and cards, and whether the user has staff. A user
+   * found to have staff only now gets the supervisor lists at once rather than on the next entry.
+   */
+  async refreshSupervisorBadge(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getAllJobBadge(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    const { badges, subordinate } = applyBadgeReply(this.badges, reply);
+    this.badges = badges;
+    if (subordinate && !this.hasSubordinate) {
+      this.hasSubordinate = true;
+      if (this.jobToDisplay === 1) {
+        this.loadTalentTodo();
+        this.loadTeam();
+      }
+      if (this.idpToDisplay === 1) this.idp.loadTeamPlans();
+    }
+    return true;
+  }
+
+  /** The user's own applications, with the badges they are marked by. */
+  refreshJob(): Promise<boolean> {
+    return this.tracking.refreshJob(() => this.refreshSupervisorBadge());
+  }
+
+  /** What a card changed: the lists reload where the change can have moved an application. */
+  onCardChange(change: ApplicationChange): void {
+    switch (change.cause) {
+      case 'deleted':
+        // The busy state raised by the delete ends with the reload, so no deleted card shows meanwhile.
+        this.loading = true;
+        this.busyWhile(this.refreshJob());
+        break;
+      case 'vacancy':
+        void this.myJobCallbackFunction(true);
+        break;
+      case 'assessment':
+        void this.myFunctionalCompetencyCbFunction(true);
+        break;
+    }
+  }
+
+  /** A confirmed delete makes the page busy; a failed one ends that again. */
+  onCardDeleting(started: boolean): void {
+    this.loading = started;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Supervisor slides
+
+  chgSupervisorPage(choice: number): void {
+    const c = supervisorChoice(choice);
+    if (c.jobTabsOption !== undefined) this.jobTabsOption = c.jobTabsOption;
+    if (c.pageNav !== undefined) this.pageNav = c.pageNav;
+    if (c.idpTabOption !== undefined) this.idpTabOption = c.idpTabOption;
+    if (c.page) void this.nav.push(c.page, { callback: this.refreshChallengePageFunction });
+  }
+
+  goTalentAssessment(row: TalentAssessmentTask): void {
+    this.team.goTalentAssessment(row, this.myTalentAssessmentCbFunction);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Callbacks of the pages the hub opens
+
+  /** Busy while `work` runs; the page itself reloads on its next entry as well. */
+  private busyWhile(work: Promise<unknown>, after?: () => void): void {
+    this.loading = true;
+    void work.then(() => {
+      this.loading = false;
+      after?.();
+    });
+  }
+
+  readonly myFunctionalCompetencyCbFunction: HubCallback = async (changed) => {
+    if (changed !== true) return;
+    this.showTickAnimation();
+    this.busyWhile(Promise.all([this.refreshJob(), this.refreshSupervisorBadge()]));
+  };
+
+  readonly myTalentAssessmentCbFunction: HubCallback = async (changed) => {
+    if (changed !== true) return;
+    this.showTickAnimation();
+    this.busyWhile(
+      Promise.all([this.team.refreshTalentAssessment(), this.refreshSupervisorBadge()]),
+    );
+  };
+
+  readonly myJobCallbackFunction: HubCallback = async (changed) => {
+    if (changed !== true) return;
+    this.busyWhile(this.refreshJob());
+  };
+
+  readonly mySupervisorApproveCallbackFunction: HubCallback = this.myJobCallbackFunction;
+
+  readonly refreshChallengePageFunction: HubCallback = async (changed) => {
+    if (changed !== true) return;
+    this.busyWhile(this.refreshJob(), () => this.chgJobTabsOption(this.jobTabsOption));
+  };
+
+  readonly refreshScrollCallBackFunction: HubCallback = async () => {
+    const local = this.auth.getLocalUserImg();
+    if (local) this.userLocalImageUrl = local;
+  };
+
+  get myIdpApprovalCallbackFunction(): HubCallback {
+    return this.idp.myIdpApprovalCallbackFunction;
+  }
+}

@@ -1,0 +1,282 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { Id, isOkReply } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService, escapeHtml } from '../../../shared/alert.service';
+import { OneTap } from '../../../shared/one-tap';
+import { NavService } from '../../../shell/nav.service';
+import { IdpTab } from './challenge.model';
+import { HubHost } from './hub-host';
+import {
+  IdpGroup,
+  IdpRow,
+  MENTEE_REFUSED,
+  MENTEE_TEXTS,
+  MenteeAnswer,
+  splitTeamPlans,
+  summaryLists,
+} from './idp-section.model';
+
+/** The marker the My IDP create rows hand to the editor opener. */
+export const CREATE_NEW_ID = 'createNewID';
+export const REFUSED_TITLE = 'Uh oh!';
+
+/**
+ * The hub's IDP section: the user's plan summary (My IDP and My Mentee), the supervisor's list of the
+ * team's plans (Review and My Team IDP), and what their rows open or send. Built by the hub page,
+ * inside its injection context.
+ */
+export class IdpSection {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly log = inject(Logger);
+
+  /** The last group of the latest summary: the My IDP table shows its lists. */
+  personalIdpSummary: IdpGroup = {};
+  personalIdpCreate: IdpRow[] = [];
+  personalIdpPending: IdpRow[] = [];
+  personalIdpCompleted: IdpRow[] = [];
+  personalIdpMentor: IdpRow[] = [];
+  /** Plans waiting for this supervisor; undefined until the first supervisor list arrived. */
+  idpToReview: IdpRow[] | undefined;
+  idpList: IdpRow[] = [];
+  myIdpLoading = false;
+  myTeamIdpLoading = false;
+
+  readonly taps = new OneTap();
+  /** Latest request of each load, and the latest whose reply was applied. */
+  private summaryAsked = 0;
+  private summaryApplied = 0;
+  private teamAsked = 0;
+  private teamApplied = 0;
+
+  constructor(private readonly host: HubHost) {}
+
+  /** Empties the lists (the page's load step). */
+  reset(): void {
+    this.personalIdpSummary = {};
+    this.personalIdpCreate = [];
+    this.personalIdpPending = [];
+    this.personalIdpCompleted = [];
+    this.idpList = [];
+    this.myIdpLoading = false;
+    this.myTeamIdpLoading = false;
+  }
+
+  /** The IDP load of an entry: the summary and, for a supervisor, the team's plans. */
+  loadIdpData(tab: number): void {
+    this.myIdpLoading = true;
+    this.myTeamIdpLoading = true;
+    if (!this.host.hasSubordinate) {
+      void this.settled(this.refreshPersonalIdpSummary()).then(() => {
+        this.myIdpLoading = false;
+        this.myTeamIdpLoading = false;
+      });
+      return;
+    }
+    const summary = () =>
+      this.settled(this.refreshPersonalIdpSummary()).then(() => (this.myIdpLoading = false));
+    const team = () =>
+      this.settled(this.refreshIdpList()).then(() => (this.myTeamIdpLoading = false));
+    if (tab === IdpTab.MyIdp) {
+      void summary();
+      void team();
+    } else {
+      void team();
+      void summary();
+    }
+  }
+
+  /** The team's plans for a user who turned out to be a supervisor after the entry's load began. */
+  loadTeamPlans(): void {
+    this.myTeamIdpLoading = true;
+    void this.settled(this.refreshIdpList()).then(() => (this.myTeamIdpLoading = false));
+  }
+
+  /** Loads the summary; resolves once applied, rejects after the failure was reported. */
+  async refreshPersonalIdpSummary(): Promise<void> {
+    const asked = ++this.summaryAsked;
+    let reply;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+    } catch (err) {
+      this.host.failures.handle(err);
+      throw err;
+    }
+    // A reply to an older request never replaces what a newer one brought.
+    if (asked < this.summaryApplied) return;
+    this.summaryApplied = asked;
+    const lists = summaryLists(reply);
+    if (lists.summary) this.personalIdpSummary = lists.summary;
+    this.personalIdpCreate = lists.create;
+    this.personalIdpPending = lists.pending;
+    this.personalIdpCompleted = lists.complete;
+    this.personalIdpMentor = lists.mentor;
+    lists.mentor.forEach((row) => this.fetchAvatar(row));
+  }
+
+  /** Loads the team's plans; resolves once applied, rejects after the failure was reported. */
+  async refreshIdpList(): Promise<void> {
+    const asked = ++this.teamAsked;
+    let reply;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+    } catch (err) {
+      this.host.failures.handle(err);
+      throw err;
+    }
+    if (asked < this.teamApplied) return;
+    this.teamApplied = asked;
+    const { toReview, others } = splitTeamPlans(reply);
+    this.idpToReview = toReview;
+    this.idpList = others;
+    [...toReview, ...others].forEach((row) => this.fetchAvatar(row));
+  }
+
+  /** The owner's picture of a row, on a device; the row keeps the server address until it arrives. */
+  private fetchAvatar(row: IdpRow): void {
+    if (this.host.isBrowser || !hasPicture(row.image_url)) return;
+    this.images
+      .downloadImage(
+        this.images.getHashFriendProfileImage(row.image_url, row.staff_no),
+        row.image_url + '.jpg',
+      )
+      .then((data) => (row.local_image_url = data))
+      .catch((err) => this.log.info('plan owner picture not cached', String(err)));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Rows
+
+  /**
+   * Opens the plan editor for a pending plan, or, for a create row, creates the plan first and opens
+   * the editor on it. A tap while a creation runs is ignored.
+   */
+  async gotoPersonalIdpEdit(
+    id: Id,
+    completedAction?: unknown,
+    currentRoute?: unknown,
+    idpYear?: unknown,
+  ): Promise<void> {
+    const idpSummary = { completedAction, currentRoute };
+    if (id !== CREATE_NEW_ID) {
+      await this.nav.push('PersonalIdpEditPage', { idpSummary, idpYear, idpID: id });
+      return;
+    }
+    await this.taps.run('create', async () => {
+      const created = await this.createIdpID();
+      if (created === undefined) return;
+      await this.nav.push('PersonalIdpEditPage', {
+        idpSummary,
+        idpID: CREATE_NEW_ID,
+        idpYear,
+        createNewIDP: true,
+      });
+    });
+  }
+
+  /**
+   * Creates the plan of the first create row, reloads the summary and yields the new plan's id;
+   * undefined when the creation or the reload did not succeed (each says why).
+   */
+  async createIdpID(): Promise<Id | undefined> {
+    const first = this.personalIdpSummary.create?.[0];
+    if (!first) return undefined;
+    let reply;
+    try {
+      reply = await firstValueFrom(this.shareFunction.createIdpID(this.auth.getToken(), first.id));
+    } catch (err) {
+      this.host.failures.handle(err);
+      return undefined;
+    }
+    if (!isOkReply(reply)) {
+      const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : MENTEE_REFUSED;
+      void this.alerts.show({ title: REFUSED_TITLE, message: escapeHtml(msg) });
+      return undefined;
+    }
+    try {
+      await this.refreshPersonalIdpSummary();
+    } catch {
+      return undefined;
+    }
+    return reply.msg?.id;
+  }
+
+  gotoPersonalDetails(row: IdpRow): void {
+    void this.nav.push('PersonalIdpDetailsPage', { idp: row });
+  }
+
+  gotoDetails(row: IdpRow): void {
+    void this.nav.push('SupervisorIdpDetailsPage', {
+      idp: row,
+      statusCheck: this.host.statusCheck,
+      callback: this.myIdpApprovalCallbackFunction,
+    });
+  }
+
+  gotoMentorPage(row: IdpRow): void {
+    void this.nav.push('MentorPage', { mentee: row });
+  }
+
+  /** Asks to confirm, then sends the mentor's answer to a mentee's request. */
+  async respondMenteeOffer(answer: MenteeAnswer, menteeId: Id): Promise<void> {
+    const texts = MENTEE_TEXTS[answer];
+    await this.alerts.show({
+      title: 'Confirmation message',
+      message: texts.confirm,
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'CLOSE', role: 'cancel' },
+        { text: texts.button, handler: () => this.sendMenteeAnswer(answer, menteeId) },
+      ],
+    });
+  }
+
+  private sendMenteeAnswer(answer: MenteeAnswer, menteeId: Id): void {
+    const token = this.auth.getToken();
+    const request = () =>
+      answer === 'accept'
+        ? this.shareFunction.acceptMentee(token, menteeId)
+        : this.shareFunction.rejectMentee(token, menteeId);
+    this.taps.send('mentee', request).subscribe({
+      next: (reply) => {
+        const ok = isOkReply(reply);
+        if (ok) void this.refreshPersonalIdpSummary().catch(() => undefined);
+        void this.alerts.show({
+          message: ok ? MENTEE_TEXTS[answer].done : MENTEE_REFUSED,
+          cssClass: 'alert-theme3',
+          buttons: [],
+          backdropDismiss: true,
+        });
+      },
+      error: (err) => this.host.failures.handle(err),
+    });
+  }
+
+  /**
+   * The supervisor's plan review calls this on leaving: after an acknowledgement or a send-back the
+   * tick plays and both lists reload, and the page is busy until the first of them ends.
+   */
+  readonly myIdpApprovalCallbackFunction = (changed?: unknown): Promise<void> => {
+    if (changed === true) {
+      this.host.loading = true;
+      this.host.showTickAnimation();
+      const done = () => (this.host.loading = false);
+      void Promise.race([
+        this.settled(this.refreshPersonalIdpSummary()),
+        this.settled(this.refreshIdpList()),
+      ]).then(done);
+    }
+    return Promise.resolve();
+  };
+
+  private settled(load: Promise<void>): Promise<void> {
+    return load.catch(() => undefined);
+  }
+}

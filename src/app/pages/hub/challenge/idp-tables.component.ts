@@ -1,0 +1,53 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { IdpTab } from './challenge.model';
+import { HubEmptyBlockComponent } from './empty-block.component';
+import { HubHost } from './hub-host';
+import { CREATE_NEW_ID, IdpSection } from './idp-section';
+import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './idp-section.model';
+
+/** The table of the selected IDP tab: My IDP, Review, My Team IDP or My Mentee. */
+@Component({
+  selector: 'app-hub-idp-tables',
+  standalone: true,
+  imports: [NgTemplateOutlet, IonSpinner, PersonAvatarComponent, HubEmptyBlockComponent],
+  templateUrl: './idp-tables.component.html',
+  styleUrl: './idp-tables.component.scss',
+})
+export class IdpTablesComponent {
+  @Input({ required: true }) idp!: IdpSection;
+  @Input({ required: true }) host!: HubHost;
+  @Input({ required: true }) tab!: number;
+
+  readonly Tab = IdpTab;
+  readonly countText = countText;
+  readonly menteeAnswered = menteeAnswered;
+  readonly menteeRowShown = menteeRowShown;
+  readonly EYE = './assets/img/icon_view_eye.png';
+
+  get myIdpRows() {
+    return myIdpRows(this.idp.personalIdpSummary);
+  }
+
+  get myIdpEmpty(): boolean {
+    return (
+      !this.idp.personalIdpCreate.length &&
+      !this.idp.personalIdpPending.length &&
+      !this.idp.personalIdpCompleted.length
+    );
+  }
+
+  /** My Team IDP lists every plan that is not waiting for this supervisor. */
+  get teamRows(): IdpRow[] {
+    return this.idp.idpList.filter((r) => r.text_en !== 'Supervisor Acknowledgement');
+  }
+
+  openMyIdpRow(kind: 'create' | 'pending' | 'complete', row: IdpRow): void {
+    if (kind === 'create') void this.idp.gotoPersonalIdpEdit(CREATE_NEW_ID);
+    else if (kind === 'pending')
+      void this.idp.gotoPersonalIdpEdit(row.id, row.action_complete, row.text_en, row.idp_year);
+    else this.idp.gotoPersonalDetails(row);
+  }
+}

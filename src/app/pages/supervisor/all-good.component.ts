@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+
+/** The empty view of the supervisor lists and the pending assessments: nothing waits. */
+@Component({
+  selector: 'app-all-good',
+  standalone: true,
+  template: `
+    <div class="all-good" data-test="empty">
+      <img src="assets/img/like.svg" alt="" />
+      <p>Everything looks good here</p>
+    </div>
+  `,
+  styles: `
+    .all-good {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      height: 66vh;
+    }
+    img {
+      width: 25%;
+    }
+    p {
+      font-size: 13px;
+      color: #888;
+    }
+  `,
+})
+export class AllGoodComponent {}

@@ -1,0 +1,179 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import type { SubordinateJob } from '../supervisor-job/supervisor-job.page';
+import { SupervisorDecisions } from '../supervisor-decisions';
+import { closingDateLine, daysLeftText, isPending } from '../supervisor.model';
+
+/** A supervisor's review of one pending job application of a subordinate. */
+@Component({
+  selector: 'app-supervisor-approve',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+  ],
+  templateUrl: './supervisor-approve.page.html',
+  styleUrl: './supervisor-approve.page.scss',
+})
+export class SupervisorApprovePage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly decisions = new SupervisorDecisions(inject(AlertService));
+  private readonly taps = new OneTap();
+
+  jobDetailsSummary: Partial<SubordinateJob> = {};
+  lobName = '';
+  callback?: (changed: boolean) => unknown;
+  statusChanged = false;
+  pendingApproval = false;
+  jobImages = '';
+  localJobImages = '';
+  jobTitle = '';
+  jobLocation = '';
+  jobCloseDate = '';
+  jobDaysLeft = '';
+  loading = false;
+  isBrowser = true;
+  private active = true;
+
+  ngOnInit(): void {
+    const job = this.params?.get('jobDetails');
+    this.jobDetailsSummary = job && typeof job === 'object' ? (job as SubordinateJob) : {};
+    this.lobName = String(this.params?.get('lobName') ?? '');
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    this.isBrowser = this.shareFunction.isBrowser;
+    const record = this.jobDetailsSummary;
+    if (record.job_image_url) {
+      this.jobImages = record.job_image_url;
+      void this.downloadPicture(record.job_image_url);
+    }
+    this.jobTitle = record.job_title || '';
+    this.jobLocation = record.location || '';
+    this.jobCloseDate = closingDateLine(record.close);
+    this.jobDaysLeft = daysLeftText(record.diff);
+    this.pendingApproval = isPending(record);
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('supervisor review: the opener callback failed', err);
+    }
+  }
+
+  private async downloadPicture(name: string): Promise<void> {
+    try {
+      this.localJobImages = await this.shareFunction.downloadImage(
+        this.shareFunction.getHashImage(name),
+        name + '.jpg',
+      );
+    } catch (err) {
+      this.log.info('supervisor review: no vacancy picture', err);
+    }
+  }
+
+  get picture(): string {
+    if (!this.jobImages) return '';
+    if (!this.isBrowser && this.localJobImages) return this.localJobImages;
+    return this.shareFunction.getHashImage(this.jobImages);
+  }
+
+  /** The vacancy, read-only: its id is the vacancy's, not the application's. */
+  viewJobDetails(): void {
+    const record = this.jobDetailsSummary;
+    void this.nav.push(Pages.JobDetailPage, {
+      lobName: this.lobName,
+      jobDetails: { ...record, id: record.adv_id, image_url: record.job_image_url, hideBtns: true },
+      callback: () => Promise.resolve(),
+    });
+  }
+
+  /** The candidate, without follow status or follow actions. */
+  seeOtherUserProfile(): void {
+    this.auth.setFriendId(this.jobDetailsSummary.Staff_No);
+    this.auth.setShouldDisplayFriendStatus(false);
+    void this.nav.push(Pages.OtherProfilePage);
+  }
+
+  async approveJobApplication(): Promise<void> {
+    if (
+      await this.decisions.confirm(
+        'Letting go might be hard. You are doing the right thing.',
+        'CANCEL',
+        'APPROVE',
+      )
+    )
+      await this.decide(true, '');
+  }
+
+  async rejectJobApplication(): Promise<void> {
+    const remark = await this.decisions.askRemark(
+      'Letting go might be hard. Are you doing the right thing? Share your concerns below.',
+      'REJECT',
+    );
+    if (remark !== null) await this.decide(false, remark);
+  }
+
+  private async decide(approve: boolean, remark: string): Promise<void> {
+    await this.taps.run('decide', async () => {
+      this.loading = true;
+      const accepted = await this.approveOrRejectJobAPI(this.jobDetailsSummary.id, approve, remark);
+      this.loading = false;
+      if (!accepted || !this.active) return;
+      this.statusChanged = true;
+      await this.nav.pop();
+    });
+  }
+
+  async approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
+    try {
+      await firstValueFrom(
+        this.shareFunction.jobApplicationApprove(
+          this.auth.getToken(),
+          id as SubordinateJob['id'],
+          approve,
+          remark,
+        ),
+        { defaultValue: null },
+      );
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { SubordinateExtraordinaireApplication } from '../../../core/rest/records/extraordinaire.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { AllGoodComponent } from '../all-good.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { CardDecisionList } from '../card-decisions';
+import { SupervisorDecisions } from '../supervisor-decisions';
+
+type Entry = SubordinateExtraordinaireApplication & { actionLoading?: boolean };
+
+/** The subordinates' applications for project positions that wait for this supervisor. */
+@Component({
+  selector: 'app-supervisor-extraordinaire',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TickOverlayComponent,
+    AllGoodComponent,
+  ],
+  templateUrl: './supervisor-extraordinaire.page.html',
+  styleUrl: './supervisor-extraordinaire.page.scss',
+})
+export class SupervisorExtraordinairePage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
+  private readonly log = inject(Logger);
+  private readonly decisions = new SupervisorDecisions(inject(AlertService));
+  readonly list = new CardDecisionList<Entry>(
+    inject(FailureService).forPage(),
+    this.decisions,
+    true,
+  );
+
+  loading = true;
+  /** The list loads on the first entry only; coming back from a profile shows it as it was. */
+  needToRefresh = true;
+  callback?: (changed: boolean) => unknown;
+
+  get statusChanged(): boolean {
+    return this.list.statusChanged;
+  }
+
+  ngOnInit(): void {
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    if (!this.needToRefresh) return;
+    this.loading = true;
+    await this.list.load(this.shareFunction.superiorApproveListEO(this.auth.getToken()));
+    this.needToRefresh = false;
+    this.loading = false;
+  }
+
+  ngOnDestroy(): void {
+    this.list.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('supervisor projects: the opener callback failed', err);
+    }
+  }
+
+  approveEOApplication(id: Entry['id']): Promise<void> {
+    return this.list.decide(id, {
+      ask: async () =>
+        (await this.decisions.confirm(
+          'Letting go might be hard. You are doing the right thing.',
+          'CANCEL',
+          'APPROVE',
+        ))
+          ? ''
+          : null,
+      send: (remark) =>
+        this.shareFunction.extraordinaireApproveEO(this.auth.getToken(), id, true, remark),
+    });
+  }
+
+  rejectEOApplication(id: Entry['id']): Promise<void> {
+    return this.list.decide(id, {
+      ask: () =>
+        this.decisions.askRemark(
+          'Are you doing the right thing? Share your concerns below.',
+          'REJECT',
+        ),
+      send: (remark) =>
+        this.shareFunction.extraordinaireApproveEO(this.auth.getToken(), id, false, remark),
+    });
+  }
+
+  /** The project, read-only: its id is the advertisement's, not the application's. */
+  viewSubordinateEODetails(advId: unknown): void {
+    const entry = this.list.all.find((e) => String(e.adv_id) === String(advId));
+    if (!entry) return this.decisions.closed('The application of this extraordinaire is closed.');
+    void this.nav.push(Pages.ExtraordinaireDetailPage, {
+      extraordinaire: { id: entry.adv_id, image_url: entry.project_image_url, hideBtns: true },
+    });
+  }
+
+  viewPeopleProfile(staffNo: unknown): void {
+    void this.people.open(staffNo, { friendStatus: false });
+  }
+}

@@ -1,0 +1,198 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { AllGoodComponent } from '../all-good.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { SupervisorDecisions } from '../supervisor-decisions';
+import { findById, isPending, replyEntries } from '../supervisor.model';
+
+export type SubordinateJob = SubordinateJobApplication & {
+  local_image_url?: string;
+  actionLoading?: boolean;
+};
+
+/** The subordinates' job applications that wait for this supervisor's decision. */
+@Component({
+  selector: 'app-supervisor-job',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PersonAvatarComponent,
+    TickOverlayComponent,
+    AllGoodComponent,
+  ],
+  templateUrl: './supervisor-job.page.html',
+  styleUrl: './supervisor-job.page.scss',
+})
+export class SupervisorJobPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly decisions = new SupervisorDecisions(inject(AlertService));
+  private readonly taps = new OneTap();
+
+  readonly tick = new TickAnimation();
+  jobApplicationToApprove: SubordinateJob[] = [];
+  allSubordinateApplicationJob: SubordinateJob[] = [];
+  loading = true;
+  statusChanged = false;
+  callback?: (changed: boolean) => unknown;
+  private active = true;
+
+  ngOnInit(): void {
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    void this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.tick.dispose();
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('supervisor jobs: the opener callback failed', err);
+    }
+  }
+
+  private async reload(): Promise<void> {
+    this.loading = true;
+    await this.refreshJobApproval();
+    this.loading = false;
+  }
+
+  async refreshJobApproval(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getSuperiorApproveList(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
+    this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
+    for (const entry of this.jobApplicationToApprove) void this.downloadPhoto(entry);
+    return true;
+  }
+
+  /** The photo goes to the entry it was asked for, whatever the list holds by then. */
+  private async downloadPhoto(entry: SubordinateJob): Promise<void> {
+    if (!entry.image_url) return;
+    const address = this.shareFunction.getHashFriendProfileImage(entry.image_url, entry.Staff_No);
+    if (!address) return;
+    try {
+      entry.local_image_url = await this.shareFunction.downloadImage(
+        address,
+        entry.image_url + '.jpg',
+      );
+    } catch (err) {
+      this.log.info('supervisor jobs: no photo for an entry', err);
+    }
+  }
+
+  viewSubordinateJobDetails(id: unknown): void {
+    const entry = findById(this.allSubordinateApplicationJob, id);
+    if (!entry) {
+      this.decisions.closed(
+        'The application of this job is closed. If you want to check your application status for this job please go to job page.',
+      );
+      return;
+    }
+    void this.nav.push(Pages.SupervisorApprovePage, {
+      jobDetails: entry,
+      lobName: entry.lob,
+      callback: this.mySupervisorApproveCallbackFunction,
+    });
+  }
+
+  async approveJobApplication(id: unknown): Promise<void> {
+    if (
+      await this.decisions.confirm(
+        'Letting go might be hard. You are doing the right thing.',
+        'CANCEL',
+        'APPROVE',
+      )
+    )
+      await this.decide(id, true, '');
+  }
+
+  async rejectJobApplication(id: unknown): Promise<void> {
+    const remark = await this.decisions.askRemark(
+      'Letting go might be hard. Are you doing the right thing? Share your concerns below.',
+      'REJECT',
+    );
+    if (remark !== null) await this.decide(id, false, remark);
+  }
+
+  /** A decision from a card: on success the list closes and the hub is told. */
+  private async decide(id: unknown, approve: boolean, remark: string): Promise<void> {
+    await this.taps.run('decide', async () => {
+      this.loading = true;
+      const accepted = await this.approveOrRejectJobAPI(id, approve, remark);
+      this.loading = false;
+      if (!accepted) return;
+      this.statusChanged = true;
+      // A reply that comes after the supervisor went back closes no other page.
+      if (this.active) await this.nav.pop();
+    });
+  }
+
+  async approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
+    try {
+      await firstValueFrom(
+        this.shareFunction.jobApplicationApprove(
+          this.auth.getToken(),
+          id as SubordinateJob['id'],
+          approve,
+          remark,
+        ),
+        { defaultValue: null },
+      );
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  readonly mySupervisorApproveCallbackFunction = (decided: boolean): Promise<void> => {
+    if (decided === true) {
+      this.statusChanged = true;
+      this.tick.show();
+      void this.reload();
+    }
+    return Promise.resolve();
+  };
+}

@@ -1,0 +1,132 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import {
+  AdDecision,
+  ExtraordinaireAdApproval,
+} from '../../../core/rest/records/extraordinaire.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { PersonOpener } from '../../../shared/person-opener.service';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { AllGoodComponent } from '../all-good.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { CardDecisionList } from '../card-decisions';
+import { SupervisorDecisions } from '../supervisor-decisions';
+import { findById } from '../supervisor.model';
+
+type Entry = ExtraordinaireAdApproval & { actionLoading?: boolean };
+
+/** Project advertisements that wait for this approver: approve, or send back to the author. */
+@Component({
+  selector: 'app-supervisor-project',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TickOverlayComponent,
+    AllGoodComponent,
+  ],
+  templateUrl: './supervisor-project.page.html',
+  styleUrl: './supervisor-project.page.scss',
+})
+export class SupervisorProjectPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
+  private readonly log = inject(Logger);
+  private readonly decisions = new SupervisorDecisions(inject(AlertService));
+  readonly list = new CardDecisionList<Entry>(
+    inject(FailureService).forPage(),
+    this.decisions,
+    false,
+  );
+
+  loading = true;
+  callback?: (changed: boolean) => unknown;
+
+  get statusChanged(): boolean {
+    return this.list.statusChanged;
+  }
+
+  ngOnInit(): void {
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    void this.list
+      .load(this.shareFunction.gmAdsApproveList(this.auth.getToken()))
+      .then(() => (this.loading = false));
+  }
+
+  ngOnDestroy(): void {
+    this.list.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('advertisement approvals: the opener callback failed', err);
+    }
+  }
+
+  approveEOApplication(id: Entry['id']): Promise<void> {
+    return this.list.decide(id, {
+      ask: async () =>
+        (await this.decisions.confirm(
+          'Are you sure you want to approve this advertisement?',
+          'NO',
+          'YES',
+        ))
+          ? ''
+          : null,
+      send: (remark) =>
+        this.shareFunction.gmAdsApprove(this.auth.getToken(), id, AdDecision.Approve, remark),
+    });
+  }
+
+  revertEOApplication(id: Entry['id']): Promise<void> {
+    return this.list.decide(id, {
+      ask: () =>
+        this.decisions.askRemark(
+          'Revert this back to the owner? Share your concerns below.',
+          'REVERT',
+        ),
+      send: (remark) =>
+        this.shareFunction.gmAdsApprove(
+          this.auth.getToken(),
+          id,
+          AdDecision.ReturnToAuthor,
+          remark,
+        ),
+    });
+  }
+
+  viewSubordinateEODetails(id: unknown): void {
+    const entry = findById(this.list.all, id);
+    if (!entry) return this.decisions.closed('The application of this extraordinaire is closed.');
+    void this.nav.push(Pages.ExtraordinaireDetailPage, {
+      extraordinaire: { id: entry.id, image_url: entry.image_url, hideBtns: true },
+    });
+  }
+
+  viewPeopleProfile(staffNo: unknown): void {
+    void this.people.open(staffNo, { friendStatus: false });
+  }
+}
