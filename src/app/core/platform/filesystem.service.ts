@@ -33,6 +33,11 @@ export abstract class FilesystemService {
    * of that name; resolves with the local address an upload reads it from.
    */
   abstract writeCacheFile(name: string, content: Blob): Promise<string>;
+  /**
+   * Removes a picked file only when it is the app's own copy in its cache directory; a file
+   * anywhere else (the user's gallery) is never touched. Resolves true when a copy was removed.
+   */
+  abstract removeOwnCopy(address: string): Promise<boolean>;
 }
 
 /** Media type of a cache file by its extension; the cache names pictures ".jpg" whatever they hold. */
@@ -125,6 +130,21 @@ export class DeviceFilesystem extends FilesystemService {
     await Filesystem.writeFile({ path: plain(name), directory: this.dir, data });
     return (await Filesystem.getUri({ path: name, directory: this.dir })).uri;
   }
+
+  async removeOwnCopy(address: string): Promise<boolean> {
+    const cache = (await Filesystem.getUri({ path: '', directory: this.dir })).uri.replace(
+      /\/?$/,
+      '/',
+    );
+    const bare = address.split('?')[0];
+    const plainPath = bare.replace(/^file:\/\//, '');
+    const cachePath = cache.replace(/^file:\/\//, '');
+    if (!plainPath.startsWith(cachePath)) return false;
+    const name = plainPath.slice(cachePath.length);
+    if (!isPlainFileName(name)) return false;
+    await this.deleteCacheFile(name);
+    return true;
+  }
 }
 
 /** Where browser mode keeps the files it made or was given, for the upload that reads them. */
@@ -176,5 +196,12 @@ export class BrowserFilesystem extends FilesystemService {
     const res = await fetch(address);
     if (!res.ok) throw new Error('file not readable');
     return res.blob();
+  }
+
+  /** A picked file is the browser's own blob: address; letting it go frees the memory behind it. */
+  async removeOwnCopy(address: string): Promise<boolean> {
+    if (!/^blob:/i.test(address)) return false;
+    URL.revokeObjectURL(address);
+    return true;
   }
 }
