@@ -14,8 +14,8 @@ export const EMPTY_USER: DemoUser = { staffId: '90001', password: 'empty1234' };
 /** The greeting of the home page: it shows once the first entry has loaded. */
 export const HOME_GREETING = 'page-home [data-test="greeting"]';
 
-/** Picks an entry of an Ionic select that opens as an action sheet. */
-export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+/** Picks an entry of an Ionic select that opens as an action sheet (a pattern for an exact label). */
+export async function choose(page: Page, select: Locator, label: string | RegExp): Promise<void> {
   await select.click();
   await page.locator('ion-action-sheet button', { hasText: label }).first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -103,6 +103,30 @@ export async function pushFrom(
       );
     },
     { host, pageName, params },
+  );
+}
+
+/**
+ * Opens a pop-over page through the navigation service of the component shown by `host`, as a page
+ * of its own would (for forms whose opener is several taps deep).
+ */
+export async function popoverFrom(
+  page: Page,
+  host: string,
+  pageName: string,
+  params: Record<string, unknown>,
+  cssClass: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ host, pageName, params, cssClass }) => {
+      const component = (window as unknown as NgDebug).ng.getComponent(
+        document.querySelector(host)!,
+      );
+      void (
+        component['nav'] as { popover(n: string, p: unknown, c: string): Promise<unknown> }
+      ).popover(pageName, params, cssClass);
+    },
+    { host, pageName, params, cssClass },
   );
 }
 

@@ -21,6 +21,8 @@ const PASSWORDS = [DEMO_USER.password, 'super1234', 'mentor1234', 'head1234', 'e
 /** A failure the page reports with an alert, or keeps to itself. */
 export type Outcome =
   | { alert: 'session' }
+  /** The IDP screens' rule: the session alert's "OKAY" only closes it; the user stays on the page. */
+  | { alert: 'session-stay'; then?: Check }
   | { alert: 'connection'; button?: string; then?: Check }
   | { alert: 'invalid-login' }
   | { alert: 'none'; then?: Check };
@@ -76,6 +78,7 @@ export interface WalkPage {
 
 export const CONNECTION: Outcome = { alert: 'connection' };
 export const SESSION: Outcome = { alert: 'session' };
+export const sessionStay = (then?: Check): Outcome => ({ alert: 'session-stay', then });
 export const SILENT: Outcome = { alert: 'none' };
 export const silent = (then: Check): Outcome => ({ alert: 'none', then });
 export const connection = (then: Check, button = 'OKAY'): Outcome => ({
@@ -251,6 +254,18 @@ async function expectOutcome(
     case 'session':
       await expectSessionExpired(page);
       return;
+    case 'session-stay': {
+      await expect(alert.locator('.alert-message')).toHaveText(SESSION_MESSAGE);
+      await page.waitForTimeout(IDLE_MS);
+      await expect(alert).toHaveCount(1);
+      await alert.locator('button', { hasText: 'OKAY' }).click();
+      await expect(page.locator(ALERT)).toHaveCount(0);
+      await expect(page.locator(entry.element)).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('kvrt_userid'))).not.toBeNull();
+      await outcome.then?.(page);
+      await expectNothingSpinning(page);
+      return;
+    }
     case 'invalid-login':
       await expect(alert.locator('.alert-title')).toHaveText('ERROR!');
       await expect(alert.locator('.alert-message')).toHaveText('Invalid Username/Password');

@@ -91,4 +91,15 @@ export class FakeFilesystem extends FilesystemService {
   failAll(error?: unknown): void {
     for (const d of this.pending.splice(0)) d.fail(error);
   }
+
+  /** Addresses of own copies that were removed. */
+  readonly removedCopies: string[] = [];
+  /** The fake's own cache directory: only addresses under it count as the app's copies. */
+  cacheDir = 'file:///cache/';
+
+  async removeOwnCopy(address: string): Promise<boolean> {
+    if (!address.startsWith(this.cacheDir)) return false;
+    this.removedCopies.push(address);
+    return true;
+  }
 }

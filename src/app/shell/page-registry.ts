@@ -151,7 +151,9 @@ export const Pages = {
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
   CirclePage: placeholder('CirclePage'),
-  ListOfFriendsPage: placeholder('ListOfFriendsPage'),
+  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+    import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
+  ),
   AnnouncementListPage: page('AnnouncementListPage', () =>
     import('../pages/announcement/announcement-list/announcement-list.page').then(
       (m) => m.AnnouncementListPage,
@@ -167,15 +169,33 @@ export const Pages = {
       (m) => m.AnnouncementCommentsEditPage,
     ),
   ),
-  CheckInPage: placeholder('CheckInPage'),
-  FaqPage: placeholder('FaqPage'),
-  FeedbackPage: placeholder('FeedbackPage'),
-  HappyMeterPage: placeholder('HappyMeterPage'),
-  MyTeamPage: placeholder('MyTeamPage'),
-  PayDayPage: placeholder('PayDayPage'),
-  IdpEditPopupPage: placeholder('IdpEditPopupPage'),
-  PersonalIdpEditPage: placeholder('PersonalIdpEditPage'),
-  PopupIconPage: placeholder('PopupIconPage'),
+  CheckInPage: page('CheckInPage', () =>
+    import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),
+  ),
+  FaqPage: page('FaqPage', () => import('../pages/engagement/faq/faq.page').then((m) => m.FaqPage)),
+  FeedbackPage: page('FeedbackPage', () =>
+    import('../pages/engagement/feedback/feedback.page').then((m) => m.FeedbackPage),
+  ),
+  HappyMeterPage: page('HappyMeterPage', () =>
+    import('../pages/engagement/happy-meter/happy-meter.page').then((m) => m.HappyMeterPage),
+  ),
+  MyTeamPage: page('MyTeamPage', () =>
+    import('../pages/engagement/my-team/my-team.page').then((m) => m.MyTeamPage),
+  ),
+  PayDayPage: page('PayDayPage', () =>
+    import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
+  ),
+  IdpEditPopupPage: page('IdpEditPopupPage', () =>
+    import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
+  ),
+  PersonalIdpEditPage: page('PersonalIdpEditPage', () =>
+    import('../pages/idp/personal-idp-edit/personal-idp-edit.page').then(
+      (m) => m.PersonalIdpEditPage,
+    ),
+  ),
+  PopupIconPage: page('PopupIconPage', () =>
+    import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
+  ),
   PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
   MentorPage: placeholder('MentorPage'),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),

@@ -28,6 +28,11 @@ export abstract class FilesystemService {
   abstract deleteCacheFile(name: string): Promise<void>;
   /** Reads a file at a local address (as the pickers and the camera give it) for an upload. */
   abstract readFileAsBlob(address: string): Promise<Blob>;
+  /**
+   * Removes a picked file only when it is the app's own copy in its cache directory; a file
+   * anywhere else (the user's gallery) is never touched. Resolves true when a copy was removed.
+   */
+  abstract removeOwnCopy(address: string): Promise<boolean>;
 }
 
 /** Media type of a cache file by its extension; the cache names pictures ".jpg" whatever they hold. */
@@ -114,6 +119,21 @@ export class DeviceFilesystem extends FilesystemService {
     const { data } = await Filesystem.readFile({ path: address });
     return typeof data === 'string' ? base64ToBlob(data, mediaTypeOf(address.split('?')[0])) : data;
   }
+
+  async removeOwnCopy(address: string): Promise<boolean> {
+    const cache = (await Filesystem.getUri({ path: '', directory: this.dir })).uri.replace(
+      /\/?$/,
+      '/',
+    );
+    const bare = address.split('?')[0];
+    const plainPath = bare.replace(/^file:\/\//, '');
+    const cachePath = cache.replace(/^file:\/\//, '');
+    if (!plainPath.startsWith(cachePath)) return false;
+    const name = plainPath.slice(cachePath.length);
+    if (!isPlainFileName(name)) return false;
+    await this.deleteCacheFile(name);
+    return true;
+  }
 }
 
 /**
@@ -144,5 +164,12 @@ export class BrowserFilesystem extends FilesystemService {
     const res = await fetch(address);
     if (!res.ok) throw new Error('file not readable');
     return res.blob();
+  }
+
+  /** A picked file is the browser's own blob: address; letting it go frees the memory behind it. */
+  async removeOwnCopy(address: string): Promise<boolean> {
+    if (!/^blob:/i.test(address)) return false;
+    URL.revokeObjectURL(address);
+    return true;
   }
 }

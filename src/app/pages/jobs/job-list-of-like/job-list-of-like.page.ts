@@ -1,31 +1,22 @@
 import { Component, OnInit, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
-import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
-import { Logger } from '../../../core/logger.service';
+import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
-import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { TextAvatarComponent } from '../../../shared/text-avatar.component';
-import { FailureService } from '../../../shared/failure.service';
-import { PersonOpener } from '../../../shared/person-opener.service';
+import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
+import { PeopleListPage } from '../../../shared/people-list';
 import {
   LikerFriend,
   REVEAL_STEP,
-  anyHidden,
   hasOwnPicture,
   relationLabel,
-  revealNext,
   toLikerFriend,
 } from './like-list.model';
 
@@ -40,30 +31,15 @@ import {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TextAvatarComponent,
+    PeopleListViewComponent,
   ],
   templateUrl: './job-list-of-like.page.html',
   styleUrl: './job-list-of-like.page.scss',
 })
-export class JobListOfLikePage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
-  private readonly shareFunction = inject(ShareFunctionProvider);
+export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements OnInit {
   private readonly auth = inject(AuthProvider);
-  private readonly images = inject(ImageCacheService);
-  private readonly people = inject(PersonOpener);
-  private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
 
-  readonly DEFAULT_ICON = DEFAULT_ICON;
-
-  isBrowser = true;
-  infiniteScrollNum = REVEAL_STEP;
-  listOfFriends: LikerFriend[] = [];
-  loading = true;
-  isInfiniteScrollShow = false;
-  callback?: () => unknown;
+  override infiniteScrollNum = REVEAL_STEP;
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
@@ -116,31 +92,6 @@ export class JobListOfLikePage implements OnInit {
     return true;
   }
 
-  private fetchPicture(
-    list: LikerFriend[],
-    index: number,
-    imageName: string,
-    staffId: string,
-  ): void {
-    this.images
-      .downloadImage(this.images.getHashFriendProfileImage(imageName, staffId), imageName + '.jpg')
-      .then((data) => {
-        if (list[index]) list[index].local_image_url = data;
-      })
-      .catch((err) => this.log.info('liker picture not cached', String(err)));
-  }
-
-  loadData(event?: Event): void {
-    const revealed = revealNext(this.listOfFriends);
-    for (const entry of revealed) {
-      if (entry.friendImageUrl === DEFAULT_ICON) continue;
-      const index = this.listOfFriends.indexOf(entry);
-      this.fetchPicture(this.listOfFriends, index, entry.friendImageUrl, entry.friendID);
-    }
-    this.isInfiniteScrollShow = anyHidden(this.listOfFriends);
-    void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
-  }
-
   getHashFriendProfileImage(name: string | null | undefined, staffId: string): string {
     return this.images.getHashFriendProfileImage(name, staffId);
   }
@@ -150,20 +101,7 @@ export class JobListOfLikePage implements OnInit {
     return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
   }
 
-  isMyOwnProfile(staffId: unknown): boolean {
-    return this.people.isMe(staffId);
-  }
-
   label(entry: LikerFriend): string {
     return relationLabel(entry);
-  }
-
-  viewFriendProfile(staffId: unknown): void {
-    void this.people.open(staffId, { callback: this.callback });
-  }
-
-  useDefaultIcon(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
   }
 }

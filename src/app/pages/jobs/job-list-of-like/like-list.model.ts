@@ -1,21 +1,12 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
+import { CircleFriend, relationLabels } from '../../../shared/people-list';
 
 /** Entries revealed at first and by each infinite-scroll step. */
 export const REVEAL_STEP = 10;
 
 /** A person who liked a vacancy or a comment, as the like list shows them. */
-export interface LikerFriend {
-  friendName: string;
-  friendID: string;
-  friendPosition?: string;
-  friendImageUrl: string;
-  isMutualFriend: boolean;
-  pendingFriendRequest: boolean;
-  pendingApproval: boolean;
-  infiniteShow: boolean;
-  local_image_url?: string;
-}
+export type LikerFriend = CircleFriend & { infiniteShow: boolean };
 
 export function hasOwnPicture(name: string | null | undefined): name is string {
   return name != null && name !== '';
@@ -36,26 +27,7 @@ export function toLikerFriend(row: LikerEntry, index: number): LikerFriend {
   return entry;
 }
 
-/** The label after "Status:". */
+/** The label after "Status:": a like row carries one relation at most. */
 export function relationLabel(entry: LikerFriend): string {
-  if (entry.isMutualFriend) return 'Following';
-  if (entry.pendingApproval) return 'Pending Approval';
-  if (entry.pendingFriendRequest) return 'Request sent';
-  return 'Not following';
-}
-
-/** Reveals up to `REVEAL_STEP` more entries, in order; returns the ones revealed now. */
-export function revealNext(list: readonly LikerFriend[]): LikerFriend[] {
-  const revealed: LikerFriend[] = [];
-  for (const entry of list) {
-    if (revealed.length >= REVEAL_STEP) break;
-    if (entry.infiniteShow) continue;
-    entry.infiniteShow = true;
-    revealed.push(entry);
-  }
-  return revealed;
-}
-
-export function anyHidden(list: readonly LikerFriend[]): boolean {
-  return list.some((e) => !e.infiniteShow);
+  return relationLabels(entry)[0];
 }

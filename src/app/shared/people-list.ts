@@ -1,0 +1,125 @@
+import { Directive, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { DEFAULT_ICON, ImageCacheService } from '../core/images/image-cache.service';
+import { Logger } from '../core/logger.service';
+import { ShareFunctionProvider } from '../core/share-function.provider';
+import { FailureService } from './failure.service';
+import { PersonOpener } from './person-opener.service';
+
+/** One person in a list of people; a field a list does not set stays absent (a flag reads false). */
+export interface CircleFriend {
+  friendID: string;
+  friendName: string;
+  friendPosition?: string;
+  /** The picture's name on the server, or exactly `DEFAULT_ICON` for none. */
+  friendImageUrl: string;
+  mutualFriendsNum?: number;
+  /** "Following". */
+  isMutualFriend?: boolean;
+  /** "Request sent". */
+  pendingFriendRequest?: boolean;
+  /** "Pending Approval". */
+  pendingApproval?: boolean;
+  /** Revealed by the list's reveal step: the entry has a row. */
+  infiniteShow?: boolean;
+  /** An action on the entry is under way. */
+  loading?: boolean;
+  /** The downloaded copy of the picture (device only). */
+  local_image_url?: string;
+}
+
+/** A picture name from a row; null and empty mean none. */
+export function pictureOrDefault(name: string | null | undefined): string {
+  return name == null || name === '' ? DEFAULT_ICON : name;
+}
+
+/** The labels after "Status:", each whose flag is set; "Not following" when none is. */
+export function relationLabels(entry: CircleFriend): string[] {
+  const labels: string[] = [];
+  if (entry.isMutualFriend) labels.push('Following');
+  if (entry.pendingApproval) labels.push('Pending Approval');
+  if (entry.pendingFriendRequest) labels.push('Request sent');
+  return labels.length ? labels : ['Not following'];
+}
+
+/** Reveals up to `step` more entries, in order; returns the ones revealed now. */
+export function revealNext<T extends { infiniteShow?: boolean }>(
+  list: readonly T[],
+  step: number,
+): T[] {
+  const revealed: T[] = [];
+  for (const entry of list) {
+    if (revealed.length >= step) break;
+    if (entry.infiniteShow) continue;
+    entry.infiniteShow = true;
+    revealed.push(entry);
+  }
+  return revealed;
+}
+
+export function anyHidden(list: readonly { infiniteShow?: boolean }[]): boolean {
+  return list.some((e) => !e.infiniteShow);
+}
+
+/**
+ * A page listing people `infiniteScrollNum` at a time, each row opening that person's profile: the
+ * picture downloads of the revealed rows, the reveal step of the infinite scroll, the own-id test.
+ */
+@Directive()
+export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
+  protected readonly params = inject(NavParams, { optional: true });
+  protected readonly shareFunction = inject(ShareFunctionProvider);
+  protected readonly images = inject(ImageCacheService);
+  protected readonly people = inject(PersonOpener);
+  protected readonly failures = inject(FailureService).forPage();
+  protected readonly log = inject(Logger);
+
+  isBrowser = true;
+  infiniteScrollNum = 10;
+  listOfFriends: T[] = [];
+  loading = true;
+  isInfiniteScrollShow = false;
+  callback?: () => unknown;
+
+  /** The row's picture: the downloaded copy on a device once it is there, else the server's. */
+  abstract pictureOf(entry: T): string;
+
+  /** Downloads the picture of `list[index]` into its `local_image_url`; a refusal is only logged. */
+  protected fetchPicture(list: T[], index: number, imageName: string, staffId: string): void {
+    this.images
+      .downloadImage(this.images.getHashFriendProfileImage(imageName, staffId), imageName + '.jpg')
+      .then((data) => {
+        if (list[index]) list[index].local_image_url = data;
+      })
+      .catch((err) => this.log.info('person picture not cached', String(err)));
+  }
+
+  loadData(event?: Event): void {
+    const revealed = revealNext(this.listOfFriends, this.infiniteScrollNum);
+    for (const entry of revealed) {
+      if (entry.friendImageUrl === DEFAULT_ICON) continue;
+      const index = this.listOfFriends.indexOf(entry);
+      this.fetchPicture(this.listOfFriends, index, entry.friendImageUrl, entry.friendID);
+    }
+    this.isInfiniteScrollShow = anyHidden(this.listOfFriends);
+    void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
+  }
+
+  isMyOwnProfile(staffId: unknown): boolean {
+    return this.people.isMe(staffId);
+  }
+
+  labels(entry: T): string[] {
+    return relationLabels(entry);
+  }
+
+  viewFriendProfile(staffId: unknown): void {
+    void this.people.open(staffId, { callback: this.callback });
+  }
+
+  useDefaultIcon(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+}
