@@ -332,20 +332,29 @@ function isPath(pathname: string, path: string): boolean {
 
 const requestTo = (path: string) => (req: Request) => isPath(new URL(req.url()).pathname, path);
 
-/** The backend requests of the page that are still unanswered, other than those to `hung`. */
+/** The backend requests of the page that are still unanswered, other than the one left hanging. */
 function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
   const open = new Set<Request>();
   const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
+  // Only the first request to the hung path never answers; later ones (a page that reloads it on
+  // re-entry) are waited for like any other.
+  let hangingSeen = false;
   page.on('request', (req) => {
-    if (backend(req) && !requestTo(hung)(req)) open.add(req);
+    if (!backend(req)) return;
+    if (!hangingSeen && requestTo(hung)(req)) hangingSeen = true;
+    else open.add(req);
   });
   const done = (req: Request) => open.delete(req);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
+    // Quiet for 300 ms: a page shown again after the walked one was left starts its loads a moment
+    // after the transition, and those must not be timed out either.
     async settled() {
-      for (let waited = 0; open.size > 0 && waited < 10_000; waited += 50)
+      for (let waited = 0, quiet = 0; quiet < 300 && waited < 10_000; waited += 50) {
         await page.waitForTimeout(50);
+        quiet = open.size ? 0 : quiet + 50;
+      }
     },
   };
 }
