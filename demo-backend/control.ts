@@ -1,6 +1,7 @@
 /**
  * The demo backend's own control path (the real backend has none): reset the state, switch the
- * service down or up, and inject faults into the next requests to a path, for browser tests.
+ * service down or up, inject faults into the next requests to a path, and delay every reply as a
+ * mobile network would, for browser tests and the benchmark.
  */
 export type FaultKind = 'delay' | 'status' | 'notjson' | 'missing' | 'hang';
 
@@ -21,6 +22,8 @@ export interface Fault {
 
 export class FaultTable {
   private faults: Fault[] = [];
+  /** Milliseconds every operation's reply waits (a mobile round trip); 0 for none. */
+  latencyMs = 0;
 
   add(fault: Fault): void {
     this.faults.push({ times: 1, ...fault });
@@ -28,6 +31,7 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+    this.latencyMs = 0;
   }
 
   /** The fault for this request, if any; counts it down. */

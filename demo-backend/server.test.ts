@@ -112,6 +112,23 @@ test('the service can be switched down and up', async () => {
   });
 });
 
+test('a latency delays every operation reply until a reset', async () => {
+  await withServer(async (base) => {
+    const token = await signIn(base);
+    const timed = async () => {
+      const started = Date.now();
+      const res = await fetch(base + 'api/ulo/app/downtimeStatus' + key, { headers: { token } });
+      assert.equal(res.status, 200);
+      return Date.now() - started;
+    };
+    await fetch(base + '__demo/latency', { method: 'POST', body: '{"ms":300}' });
+    assert.ok((await timed()) >= 300);
+    assert.ok((await timed()) >= 300);
+    await fetch(base + '__demo/reset', { method: 'POST' });
+    assert.ok((await timed()) < 300);
+  });
+});
+
 test('a value at the end of a path is decoded once; a broken escape is refused', async () => {
   const route = { verb: 'GET', path: 'api/get/image/', pathArg: true, handle: () => null } as Route;
   assert.equal(

@@ -92,6 +92,7 @@ async function handle(
   if (route.auth !== false && !user)
     return send(res, new HttpReply(401, { status: 401, results: false }));
 
+  if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
   const fault = faults.take(route.path);
   if (fault?.kind === 'hang') return; // never answers; the client's time-out has to act
   if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -170,6 +171,9 @@ function control(
       return send(res, new HttpReply(200, { ok: true }));
     case '__demo/fault':
       for (const fault of Array.isArray(input) ? input : [input]) faults.add(fault);
+      return send(res, new HttpReply(200, { ok: true }));
+    case '__demo/latency':
+      faults.latencyMs = Math.max(0, Number(input.ms) || 0);
       return send(res, new HttpReply(200, { ok: true }));
     case '__demo/downtime':
       state.data['app'].downtime[0].status = Number(input.status ?? 0);

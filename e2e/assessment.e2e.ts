@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DemoUser, closeHomePopup, pushFrom, signInToHome } from './roads';
-
-const SUPERVISOR: DemoUser = { staffId: '20001', password: 'super1234' };
+import { SUPERVISOR, closeHomePopup, openHub, signInToHome } from './roads';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -56,16 +54,13 @@ test.describe('assessments', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('the demo supervisor assesses a subordinate from the list of pending assessments', async ({
-    page,
-    problems,
-  }) => {
+  test('the demo supervisor assesses a subordinate from the hub', async ({ page, problems }) => {
     await signInToHome(page, SUPERVISOR);
     await closeHomePopup(page);
-    // No control opens the list of pending assessments: open it as the hub's switch would.
-    await pushFrom(page, 'page-home', 'TalentAssessmentSelectionPage');
-    const list = page.locator('app-talent-assessment-selection');
-    await list.locator('[data-test="applicant"]', { hasText: 'Aina Rahman' }).click();
+    const hub = await openHub(page);
+    await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
+    const row = hub.locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' });
+    await row.locator('[data-test="start-assessment"]').click();
 
     const form = page.locator('app-talent-assessment');
     await expect(form.locator('[data-test="applicant-name"]')).toContainText('Aina Rahman');
@@ -90,11 +85,13 @@ test.describe('assessments', () => {
     await verify.locator('[data-test="submit"]').click();
     await page.locator('ion-alert button', { hasText: 'YES' }).click();
 
-    // Back past the questionnaire to the list, which plays the tick and reloads.
+    // Back past the questionnaire to the hub, which plays the tick and reloads its to-do list.
     await expect(verify).toHaveCount(0);
     await expect(form).toHaveCount(0);
-    await expect(list).toBeVisible();
-    await expect(list.locator('[data-test="tick"]')).toBeVisible();
+    await expect(hub).toBeVisible();
+    await expect(
+      hub.locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' }),
+    ).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO, expect, test } from './fixtures';
-import { closeHomePopup, signInToHome } from './roads';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { closeHomePopup, openHub, signInToHome } from './roads';
 
 const DETAIL = 'app-extraordinaire-detail';
 const POSITION = 'app-extraordinaire-position-details';
@@ -29,22 +29,10 @@ async function openPosition(page: Page, detail: Locator, title: string): Promise
   return position;
 }
 
-/** The signed-in user's project applications, as the backend's tracking list answers them. */
-async function trackingList(page: Page, request: APIRequestContext): Promise<any[]> {
-  const token = await page.evaluate(() => localStorage.getItem('kvrt_token'));
-  const key = '?api_key=DemoKey0000000000000000000000000000000A';
-  const reply = await request.get(DEMO + 'job/project/apply/history' + key, {
-    headers: { token: token ?? '' },
-  });
-  expect(reply.ok()).toBe(true);
-  return reply.json();
-}
-
 test.describe('Extraordinaire projects', () => {
   test('from home open a project and a position, apply, see the tick and the application tracked', async ({
     page,
     demo,
-    request,
     problems,
   }) => {
     void demo;
@@ -81,11 +69,16 @@ test.describe('Extraordinaire projects', () => {
     );
     await expect(page.locator(`${POSITION} [data-test="apply"]`)).toHaveCount(0);
 
-    // The development hub is not built yet: its tracking list as the backend answers it.
-    const tracked = await trackingList(page, request);
-    expect(
-      tracked.filter((a) => a.position_name === 'Safety Lead' && a.status_id === 11),
-    ).toHaveLength(1);
+    // The application is tracked in the development hub, among the project applications.
+    await page.locator(`${POSITION} [data-test="back"]`).click();
+    await detail.locator('[data-test="back"]').click();
+    const hub = await openHub(page);
+    await hub.locator('[data-test="category-projects"]').click();
+    const tracked = page
+      .locator('app-tracking-extraordinaire [data-test="application-card"]')
+      .filter({ hasText: 'Safety Lead' });
+    await expect(tracked).toHaveCount(1);
+    await expect(tracked.locator('[data-test="status"]')).toContainText('Pending');
     expect(problems.errors).toEqual([]);
   });
 

@@ -148,7 +148,8 @@ test.describe('development hub', () => {
 
     await urgent('IDP APPROVAL').click();
     await expect(hub.locator('[data-test="tabs"] .activeTabOption')).toHaveText(/Review/);
-    await expect(hub.locator('[data-test="team-idp-row"]')).toHaveCount(1);
+    // Lim Wei Ling's plan and one of Aina Rahman's wait for the acknowledgement.
+    await expect(hub.locator('[data-test="team-idp-row"]')).toHaveCount(2);
     expect(problems.errors).toEqual([]);
   });
 
@@ -174,7 +175,7 @@ test.describe('development hub', () => {
     await page.screenshot({ path: 'test-results/hub-my-idp.png' });
 
     await tab(hub, 'Review');
-    await expect(hub.locator('[data-test="team-idp-row"]')).toHaveCount(1);
+    await expect(hub.locator('[data-test="team-idp-row"]')).toHaveCount(2);
     await tab(hub, 'My Team IDP');
     expect(await hub.locator('[data-test="team-idp-row"]').count()).toBeGreaterThan(1);
 

@@ -14,8 +14,8 @@ export const EMPTY_USER: DemoUser = { staffId: '90001', password: 'empty1234' };
 /** The greeting of the home page: it shows once the first entry has loaded. */
 export const HOME_GREETING = 'page-home [data-test="greeting"]';
 
-/** Picks an entry of an Ionic select that opens as an action sheet. */
-export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+/** Picks an entry of an Ionic select that opens as an action sheet (a pattern for an exact label). */
+export async function choose(page: Page, select: Locator, label: string | RegExp): Promise<void> {
   await select.click();
   await page.locator('ion-action-sheet button', { hasText: label }).first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
@@ -80,6 +80,18 @@ export async function openLineOfBusiness(page: Page, displayName: string): Promi
   return page.locator('app-lob-list');
 }
 
+/**
+ * From the home page to the user's own profile, once it has loaded: the vacancy list's header shows
+ * the user's picture, which opens it (the "More" menu's way in is not built yet).
+ */
+export async function openOwnProfile(page: Page): Promise<Locator> {
+  const list = await openLineOfBusiness(page, 'Digital');
+  await list.locator('.avatar-image').click();
+  const profile = page.locator('app-profile');
+  await expect(profile.locator('[data-test="name"]')).toBeVisible({ timeout: 15_000 });
+  return profile;
+}
+
 type NgDebug = { ng: { getComponent(el: Element): Record<string, unknown> } };
 
 /**
@@ -103,6 +115,30 @@ export async function pushFrom(
       );
     },
     { host, pageName, params },
+  );
+}
+
+/**
+ * Opens a pop-over page through the navigation service of the component shown by `host`, as a page
+ * of its own would (for forms whose opener is several taps deep).
+ */
+export async function popoverFrom(
+  page: Page,
+  host: string,
+  pageName: string,
+  params: Record<string, unknown>,
+  cssClass: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ host, pageName, params, cssClass }) => {
+      const component = (window as unknown as NgDebug).ng.getComponent(
+        document.querySelector(host)!,
+      );
+      void (
+        component['nav'] as { popover(n: string, p: unknown, c: string): Promise<unknown> }
+      ).popover(pageName, params, cssClass);
+    },
+    { host, pageName, params, cssClass },
   );
 }
 

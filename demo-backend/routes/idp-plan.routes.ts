@@ -92,15 +92,15 @@ function detail(state: DemoState, plan: Plan) {
   };
 }
 
-/** The user's own plan that can still be changed, or the refusal. */
+/** The stages in which the owner may change a plan's contents. */
+export const EDITABLE_STAGES: readonly string[] = ['IDP Setting', 'IDP Action Plan In Progress'];
+
+/** The user's own plan in a stage that can still be changed, or the refusal (403). */
 function writablePlan(state: DemoState, user: StaffRecord, id: unknown): Plan | HttpReply {
   const plan = ownPlan(state, user, id);
   if (plan instanceof HttpReply) return plan;
-  if (plan.text_en === 'Complete')
-    return new HttpReply(200, {
-      status: 'FAIL',
-      msg: 'This plan is complete and can no longer be changed.',
-    });
+  if (!EDITABLE_STAGES.includes(plan.text_en))
+    return forbidden(`a plan at "${plan.text_en}" can no longer be changed`);
   return plan;
 }
 
@@ -327,10 +327,10 @@ function itemRoutes(): Route[] {
     [
       'idp/user/strength/add',
       (state, user, body) => {
-        const plan = findPlan(state, body?.id);
-        if (plan && plan.owner === user.userid && plan.strength.length >= 5) {
+        const plan = writablePlan(state, user, body?.id);
+        if (plan instanceof HttpReply) return plan;
+        if (plan.strength.length >= 5)
           return { status: 'FAIL', msg: 'A plan holds at most 5 strengths.' };
-        }
         const strength = text(body?.strength);
         return add('strength', (strength_id) => (strength ? { strength_id, strength } : null))(
           state,

@@ -1,20 +1,21 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { DemoUser, pushFrom } from '../roads';
+import { SUPERVISOR, openHub, pushFrom } from '../roads';
 import { HOME, WalkPage, connection, home, shows, silent, walk } from './walk';
 
 /** The fault walk of the assessment pages. */
-const SUPERVISOR: DemoUser = { staffId: '20001', password: 'super1234' };
 const RATING = 'app-functional-competency-assessment';
 const SELECTION = 'app-talent-assessment-selection';
 const TALENT = 'app-talent-assessment';
 
 const noQuestion = (host: string) => shows(`${host} [data-test="no-question"]`);
 
-async function selection(page: Page): Promise<void> {
+/** The hub's ASSESSMENT slide, with its to-do rows. */
+async function assessmentSlide(page: Page): Promise<void> {
   await home(page);
-  await pushFrom(page, HOME, 'TalentAssessmentSelectionPage');
-  await expect(page.locator(`${SELECTION} [data-test="applicant"]`).first()).toBeVisible();
+  const hub = await openHub(page);
+  await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
+  await expect(hub.locator('[data-test="assessment-row"]').first()).toBeVisible();
 }
 
 const PAGES: WalkPage[] = [
@@ -61,12 +62,15 @@ const PAGES: WalkPage[] = [
     name: 'talent assessment',
     signedIn: true,
     user: SUPERVISOR,
-    before: selection,
+    before: assessmentSlide,
     open: (page) =>
-      page.locator(`${SELECTION} [data-test="applicant"]`, { hasText: 'Aina Rahman' }).click(),
+      page
+        .locator('app-challenge [data-test="assessment-row"]', { hasText: 'Aina Rahman' })
+        .locator('[data-test="start-assessment"]')
+        .click(),
     element: TALENT,
     back: `${TALENT} ion-back-button`,
-    backTo: SELECTION,
+    backTo: 'app-challenge',
     all401: true,
     loads: [
       {

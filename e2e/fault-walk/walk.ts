@@ -21,6 +21,8 @@ const PASSWORDS = [DEMO_USER.password, 'super1234', 'mentor1234', 'head1234', 'e
 /** A failure the page reports with an alert, or keeps to itself. */
 export type Outcome =
   | { alert: 'session' }
+  /** The IDP screens' rule: the session alert's "OKAY" only closes it; the user stays on the page. */
+  | { alert: 'session-stay'; then?: Check }
   | { alert: 'connection'; button?: string; then?: Check }
   | { alert: 'invalid-login' }
   | { alert: 'none'; then?: Check };
@@ -76,6 +78,7 @@ export interface WalkPage {
 
 export const CONNECTION: Outcome = { alert: 'connection' };
 export const SESSION: Outcome = { alert: 'session' };
+export const sessionStay = (then?: Check): Outcome => ({ alert: 'session-stay', then });
 export const SILENT: Outcome = { alert: 'none' };
 export const silent = (then: Check): Outcome => ({ alert: 'none', then });
 export const connection = (then: Check, button = 'OKAY'): Outcome => ({
@@ -251,6 +254,18 @@ async function expectOutcome(
     case 'session':
       await expectSessionExpired(page);
       return;
+    case 'session-stay': {
+      await expect(alert.locator('.alert-message')).toHaveText(SESSION_MESSAGE);
+      await page.waitForTimeout(IDLE_MS);
+      await expect(alert).toHaveCount(1);
+      await alert.locator('button', { hasText: 'OKAY' }).click();
+      await expect(page.locator(ALERT)).toHaveCount(0);
+      await expect(page.locator(entry.element)).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('kvrt_userid'))).not.toBeNull();
+      await outcome.then?.(page);
+      await expectNothingSpinning(page);
+      return;
+    }
     case 'invalid-login':
       await expect(alert.locator('.alert-title')).toHaveText('ERROR!');
       await expect(alert.locator('.alert-message')).toHaveText('Invalid Username/Password');
@@ -317,20 +332,29 @@ function isPath(pathname: string, path: string): boolean {
 
 const requestTo = (path: string) => (req: Request) => isPath(new URL(req.url()).pathname, path);
 
-/** The backend requests of the page that are still unanswered, other than those to `hung`. */
+/** The backend requests of the page that are still unanswered, other than the one left hanging. */
 function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
   const open = new Set<Request>();
   const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
+  // Only the first request to the hung path never answers; later ones (a page that reloads it on
+  // re-entry) are waited for like any other.
+  let hangingSeen = false;
   page.on('request', (req) => {
-    if (backend(req) && !requestTo(hung)(req)) open.add(req);
+    if (!backend(req)) return;
+    if (!hangingSeen && requestTo(hung)(req)) hangingSeen = true;
+    else open.add(req);
   });
   const done = (req: Request) => open.delete(req);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
+    // Quiet for 300 ms: a page shown again after the walked one was left starts its loads a moment
+    // after the transition, and those must not be timed out either.
     async settled() {
-      for (let waited = 0; open.size > 0 && waited < 10_000; waited += 50)
+      for (let waited = 0, quiet = 0; quiet < 300 && waited < 10_000; waited += 50) {
         await page.waitForTimeout(50);
+        quiet = open.size ? 0 : quiet + 50;
+      }
     },
   };
 }

@@ -2,7 +2,7 @@
 // Run with: node --import tsx --test scripts/bench/bench.test.ts
 import { strict as assert } from 'node:assert';
 import { createServer, get, IncomingMessage, request, Server } from 'node:http';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import {
   registeredPages,
   staticClosure,
 } from './bundle';
+import { BUILD_ENV } from './build';
 import { formatTable, median, verdict } from './report';
 import { requestPath, startStaticServer } from './static-server';
 
@@ -245,5 +246,15 @@ describe('verdicts and table', () => {
     assert.match(table, /b \[1\]/);
     assert.match(table, /c \[2\]/);
     assert.equal(table.match(/page not built/g)?.length, 1);
+  });
+});
+
+describe('production build', () => {
+  it('npm run build gives the builder the settings the bench builds with, then writes the chunk lists', () => {
+    const pkg = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8'));
+    const script: string = pkg.scripts.build;
+    for (const [name, value] of Object.entries(BUILD_ENV))
+      assert.match(script, new RegExp(`(^|\\s)${name}=${value}\\s`));
+    assert.match(script, /&& tsx scripts\/build\/page-preloads\.ts/);
   });
 });

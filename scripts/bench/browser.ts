@@ -1,6 +1,8 @@
 // The timed roads, in headless chromium driven by Playwright: a cold load to the first page, and for
 // the app the sign-in to the home page and the home page to a vacancy list, optionally throttled as
-// a mid-range phone would be.
+// a mid-range phone on slow 4G would be, or as a phone device: the same processor, but the app's own
+// files local (as an installed app has them) and only the backend a network away (the demo backend
+// delays its replies; see run.ts).
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
 
@@ -20,7 +22,7 @@ export const MID_RANGE_PHONE = {
   uploadBytesPerSec: (675 * 1024) / 8,
 };
 
-export type Throttle = 'none' | 'phone';
+export type Throttle = 'none' | 'phone' | 'device';
 
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -61,9 +63,9 @@ export async function openSession(browser: Browser, throttle: Throttle): Promise
     window.addEventListener('click', (e) => w.__benchTaps.push(e.timeStamp), true);
   });
   trackNetwork(page);
-  if (throttle === 'phone') {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_RANGE_PHONE.cpuRate });
+  const cdp = throttle === 'none' ? undefined : await context.newCDPSession(page);
+  await cdp?.send('Emulation.setCPUThrottlingRate', { rate: MID_RANGE_PHONE.cpuRate });
+  if (cdp && throttle === 'phone') {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,

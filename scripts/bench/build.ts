@@ -24,8 +24,17 @@ export interface BuildOutcome {
   budgetErrors?: string[];
 }
 
+/**
+ * Settings `npm run build` gives the builder through the environment, for the app and the baseline
+ * alike: the chunk optimiser merges the many small chunks of per-component toolkit imports, which
+ * otherwise queue behind the browser's six connections per host, one round trip per six files.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' } as const;
+
 export async function build(request: BuildRequest): Promise<BuildOutcome> {
   const started = Date.now();
+  // Read by the builder when it is first loaded, which is after this.
+  Object.assign(process.env, BUILD_ENV);
   const host = workspaces.createWorkspaceHost(new NodeJsSyncHost());
   const { workspace } = await workspaces.readWorkspace(
     join(request.workspaceRoot, 'angular.json'),

@@ -1,21 +1,27 @@
-// `npm run bench`: builds the app and the baseline for production, serves both on loopback (plain and
+// `npm run bench`: builds the app and two baselines for production, serves them on loopback (plain and
 // gzip), and measures them side by side: what the first page load downloads, the cold load to the
-// first page, the app's sign-in and vacancy roads (unthrottled and as a mid-range phone), and
-// Lighthouse's mobile score. Prints one table and writes it as JSON under bench-results/.
+// first page, the app's sign-in and vacancy roads (unthrottled, as a mid-range phone on slow 4G, and
+// as a phone device with the app's files local and only the backend far away), and Lighthouse's
+// mobile score. The minimal baseline is the smallest app of the same kind; the same-screen baseline
+// builds the sign-in page's first screen with the toolkit alone, so the app's own overhead shows.
+// Prints one table and writes it as JSON under bench-results/.
 //
 // Settings (environment): BENCH_RUNS (timed runs per case, default 7, at least 7 for a verdict),
-// BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of five loopback ports,
+// BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of seven loopback ports,
 // default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last builds),
+// BENCH_DEVICE_RTT_MS (the device profile's backend round trip, default 150: slow 4G's round trip),
 // CHROMIUM_PATH (default: chromium on PATH, as the browser tests find it).
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { writePagePreloads } from '../build/page-preloads';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import {
   baselineFirstPage,
+  coldLoad,
   fetchedFiles,
   firstLine,
   launchChromium,
@@ -46,28 +52,45 @@ const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'bench-results');
 const BUILD_ULO = join(OUT, 'build', 'ulo');
 const BUILD_BASE = join(OUT, 'build', 'baseline');
+const BUILD_SAME = join(OUT, 'build', 'same-screen');
+const BUILD_DIR: Record<App, string> = {
+  ulo: BUILD_ULO,
+  baseline: BUILD_BASE,
+  sameScreen: BUILD_SAME,
+};
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
 const LH_RUNS = Math.max(1, Number(process.env['BENCH_LH_RUNS'] ?? 3));
 const PORT = Number(process.env['BENCH_PORT'] ?? 4308);
 const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] ?? 3108);
 const DEMO = `http://127.0.0.1:${DEMO_PORT}/`;
-const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000 };
+const DEVICE_RTT_MS = Math.max(0, Number(process.env['BENCH_DEVICE_RTT_MS'] ?? 150));
+const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000, device: 30_000 };
 
 /** Limits the figures are held against. */
 const TARGET = {
   downloadRatio: 1.3,
+  /** Against the baseline that shows the same first screen. */
+  sameScreenRatio: 1.15,
   downloadGzipBytes: 200_000,
   lighthouseBelowBaseline: 5,
   lighthouseWithGzip: 90,
-  signInMs: { none: 1000, phone: 3000 } as Record<Throttle, number>,
+  signInMs: { none: 1000, phone: 3000, device: 1500 } as Record<Throttle, number>,
 };
 
 type Mode = 'plain' | 'gzip';
-type App = 'ulo' | 'baseline';
+type App = 'ulo' | 'baseline' | 'sameScreen';
+type Baseline = Exclude<App, 'ulo'>;
+const BASELINES: Baseline[] = ['baseline', 'sameScreen'];
 const MODES: Mode[] = ['plain', 'gzip'];
-const THROTTLES: Throttle[] = ['none', 'phone'];
+const THROTTLES: Throttle[] = ['none', 'phone', 'device'];
+const PROFILE: Record<Throttle, string> = {
+  none: 'unthrottled',
+  phone: 'mid-range phone (4x CPU, slow 4G)',
+  device: `phone device (4x CPU, app files local, backend replies + ${DEVICE_RTT_MS} ms)`,
+};
+const PORT_OFFSET: Record<App, number> = { ulo: 0, baseline: 2, sameScreen: 4 };
 const url = (app: App, mode: Mode) =>
-  `http://127.0.0.1:${PORT + (app === 'ulo' ? 0 : 2) + (mode === 'gzip' ? 1 : 0)}/`;
+  `http://127.0.0.1:${PORT + PORT_OFFSET[app] + (mode === 'gzip' ? 1 : 0)}/`;
 
 interface FirstLoad extends SizeTotal {
   code: { raw: number; gzip: number };
@@ -84,7 +107,14 @@ interface Timing {
     homeToVacancies: Stat;
     problems: string[];
   };
-  baseline: { firstPage: Stat; fcp: Stat; problems: string[] };
+  baseline: BaselineTiming;
+  sameScreen?: BaselineTiming;
+}
+
+interface BaselineTiming {
+  firstPage: Stat;
+  fcp: Stat;
+  problems: string[];
 }
 
 interface LighthouseCase {
@@ -99,14 +129,20 @@ interface Results {
   runs: number;
   lighthouseRuns: number;
   machine: { cpus: number; node: string; chromium?: string };
-  throttling: { cpuSlowdown: number; latencyMs: number; downloadKbps: number; uploadKbps: number };
+  throttling: {
+    cpuSlowdown: number;
+    latencyMs: number;
+    downloadKbps: number;
+    uploadKbps: number;
+    deviceBackendRttMs: number;
+  };
   /** Seconds each phase took. */
   phases: Record<string, number>;
   builds: Partial<Record<App, BuildOutcome>>;
   bundle: Partial<Record<App, BundleReport>>;
   firstLoad: Partial<Record<App, FirstLoad>>;
   timings: Partial<Record<Mode, Partial<Record<Throttle, Timing>>>>;
-  lighthouse: Partial<Record<Mode, Record<App, LighthouseCase>>> | 'not installed';
+  lighthouse: Partial<Record<Mode, Record<'ulo' | 'baseline', LighthouseCase>>> | 'not installed';
   rows?: Row[];
 }
 
@@ -119,13 +155,13 @@ function log(message: string): void {
 async function buildBoth(results: Results): Promise<void> {
   if (
     process.env['BENCH_SKIP_BUILD'] === '1' &&
-    existsSync(join(BUILD_ULO, 'stats.json')) &&
-    existsSync(join(BUILD_BASE, 'stats.json'))
+    Object.values(BUILD_DIR).every((dir) => existsSync(join(dir, 'stats.json')))
   ) {
     log('reusing the last builds (BENCH_SKIP_BUILD=1)');
     results.builds = {
       ulo: { success: true, ms: 0, errors: [] },
       baseline: { success: true, ms: 0, errors: [] },
+      sameScreen: { success: true, ms: 0, errors: [] },
     };
     return;
   }
@@ -156,19 +192,28 @@ async function buildBoth(results: Results): Promise<void> {
     log('  the production build misses its budgets; measuring it without them ...');
     results.builds.ulo = { ...(await uloBuild({ budgets: [] })), budgetErrors: missed };
   }
+  if (results.builds.ulo.success) {
+    // The step `npm run build` runs after the builder: the first screens' chunk lists.
+    try {
+      writePagePreloads(BUILD_ULO, ROOT);
+    } catch (err) {
+      results.builds.ulo = { success: false, ms: results.builds.ulo.ms, errors: [firstLine(err)] };
+    }
+  }
   log(
     `  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`,
   );
-  log('building the baseline ...');
-  results.builds.baseline = await build({
-    workspaceRoot: join(ROOT, 'bench', 'baseline'),
-    project: 'baseline',
-    configuration: 'production',
-    overrides: { outputPath: BUILD_BASE, statsJson: true },
-  }).catch((err) => ({ success: false, ms: 0, errors: [firstLine(err)] }));
-  log(
-    `  ${results.builds.baseline.success ? 'done' : 'FAILED'} in ${(results.builds.baseline.ms / 1000).toFixed(1)} s`,
-  );
+  for (const app of BASELINES) {
+    log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
+    const outcome = await build({
+      workspaceRoot: join(ROOT, 'bench', 'baseline'),
+      project: app === 'baseline' ? 'baseline' : 'same-screen',
+      configuration: 'production',
+      overrides: { outputPath: BUILD_DIR[app], statsJson: true },
+    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+    results.builds[app] = outcome;
+    log(`  ${outcome.success ? 'done' : 'FAILED'} in ${(outcome.ms / 1000).toFixed(1)} s`);
+  }
 }
 
 // ---- Servers ----------------------------------------------------------------------------------
@@ -208,7 +253,7 @@ function startChild(
 
 async function startServers(apps: App[]): Promise<void> {
   log(
-    `starting the demo backend on ${DEMO_PORT} and the static servers on ${PORT}..${PORT + 3} ...`,
+    `starting the demo backend on ${DEMO_PORT} and the static servers on ${PORT}..${PORT + 5} ...`,
   );
   await startChild(
     ['demo-backend/main.ts'],
@@ -218,7 +263,7 @@ async function startServers(apps: App[]): Promise<void> {
   );
   const servers = apps.flatMap((app) =>
     MODES.map((mode) => ({
-      root: join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'),
+      root: join(BUILD_DIR[app], 'browser'),
       port: Number(new URL(url(app, mode)).port),
       gzip: mode === 'gzip',
       // Both apps get the same server; only the app has a backend behind it.
@@ -237,8 +282,14 @@ function stopChildren(): void {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 }
 
-async function resetDemo(): Promise<void> {
+/** Back to the seed data; with `latencyMs`, every backend reply then waits that long. */
+async function resetDemo(latencyMs = 0): Promise<void> {
   await fetch(DEMO + '__demo/reset', { method: 'POST' }).catch(() => undefined);
+  if (latencyMs > 0)
+    await fetch(DEMO + '__demo/latency', {
+      method: 'POST',
+      body: JSON.stringify({ ms: latencyMs }),
+    }).catch(() => undefined);
 }
 
 // ---- Measures ---------------------------------------------------------------------------------
@@ -247,9 +298,9 @@ async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> 
   const session = await openSession(browser, 'none');
   try {
     await resetDemo();
-    const goals = app === 'ulo' ? ULO.firstPage : BASELINE.firstPage;
+    const goals = app === 'baseline' ? BASELINE.firstPage : ULO.firstPage;
     const fetched = await fetchedFiles(session.page, url(app, 'plain'), goals, TIMEOUT.none);
-    const sizes = sizeOf(join(app === 'ulo' ? BUILD_ULO : BUILD_BASE, 'browser'), fetched.files);
+    const sizes = sizeOf(join(BUILD_DIR[app], 'browser'), fetched.files);
     const part = (code: boolean) => {
       const files = sizes.files.filter((f) => /\.(js|mjs|css|html)$/.test(f.file) === code);
       return {
@@ -277,25 +328,31 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
   let carried: Stop | undefined;
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
-      log(
-        `timing: ${mode} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone'}, ${RUNS} runs ...`,
-      );
+      log(`timing: ${mode} server, ${PROFILE[throttle]}, ${RUNS} runs ...`);
       const road: RoadRun[] = [];
-      const base: Array<{ firstPageMs?: number; fcpMs?: number | null; reason?: string }> = [];
+      type BaseRun = { firstPageMs?: number; fcpMs?: number | null; reason?: string };
+      const base: Record<Baseline, BaseRun[]> = { baseline: [], sameScreen: [] };
       const uloProblems = new Set<string>();
-      const baseProblems = new Set<string>();
+      const baseProblems: Record<Baseline, Set<string>> = {
+        baseline: new Set(),
+        sameScreen: new Set(),
+      };
       // A step that timed out in an earlier case is not waited for again.
       let skip: Stop | undefined = carried;
       let timeouts = 0;
       for (let i = 0; i < RUNS; i++) {
-        if (apps.includes('baseline')) {
+        for (const app of BASELINES.filter((a) => apps.includes(a))) {
           const s = await openSession(browser, throttle);
           try {
-            base.push(await baselineFirstPage(s.page, url('baseline', mode), TIMEOUT[throttle]));
+            base[app].push(
+              app === 'baseline'
+                ? await baselineFirstPage(s.page, url(app, mode), TIMEOUT[throttle])
+                : await coldLoad(s.page, url(app, mode), ULO.firstPage, TIMEOUT[throttle], app),
+            );
           } catch (err) {
-            base.push({ reason: err instanceof NotMeasured ? err.message : firstLine(err) });
+            base[app].push({ reason: err instanceof NotMeasured ? err.message : firstLine(err) });
           } finally {
-            s.problems.forEach((p) => baseProblems.add(p));
+            s.problems.forEach((p) => baseProblems[app].add(p));
             await s.context.close();
           }
         }
@@ -304,7 +361,7 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
           road.push({ stopped: skip });
           continue;
         }
-        await resetDemo();
+        await resetDemo(throttle === 'device' ? DEVICE_RTT_MS : 0);
         const s = await openSession(browser, throttle);
         try {
           const shot = i === 0 ? join(OUT, `stop-${mode}-${throttle}.png`) : undefined;
@@ -325,8 +382,18 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         road.find((x) => x.stopped && order(x.stopped.at) <= order(at))?.stopped?.reason;
       const pick = (f: (r: RoadRun) => number | undefined | null) =>
         road.map(f).filter((v): v is number => typeof v === 'number');
-      const numbers = (f: (b: (typeof base)[number]) => number | undefined | null) =>
-        base.map(f).filter((v): v is number => typeof v === 'number');
+      const baseTiming = (app: Baseline): BaselineTiming => {
+        const numbers = (f: (b: BaseRun) => number | undefined | null) =>
+          base[app].map(f).filter((v): v is number => typeof v === 'number');
+        return {
+          firstPage: stat(
+            numbers((b) => b.firstPageMs),
+            base[app].find((b) => b.reason)?.reason,
+          ),
+          fcp: stat(numbers((b) => b.fcpMs)),
+          problems: [...baseProblems[app]].slice(0, 20),
+        };
+      };
       (results.timings[mode] ??= {})[throttle] = {
         ulo: {
           firstPage: stat(
@@ -344,14 +411,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
           ),
           problems: [...uloProblems].slice(0, 20),
         },
-        baseline: {
-          firstPage: stat(
-            numbers((b) => b.firstPageMs),
-            base.find((b) => b.reason)?.reason,
-          ),
-          fcp: stat(numbers((b) => b.fcpMs)),
-          problems: [...baseProblems].slice(0, 20),
-        },
+        baseline: baseTiming('baseline'),
+        ...(apps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
       };
     }
   }
@@ -361,19 +422,19 @@ type Stop = NonNullable<RoadRun['stopped']>;
 const order = (at: Stop['at']) => ['firstPage', 'signInToHome', 'homeToVacancies'].indexOf(at);
 
 async function measureLighthouse(chromePath: string, results: Results, apps: App[]): Promise<void> {
-  const runner = await startLighthouse(chromePath, PORT + 4);
+  const runner = await startLighthouse(chromePath, PORT + 6);
   if (!runner) {
     log('Lighthouse is not installed: its rows say so');
     results.lighthouse = 'not installed';
     return;
   }
-  const lh: Partial<Record<Mode, Record<App, LighthouseCase>>> = {};
+  const lh: Partial<Record<Mode, Record<'ulo' | 'baseline', LighthouseCase>>> = {};
   try {
     for (const mode of MODES) {
       log(`Lighthouse (mobile): ${mode} server, ${LH_RUNS} runs each ...`);
-      const samples: Record<App, LighthouseSample[]> = { ulo: [], baseline: [] };
+      const samples: Record<'ulo' | 'baseline', LighthouseSample[]> = { ulo: [], baseline: [] };
       for (let i = 0; i < LH_RUNS; i++) {
-        for (const app of apps) {
+        for (const app of apps.filter((a) => a !== 'sameScreen') as Array<'ulo' | 'baseline'>) {
           if (app === 'ulo') await resetDemo();
           samples[app].push(await runner.audit(url(app, mode)));
         }
@@ -415,6 +476,9 @@ function buildRows(results: Results): Row[] {
   const loadNote = note(
     fl.ulo && !fl.ulo.shown ? `ULO: ${fl.ulo.note}` : undefined,
     fl.baseline && !fl.baseline.shown ? `baseline: ${fl.baseline.note}` : undefined,
+    fl.sameScreen && !fl.sameScreen.shown
+      ? `same-screen baseline: ${fl.sameScreen.note}`
+      : undefined,
   );
   rows.push({
     label: 'first load, raw',
@@ -435,6 +499,15 @@ function buildRows(results: Results): Row[] {
       atMost(gz, baseGz == null ? null : baseGz * TARGET.downloadRatio),
       atMost(gz, TARGET.downloadGzipBytes),
     ),
+  });
+  const sameGz = fl.sameScreen?.gzip;
+  rows.push({
+    label: '  against the same-screen baseline (in its column)',
+    ulo: kB(gz),
+    baseline: kB(sameGz),
+    ratio: ratio(gz, sameGz),
+    target: `<= ${TARGET.sameScreenRatio}x`,
+    result: verdict(atMost(gz, sameGz == null ? null : sameGz * TARGET.sameScreenRatio)),
   });
   rows.push({
     label: '  of which code (html, js, css), gzip',
@@ -467,6 +540,12 @@ function buildRows(results: Results): Row[] {
     ulo: kB(b.ulo?.initial.gzip),
     baseline: kB(b.baseline?.initial.gzip),
     ratio: ratio(b.ulo?.initial.gzip, b.baseline?.initial.gzip),
+  });
+  rows.push({
+    label: '  against the same-screen baseline (in its column)',
+    ulo: kB(b.ulo?.initial.gzip),
+    baseline: kB(b.sameScreen?.initial.gzip),
+    ratio: ratio(b.ulo?.initial.gzip, b.sameScreen?.initial.gzip),
   });
   rows.push({
     label: 'lazy chunks',
@@ -506,6 +585,13 @@ function buildRows(results: Results): Row[] {
           ? `; Ionic components beyond the baseline's: ${extra.join(', ') || 'none'}`
           : ''),
     });
+    if (b.sameScreen)
+      rows.push({
+        label: '  against the same-screen baseline (in its column)',
+        ulo: String(b.ulo.ionicComponentsInInitial.length),
+        baseline: String(b.sameScreen.ionicComponentsInInitial.length),
+        note: `Ionic components in the same-screen baseline's initial bundle: ${b.sameScreen.ionicComponentsInInitial.join(', ')}`,
+      });
   }
   for (const c of b.ulo?.pageChunks ?? []) {
     // Only static imports: what a page loads at run time (plug-in web code, say) adds round trips.
@@ -523,12 +609,12 @@ function buildRows(results: Results): Row[] {
       note: budgets.map((e) => e.replace(/^\W*\[?ERROR\]?\s*/, '').split('\n')[0]).join(' | '),
     });
   }
-  for (const app of ['ulo', 'baseline'] as App[]) {
+  for (const app of ['ulo', ...BASELINES] as App[]) {
     const outcome = results.builds[app];
     if (outcome && !outcome.success)
       rows.push({
         label: `${app} build`,
-        [app]: 'FAILED',
+        [app === 'ulo' ? 'ulo' : 'baseline']: 'FAILED',
         note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}`,
       });
   }
@@ -538,7 +624,7 @@ function buildRows(results: Results): Row[] {
       const t = results.timings[mode]?.[throttle];
       if (!t) continue;
       heading(
-        `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${throttle === 'none' ? 'unthrottled' : 'mid-range phone (4x CPU, slow 4G)'}`,
+        `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${PROFILE[throttle]}`,
       );
       rows.push({
         label: 'cold load to first page shown',
@@ -550,6 +636,15 @@ function buildRows(results: Results): Row[] {
           t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
         ),
       });
+      if (t.sameScreen)
+        rows.push({
+          label: '  against the same-screen baseline (in its column)',
+          ulo: medianCell(t.ulo.firstPage),
+          baseline: medianCell(t.sameScreen.firstPage),
+          ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
+          note:
+            t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
+        });
       rows.push({
         label: '  first contentful paint',
         ulo: medianCell(t.ulo.fcp),
@@ -693,7 +788,13 @@ async function main(): Promise<void> {
     runs: RUNS,
     lighthouseRuns: LH_RUNS,
     machine: { cpus: cpus().length, node: process.version },
-    throttling: { cpuSlowdown: 4, latencyMs: 562.5, downloadKbps: 1474.56, uploadKbps: 675 },
+    throttling: {
+      cpuSlowdown: 4,
+      latencyMs: 562.5,
+      downloadKbps: 1474.56,
+      uploadKbps: 675,
+      deviceBackendRttMs: DEVICE_RTT_MS,
+    },
     phases: {},
     builds: {},
     bundle: {},
@@ -709,7 +810,7 @@ async function main(): Promise<void> {
   };
   await buildBoth(results);
   phase('builds');
-  const apps = (['ulo', 'baseline'] as App[]).filter((a) => results.builds[a]?.success);
+  const apps = (['ulo', ...BASELINES] as App[]).filter((a) => results.builds[a]?.success);
   const registryPath = 'src/app/shell/page-registry.ts';
   if (apps.includes('ulo')) {
     const registry = { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath };
@@ -719,7 +820,8 @@ async function main(): Promise<void> {
       'LobListPage',
     ]);
   }
-  if (apps.includes('baseline')) results.bundle.baseline = analyseBuild(BUILD_BASE);
+  for (const app of BASELINES)
+    if (apps.includes(app)) results.bundle[app] = analyseBuild(BUILD_DIR[app]);
 
   const chromePath = await findChromium();
   if (apps.length) {

@@ -9,7 +9,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { arrowBack } from 'ionicons/icons';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
+import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
+import { firstScreen, preloadPage } from './shell/page-preload';
 
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {
@@ -30,7 +32,17 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideIonicAngular(IONIC_CONFIG),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
-    provideAppInitializer(() => inject(AuthProvider).ready()),
+    // Knowing it tells which page comes first, and that page's code is asked for at once, beside the
+    // rest of start-up.
+    provideAppInitializer(() => {
+      const auth = inject(AuthProvider);
+      const platform = inject(DevicePlatform);
+      return auth.ready().then(() => {
+        const first = firstScreen(auth.getToken(), platform.isDevice() && auth.getFirstTimeLogin());
+        // A failed fetch shows when start-up opens the page; nothing is said for it here.
+        void preloadPage(first).catch(() => undefined);
+      });
+    }),
     provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),
   ],
 };

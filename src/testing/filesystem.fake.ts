@@ -83,6 +83,21 @@ export class FakeFilesystem extends FilesystemService {
     return blob;
   }
 
+  /** Files the code wrote, by name; their text in `files` is "written <size>". */
+  readonly written = new Map<string, Blob>();
+  /** Names whose write fails. */
+  readonly unwritable = new Set<string>();
+
+  async writeCacheFile(name: string, content: Blob): Promise<string> {
+    this.check(name);
+    if (this.unwritable.has(name) || [...this.unwritable].some((n) => name.startsWith(n)))
+      throw new Error('cannot write ' + name);
+    this.written.set(name, content);
+    this.files.set(name, 'written ' + content.size);
+    this.localFiles.set('file:///cache/' + name, content);
+    return 'file:///cache/' + name;
+  }
+
   /** Finishes (or fails) every download that is running. */
   finishAll(content?: string): void {
     for (const d of this.pending.splice(0)) d.finish(content);
@@ -90,5 +105,16 @@ export class FakeFilesystem extends FilesystemService {
 
   failAll(error?: unknown): void {
     for (const d of this.pending.splice(0)) d.fail(error);
+  }
+
+  /** Addresses of own copies that were removed. */
+  readonly removedCopies: string[] = [];
+  /** The fake's own cache directory: only addresses under it count as the app's copies. */
+  cacheDir = 'file:///cache/';
+
+  async removeOwnCopy(address: string): Promise<boolean> {
+    if (!address.startsWith(this.cacheDir)) return false;
+    this.removedCopies.push(address);
+    return true;
   }
 }

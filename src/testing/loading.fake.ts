@@ -6,6 +6,8 @@ export interface FakeLoading {
   readonly options: Record<string, unknown>;
   presented: boolean;
   dismissed: boolean;
+  /** Every text the overlay was given after it was created, in order. */
+  readonly messages: string[];
 }
 
 /** Records loading overlays instead of showing them (Ionic's LoadingController needs a real screen). */
@@ -19,7 +21,7 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
   }
 
   async create(options: Record<string, unknown> = {}): Promise<HTMLIonLoadingElement> {
-    const record: FakeLoading = { options, presented: false, dismissed: false };
+    const record: FakeLoading = { options, presented: false, dismissed: false, messages: [] };
     this.loadings.push(record);
     const element = {
       present: async () => {
@@ -30,6 +32,9 @@ export class FakeLoadingController implements Pick<LoadingController, 'create'> 
         return true;
       },
       onDidDismiss: async () => ({}),
+      set message(text: string) {
+        record.messages.push(text);
+      },
     };
     return element as unknown as HTMLIonLoadingElement;
   }

@@ -1,11 +1,4 @@
-import { provideZoneChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { RootComponent } from './app/root.component';
+import { SignInPage } from './app/sign-in.page';
+import { start } from './app/start';
 
-bootstrapApplication(RootComponent, {
-  providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
-  ],
-}).catch((err) => console.error(err));
+start(SignInPage);

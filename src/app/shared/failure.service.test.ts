@@ -139,6 +139,21 @@ describe('FailureService', () => {
     },
   );
 
+  it('with staySignedIn a 401 alerts once and "OKAY" keeps the session and the page', () => {
+    const { failures, alerts, nav, auth, shareFunction } = setup();
+    auth.setToken('t'.repeat(60));
+    failures.handle({ status: 401 }, { staySignedIn: true });
+    failures.handle({ status: 401 }, { staySignedIn: true });
+    expect(alerts.alerts).toHaveLength(1);
+    expect(alerts.last).toMatchObject({ title: 'Oops!', buttonTexts: ['OKAY'] });
+    alerts.press('OKAY');
+    expect(shareFunction.canShowAlert).toBe(true);
+    expect(auth.getToken()).toBe('t'.repeat(60));
+    expect(nav.roots).toHaveLength(0);
+    failures.handle({ status: 401 }, { staySignedIn: true });
+    expect(alerts.alerts).toHaveLength(2);
+  });
+
   it('a failure that is not a REST failure shows the connection alert', () => {
     const { failures, alerts } = setup();
     failures.handle(new Error('boom'));

@@ -15,6 +15,11 @@ export const CONNECTION_MESSAGE =
 
 export interface FailureOptions {
   beforeSignOut?: () => unknown;
+  /**
+   * The IDP screens' rule: a 401 shows the session-expired alert, but its "OKAY" only closes it; the
+   * user stays signed in and on the page.
+   */
+  staySignedIn?: boolean;
 }
 
 export interface SessionExpiredOptions {
@@ -48,7 +53,8 @@ export class FailureService {
 
   handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
     const status = (failure as RestFailure | undefined)?.status;
-    if (status === 401) this.sessionExpired(options.beforeSignOut);
+    if (status === 401 && options.staySignedIn) this.sessionNotice();
+    else if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();
   }
 
@@ -69,6 +75,30 @@ export class FailureService {
             beforeSignOut?.();
             this.sessionReset.signOut();
             void this.nav.setRoot(Pages.LoginPage);
+          },
+        },
+      ],
+    });
+    this.up = { kind: 'session', alert };
+  }
+
+  /**
+   * The session-expired alert without the sign-out (the IDP screens' rule): "OKAY" closes it and the
+   * user stays on the page; at most one at a time, and it wins over a connection alert that is up.
+   */
+  sessionNotice(): void {
+    if (!this.shareFunction.canShowAlert) return;
+    this.shareFunction.canShowAlert = false;
+    if (this.up?.kind === 'connection') void this.close(this.up.alert);
+    const alert = this.alerts.show({
+      title: SESSION_EXPIRED_TITLE,
+      message: SESSION_EXPIRED_MESSAGE,
+      buttons: [
+        {
+          text: 'OKAY',
+          handler: () => {
+            this.shareFunction.canShowAlert = true;
+            if (this.up?.alert === alert) this.up = null;
           },
         },
       ],

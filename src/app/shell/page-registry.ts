@@ -134,14 +134,40 @@ export const Pages = {
   MobilityCentrePage: page('MobilityCentrePage', () =>
     import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
   ),
-  ProfilePage: placeholder('ProfilePage'),
-  EditProfilePicPage: placeholder('EditProfilePicPage'),
-  EditPrevEmploymentPage: placeholder('EditPrevEmploymentPage'),
-  AwardsOrMeritsPage: placeholder('AwardsOrMeritsPage'),
-  EducationalBackgroundPage: placeholder('EducationalBackgroundPage'),
-  JobExperiencePage: placeholder('JobExperiencePage'),
-  PreviousEmploymentPage: placeholder('PreviousEmploymentPage'),
-  ProfessionalQualificationPage: placeholder('ProfessionalQualificationPage'),
+  ProfilePage: page('ProfilePage', () =>
+    import('../pages/profile/profile.page').then((m) => m.ProfilePage),
+  ),
+  EditProfilePicPage: page('EditProfilePicPage', () =>
+    import('../pages/profile/edit-profile-pic/edit-profile-pic.page').then(
+      (m) => m.EditProfilePicPage,
+    ),
+  ),
+  EditPrevEmploymentPage: page('EditPrevEmploymentPage', () =>
+    import('../pages/career/edit-prev-employment/edit-prev-employment.page').then(
+      (m) => m.EditPrevEmploymentPage,
+    ),
+  ),
+  AwardsOrMeritsPage: page('AwardsOrMeritsPage', () =>
+    import('../pages/career/read-only/awards-or-merits.page').then((m) => m.AwardsOrMeritsPage),
+  ),
+  EducationalBackgroundPage: page('EducationalBackgroundPage', () =>
+    import('../pages/career/read-only/educational-background.page').then(
+      (m) => m.EducationalBackgroundPage,
+    ),
+  ),
+  JobExperiencePage: page('JobExperiencePage', () =>
+    import('../pages/career/job-experience/job-experience.page').then((m) => m.JobExperiencePage),
+  ),
+  PreviousEmploymentPage: page('PreviousEmploymentPage', () =>
+    import('../pages/career/previous-employment/previous-employment.page').then(
+      (m) => m.PreviousEmploymentPage,
+    ),
+  ),
+  ProfessionalQualificationPage: page('ProfessionalQualificationPage', () =>
+    import('../pages/career/read-only/professional-qualification.page').then(
+      (m) => m.ProfessionalQualificationPage,
+    ),
+  ),
   OtherProfilePage: placeholder('OtherProfilePage'),
   SettingPage: placeholder('SettingPage'),
   EditSkillsetPage: placeholder('EditSkillsetPage'),
@@ -169,15 +195,33 @@ export const Pages = {
       (m) => m.AnnouncementCommentsEditPage,
     ),
   ),
-  CheckInPage: placeholder('CheckInPage'),
-  FaqPage: placeholder('FaqPage'),
-  FeedbackPage: placeholder('FeedbackPage'),
-  HappyMeterPage: placeholder('HappyMeterPage'),
-  MyTeamPage: placeholder('MyTeamPage'),
-  PayDayPage: placeholder('PayDayPage'),
-  IdpEditPopupPage: placeholder('IdpEditPopupPage'),
-  PersonalIdpEditPage: placeholder('PersonalIdpEditPage'),
-  PopupIconPage: placeholder('PopupIconPage'),
+  CheckInPage: page('CheckInPage', () =>
+    import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),
+  ),
+  FaqPage: page('FaqPage', () => import('../pages/engagement/faq/faq.page').then((m) => m.FaqPage)),
+  FeedbackPage: page('FeedbackPage', () =>
+    import('../pages/engagement/feedback/feedback.page').then((m) => m.FeedbackPage),
+  ),
+  HappyMeterPage: page('HappyMeterPage', () =>
+    import('../pages/engagement/happy-meter/happy-meter.page').then((m) => m.HappyMeterPage),
+  ),
+  MyTeamPage: page('MyTeamPage', () =>
+    import('../pages/engagement/my-team/my-team.page').then((m) => m.MyTeamPage),
+  ),
+  PayDayPage: page('PayDayPage', () =>
+    import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
+  ),
+  IdpEditPopupPage: page('IdpEditPopupPage', () =>
+    import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
+  ),
+  PersonalIdpEditPage: page('PersonalIdpEditPage', () =>
+    import('../pages/idp/personal-idp-edit/personal-idp-edit.page').then(
+      (m) => m.PersonalIdpEditPage,
+    ),
+  ),
+  PopupIconPage: page('PopupIconPage', () =>
+    import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
+  ),
   PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
   MentorPage: placeholder('MentorPage'),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, InjectionToken, Type, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { SignInPage } from './sign-in.page';
+
+/** The page a baseline starts with. */
+export const ROOT_PAGE = new InjectionToken<Type<unknown>>('ROOT_PAGE');
 
 /** The smallest shell of the same kind as the app's: one navigation stack with a sign-in page as root. */
 @Component({
@@ -11,5 +13,5 @@ import { SignInPage } from './sign-in.page';
   template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
 })
 export class RootComponent {
-  readonly rootPage = SignInPage;
+  readonly rootPage = inject(ROOT_PAGE);
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { FcmProvider } from '../../core/fcm.provider';
@@ -16,6 +15,7 @@ import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 
 /** The session calls the home page makes, answered as the test says. */
@@ -80,12 +80,12 @@ const flush = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
-function setup(opts: { device?: boolean } = {}) {
+function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}) {
   TestBed.resetTestingModule();
   const auth = new FakeAuth();
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting(),
+      provideCoreTesting({ params: opts.params }),
       fakeShareFunctionProvider(),
       FakeDevicePlatform,
       { provide: DevicePlatform, useExisting: FakeDevicePlatform },
@@ -256,6 +256,62 @@ describe('HomePage entry', () => {
     expect(seen).toEqual([[{ status: 1 }, 'HomePage']]);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
   });
+
+  it('after a sign-in, the first entry takes its dashboard request and its downtime check; later entries ask again', async () => {
+    const handed = { dashboard: Promise.resolve({ ok: true, reply: dashboard(ALL_ON) }) };
+    const { page, rest } = setup({ params: { [SIGN_IN_HAND_OVER]: handed } });
+    await enter(page);
+    expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(0);
+    expect(page.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.allLobJobList).toHaveLength(1);
+    await page.ionViewWillEnter();
+    await flush();
+    expect(rest.callsOf('getDowntimeStatus')).toHaveLength(1);
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
+  });
+
+  const LOB = { lob: 'Energy', display_name: 'Energy', image_url: '', label_color: '' };
+  const counts = { exec: 1, total_ne: 0, relevant: 0, non_exec: 0, ne_promo: 0, contract: 0 };
+  const PROJECT = {
+    id: 1,
+    name: 'Soon',
+    lob: 'Energy',
+    close: '2030-03-03',
+    diff: 0,
+    image_url: '',
+  };
+  it.each([
+    ['the vacancies load', true, ['Soon'], 0],
+    // Only the vacancies' failure is reported; the projects are not applied, as if never asked.
+    ['the vacancies fail', false, [], 1],
+  ])(
+    'the project request goes out beside the vacancy request and is applied after it: %s',
+    async (_, vacanciesLoad, projects, alertCount) => {
+      const { page, rest, alerts } = setup();
+      const vacancies = new Subject<unknown>();
+      const projectReply = new Subject<unknown>();
+      rest.answer('getDashboardLobJobList', () => vacancies);
+      rest.answer('listExtraordinaireJobs', () => projectReply);
+      page.ngOnInit();
+      await flush();
+      const entry = page.ionViewWillEnter();
+      await flush();
+      expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
+      if (vacanciesLoad) projectReply.next([PROJECT]);
+      else projectReply.error({ status: 500 });
+      await flush();
+      expect(page.displayEO).toEqual([]);
+      if (vacanciesLoad) vacancies.next([{ ...LOB, ...counts }]);
+      else vacancies.error({ status: 500 });
+      await entry;
+      await flush();
+      expect(page.allLobJobList).toHaveLength(vacanciesLoad ? 1 : 0);
+      expect(page.displayEO.map((p) => p.name)).toEqual(projects);
+      expect(alerts.alerts).toHaveLength(alertCount);
+      expect(page.loading).toBe(false);
+    },
+  );
 
   it('an unread count above 99 reads "99+"', async () => {
     const { page, events } = setup();

@@ -8,7 +8,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
-import { FcmProvider } from '../../core/fcm.provider';
 import { FeatureServiceProvider } from '../../core/feature-service.provider';
 import { Logger } from '../../core/logger.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
@@ -20,16 +19,16 @@ import { Announcement } from '../../core/rest/records/announcement.records';
 import {
   DashboardReply,
   DashboardSetting,
-  DowntimeRecord,
   PromotionPopup,
 } from '../../core/rest/records/app.records';
 import { BadgeCount } from '../../core/rest/records/application.records';
-import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { Id } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { closesToday, sortByClose } from '../../shared/project-close';
 import { IdpListItem, PersonalIdpSummary } from '../../core/rest/records/idp.records';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { BirthdayFriend } from '../../core/rest/records/profile.records';
+import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { SearchItem, ShareVariableProvider } from '../../core/share-variable.provider';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
@@ -44,6 +43,7 @@ import { NavService, PageParams } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import { offersShowMore, searchTiles, visibleTiles } from './feature-tiles';
 import { HomeTheme, changeTheme, themeFromSettings } from './greeting-theme';
+import { HomeEntry, HomeEntryHost } from './home-entry';
 import { updateUrgentItems } from './urgent-items';
 
 /** A tile, urgent item, search entry or recent entry. */
@@ -76,8 +76,6 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * On its first entry on a device it also checks the app version and the session, saves the push token
  * and loads the promotion pop-up; it opens what an opened push message left behind.
  */
-type DashboardOutcome = { ok: true; reply: DashboardReply } | { ok: false; failure: unknown };
-
 @Component({
   // The other features' browser tests find the home page by this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -99,12 +97,11 @@ type DashboardOutcome = { ok: true; reply: DashboardReply } | { ok: false; failu
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
-export class HomePage implements OnInit, OnDestroy {
+export class HomePage implements OnInit, OnDestroy, HomeEntryHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly shareVariable = inject(ShareVariableProvider);
   private readonly featureService = inject(FeatureServiceProvider);
-  private readonly fcm = inject(FcmProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
@@ -202,6 +199,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
   private active = false;
+  private readonly entry: HomeEntry = new HomeEntry(this);
   private destroyed = false;
   private searchBarTimeoutObj: ReturnType<typeof setTimeout> | undefined;
   private ownBirthdayChecked = false;
@@ -216,6 +214,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   constructor() {
     this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
+  }
+
+  get isActive(): boolean {
+    return this.active;
   }
 
   // ================= lifecycle =================
@@ -237,7 +239,7 @@ export class HomePage implements OnInit, OnDestroy {
 
     void this.platform.ready().then(() => {
       if (this.destroyed) return;
-      this.applyPushStart();
+      this.entry.applyPushStart();
       this.disableRefresher = false;
       this.firstTimeLoad = true;
       this.loading = true;
@@ -260,19 +262,11 @@ export class HomePage implements OnInit, OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     this.active = true;
-    // The dashboard request goes out beside the downtime re-check rather than after it: the entry
-    // handles both replies in the same order, one round trip sooner.
-    const dashboard = this.requestDashboard();
-    await this.recheckDowntime();
+    await this.entry.enter();
+  }
 
-    if (this.notificationCalled === 0) {
-      await this.platform.ready();
-      if (this.applyPushStart()) this.notificationCalled = 1;
-    }
-    this.enterCounter++;
-
-    await this.getDashboardData(dashboard);
-
+  /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
+  applyEntryLoads(): void {
     this.apiToCall = this.shareVariable.getAPIToCall();
     this.getFirstName();
     if (!this.incomeSubscribed) {
@@ -290,24 +284,10 @@ export class HomePage implements OnInit, OnDestroy {
       void this.checkIsOwnBirthday();
     }
     this.events.publish('triggerAtHomePage:trigger');
-    this.applyPushStart();
+    this.entry.applyPushStart();
     if (this.enterCounter > 1) this.getRecentFeatureList();
     this.getUrgentList();
     if (!this.isBrowser) this.loadOwnPicture();
-
-    if (this.isBrowser) {
-      if (!this.firstTimeLoad) return;
-      this.firstTimeLoad = false;
-      if (this.apiToCall['profile'] === 1) void this.getTodayBirthdayFriend();
-      if (this.apiToCall['popup'] === 1) void this.getPromotion();
-      await this.stripSequence();
-    } else if (this.firstTimeLoad) {
-      this.loading = true;
-      this.firstTimeLoad = false;
-      await this.firstEntryChecks();
-    } else {
-      this.handOverLaterEntry();
-    }
   }
 
   ionViewWillLeave(): void {
@@ -324,37 +304,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.events.unsubscribe('notification:income', this.onNotificationIncome);
   }
 
-  // ================= entry steps =================
-
-  /** The re-check of every entry and refresh: a service gone down sends the root to the downtime page. */
-  private async recheckDowntime(): Promise<void> {
-    const record = await this.getDownTimeStatus();
-    if (record && record.status === 1)
-      this.events.publish('listenToDowntime:trigger', record, 'HomePage');
-  }
-
-  /** The downtime record, stored in the app-wide state; false when the check failed. */
-  async getDownTimeStatus(): Promise<DowntimeRecord | false> {
-    try {
-      const records = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
-      const record = Array.isArray(records) ? records[0] : undefined;
-      if (!record) return false;
-      this.shareVariable.setDowntimeStatus(record.status);
-      return record;
-    } catch (err) {
-      this.fail(err);
-      return false;
-    }
-  }
-
-  /** Publishes the push-start trigger while the run has not used it; true when it published. */
-  private applyPushStart(): boolean {
-    if (this.shareVariable.hasListenToNotification) return false;
-    this.events.publish('listenToNotification:trigger');
-    return true;
-  }
+  // ================= dashboard =================
 
   /**
    * Loads the dashboard: feature flags and tiles through the registry, greeting and theme from the
@@ -362,7 +312,7 @@ export class HomePage implements OnInit, OnDestroy {
    * was and shows nothing. An entry goes on either way; a pull-to-refresh stops there.
    */
   async getDashboardData(
-    pending: Promise<DashboardOutcome> = this.requestDashboard(),
+    pending: Promise<Settled<DashboardReply>> = this.entry.requestDashboard(),
   ): Promise<boolean> {
     this.specialEffects = null;
     const outcome = await pending;
@@ -380,14 +330,6 @@ export class HomePage implements OnInit, OnDestroy {
     this.features = this.featureService.getFeaturesList();
     this.totalActiveFeatures = this.featureService.getTotalActiveFeature();
     return true;
-  }
-
-  /** Sends the dashboard request now; the promise never rejects, so it may wait unobserved. */
-  private requestDashboard(): Promise<DashboardOutcome> {
-    return firstValueFrom(this.shareFunction.getDashboardAPI(this.auth.getToken())).then(
-      (reply) => ({ ok: true as const, reply }),
-      (failure: unknown) => ({ ok: false as const, failure }),
-    );
   }
 
   private currentTheme(): HomeTheme {
@@ -453,188 +395,9 @@ export class HomePage implements OnInit, OnDestroy {
     return Promise.resolve(true);
   }
 
-  /** Device, first entry: version, session token, push token and the side loads, then the strips. */
-  private async firstEntryChecks(): Promise<void> {
-    let current: boolean;
-    try {
-      current = await this.checkAppVersion();
-    } catch (err) {
-      this.fail(err);
-      this.loading = false;
-      return;
-    }
-    if (!current) return; // the update alert keeps the loading state
-
-    const token = this.auth.getToken();
-    let reply;
-    try {
-      reply = await firstValueFrom(this.auth.validateToken(token));
-    } catch (err) {
-      this.fail(err);
-      this.loading = false;
-      return;
-    }
-    if (!isEnvelopeSuccess(reply)) {
-      if (this.active) this.failure.sessionExpired();
-      return;
-    }
-
-    void this.fcm.saveTokenToDB(token).then((saved: boolean) => {
-      if (saved) this.auth.setFCMTokenUpdated(1);
-    });
-    if (this.apiToCall['popup'] === 1) void this.getPromotion();
-    if (this.apiToCall['profile'] === 1) void this.getTodayBirthdayFriend();
-    await this.stripSequence();
-  }
-
-  /**
-   * True when the installed version is current; otherwise shows the update alert and gives false.
-   * Fails with the request's failure.
-   */
-  async checkAppVersion(): Promise<boolean> {
-    const outcome = await this.auth.validateVersion(this.shareVariable.getAppVersion());
-    if (outcome.result) return true;
-    if (this.active) void this.showUpdateAlert(outcome.data?.link);
-    return false;
-  }
-
-  private async showUpdateAlert(link: string | undefined): Promise<void> {
-    await this.alerts.show({
-      title: 'Oh Yeah..',
-      message: "There's a new version available, just for you.",
-      cssClass: 'alert-theme2',
-      buttons: [{ text: 'UPDATE', handler: () => void this.updateApp(link) }],
-    });
-  }
-
-  private async updateApp(link: string | undefined): Promise<void> {
-    await this.external.openExternal(link ? link : await this.storeAddress(), 'system');
-    try {
-      const current = await this.checkAppVersion();
-      if (current) this.loading = false;
-    } catch (err) {
-      this.fail(err);
-      this.loading = false;
-    }
-  }
-
-  /** The app's page in the store of this platform. */
-  private async storeAddress(): Promise<string> {
-    const links = this.env.links;
-    if (!this.shareFunction.isAndroid) return links.appStore;
-    return (await this.auth.checkHasGooglePlay()) ? links.playStore : links.altAndroidStore;
-  }
-
-  /** Vacancies, then projects with the push hand-over; the page leaves its loading state at the end. */
-  private async stripSequence(): Promise<void> {
-    if (this.apiToCall['jobs'] === 1) {
-      const loaded = await this.refreshJob();
-      if (!loaded) {
-        this.loading = false;
-        return;
-      }
-      if (this.apiToCall['extraordinaire'] === 1) await this.projectStep();
-      else this.loading = false;
-    } else if (this.apiToCall['extraordinaire'] === 1) {
-      await this.projectStep();
-    } else {
-      this.loading = false;
-    }
-  }
-
-  private async projectStep(): Promise<void> {
-    const loaded = await this.refreshExtraordinaire();
-    this.updateUnwantedFeatures();
-    if (loaded) this.handOverFirstEntry();
-    this.loading = false;
-  }
-
-  /** First entry: the trigger is cleared whether or not a home target waits. */
-  private handOverFirstEntry(): void {
-    if (!this.shareVariable.getNotificationTrigger()) return;
-    this.shareVariable.setNotificationTrigger(false);
-    if (!this.active) return;
-    const lob = this.shareVariable.getShareJobPosition();
-    if (lob) {
-      this.shareVariable.setShareJobPosition('');
-      void this.openLobJobListPage(lob);
-      return;
-    }
-    if (this.openHandedProject()) return;
-    this.openHandedComments();
-  }
-
-  /** Later entries take only home targets and leave the trigger for the notification list otherwise. */
-  private handOverLaterEntry(): void {
-    if (!this.shareVariable.getNotificationTrigger() || !this.active) return;
-    const lob = this.shareVariable.getShareJobPosition();
-    if (lob) {
-      this.shareVariable.setNotificationTrigger(false);
-      this.shareVariable.setShareJobPosition('');
-      void this.openLobJobListPage(lob);
-      return;
-    }
-    if (this.shareVariable.getShareExtraordinairePosition()) {
-      this.shareVariable.setNotificationTrigger(false);
-      this.openHandedProject();
-      return;
-    }
-    this.openHandedComments();
-  }
-
-  /**
-   * Takes a handed-over project: true whenever one was stored, so nothing after it is handed over on
-   * this entry. An id that is not a number is dropped and opens nothing.
-   */
-  private openHandedProject(): boolean {
-    const text = this.shareVariable.getShareExtraordinairePosition();
-    if (!text) return false;
-    this.shareVariable.setShareExtraordinairePosition('');
-    const id = Number(text);
-    if (Number.isFinite(id))
-      void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
-    return true;
-  }
-
-  private openHandedComments(): boolean {
-    const raw = this.shareVariable.getShareCommentJobID();
-    if (!raw) return false;
-    const id = Number(raw);
-    this.shareVariable.setShareCommentJobID(0);
-    if (!Number.isFinite(id)) return false;
-    void this.nav.push('JobCommentsPage', { jobID: id });
-    return true;
-  }
-
-  /**
-   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended,
-   * or at once when the dashboard does not load (nothing else is reloaded then).
-   */
-  async doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
-    void this.recheckDowntime();
-    if (!(await this.getDashboardData())) {
-      refresher?.complete();
-      return;
-    }
-    this.apiToCall = this.shareVariable.getAPIToCall();
-    const flags = this.apiToCall;
-    let pending = 4;
-    const done = () => {
-      if (--pending === 0) refresher?.complete();
-    };
-    if (flags['comm'] === 1) this.getCommList();
-    if (flags['jobs'] === 1) void this.refreshJob().then(done);
-    else done();
-    if (flags['extraordinaire'] === 1) void this.refreshExtraordinaire().then(done);
-    else done();
-    if (flags['profile'] === 1) void this.getTodayBirthdayFriend().then(done);
-    else done();
-    if (flags['idp'] === 1) void this.refreshPersonalIdpSummary();
-    await this.initializeFeatureList();
-    this.updateUnwantedFeatures();
-    this.updateUnwantedUrgentItems();
-    if (flags['paydate'] === 1) void this.getPayDateList();
-    done();
+  /** Pull-to-refresh (the entry chain's refresh). */
+  doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
+    return this.entry.refresh(refresher);
   }
 
   private profilePicRefresh(): void {
@@ -1108,11 +871,14 @@ export class HomePage implements OnInit, OnDestroy {
 
   // ================= vacancies =================
 
-  async refreshJob(): Promise<boolean> {
+  /** Sends the vacancy strip's request now; `refreshJob` applies its outcome. */
+  requestVacancies(): Promise<Settled<LobVacancySummary[]>> {
+    return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
+  }
+
+  async refreshJob(pending = this.requestVacancies()): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getDashboardLobJobList(this.auth.getToken()),
-      );
+      const reply = replyOf(await pending);
       const all: LobEntry[] = [];
       const relevant: LobEntry[] = [];
       const exec: LobEntry[] = [];
@@ -1216,11 +982,14 @@ export class HomePage implements OnInit, OnDestroy {
 
   // ================= projects =================
 
-  async refreshExtraordinaire(): Promise<boolean> {
+  /** Sends the project strip's request now; `refreshExtraordinaire` applies its outcome. */
+  requestProjects(): Promise<Settled<ExtraordinaireProject[]>> {
+    return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+  }
+
+  async refreshExtraordinaire(pending = this.requestProjects()): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.listExtraordinaireJobs(this.auth.getToken()),
-      );
+      const reply = replyOf(await pending);
       const list: ProjectEntry[] = sortByClose(
         (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
       );
@@ -1468,7 +1237,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** The failure alerts, unless the page has been left meanwhile. */
-  private fail(err: unknown): void {
+  fail(err: unknown): void {
     if (this.active) this.failure.handle(err);
     else this.log.info('reply for a page that was left', err);
   }

@@ -19,6 +19,8 @@ import {
   MISSING_COMPANY_MESSAGE,
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
+import { Pages } from '../page-registry';
+import { SIGN_IN_HAND_OVER } from '../sign-in-hand-over';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
@@ -64,9 +66,12 @@ function setup(storedCompany: string | null = '4') {
   ] as EventTopic[]) {
     events.subscribe(topic, () => published.push(topic));
   }
+  // The home page's code is only asked for here, not imported.
+  const homeLoad = vi.spyOn(Pages.HomePage, 'load').mockResolvedValue(class {});
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   return {
     page,
+    homeLoad,
     store,
     published,
     http: TestBed.inject(HttpTestingController),
@@ -104,22 +109,28 @@ async function submit(t: Awaited<ReturnType<typeof loaded>>, answer: (req: TestR
 }
 
 describe('LoginPage', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
 
   describe('company choice', () => {
-    it('a first start shows no fields until a company is chosen, and stores the choice', async () => {
+    it('a first start shows no fields and fetches no home page code until a company is chosen, and stores the choice', async () => {
       const t = await loaded(null);
       expect(t.page.companySelected).toBe(false);
+      expect(t.homeLoad).not.toHaveBeenCalled();
       t.page.onCompanyChange('6');
       expect(t.page.companySelected).toBe(true);
+      expect(t.homeLoad).toHaveBeenCalled();
       await Promise.resolve();
       expect(t.store.values.get('selectedCompany')).toBe('6');
     });
 
-    it('a later start restores the stored company and shows the fields at once', async () => {
+    it('a later start restores the stored company, shows the fields and fetches the home page code at once', async () => {
       const t = await loaded('3');
       expect(t.page.selectedValue).toBe('3');
       expect(t.page.companySelected).toBe(true);
+      expect(t.homeLoad).toHaveBeenCalled();
     });
 
     it.each([['Company'], ['0'], [''], [undefined]])(
@@ -128,6 +139,7 @@ describe('LoginPage', () => {
         const t = await loaded(null);
         t.page.onCompanyChange(value);
         expect(t.page.companySelected).toBe(false);
+        expect(t.homeLoad).not.toHaveBeenCalled();
         expect(t.store.values.has('selectedCompany')).toBe(false);
       },
     );
@@ -311,8 +323,36 @@ describe('LoginPage', () => {
       expect(t.page.credentials).toEqual({ userid: '', password: '' });
       expect(t.loadings.showing).toBe(false);
       expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN]);
-      expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([['HomePage', {}]]);
+      // The dashboard request went out with the check; the home page's first entry takes it.
+      expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN]]);
+      expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([
+        ['HomePage', { [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) } }],
+      ]);
       expect(t.alerts.alerts).toEqual([]);
+    });
+
+    it('sends the sign-in while the overlay comes up, and the downtime check and the dashboard on its reply', async () => {
+      const t = await loaded();
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      let up = () => {};
+      let gone = () => {};
+      const overlay = {
+        present: () => new Promise<void>((done) => (up = done)),
+        dismiss: () => new Promise<boolean>((done) => (gone = () => done(true))),
+      };
+      vi.spyOn(t.loadings, 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
+      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      const done = t.page.onSubmitLogin();
+      (await loginRequest(t.http)).flush(JSON.stringify(loginReply()));
+      // On the reply, with the overlay still coming up.
+      await vi.waitFor(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
+      expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1);
+      up();
+      await Promise.resolve();
+      expect(t.nav.roots).toEqual([]);
+      gone();
+      await done;
+      expect(t.nav.lastRoot?.name).toBe('HomePage');
     });
 
     it('a reply without a nickname leaves the stored nickname alone', async () => {

@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -19,7 +18,7 @@ import { RestFailure } from '../../core/rest/operation';
 import { LoginRecord } from '../../core/rest/operations/session.operations';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
-import { LoginReply } from '../../core/rest/records/session.records';
+import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { SessionReset } from '../../core/session-reset.service';
 import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -29,6 +28,8 @@ import { OneTap } from '../../shared/one-tap';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
+import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
+import { preloadPage } from '../page-preload';
 
 /** The group companies of the select, by the value that is stored. */
 export const LOGIN_COMPANIES: ReadonlyArray<{ value: string; label: string }> = [
@@ -99,8 +100,6 @@ export class LoginPage implements OnInit {
     this.companySelected = false;
     this.companyRestored = this.restoreCompany();
     this.publishListenTrigger();
-    // Fetch the home page's code while the user types, so signing in does not wait for it.
-    void Pages.HomePage.load().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -119,6 +118,9 @@ export class LoginPage implements OnInit {
     const value = this.selectedValue;
     if (!(Number(value) > 0)) return;
     this.companySelected = true;
+    // The home page's code comes while the user types, so signing in does not wait for it; not
+    // sooner, so the first load carries only the sign-in page.
+    void preloadPage(Pages.HomePage).catch(() => undefined);
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
@@ -145,20 +147,24 @@ export class LoginPage implements OnInit {
       return;
     }
 
+    // The request goes out at once; the overlay's entrance runs beside it. Only the two credential
+    // fields go out; the company is never sent.
+    const sent = settle(this.auth.login({ userid, password }));
     const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
-    await loading.present();
-    let reply: LoginReply;
-    try {
-      // Only the two credential fields go out; the company is never sent.
-      reply = await firstValueFrom(this.auth.login({ userid, password }));
-    } catch (err) {
+    const presented = loading.present();
+    const outcome = await sent;
+    if (!outcome.ok) {
+      // An overlay is dismissed only once it is up.
+      await presented;
       await loading.dismiss();
       this.clearPassword();
-      this.refused(err);
+      this.refused(outcome.failure);
       return;
     }
+    const reply = outcome.reply;
 
     if (!isEnvelopeSuccess(reply)) {
+      await presented;
       await loading.dismiss();
       this.clearPassword();
       void this.alerts.show({
@@ -172,37 +178,55 @@ export class LoginPage implements OnInit {
     const nickName = reply.body?.nick_name;
     if (typeof nickName === 'string' && nickName !== '') this.auth.setNickName(nickName);
     this.auth.setUserInfo(reply);
+    // The downtime check and the home page's dashboard go out on the reply, whatever the overlay
+    // is doing; their replies are handled in the same order as before.
+    const token = this.auth.getToken();
+    const downtime = settle(this.shareFunction.getDowntimeStatus(token));
+    const handOver: SignInHandOver = {
+      dashboard: settle(this.shareFunction.getDashboardAPI(token)),
+    };
+    await presented;
     await loading.dismiss();
     this.events.publish('welcome:trigger');
     this.events.publish('happymeter:trigger');
     // The recently opened features belong to the previous user.
     this.shareVariable.clearRecentFeatures();
-    const gate = this.handleDownTimeStatus();
+    const gate = this.handleDownTimeStatus(downtime, handOver);
     this.shareVariable.setNeedToReconfirmPhoneNum(true);
     this.credentials.userid = '';
     this.clearPassword();
     await gate;
   }
 
-  /** The downtime check after a sign-in: home when the service is up, else the downtime page. */
-  async handleDownTimeStatus(): Promise<void> {
-    const result = await this.getDownTimeStatus();
+  /**
+   * The downtime check after a sign-in: home when the service is up (handed what the sign-in sent
+   * for it), else the downtime page.
+   */
+  async handleDownTimeStatus(
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(
+      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+    ),
+    handOver?: SignInHandOver,
+  ): Promise<void> {
+    const result = await this.getDownTimeStatus(pending);
     if (result === false) {
       // The failure's alert is up; the downtime page lets the user check again by pulling down.
       await this.nav.setRoot(Pages.DowntimePage, { downtimeData: undefined });
       return;
     }
-    if (isServiceUp(this.shareVariable.getDowntimeStatus())) await this.nav.setRoot(Pages.HomePage);
+    if (isServiceUp(this.shareVariable.getDowntimeStatus()))
+      await this.nav.setRoot(Pages.HomePage, handOver ? { [SIGN_IN_HAND_OVER]: handOver } : {});
     else await this.nav.setRoot(Pages.DowntimePage, { downtimeData: this.downtimeData });
   }
 
-  /** The status of a fresh downtime check, or false after a failure (its alert shown). */
-  async getDownTimeStatus(): Promise<number | false> {
+  /** The status of a downtime check, or false after a failure (its alert shown). */
+  async getDownTimeStatus(
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(
+      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
+    ),
+  ): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
-      const { record, status } = readDowntimeReply(reply);
+      const { record, status } = readDowntimeReply(replyOf(await pending));
       this.shareVariable.setDowntimeStatus(status);
       this.downtimeData = record;
       return status;

@@ -10,7 +10,7 @@ import {
 } from '../records/idp-plan.records';
 
 /** Values of an action plan, in the order both the add and the edit take them. */
-type ActionPlanValues = [
+export type ActionPlanValues = [
   dev_area: string,
   desc: string,
   start: string,

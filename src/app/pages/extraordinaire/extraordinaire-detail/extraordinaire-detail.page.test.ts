@@ -7,7 +7,8 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
-import { ExtraordinaireDetailPage, TICK_MS } from './extraordinaire-detail.page';
+import { TICK_MS } from '../../../shared/tick/tick-animation';
+import { ExtraordinaireDetailPage } from './extraordinaire-detail.page';
 
 function setup(
   extraordinaire: unknown,
@@ -127,9 +128,9 @@ describe('ExtraordinaireDetailPage positions', () => {
     await page.extraordinairePositionCbFunction(fresh, true);
     expect(page.extraordinairePosition[0].status_id).toBe(11);
     expect(page.project?.closeDisplay).toBe('Expires today');
-    expect(page.showTick).toBe(true);
+    expect(page.tick.showTick).toBe(true);
     vi.advanceTimersByTime(TICK_MS + 1);
-    expect(page.showTick).toBe(false);
+    expect(page.tick.showTick).toBe(false);
     expect(rest.callsOf('getStaffBoss')).toHaveLength(1);
   });
 
@@ -139,7 +140,7 @@ describe('ExtraordinaireDetailPage positions', () => {
     const before = page.extraordinairePosition;
     await page.extraordinairePositionCbFunction(null, false);
     expect(page.extraordinairePosition).toBe(before);
-    expect(page.showTick).toBe(false);
+    expect(page.tick.showTick).toBe(false);
   });
 });
 

@@ -19,6 +19,8 @@ import { Id, sameId } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { useDefaultIcon } from '../../../shared/default-icon';
 import { FailureService } from '../../../shared/failure.service';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
 import { Pages } from '../../../shell/page-registry';
@@ -37,14 +39,19 @@ export interface ProjectOpening {
   [key: string]: unknown;
 }
 
-export const TICK_SRC = 'assets/img/Done.gif';
-export const TICK_MS = 1400;
-
 /** One project advertisement: picture, name, positions, and on request its objective and summary. */
 @Component({
   selector: 'app-extraordinaire-detail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TickOverlayComponent,
+  ],
   templateUrl: './extraordinaire-detail.page.html',
   styleUrl: './extraordinaire-detail.page.scss',
 })
@@ -67,12 +74,8 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   yourBoss = '';
   loading = true;
   showDetails = false;
-  showTick = false;
-  tickAnimationSrc = '';
+  readonly tick = new TickAnimation();
   isBrowser = true;
-
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
 
   ngOnInit(): void {
     const opening = this.params?.get('extraordinaire');
@@ -87,9 +90,7 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.tick.dispose();
   }
 
   /** The project, then (only after it came) the supervisor; the content shows when both have ended. */
@@ -152,24 +153,11 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   /** After a successful application: the project as the server now has it, and the tick. */
   readonly extraordinairePositionCbFunction: PositionCallback = async (details, applied) => {
     if (details) this.initializeExtraordinaire(details);
-    if (applied) {
-      this.showTickAnimation();
-      this.later(() => this.chgTickDone(), TICK_MS);
-    }
+    if (applied) this.tick.show();
   };
 
   seeMoreExtraordinaireDetails(): void {
     this.showDetails = !this.showDetails;
-  }
-
-  showTickAnimation(): void {
-    this.showTick = true;
-    this.tickAnimationSrc = TICK_SRC;
-  }
-
-  chgTickDone(): void {
-    this.tickAnimationSrc = '';
-    this.later(() => (this.showTick = false), 1);
   }
 
   getHashImage(name: string | null | undefined): string {
@@ -189,13 +177,4 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   }
 
   readonly useDefaultIcon = useDefaultIcon;
-
-  private later(run: () => void, ms: number): void {
-    if (this.gone) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
-  }
 }

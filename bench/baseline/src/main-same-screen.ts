@@ -1,0 +1,4 @@
+import { SameScreenPage } from './app/same-screen.page';
+import { start } from './app/start';
+
+start(SameScreenPage);

@@ -1,0 +1,84 @@
+import { Locator, Page } from '@playwright/test';
+import { DEMO_USER, expect, test } from './fixtures';
+import { DemoUser, SUPERVISOR, closeHomePopup, openHub, signInToHome } from './roads';
+
+const MANAGER: DemoUser = { staffId: '40001', password: 'head1234' };
+
+/** From the hub's TO REVIEW slide into one of the supervisor lists. */
+async function openReview(page: Page, hub: Locator, title: RegExp): Promise<void> {
+  await hub.locator('[data-test="tabs"] [data-tab="TO REVIEW"]').click();
+  await hub.locator('[data-test="review-card"]', { hasText: title }).click();
+}
+
+/** Signs the current user out by forgetting the session, and the next one in. */
+async function switchUser(page: Page, user: DemoUser): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.removeItem('kvrt_token');
+    localStorage.removeItem('kvrt_userid');
+  });
+  await signInToHome(page, user);
+  await closeHomePopup(page);
+}
+
+test.describe('supervisor approvals and tracking', () => {
+  test('the demo supervisor approves a job application and sees the tick; the employee sees it approved', async ({
+    page,
+    problems,
+  }) => {
+    await signInToHome(page, SUPERVISOR);
+    await closeHomePopup(page);
+    const hub = await openHub(page);
+    await openReview(page, hub, /Jobs\s*Application/);
+    const list = page.locator('app-supervisor-job');
+    const card = list.locator('[data-test="approval-card"]', { hasText: 'Cloud Platform Lead' });
+    await expect(card).toHaveCount(1);
+    await card.locator('[data-test="details"]').click();
+
+    const review = page.locator('app-supervisor-approve');
+    await expect(review.locator('[data-test="job-title"]')).toHaveText('Cloud Platform Lead');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/supervisor-review.png' });
+    await review.locator('[data-test="approve"]').click();
+    await page.locator('ion-alert button', { hasText: 'APPROVE' }).click();
+    await expect(review).toHaveCount(0);
+    await expect(list.locator('[data-test="tick"]')).toBeVisible();
+    await expect(card).toHaveCount(0);
+
+    await switchUser(page, DEMO_USER);
+    const own = await openHub(page);
+    await own.locator('[data-test="category-jobs"]').click();
+    const tracking = page.locator('app-tracking-job');
+    const mine = tracking.locator('[data-test="application-card"]', {
+      hasText: 'Cloud Platform Lead',
+    });
+    await expect(mine).toBeVisible();
+    await expect(mine).not.toContainText('Pending Supervisor Approval');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a decline needs a remark; the manager sends an advertisement back to its author', async ({
+    page,
+    problems,
+  }) => {
+    await signInToHome(page, MANAGER);
+    await closeHomePopup(page);
+    const hub = await openHub(page);
+    await openReview(page, hub, /Extraordinaire\s*Advertisement/);
+    const list = page.locator('app-supervisor-project');
+    const card = list.locator('[data-test="approval-card"]').first();
+    await card.locator('[data-test="revert"]').click();
+    await page.locator('ion-alert button', { hasText: 'REVERT' }).click();
+    await expect(
+      page.locator('ion-alert .alert-message', {
+        hasText: 'Please fill up the remarks field in order to reject.',
+      }),
+    ).toBeVisible();
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await card.locator('[data-test="revert"]').click();
+    await page.locator('ion-alert input').fill('Please add the dates');
+    await page.locator('ion-alert button', { hasText: 'REVERT' }).click();
+    await expect(list.locator('[data-test="tick"]')).toBeVisible();
+    await expect(list.locator('[data-test="empty"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,226 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { FilesystemService } from '../../../core/platform/filesystem.service';
+import { ImagePickerService } from '../../../core/platform/image-picker.service';
+import { FeedbackForm, FeedbackReply } from '../../../core/rest/records/app.records';
+import { Id } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
+import { NavService } from '../../../shell/nav.service';
+import {
+  FeedbackScreenshot,
+  MAX_SCREENSHOTS,
+  isFilled,
+  replyOutcome,
+  screenshotOf,
+  uploadCountText,
+  uploadFailedText,
+} from './feedback.model';
+
+export const CATEGORY = 'Technical Issue';
+export const SERVER_FAULT_MESSAGE =
+  "It' not you. It's us. We are maintaining the server. Try again later.";
+
+/** "Ask Us": a feedback report with up to three screenshots from the gallery. */
+@Component({
+  selector: 'app-feedback',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.scss',
+})
+export class FeedbackPage implements OnInit {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly loadings = inject(LoadingController);
+  private readonly picker = inject(ImagePickerService);
+  private readonly files = inject(FilesystemService);
+  private readonly photoViewer = inject(PhotoViewer);
+  private readonly log = inject(Logger);
+
+  readonly taps = new OneTap();
+  readonly maxScreenshots = MAX_SCREENSHOTS;
+  readonly categories = [CATEGORY];
+  readonly selectOptions = { header: 'Select the category', mode: 'ios' as const };
+
+  userFeedback: FeedbackForm = {
+    newFeedbackCategory: CATEGORY,
+    newFeedbackTitle: '',
+    newFeedbackDescription: '',
+  };
+  screenshots: FeedbackScreenshot[] = [];
+  isPhone = true;
+  isBrowser = true;
+  /** The report already stored whose screenshots did not all go: a new Submit sends only those. */
+  private storedFeedbackID: Id | null = null;
+
+  ngOnInit(): void {
+    this.isPhone = this.shareFunction.isPhone;
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.userFeedback = {
+      newFeedbackCategory: CATEGORY,
+      newFeedbackTitle: '',
+      newFeedbackDescription: '',
+    };
+    this.screenshots = [];
+  }
+
+  async openImagePicker(): Promise<void> {
+    if (this.screenshots.length >= MAX_SCREENSHOTS) return;
+    const address = await this.picker.pickOne();
+    if (address) this.screenshots.push(screenshotOf(address));
+  }
+
+  enlargeImage(address: string): Promise<void> {
+    return this.photoViewer.show(address);
+  }
+
+  /** Drops a screenshot; the file itself goes only when it is the app's own copy. */
+  async deleteImage(position: number): Promise<void> {
+    const shot = this.screenshots[position];
+    if (!shot) return;
+    await this.files
+      .removeOwnCopy(shot.local_image)
+      .catch((err) => this.log.info('screenshot copy not removed', String(err)));
+    const now = this.screenshots.indexOf(shot);
+    if (now >= 0) this.screenshots.splice(now, 1);
+  }
+
+  submitFeedback(): Promise<void | undefined> {
+    return this.taps.run('submit', async () => {
+      if (!isFilled(this.userFeedback)) {
+        await this.alerts.show({
+          title: 'Incomplete Input',
+          message: 'Please enter the title & description',
+          buttons: ['Dismiss'],
+        });
+        return;
+      }
+      await this.submitFeedbackApi();
+    });
+  }
+
+  async submitFeedbackApi(): Promise<void> {
+    const overlay = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    await overlay.present();
+    let id = this.storedFeedbackID;
+    if (id === null) {
+      let reply: FeedbackReply;
+      try {
+        reply = await firstValueFrom(
+          this.shareFunction.sendFeedback(this.userFeedback, this.auth.getToken()),
+        );
+      } catch (err) {
+        await overlay.dismiss();
+        this.failures.handle(err);
+        return;
+      }
+      const outcome = replyOutcome(reply);
+      if (outcome !== 'stored') {
+        await overlay.dismiss();
+        if (outcome === 'session-ended') this.failures.sessionExpired();
+        else this.serverFault();
+        return;
+      }
+      id = reply.feedbackID;
+    }
+    if (this.screenshots.length > 0) {
+      const failedAt = await this.uploadMultipleScreenshots(id, overlay);
+      if (failedAt !== null) {
+        this.storedFeedbackID = id;
+        await overlay.dismiss();
+        void this.alerts.show({
+          title: 'Oops!',
+          message: uploadFailedText(failedAt, this.screenshots.length),
+          buttons: ['OKAY'],
+        });
+        return;
+      }
+    }
+    await overlay.dismiss();
+    this.triggerEmail(id);
+    const sent = this.screenshots;
+    this.screenshots = [];
+    this.storedFeedbackID = null;
+    this.userFeedback.newFeedbackTitle = '';
+    this.userFeedback.newFeedbackDescription = '';
+    for (const shot of sent) void this.files.removeOwnCopy(shot.local_image).catch(() => false);
+    void this.alerts.show({
+      title: 'SUCCESS',
+      message: 'Your feedback has already been submitted.',
+      buttons: [{ text: 'OKAY', handler: () => void this.nav.pop() }],
+    });
+  }
+
+  /**
+   * Uploads the screenshots not sent yet, one after another in list order; resolves with the
+   * position of the one that failed (the rest are not tried), or null when all are sent.
+   */
+  async uploadMultipleScreenshots(
+    feedbackID: Id,
+    overlay: HTMLIonLoadingElement,
+  ): Promise<number | null> {
+    const total = this.screenshots.length;
+    const count = () => this.screenshots.filter((s) => s.uploaded).length;
+    overlay.message = uploadCountText(count(), total);
+    for (const [position, shot] of this.screenshots.entries()) {
+      if (shot.uploaded) continue;
+      try {
+        await this.shareFunction.uploadFeedbackScreenshot(
+          this.auth.getToken(),
+          shot.image_file_path,
+          shot.image_file_name,
+          feedbackID,
+        );
+      } catch (err) {
+        this.log.info('screenshot upload failed', err);
+        return position;
+      }
+      shot.uploaded = true;
+      overlay.message = uploadCountText(count(), total);
+    }
+    return null;
+  }
+
+  triggerEmail(feedbackID: Id): void {
+    this.shareFunction.sendFeedbackEmail(feedbackID, this.auth.getToken()).subscribe({
+      error: (err: unknown) => this.log.info('feedback e-mail not triggered', err),
+    });
+  }
+
+  private serverFault(): void {
+    void this.alerts.show({
+      title: 'Oops!',
+      message: SERVER_FAULT_MESSAGE,
+      buttons: [{ text: 'OKAY', handler: () => this.shareFunction.exitApp() }],
+    });
+  }
+}

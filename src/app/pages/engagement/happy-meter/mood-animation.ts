@@ -1,0 +1,118 @@
+/**
+ * The happy meter's animations: element style values moved in place, tick by tick. A track moves
+ * one style value toward its target by a fixed step per tick; it has arrived once the value equals
+ * or has passed the target (the last step is not trimmed).
+ */
+
+export const TICK_MS = 8;
+/** Ticks an animation takes (F). */
+export const FRAMES = 25;
+
+/** One style value read from and written to its element, in the form the element holds it. */
+export interface StyleValue {
+  get(): number;
+  set(value: number): void;
+}
+
+export interface Track {
+  value: StyleValue;
+  target: number;
+  step: number;
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+
+/** "245px" and the like. */
+export function px(
+  el: HTMLElement,
+  prop:
+    | 'top'
+    | 'height'
+    | 'width'
+    | 'marginLeft'
+    | 'marginRight'
+    | 'borderRadius'
+    | 'fontSize'
+    | 'paddingLeft'
+    | 'borderWidth',
+): StyleValue {
+  return {
+    get: () => round3(parseFloat(String(el.style[prop] || '0').replace(/^calc\(/, '')) || 0),
+    set: (v) =>
+      (el.style[prop] = prop === 'paddingLeft' ? `calc(${round3(v)}px)` : `${round3(v)}px`),
+  };
+}
+
+/** N of "calc(<base> - Npx)" (or "+ Npx" for a negative N), written back the same way. */
+export function calcLess(el: HTMLElement, prop: 'width' | 'left', base: string): StyleValue {
+  return {
+    get: () => {
+      const m = /calc\([^-+]*([-+])\s*(-?[\d.]+)px\)/.exec(String(el.style[prop]));
+      if (!m) return 0;
+      const n = parseFloat(m[2]);
+      return round3(m[1] === '-' ? n : -n);
+    },
+    set: (v) => {
+      const n = round3(v);
+      el.style[prop] = n >= 0 ? `calc(${base} - ${n}px)` : `calc(${base} + ${-n}px)`;
+    },
+  };
+}
+
+/**
+ * Values are held to three decimals, so a value within what that rounding can add up to over an
+ * animation counts as equal to its target.
+ */
+const SAME = 0.02;
+
+/** Whether a value has got to its target (equals it or has passed it), moving by `step`. */
+export function arrived(value: number, target: number, step: number): boolean {
+  if (Math.abs(value - target) < SAME) return true;
+  return step >= 0 ? value >= target : value <= target;
+}
+
+/** One tick: every track not yet at its target moves by its step. True when something moved. */
+export function advance(tracks: readonly Track[]): boolean {
+  let moved = false;
+  for (const t of tracks) {
+    if (t.step === 0) continue;
+    const now = t.value.get();
+    if (arrived(now, t.target, t.step)) continue;
+    t.value.set(now + t.step);
+    moved = true;
+  }
+  return moved;
+}
+
+/** A track from the current value to a target over `frames` ticks (nothing to do: no track). */
+export function toward(value: StyleValue, target: number, frames = FRAMES): Track | null {
+  const start = value.get();
+  if (start === target) return null;
+  return { value, target, step: (target - start) / frames };
+}
+
+/**
+ * Runs tracks on an 8 ms tick while `current()` holds, until a tick moves nothing; then `done`.
+ * `stop` ends the chain at once (the page went away).
+ */
+export class AnimationRunner {
+  private timer?: ReturnType<typeof setTimeout>;
+
+  run(tracks: () => readonly Track[], current: () => boolean, done?: () => void): void {
+    this.stop();
+    let planned: readonly Track[] | null = null;
+    const tick = () => {
+      this.timer = undefined;
+      if (!current()) return;
+      planned ??= tracks();
+      if (advance(planned)) this.timer = setTimeout(tick, TICK_MS);
+      else done?.();
+    };
+    this.timer = setTimeout(tick, TICK_MS);
+  }
+
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

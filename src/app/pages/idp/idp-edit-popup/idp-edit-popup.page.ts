@@ -1,0 +1,395 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { KeyboardService } from '../../../core/platform/keyboard.service';
+import { ActionReply, Id } from '../../../core/rest/records/common.records';
+import { IdpActionPlan } from '../../../core/rest/records/idp-plan.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { NavService } from '../../../shell/nav.service';
+import { localDateText, yearsLater } from '../idp-dates';
+import { IdpDateFieldComponent } from '../idp-date-field.component';
+import { IdpInfoButtonComponent } from '../idp-info-button.component';
+import { TrainingPair, unpackTrainings, withoutSeparators } from '../idp-packing.model';
+import {
+  FormType,
+  MAX_MENTOR_FEEDBACK,
+  MAX_NOTE_OUTCOME,
+  MIN_REMARK,
+  NoteForm,
+  ShownNote,
+  canAddNote,
+  canSaveText,
+  composeTitle,
+  copiedPlanValues,
+  given,
+  isRemark,
+  noteFormOf,
+  popupMessage,
+  textLimit,
+  textWrite,
+} from './idp-edit-popup.model';
+import { MentorSearch } from './mentor-search';
+import { TrainingPicker } from './training-picker';
+
+/** The IDP's one pop-over form, in nine modes chosen by `formType`. */
+@Component({
+  selector: 'app-idp-edit-popup',
+  standalone: true,
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonSpinner,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IdpDateFieldComponent,
+    IdpInfoButtonComponent,
+  ],
+  templateUrl: './idp-edit-popup.page.html',
+  styleUrl: './idp-edit-popup.page.scss',
+})
+export class IdpEditPopupPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly keyboard = inject(KeyboardService);
+  private readonly log = inject(Logger);
+
+  readonly taps = new OneTap();
+  readonly MAX_MENTOR_FEEDBACK = MAX_MENTOR_FEEDBACK;
+  readonly MAX_NOTE_OUTCOME = MAX_NOTE_OUTCOME;
+  readonly MIN_REMARK = MIN_REMARK;
+
+  formType?: FormType | string;
+  formCategory?: string;
+  formAction?: string;
+  formID?: Id;
+  formInput = '';
+  idpID?: Id;
+  addOn?: string;
+  formIndex?: number;
+  actionObject?: IdpActionPlan;
+  menteeNoteObject?: ShownNote;
+  employee = '';
+  maxFieldChar = 300;
+  blueBackground = false;
+  /** Today (local) and four years on: the bounds of the date pickers. */
+  readonly currentDate = localDateText(new Date());
+  maxDate = yearsLater(new Date(), 4);
+  formTitle?: string;
+  /** Cleared by the first request that may go once per opening. */
+  enableSubmission = true;
+  submitText = 'Ready to submit?';
+  submissionState: 'start' | 'finished' = 'start';
+  minorLoading = false;
+
+  startDate = '';
+  dueDate = '';
+  topicCovered = '';
+  learningOutcome = '';
+  trainingList: TrainingPair[] = [];
+  mentorNum = '';
+
+  search?: MentorSearch;
+  picker?: TrainingPicker;
+  private closed = false;
+
+  ngOnInit(): void {
+    const p = (key: string): unknown => this.params?.get(key);
+    const take = <T>(key: string, apply: (v: T) => void) => {
+      const v = p(key);
+      if (given(v)) apply(v as T);
+    };
+    take<string>('formType', (v) => (this.formType = v));
+    take<Id>('formID', (v) => (this.formID = v));
+    take<string>('formInput', (v) => (this.formInput = String(v)));
+    take<string>('employee', (v) => {
+      this.employee = String(v);
+      this.blueBackground = true;
+    });
+    take<Id>('idpID', (v) => (this.idpID = v));
+    take<string>('formCategory', (v) => {
+      this.formCategory = String(v);
+      this.maxFieldChar = textLimit(this.formCategory);
+    });
+    take<string>('formAction', (v) => (this.formAction = String(v)));
+    take<number>('formIndex', (v) => (this.formIndex = v));
+    take<string>('addOn', (v) => (this.addOn = String(v)));
+    take<IdpActionPlan>('actionObject', (v) => {
+      this.actionObject = v;
+      this.trainingList = unpackTrainings(v.training_details);
+    });
+    take<ShownNote>('menteeNoteObject', (v) => {
+      this.menteeNoteObject = v;
+      this.setNoteForm(noteFormOf(v));
+    });
+    if (this.formType === 'complex') {
+      this.picker = new TrainingPicker(
+        this.shareFunction,
+        () => this.auth.getToken(),
+        this.formCategory,
+        (err) => this.errorFetchingAPI(err),
+      );
+      void this.picker.start();
+    }
+    if (this.formType === 'search') {
+      this.search = new MentorSearch(
+        (text) =>
+          this.shareFunction.searchIdpMentor(
+            this.auth.getToken(),
+            String(this.auth.getUserId() ?? ''),
+            text,
+          ),
+        (err) => this.errorFetchingAPI(err),
+      );
+    }
+    if (this.formCategory)
+      this.formTitle = composeTitle(this.formAction, this.formCategory, this.addOn);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.search?.stop();
+  }
+
+  // ---------- the text form ----------
+
+  get remarkCategory(): boolean {
+    return isRemark(this.formCategory);
+  }
+
+  get canSave(): boolean {
+    return canSaveText(this.formCategory, this.formInput);
+  }
+
+  /** Saves the open form by its category; in the mentor search, closes with the match at `row`. */
+  saveItems(row?: number): void {
+    const write = textWrite(this.formCategory, this.formAction);
+    if (write) {
+      if (write.once) {
+        if (!this.enableSubmission) return;
+        this.enableSubmission = false;
+      }
+      void this.sendText(write.op);
+    }
+    if (this.formCategory === 'mentor' && row !== undefined && this.search?.mentorList[row])
+      void this.close(this.search.mentorList[row]);
+    if (this.formCategory === 'dateEdit' && this.formType === 'dateEdit') void this.saveCopy();
+    if (this.formType === 'svAcknowledgement') void this.close(this.dueDate);
+  }
+
+  private sendText(op: NonNullable<ReturnType<typeof textWrite>>['op']): Promise<boolean> {
+    const token = this.auth.getToken();
+    const text = this.formInput;
+    const requests: Record<typeof op, () => Observable<ActionReply>> = {
+      createIdpAspirationNew: () =>
+        this.shareFunction.createIdpAspirationNew(
+          token,
+          this.idpID as Id,
+          this.addOn === 'short' ? 1 : 2,
+          text,
+        ),
+      editIdpAspirationNew: () =>
+        this.shareFunction.editIdpAspirationNew(token, this.formID as Id, text),
+      createIdpStrength: () => this.shareFunction.createIdpStrength(token, this.idpID as Id, text),
+      editIdpStrength: () => this.shareFunction.editIdpStrength(token, this.formID as Id, text),
+      createIdpAreaDev: () => this.shareFunction.createIdpAreaDev(token, this.idpID as Id, text),
+      editIdpAreaDev: () => this.shareFunction.editIdpAreaDev(token, this.formID as Id, text),
+      editIdpRemarkEmp: () => this.shareFunction.editIdpRemarkEmp(token, this.idpID as Id, text),
+      editIdpRemarkSv: () => this.shareFunction.editIdpRemarkSv(token, this.idpID as Id, text),
+    };
+    return this.write(op, requests[op]);
+  }
+
+  /** One write of the pop-up: "OK" closes it with no data; a refusal leaves it open, silent. */
+  private async write(action: string, request: () => Observable<ActionReply>): Promise<boolean> {
+    const done = await this.taps.run(action, async () => {
+      try {
+        const reply = await firstValueFrom(request());
+        return reply?.status === 'OK';
+      } catch (err) {
+        this.errorFetchingAPI(err);
+        return false;
+      }
+    });
+    if (done) await this.close();
+    return !!done;
+  }
+
+  // ---------- the note, date, acknowledgement and feedback forms ----------
+
+  private setNoteForm(form: NoteForm): void {
+    this.startDate = form.startDate;
+    this.dueDate = form.dueDate;
+    this.topicCovered = form.topicCovered;
+    this.learningOutcome = form.learningOutcome;
+  }
+
+  get canAddMenteeNote(): boolean {
+    return canAddNote({
+      startDate: this.startDate,
+      dueDate: this.dueDate,
+      topicCovered: this.topicCovered,
+      learningOutcome: this.learningOutcome,
+    });
+  }
+
+  addMenteeNote(): void {
+    if (!this.canAddMenteeNote) return;
+    void this.close({
+      meeting_date: this.startDate,
+      topic: withoutSeparators(this.topicCovered),
+      outcome: withoutSeparators(this.learningOutcome),
+      nm_planned_time: this.dueDate,
+    });
+  }
+
+  /** The start date of the note and date forms; a later start clears an earlier due date. */
+  setStartDate(value: string): void {
+    this.startDate = value;
+    if (this.dueDate && this.dueDate < value) this.dueDate = '';
+  }
+
+  /** "Confirm" of the date form: adds the copy of the earlier plan once per opening. */
+  async saveCopy(): Promise<void> {
+    const plan = this.actionObject;
+    if (!plan || !this.startDate || !this.dueDate || !this.enableSubmission) return;
+    this.enableSubmission = false;
+    const values = copiedPlanValues(plan, this.startDate, this.dueDate);
+    this.mentorNum = values[8];
+    await this.write('copy', () =>
+      this.shareFunction.addIdpActionPlan(this.auth.getToken(), this.idpID as Id, ...values),
+    );
+  }
+
+  async confirmFeedback(): Promise<void> {
+    if (!this.formInput) return;
+    const text = this.formInput;
+    await this.alerts.show({
+      title: 'Warning!',
+      message: 'Once saved you would not be able to change. Is this your final feedback?',
+      buttons: [{ text: 'YES', handler: () => void this.close(text) }, { text: 'Cancel' }],
+    });
+  }
+
+  // ---------- submission and completion ----------
+
+  submitIDP(): Promise<void> {
+    return this.sendSubmission('submit', () =>
+      this.shareFunction.submitIdp(this.auth.getToken(), this.idpID as Id),
+    );
+  }
+
+  completeIDP(): Promise<void> {
+    return this.sendSubmission('complete', () =>
+      this.shareFunction.submitIdpToComplete(this.auth.getToken(), this.idpID as Id),
+    );
+  }
+
+  /** A refused or failed request brings "Ready to submit?" and its buttons back. */
+  private async sendSubmission(
+    action: string,
+    request: () => Observable<ActionReply>,
+  ): Promise<void> {
+    await this.taps.run(action, async () => {
+      this.submitText = 'Submitting Form...';
+      this.minorLoading = true;
+      try {
+        const reply = await firstValueFrom(request());
+        if (reply?.status === 'OK') {
+          this.submissionState = 'finished';
+          this.submitText = 'Form Submitted Successfully!';
+          return;
+        }
+        this.submitText = 'Ready to submit?';
+      } catch (err) {
+        this.submitText = 'Ready to submit?';
+        this.errorFetchingAPI(err);
+      } finally {
+        this.minorLoading = false;
+      }
+    });
+  }
+
+  // ---------- mentor search and training picker ----------
+
+  onSearchInput(event: Event | { detail?: { value?: string | null } }): void {
+    const value = (event as { detail?: { value?: string | null } }).detail?.value ?? '';
+    this.search?.onSearchInput(value);
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  clusterNames(t: TrainingPicker): string[] {
+    return t.jobClusterItems.map((r) => r.CLUSTER_NAME);
+  }
+  familyNames(t: TrainingPicker): string[] {
+    return t.jobFamilyItems.map((r) => r.JF_NAME);
+  }
+  competencyNames(t: TrainingPicker): string[] {
+    return t.jobCompetencyItems.map((r) => t.label(r));
+  }
+  trainingNames(t: TrainingPicker): string[] {
+    return t.jobTrainingItems.map((r) => r.training_name);
+  }
+
+  async saveTraining(): Promise<void> {
+    const chosen = this.picker?.chosenTraining;
+    if (chosen) await this.close(chosen);
+  }
+
+  // ---------- shared ----------
+
+  popUpMessage(key: string): void {
+    const text = popupMessage(key);
+    if (text === null) return;
+    void this.alerts.show({
+      message: text,
+      buttons: [],
+      cssClass: 'alert-theme7',
+      backdropDismiss: true,
+    });
+  }
+
+  errorFetchingAPI(err: unknown): void {
+    this.failures.handle(err, { staySignedIn: true });
+  }
+
+  forceClose(): Promise<void> {
+    return this.close();
+  }
+
+  private async close(data?: unknown): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.nav.dismiss(data);
+    } catch (err) {
+      this.log.warn('IDP form: the pop-over could not close', err);
+    }
+  }
+}

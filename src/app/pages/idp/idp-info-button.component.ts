@@ -1,0 +1,34 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The small orange icon beside a label of the IDP screens; a tap asks for its help text. */
+@Component({
+  selector: 'app-idp-info',
+  standalone: true,
+  template: `<button type="button" class="info" (click)="ask.emit(key)">
+    <img
+      [src]="question ? 'assets/img/icon_question_orange.svg' : 'assets/img/icon_info_orange.svg'"
+      alt="Information"
+    />
+  </button>`,
+  styles: `
+    :host {
+      display: inline-block;
+      vertical-align: middle;
+    }
+    .info {
+      padding: 0 4px;
+      background: transparent;
+      border: 0;
+    }
+    img {
+      width: 18px;
+      height: 18px;
+    }
+  `,
+})
+export class IdpInfoButtonComponent {
+  @Input({ required: true }) key = '';
+  /** The question-mark look of the mobility functions. */
+  @Input() question = false;
+  @Output() readonly ask = new EventEmitter<string>();
+}

@@ -1,0 +1,21 @@
+import { DashboardReply } from '../core/rest/records/app.records';
+import { Settled } from '../core/rest/settled';
+
+/**
+ * What a sign-in hands to the home page it opens: the sign-in has just checked the downtime status
+ * (the service is up), and the dashboard request went out on the sign-in reply.
+ */
+export interface SignInHandOver {
+  dashboard: Promise<Settled<DashboardReply>>;
+}
+
+/** The page parameter that carries a sign-in's hand-over. */
+export const SIGN_IN_HAND_OVER = 'signInHandOver';
+
+export function isSignInHandOver(value: unknown): value is SignInHandOver {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as SignInHandOver).dashboard instanceof Promise
+  );
+}
