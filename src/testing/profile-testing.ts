@@ -9,7 +9,7 @@ import { FilesystemService } from '../app/core/platform/filesystem.service';
 import { ImageCropper } from '../app/core/platform/image-cropper/image-cropper.service';
 import { PdfRenderer } from '../app/core/platform/pdf-renderer';
 import { PhotoPicker } from '../app/core/platform/photo-picker';
-import { PhotoViewerService } from '../app/core/platform/photo-viewer.service';
+import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
 import { provideCoreTesting } from './core-testing';
 import { FakeFilesystem } from './filesystem.fake';
 import { FakeImageCache } from './image-cache.fake';
@@ -128,7 +128,7 @@ export function provideProfileTesting(
     { provide: FakeImageCropper, useValue: new FakeImageCropper(files) },
     { provide: ImageCropper, useExisting: FakeImageCropper },
     FakePhotoViewer,
-    { provide: PhotoViewerService, useExisting: FakePhotoViewer },
+    { provide: PhotoViewer, useExisting: FakePhotoViewer },
     FakeDocumentPicker,
     { provide: DocumentPicker, useExisting: FakeDocumentPicker },
     FakeDocumentOpener,

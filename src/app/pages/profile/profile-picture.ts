@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger.service';
 import { FilesystemService } from '../../core/platform/filesystem.service';
 import { ImageCropper } from '../../core/platform/image-cropper/image-cropper.service';
 import { PhotoPicker } from '../../core/platform/photo-picker';
-import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
+import { PhotoViewer } from '../../shared/photo-viewer/photo-viewer.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { ShareVariableProvider } from '../../core/share-variable.provider';
 import { ActionSheetService } from '../../shared/action-sheet.service';
@@ -54,7 +54,7 @@ export class ProfilePicture {
   private readonly sheets = inject(ActionSheetService);
   private readonly picker = inject(PhotoPicker);
   private readonly cropper = inject(ImageCropper);
-  private readonly viewer = inject(PhotoViewerService);
+  private readonly viewer = inject(PhotoViewer);
   private readonly log = inject(Logger);
 
   userImageUrl = DEFAULT_ICON;
@@ -128,7 +128,10 @@ export class ProfilePicture {
         void this.openImagePicker();
         break;
       case '3':
-        this.viewer.show(this.images.getHashProfileImage(this.userImageUrl), 'Profile Picture');
+        void this.viewer.show(
+          this.images.getHashProfileImage(this.userImageUrl),
+          'Profile Picture',
+        );
         break;
       case '4':
         void this.nav.push(Pages.EditProfilePicPage);
