@@ -80,6 +80,18 @@ export async function openLineOfBusiness(page: Page, displayName: string): Promi
   return page.locator('app-lob-list');
 }
 
+/**
+ * From the home page to the user's own profile, once it has loaded: the vacancy list's header shows
+ * the user's picture, which opens it (the "More" menu's way in is not built yet).
+ */
+export async function openOwnProfile(page: Page): Promise<Locator> {
+  const list = await openLineOfBusiness(page, 'Digital');
+  await list.locator('.avatar-image').click();
+  const profile = page.locator('app-profile');
+  await expect(profile.locator('[data-test="name"]')).toBeVisible({ timeout: 15_000 });
+  return profile;
+}
+
 type NgDebug = { ng: { getComponent(el: Element): Record<string, unknown> } };
 
 /**

@@ -138,3 +138,31 @@ test('previous employment: add, edit and delete show in the next read; achieveme
     );
   });
 });
+
+test('previous employment: the position may be empty, the company may not; a day at 00:00 UTC is that day', async () => {
+  await withDemo(async (demo) => {
+    const aina = demo.as('10001');
+    const day = (text: string) => text + 'T00:00:00.000Z';
+    const cases: Array<[Record<string, unknown>, number]> = [
+      [
+        { start: day('2017-03-01'), end: day('2017-09-30'), employer: 'Solo Works', position: '' },
+        200,
+      ],
+      [{ start: day('2017-03-01'), end: day('2017-09-30'), employer: '', position: 'X' }, 400],
+      [{ start: day('2017-03-01'), end: day('2017-09-30'), position: 'X' }, 400],
+    ];
+    for (const [body, status] of cases)
+      assert.equal(
+        (await aina.post('job/user/career/previous/add', body)).status,
+        status,
+        JSON.stringify(body),
+      );
+    const added = (await aina.get('job/user/career/previous')).body.find(
+      (e: any) => e.Employer === 'Solo Works',
+    );
+    assert.deepEqual(
+      [added.Position, added.Start_Date, added.End_Date],
+      ['', '01-03-2017', '30-09-2017'],
+    );
+  });
+});

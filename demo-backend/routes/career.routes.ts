@@ -65,6 +65,9 @@ function entryDate(value: unknown): string | undefined {
   if (typeof value !== 'string' || !value.trim()) return undefined;
   const text = value.trim();
   if (/^\d{2}-\d{2}-\d{4}$/.test(text)) return text;
+  // The app sends the chosen day at 00:00 UTC: that day, wherever this server runs.
+  const utcDay = /^(\d{4})-(\d{2})-(\d{2})T00:00:00(?:\.0+)?Z$/.exec(text);
+  if (utcDay) return `${utcDay[3]}-${utcDay[2]}-${utcDay[1]}`;
   const at = /^\d{4}-\d{2}-\d{2}$/.test(text) ? new Date(text + 'T00:00:00') : new Date(text);
   return Number.isNaN(at.getTime()) ? undefined : formatDate(at, 'DD-MM-YYYY');
 }
@@ -76,7 +79,9 @@ function employmentFields(
   const employer = typeof body?.employer === 'string' ? body.employer.trim() : '';
   const start = entryDate(body?.start);
   const end = entryDate(body?.end);
-  if (!position || !employer) return badRequest('position and employer are required');
+  // The position is optional; the company is required (blanks count, as the editor sends them).
+  if (typeof body?.employer !== 'string' || body.employer === '')
+    return badRequest('employer is required');
   if (!start || !end) return badRequest('start and end must be dates');
   const order = (d: string) => d.split('-').reverse().join('');
   if (order(start) > order(end)) return badRequest('start must not be after end');

@@ -89,6 +89,18 @@ test("a photo upload changes the user's picture name; a résumé upload the prof
     assert.match(record.image_url, /^resume-10001-.+\.pdf$/);
     assert.match(record.resumeUploadTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.equal(demo.state.data['profile'].profiles['10001'].resume, record.image_url);
+
+    // The stored résumé downloads from its own address by its stored name, as a PDF.
+    const resumeAddress = (name: string) =>
+      base + 'profile/get/resume/' + encodeURIComponent(name) + key;
+    const file = await fetch(resumeAddress(record.image_url));
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'application/pdf');
+    assert.match(await file.text(), /^%PDF-1\.4[\s\S]*My CV\.pdf[\s\S]*%%EOF\n$/);
+    assert.equal((await fetch(resumeAddress('resume-10001.pdf'))).status, 404, 'the replaced one');
+    assert.equal((await fetch(resumeAddress('../staff.json'))).status, 404);
+    await fetch(base + 'profile/user/resume/remove' + key, { headers: { token } });
+    assert.equal((await fetch(resumeAddress(record.image_url))).status, 404, 'after the delete');
   });
 });
 

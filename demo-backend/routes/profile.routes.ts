@@ -1,6 +1,7 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
 import { allPeople, findPerson, friendsOf, relationRow } from './circle.routes';
+import { pdf } from '../pdf';
 
 interface CatalogueEntry {
   id: number;
@@ -192,6 +193,21 @@ export const profileRoutes: Route[] = [
       if (!p) return envelope([]);
       const extra = profile(state).profiles[p.userid] ?? {};
       return envelope([{ about_me: extra.about_me !== undefined ? extra.about_me : p.about_me }]);
+    },
+  },
+  {
+    // The stored résumé by its stored name, with the key like the pictures (the device downloads it
+    // as a file, without the session header). Only a name that is someone's résumé now is served.
+    verb: 'GET',
+    path: 'profile/get/resume/',
+    pathArg: true,
+    auth: false,
+    handle({ state, pathValue }) {
+      const owner = Object.values(profile(state).profiles).find(
+        (p) => !!p.resume && p.resume === pathValue,
+      );
+      if (!owner) return notFound('no such résumé');
+      return new HttpReply(200, pdf(owner.resumeFileName || pathValue), 'application/pdf');
     },
   },
   {

@@ -83,6 +83,21 @@ export class FakeFilesystem extends FilesystemService {
     return blob;
   }
 
+  /** Files the code wrote, by name; their text in `files` is "written <size>". */
+  readonly written = new Map<string, Blob>();
+  /** Names whose write fails. */
+  readonly unwritable = new Set<string>();
+
+  async writeCacheFile(name: string, content: Blob): Promise<string> {
+    this.check(name);
+    if (this.unwritable.has(name) || [...this.unwritable].some((n) => name.startsWith(n)))
+      throw new Error('cannot write ' + name);
+    this.written.set(name, content);
+    this.files.set(name, 'written ' + content.size);
+    this.localFiles.set('file:///cache/' + name, content);
+    return 'file:///cache/' + name;
+  }
+
   /** Finishes (or fails) every download that is running. */
   finishAll(content?: string): void {
     for (const d of this.pending.splice(0)) d.finish(content);

@@ -15,6 +15,7 @@ export class FakeImageCache implements Pick<
   | 'getHashProfileImage'
   | 'getHashFriendProfileImage'
   | 'getCommHashImage'
+  | 'getResumeAddress'
   | 'downloadImage'
   | 'downloadImageEverytime'
   | 'downloadImageBase64Everytime'
@@ -43,6 +44,10 @@ export class FakeImageCache implements Pick<
   }
   getCommHashImage(name: string | null | undefined): string {
     return hasPicture(name) ? 'img:announcement/' + name : '';
+  }
+
+  getResumeAddress(name: string | null | undefined): string {
+    return name ? 'img:resume/' + name : '';
   }
 
   async downloadImage(address: string, name: string): Promise<string> {

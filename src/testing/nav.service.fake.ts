@@ -80,6 +80,17 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     if (this.stack.length > 1) this.stack.pop();
   }
 
+  /** Pages closed by their element; `closable` says whether the element is still on the stack. */
+  readonly closedPages: HTMLElement[] = [];
+  closable: (element: HTMLElement) => boolean = () => true;
+
+  async closePage(element: HTMLElement): Promise<boolean> {
+    if (!this.closable(element)) return false;
+    this.closedPages.push(element);
+    if (this.stack.length > 1) this.stack.pop();
+    return true;
+  }
+
   async popBelow(target: PageTarget): Promise<void> {
     const at = this.stack.lastIndexOf(this.nameOf(target) ?? '');
     if (at > 0) this.stack.splice(at);

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { PhotoViewerService } from '../app/core/platform/photo-viewer.service';
+import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
 
 /** Records the pictures a page asked to show. */
 @Injectable()
-export class FakePhotoViewer implements Pick<PhotoViewerService, 'show'> {
+export class FakePhotoViewer implements Pick<PhotoViewer, 'show'> {
   readonly shown: Array<{ url: string; title: string }> = [];
 
-  show(url: string, title = ''): void {
+  async show(url: string, title = ''): Promise<void> {
     this.shown.push({ url, title });
   }
 }

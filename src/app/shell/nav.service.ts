@@ -91,6 +91,23 @@ export class NavService {
   }
 
   /**
+   * Closes one page by its element, and only while it is on the stack: a reply that arrives after the
+   * user left the page must not close whatever page is shown by then. Resolves whether it was closed.
+   */
+  async closePage(element: HTMLElement): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav) return false;
+    for (let i = 0; ; i++) {
+      const view = await nav.getByIndex(i);
+      if (!view) return false;
+      if (view.element !== element) continue;
+      if ((await nav.getActive()) === view) await nav.pop();
+      else await nav.removeIndex(i);
+      return true;
+    }
+  }
+
+  /**
    * Pops the top-most page of `target`'s class and every page above it, showing the page below it;
    * a plain pop when that page is not on the stack. A questionnaire's last step returns this way to
    * whatever page opened the questionnaire, however many pages it took.

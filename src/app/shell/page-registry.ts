@@ -134,14 +134,40 @@ export const Pages = {
   MobilityCentrePage: page('MobilityCentrePage', () =>
     import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
   ),
-  ProfilePage: placeholder('ProfilePage'),
-  EditProfilePicPage: placeholder('EditProfilePicPage'),
-  EditPrevEmploymentPage: placeholder('EditPrevEmploymentPage'),
-  AwardsOrMeritsPage: placeholder('AwardsOrMeritsPage'),
-  EducationalBackgroundPage: placeholder('EducationalBackgroundPage'),
-  JobExperiencePage: placeholder('JobExperiencePage'),
-  PreviousEmploymentPage: placeholder('PreviousEmploymentPage'),
-  ProfessionalQualificationPage: placeholder('ProfessionalQualificationPage'),
+  ProfilePage: page('ProfilePage', () =>
+    import('../pages/profile/profile.page').then((m) => m.ProfilePage),
+  ),
+  EditProfilePicPage: page('EditProfilePicPage', () =>
+    import('../pages/profile/edit-profile-pic/edit-profile-pic.page').then(
+      (m) => m.EditProfilePicPage,
+    ),
+  ),
+  EditPrevEmploymentPage: page('EditPrevEmploymentPage', () =>
+    import('../pages/career/edit-prev-employment/edit-prev-employment.page').then(
+      (m) => m.EditPrevEmploymentPage,
+    ),
+  ),
+  AwardsOrMeritsPage: page('AwardsOrMeritsPage', () =>
+    import('../pages/career/read-only/awards-or-merits.page').then((m) => m.AwardsOrMeritsPage),
+  ),
+  EducationalBackgroundPage: page('EducationalBackgroundPage', () =>
+    import('../pages/career/read-only/educational-background.page').then(
+      (m) => m.EducationalBackgroundPage,
+    ),
+  ),
+  JobExperiencePage: page('JobExperiencePage', () =>
+    import('../pages/career/job-experience/job-experience.page').then((m) => m.JobExperiencePage),
+  ),
+  PreviousEmploymentPage: page('PreviousEmploymentPage', () =>
+    import('../pages/career/previous-employment/previous-employment.page').then(
+      (m) => m.PreviousEmploymentPage,
+    ),
+  ),
+  ProfessionalQualificationPage: page('ProfessionalQualificationPage', () =>
+    import('../pages/career/read-only/professional-qualification.page').then(
+      (m) => m.ProfessionalQualificationPage,
+    ),
+  ),
   OtherProfilePage: placeholder('OtherProfilePage'),
   SettingPage: placeholder('SettingPage'),
   EditSkillsetPage: placeholder('EditSkillsetPage'),

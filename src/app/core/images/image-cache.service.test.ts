@@ -77,6 +77,12 @@ describe('ImageCacheService addresses', () => {
       'https://dev.test/api/get/image/..%2F..%2Fx%2Fy.png?api_key=DEVKEY&1700000000000',
     ],
     [
+      'getResumeAddress',
+      false,
+      ['resume-10001 a/b.pdf'],
+      'https://dev.test/profile/get/resume/resume-10001%20a%2Fb.pdf?api_key=DEVKEY',
+    ],
+    [
       'getHashFriendProfileImage',
       false,
       ['x.jpg', '1/../2'],
@@ -95,6 +101,7 @@ describe('ImageCacheService addresses', () => {
     ['getHashProfileImage', ['assets/img/default_icon.png']],
     ['getHashFriendProfileImage', ['assets/img/default_icon.png', '20001']],
     ['getHashFriendProfileImage', ['x.jpg', '']],
+    ['getResumeAddress', ['']],
   ] as const)('%s %j gives no address', (builder, args) => {
     const { images } = setup();
     expect((images as any)[builder](...args)).toBe('');

@@ -6,7 +6,7 @@ import { PlatformFlags } from '../platform-flags';
 import { BROWSER_MODE_TEXT, FilesystemService } from '../platform/filesystem.service';
 import { ShareVariableProvider } from '../share-variable.provider';
 import { DOWNLOAD_PREFIX, safeCacheFileName } from './cache-file-name';
-import { IMAGE_PATHS } from './image-paths';
+import { IMAGE_PATHS, RESUME_PATH } from './image-paths';
 
 /** The image name that means "this record has no picture of its own". */
 export const DEFAULT_ICON = 'assets/img/default_icon.png';
@@ -83,19 +83,22 @@ export class ImageCacheService {
     return hasPicture(imageName) ? this.address(IMAGE_PATHS.announcement, imageName) : '';
   }
 
-  private address(kindPath: string, value: string): string {
+  /**
+   * The stored résumé, by the name the backend keeps it under; '' when there is none. It has an
+   * address of its own: the profile-picture address names a picture, whatever name it is given.
+   */
+  getResumeAddress(storedName: string | null | undefined): string {
+    return storedName ? this.address(RESUME_PATH, storedName, false) : '';
+  }
+
+  /** Host, kind path, encoded value and key text; pictures also carry the fetch time. */
+  private address(kindPath: string, value: string, withFetchTime = true): string {
     const e = this.env;
     // Picture addresses always use the device hosts, in browser mode too.
     const host = e.isProduction ? e.HTTP_API_ENDPOINT : e.DEV_HTTP_API_ENDPOINT;
     const key = e.isProduction ? e.DUDIZOVIR_API_KEY : e.DEV_DUDIZOVIR_API_KEY;
-    return (
-      host +
-      kindPath +
-      encodeURIComponent(value) +
-      key +
-      '&' +
-      this.shareVariable.getShareProfileImageFetchTime()
-    );
+    const base = host + kindPath + encodeURIComponent(value) + key;
+    return withFetchTime ? base + '&' + this.shareVariable.getShareProfileImageFetchTime() : base;
   }
 
   // --- downloads ---

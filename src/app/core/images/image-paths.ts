@@ -4,3 +4,6 @@ export const IMAGE_PATHS = {
   profile: 'profile/get/image/',
   announcement: 'hrc/get/image/',
 } as const;
+
+/** The stored résumé of a user, by its stored name (a PDF, not a picture). */
+export const RESUME_PATH = 'profile/get/resume/';

@@ -29,6 +29,11 @@ export abstract class FilesystemService {
   /** Reads a file at a local address (as the pickers and the camera give it) for an upload. */
   abstract readFileAsBlob(address: string): Promise<Blob>;
   /**
+   * Writes a file the app made (a cropped or turned picture) into the cache directory, replacing one
+   * of that name; resolves with the local address an upload reads it from.
+   */
+  abstract writeCacheFile(name: string, content: Blob): Promise<string>;
+  /**
    * Removes a picked file only when it is the app's own copy in its cache directory; a file
    * anywhere else (the user's gallery) is never touched. Resolves true when a copy was removed.
    */
@@ -66,7 +71,7 @@ export function base64ToBlob(base64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-function blobToDataUrl(blob: Blob, type: string): Promise<string> {
+export function blobToDataUrl(blob: Blob, type = blob.type): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^;,]*/, 'data:' + type));
@@ -120,6 +125,12 @@ export class DeviceFilesystem extends FilesystemService {
     return typeof data === 'string' ? base64ToBlob(data, mediaTypeOf(address.split('?')[0])) : data;
   }
 
+  async writeCacheFile(name: string, content: Blob): Promise<string> {
+    const data = (await blobToDataUrl(content)).replace(/^data:[^,]*,/, '');
+    await Filesystem.writeFile({ path: plain(name), directory: this.dir, data });
+    return (await Filesystem.getUri({ path: name, directory: this.dir })).uri;
+  }
+
   async removeOwnCopy(address: string): Promise<boolean> {
     const cache = (await Filesystem.getUri({ path: '', directory: this.dir })).uri.replace(
       /\/?$/,
@@ -136,11 +147,26 @@ export class DeviceFilesystem extends FilesystemService {
   }
 }
 
+/** Where browser mode keeps the files it made or was given, for the upload that reads them. */
+const KEPT_PREFIX = 'kept-file:';
+
 /**
  * Browser mode has no cache directory: pages show image addresses directly. Files for an upload are
- * addresses the browser can fetch itself (a blob: or data: address of a picked file).
+ * addresses the browser can fetch itself (a blob: or data: address of a picked file), or files kept
+ * in memory under an address that ends in their name (`keep`), so the upload sends that name.
  */
 export class BrowserFilesystem extends FilesystemService {
+  private static readonly kept = new Map<string, Blob>();
+  private static sequence = 0;
+
+  /** Keeps a file in memory; the address is a folder of its own and the file's plain name. */
+  static keep(content: Blob, name: string): string {
+    const fileName = name.replace(/[/\\]/g, '-') || 'file';
+    const address = `${KEPT_PREFIX}${++BrowserFilesystem.sequence}/${fileName}`;
+    BrowserFilesystem.kept.set(address, content);
+    return address;
+  }
+
   cacheFileExists(): Promise<boolean> {
     return Promise.reject(new Error(BROWSER_MODE_TEXT));
   }
@@ -157,7 +183,13 @@ export class BrowserFilesystem extends FilesystemService {
     return Promise.resolve();
   }
 
+  async writeCacheFile(name: string, content: Blob): Promise<string> {
+    return BrowserFilesystem.keep(content, name);
+  }
+
   async readFileAsBlob(address: string): Promise<Blob> {
+    const kept = BrowserFilesystem.kept.get(address);
+    if (kept) return kept;
     // Only the browser's own local files; an upload never fetches some other address.
     if (!/^(blob|data):/i.test(address))
       throw new Error('not a local file: ' + address.split(/[?#]/)[0]);

@@ -13,7 +13,7 @@ import { NavService } from '../../shell/nav.service';
       <button type="button" class="close" aria-label="Close" data-test="photo-viewer-close">
         ×
       </button>
-      <img [src]="src" alt="" data-test="photo-viewer-image" />
+      <img [src]="src" [alt]="title" data-test="photo-viewer-image" />
     </ion-content>
   `,
   styles: `
@@ -39,7 +39,9 @@ import { NavService } from '../../shell/nav.service';
 })
 export class PhotoViewerPage {
   private readonly nav = inject(NavService);
-  readonly src = String(inject(NavParams, { optional: true })?.get('src') ?? '');
+  private readonly params = inject(NavParams, { optional: true });
+  readonly src = String(this.params?.get('src') ?? '');
+  readonly title = String(this.params?.get('title') ?? '');
 
   close(): void {
     void this.nav.dismiss();

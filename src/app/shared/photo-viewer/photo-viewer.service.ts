@@ -9,9 +9,10 @@ import { NavService } from '../../shell/nav.service';
 export class PhotoViewer {
   private readonly nav = inject(NavService);
 
-  async show(src: string): Promise<void> {
+  /** `title` names the picture for assistive technology. */
+  async show(src: string, title = ''): Promise<void> {
     if (!src) return;
     const { PhotoViewerPage } = await import('./photo-viewer.page');
-    await this.nav.modal(PhotoViewerPage, { src }, 'photo-viewer-modal');
+    await this.nav.modal(PhotoViewerPage, { src, title }, 'photo-viewer-modal');
   }
 }

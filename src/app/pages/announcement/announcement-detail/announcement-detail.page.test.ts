@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject, of, throwError } from 'rxjs';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { COMMENT_NOT_FOUND_TITLE } from '../../../shared/comment-not-found';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
@@ -49,7 +49,7 @@ function setup(
     providers: [
       provideJobsTesting(params),
       FakePhotoViewer,
-      { provide: PhotoViewerService, useExisting: FakePhotoViewer },
+      { provide: PhotoViewer, useExisting: FakePhotoViewer },
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
       {

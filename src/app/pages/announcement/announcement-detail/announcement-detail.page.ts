@@ -21,7 +21,7 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { ShareService } from '../../../core/platform/share.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { Announcement } from '../../../core/rest/records/announcement.records';
@@ -108,7 +108,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   private readonly sounds = inject(SoundService);
   private readonly shareSheet = inject(ShareService);
   private readonly browser = inject(ExternalBrowserService);
-  private readonly photos = inject(PhotoViewerService);
+  private readonly photos = inject(PhotoViewer);
   private readonly people = inject(PersonOpener);
   private readonly actionSheets = inject(ActionSheetService);
   private readonly env = inject(APP_ENVIRONMENT);
@@ -222,7 +222,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
       this.imageURL_my,
       this.getCommHashImage(this.pageDetails?.bodyImage),
     );
-    this.photos.show(picture, String(this.commDetails.subject ?? ''));
+    void this.photos.show(picture, String(this.commDetails.subject ?? ''));
   }
 
   likeOrUnlikeAnnouncements(post: Partial<Announcement> = this.commDetails): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { of } from 'rxjs';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { PhotoViewerService } from '../../../core/platform/photo-viewer.service';
+import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { announcement, annComment, annReply } from '../../../../testing/announcement-testing';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
@@ -16,7 +16,7 @@ async function render(comments: unknown, post = announcement()) {
     imports: [AnnouncementDetailPage],
     providers: [
       provideJobsTesting({ pageDetails: post }),
-      { provide: PhotoViewerService, useClass: FakePhotoViewer },
+      { provide: PhotoViewer, useClass: FakePhotoViewer },
       { provide: ExternalBrowserService, useClass: FakeExternalBrowser },
       {
         provide: ActionSheetController,

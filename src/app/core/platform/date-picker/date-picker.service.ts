@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService } from '../../../shell/nav.service';
+
+/** What a date picker opens on and what it offers; dates are calendar days (local midnight). */
+export interface DatePickRequest {
+  initial: Date;
+  min?: Date;
+  max?: Date;
+}
+
+/**
+ * A date picker in date mode: resolves with the chosen day (local midnight), or null when the user
+ * cancelled. The toolkit's own date control in a modal, on a device and in browser mode alike.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatePicker {
+  private readonly nav = inject(NavService);
+
+  async pick(request: DatePickRequest): Promise<Date | null> {
+    const { DatePickerModalComponent } = await import('./date-picker-modal.component');
+    const data = await this.nav.modal<Date>(
+      DatePickerModalComponent,
+      { request },
+      'date-picker-modal',
+    );
+    return data instanceof Date ? data : null;
+  }
+}

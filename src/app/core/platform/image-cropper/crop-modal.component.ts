@@ -1,0 +1,140 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type Cropper from 'cropperjs';
+import { NavService } from '../../../shell/nav.service';
+
+/** A square selection over most of the picture, movable and resizable; nothing else. */
+const TEMPLATE =
+  '<cropper-canvas background style="height: 100%">' +
+  '<cropper-image translatable scalable></cropper-image>' +
+  '<cropper-shade hidden></cropper-shade>' +
+  '<cropper-handle action="move" plain></cropper-handle>' +
+  '<cropper-selection initial-coverage="0.9" aspect-ratio="1" movable resizable>' +
+  '<cropper-grid role="grid" bordered covered></cropper-grid>' +
+  '<cropper-handle action="move" theme-color="rgba(255, 255, 255, 0.35)"></cropper-handle>' +
+  '<cropper-handle action="ne-resize"></cropper-handle>' +
+  '<cropper-handle action="nw-resize"></cropper-handle>' +
+  '<cropper-handle action="se-resize"></cropper-handle>' +
+  '<cropper-handle action="sw-resize"></cropper-handle>' +
+  '</cropper-selection>' +
+  '</cropper-canvas>';
+
+/** The cropped square is drawn at most this wide; a photo needs no more for a profile picture. */
+export const CROP_MAX_SIDE = 1080;
+
+/**
+ * The cropping screen: the picture with a square selection. "Done" dismisses with the cropped square
+ * as a JPEG blob of the given quality; "Cancel" dismisses with nothing.
+ */
+@Component({
+  selector: 'app-crop-modal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-test="crop-cancel" (click)="cancel()">Cancel</ion-button>
+        </ion-buttons>
+        <ion-title>Crop</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-test="crop-done" [disabled]="!ready || busy" (click)="done()"
+            >Done</ion-button
+          >
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="crop-area" #area>
+        <img #image [src]="source" alt="" (load)="start()" (error)="cancel()" />
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .crop-area {
+        height: 100%;
+      }
+      .crop-area img {
+        display: block;
+        max-width: 100%;
+      }
+    `,
+  ],
+})
+export class CropModalComponent implements AfterViewInit, OnDestroy {
+  private readonly nav = inject(NavService);
+
+  /** A display address of the picture (blob: or data:). */
+  @Input() source = '';
+  /** JPEG quality of the result, 0 to 1. */
+  @Input() quality = 0.5;
+
+  @ViewChild('image') image?: ElementRef<HTMLImageElement>;
+  @ViewChild('area') area?: ElementRef<HTMLElement>;
+
+  ready = false;
+  busy = false;
+  private cropper?: Cropper;
+  private viewReady = false;
+  private loaded = false;
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    void this.build();
+  }
+
+  start(): void {
+    this.loaded = true;
+    void this.build();
+  }
+
+  private async build(): Promise<void> {
+    if (!this.viewReady || !this.loaded || this.cropper || !this.image) return;
+    const { default: CropperClass } = await import('cropperjs');
+    this.cropper = new CropperClass(this.image.nativeElement, {
+      container: this.area?.nativeElement,
+      template: TEMPLATE,
+    });
+    this.ready = true;
+  }
+
+  async done(): Promise<void> {
+    const selection = this.cropper?.getCropperSelection();
+    if (!selection || this.busy) return;
+    this.busy = true;
+    try {
+      const side = Math.min(CROP_MAX_SIDE, Math.round(selection.width) || CROP_MAX_SIDE);
+      const canvas = await selection.$toCanvas({ width: side, height: side });
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', this.quality),
+      );
+      await this.nav.dismiss(blob ?? undefined);
+    } catch {
+      await this.nav.dismiss();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  cancel(): void {
+    void this.nav.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    this.cropper?.destroy();
+  }
+}

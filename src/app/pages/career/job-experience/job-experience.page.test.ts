@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { settle } from '../../../../testing/jobs-testing';
+import { provideProfileTesting } from '../../../../testing/profile-testing';
+import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { JobExperienceEntry } from '../../../core/rest/records/career.records';
+import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { JobExperiencePage } from './job-experience.page';
+
+function entries(): JobExperienceEntry[] {
+  return [
+    {
+      id: 1,
+      Post_Desc: 'Dev',
+      Org_Unit_Desc: 'IT',
+      Start_Date: '01-01-2018',
+      End_Date: 'PRESENT',
+      Achievements: 'Shipped it',
+    },
+    {
+      id: 2,
+      Post_Desc: 'Trainee',
+      Org_Unit_Desc: 'IT',
+      Start_Date: '05-07-2016',
+      End_Date: '31-12-2017',
+      Achievements: '',
+    },
+  ];
+}
+
+function setup(params: Record<string, unknown>) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideProfileTesting(params) });
+  const page = TestBed.runInInjectionContext(() => new JobExperiencePage());
+  page.ngOnInit();
+  return {
+    page,
+    rest: TestBed.inject(FakeShareFunction),
+    alerts: TestBed.inject(FakeAlertService),
+  };
+}
+
+describe('JobExperiencePage', () => {
+  it('shows the periods and works on the opener’s own entries', () => {
+    const details = entries();
+    const { page } = setup({ details, ableToEdit: true, callback: () => undefined });
+    expect(page.details.map((e) => `${e.displayStartDate} - ${e.displayEndDate}`)).toEqual([
+      'Jan 18 - PRESENT',
+      'July 16 - Dec 17',
+    ]);
+    expect(page.details.map((e) => e.showMyArchievement)).toEqual([true, false]);
+    page.details[1].Achievements = 'typed, not saved';
+    expect(details[1].Achievements).toBe('typed, not saved');
+  });
+
+  it('adds, saves and clears an achievements text; the opener always hears false', async () => {
+    const callback = vi.fn();
+    const { page, rest } = setup({ details: entries(), ableToEdit: true, callback });
+    rest.reply('editAchievement', { status: 'OK' });
+    page.addAchievement(1);
+    expect(page.details[1]).toMatchObject({
+      showMyArchievement: true,
+      saveAchievementBtnShow: true,
+      characterLeft: 400,
+    });
+    page.details[1].Achievements = 'Ten chars.';
+    page.resize(1);
+    expect(page.details[1].characterLeft).toBe(390);
+    page.saveAchievement(1);
+    await settle();
+    expect(rest.callsOf('editAchievement')[0].args).toEqual(['tok', 2, 'Ten chars.']);
+    expect(page.details[1]).toMatchObject({
+      saveAchievementBtnShow: false,
+      showMyArchievement: true,
+      loading: false,
+    });
+
+    page.saveAchievement(0); // "Edit"
+    page.details[0].Achievements = '';
+    page.saveAchievement(0); // "Save" of an emptied text
+    await settle();
+    expect(rest.callsOf('editAchievement')[1].args).toEqual(['tok', 1, '']);
+    expect(page.details[0].showMyArchievement).toBe(false);
+    page.ionViewWillLeave();
+    expect(callback).toHaveBeenCalledWith(false);
+  });
+
+  it('a failed save keeps the entry in edit mode with its text, and says so', async () => {
+    const { page, rest, alerts } = setup({
+      details: entries(),
+      ableToEdit: true,
+      callback: () => undefined,
+    });
+    rest.fail('editAchievement', 500);
+    page.saveAchievement(0);
+    page.details[0].Achievements = 'Better';
+    page.saveAchievement(0);
+    await settle();
+    expect(page.details[0]).toMatchObject({
+      saveAchievementBtnShow: true,
+      loading: false,
+      Achievements: 'Better',
+    });
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
+  });
+
+  it('a colleague’s record opens read-only', () => {
+    const { page } = setup({ details: entries(), callback: () => undefined });
+    expect(page.ableToEdit).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { JobExperienceEntry } from '../../../core/rest/records/career.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { fitTextArea } from '../../../shared/text-area-fit';
+import { PageTimers } from '../../../shared/page-timers';
+import {
+  ExperienceRow,
+  MAX_ACHIEVEMENT,
+  NO_INFO_TEXT,
+  charactersLeft,
+  prepareExperience,
+} from '../career.model';
+
+export const EXPERIENCE_NOTE =
+  'To update your job experience details, please contact NAVRO or your respective QPLD';
+
+/**
+ * The job-experience entries of a career record; on the user's own record each entry takes an
+ * achievements text. The entries are the opener's own, so what is typed here is what it holds.
+ */
+@Component({
+  selector: 'app-job-experience',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+  ],
+  templateUrl: './job-experience.page.html',
+  styleUrl: './job-experience.page.scss',
+})
+export class JobExperiencePage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  readonly taps = new OneTap();
+  readonly NOTE = EXPERIENCE_NOTE;
+  readonly NO_INFO_TEXT = NO_INFO_TEXT;
+  readonly maxAchievementCount = MAX_ACHIEVEMENT;
+  details: ExperienceRow[] = [];
+  ableToEdit = false;
+  addedNewData = false;
+  private callback?: (changed: boolean) => unknown;
+  private readonly timers = new PageTimers();
+
+  ngOnInit(): void {
+    const details = this.params?.get('details');
+    const callback = this.params?.get('callback');
+    this.ableToEdit = this.params?.get('ableToEdit') === true;
+    this.callback = typeof callback === 'function' ? callback : undefined;
+    this.addedNewData = false;
+    this.details = prepareExperience(
+      Array.isArray(details) ? (details as JobExperienceEntry[]) : [],
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.details.forEach((entry, i) => {
+      if (entry.Achievements) this.later(() => this.resize(i), 10);
+    });
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.addedNewData);
+    } catch (err) {
+      this.log.error('job experience: the opener callback failed', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clear();
+  }
+
+  addAchievement(index: number): void {
+    const entry = this.details[index];
+    if (!entry) return;
+    entry.showMyArchievement = true;
+    entry.saveAchievementBtnShow = true;
+    this.later(() => this.box(index)?.focus(), 100);
+  }
+
+  saveAchievement(index: number): void {
+    const entry = this.details[index];
+    if (!entry) return;
+    if (!entry.saveAchievementBtnShow) {
+      entry.saveAchievementBtnShow = true;
+      this.later(() => this.box(index)?.focus(), 100);
+      return;
+    }
+    const text = entry.Achievements ?? '';
+    this.taps
+      .send('achievement-' + index, () => {
+        entry.loading = true;
+        return this.shareFunction.editAchievement(this.auth.getToken(), entry.id, text);
+      })
+      .subscribe({
+        next: () => {
+          entry.loading = false;
+          entry.saveAchievementBtnShow = false;
+          if (text) this.later(() => this.resize(index), 10);
+          else entry.showMyArchievement = false;
+        },
+        error: (err: unknown) => {
+          entry.loading = false;
+          this.failures.handle(err);
+        },
+      });
+  }
+
+  /** Fits the entry's box to its text and counts what is left. */
+  resize(index: number): void {
+    const entry = this.details[index];
+    if (!entry) return;
+    fitTextArea(this.box(index));
+    entry.characterLeft = charactersLeft(entry.Achievements);
+  }
+
+  private box(index: number): HTMLTextAreaElement | null {
+    return this.host.nativeElement.querySelector(`#achievement-${index}`);
+  }
+
+  private later(run: () => void, ms: number): void {
+    this.timers.later(run, ms);
+  }
+}

@@ -1,0 +1,55 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EducationEntry } from '../../../core/rest/records/career.records';
+import { educationRows } from '../career.model';
+import { ReadOnlyCareerPage } from './read-only-career.page';
+
+export const EDUCATION_NOTE =
+  'To update your education details, please visit KEFA ESS or your respective QPLD';
+
+@Component({
+  selector: 'app-educational-background',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar class="dark-band">
+        <ion-buttons slot="start"><ion-back-button data-test="back"></ion-back-button></ion-buttons>
+        <h1 class="band-title">Education</h1>
+        <ion-buttons slot="end"><span class="title-balance"></span></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="section-heading">EDUCATIONAL BACKGROUND</div>
+      @if (ableToEdit) {
+        <div class="note" data-test="note">{{ NOTE }}</div>
+      }
+      @for (entry of details; track $index; let i = $index) {
+        <div class="entry-card" data-test="education-entry">
+          <span class="entry-number">{{ i + 1 }}.</span>
+          <div class="rows">
+            @for (row of rows(entry); track row.label) {
+              <span class="label">{{ row.label }}</span>
+              @if (row.value !== undefined) {
+                <span>:</span><span data-test="value">{{ row.value }}</span>
+              } @else {
+                <span></span><span></span>
+              }
+            }
+          </div>
+        </div>
+      } @empty {
+        <div class="empty-text" data-test="empty">{{ NO_INFO_TEXT }}</div>
+      }
+    </ion-content>
+  `,
+  styleUrl: './read-only-career.page.scss',
+})
+export class EducationalBackgroundPage extends ReadOnlyCareerPage<EducationEntry> {
+  readonly NOTE = EDUCATION_NOTE;
+  readonly rows = educationRows;
+}

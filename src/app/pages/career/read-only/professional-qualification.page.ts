@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { QualificationEntry } from '../../../core/rest/records/career.records';
+import { ReadOnlyCareerPage } from './read-only-career.page';
+
+export const QUALIFICATION_NOTE =
+  'To update your professional qualification details, please visit KEFA ESS or your respective QPLD';
+
+@Component({
+  selector: 'app-professional-qualification',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button data-test="back"></ion-back-button></ion-buttons>
+        <ion-title>Qualification</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="section-heading">PROFESSIONAL QUALIFICATION</div>
+      @if (ableToEdit) {
+        <div class="note" data-test="note">{{ NOTE }}</div>
+      }
+      @for (entry of details; track $index) {
+        <div class="entry-card" data-test="qualification-entry">
+          <div class="rows">
+            <span class="label">Name</span><span>:</span><span>{{ entry.Qualification }}</span>
+            <span class="label">Start Date</span><span>:</span><span>{{ entry.Start_Date }}</span>
+            <span class="label">End Date</span><span>:</span><span>{{ entry.End_Date }}</span>
+          </div>
+        </div>
+      } @empty {
+        <div class="empty-text" data-test="empty">{{ NO_INFO_TEXT }}</div>
+      }
+    </ion-content>
+  `,
+  styleUrl: './read-only-career.page.scss',
+})
+export class ProfessionalQualificationPage extends ReadOnlyCareerPage<QualificationEntry> {
+  readonly NOTE = QUALIFICATION_NOTE;
+}

@@ -1,0 +1,242 @@
+import { inject } from '@angular/core';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
+import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
+import { Logger } from '../../core/logger.service';
+import { FilesystemService } from '../../core/platform/filesystem.service';
+import { ImageCropper } from '../../core/platform/image-cropper/image-cropper.service';
+import { PhotoPicker } from '../../core/platform/photo-picker';
+import { PhotoViewerService } from '../../core/platform/photo-viewer.service';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { ActionSheetService } from '../../shared/action-sheet.service';
+import { AlertService } from '../../shared/alert.service';
+import { PageFailures } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
+import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import {
+  MAX_PHOTO_BYTES,
+  pictureCacheFile,
+  pictureFields,
+  pictureMenu,
+  uploadReply,
+} from './profile.model';
+
+export const PICTURE_MENU_TITLE = 'Upload new Profile Picture';
+export const TOO_BIG_TITLE = 'Fail to Upload';
+export const TOO_BIG_MESSAGE = 'File size is too big. Maximum file size allowed is 10MB.';
+
+/** What the picture needs of the profile page it belongs to. */
+export interface PictureHost {
+  loading: boolean;
+  userFullName: string;
+  isBrowser: boolean;
+  readonly taps: OneTap;
+  readonly failures: PageFailures;
+  later(run: () => void, ms: number): void;
+}
+
+/**
+ * The own picture on the profile page: its fields, the menu behind the avatar, a new picture from
+ * the camera or the gallery (cropped, checked for size, uploaded and announced), the full-screen
+ * view, and the way into the photo editor. Made in the page's injection context.
+ */
+export class ProfilePicture {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly files = inject(FilesystemService);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly sheets = inject(ActionSheetService);
+  private readonly picker = inject(PhotoPicker);
+  private readonly cropper = inject(ImageCropper);
+  private readonly viewer = inject(PhotoViewerService);
+  private readonly log = inject(Logger);
+
+  userImageUrl = DEFAULT_ICON;
+  userImageIsNull = true;
+  userLocalImageUrl = '';
+  newPictureOption: string | number = 0;
+  photos: string[] = [];
+  /** Set once the picture failed to show: the default icon stands in, and is not retried. */
+  failedToShow = false;
+
+  constructor(private readonly host: PictureHost) {}
+
+  /** The avatar's source: the cached copy on a device once it is there, else the server address. */
+  get source(): string {
+    if (this.failedToShow) return DEFAULT_ICON;
+    if (!this.host.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
+    return this.images.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
+  }
+
+  /** Every entry of the page: the in-memory copy, or the cached download (not in browser mode). */
+  bringLocalCopy(): void {
+    if (this.host.isBrowser) return;
+    const local = this.auth.getLocalUserImg();
+    if (local) {
+      this.userLocalImageUrl = local;
+      return;
+    }
+    const address = this.images.getHashProfileImage(this.userImageUrl);
+    if (!address) return;
+    this.images
+      .downloadImage(address, this.userImageUrl + '.jpg')
+      .then((data) => (this.userLocalImageUrl = data))
+      .catch((err) => this.log.info('own picture not cached', String(err)));
+  }
+
+  /** "profilePic:refresh": the name and picture as the session now holds them. */
+  refreshFromSession(): void {
+    const info = this.auth.getUserInfo();
+    this.host.userFullName = info.name;
+    Object.assign(this, pictureFields(info.image_url));
+    this.failedToShow = false;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The menu
+
+  async openSelectImageOption(): Promise<void> {
+    await this.sheets.show({
+      header: PICTURE_MENU_TITLE,
+      mode: 'ios',
+      cssClass: 'select-theme',
+      buttons: [
+        ...pictureMenu(this.userImageUrl).map((entry) => ({
+          text: entry.text,
+          handler: () => {
+            this.newPictureOption = entry.value;
+            this.selectImageOptionCbFunction();
+          },
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  selectImageOptionCbFunction(): void {
+    switch (String(this.newPictureOption)) {
+      case '1':
+        void this.takePicture();
+        break;
+      case '2':
+        void this.openImagePicker();
+        break;
+      case '3':
+        this.viewer.show(this.images.getHashProfileImage(this.userImageUrl), 'Profile Picture');
+        break;
+      case '4':
+        void this.nav.push(Pages.EditProfilePicPage);
+        break;
+    }
+    this.host.later(() => (this.newPictureOption = 0), 50);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // A new picture
+
+  async takePicture(): Promise<void> {
+    const photo = await this.picker.takePicture();
+    if (!photo) return;
+    this.photos = [];
+    const cropped = await this.cropper.crop(photo);
+    if (cropped) await this.uploadAndApply(cropped);
+  }
+
+  async openImagePicker(): Promise<void> {
+    this.photos = [];
+    const chosen = await this.picker.pickFromGallery();
+    if (!chosen) return;
+    await this.reduceImages([chosen]);
+    const last = this.photos[this.photos.length - 1];
+    if (last) await this.uploadAndApply(last);
+  }
+
+  /** Crops the chosen pictures one after the other; a failed crop ends it. */
+  async reduceImages(addresses: string[]): Promise<void> {
+    for (const address of addresses) {
+      const cropped = await this.cropper.crop(address);
+      if (!cropped) return;
+      this.photos.push(cropped);
+    }
+  }
+
+  /** Resolves for a file under the size limit; rejects for a bigger one or one that cannot be read. */
+  async checkPhotoSize(address: string): Promise<void> {
+    const blob = await this.files.readFileAsBlob(address);
+    if (!(blob.size < MAX_PHOTO_BYTES)) throw new Error('picture too big: ' + blob.size);
+  }
+
+  private async uploadAndApply(address: string): Promise<void> {
+    await this.host.taps.run('picture', async () => {
+      this.host.loading = true;
+      try {
+        await this.checkPhotoSize(address);
+      } catch (err) {
+        this.log.info('picture refused', String(err));
+        this.host.loading = false;
+        void this.alerts.show({
+          title: TOO_BIG_TITLE,
+          message: TOO_BIG_MESSAGE,
+          buttons: ['OKAY'],
+        });
+        return;
+      }
+      let response: string;
+      try {
+        response = (await this.shareFunction.uploadProfileImage(this.auth.getToken(), address))
+          .response;
+      } catch (err) {
+        this.host.failures.handle(err);
+        this.renewFetchTime();
+        this.host.loading = false;
+        return;
+      }
+      const newName = uploadReply<{ image_url: string }>(response)?.image_url;
+      const cacheFile = pictureCacheFile(this.userImageUrl, newName);
+      if (cacheFile) void this.keepLocalCopy(address, cacheFile);
+      this.renewFetchTime();
+      if (typeof newName === 'string' && newName) {
+        this.auth.setImageUrl(newName);
+        this.userImageIsNull = false;
+        this.events.publish('profilePic:refresh');
+      }
+      this.host.loading = false;
+    });
+  }
+
+  private async keepLocalCopy(address: string, cacheFile: string): Promise<void> {
+    if (this.host.isBrowser) return;
+    try {
+      this.userLocalImageUrl = await keepOwnPictureCopy(this.files, this.auth, address, cacheFile);
+    } catch (err) {
+      this.log.info('new picture not kept in the cache', String(err));
+    }
+  }
+
+  private renewFetchTime(): void {
+    this.shareVariable.setShareProfileImageFetchTime(Date.now());
+  }
+}
+
+/**
+ * Moves an uploaded own picture (a file the app wrote into the cache) to its cache name and keeps it
+ * as the in-memory own picture, which the profile shows on its next entry. Resolves with its data.
+ */
+export async function keepOwnPictureCopy(
+  files: FilesystemService,
+  auth: AuthProvider,
+  address: string,
+  cacheFile: string,
+): Promise<string> {
+  const written = address.slice(address.lastIndexOf('/') + 1);
+  if (written !== cacheFile) await files.renameInCache(written, cacheFile);
+  const data = await files.readCacheFileAsDataUrl(cacheFile);
+  auth.setLocalUserImg(data);
+  return data;
+}

@@ -1,0 +1,537 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { chevronForward, eye, eyeOff, list, trashOutline } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Events, EventHandler } from '../../core/events.service';
+import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
+import { Logger } from '../../core/logger.service';
+import { ToastService } from '../../core/platform/toast.service';
+import {
+  AwardEntry,
+  EducationEntry,
+  JobExperienceEntry,
+  PrevEmploymentEntry,
+  QualificationEntry,
+} from '../../core/rest/records/career.records';
+import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { UserInterest, UserSkill } from '../../core/rest/records/profile.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { AlertService } from '../../shared/alert.service';
+import { FailureService } from '../../shared/failure.service';
+import { OneTap } from '../../shared/one-tap';
+import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
+import { PageTimers } from '../../shared/page-timers';
+import { PersonOpener } from '../../shared/person-opener.service';
+import { fitTextArea } from '../../shared/text-area-fit';
+import { TextAvatarComponent } from '../../shared/text-avatar.component';
+import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import { educationTitle } from '../career/career.model';
+import { ProfilePicture } from './profile-picture';
+import { ProfileResume } from './profile-resume';
+import {
+  CareerSection,
+  CareerVisibility,
+  HIDDEN_EVERYWHERE,
+  aboutMeButton,
+  capitalisedNames,
+  careerVisibility,
+  pictureFields,
+  profileUpdate,
+  resumeCardState,
+} from './profile.model';
+
+export const PROFILE_NOT_FOUND = 'Profile not found. Please try again later.';
+export const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+export const ABOUT_ME_FAILED = 'Failed to update about me. Please try again later';
+export const VISIBLE_MESSAGE = 'This information is now visible to ULO users';
+
+/** The visibility switch of each career card and the operation that stores it. */
+const ACCESS_OPERATIONS: Record<
+  CareerSection,
+  | 'updateCPaccessExperience'
+  | 'updateCPaccessPrevEmployment'
+  | 'updateCPaccessEducation'
+  | 'updateCPaccessAward'
+> = {
+  experience: 'updateCPaccessExperience',
+  previous: 'updateCPaccessPrevEmployment',
+  education: 'updateCPaccessEducation',
+  award: 'updateCPaccessAward',
+};
+
+export interface SupervisorInfo {
+  name: string;
+  id: string;
+  position: string;
+  image_url: string;
+  local_image_url: string;
+}
+
+export type ProfileCallback = () => unknown;
+
+/**
+ * The signed-in user's own profile: picture, contact lines, about me, the career record with the
+ * visibility of its sections, skills, interests, the direct supervisor and the résumé.
+ */
+@Component({
+  selector: 'app-profile',
+  standalone: true,
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonToggle,
+    TextAvatarComponent,
+    PdfPreviewComponent,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+})
+export class ProfilePage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  readonly shareFunction = inject(ShareFunctionProvider);
+  readonly auth = inject(AuthProvider);
+  readonly images = inject(ImageCacheService);
+  readonly nav = inject(NavService);
+  readonly alerts = inject(AlertService);
+  readonly failures = inject(FailureService).forPage();
+  private readonly toast = inject(ToastService);
+  readonly events = inject(Events);
+  readonly log = inject(Logger);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly people = inject(PersonOpener);
+
+  /** Every write of the page: about me, the switches, the picture and résumé uploads, the delete. */
+  readonly taps = new OneTap();
+  readonly picture = new ProfilePicture(this);
+  readonly resume = new ProfileResume(this);
+  readonly DEFAULT_ICON = DEFAULT_ICON;
+  readonly educationTitle = educationTitle;
+  readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
+
+  loading = true;
+  /** The profile could not be read: the page says so and offers another try instead of spinning on. */
+  loadFailed = false;
+  userFullName = '';
+  userCompany = '';
+  userEmail = '';
+  userPosition = '';
+  userPhone = '';
+  totalFriendNum = 0;
+  aboutme = '';
+  disableAboutMeEdit = true;
+  aboutmeLoading = false;
+  skillAndEndorsements: UserSkill[] = [];
+  skillsetLoading = false;
+  myInterests: UserInterest[] = [];
+  interestsetLoading = false;
+  supervisorInfo: SupervisorInfo = {
+    name: '',
+    id: '',
+    position: '',
+    image_url: '',
+    local_image_url: '',
+  };
+  supervisorPictureFailed = false;
+  jobExperience: JobExperienceEntry[] = [];
+  jobPrevEmployment: PrevEmploymentEntry[] = [];
+  jobEducationBg: EducationEntry[] = [];
+  jobProfQualification: QualificationEntry[] = [];
+  jobAwards: AwardEntry[] = [];
+  visibility: CareerVisibility = { ...HIDDEN_EVERYWHERE };
+  isPhone = true;
+  isBrowser = true;
+  isAndroid = false;
+  callback?: ProfileCallback;
+
+  private readonly timers = new PageTimers();
+  private readonly subscriptions: Array<[Parameters<Events['subscribe']>[0], EventHandler]> = [];
+
+  constructor() {
+    addIcons({ eye, eyeOff, list, trashOutline, chevronForward });
+    this.listen('skill:changed', () => {
+      this.skillsetLoading = true;
+      void this.refreshSkillset();
+    });
+    this.listen('interest:changed', () => {
+      this.interestsetLoading = true;
+      void this.refreshInterestset();
+    });
+    this.listen('profilePic:refresh', () => this.picture.refreshFromSession());
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Lifecycle
+
+  ngOnInit(): void {
+    this.isPhone = this.shareFunction.isPhone;
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.isAndroid = this.shareFunction.isAndroid;
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as ProfileCallback) : undefined;
+    const info = this.auth.getUserInfo();
+    this.userFullName = info.name;
+    this.userCompany = info.company;
+    Object.assign(this.picture, pictureFields(info.image_url));
+    void this.doRefresh();
+  }
+
+  ionViewWillEnter(): void {
+    this.auth.setFriendId('');
+    this.picture.bringLocalCopy();
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.callback) return;
+    try {
+      void this.callback();
+    } catch (err) {
+      this.log.error('profile: the opener callback failed', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    // A closed page neither reloads nor re-reads anything on later events.
+    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
+    this.timers.clear();
+  }
+
+  private listen(topic: Parameters<Events['subscribe']>[0], handler: EventHandler): void {
+    this.subscriptions.push([topic, handler]);
+    this.events.subscribe(topic, handler);
+  }
+
+  later(run: () => void, ms: number): void {
+    this.timers.later(run, ms);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loading: profile, then career record, then visibility, one after the other
+
+  async doRefresh(): Promise<void> {
+    this.loading = true;
+    this.loadFailed = false;
+    if (!(await this.refreshOwnProfile())) {
+      this.loading = false;
+      this.loadFailed = true;
+      return;
+    }
+    await this.refreshCareerProfile();
+    await this.getOwnCareerProfileAccess();
+    this.loading = false;
+    this.later(() => this.resize(), 10);
+    this.later(() => this.resize(), 10);
+  }
+
+  async refreshOwnProfile(): Promise<boolean> {
+    let reply;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getOwnProfile(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    if (reply?.status !== 0) {
+      this.failures.sessionExpired();
+      return false;
+    }
+    const profile = Array.isArray(reply.body) ? reply.body[0] : undefined;
+    if (!isEnvelopeSuccess(reply) || !profile || typeof profile !== 'object') {
+      void this.alerts.show({ title: 'Error', message: PROFILE_NOT_FOUND, buttons: ['Dismiss'] });
+      return false;
+    }
+    const update = profileUpdate(profile);
+    if (update.userFullName !== undefined) this.userFullName = update.userFullName;
+    if (update.userCompany !== undefined) this.userCompany = update.userCompany;
+    if (update.userImageUrl !== undefined) {
+      this.picture.userImageUrl = update.userImageUrl;
+      this.auth.setImageUrl(update.userImageUrl);
+    }
+    Object.assign(this.supervisorInfo, update.supervisor);
+    if (update.supervisor.image_url !== undefined) this.fetchSupervisorPicture();
+    if (update.resume) this.resume.take(update.resume);
+    if (update.userPosition !== undefined) this.userPosition = update.userPosition;
+    if (update.userEmail !== undefined) this.userEmail = update.userEmail;
+    if (update.userPhone !== undefined) this.userPhone = update.userPhone;
+    this.aboutme = update.aboutme;
+    this.totalFriendNum = update.totalFriendNum;
+    this.skillAndEndorsements = update.skills;
+    this.myInterests = update.interests;
+    return true;
+  }
+
+  private fetchSupervisorPicture(): void {
+    if (this.isBrowser) return;
+    const { image_url, id } = this.supervisorInfo;
+    const address = this.images.getHashFriendProfileImage(image_url, id);
+    if (!address) return;
+    this.images
+      .downloadImage(address, image_url + '.jpg')
+      .then((data) => (this.supervisorInfo.local_image_url = data))
+      .catch((err) => this.log.info('supervisor picture not cached', String(err)));
+  }
+
+  async refreshCareerProfile(): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getCareerProfile(this.auth.getToken()));
+      const career = reply?.career;
+      if (!career || typeof career !== 'object') return false;
+      const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+      this.jobExperience = listOf(career.exprience);
+      this.jobPrevEmployment = listOf(career.previous);
+      this.jobEducationBg = listOf(career.education);
+      this.jobProfQualification = listOf(career.profCert);
+      this.jobAwards = listOf(career.award);
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  async getOwnCareerProfileAccess(): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(
+        this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken()),
+      );
+      this.visibility = careerVisibility(reply);
+      return true;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  refreshSkillset(): Promise<boolean> {
+    return this.reloadList(
+      this.shareFunction.getUserSkills(this.auth.getToken()),
+      (list) => (this.skillAndEndorsements = list),
+      () => (this.skillsetLoading = false),
+    );
+  }
+
+  refreshInterestset(): Promise<boolean> {
+    return this.reloadList(
+      this.shareFunction.getUserOwnInterest(this.auth.getToken()),
+      (list) => (this.myInterests = list),
+      () => (this.interestsetLoading = false),
+    );
+  }
+
+  /** A refused reply empties the list; a failed request keeps it. */
+  private async reloadList<T extends { name: string }>(
+    request: Observable<{ status: number; results: boolean | number; body: T[] }>,
+    set: (list: T[]) => void,
+    done: () => void,
+  ): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(request);
+      const ok = isEnvelopeSuccess(reply) && Array.isArray(reply.body);
+      set(ok ? capitalisedNames<T>(reply.body) : []);
+      return ok;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    } finally {
+      done();
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // About me
+
+  get aboutMeButton(): 'Edit' | 'Add' | 'Save' | null {
+    return aboutMeButton(this);
+  }
+
+  enableEditAboutMe(): void {
+    this.disableAboutMeEdit = false;
+    this.later(() => this.textArea()?.focus(), 100);
+  }
+
+  disableEditAboutMe(): void {
+    this.disableAboutMeEdit = true;
+    this.updateAboutMe();
+  }
+
+  updateAboutMe(): void {
+    const ended = (refused: boolean) => {
+      if (refused) this.disableAboutMeEdit = false;
+      this.aboutmeLoading = false;
+      this.later(() => this.resize(), 10);
+    };
+    this.taps
+      .send('aboutme', () => {
+        this.aboutmeLoading = true;
+        return this.shareFunction.updateAboutMe(this.auth.getToken(), this.aboutme);
+      })
+      .subscribe({
+        next: (reply) => {
+          const ok = isEnvelopeSuccess(reply);
+          if (!ok) void this.toast.show(ABOUT_ME_FAILED, 3000);
+          ended(!ok);
+        },
+        error: (err: unknown) => {
+          this.failures.handle(err);
+          ended(true);
+        },
+      });
+  }
+
+  private textArea(): HTMLTextAreaElement | null {
+    return this.host.nativeElement.querySelector('#myInput');
+  }
+
+  /** Fits the about-me box to its text, up to 1000 px (it scrolls beyond). */
+  resize(): void {
+    fitTextArea(this.textArea(), 1000);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Career cards and their visibility
+
+  get resumeState(): ReturnType<typeof resumeCardState> {
+    return resumeCardState({ ...this.resume, isBrowser: this.isBrowser });
+  }
+
+  /** The card's switch or eye icon set the section to `on`: say so when it now shows, and store it. */
+  setVisibility(section: CareerSection, on: boolean): void {
+    const before = this.visibility[section];
+    if (before === on) return;
+    const action = 'visibility-' + section;
+    if (this.taps.busy(action)) {
+      // The switch springs back: the change before this one is still on its way.
+      this.visibility = { ...this.visibility, [section]: before };
+      return;
+    }
+    this.visibility = { ...this.visibility, [section]: on };
+    if (on) void this.alerts.show({ title: 'Alert!', message: VISIBLE_MESSAGE, buttons: ['OKAY'] });
+    this.taps
+      .send(action, () =>
+        this.shareFunction[ACCESS_OPERATIONS[section]](this.auth.getToken(), on ? 1 : 0),
+      )
+      .subscribe({
+        error: (err: unknown) => {
+          this.visibility = { ...this.visibility, [section]: before };
+          this.failures.handle(err);
+        },
+      });
+  }
+
+  isVisible(section: CareerSection): boolean {
+    return this.visibility[section];
+  }
+
+  toggleVisibility(section: CareerSection): void {
+    this.setVisibility(section, !this.visibility[section]);
+  }
+
+  private openCareerPage(name: string, details: unknown[], callback: unknown): void {
+    void this.nav.push(name, { details, ableToEdit: true, callback });
+  }
+
+  openJobExperience(): void {
+    this.openCareerPage('JobExperiencePage', this.jobExperience, this.myCareerCallbackFunction);
+  }
+
+  openPreviousEmployment(): void {
+    this.openCareerPage(
+      'PreviousEmploymentPage',
+      this.jobPrevEmployment,
+      this.myPrevEmploymentCallbackFunction,
+    );
+  }
+
+  openEducation(): void {
+    this.openCareerPage(
+      'EducationalBackgroundPage',
+      this.jobEducationBg,
+      this.myCareerCallbackFunction,
+    );
+  }
+
+  openProfessionalQualification(): void {
+    this.openCareerPage(
+      'ProfessionalQualificationPage',
+      this.jobProfQualification,
+      this.myCareerCallbackFunction,
+    );
+  }
+
+  openAwards(): void {
+    this.openCareerPage('AwardsOrMeritsPage', this.jobAwards, this.myCareerCallbackFunction);
+  }
+
+  readonly myCareerCallbackFunction = (changed: boolean): Promise<void> => {
+    if (changed) {
+      this.loading = true;
+      void this.refreshCareerProfile().finally(() => (this.loading = false));
+    }
+    return Promise.resolve();
+  };
+
+  readonly myPrevEmploymentCallbackFunction = (
+    changed: boolean,
+    list: PrevEmploymentEntry[],
+  ): Promise<void> => {
+    if (changed && Array.isArray(list)) this.jobPrevEmployment = list;
+    return Promise.resolve();
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // People and editors
+
+  viewFriendProfile(id: unknown): void {
+    void this.people.open(id, { callback: this.callback });
+  }
+
+  seeListOfFriends(): void {
+    void this.nav.push(Pages.ListOfFriendsPage, { callback: this.callback });
+  }
+
+  seeListOfEndorsement(skillID: unknown): void {
+    void this.nav.push(Pages.ListOfEndorsementsPage, { skillID, callback: this.callback });
+  }
+
+  editSkill(entry?: UserSkill): void {
+    void this.nav.push(Pages.EditSkillsetPage, entry ? { existingSkill: entry } : {});
+  }
+
+  editInterest(entry?: UserInterest): void {
+    void this.nav.push(Pages.EditInterestPage, entry ? { existingInterest: entry } : {});
+  }
+
+  openPage(key: string): void {
+    if (key === 'editProfile') void this.nav.push(Pages.EditProfilePage, {});
+  }
+
+  supervisorPicture(): string {
+    if (this.supervisorPictureFailed) return DEFAULT_ICON;
+    const { image_url, id, local_image_url } = this.supervisorInfo;
+    if (!this.isBrowser && local_image_url) return local_image_url;
+    return this.images.getHashFriendProfileImage(image_url, id) || DEFAULT_ICON;
+  }
+}
