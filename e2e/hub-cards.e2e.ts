@@ -101,6 +101,7 @@ test.describe('application cards', () => {
     await rejected.locator('[data-test="submit"]').click();
     await expect(page.locator('ion-alert')).toContainText('Thank you for taking time');
     await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(rejected.locator('[data-test="submit"]')).toHaveCount(0);
     await expect(rejected.locator('.star.rate')).toHaveCount(3);
 

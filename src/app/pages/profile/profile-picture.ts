@@ -128,7 +128,10 @@ export class ProfilePicture {
         void this.openImagePicker();
         break;
       case '3':
-        this.viewer.show(this.images.getHashProfileImage(this.userImageUrl), 'Profile Picture');
+        void this.viewer.show(
+          this.images.getHashProfileImage(this.userImageUrl),
+          'Profile Picture',
+        );
         break;
       case '4':
         void this.nav.push(Pages.EditProfilePicPage);
