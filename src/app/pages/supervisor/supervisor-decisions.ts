@@ -1,4 +1,9 @@
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Id } from '../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
+import { PageFailures } from '../../shared/failure.service';
 
 export const MISSING_REMARK = 'Please fill up the remarks field in order to reject.';
 
@@ -52,5 +57,32 @@ export class SupervisorDecisions {
 
   closed(message: string): void {
     void this.alerts.show({ title: 'Application Closed', message, buttons: ['Dismiss'] });
+  }
+}
+
+/**
+ * Sends a decision on a subordinate's job application; any reply counts as accepted (true), a
+ * failure shows its alert (false).
+ */
+export async function sendJobDecision(
+  shareFunction: ShareFunctionProvider,
+  auth: AuthProvider,
+  failures: PageFailures,
+  decision: { id: unknown; approve: boolean; remark: string },
+): Promise<boolean> {
+  try {
+    await firstValueFrom(
+      shareFunction.jobApplicationApprove(
+        auth.getToken(),
+        decision.id as Id,
+        decision.approve,
+        decision.remark,
+      ),
+      { defaultValue: null },
+    );
+    return true;
+  } catch (err) {
+    failures.handle(err);
+    return false;
   }
 }

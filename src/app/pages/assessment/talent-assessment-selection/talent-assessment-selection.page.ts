@@ -17,6 +17,7 @@ import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../../supervisor/all-good.component';
 import { isPending } from '../../supervisor/supervisor.model';
+import { downloadApplicantPhoto } from '../../supervisor/applicant-photo';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 
@@ -92,20 +93,9 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
       return false;
     }
     this.talentAssessmentTodo = pendingApplicants(rows);
-    for (const row of this.talentAssessmentTodo) void this.downloadPhoto(row);
+    for (const row of this.talentAssessmentTodo)
+      void downloadApplicantPhoto(this.shareFunction, this.log, row);
     return true;
-  }
-
-  /** The photo goes to the row it was asked for, whatever the list holds by then. */
-  private async downloadPhoto(row: PendingApplicant): Promise<void> {
-    if (!row.image_url) return;
-    const address = this.shareFunction.getHashFriendProfileImage(row.image_url, row.Staff_No);
-    if (!address) return;
-    try {
-      row.local_image_url = await this.shareFunction.downloadImage(address, row.image_url + '.jpg');
-    } catch (err) {
-      this.log.info('pending assessments: no photo for a row', err);
-    }
   }
 
   goTalentAssessment(row: PendingApplicant): void {

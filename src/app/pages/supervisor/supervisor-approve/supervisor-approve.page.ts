@@ -8,7 +8,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -18,7 +17,7 @@ import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import type { SubordinateJob } from '../supervisor-job/supervisor-job.page';
-import { SupervisorDecisions } from '../supervisor-decisions';
+import { SupervisorDecisions, sendJobDecision } from '../supervisor-decisions';
 import { closingDateLine, daysLeftText, isPending } from '../supervisor.model';
 
 /** A supervisor's review of one pending job application of a subordinate. */
@@ -159,21 +158,7 @@ export class SupervisorApprovePage implements OnInit {
     });
   }
 
-  async approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
-    try {
-      await firstValueFrom(
-        this.shareFunction.jobApplicationApprove(
-          this.auth.getToken(),
-          id as SubordinateJob['id'],
-          approve,
-          remark,
-        ),
-        { defaultValue: null },
-      );
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
+  approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
+    return sendJobDecision(this.shareFunction, this.auth, this.failures, { id, approve, remark });
   }
 }

@@ -18,9 +18,10 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../all-good.component';
+import { downloadApplicantPhoto } from '../applicant-photo';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
-import { SupervisorDecisions } from '../supervisor-decisions';
+import { SupervisorDecisions, sendJobDecision } from '../supervisor-decisions';
 import { findById, isPending, replyEntries } from '../supervisor.model';
 
 export type SubordinateJob = SubordinateJobApplication & {
@@ -103,23 +104,9 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
     }
     this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
     this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
-    for (const entry of this.jobApplicationToApprove) void this.downloadPhoto(entry);
+    for (const entry of this.jobApplicationToApprove)
+      void downloadApplicantPhoto(this.shareFunction, this.log, entry);
     return true;
-  }
-
-  /** The photo goes to the entry it was asked for, whatever the list holds by then. */
-  private async downloadPhoto(entry: SubordinateJob): Promise<void> {
-    if (!entry.image_url) return;
-    const address = this.shareFunction.getHashFriendProfileImage(entry.image_url, entry.Staff_No);
-    if (!address) return;
-    try {
-      entry.local_image_url = await this.shareFunction.downloadImage(
-        address,
-        entry.image_url + '.jpg',
-      );
-    } catch (err) {
-      this.log.info('supervisor jobs: no photo for an entry', err);
-    }
   }
 
   viewSubordinateJobDetails(id: unknown): void {
@@ -169,22 +156,8 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
     });
   }
 
-  async approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
-    try {
-      await firstValueFrom(
-        this.shareFunction.jobApplicationApprove(
-          this.auth.getToken(),
-          id as SubordinateJob['id'],
-          approve,
-          remark,
-        ),
-        { defaultValue: null },
-      );
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
+  approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
+    return sendJobDecision(this.shareFunction, this.auth, this.failures, { id, approve, remark });
   }
 
   readonly mySupervisorApproveCallbackFunction = (decided: boolean): Promise<void> => {
