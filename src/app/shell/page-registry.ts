@@ -176,7 +176,9 @@ export const Pages = {
   BdayWishListPage: placeholder('BdayWishListPage'),
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
-  CirclePage: placeholder('CirclePage'),
+  CirclePage: page('CirclePage', () =>
+    import('../pages/circle/circle.page').then((m) => m.CirclePage),
+  ),
   ListOfFriendsPage: page('ListOfFriendsPage', () =>
     import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
   ),
