@@ -183,3 +183,14 @@ export async function openAnnouncementList(page: Page): Promise<Locator> {
   await expect(list.locator('[data-test="announcement-card"]').first()).toBeVisible();
   return list;
 }
+
+/** From the home page's feature grid into the circle page, once its Friends list has loaded. */
+export async function openCircle(page: Page): Promise<Locator> {
+  const home = page.locator('page-home');
+  const tile = home.locator('[data-test="feature-grid"] .tile', { hasText: 'CIRCLES' });
+  if (!(await tile.count())) await home.locator('[data-test="show-more"]').click();
+  await tile.locator('.tile-circle').click();
+  const circle = page.locator('app-circle');
+  await expect(circle.locator('[data-test="friends-loading"]')).toHaveCount(0, { timeout: 20_000 });
+  return circle;
+}
