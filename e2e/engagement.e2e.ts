@@ -102,6 +102,7 @@ test.describe('engagement pages', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Oops!');
     await alert.locator('button', { hasText: 'OKAY' }).click();
+    await expect(alert).toHaveCount(0);
     await checkIn.locator('[data-test="declaration"]').click();
     await checkIn.locator('[data-test="check-in"]').click();
     await expect(alert.locator('.alert-title')).toHaveText('Cool!');
