@@ -460,7 +460,7 @@ describe('OtherProfilePage openings', () => {
     expect(nav.lastPush?.name).toBe('ProfilePage');
   });
 
-  it('shows the picture full screen, the cached copy when there is one', async () => {
+  it('shows the picture full screen from its server address in browser mode', async () => {
     const { page } = setup({ browser: true });
     await open(page);
     page.viewUserProfileImage();
