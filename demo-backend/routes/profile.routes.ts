@@ -163,6 +163,13 @@ function endorsed(
   return { owner: owner.userid, skillId: skill.skill_id };
 }
 
+/** The longest skill or interest name the catalogue takes. */
+const MAX_NAME = 99;
+
+function tooLong(name: unknown): boolean {
+  return typeof name === 'string' && name.trim().length > MAX_NAME;
+}
+
 function level(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isInteger(n) && n >= 1 && n <= 3 ? n : undefined;
@@ -240,6 +247,8 @@ export const profileRoutes: Route[] = [
     handle({ state, user, body }) {
       const point = level(body?.skillPoint);
       if (!point) return refusal('Please choose your level for this skill.');
+      if (tooLong(body?.skillName))
+        return refusal('Your skill name should be less than 100 characters long.');
       const entry = catalogueEntry(profile(state).catalogue.skills, body?.skillID, body?.skillName);
       if (!entry) return refusal('Please type the name of the skill.');
       const mine = (profile(state).skills[user!.userid] ??= []);
@@ -259,7 +268,7 @@ export const profileRoutes: Route[] = [
       const skill = (profile(state).skills[user!.userid] ?? []).find((s) =>
         sameId(s.skill_id, body?.skillID),
       );
-      if (!skill) return notFound('this skill is not on your profile');
+      if (!skill) return refusal('This skill is not on your profile.');
       skill.skill_point = point;
       return envelope();
     },
@@ -356,6 +365,8 @@ export const profileRoutes: Route[] = [
     verb: 'POST',
     path: 'profile/interest/user/insert',
     handle({ state, user, body }) {
+      if (tooLong(body?.interestName))
+        return refusal('Your career interest should be less than 100 characters long.');
       const entry = catalogueEntry(
         profile(state).catalogue.interests,
         body?.interestID,
