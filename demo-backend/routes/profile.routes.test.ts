@@ -212,3 +212,25 @@ test("the endorsers of a colleague's skill carry the reader's relation to each",
         assert.equal(typeof r[flag], 'boolean');
   });
 });
+
+test('the empty user starts without skills or interests and keeps what they add', async () => {
+  await withDemo(async (demo) => {
+    const daniel = demo.as('90001');
+    assert.deepEqual((await daniel.get('profile/skillset/user/get')).body.body, []);
+    await daniel.post('profile/skillset/user/insert', {
+      skillID: 20,
+      skillName: 'sql',
+      skillPoint: 2,
+    });
+    await daniel.post('profile/interest/user/insert', {
+      interestID: 33,
+      interestName: 'leadership',
+    });
+    assert.deepEqual(
+      (await daniel.get('profile/skillset/user/get')).body.body.map((s: any) => s.skill_id),
+      [20],
+    );
+    const [own] = (await daniel.get('profile/user/getProfile')).body.body;
+    assert.deepEqual([own.skills.length, own.interest.length], [1, 1]);
+  });
+});

@@ -111,8 +111,9 @@ function ownProfile(state: DemoState, uid: string) {
     resume: extra.resume ?? '',
     resumeFileName: extra.resumeFileName ?? '',
     resumeUploadTime: extra.resumeUploadTime ?? '',
-    skills: empty ? [] : userSkills(state, uid),
-    interest: empty ? [] : userInterests(state, uid),
+    // The empty user starts without skills or interests (the seed gives none) but keeps what they add.
+    skills: userSkills(state, uid),
+    interest: userInterests(state, uid),
   };
 }
 
@@ -234,7 +235,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'profile/skillset/user/get',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : userSkills(state, user!.userid)),
+    handle: ({ state, user }) => envelope(userSkills(state, user!.userid)),
   },
   {
     verb: 'POST',
@@ -354,7 +355,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'profile/interest/user/get',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : userInterests(state, user!.userid)),
+    handle: ({ state, user }) => envelope(userInterests(state, user!.userid)),
   },
   {
     verb: 'POST',
