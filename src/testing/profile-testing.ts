@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AuthProvider } from '../app/core/auth.provider';
 import { Events } from '../app/core/events.service';
+import { FriendProfile } from '../app/core/rest/records/circle.records';
 import { ImageCacheService } from '../app/core/images/image-cache.service';
 import { DatePicker, DatePickRequest } from '../app/core/platform/date-picker/date-picker.service';
 import { DocumentOpener } from '../app/core/platform/document-opener';
@@ -37,6 +38,8 @@ export class FakeProfileAuth extends FakeJobAuth {
   });
   setImageUrl = (value: unknown) => (this.imageUrl = String(value ?? ''));
   setLocalUserImg = (data: string) => (this.localUserImg = data);
+  getFriendId = () => String(this.friendId ?? '');
+  getShouldDisplayFriendStatus = () => this.displayFriendStatus ?? true;
 }
 
 /** Camera and gallery answers: what the next call gives (null: cancelled). */
@@ -163,4 +166,32 @@ export function openEditor<P extends { ngOnInit(): void }>(
     nav: TestBed.inject(FakeNavService),
     events: TestBed.inject(Events),
   };
+}
+
+/** A colleague's profile as "circle/friend/getProfile" gives it: the demo supervisor, followed. */
+export function colleagueProfile(fields: Record<string, unknown> = {}): FriendProfile {
+  return {
+    friendName: 'Hafiz Ismail',
+    friendImageUrl: '20001.jpg',
+    email: 'hafiz@zq.example',
+    position: 'Engineering Manager',
+    updatedPhone: '0198765432',
+    about_me: 'Coffee first.',
+    RawDetails: { company: 'ZQ Berhad', costCenterName: null },
+    isMutualFriend: true,
+    pendingFriendRequest: false,
+    hasSentRequest: false,
+    mutualFriendsNum: 2,
+    totalFriendsNum: 5,
+    supervisor: 'Siti Nurhaliza Omar',
+    supervisorID: '40001',
+    supervisorImage: '40001.jpg',
+    supervisorPosition: 'Head of Group Technology',
+    skills: [
+      { id: 15, name: 'project management', endorse: false, endorse_point: 4 },
+      { id: 18, name: 'people leadership', endorse: true, endorse_point: 2 },
+    ],
+    interest: [{ name: 'leadership' }],
+    ...fields,
+  } as FriendProfile;
 }

@@ -168,7 +168,9 @@ export const Pages = {
       (m) => m.ProfessionalQualificationPage,
     ),
   ),
-  OtherProfilePage: placeholder('OtherProfilePage'),
+  OtherProfilePage: page('OtherProfilePage', () =>
+    import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
+  ),
   SettingPage: placeholder('SettingPage'),
   EditSkillsetPage: page('EditSkillsetPage', () =>
     import('../pages/profile/edit-skillset/edit-skillset.page').then((m) => m.EditSkillsetPage),
