@@ -79,7 +79,7 @@ import { PeopleListRowComponent } from './people-list-row.component';
       font-size: 0.85em;
 
       .following {
-        color: #ee7202;
+        color: var(--people-following-color, #ee7202);
       }
     }
   `,
