@@ -10,15 +10,17 @@ export interface ApplicantWithPhoto {
 
 /**
  * Downloads the applicant's photo (refused in browser mode) into `local_image_url` of the entry it
- * was asked for, whatever the list holds by then; a failure is only logged.
+ * was asked for, whatever the list holds by then; a failure is only logged. `staffNo` is the
+ * person's staff number for lists that name it otherwise than `Staff_No`.
  */
 export async function downloadApplicantPhoto(
   shareFunction: ShareFunctionProvider,
   log: Logger,
   entry: ApplicantWithPhoto,
+  staffNo: string | undefined = entry.Staff_No,
 ): Promise<void> {
   if (!entry.image_url) return;
-  const address = shareFunction.getHashFriendProfileImage(entry.image_url, entry.Staff_No ?? '');
+  const address = shareFunction.getHashFriendProfileImage(entry.image_url, staffNo ?? '');
   if (!address) return;
   try {
     entry.local_image_url = await shareFunction.downloadImage(address, entry.image_url + '.jpg');
