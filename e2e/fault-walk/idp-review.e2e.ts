@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { pushFrom, SUPERVISOR } from '../roads';
-import { HOME, WalkPage, all, connection, home, shows, silent, walk } from './walk';
+import { HOME, WalkPage, all, connection, quietHome, shows, silent, walk } from './walk';
 
 /** The fault walk of the read-only plan pages and the supervisor's plan list. */
 const LIST = 'app-supervisor-idp-list';
 const REVIEW = 'app-supervisor-idp-details';
 const OWN = 'app-personal-idp-details';
-
-/** Home with every load of its entry answered, so that no armed fault meets one of them. */
-async function quietHome(page: Page): Promise<void> {
-  await home(page);
-  await page.waitForLoadState('networkidle');
-}
 
 const NOTIFICATIONS = 'app-notification';
 

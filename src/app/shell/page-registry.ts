@@ -227,7 +227,9 @@ export const Pages = {
       (m) => m.PersonalIdpDetailsPage,
     ),
   ),
-  MentorPage: placeholder('MentorPage'),
+  MentorPage: page('MentorPage', () =>
+    import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
+  ),
   SupervisorIdpDetailsPage: page('SupervisorIdpDetailsPage', () =>
     import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
       (m) => m.SupervisorIdpDetailsPage,

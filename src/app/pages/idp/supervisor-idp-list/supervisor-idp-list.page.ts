@@ -13,11 +13,11 @@ import { IdpListItem } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { downloadPersonPhoto } from '../../../shared/person-photo';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
 import { AllGoodComponent } from '../../supervisor/all-good.component';
-import { downloadApplicantPhoto } from '../../supervisor/applicant-photo';
 import { reviewTitle, statusCheckOf } from '../supervisor-idp-details/supervisor-idp-details.model';
 import { listHeading, plansAtStatus } from './supervisor-idp-list.model';
 
@@ -98,9 +98,19 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
       return false;
     }
     this.idpList = plansAtStatus(rows, this.statusCheck);
-    for (const row of this.idpList)
-      void downloadApplicantPhoto(this.shareFunction, this.log, row, row.staff_no);
+    for (const row of this.idpList) void this.downloadPicture(row);
     return true;
+  }
+
+  /** Stored on the row it was asked for, whatever the list holds by the time it arrives. */
+  private async downloadPicture(row: ListRow): Promise<void> {
+    const local = await downloadPersonPhoto(
+      this.shareFunction,
+      this.log,
+      row.image_url,
+      row.staff_no,
+    );
+    if (local !== undefined) row.local_image_url = local;
   }
 
   gotoDetails(row: ListRow): void {
