@@ -168,7 +168,9 @@ export const Pages = {
       (m) => m.ProfessionalQualificationPage,
     ),
   ),
-  OtherProfilePage: placeholder('OtherProfilePage'),
+  OtherProfilePage: page('OtherProfilePage', () =>
+    import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
+  ),
   SettingPage: placeholder('SettingPage'),
   EditSkillsetPage: placeholder('EditSkillsetPage'),
   EditInterestPage: placeholder('EditInterestPage'),
@@ -223,7 +225,9 @@ export const Pages = {
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
   PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
-  MentorPage: placeholder('MentorPage'),
+  MentorPage: page('MentorPage', () =>
+    import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
+  ),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
   SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
   CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>
