@@ -460,12 +460,15 @@ describe('OtherProfilePage openings', () => {
     expect(nav.lastPush?.name).toBe('ProfilePage');
   });
 
-  it('shows the picture full screen from its server address in browser mode', async () => {
-    const { page } = setup({ browser: true });
+  it.each([
+    ['in browser mode the server address', true, 'img:profile/20001'],
+    ['on a device the cached copy', false, 'data:20001.jpg.jpg'],
+  ])('shows the picture full screen: %s', async (_case, browser, url) => {
+    const { page } = setup({ browser });
     await open(page);
+    page.ionViewWillEnter();
+    await settle();
     page.viewUserProfileImage();
-    expect(TestBed.inject(FakePhotoViewer).shown).toEqual([
-      { url: 'img:profile/20001', title: 'Hafiz Ismail' },
-    ]);
+    expect(TestBed.inject(FakePhotoViewer).shown).toEqual([{ url, title: 'Hafiz Ismail' }]);
   });
 });
