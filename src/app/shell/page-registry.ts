@@ -172,9 +172,17 @@ export const Pages = {
     import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
   ),
   SettingPage: placeholder('SettingPage'),
-  EditSkillsetPage: placeholder('EditSkillsetPage'),
-  EditInterestPage: placeholder('EditInterestPage'),
-  ListOfEndorsementsPage: placeholder('ListOfEndorsementsPage'),
+  EditSkillsetPage: page('EditSkillsetPage', () =>
+    import('../pages/profile/edit-skillset/edit-skillset.page').then((m) => m.EditSkillsetPage),
+  ),
+  EditInterestPage: page('EditInterestPage', () =>
+    import('../pages/profile/edit-interest/edit-interest.page').then((m) => m.EditInterestPage),
+  ),
+  ListOfEndorsementsPage: page('ListOfEndorsementsPage', () =>
+    import('../pages/profile/list-of-endorsements/list-of-endorsements.page').then(
+      (m) => m.ListOfEndorsementsPage,
+    ),
+  ),
   BdayWishListPage: placeholder('BdayWishListPage'),
   EditProfilePage: placeholder('EditProfilePage'),
   SystemSettingsPage: placeholder('SystemSettingsPage'),
