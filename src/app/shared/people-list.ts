@@ -34,6 +34,53 @@ export function pictureOrDefault(name: string | null | undefined): string {
   return name == null || name === '' ? DEFAULT_ICON : name;
 }
 
+/** A person as the lists of people arrive from the server. */
+export interface PersonRow {
+  friendName: string;
+  friendID: string | number;
+  peoplePosition?: string | null;
+  peopleImage?: string | null;
+  isMutualFriend?: boolean;
+  pendingApproval?: boolean;
+  pendingFriendRequest?: boolean;
+}
+
+/** The user's relation to a listed person, as the three flags. */
+export type Relation = Pick<
+  CircleFriend,
+  'isMutualFriend' | 'pendingApproval' | 'pendingFriendRequest'
+>;
+
+/** Followed, with no request either way. */
+export const FOLLOWED: Relation = {
+  isMutualFriend: true,
+  pendingApproval: false,
+  pendingFriendRequest: false,
+};
+
+/**
+ * One entry of a list of people, revealed when it is among the first `shown`. The relation is the
+ * row's own unless the list gives everyone the same one.
+ */
+export function listedPerson(
+  row: PersonRow,
+  index: number,
+  shown: number,
+  relation?: Relation,
+): CircleFriend {
+  const entry: CircleFriend = {
+    friendName: row.friendName,
+    friendID: String(row.friendID ?? ''),
+    friendImageUrl: pictureOrDefault(row.peopleImage),
+    isMutualFriend: relation ? relation.isMutualFriend : row.isMutualFriend,
+    pendingApproval: relation ? relation.pendingApproval : row.pendingApproval,
+    pendingFriendRequest: relation ? relation.pendingFriendRequest : row.pendingFriendRequest,
+    infiniteShow: index < shown,
+  };
+  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
+  return entry;
+}
+
 /** The labels after "Status:", each whose flag is set; "Not following" when none is. */
 export function relationLabels(entry: CircleFriend): string[] {
   const labels: string[] = [];

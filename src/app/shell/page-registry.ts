@@ -169,13 +169,23 @@ export const Pages = {
     ),
   ),
   OtherProfilePage: placeholder('OtherProfilePage'),
-  SettingPage: placeholder('SettingPage'),
+  SettingPage: page('SettingPage', () =>
+    import('../pages/profile/setting/setting.page').then((m) => m.SettingPage),
+  ),
   EditSkillsetPage: placeholder('EditSkillsetPage'),
   EditInterestPage: placeholder('EditInterestPage'),
   ListOfEndorsementsPage: placeholder('ListOfEndorsementsPage'),
-  BdayWishListPage: placeholder('BdayWishListPage'),
-  EditProfilePage: placeholder('EditProfilePage'),
-  SystemSettingsPage: placeholder('SystemSettingsPage'),
+  BdayWishListPage: page('BdayWishListPage', () =>
+    import('../pages/profile/bday-wish-list/bday-wish-list.page').then((m) => m.BdayWishListPage),
+  ),
+  EditProfilePage: page('EditProfilePage', () =>
+    import('../pages/profile/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  ),
+  SystemSettingsPage: page('SystemSettingsPage', () =>
+    import('../pages/profile/system-settings/system-settings.page').then(
+      (m) => m.SystemSettingsPage,
+    ),
+  ),
   CirclePage: placeholder('CirclePage'),
   ListOfFriendsPage: page('ListOfFriendsPage', () =>
     import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),

@@ -1,5 +1,5 @@
 import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
-import { CircleFriend, pictureOrDefault } from '../../../shared/people-list';
+import { CircleFriend, FOLLOWED, listedPerson } from '../../../shared/people-list';
 
 /** Entries shown at first and added by each infinite-scroll step. */
 export const FRIEND_LIST_STEP = 10;
@@ -9,15 +9,5 @@ export const FRIEND_LIST_STEP = 10;
  * listed person as sent; in the user's own list everyone is followed.
  */
 export function toListedFriend(row: FriendOfFriendRow, index: number, own: boolean): CircleFriend {
-  const entry: CircleFriend = {
-    friendName: row.friendName,
-    friendID: String(row.friendID ?? ''),
-    friendImageUrl: pictureOrDefault(row.peopleImage),
-    isMutualFriend: own ? true : row.isMutualFriend,
-    pendingApproval: own ? false : row.pendingApproval,
-    pendingFriendRequest: own ? false : row.pendingFriendRequest,
-    infiniteShow: index < FRIEND_LIST_STEP,
-  };
-  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
-  return entry;
+  return listedPerson(row, index, FRIEND_LIST_STEP, own ? FOLLOWED : undefined);
 }
