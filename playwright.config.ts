@@ -7,17 +7,22 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] ?? 3100);
 process.env['E2E_DEMO_URL'] = `http://127.0.0.1:${DEMO_PORT}/`;
 
+// The 1-minute load average still counts the unit tests that ran just before; it only says how
+// busy the machine is with other work when nothing of ours ran.
+const idleCores = (): number => availableParallelism() - loadavg()[0];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // Every test has a demo world of its own (see e2e/fixtures.ts), so all of them run in parallel:
-  // one worker per idle core (all of them on an idle machine, such as CI's), at most E2E_WORKERS.
+  // Every test has a demo world of its own (see e2e/fixtures.ts), so all of them run in parallel.
+  // CI has the machine to itself: one worker per core but one. Elsewhere one per idle core, so a
+  // run beside other work does not starve it. E2E_WORKERS caps either.
   fullyParallel: true,
   workers: Math.min(
     Number(process.env['E2E_WORKERS'] || Infinity),
-    Math.max(2, Math.round(availableParallelism() - loadavg()[0])),
+    Math.max(2, process.env['CI'] ? availableParallelism() - 1 : Math.round(idleCores())),
   ),
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],

@@ -104,9 +104,14 @@ test.describe('engagement pages', () => {
     await alert.locator('button', { hasText: 'OKAY' }).click();
     await checkIn.locator('[data-test="declaration"]').click();
     await checkIn.locator('[data-test="check-in"]').click();
-    await expect(alert.locator('.alert-title')).toHaveText('Cool!');
+    // By its text: the first alert may still be on its way out.
+    const cool = page.locator('ion-alert', { hasText: 'Cool!' });
+    await expect(cool.locator('.alert-message')).toHaveText(
+      'You have checked in on ULO. Now let us get the work done.',
+    );
     await expect(checkIn).toHaveCount(0);
-    await alert.locator('button', { hasText: 'OKAY' }).click();
+    await cool.locator('button', { hasText: 'OKAY' }).click();
+    await expect(cool).toHaveCount(0);
 
     await page.locator(`${HOME} [data-test="pay-card"]`).click();
     const payDay = page.locator('app-pay-day');

@@ -57,13 +57,25 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
     await demo.reset();
     await use(demo);
   },
-  problems: async ({ page }, use) => {
+  problems: async ({ page }, use, testInfo) => {
     const problems: PageProblems = { errors: [] };
     page.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.errors.push('console: ' + msg.text());
     });
+    // What the backend refused or never answered, printed with a failure: an unexpected alert
+    // is then traced to its request without a rerun.
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) =>
+      refused.push(`failed ${r.method()} ${r.url()}: ${r.failure()?.errorText}`),
+    );
     await use(problems);
+    if (testInfo.status !== testInfo.expectedStatus && refused.length) {
+      console.log('Requests refused or failed during the test:\n  ' + refused.join('\n  '));
+    }
   },
 });
 

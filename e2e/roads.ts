@@ -158,6 +158,9 @@ export async function callOn(page: Page, host: string, operation: string): Promi
 /** The demo supervisor, with two subordinates. */
 export const SUPERVISOR: DemoUser = { staffId: '20001', password: 'super1234' };
 
+/** The demo mentor: Aina Rahman's plan has a mentored action plan with two meeting notes. */
+export const MENTOR: DemoUser = { staffId: '30001', password: 'mentor1234' };
+
 /** From the home page's feature grid into the development hub, once its own lists have loaded. */
 export async function openHub(page: Page): Promise<Locator> {
   const home = page.locator('page-home');

@@ -49,3 +49,17 @@ test('a plan is started from its own offer only, and then listed as pending', as
     assert.ok(ids(group.pending).includes(made.body.msg.id));
   });
 });
+
+test("a mentee note takes its mentor's feedback once; nobody else may give it", async () => {
+  await withDemo(async (demo) => {
+    const feedback = (user: string, text = 'Well chaired') =>
+      demo.call(user, 'idp/mentor/update', { mentee_note: [{ id: 9102, mentor_fb: text }] });
+    assert.equal((await demo.call('10002', 'idp/user/get', { id: 602 })).status, 403);
+    for (const user of ['10001', '20001']) assert.equal((await feedback(user)).status, 403);
+    assert.equal((await feedback('30001')).body.status, 'OK');
+    assert.equal((await feedback('30001', 'Changed my mind')).body.status, 'FAIL');
+    const plan = (await demo.call('30001', 'idp/user/get', { id: 602 })).body.summary;
+    const notes = plan.action.find((a: any) => a.act_id === 6032).mn.split('#');
+    assert.equal(notes.find((n: string) => n.startsWith('9102|')).split('|')[6], 'Well chaired');
+  });
+});

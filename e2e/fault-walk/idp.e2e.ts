@@ -7,7 +7,7 @@ import {
   absent,
   all,
   connection,
-  home,
+  quietHome,
   sessionStay,
   shows,
   silent,
@@ -26,12 +26,6 @@ const PLAN_595 = {
   idpYear: 2024,
   idpID: 595,
 };
-
-/** Home with every load of its entry answered, so that no armed fault meets one of them. */
-async function quietHome(page: Page): Promise<void> {
-  await home(page);
-  await page.waitForLoadState('networkidle');
-}
 
 async function editorOf595(page: Page): Promise<void> {
   await quietHome(page);

@@ -120,6 +120,12 @@ export async function home(page: Page): Promise<void> {
 
 export const HOME = 'page-home';
 
+/** Home with every load of its entry answered, so that no armed fault meets one of them. */
+export async function quietHome(page: Page): Promise<void> {
+  await home(page);
+  await page.waitForLoadState('networkidle');
+}
+
 // ------------------------------------------------------------------------------------------------
 // Fixtures: one signed-in session for the whole run, and a watch on everything the page logs
 

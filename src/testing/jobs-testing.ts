@@ -17,7 +17,10 @@ export class FakeJobAuth {
   localUserImg = '';
   friendId: unknown = '';
   displayFriendStatus: boolean | undefined;
+  /** The stored KEFA staff id as `getKefaId` reads it: no number when none is stored. */
+  kefaId = NaN;
   getToken = () => this.token;
+  getKefaId = () => this.kefaId;
   getUserId = () => this.userId;
   getName = () => this.name;
   getImageUrl = () => this.imageUrl;

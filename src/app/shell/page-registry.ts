@@ -233,7 +233,9 @@ export const Pages = {
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
   PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
-  MentorPage: placeholder('MentorPage'),
+  MentorPage: page('MentorPage', () =>
+    import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
+  ),
   SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
   SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
   CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>

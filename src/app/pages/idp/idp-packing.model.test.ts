@@ -38,6 +38,7 @@ describe('mentee notes', () => {
       mentor: '50004',
     });
     expect(view[0]).toMatchObject({
+      id: 5,
       meeting_date: '05/01/2023',
       nm_planned_time: '01/02/2023',
       fb_mentor: 'Well done',
@@ -54,7 +55,7 @@ describe('mentee notes', () => {
     expect(post).toHaveLength(count);
     if (count) {
       expect(post[0]).toMatchObject({ topic: 'Only a topic', outcome: '', mentor_fb: '', seq: 0 });
-      expect(view[0].meeting_date).toBe('05/03/2024');
+      expect(view[0]).toMatchObject({ id: 9, meeting_date: '05/03/2024', mentor: '' });
     }
   });
 

@@ -7,6 +7,8 @@ import { MenteeNote, PackedMenteeNote } from '../../core/rest/records/idp-plan.r
 
 /** A mentee note as the action-plan form shows it, at the same position as its sent form. */
 export interface MenteeNoteView {
+  /** The server's id of a stored note (the one mentor feedback names); a note typed here has none. */
+  id?: number;
   seq: number | string;
   /** DD/MM/YYYY */
   meeting_date: string;
@@ -66,7 +68,8 @@ export function viewOfNote(
 
 /**
  * Unpacks `mn`. Notes without feedback come first, newest first (each goes in front of the earlier
- * ones); notes with feedback follow in their packed order. A short note gives empty fields.
+ * ones); notes with feedback follow in their packed order. A short note gives empty fields (and id
+ * and seq 0), so one malformed note never hides the others.
  */
 export function unpackMenteeNotes(mn: string | null | undefined): MenteeNoteLists {
   const lists: MenteeNoteLists = { post: [], view: [] };
@@ -83,7 +86,10 @@ export function unpackMenteeNotes(mn: string | null | undefined): MenteeNoteList
       mentor_fb: at(PackedMenteeNote.mentorFeedback),
       mentor: at(PackedMenteeNote.mentor),
     };
-    const view = viewOfNote(post, at(PackedMenteeNote.mentorName));
+    const view = {
+      id: wholeNumber(at(PackedMenteeNote.id)),
+      ...viewOfNote(post, at(PackedMenteeNote.mentorName)),
+    };
     if (post.mentor_fb) {
       lists.post.push(post);
       lists.view.push(view);

@@ -1,5 +1,6 @@
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { downloadPersonPhoto } from '../../shared/person-photo';
 
 /** A listed applicant whose photo is fetched into the device's cache. */
 export interface ApplicantWithPhoto {
@@ -17,12 +18,11 @@ export async function downloadApplicantPhoto(
   log: Logger,
   entry: ApplicantWithPhoto,
 ): Promise<void> {
-  if (!entry.image_url) return;
-  const address = shareFunction.getHashFriendProfileImage(entry.image_url, entry.Staff_No ?? '');
-  if (!address) return;
-  try {
-    entry.local_image_url = await shareFunction.downloadImage(address, entry.image_url + '.jpg');
-  } catch (err) {
-    log.info('no photo for a listed applicant', err);
-  }
+  const photo = await downloadPersonPhoto(
+    shareFunction,
+    log,
+    entry.image_url,
+    entry.Staff_No ?? '',
+  );
+  if (photo !== undefined) entry.local_image_url = photo;
 }
