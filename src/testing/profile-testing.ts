@@ -1,6 +1,7 @@
 import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AuthProvider } from '../app/core/auth.provider';
+import { FriendProfile } from '../app/core/rest/records/circle.records';
 import { ImageCacheService } from '../app/core/images/image-cache.service';
 import { DatePicker, DatePickRequest } from '../app/core/platform/date-picker/date-picker.service';
 import { DocumentOpener } from '../app/core/platform/document-opener';
@@ -33,6 +34,8 @@ export class FakeProfileAuth extends FakeJobAuth {
   });
   setImageUrl = (value: unknown) => (this.imageUrl = String(value ?? ''));
   setLocalUserImg = (data: string) => (this.localUserImg = data);
+  getFriendId = () => String(this.friendId ?? '');
+  getShouldDisplayFriendStatus = () => this.displayFriendStatus ?? true;
 }
 
 /** Camera and gallery answers: what the next call gives (null: cancelled). */
@@ -141,4 +144,32 @@ export function provideProfileTesting(
     { provide: ActionSheetController, useExisting: FakeActionSheets },
     { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
   ];
+}
+
+/** A colleague's profile as "circle/friend/getProfile" gives it: the demo supervisor, followed. */
+export function colleagueProfile(fields: Record<string, unknown> = {}): FriendProfile {
+  return {
+    friendName: 'Hafiz Ismail',
+    friendImageUrl: '20001.jpg',
+    email: 'hafiz@zq.example',
+    position: 'Engineering Manager',
+    updatedPhone: '0198765432',
+    about_me: 'Coffee first.',
+    RawDetails: { company: 'ZQ Berhad', costCenterName: null },
+    isMutualFriend: true,
+    pendingFriendRequest: false,
+    hasSentRequest: false,
+    mutualFriendsNum: 2,
+    totalFriendsNum: 5,
+    supervisor: 'Siti Nurhaliza Omar',
+    supervisorID: '40001',
+    supervisorImage: '40001.jpg',
+    supervisorPosition: 'Head of Group Technology',
+    skills: [
+      { id: 15, name: 'project management', endorse: false, endorse_point: 4 },
+      { id: 18, name: 'people leadership', endorse: true, endorse_point: 2 },
+    ],
+    interest: [{ name: 'leadership' }],
+    ...fields,
+  } as FriendProfile;
 }

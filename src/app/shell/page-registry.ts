@@ -168,7 +168,9 @@ export const Pages = {
       (m) => m.ProfessionalQualificationPage,
     ),
   ),
-  OtherProfilePage: placeholder('OtherProfilePage'),
+  OtherProfilePage: page('OtherProfilePage', () =>
+    import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
+  ),
   SettingPage: page('SettingPage', () =>
     import('../pages/profile/setting/setting.page').then((m) => m.SettingPage),
   ),

@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,11 +12,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
-import { chevronForward, eye, eyeOff, list, trashOutline } from 'ionicons/icons';
+import { eye, eyeOff, trashOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
-import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
+import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { ToastService } from '../../core/platform/toast.service';
 import {
@@ -40,8 +39,18 @@ import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { educationTitle } from '../career/career.model';
+import {
+  CareerCardTarget,
+  CareerCardsComponent,
+  CareerSectionOpeners,
+  openCareerSection,
+} from '../career/career-cards/career-cards.component';
 import { ProfilePicture } from './profile-picture';
+import {
+  SupervisorCardComponent,
+  SupervisorInfo,
+  noSupervisor,
+} from './supervisor-card/supervisor-card.component';
 import { ProfileResume } from './profile-resume';
 import {
   CareerSection,
@@ -74,14 +83,6 @@ const ACCESS_OPERATIONS: Record<
   award: 'updateCPaccessAward',
 };
 
-export interface SupervisorInfo {
-  name: string;
-  id: string;
-  position: string;
-  image_url: string;
-  local_image_url: string;
-}
-
 export type ProfileCallback = () => unknown;
 
 /**
@@ -93,7 +94,6 @@ export type ProfileCallback = () => unknown;
   standalone: true,
   imports: [
     FormsModule,
-    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -106,11 +106,13 @@ export type ProfileCallback = () => unknown;
     IonToggle,
     TextAvatarComponent,
     PdfPreviewComponent,
+    CareerCardsComponent,
+    SupervisorCardComponent,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
 })
-export class ProfilePage implements OnInit, OnDestroy {
+export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   private readonly params = inject(NavParams, { optional: true });
   readonly shareFunction = inject(ShareFunctionProvider);
   readonly auth = inject(AuthProvider);
@@ -128,8 +130,6 @@ export class ProfilePage implements OnInit, OnDestroy {
   readonly taps = new OneTap();
   readonly picture = new ProfilePicture(this);
   readonly resume = new ProfileResume(this);
-  readonly DEFAULT_ICON = DEFAULT_ICON;
-  readonly educationTitle = educationTitle;
   readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
 
   loading = true;
@@ -148,14 +148,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   skillsetLoading = false;
   myInterests: UserInterest[] = [];
   interestsetLoading = false;
-  supervisorInfo: SupervisorInfo = {
-    name: '',
-    id: '',
-    position: '',
-    image_url: '',
-    local_image_url: '',
-  };
-  supervisorPictureFailed = false;
+  supervisorInfo: SupervisorInfo = noSupervisor();
   jobExperience: JobExperienceEntry[] = [];
   jobPrevEmployment: PrevEmploymentEntry[] = [];
   jobEducationBg: EducationEntry[] = [];
@@ -171,7 +164,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly subscriptions: Array<[Parameters<Events['subscribe']>[0], EventHandler]> = [];
 
   constructor() {
-    addIcons({ eye, eyeOff, list, trashOutline, chevronForward });
+    addIcons({ eye, eyeOff, trashOutline });
     this.listen('skill:changed', () => {
       this.skillsetLoading = true;
       void this.refreshSkillset();
@@ -449,6 +442,10 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.setVisibility(section, !this.visibility[section]);
   }
 
+  openCareer(target: CareerCardTarget): void {
+    openCareerSection(this, target);
+  }
+
   private openCareerPage(name: string, details: unknown[], callback: unknown): void {
     void this.nav.push(name, { details, ableToEdit: true, callback });
   }
@@ -526,12 +523,5 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   openPage(key: string): void {
     if (key === 'editProfile') void this.nav.push(Pages.EditProfilePage, {});
-  }
-
-  supervisorPicture(): string {
-    if (this.supervisorPictureFailed) return DEFAULT_ICON;
-    const { image_url, id, local_image_url } = this.supervisorInfo;
-    if (!this.isBrowser && local_image_url) return local_image_url;
-    return this.images.getHashFriendProfileImage(image_url, id) || DEFAULT_ICON;
   }
 }

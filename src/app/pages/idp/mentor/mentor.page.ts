@@ -38,6 +38,8 @@ import {
   positionOfPlan,
 } from './mentor.model';
 
+const BACK_KEY_PRIORITY = 99;
+
 /**
  * A mentor's read-only view of one mentee's action plans: the plan list, one plan at a time, and on
  * a mentored plan the mentee's meeting notes, where the mentor gives feedback once per note.
@@ -115,7 +117,8 @@ export class MentorPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.releaseBackKey?.();
-    this.releaseBackKey = this.backKey.register(() => this.backButton());
+    // Below the toolkit's overlays (100): with the feedback pop-up open, the back key closes it.
+    this.releaseBackKey = this.backKey.register(() => this.backButton(), BACK_KEY_PRIORITY);
   }
 
   ionViewWillLeave(): void {
