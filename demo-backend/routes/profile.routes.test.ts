@@ -148,3 +148,97 @@ test("a birthday wish leaves the strip and reaches the colleague's wish list", a
     assert.equal((await wishers(lim)).includes('10001'), false);
   });
 });
+
+test('the limits: a level from 1 to 3, names under 100 characters, only what is on the own profile', async () => {
+  await withDemo(async (demo) => {
+    const aina = demo.as('10001');
+    const wei = demo.as('10002');
+    const refused = (reply: any) => [reply.status, reply.results, !!reply.message];
+    for (const body of [
+      { skillID: null, skillName: 'x'.repeat(100), skillPoint: 1 },
+      { skillID: 20, skillName: 'sql', skillPoint: 4 },
+    ])
+      assert.deepEqual(refused((await aina.post('profile/skillset/user/insert', body)).body), [
+        0,
+        false,
+        true,
+      ]);
+    assert.equal(
+      (
+        await aina.post('profile/skillset/user/insert', {
+          skillID: null,
+          skillName: 'y'.repeat(99),
+          skillPoint: 1,
+        })
+      ).body.results,
+      true,
+    );
+    assert.deepEqual(
+      refused(
+        (
+          await aina.post('profile/interest/user/insert', {
+            interestID: null,
+            interestName: 'z'.repeat(100),
+          })
+        ).body,
+      ),
+      [0, false, true],
+    );
+    // Skill 11 is Aina's, not Wei's: his level change and delete touch nothing of hers.
+    assert.deepEqual(
+      refused(
+        (await wei.post('profile/skillset/user/update', { skillID: 11, skillPoint: 1 })).body,
+      ),
+      [0, false, true],
+    );
+    assert.deepEqual(
+      refused((await wei.post('profile/skillset/user/delete', { skillID: 11 })).body),
+      [0, false, true],
+    );
+    assert.deepEqual(
+      refused((await wei.post('profile/interest/user/delete', { interestID: 31 })).body),
+      [0, false, true],
+    );
+    assert.equal((await skill(aina, 11)).skill_point, 3);
+    assert.equal(
+      (await aina.post('profile/skillset/user/update', { skillID: 11, skillPoint: 0 })).status,
+      400,
+    );
+  });
+});
+
+test("the endorsers of a colleague's skill carry the reader's relation to each", async () => {
+  await withDemo(async (demo) => {
+    const rows = (
+      await demo
+        .as('10002')
+        .post('profile/skillset/user/friend/endorse/get', { friendID: '10001', skillID: 11 })
+    ).body.body;
+    assert.deepEqual(rows.map((r: any) => r.friendID).sort(), ['10003', '20001', '30001']);
+    for (const r of rows)
+      for (const flag of ['isMutualFriend', 'pendingApproval', 'pendingFriendRequest'])
+        assert.equal(typeof r[flag], 'boolean');
+  });
+});
+
+test('the empty user starts without skills or interests and keeps what they add', async () => {
+  await withDemo(async (demo) => {
+    const daniel = demo.as('90001');
+    assert.deepEqual((await daniel.get('profile/skillset/user/get')).body.body, []);
+    await daniel.post('profile/skillset/user/insert', {
+      skillID: 20,
+      skillName: 'sql',
+      skillPoint: 2,
+    });
+    await daniel.post('profile/interest/user/insert', {
+      interestID: 33,
+      interestName: 'leadership',
+    });
+    assert.deepEqual(
+      (await daniel.get('profile/skillset/user/get')).body.body.map((s: any) => s.skill_id),
+      [20],
+    );
+    const [own] = (await daniel.get('profile/user/getProfile')).body.body;
+    assert.deepEqual([own.skills.length, own.interest.length], [1, 1]);
+  });
+});

@@ -111,8 +111,9 @@ function ownProfile(state: DemoState, uid: string) {
     resume: extra.resume ?? '',
     resumeFileName: extra.resumeFileName ?? '',
     resumeUploadTime: extra.resumeUploadTime ?? '',
-    skills: empty ? [] : userSkills(state, uid),
-    interest: empty ? [] : userInterests(state, uid),
+    // The empty user starts without skills or interests (the seed gives none) but keeps what they add.
+    skills: userSkills(state, uid),
+    interest: userInterests(state, uid),
   };
 }
 
@@ -161,6 +162,13 @@ function endorsed(
       message: 'This skill is no longer on the profile.',
     };
   return { owner: owner.userid, skillId: skill.skill_id };
+}
+
+/** The longest skill or interest name the catalogue takes. */
+const MAX_NAME = 99;
+
+function tooLong(name: unknown): boolean {
+  return typeof name === 'string' && name.trim().length > MAX_NAME;
 }
 
 function level(value: unknown): number | undefined {
@@ -227,7 +235,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'profile/skillset/user/get',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : userSkills(state, user!.userid)),
+    handle: ({ state, user }) => envelope(userSkills(state, user!.userid)),
   },
   {
     verb: 'POST',
@@ -240,6 +248,8 @@ export const profileRoutes: Route[] = [
     handle({ state, user, body }) {
       const point = level(body?.skillPoint);
       if (!point) return refusal('Please choose your level for this skill.');
+      if (tooLong(body?.skillName))
+        return refusal('Your skill name should be less than 100 characters long.');
       const entry = catalogueEntry(profile(state).catalogue.skills, body?.skillID, body?.skillName);
       if (!entry) return refusal('Please type the name of the skill.');
       const mine = (profile(state).skills[user!.userid] ??= []);
@@ -259,7 +269,7 @@ export const profileRoutes: Route[] = [
       const skill = (profile(state).skills[user!.userid] ?? []).find((s) =>
         sameId(s.skill_id, body?.skillID),
       );
-      if (!skill) return notFound('this skill is not on your profile');
+      if (!skill) return refusal('This skill is not on your profile.');
       skill.skill_point = point;
       return envelope();
     },
@@ -345,7 +355,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'GET',
     path: 'profile/interest/user/get',
-    handle: ({ state, user }) => envelope(user!.empty ? [] : userInterests(state, user!.userid)),
+    handle: ({ state, user }) => envelope(userInterests(state, user!.userid)),
   },
   {
     verb: 'POST',
@@ -356,6 +366,8 @@ export const profileRoutes: Route[] = [
     verb: 'POST',
     path: 'profile/interest/user/insert',
     handle({ state, user, body }) {
+      if (tooLong(body?.interestName))
+        return refusal('Your career interest should be less than 100 characters long.');
       const entry = catalogueEntry(
         profile(state).catalogue.interests,
         body?.interestID,

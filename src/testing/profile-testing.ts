@@ -1,6 +1,8 @@
 import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AuthProvider } from '../app/core/auth.provider';
+import { Events } from '../app/core/events.service';
 import { FriendProfile } from '../app/core/rest/records/circle.records';
 import { ImageCacheService } from '../app/core/images/image-cache.service';
 import { DatePicker, DatePickRequest } from '../app/core/platform/date-picker/date-picker.service';
@@ -14,9 +16,11 @@ import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
 import { provideCoreTesting } from './core-testing';
 import { FakeFilesystem } from './filesystem.fake';
 import { FakeImageCache } from './image-cache.fake';
-import { FakeJobAuth } from './jobs-testing';
+import { FakeAlertService } from './alert.service.fake';
+import { FakeJobAuth, provideJobsTesting } from './jobs-testing';
+import { FakeNavService } from './nav.service.fake';
 import { FakePhotoViewer } from './photo-viewer.fake';
-import { fakeShareFunctionProvider } from './share-function.fake';
+import { FakeShareFunction, fakeShareFunctionProvider } from './share-function.fake';
 
 /** The session as the profile pages read and write it. */
 export class FakeProfileAuth extends FakeJobAuth {
@@ -144,6 +148,24 @@ export function provideProfileTesting(
     { provide: ActionSheetController, useExisting: FakeActionSheets },
     { provide: ElementRef, useFactory: () => new ElementRef(document.createElement('div')) },
   ];
+}
+
+/** A catalogue editor (skill or interest) opened with `params`, with the fakes that drive it. */
+export function openEditor<P extends { ngOnInit(): void }>(
+  page: new () => P,
+  params: Record<string, unknown> = {},
+) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
+  const editor = TestBed.runInInjectionContext(() => new page());
+  editor.ngOnInit();
+  return {
+    editor,
+    rest: TestBed.inject(FakeShareFunction),
+    alerts: TestBed.inject(FakeAlertService),
+    nav: TestBed.inject(FakeNavService),
+    events: TestBed.inject(Events),
+  };
 }
 
 /** A colleague's profile as "circle/friend/getProfile" gives it: the demo supervisor, followed. */

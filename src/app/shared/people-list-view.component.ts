@@ -148,7 +148,7 @@ import { TextAvatarComponent } from './text-avatar.component';
       font-size: 0.85em;
 
       .following {
-        color: #ee7202;
+        color: var(--people-following-color, #ee7202);
       }
     }
   `,

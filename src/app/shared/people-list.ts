@@ -1,11 +1,14 @@
 import { Directive, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { Observable, firstValueFrom } from 'rxjs';
 import { DEFAULT_ICON, ImageCacheService } from '../core/images/image-cache.service';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { FailureService } from './failure.service';
 import { PersonOpener } from './person-opener.service';
+import { FriendOfFriendRow } from '../core/rest/records/circle.records';
+import { ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/common.records';
 
 /** One person in a list of people; a field a list does not set stays absent (a flag reads false). */
 export interface CircleFriend {
@@ -34,52 +37,11 @@ export function pictureOrDefault(name: string | null | undefined): string {
   return name == null || name === '' ? DEFAULT_ICON : name;
 }
 
-/** A person as the lists of people arrive from the server. */
-export interface PersonRow {
-  friendName: string;
-  friendID: string | number;
-  peoplePosition?: string | null;
-  peopleImage?: string | null;
-  isMutualFriend?: boolean;
-  pendingApproval?: boolean;
-  pendingFriendRequest?: boolean;
-}
-
-/** The user's relation to a listed person, as the three flags. */
-export type Relation = Pick<
+/** The relation of every person in a list whose people the user all follows (no request either way). */
+export const FOLLOWED: Pick<
   CircleFriend,
   'isMutualFriend' | 'pendingApproval' | 'pendingFriendRequest'
->;
-
-/** Followed, with no request either way. */
-export const FOLLOWED: Relation = {
-  isMutualFriend: true,
-  pendingApproval: false,
-  pendingFriendRequest: false,
-};
-
-/**
- * One entry of a list of people, revealed when it is among the first `shown`. The relation is the
- * row's own unless the list gives everyone the same one.
- */
-export function listedPerson(
-  row: PersonRow,
-  index: number,
-  shown: number,
-  relation?: Relation,
-): CircleFriend {
-  const entry: CircleFriend = {
-    friendName: row.friendName,
-    friendID: String(row.friendID ?? ''),
-    friendImageUrl: pictureOrDefault(row.peopleImage),
-    isMutualFriend: relation ? relation.isMutualFriend : row.isMutualFriend,
-    pendingApproval: relation ? relation.pendingApproval : row.pendingApproval,
-    pendingFriendRequest: relation ? relation.pendingFriendRequest : row.pendingFriendRequest,
-    infiniteShow: index < shown,
-  };
-  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
-  return entry;
-}
+> = { isMutualFriend: true, pendingApproval: false, pendingFriendRequest: false };
 
 /** The labels after "Status:", each whose flag is set; "Not following" when none is. */
 export function relationLabels(entry: CircleFriend): string[] {
@@ -107,6 +69,21 @@ export function revealNext<T extends { infiniteShow?: boolean }>(
 
 export function anyHidden(list: readonly { infiniteShow?: boolean }[]): boolean {
   return list.some((e) => !e.infiniteShow);
+}
+
+/** A people row as the server sends it, relation flags as they are; `revealed` gives it a row. */
+export function personEntry(row: FriendOfFriendRow, revealed: boolean): CircleFriend {
+  const entry: CircleFriend = {
+    friendName: row.friendName,
+    friendID: String(row.friendID ?? ''),
+    friendImageUrl: pictureOrDefault(row.peopleImage),
+    isMutualFriend: row.isMutualFriend,
+    pendingApproval: row.pendingApproval,
+    pendingFriendRequest: row.pendingFriendRequest,
+    infiniteShow: revealed,
+  };
+  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
+  return entry;
 }
 
 /**
@@ -168,5 +145,43 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   useDefaultIcon(event: Event): void {
     const img = event.target as HTMLImageElement | null;
     if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
+  }
+
+  /**
+   * Fills the list from the reply of `call`, one entry per row in order. The revealed entries fetch
+   * their pictures (every entry with `fetchAll`). A refused reply shows the session-expired alert
+   * with "Dismiss", a failed request its usual alert; either leaves the list empty and gives false.
+   */
+  protected async loadPeople(
+    call: Observable<unknown>,
+    toEntry: (row: FriendOfFriendRow, index: number) => T,
+    fetchAll = false,
+  ): Promise<boolean> {
+    let reply: ReplyEnvelope<FriendOfFriendRow[]>;
+    try {
+      reply = (await firstValueFrom(call)) as ReplyEnvelope<FriendOfFriendRow[]>;
+    } catch (err) {
+      // The empty text shows under the alert.
+      this.loading = false;
+      this.failures.handle(err);
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply)) {
+      this.loading = false;
+      this.failures.sessionExpired(undefined, { button: 'Dismiss' });
+      return false;
+    }
+    const list: T[] = [];
+    for (const row of Array.isArray(reply.body) ? reply.body : []) {
+      if (!row || typeof row !== 'object') continue;
+      const index = list.length;
+      const entry = toEntry(row, index);
+      if (entry.friendImageUrl !== DEFAULT_ICON && (fetchAll || entry.infiniteShow))
+        this.fetchPicture(list, index, entry.friendImageUrl, entry.friendID);
+      list.push(entry);
+    }
+    this.listOfFriends = list;
+    this.isInfiniteScrollShow = list.length > this.infiniteScrollNum;
+    return true;
   }
 }

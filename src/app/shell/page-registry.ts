@@ -174,9 +174,17 @@ export const Pages = {
   SettingPage: page('SettingPage', () =>
     import('../pages/profile/setting/setting.page').then((m) => m.SettingPage),
   ),
-  EditSkillsetPage: placeholder('EditSkillsetPage'),
-  EditInterestPage: placeholder('EditInterestPage'),
-  ListOfEndorsementsPage: placeholder('ListOfEndorsementsPage'),
+  EditSkillsetPage: page('EditSkillsetPage', () =>
+    import('../pages/profile/edit-skillset/edit-skillset.page').then((m) => m.EditSkillsetPage),
+  ),
+  EditInterestPage: page('EditInterestPage', () =>
+    import('../pages/profile/edit-interest/edit-interest.page').then((m) => m.EditInterestPage),
+  ),
+  ListOfEndorsementsPage: page('ListOfEndorsementsPage', () =>
+    import('../pages/profile/list-of-endorsements/list-of-endorsements.page').then(
+      (m) => m.ListOfEndorsementsPage,
+    ),
+  ),
   BdayWishListPage: page('BdayWishListPage', () =>
     import('../pages/profile/bday-wish-list/bday-wish-list.page').then((m) => m.BdayWishListPage),
   ),

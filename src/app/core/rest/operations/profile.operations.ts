@@ -58,7 +58,7 @@ export const profileOperations = {
     args: ['token', 'skillID', 'skillName', 'skillPoint'],
     body: { skillID: 'skillID', skillName: 'skillName', skillPoint: 'skillPoint' },
   }),
-  updateUserSkill: op<[token: string, skillID: Id, skillPoint: number], unknown>({
+  updateUserSkill: op<[token: string, skillID: Id, skillPoint: number], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/skillset/user/update',
     args: ['token', 'skillID', 'skillPoint'],

@@ -1,5 +1,5 @@
 import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
-import { CircleFriend, FOLLOWED, listedPerson } from '../../../shared/people-list';
+import { CircleFriend, FOLLOWED, personEntry } from '../../../shared/people-list';
 
 /** Entries shown at first and added by each infinite-scroll step. */
 export const FRIEND_LIST_STEP = 10;
@@ -9,5 +9,6 @@ export const FRIEND_LIST_STEP = 10;
  * listed person as sent; in the user's own list everyone is followed.
  */
 export function toListedFriend(row: FriendOfFriendRow, index: number, own: boolean): CircleFriend {
-  return listedPerson(row, index, FRIEND_LIST_STEP, own ? FOLLOWED : undefined);
+  const entry = personEntry(row, index < FRIEND_LIST_STEP);
+  return own ? Object.assign(entry, FOLLOWED) : entry;
 }

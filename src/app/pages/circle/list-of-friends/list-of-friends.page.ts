@@ -5,11 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
-import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
-import { ReplyEnvelope, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
 import { CircleFriend, PeopleListPage } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { FRIEND_LIST_STEP, toListedFriend } from './list-of-friends.model';
@@ -53,44 +50,18 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
 
   getPeopleListOfFriends(friendID: string): Promise<boolean> {
     const token = this.auth.getToken();
-    return this.build(this.shareFunction.getPeopleListOfFriend(token, friendID), false);
+    return this.loadPeople(this.shareFunction.getPeopleListOfFriend(token, friendID), (row, i) =>
+      toListedFriend(row, i, false),
+    );
   }
 
   getAllOwnFriend(): Promise<boolean> {
-    return this.build(this.shareFunction.getAllAcceptFriend(this.auth.getToken()), true);
-  }
-
-  private async build(
-    call: Observable<ReplyEnvelope<FriendOfFriendRow[]> | unknown>,
-    own: boolean,
-  ): Promise<boolean> {
-    let reply: ReplyEnvelope<FriendOfFriendRow[]>;
-    try {
-      reply = (await firstValueFrom(call)) as ReplyEnvelope<FriendOfFriendRow[]>;
-    } catch (err) {
-      // The empty text shows under the alert.
-      this.loading = false;
-      this.failures.handle(err);
-      return false;
-    }
-    if (!isEnvelopeSuccess(reply)) {
-      this.loading = false;
-      this.failures.sessionExpired(undefined, { button: 'Dismiss' });
-      return false;
-    }
-    const list: CircleFriend[] = [];
-    for (const row of Array.isArray(reply.body) ? reply.body : []) {
-      if (!row || typeof row !== 'object') continue;
-      const index = list.length;
-      const entry = toListedFriend(row, index, own);
-      // The own list fetches every picture at once; another's only those of the rows shown.
-      if (entry.friendImageUrl !== DEFAULT_ICON && (own || entry.infiniteShow))
-        this.fetchPicture(list, index, entry.friendImageUrl, entry.friendID);
-      list.push(entry);
-    }
-    this.listOfFriends = list;
-    this.isInfiniteScrollShow = list.length > this.infiniteScrollNum;
-    return true;
+    // The own list fetches every picture at once; another's only those of the rows shown.
+    return this.loadPeople(
+      this.shareFunction.getAllAcceptFriend(this.auth.getToken()),
+      (row, i) => toListedFriend(row, i, true),
+      true,
+    );
   }
 
   getHashImage(name: string | null | undefined): string {

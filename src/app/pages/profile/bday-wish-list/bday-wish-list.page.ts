@@ -5,12 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
-import { isEnvelopeSuccess } from '../../../core/rest/records/common.records';
-import { CircleFriend, FOLLOWED, PeopleListPage, listedPerson } from '../../../shared/people-list';
+import { CircleFriend, FOLLOWED, PeopleListPage, personEntry } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 
 /**
@@ -47,30 +45,12 @@ export class BdayWishListPage extends PeopleListPage implements OnInit {
   }
 
   /** Resolves true after a successful reply; a refusal or a failure leaves the list empty. */
-  async getListOfFriendWish(): Promise<boolean> {
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getListOfFriendWish(this.auth.getToken()));
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
-    if (!isEnvelopeSuccess(reply)) {
-      this.failures.sessionExpired(undefined, { button: 'Dismiss' });
-      return false;
-    }
-    const list: CircleFriend[] = [];
-    for (const row of Array.isArray(reply.body) ? reply.body : []) {
-      if (!row || typeof row !== 'object') continue;
+  getListOfFriendWish(): Promise<boolean> {
+    return this.loadPeople(
+      this.shareFunction.getListOfFriendWish(this.auth.getToken()),
       // Every wisher reads as followed, with no request either way.
-      const entry = listedPerson(row, list.length, this.infiniteScrollNum, FOLLOWED);
-      if (entry.infiniteShow && entry.friendImageUrl !== DEFAULT_ICON)
-        this.fetchPicture(list, list.length, entry.friendImageUrl, entry.friendID);
-      list.push(entry);
-    }
-    this.listOfFriends = list;
-    this.isInfiniteScrollShow = list.length > this.infiniteScrollNum;
-    return true;
+      (row, index) => Object.assign(personEntry(row, index < this.infiniteScrollNum), FOLLOWED),
+    );
   }
 
   showBirthdayAnimation(): void {

@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UserInterest } from '../../../core/rest/records/profile.records';
+import { CatalogueEditorPage, CatalogueKind } from '../catalogue-editor/catalogue-editor';
+import { CatalogueEditorViewComponent } from '../catalogue-editor/catalogue-editor-view.component';
+
+export const INTEREST_KIND: CatalogueKind = {
+  newTitle: 'New Interests',
+  editTitle: 'Edit Interests',
+  nameLabel: 'Career Interest Name:',
+  nameHint: 'Enter career interests name here!',
+  placeholder: 'Career Interest Input',
+  addedMessage: 'Your career interest has been successfully recorded.',
+  deletedMessage: 'This career interest had been removed.',
+  topic: 'interest:changed',
+};
+
+/**
+ * Adds a career interest to the own profile or deletes one. An interest has nothing to change:
+ * in edit mode Save only closes the editor.
+ */
+@Component({
+  selector: 'app-edit-interest',
+  standalone: true,
+  imports: [CatalogueEditorViewComponent],
+  templateUrl: './edit-interest.page.html',
+  styleUrl: './edit-interest.page.scss',
+})
+export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
+  readonly kind = INTEREST_KIND;
+  protected readonly recordParam = 'existingInterest';
+
+  get searchInterestFound(): boolean {
+    return this.searchSkillFound;
+  }
+
+  protected startFrom(record: UserInterest | null): void {
+    this.editing_id = record ? record.interest_id : null;
+    this.editing_name = record ? String(record.name ?? '') : '';
+  }
+
+  protected searchCatalogue(token: string, text: string): Observable<unknown> {
+    return this.shareFunction.searchInterest(token, text);
+  }
+
+  protected insert(token: string): Observable<unknown> {
+    return this.shareFunction.insertUserInterest(token, this.editing_id, this.editing_name);
+  }
+
+  protected remove(token: string): Observable<unknown> {
+    return this.shareFunction.deleteUserInterest(token, this.editing_id!);
+  }
+
+  protected saveExisting(): void {
+    void this.close();
+  }
+}

@@ -1,0 +1,87 @@
+import { Component } from '@angular/core';
+import { IonRange } from '@ionic/angular/ion-range';
+import type { RangeCustomEvent } from '@ionic/core';
+import { Observable } from 'rxjs';
+import { UserSkill } from '../../../core/rest/records/profile.records';
+import { CatalogueEditorPage, CatalogueKind } from '../catalogue-editor/catalogue-editor';
+import { CatalogueEditorViewComponent } from '../catalogue-editor/catalogue-editor-view.component';
+import { MAX_SKILL_NAME, SKILL_LEVELS, skillLevel } from './edit-skillset.model';
+
+export const SKILL_KIND: CatalogueKind = {
+  newTitle: 'New Skills',
+  editTitle: 'Edit Skills',
+  nameLabel: 'Skill Name:',
+  nameHint: 'Enter skill name here!',
+  placeholder: 'I’m skilled at…',
+  addedMessage: 'Your new skill has been successfully recorded.',
+  deletedMessage: 'Your skill has been deleted.',
+  topic: 'skill:changed',
+  nameLimit: {
+    maxLength: MAX_SKILL_NAME,
+    title: 'Skill Name Too Long',
+    message: 'Your skill name should be less than 100 characters long.',
+  },
+};
+
+export const SKILL_UPDATED_MESSAGE = 'Your new skill has been successfully updated.';
+
+/**
+ * Adds a skill with its level to the own profile, or changes the level of one it lists, or deletes
+ * it. A level change is written into the own profile's record, so the profile shows it at once.
+ */
+@Component({
+  selector: 'app-edit-skillset',
+  standalone: true,
+  imports: [CatalogueEditorViewComponent, IonRange],
+  templateUrl: './edit-skillset.page.html',
+  styleUrl: './edit-skillset.page.scss',
+})
+export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
+  readonly kind = SKILL_KIND;
+  get levels(): typeof SKILL_LEVELS {
+    return SKILL_LEVELS;
+  }
+  protected readonly recordParam = 'existingSkill';
+  editing_point = 1;
+
+  protected startFrom(record: UserSkill | null): void {
+    this.editing_id = record ? record.skill_id : null;
+    this.editing_name = record ? String(record.name ?? '') : '';
+    this.editing_point = record ? skillLevel(record.skill_point) : 1;
+  }
+
+  setLevel(event: Event): void {
+    this.editing_point = skillLevel((event as RangeCustomEvent).detail.value);
+  }
+
+  protected searchCatalogue(token: string, text: string): Observable<unknown> {
+    return this.shareFunction.searchSkill(token, text);
+  }
+
+  protected insert(token: string): Observable<unknown> {
+    return this.shareFunction.insertUserSkill(
+      token,
+      this.editing_id,
+      this.editing_name,
+      this.editing_point,
+    );
+  }
+
+  protected remove(token: string): Observable<unknown> {
+    return this.shareFunction.deleteUserSkill(token, this.editing_id!);
+  }
+
+  /** Sends the level, changed or not; no event: the profile's record takes the new level. */
+  protected saveExisting(): void {
+    const id = this.editing_id!;
+    const level = this.editing_point;
+    const record = this.previousValueSkills[0];
+    this.write(
+      (token) => this.shareFunction.updateUserSkill(token, id, level),
+      () => {
+        record.skill_point = level;
+        return { title: 'Awesome!', message: SKILL_UPDATED_MESSAGE };
+      },
+    );
+  }
+}

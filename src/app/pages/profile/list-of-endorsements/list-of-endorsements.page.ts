@@ -1,0 +1,77 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AuthProvider } from '../../../core/auth.provider';
+import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
+import { Id } from '../../../core/rest/records/common.records';
+import { CircleFriend, PeopleListPage, personEntry } from '../../../shared/people-list';
+import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
+
+/** Rows shown at first and added by each infinite-scroll step. */
+export const ENDORSEMENT_STEP = 10;
+
+/**
+ * The people who endorsed one skill: of the user's own (no `friendID`) or of a colleague's. Loaded
+ * once, on first load; a tapped person opens by the person rule, with the callback handed on.
+ */
+@Component({
+  selector: 'app-list-of-endorsements',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PeopleListViewComponent,
+  ],
+  templateUrl: './list-of-endorsements.page.html',
+  styleUrl: './list-of-endorsements.page.scss',
+})
+export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+
+  override infiniteScrollNum = ENDORSEMENT_STEP;
+  friendID = '';
+  skillID: Id = '';
+
+  get listOfEndorsement(): CircleFriend[] {
+    return this.listOfFriends;
+  }
+
+  ngOnInit(): void {
+    this.isBrowser = this.shareFunction.isBrowser;
+    const friendID = this.params?.get('friendID');
+    this.friendID = friendID == null ? '' : String(friendID).trim();
+    this.skillID = (this.params?.get('skillID') as Id | undefined) ?? '';
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
+    this.listOfFriends = [];
+    this.loading = true;
+    this.isInfiniteScrollShow = false;
+    void this.getPeopleListOfEndorsements(this.friendID, this.skillID).then(
+      () => (this.loading = false),
+    );
+  }
+
+  getPeopleListOfEndorsements(friendID: string, skillID: Id): Promise<boolean> {
+    return this.loadPeople(
+      this.shareFunction.getPeopleListOfEndorsement(this.auth.getToken(), friendID, skillID),
+      (row, index) => personEntry(row, index < ENDORSEMENT_STEP),
+    );
+  }
+
+  getHashFriendProfileImage(name: string, staffId: string): string {
+    return this.images.getHashFriendProfileImage(name, staffId);
+  }
+
+  pictureOf(entry: CircleFriend): string {
+    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
+    return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
+  }
+}
