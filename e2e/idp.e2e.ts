@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, closeHomePopup, signInToHome } from './roads';
+import { choose, closeHomePopup, pickDay, signInToHome } from './roads';
 
 const EDITOR = 'app-personal-idp-edit';
 const FORM = 'app-idp-edit-popup';
@@ -25,22 +25,6 @@ async function saveText(page: Page, text: string): Promise<void> {
   await form.locator('[data-test="form-save"]').click();
   await expect(page.locator(FORM)).toHaveCount(0);
   await expect(page.locator(`${EDITOR} [data-test="plan-loading"]`)).toHaveCount(0);
-}
-
-/** Picks the `nth` selectable day of the shown month in a date field's calendar. */
-async function pickDay(page: Page, field: Locator, nth: number): Promise<void> {
-  const open = 'ion-popover.idp-date-popover:not(.overlay-hidden)';
-  await field.click();
-  // A calendar still laying out its months scrolls instead of picking: wait until it is ready.
-  const calendar = page.locator(`${open} ion-datetime.datetime-ready`);
-  await expect(calendar).toBeVisible();
-  await expect(async () => {
-    await calendar
-      .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
-      .nth(nth)
-      .click({ timeout: 2000 });
-    await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
 }
 
 async function addActionPlan(page: Page, editor: Locator, goal: string): Promise<void> {

@@ -186,3 +186,19 @@ export async function openAnnouncementList(page: Page): Promise<Locator> {
   await expect(list.locator('[data-test="announcement-card"]').first()).toBeVisible();
   return list;
 }
+
+/** Picks the `nth` selectable day of the shown month in an IDP date field's calendar. */
+export async function pickDay(page: Page, field: Locator, nth: number): Promise<void> {
+  const open = 'ion-popover.idp-date-popover:not(.overlay-hidden)';
+  await field.click();
+  // A calendar still laying out its months scrolls instead of picking: wait until it is ready.
+  const calendar = page.locator(`${open} ion-datetime.datetime-ready`);
+  await expect(calendar).toBeVisible();
+  await expect(async () => {
+    await calendar
+      .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
+      .nth(nth)
+      .click({ timeout: 2000 });
+    await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}

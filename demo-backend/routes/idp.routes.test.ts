@@ -50,6 +50,27 @@ test('a plan is started from its own offer only, and then listed as pending', as
   });
 });
 
+test("the supervisor's acknowledgement moves a plan on at its two checkpoints only", async () => {
+  await withDemo(async (demo) => {
+    const statusOf = async (id: number) =>
+      (await demo.call('20001', 'idp/supervisor/list')).body.find((r: any) => r.id === id);
+    for (const [id, before, after, status] of [
+      [597, 'Supervisor Acknowledgement', 'IDP Action Plan In Progress', 3],
+      [596, 'IDP Completion', 'Complete', 5],
+    ] as const) {
+      assert.equal((await statusOf(id)).text_en, before);
+      const reply = await demo.call('20001', 'idp/supervisor/ack', { id, review: '2027-03-01' });
+      assert.equal(reply.body.status, 'OK');
+      assert.deepEqual(
+        [(await statusOf(id)).text_en, (await statusOf(id)).status],
+        [after, status],
+      );
+    }
+    const again = await demo.call('20001', 'idp/supervisor/ack', { id: 596, review: '2027-03-01' });
+    assert.equal(again.body.status, 'FAIL');
+  });
+});
+
 test("a mentee note takes its mentor's feedback once; nobody else may give it", async () => {
   await withDemo(async (demo) => {
     const feedback = (user: string, text = 'Well chaired') =>

@@ -26,7 +26,6 @@ const list = (
   element: string,
   path: string,
   field: string,
-  leave = true,
 ): WalkPage => ({
   name,
   signedIn: true,
@@ -34,7 +33,7 @@ const list = (
   before: reviewSlide,
   open: (page) => page.locator(`${HUB} [data-test="review-card"]`, { hasText: card }).click(),
   element,
-  back: leave ? `${element} ion-back-button` : undefined,
+  back: `${element} ion-back-button`,
   backTo: HUB,
   all401: true,
   loads: [
@@ -55,9 +54,6 @@ walk([
     'app-supervisor-job',
     'job/jobAdvApply/approval/superior/list',
     '*.Pernr_Name',
-    // Not walked yet: left while its list waits, the hub shown again reports a connection failure
-    // under the walk's jumped clock, which is still to be explained.
-    false,
   ),
   list(
     'supervisor project-application approvals',

@@ -339,21 +339,29 @@ function isPath(pathname: string, path: string): boolean {
 const requestTo = (path: string) => (req: Request) => isPath(new URL(req.url()).pathname, path);
 
 /** The backend requests of the page that are still unanswered, other than the one left hanging. */
-function otherRequestsInFlight(page: Page, hung: string): { settled(): Promise<void> } {
+function otherRequestsInFlight(
+  page: Page,
+  hung: string,
+): { arm(): void; settled(): Promise<void> } {
   const open = new Set<Request>();
   const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
-  // Only the first request to the hung path never answers; later ones (a page that reloads it on
+  // Only the first request to the hung path once the fault is armed never answers; earlier ones (the
+  // opener loading the same list before the walk starts) and later ones (a page that reloads it on
   // re-entry) are waited for like any other.
+  let armed = false;
   let hangingSeen = false;
   page.on('request', (req) => {
     if (!backend(req)) return;
-    if (!hangingSeen && requestTo(hung)(req)) hangingSeen = true;
+    if (armed && !hangingSeen && requestTo(hung)(req)) hangingSeen = true;
     else open.add(req);
   });
   const done = (req: Request) => open.delete(req);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
+    arm() {
+      armed = true;
+    },
     // Quiet for 300 ms: a page shown again after the walked one was left starts its loads a moment
     // after the transition, and those must not be timed out either.
     async settled() {
@@ -400,6 +408,7 @@ async function runCase(
       break;
     case 'hang':
     case 'left':
+      others!.arm();
       await demo.fault({ path: paths[0], kind: 'hang' });
       break;
     case 'field':

@@ -4,7 +4,7 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { arrowBack } from 'ionicons/icons';
 import { AuthProvider } from './core/auth.provider';
@@ -29,7 +29,8 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).
+    provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
     // Knowing it tells which page comes first, and that page's code is asked for at once, beside the

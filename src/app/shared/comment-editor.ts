@@ -18,7 +18,7 @@ export type EditCommentCallback<T> = (entry: T, newText: string) => Promise<unkn
  * The editor page of one's own comment: opened with {`comments`: the entry, `callback`, and
  * optionally `draft`, a text to start from}, it sends nothing itself. "Update" closes the page, and
  * on leaving the callback gets (the entry, the new text) once; Cancel and back hand nothing over.
- * The page shows the author's avatar beside `app-comment-edit-form`.
+ * The page's template is `app-comment-editor-screen` with the author's avatar inside.
  */
 @Directive()
 export abstract class CommentEditorPage<T extends EditableComment> implements OnInit {

@@ -26,6 +26,20 @@ export interface OverlayOptions {
 }
 
 /**
+ * The data an overlay is dismissed with. An overlay inside it (a date field's calendar in a form
+ * pop-over) sends its own dismissal up through the outer element, which would answer the opener
+ * with nothing while the form is still open: only the dismissal after which the overlay is gone
+ * (the toolkit removes it at once) ends the wait.
+ */
+async function ownDismissal<T>(
+  overlay: HTMLIonPopoverElement | HTMLIonModalElement,
+): Promise<T | undefined> {
+  let { data } = await overlay.onDidDismiss<T>();
+  while (overlay.isConnected) ({ data } = await overlay.onDidDismiss<T>());
+  return data;
+}
+
+/**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
  * closes and answers other pages through this service.
  */
@@ -170,8 +184,7 @@ export class NavService {
   ): Promise<T | undefined> {
     const popover = await this.presentPopover(target, params, cssClass, options);
     if (!popover) return undefined;
-    const { data } = await popover.onDidDismiss<T>();
-    return data;
+    return ownDismissal<T>(popover);
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
@@ -188,8 +201,7 @@ export class NavService {
       cssClass,
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data;
+    return ownDismissal<T>(modal);
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

@@ -85,4 +85,25 @@ describe('page registry and navigation', () => {
     );
     expect(data).toBe('answer');
   });
+
+  it('answers a form pop-over with its own data, not with the close of a calendar inside it', async () => {
+    const { nav, overlay } = setup();
+    // The calendar's close reaches the form's element while the form stays open; then the form
+    // itself closes and is removed.
+    const closes = [
+      { form: 'open', detail: { data: undefined } },
+      { form: 'gone', detail: { data: '2027-03-01' } },
+    ];
+    const form = {
+      isConnected: true,
+      present: async () => undefined,
+      onDidDismiss: async () => {
+        const next = closes.shift()!;
+        form.isConnected = next.form === 'open';
+        return next.detail;
+      },
+    };
+    overlay.create.mockResolvedValueOnce(form as never);
+    expect(await nav.popover('IdpEditPopupPage', {}, 'idp-form-popover-date')).toBe('2027-03-01');
+  });
 });

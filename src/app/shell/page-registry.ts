@@ -242,12 +242,24 @@ export const Pages = {
   PopupIconPage: page('PopupIconPage', () =>
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
-  PersonalIdpDetailsPage: placeholder('PersonalIdpDetailsPage'),
+  PersonalIdpDetailsPage: page('PersonalIdpDetailsPage', () =>
+    import('../pages/idp/personal-idp-details/personal-idp-details.page').then(
+      (m) => m.PersonalIdpDetailsPage,
+    ),
+  ),
   MentorPage: page('MentorPage', () =>
     import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
   ),
-  SupervisorIdpDetailsPage: placeholder('SupervisorIdpDetailsPage'),
-  SupervisorIdpListPage: placeholder('SupervisorIdpListPage'),
+  SupervisorIdpDetailsPage: page('SupervisorIdpDetailsPage', () =>
+    import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
+      (m) => m.SupervisorIdpDetailsPage,
+    ),
+  ),
+  SupervisorIdpListPage: page('SupervisorIdpListPage', () =>
+    import('../pages/idp/supervisor-idp-list/supervisor-idp-list.page').then(
+      (m) => m.SupervisorIdpListPage,
+    ),
+  ),
   CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>
     import('../pages/assessment/competency-assessment-verification/competency-assessment-verification.page').then(
       (m) => m.CompetencyAssessmentVerificationPage,

@@ -42,6 +42,8 @@ describe('RestFrame', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(req.request.headers.get('token')).toBe('tok');
+    // Never from (nor queued behind) the browser's cache.
+    expect(req.request.cache).toBe('no-store');
     req.flush('{"dashboard":{}}');
     expect(reply).toEqual({ dashboard: {} });
   });

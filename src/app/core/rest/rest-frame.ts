@@ -51,14 +51,20 @@ export class RestFrame {
 
     this.log.url(address);
     const url = address + this.keyText();
+    // Replies belong to the user and the moment: never from the browser's cache. Bypassing it also
+    // keeps a request from queueing behind an earlier one to the same address that is still open
+    // (the browser's cache lock): a page shown again that reloads a list whose first load is stuck
+    // would otherwise wait for that load and time out with it.
+    const options = {
+      headers,
+      observe: 'response',
+      responseType: 'text',
+      cache: 'no-store',
+    } as const;
     const request$ =
       def.verb === 'GET'
-        ? this.http.get(url, { headers, observe: 'response', responseType: 'text' })
-        : this.http.post(url, buildBody(def, named), {
-            headers,
-            observe: 'response',
-            responseType: 'text',
-          });
+        ? this.http.get(url, options)
+        : this.http.post(url, buildBody(def, named), options);
 
     const limit = def.timeout === 'none' ? NO_TIMEOUT_CAP_MS : (def.timeout ?? DEFAULT_TIMEOUT_MS);
     return request$.pipe(

@@ -19,6 +19,14 @@ import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver, isSignInHandOver } from '../../shell/sign-in-hand-over';
+import type { HomeAnnouncements } from './home-announcements';
+import type { HomeBirthdays } from './home-birthdays';
+import type { HomeIdp } from './home-idp';
+import type { HomePayDay } from './home-pay-day';
+import type { HomePopups } from './home-popups';
+import type { HomeProjects } from './home-projects';
+import type { HomeTiles } from './home-tiles';
+import type { HomeVacancies } from './home-vacancies';
 
 /** What the entry chain reads and changes on the home page, and the page's own loaders it runs. */
 export interface HomeEntryHost {
@@ -33,18 +41,19 @@ export interface HomeEntryHost {
   getDashboardData(pending?: Promise<Settled<DashboardReply>>): Promise<boolean>;
   /** Greeting name, the notification-count handler and the flag-bound side loads of every entry. */
   applyEntryLoads(): void;
-  getTodayBirthdayFriend(): Promise<void>;
-  getPromotion(): Promise<void>;
+  readonly birthdays: Pick<HomeBirthdays, 'load'>;
+  readonly popups: Pick<HomePopups, 'load'>;
+  readonly announcements: Pick<HomeAnnouncements, 'load'>;
+  readonly payDay: Pick<HomePayDay, 'load'>;
+  readonly idp: Pick<HomeIdp, 'refreshPersonalIdpSummary'>;
+  readonly vacancies: Pick<HomeVacancies, 'request'>;
+  readonly projects: Pick<HomeProjects, 'request'>;
+  readonly tiles: Pick<HomeTiles, 'initializeFeatureList'>;
+  /** Vacancies with what depends on them (the search list, the recents). */
   refreshJob(pending?: Promise<Settled<LobVacancySummary[]>>): Promise<boolean>;
   refreshExtraordinaire(pending?: Promise<Settled<ExtraordinaireProject[]>>): Promise<boolean>;
-  requestVacancies(): Promise<Settled<LobVacancySummary[]>>;
-  requestProjects(): Promise<Settled<ExtraordinaireProject[]>>;
   updateUnwantedFeatures(): void;
   updateUnwantedUrgentItems(): void;
-  initializeFeatureList(): Promise<void>;
-  getCommList(): void;
-  getPayDateList(): Promise<boolean>;
-  refreshPersonalIdpSummary(): Promise<boolean>;
   openLobJobListPage(lob: string): Promise<void>;
   fail(err: unknown): void;
 }
@@ -97,8 +106,8 @@ export class HomeEntry {
     if (page.isBrowser) {
       if (!page.firstTimeLoad) return;
       page.firstTimeLoad = false;
-      if (page.apiToCall['profile'] === 1) void page.getTodayBirthdayFriend();
-      if (page.apiToCall['popup'] === 1) void page.getPromotion();
+      if (page.apiToCall['profile'] === 1) void page.birthdays.load();
+      if (page.apiToCall['popup'] === 1) void page.popups.load();
       await this.stripSequence();
     } else if (page.firstTimeLoad) {
       page.loading = true;
@@ -126,18 +135,18 @@ export class HomeEntry {
     const done = () => {
       if (--pending === 0) refresher?.complete();
     };
-    if (flags['comm'] === 1) page.getCommList();
+    if (flags['comm'] === 1) page.announcements.load();
     if (flags['jobs'] === 1) void page.refreshJob().then(done);
     else done();
     if (flags['extraordinaire'] === 1) void page.refreshExtraordinaire().then(done);
     else done();
-    if (flags['profile'] === 1) void page.getTodayBirthdayFriend().then(done);
+    if (flags['profile'] === 1) void page.birthdays.load().then(done);
     else done();
-    if (flags['idp'] === 1) void page.refreshPersonalIdpSummary();
-    await page.initializeFeatureList();
+    if (flags['idp'] === 1) void page.idp.refreshPersonalIdpSummary();
+    await page.tiles.initializeFeatureList();
     page.updateUnwantedFeatures();
     page.updateUnwantedUrgentItems();
-    if (flags['paydate'] === 1) void page.getPayDateList();
+    if (flags['paydate'] === 1) void page.payDay.load();
     done();
   }
 
@@ -206,8 +215,8 @@ export class HomeEntry {
     void this.fcm.saveTokenToDB(token).then((saved: boolean) => {
       if (saved) this.auth.setFCMTokenUpdated(1);
     });
-    if (page.apiToCall['popup'] === 1) void page.getPromotion();
-    if (page.apiToCall['profile'] === 1) void page.getTodayBirthdayFriend();
+    if (page.apiToCall['popup'] === 1) void page.popups.load();
+    if (page.apiToCall['profile'] === 1) void page.birthdays.load();
     await this.stripSequence();
   }
 
@@ -256,8 +265,8 @@ export class HomeEntry {
    */
   private async stripSequence(): Promise<void> {
     const page = this.page;
-    const vacancies = page.apiToCall['jobs'] === 1 ? page.requestVacancies() : undefined;
-    const projects = page.apiToCall['extraordinaire'] === 1 ? page.requestProjects() : undefined;
+    const vacancies = page.apiToCall['jobs'] === 1 ? page.vacancies.request() : undefined;
+    const projects = page.apiToCall['extraordinaire'] === 1 ? page.projects.request() : undefined;
     if (vacancies && !(await page.refreshJob(vacancies))) {
       page.loading = false;
       return;

@@ -165,15 +165,15 @@ describe('HomePage entry', () => {
     const { page, rest } = setup();
     await enter(page);
     expect(page.apiToCall['jobs']).toBe(1);
-    expect(page.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
-    expect(page.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
-    expect(page.allLobJobList).toHaveLength(1);
-    expect(page.remainingDays).toBe(4);
-    expect(page.payDateErr).toBe(false);
+    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.projects.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
+    expect(page.vacancies.all).toHaveLength(1);
+    expect(page.payDay.remainingDays).toBe(4);
+    expect(page.payDay.payDateErr).toBe(false);
     expect(page.loading).toBe(false);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
     expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
-    expect(page.userFirstName).toBe('Aina');
+    expect(page.user.userFirstName).toBe('Aina');
   });
 
   it('later entries in browser mode do not load the strips or the pop-up again', async () => {
@@ -238,10 +238,10 @@ describe('HomePage entry', () => {
       const { page, rest, alerts, auth } = setup({ device });
       rest.fail('getDashboardAPI', 0);
       await enter(page);
-      expect(page.features).toEqual([]);
+      expect(page.tiles.features).toEqual([]);
       expect(page.loading).toBe(false);
       expect(auth.versionCalls).toBe(device ? 1 : 0);
-      expect(page.userFirstName).toBe('Aina');
+      expect(page.user.userFirstName).toBe('Aina');
       expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
       expect(alerts.alerts).toHaveLength(0);
     },
@@ -263,8 +263,8 @@ describe('HomePage entry', () => {
     await enter(page);
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(0);
-    expect(page.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
-    expect(page.allLobJobList).toHaveLength(1);
+    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.vacancies.all).toHaveLength(1);
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(1);
@@ -301,13 +301,13 @@ describe('HomePage entry', () => {
       if (vacanciesLoad) projectReply.next([PROJECT]);
       else projectReply.error({ status: 500 });
       await flush();
-      expect(page.displayEO).toEqual([]);
+      expect(page.projects.displayEO).toEqual([]);
       if (vacanciesLoad) vacancies.next([{ ...LOB, ...counts }]);
       else vacancies.error({ status: 500 });
       await entry;
       await flush();
-      expect(page.allLobJobList).toHaveLength(vacanciesLoad ? 1 : 0);
-      expect(page.displayEO.map((p) => p.name)).toEqual(projects);
+      expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
+      expect(page.projects.displayEO.map((p) => p.name)).toEqual(projects);
       expect(alerts.alerts).toHaveLength(alertCount);
       expect(page.loading).toBe(false);
     },
@@ -393,10 +393,10 @@ describe('HomePage search', () => {
     vi.advanceTimersByTime(300);
     type(page, 'sm');
     vi.advanceTimersByTime(499);
-    expect(page.searching).toBe(true);
-    expect(page.finalSearchItem).toEqual([]);
+    expect(page.search.searching).toBe(true);
+    expect(page.search.finalSearchItem).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(page.finalSearchItem.map((i) => i.placeholder)).toEqual(['SMILE']);
+    expect(page.search.finalSearchItem.map((i) => i.placeholder)).toEqual(['SMILE']);
   });
 
   it('an older search never lands after a newer one', async () => {
@@ -405,7 +405,7 @@ describe('HomePage search', () => {
     vi.advanceTimersByTime(200);
     type(page, 'ener');
     vi.advanceTimersByTime(2000);
-    expect(page.finalSearchItem.map((i) => i.placeholder)).toEqual(['Energy']);
+    expect(page.search.finalSearchItem.map((i) => i.placeholder)).toEqual(['Energy']);
   });
 
   it('emptying the text leaves search mode and reloads the dashboard', async () => {
@@ -413,7 +413,7 @@ describe('HomePage search', () => {
     type(page, 'x');
     const before = rest.callsOf('getDashboardAPI').length;
     type(page, '');
-    expect(page.searching).toBe(false);
+    expect(page.search.searching).toBe(false);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(before + 1);
   });
 
@@ -422,7 +422,7 @@ describe('HomePage search', () => {
     type(page, 'sm');
     page.ionViewWillLeave();
     vi.advanceTimersByTime(1000);
-    expect(page.finalSearchItem).toEqual([]);
+    expect(page.search.finalSearchItem).toEqual([]);
   });
 });
 
@@ -491,9 +491,11 @@ describe('HomePage openers', () => {
     const { page, rest, alerts } = setup();
     rest.reply('wishFriendBirthday', {});
     await enter(page);
-    page.friendBirthdayToday = [{ staffNo: '1', name: '<b>Ali</b>', imageUrl: '', loading: false }];
-    await page.sentBirthdayWish('1');
-    expect(page.friendBirthdayToday).toEqual([]);
+    page.birthdays.friendBirthdayToday = [
+      { staffNo: '1', name: '<b>Ali</b>', imageUrl: '', loading: false },
+    ];
+    await page.birthdays.wish('1');
+    expect(page.birthdays.friendBirthdayToday).toEqual([]);
     expect(alerts.last?.message).toBe('Your wishes to &lt;b&gt;Ali&lt;/b&gt; is on its way!!');
   });
 
@@ -502,14 +504,16 @@ describe('HomePage openers', () => {
     await enter(page);
     const reply = new Subject<unknown>();
     rest.answer('wishFriendBirthday', () => reply);
-    page.friendBirthdayToday = [{ staffNo: '1', name: 'Ali', imageUrl: '', loading: false }];
-    const first = page.sentBirthdayWish('1');
-    await page.sentBirthdayWish('1');
+    page.birthdays.friendBirthdayToday = [
+      { staffNo: '1', name: 'Ali', imageUrl: '', loading: false },
+    ];
+    const first = page.birthdays.wish('1');
+    await page.birthdays.wish('1');
     expect(rest.callsOf('wishFriendBirthday')).toHaveLength(1);
     reply.next({});
     reply.complete();
     await first;
-    expect(page.friendBirthdayToday).toEqual([]);
+    expect(page.birthdays.friendBirthdayToday).toEqual([]);
   });
 
   it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {
@@ -584,9 +588,9 @@ describe('HomePage pay dates', () => {
   ])('a reply with %s shows the gauge and its label', async (_what, info, label) => {
     const { page, rest } = setup();
     rest.reply('getPayDateInfo', info);
-    await page.getPayDateList();
-    expect(page.payDateErr).toBe(false);
-    expect(page.payDayLabel).toEqual(label);
+    await page.payDay.load();
+    expect(page.payDay.payDateErr).toBe(false);
+    expect(page.payDay.label).toEqual(label);
   });
 
   // Unknown pay dates must not read "Today is Pay Day".
@@ -600,18 +604,18 @@ describe('HomePage pay dates', () => {
     const { page, rest } = setup();
     if (info === null) rest.fail('getPayDateInfo', 500);
     else rest.reply('getPayDateInfo', info);
-    await page.getPayDateList();
-    expect(page.payDateErr).toBe(true);
-    expect(page.remainingDays).toBe(0);
-    expect(page.payDayLabel).toBeNull();
+    await page.payDay.load();
+    expect(page.payDay.payDateErr).toBe(true);
+    expect(page.payDay.remainingDays).toBe(0);
+    expect(page.payDay.label).toBeNull();
   });
 
   it('a failed reload after a good one hides what the good one showed', async () => {
     const { page, rest } = setup();
-    await page.getPayDateList();
-    expect(page.payDayLabel).toEqual(['Days to', ' Pay Day']);
+    await page.payDay.load();
+    expect(page.payDay.label).toEqual(['Days to', ' Pay Day']);
     rest.fail('getPayDateInfo', 0);
-    await page.getPayDateList();
-    expect(page.payDayLabel).toBeNull();
+    await page.payDay.load();
+    expect(page.payDay.label).toBeNull();
   });
 });

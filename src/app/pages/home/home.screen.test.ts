@@ -10,7 +10,8 @@ import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
-import { HomeFeature, HomePage } from './home.page';
+import { HomePage } from './home.page';
+import { HomeFeature } from './home-tiles';
 
 const tile = (i: number): HomeFeature => ({
   type: 0,
@@ -82,9 +83,9 @@ describe('HomePage screen', () => {
     [0, 0, null, 0],
   ])('%i active tiles: %i shown, control %s', async (n, shown, control, expanded) => {
     const { fixture, page, el } = await render();
-    page.features = Array.from({ length: n }, (_, i) => tile(i));
-    page.totalActiveFeatures = n;
-    page.apiToCall = Object.fromEntries(page.features.map((t) => [t.alias, 1]));
+    page.tiles.features = Array.from({ length: n }, (_, i) => tile(i));
+    page.tiles.totalActiveFeatures = n;
+    page.apiToCall = Object.fromEntries(page.tiles.features.map((t) => [t.alias, 1]));
     fixture.detectChanges();
     expect(all(el, '[data-test="feature-grid"] .tile')).toHaveLength(shown);
     expect(q(el, '[data-test="show-more"]')?.textContent?.trim() ?? null).toBe(control);
@@ -98,12 +99,12 @@ describe('HomePage screen', () => {
 
   it('shows the two empty texts of the search', async () => {
     const { fixture, page, el } = await render();
-    page.searching = true;
-    page.searchBarInput = 'zz';
+    page.search.searching = true;
+    page.search.searchBarInput = 'zz';
     fixture.detectChanges();
     expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe('No Search Result Found');
     expect(q(el, '[data-test="feature-grid"]')).toBeNull();
-    page.searchBarInput = '';
+    page.search.searchBarInput = '';
     fixture.detectChanges();
     expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe(
       'Type anything to search',
@@ -118,12 +119,12 @@ describe('HomePage screen', () => {
   ])('%i announcements: counter %s and %i cards', async (n, counter, cards) => {
     const { fixture, page, el } = await render();
     page.apiToCall = { comm: 1 };
-    page.commList = Array.from(
+    page.announcements.commList = Array.from(
       { length: n },
       (_, i) => ({ id: i, thumb: 't', thumb_local: 'https://img.test/t' }) as never,
     );
-    page.commListLength = n;
-    page.getFirstFiveCommList();
+    page.announcements.commListLength = n;
+    page.announcements.takeFirstFive();
     fixture.detectChanges();
     expect(q(el, '[data-test="announcement-counter"]')?.textContent?.trim() ?? null).toBe(counter);
     expect(all(el, '[data-test="announcement-card"]')).toHaveLength(cards);
@@ -140,7 +141,7 @@ describe('HomePage screen', () => {
   it('"Expires Today" only on a project with diff 0; no project, no strip', async () => {
     const { fixture, page, el } = await render();
     expect(q(el, '[data-test="project-strip"]')).toBeNull();
-    page.displayEO = [
+    page.projects.displayEO = [
       { id: 1, name: 'A', diff: 0, image_url: 'a.png' },
       { id: 2, name: 'B', diff: 1, image_url: 'b.png' },
     ] as never;
@@ -168,8 +169,8 @@ describe('HomePage screen', () => {
     [0, 'Today is'],
   ])('%i days to pay day reads "%s"', async (days, first) => {
     const { fixture, page, el } = await render();
-    page.remainingDays = days;
-    page.payDateErr = false;
+    page.payDay.remainingDays = days;
+    page.payDay.payDateErr = false;
     fixture.detectChanges();
     expect(q(el, '[data-test="pay-label"] span')?.textContent).toBe(first);
     expect(q(el, 'app-gauge')).not.toBeNull();

@@ -1,6 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonPopover } from '@ionic/angular/ion-popover';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { NavService } from '../../shell/nav.service';
+import { IdpCalendarComponent } from './idp-calendar.component';
 import { dayPart, displayDate } from './idp-dates';
 
 /**
@@ -11,7 +11,6 @@ import { dayPart, displayDate } from './idp-dates';
 @Component({
   selector: 'app-idp-date-field',
   standalone: true,
-  imports: [IonPopover, IonDatetime],
   template: `
     <div class="date-field" [class.disabled]="disabled">
       <button
@@ -19,7 +18,7 @@ import { dayPart, displayDate } from './idp-dates';
         class="date-value"
         [attr.data-test]="testId"
         [disabled]="disabled"
-        (click)="open = true"
+        (click)="openCalendar()"
       >
         {{ shown || placeholder }}
       </button>
@@ -31,17 +30,6 @@ import { dayPart, displayDate } from './idp-dates';
           (click)="blocked.emit(blockedKey)"
         ></button>
       }
-      <ion-popover [isOpen]="open" (didDismiss)="open = false" cssClass="idp-date-popover">
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            [value]="pickerValue"
-            [min]="min || undefined"
-            [max]="max || undefined"
-            (ionChange)="pick($event.detail.value)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-popover>
     </div>
   `,
   styles: `
@@ -82,20 +70,26 @@ export class IdpDateFieldComponent {
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly blocked = new EventEmitter<string>();
 
-  open = false;
+  private readonly nav = inject(NavService);
+  /** While the calendar is up: a second tap opens no second one. */
+  private open = false;
 
   get shown(): string {
     return displayDate(this.value);
   }
 
-  get pickerValue(): string | undefined {
-    return dayPart(this.value) || undefined;
-  }
-
-  pick(value: string | string[] | null | undefined): void {
-    const day = dayPart(Array.isArray(value) ? value[0] : value);
-    if (!day) return;
-    this.open = false;
-    this.valueChange.emit(day);
+  async openCalendar(): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    try {
+      const day = await this.nav.popover<string>(
+        IdpCalendarComponent,
+        { value: dayPart(this.value), min: this.min ?? '', max: this.max ?? '' },
+        'idp-date-popover',
+      );
+      if (day) this.valueChange.emit(day);
+    } finally {
+      this.open = false;
+    }
   }
 }

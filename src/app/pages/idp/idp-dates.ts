@@ -18,7 +18,7 @@ export function yearsLater(date: Date, years: number): string {
 
 /** The YYYY-MM-DD part of a date text, or '' when it holds none. */
 export function dayPart(value: string | null | undefined): string {
-  const match = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? ''));
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? '').trim());
   return match ? match[1] : '';
 }
 
@@ -39,8 +39,12 @@ export function utcMidnight(value: string | Date | null | undefined): string | n
   return Number.isNaN(instant.getTime()) ? null : instant.toISOString();
 }
 
-/** "DD/MM/YYYY" of a date text that starts with YYYY-MM-DD; '' when it cannot be read. */
-export function displayDate(value: string | null | undefined): string {
+/**
+ * The day of a date text that starts with YYYY-MM-DD (with or without a time), day first and joined
+ * by `separator`: read from its digits, so no time zone can move it to another day; '' when it
+ * cannot be read.
+ */
+export function displayDate(value: string | null | undefined, separator = '/'): string {
   const day = dayPart(value);
-  return day ? day.split('-').reverse().join('/') : '';
+  return day ? day.split('-').reverse().join(separator) : '';
 }

@@ -287,3 +287,79 @@ describe('card-by-card approvals', () => {
     page.ngOnDestroy();
   });
 });
+
+describe('project decision cards on screen', () => {
+  const application = {
+    id: 1,
+    adv_id: 701,
+    is_pending: true,
+    Staff_No: '10002',
+    Pernr_Name: 'Lim',
+    name: 'Solar',
+    apply_on: 'Lead',
+    project_image_url: '',
+  };
+  const advertisement = {
+    id: 5,
+    name: 'Wind',
+    creator: '10003',
+    creator_name: 'Aina',
+    remark: 'Dates moved',
+    image_url: '',
+  };
+  it.each([
+    [
+      'applications',
+      SupervisorExtraordinairePage,
+      'superiorApproveListEO',
+      application,
+      ['Job Approval', 'Applicant Name', 'Lim', 'Solar', 'Position Applied', 'Lead'],
+      'decline',
+      'REJECT',
+      '10002',
+      701,
+    ],
+    [
+      'advertisements',
+      SupervisorProjectPage,
+      'gmAdsApproveList',
+      advertisement,
+      ['Advertisement Approval', 'Created by', 'Aina', 'Wind', 'Remark', 'Dates moved'],
+      'revert',
+      'REVERT',
+      '10003',
+      5,
+    ],
+  ])(
+    '%s: the card shows its fields; its links hand on the person and the project',
+    async (_what, type, load, entry, texts, negativeTest, negativeLabel, person, project) => {
+      const t = setUp();
+      t.rest.reply(load, [entry]);
+      const fixture = TestBed.createComponent(type as typeof SupervisorProjectPage);
+      const page = fixture.componentInstance as unknown as {
+        ngOnInit(): void;
+        ionViewDidEnter?(): Promise<void>;
+        viewPeopleProfile(id: unknown): void;
+        viewSubordinateEODetails(id: unknown): void;
+      };
+      page.ngOnInit();
+      await page.ionViewDidEnter?.();
+      await settle();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const text = el.textContent ?? '';
+      for (const expected of texts) expect(text).toContain(expected);
+      expect(el.querySelector(`[data-test="${negativeTest}"]`)?.textContent?.trim()).toBe(
+        negativeLabel,
+      );
+      const viewPerson = vi.spyOn(page, 'viewPeopleProfile').mockImplementation(() => undefined);
+      const viewProject = vi
+        .spyOn(page, 'viewSubordinateEODetails')
+        .mockImplementation(() => undefined);
+      el.querySelector<HTMLElement>('[data-test="view-person"]')!.click();
+      el.querySelector<HTMLElement>('[data-test="view-project"]')!.click();
+      expect(viewPerson).toHaveBeenCalledWith(person);
+      expect(viewProject).toHaveBeenCalledWith(project);
+    },
+  );
+});

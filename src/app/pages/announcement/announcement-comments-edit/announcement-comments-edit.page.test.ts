@@ -59,3 +59,46 @@ describe('AnnouncementCommentsEditPage', () => {
     if (picture) expect(page.picture).toContain(picture);
   });
 });
+
+describe('AnnouncementCommentsEditPage screen', () => {
+  function render(params: Record<string, unknown>) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [AnnouncementCommentsEditPage],
+      providers: provideJobsTesting({ callback: vi.fn(), ...params }),
+    });
+    const fixture = TestBed.createComponent(AnnouncementCommentsEditPage);
+    fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
+    return { fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('shows the author, the letter box and the text; Update closes only once changed', async () => {
+    const { fixture, el } = render({
+      comments: annComment({
+        Name: 'Hafiz',
+        comment: 'Old',
+        image_url: 'assets/img/default_icon.png',
+      }),
+    });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-title')?.textContent).toBe('Edit');
+    expect(el.querySelector('[data-test="letter-box"]')?.textContent?.trim()).toBe('H');
+    expect(el.querySelector('.edit-name')?.textContent).toBe('Hafiz');
+    const update = el.querySelector<HTMLButtonElement>('[data-test="edit-update"]')!;
+    expect(update.disabled).toBe(true);
+    fixture.componentInstance.newComments = 'New';
+    fixture.detectChanges();
+    expect(update.disabled).toBe(false);
+  });
+
+  it.each([
+    ['an entry being saved', { comments: { ...annComment(), loading: true } }, 1, 0],
+    ['no entry', {}, 0, 0],
+  ])('%s shows %s spinner and %s form', (_what, params, busy, forms) => {
+    const { el } = render(params);
+    expect(el.querySelectorAll('[data-test="row-busy"]')).toHaveLength(busy);
+    expect(el.querySelectorAll('app-comment-edit-form')).toHaveLength(forms);
+  });
+});

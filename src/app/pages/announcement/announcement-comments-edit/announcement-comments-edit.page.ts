@@ -1,13 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
-import { CommentEditFormComponent } from '../../../shared/comment-edit-form.component';
+import { CommentEditorScreenComponent } from '../../../shared/comment-editor-screen.component';
 import { CommentEditorPage } from '../../../shared/comment-editor';
 import { DEFAULT_PROFILE_ICON } from '../announcement-detail/announcement-comment-row.component';
 import { LikeTarget } from '../announcement-detail/announcement-comments.model';
@@ -16,16 +9,7 @@ import { LikeTarget } from '../announcement-detail/announcement-comments.model';
 @Component({
   selector: 'app-announcement-comments-edit',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    CommentEditFormComponent,
-  ],
+  imports: [CommentEditorScreenComponent],
   templateUrl: './announcement-comments-edit.page.html',
   styleUrl: './announcement-comments-edit.page.scss',
 })

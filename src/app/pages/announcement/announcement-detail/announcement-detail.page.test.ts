@@ -95,9 +95,9 @@ async function opened(t: ReturnType<typeof setup>) {
 }
 
 const comment = (page: AnnouncementDetailPage, id: number) =>
-  page.userComments!.first_layer.find((c) => c.id === id)!;
+  page.thread.userComments!.first_layer.find((c) => c.id === id)!;
 const reply = (page: AnnouncementDetailPage, id: number) =>
-  page.userComments!.second_layer.find((r) => r.id === id)!;
+  page.thread.userComments!.second_layer.find((r) => r.id === id)!;
 
 describe('AnnouncementDetailPage: the post', () => {
   afterEach(() => vi.useRealTimers());
@@ -108,37 +108,39 @@ describe('AnnouncementDetailPage: the post', () => {
       'getAnnouncementComments',
       'getCommDetails',
     ]);
-    expect(page.commDetails).toMatchObject({ viewcount: 5, publish_date: 'Mar 5th 2021' });
-    expect([page.viewsLine, page.likesLine, page.commentsLine]).toEqual([
+    expect(page.post.commDetails).toMatchObject({ viewcount: 5, publish_date: 'Mar 5th 2021' });
+    expect([page.post.viewsLine, page.post.likesLine, page.commentsLine]).toEqual([
       '• 5 views',
       '• 2 likes',
       '• 4 comments',
     ]);
-    expect(page.imageURL_eng).toContain('hrc/get/image/comm-12-en.jpg');
-    expect(page.imageURL_my).toContain('hrc/get/image/comm-12-ms.jpg');
-    expect(page.imageURL).toBe(true);
+    expect(page.post.imageURL_eng).toContain('hrc/get/image/comm-12-en.jpg');
+    expect(page.post.imageURL_my).toContain('hrc/get/image/comm-12-ms.jpg');
+    expect(page.post.imageURL).toBe(true);
     expect(page.backbutton).toBe(false);
   });
 
   it('opened without an announcement loads nothing; an empty detail answer leaves the post empty', async () => {
     const none = await opened(setup({}));
     expect(none.rest.calls).toEqual([]);
-    expect(none.page.hasDetail).toBe(false);
+    expect(none.page.post.hasDetail).toBe(false);
     const empty = await opened(setup(undefined, (r) => r.reply('getCommDetails', [])));
-    expect(empty.page.commDetails).toEqual({});
-    expect(empty.page.userComments).not.toBeNull();
+    expect(empty.page.post.commDetails).toEqual({});
+    expect(empty.page.thread.userComments).not.toBeNull();
   });
 
   it('the language follows the slide when both pictures exist; the viewer follows the language', async () => {
     const { page, photos } = await opened(setup());
     const slide = (activeIndex: number) =>
-      page.changeLanguange(new CustomEvent('swiperslidechange', { detail: [{ activeIndex }] }));
+      page.post.changeLanguange(
+        new CustomEvent('swiperslidechange', { detail: [{ activeIndex }] }),
+      );
     slide(1);
-    expect([page.isEnglish, page.body]).toEqual([false, '<p>Sertai kami</p>']);
-    page.viewImage();
+    expect([page.post.isEnglish, page.post.body]).toEqual([false, '<p>Sertai kami</p>']);
+    page.post.viewImage();
     slide(0);
-    expect([page.isEnglish, page.body]).toEqual([true, '<p>Join us</p>']);
-    page.viewImage();
+    expect([page.post.isEnglish, page.post.body]).toEqual([true, '<p>Join us</p>']);
+    page.post.viewImage();
     expect(photos.shown.map((s) => s.url.split('?')[0].split('/').pop())).toEqual([
       'comm-12-ms.jpg',
       'comm-12-en.jpg',
@@ -149,10 +151,12 @@ describe('AnnouncementDetailPage: the post', () => {
     const { page, photos } = await opened(
       setup({ pageDetails: announcement({ bodyImage_eng: '', html_eng: '' }) }),
     );
-    page.changeLanguange(new CustomEvent('swiperslidechange', { detail: [{ activeIndex: 1 }] }));
-    expect(page.imageURL_eng).toBe('');
-    expect([page.isEnglish, page.body]).toEqual([true, '<p>Sertai kami</p>']);
-    page.viewImage();
+    page.post.changeLanguange(
+      new CustomEvent('swiperslidechange', { detail: [{ activeIndex: 1 }] }),
+    );
+    expect(page.post.imageURL_eng).toBe('');
+    expect([page.post.isEnglish, page.post.body]).toEqual([true, '<p>Sertai kami</p>']);
+    page.post.viewImage();
     expect(photos.shown[0].url).toContain('comm-12-ms.jpg');
   });
 
@@ -161,19 +165,19 @@ describe('AnnouncementDetailPage: the post', () => {
     const { page, rest, sounds } = await opened(
       setup(undefined, (r) => r.answer('getAnnouncementLikes', () => answer)),
     );
-    page.likeOrUnlikeAnnouncements();
-    page.likeOrUnlikeAnnouncements();
+    page.post.likeOrUnlikeAnnouncements();
+    page.post.likeOrUnlikeAnnouncements();
     expect(rest.callsOf('getAnnouncementLikes')).toHaveLength(1);
     expect(sounds.played).toEqual(['likeSound']);
-    expect(page.postLiked).toBe(false);
+    expect(page.post.postLiked).toBe(false);
     answer.next({ status: 'OK' });
     answer.complete();
-    expect([page.commDetails.likenewscount, page.commDetails.isLiked]).toEqual([3, 1]);
+    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([3, 1]);
 
     rest.reply('getAnnouncementUnLikes', { status: 'OK' });
-    page.likeOrUnlikeAnnouncements();
+    page.post.likeOrUnlikeAnnouncements();
     expect(sounds.played).toEqual(['likeSound']);
-    expect([page.commDetails.likenewscount, page.commDetails.isLiked]).toEqual([2, 0]);
+    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([2, 0]);
   });
 
   it('an unlike at 0 stays at 0; a failed like changes nothing and alerts', async () => {
@@ -185,18 +189,18 @@ describe('AnnouncementDetailPage: the post', () => {
           .fail('getAnnouncementLikes', 500),
       ),
     );
-    page.likeOrUnlikeAnnouncements();
-    expect([page.commDetails.likenewscount, page.commDetails.isLiked]).toEqual([0, 0]);
-    page.likeOrUnlikeAnnouncements();
+    page.post.likeOrUnlikeAnnouncements();
+    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([0, 0]);
+    page.post.likeOrUnlikeAnnouncements();
     await settle();
     expect(rest.callsOf('getAnnouncementLikes')).toHaveLength(1);
-    expect([page.commDetails.likenewscount, page.commDetails.isLiked]).toEqual([0, 0]);
+    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([0, 0]);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 
   it('shares the subject and the portal link and reports the share at once', async () => {
     const { page, rest, share } = await opened(setup());
-    await page.shareSocialMedia();
+    await page.post.shareSocialMedia();
     expect(rest.callsOf('getAnnouncementShare')[0].args).toEqual(['tok', 12]);
     expect(share.shared[0]).toMatchObject({
       text: `Year-end Townhall with the Group CEO ${PORTAL}annoucement/announcementpage/12`,
@@ -206,14 +210,14 @@ describe('AnnouncementDetailPage: the post', () => {
 
   it('opens the outside link through the system browser; meta lines fold and unfold', async () => {
     const { page, browser } = await opened(setup());
-    await page.goToSite('https://www.zq.example/townhall');
+    await page.post.goToSite('https://www.zq.example/townhall');
     expect(browser.opened).toEqual([
       { address: 'https://www.zq.example/townhall', target: 'system' },
     ]);
-    page.clickToSeeMoreLocation();
-    expect(page.shortLocationLogic).toBe(false);
-    page.clickToSeeMoreLocation();
-    expect(page.shortLocationLogic).toBe(true);
+    page.post.clickToSeeMoreLocation();
+    expect(page.post.shortLocationLogic).toBe(false);
+    page.post.clickToSeeMoreLocation();
+    expect(page.post.shortLocationLogic).toBe(true);
   });
 
   it('pull-to-refresh only closes after a second; back pops', async () => {
@@ -280,8 +284,8 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     page.pressToReply(comment(page, 501));
     expect([page.addingReply, page.replyingName]).toEqual([true, 'Hafiz Ismail']);
     page.userReplyInput = 'Agreed';
-    page.selectedID = 502;
-    page.deleteComment();
+    page.sheets.selectedID = 502;
+    page.sheets.deleteComment();
     await settle();
     page.addReply();
     await settle();
@@ -311,21 +315,21 @@ describe('AnnouncementDetailPage: comments and replies', () => {
         r.answer('getAnnouncementCommentLikes', () => pending).fail('repliesLikeHRC', 401),
       ),
     );
-    page.likeOrUnlikeComments(501);
-    page.likeOrUnlikeComments(501);
+    page.thread.likeOrUnlikeComments(501);
+    page.thread.likeOrUnlikeComments(501);
     expect(comment(page, 501).isLiked).toBe(true);
     expect(rest.callsOf('getAnnouncementCommentLikes')).toHaveLength(1);
     pending.next([{ likeCount: 7, isLiked: 1 }]);
     pending.complete();
     expect([comment(page, 501).likeCount, comment(page, 501).isLiked]).toEqual([7, 1]);
 
-    page.likeOrUnlikeReplies(601);
+    page.thread.likeOrUnlikeReplies(601);
     await settle();
     expect(reply(page, 601).isLiked).toBe(0);
     expect(sounds.played).toEqual(['likeSound', 'likeSound']);
     expect(alerts.last?.message).toBe(SESSION_EXPIRED_MESSAGE);
 
-    page.likeOrUnlikeReplies(999);
+    page.thread.likeOrUnlikeReplies(999);
     expect(alerts.last?.title).toBe(COMMENT_NOT_FOUND_TITLE);
   });
 
@@ -334,14 +338,16 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     const t = setup(undefined, (r) => r.reply('getEditAnnouncementComment', {}));
     t.page.ngOnInit();
     // Options on an own reply, cancelled; then Edit on an own comment.
-    await t.page.openSelectOption(602, 502);
-    await t.page.openSelectOption(502);
+    await t.page.sheets.openSelectOption(602, 502);
+    await t.page.sheets.openSelectOption(502);
     t.sheets.at(-1)!.buttons.find((b) => b.text === 'Edit')!.handler!();
     const push = t.nav.lastPush!;
     expect(push.name).toBe('AnnouncementCommentsEditPage');
     expect(push.params['comments']).toBe(comment(t.page, 502));
     vi.advanceTimersByTime(10);
-    expect([t.page.selectedID, t.page.replyID, t.page.selectedResult]).toEqual([0, 0, 0]);
+    expect([t.page.sheets.selectedID, t.page.sheets.replyID, t.page.sheets.selectedResult]).toEqual(
+      [0, 0, 0],
+    );
 
     const callback = push.params['callback'] as (e: unknown, text: string) => Promise<void>;
     await callback(comment(t.page, 502), 'Edited');
@@ -356,26 +362,26 @@ describe('AnnouncementDetailPage: comments and replies', () => {
         r.answer('getEditAnnouncementReply', () => throwError(() => ({ status: 403 }))),
       ),
     );
-    page.replyID = 602;
-    page.editReplies();
+    page.sheets.replyID = 602;
+    page.sheets.editReplies();
     const callback = nav.lastPush!.params['callback'] as (e: unknown, t: string) => Promise<void>;
     await callback(reply(page, 602), 'Better words');
     await settle();
     expect([reply(page, 602).loading, reply(page, 602).comment]).toEqual([false, 'Thank you!']);
-    page.replyID = 602;
-    page.editReplies();
+    page.sheets.replyID = 602;
+    page.sheets.editReplies();
     expect(nav.lastPush!.params['draft']).toBe('Better words');
     expect(rest.callsOf('getEditAnnouncementReply')).toHaveLength(1);
   });
 
   it('delete: asks first, then deletes the chosen entry and reloads; cancel deletes nothing', async () => {
     const t = await opened(setup(undefined, (r) => r.reply('repliesDeleteHRC', {})));
-    await t.page.openSelectOption(602, 502);
+    await t.page.sheets.openSelectOption(602, 502);
     await t.choose('Delete');
     expect(t.sheets.at(-1)!.buttons.map((b) => b.text)).toEqual(['Yes, delete it! ', 'Cancel']);
     // Cancelled: nothing sent. A later delete of another entry deletes that one.
     expect(t.rest.callsOf('repliesDeleteHRC')).toHaveLength(0);
-    await t.page.openSelectOption(602, 502);
+    await t.page.sheets.openSelectOption(602, 502);
     await t.choose('Delete');
     await t.choose('Yes, delete it! ');
     expect(t.rest.callsOf('repliesDeleteHRC')[0].args).toEqual(['tok', 602]);
@@ -386,14 +392,14 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     const { page, rest, alerts } = await opened(
       setup(undefined, (r) => r.fail('deleteAnnouncementComment', 403)),
     );
-    page.selectedID = 502;
-    page.deleteComment();
+    page.sheets.selectedID = 502;
+    page.sheets.deleteComment();
     await settle();
     expect(comment(page, 502).loading).toBe(false);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    page.selectedID = 777;
-    page.deleteComment();
-    page.editComment();
+    page.sheets.selectedID = 777;
+    page.sheets.deleteComment();
+    page.sheets.editComment();
     expect(alerts.alerts.filter((a) => a.title === COMMENT_NOT_FOUND_TITLE)).toHaveLength(2);
     expect(rest.callsOf('deleteAnnouncementComment')).toHaveLength(1);
   });
@@ -407,13 +413,13 @@ describe('AnnouncementDetailPage: comments and replies', () => {
       }),
     );
     page.ngOnInit();
-    page.getUserComments();
+    page.thread.getUserComments();
     answers[1].next(structuredClone(COMMENTS));
     answers[0].next({ first_layer: [], second_layer: [] });
-    expect(page.numberOfComments).toBe(2);
-    page.getUserComments();
+    expect(page.thread.numberOfComments).toBe(2);
+    page.thread.getUserComments();
     answers[2].error({ status: 500 });
-    expect(page.numberOfComments).toBe(2);
+    expect(page.thread.numberOfComments).toBe(2);
   });
 
   it('opens the own profile for the own id and the colleague profile for another', async () => {

@@ -114,7 +114,7 @@ describe('AnnouncementDetailPage screen', { timeout: 20_000 }, () => {
     expect(el.querySelector('[data-test="back"] img')?.getAttribute('src')).toBe(
       'assets/img/home_icon.png',
     );
-    page.clickToSeeMoreLocation();
+    page.post.clickToSeeMoreLocation();
     fixture.detectChanges();
     expect(texts(el, '[data-test="meta-line"]')).toEqual([
       'Menara ZQ',
@@ -127,7 +127,7 @@ describe('AnnouncementDetailPage screen', { timeout: 20_000 }, () => {
   it('the footer: comment bar, then reply mode with the name; sending greys the box', async () => {
     const { el, page, fixture } = await render({ first_layer: [annComment()] });
     expect(el.querySelector('[data-test="comment-input"]')).not.toBeNull();
-    page.pressToReply(page.userComments!.first_layer[0]);
+    page.pressToReply(page.thread.userComments!.first_layer[0]);
     fixture.detectChanges();
     expect(el.querySelector('[data-test="comment-input"]')).toBeNull();
     expect(texts(el, '[data-test="replying-name"]')).toEqual(['Hafiz Ismail']);

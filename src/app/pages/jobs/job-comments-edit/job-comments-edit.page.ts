@@ -1,13 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
-import { CommentEditFormComponent } from '../../../shared/comment-edit-form.component';
+import { CommentEditorScreenComponent } from '../../../shared/comment-editor-screen.component';
 import { CommentEditorPage } from '../../../shared/comment-editor';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { PersonOpener } from '../../../shared/person-opener.service';
@@ -17,17 +10,7 @@ import { JobCommentRow } from '../job-comments/job-comments.model';
 @Component({
   selector: 'app-job-comments-edit',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    CommentEditFormComponent,
-    TextAvatarComponent,
-  ],
+  imports: [CommentEditorScreenComponent, TextAvatarComponent],
   templateUrl: './job-comments-edit.page.html',
   styleUrl: './job-comments-edit.page.scss',
 })

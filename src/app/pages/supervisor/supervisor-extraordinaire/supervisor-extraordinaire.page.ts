@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -15,10 +14,10 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { AllGoodComponent } from '../all-good.component';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { CardDecisionList } from '../card-decisions';
+import { ProjectDecisionCard, ProjectDecisionsComponent } from '../project-decisions.component';
 import { SupervisorDecisions } from '../supervisor-decisions';
 
 type Entry = SubordinateExtraordinaireApplication & { actionLoading?: boolean };
@@ -34,9 +33,8 @@ type Entry = SubordinateExtraordinaireApplication & { actionLoading?: boolean };
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSpinner,
     TickOverlayComponent,
-    AllGoodComponent,
+    ProjectDecisionsComponent,
   ],
   templateUrl: './supervisor-extraordinaire.page.html',
   styleUrl: './supervisor-extraordinaire.page.scss',
@@ -54,6 +52,20 @@ export class SupervisorExtraordinairePage implements OnInit, OnDestroy {
     this.decisions,
     true,
   );
+
+  /** An application: the applicant, the project (by its advertisement) and the position applied. */
+  readonly card = (entry: Entry): ProjectDecisionCard => ({
+    id: entry.id,
+    personLabel: 'Applicant Name',
+    personName: entry.Pernr_Name,
+    personId: entry.Staff_No,
+    projectName: entry.name,
+    projectId: entry.adv_id,
+    detailLabel: 'Position Applied',
+    detail: entry.apply_on,
+    detailBold: true,
+    sending: !!entry.actionLoading,
+  });
 
   loading = true;
   /** The list loads on the first entry only; coming back from a profile shows it as it was. */

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -18,10 +17,10 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { AllGoodComponent } from '../all-good.component';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { CardDecisionList } from '../card-decisions';
+import { ProjectDecisionCard, ProjectDecisionsComponent } from '../project-decisions.component';
 import { SupervisorDecisions } from '../supervisor-decisions';
 import { findById } from '../supervisor.model';
 
@@ -38,9 +37,8 @@ type Entry = ExtraordinaireAdApproval & { actionLoading?: boolean };
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSpinner,
     TickOverlayComponent,
-    AllGoodComponent,
+    ProjectDecisionsComponent,
   ],
   templateUrl: './supervisor-project.page.html',
   styleUrl: './supervisor-project.page.scss',
@@ -58,6 +56,20 @@ export class SupervisorProjectPage implements OnInit, OnDestroy {
     this.decisions,
     false,
   );
+
+  /** An advertisement: its author, itself, and the author's remark. */
+  readonly card = (entry: Entry): ProjectDecisionCard => ({
+    id: entry.id,
+    personLabel: 'Created by',
+    personName: entry.creator_name,
+    personId: entry.creator,
+    projectName: entry.name,
+    projectId: entry.id,
+    detailLabel: 'Remark',
+    detail: entry.remark,
+    detailBold: false,
+    sending: !!entry.actionLoading,
+  });
 
   loading = true;
   callback?: (changed: boolean) => unknown;

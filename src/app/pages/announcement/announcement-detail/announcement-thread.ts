@@ -1,0 +1,222 @@
+import { inject } from '@angular/core';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { SoundService } from '../../../core/platform/sound.service';
+import { Id } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { showCommentNotFound } from '../../../shared/comment-not-found';
+import { PageFailures } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { NavService } from '../../../shell/nav.service';
+import {
+  CommentEntry,
+  CommentThread,
+  LikeTarget,
+  ReplyEntry,
+  applyLikeAnswer,
+  buildThread,
+  canEditComment,
+  canEditReply,
+  findEntry,
+  isLikedFlag,
+} from './announcement-comments.model';
+
+/** The callback the comment editor calls with the entry it was given and the new text. */
+export type EditedCallback = (entry: LikeTarget, newText: string) => Promise<void>;
+
+export type Layer = 'comment' | 'reply';
+
+/** What the thread reads of its page. */
+export interface ThreadHost {
+  /** The announcement whose comments these are. */
+  readonly announcementId: Id | undefined;
+  readonly currentUserID: string | null;
+  /** After a reload that asked for it, once the rebuilt list is drawn. */
+  scrollToBottomOfComments(): void;
+}
+
+/**
+ * The comments under an announcement with their replies: the numbered loads, likes, and the edit
+ * (through the comment editor) and delete of one's own. A write's failure goes to the page's
+ * failure alerts and leaves the entry as the server still holds it.
+ */
+export class AnnouncementThread {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly sounds = inject(SoundService);
+  private readonly log = inject(Logger);
+
+  userComments: CommentThread | null = null;
+  numberOfComments = 0;
+  /** Text of an edit the server refused, offered again when that entry is edited next. */
+  private readonly unsavedEdits = new Map<string, string>();
+  private commentsSeq = 0;
+
+  constructor(
+    private readonly host: ThreadHost,
+    private readonly taps: OneTap,
+    private readonly failures: PageFailures,
+  ) {}
+
+  /** Loads and rebuilds the comments; a reply to an older load than the newest is dropped. */
+  getUserComments(scroll?: boolean): void {
+    const id = this.host.announcementId;
+    if (id == null) return;
+    const seq = ++this.commentsSeq;
+    this.shareFunction.getAnnouncementComments(this.auth.getToken(), id).subscribe({
+      next: (reply) => {
+        if (seq !== this.commentsSeq) return;
+        const built = buildThread(reply, new Date());
+        if (!built) return;
+        this.userComments = built.thread;
+        this.numberOfComments = built.numberOfComments;
+        if (scroll) this.host.scrollToBottomOfComments();
+      },
+      // Not reported: the previous comments stay.
+      error: (err: unknown) => this.log.info('announcement comments not loaded', err),
+    });
+  }
+
+  /** A load still under way is dropped (the page is gone). */
+  dropPending(): void {
+    this.commentsSeq++;
+  }
+
+  get comments(): CommentEntry[] {
+    return this.userComments?.first_layer ?? [];
+  }
+
+  private get replies(): ReplyEntry[] {
+    return this.userComments?.second_layer ?? [];
+  }
+
+  private entryOf(layer: Layer, id: Id | undefined): LikeTarget | undefined {
+    return layer === 'comment' ? findEntry(this.comments, id) : findEntry(this.replies, id);
+  }
+
+  // --- likes ---
+
+  likeOrUnlikeComments(id: Id): void {
+    this.toggleLike(this.entryOf('comment', id), 'comment');
+  }
+
+  likeOrUnlikeReplies(id: Id): void {
+    this.toggleLike(this.entryOf('reply', id), 'reply');
+  }
+
+  private toggleLike(entry: LikeTarget | undefined, layer: Layer): void {
+    if (!entry) return showCommentNotFound(this.alerts);
+    const action = `like-${layer}-${entry.id}`;
+    if (this.taps.busy(action)) return;
+    const token = this.auth.getToken();
+    const before = { isLiked: entry.isLiked, likeCount: entry.likeCount };
+    const liking = !isLikedFlag(entry.isLiked);
+    if (liking) this.sounds.play('likeSound');
+    const sf = this.shareFunction;
+    const call =
+      layer === 'comment'
+        ? liking
+          ? sf.getAnnouncementCommentLikes(token, entry.id)
+          : sf.getAnnouncementCommentUnLikes(token, entry.id)
+        : liking
+          ? sf.repliesLikeHRC(token, entry.id)
+          : sf.repliesUnlikeHRC(token, entry.id);
+    entry.isLiked = liking;
+    this.taps
+      .send(action, () => call)
+      .subscribe({
+        next: (answer) => applyLikeAnswer(entry, answer),
+        error: (err: unknown) => {
+          // The like did not happen: the entry shows what the server still holds.
+          Object.assign(entry, before);
+          this.failures.handle(err);
+        },
+      });
+  }
+
+  // --- one's own: edit and delete ---
+
+  canEditComment(comment: CommentEntry): boolean {
+    return canEditComment(comment, this.host.currentUserID);
+  }
+
+  canEditReply(reply: ReplyEntry): boolean {
+    return canEditReply(reply, this.host.currentUserID);
+  }
+
+  /** Opens the comment editor on the entry; its new text comes back through the callback. */
+  edit(layer: Layer, id: Id): void {
+    const entry = this.entryOf(layer, id);
+    if (!entry) return showCommentNotFound(this.alerts);
+    void this.nav.push('AnnouncementCommentsEditPage', {
+      comments: entry,
+      draft: this.unsavedEdits.get(`${layer}-${entry.id}`),
+      callback: layer === 'comment' ? this.editCommentCbFunction : this.editRepliesCbFunction,
+    });
+  }
+
+  readonly editCommentCbFunction: EditedCallback = (edited, newText) =>
+    this.saveEdit(this.entryOf('comment', edited?.id), 'comment', newText);
+
+  readonly editRepliesCbFunction: EditedCallback = (edited, newText) =>
+    this.saveEdit(this.entryOf('reply', edited?.id), 'reply', newText);
+
+  private saveEdit(entry: LikeTarget | undefined, layer: Layer, newText: string): Promise<void> {
+    if (!entry) {
+      showCommentNotFound(this.alerts);
+      return Promise.resolve();
+    }
+    const key = `${layer}-${entry.id}`;
+    if (this.taps.busy(`edit-${key}`)) return Promise.resolve();
+    const token = this.auth.getToken();
+    this.taps
+      .send(`edit-${key}`, () => {
+        this.sounds.play('commentSound');
+        entry.loading = true;
+        return layer === 'comment'
+          ? this.shareFunction.getEditAnnouncementComment(token, entry.id, newText)
+          : this.shareFunction.getEditAnnouncementReply(token, entry.id, newText);
+      })
+      .subscribe({
+        complete: () => {
+          this.unsavedEdits.delete(key);
+          entry.comment = newText;
+          entry.loading = false;
+          if (layer === 'reply') this.getUserComments();
+        },
+        error: (err: unknown) => {
+          this.unsavedEdits.set(key, newText);
+          entry.loading = false;
+          this.failures.handle(err);
+        },
+      });
+    // The editor does not wait for the save.
+    return Promise.resolve();
+  }
+
+  remove(layer: Layer, id: Id): void {
+    const entry = this.entryOf(layer, id);
+    if (!entry) return showCommentNotFound(this.alerts);
+    const action = `delete-${layer}-${entry.id}`;
+    if (this.taps.busy(action)) return;
+    const token = this.auth.getToken();
+    this.taps
+      .send(action, () => {
+        entry.loading = true;
+        return layer === 'comment'
+          ? this.shareFunction.deleteAnnouncementComment(token, entry.id)
+          : this.shareFunction.repliesDeleteHRC(token, entry.id);
+      })
+      .subscribe({
+        // Nothing is removed here: the reload shows what the server now holds.
+        complete: () => this.getUserComments(),
+        error: (err: unknown) => {
+          entry.loading = false;
+          this.failures.handle(err);
+        },
+      });
+  }
+}

@@ -1,0 +1,74 @@
+import { PageTarget } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import { TileLike } from './urgent-items';
+
+/**
+ * Where a tapped tile, urgent item, search result or recent entry leads. `record`: it goes into the
+ * recent list (and the search is cleared either way); a line of business is recorded once its list
+ * has opened.
+ */
+export type FeatureRoute =
+  | {
+      open: 'page';
+      page: PageTarget;
+      /** The page's parameters; `callback` adds the home page's return callback to them. */
+      params?: Record<string, unknown>;
+      callback: boolean;
+      record: boolean;
+    }
+  | { open: 'checkIn' | 'personalIdp'; record: true }
+  | { open: 'external'; address: string; record: true }
+  | { open: 'lob'; lob: string };
+
+const page = (
+  target: PageTarget,
+  options: { params?: Record<string, unknown>; callback?: boolean; record?: boolean } = {},
+): FeatureRoute => ({
+  open: 'page',
+  page: target,
+  params: options.params,
+  callback: options.callback ?? true,
+  record: options.record ?? true,
+});
+
+/** In-app tiles by page key. */
+const IN_APP: Record<string, FeatureRoute> = {
+  circle: page(Pages.CirclePage, { callback: false }),
+  on_the_move: page(Pages.OnTheMovePage),
+  tracking: page(Pages.ChallengePage),
+  // The urgent APPROVAL item is not a feature of its own: it is not recorded.
+  tracking_approve: page(Pages.ChallengePage, {
+    params: { pageNav: 0, jobTabsOption: 2 },
+    record: false,
+  }),
+  check_in: { open: 'checkIn', record: true },
+  smile: page('HappyMeterPage', { callback: false }),
+  idp: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 0 } }),
+  idp_personal: { open: 'personalIdp', record: true },
+  idp_sv: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 1 } }),
+};
+
+/**
+ * Type 0 by its page key (an unknown key leads nowhere); type 1 to its outside address, the
+ * dashboard's one before the tile's own, but the health information always to its own; type 2 to
+ * the vacancy list of its line of business.
+ */
+export function featureRoute(
+  item: Pick<TileLike, 'type' | 'path'> & { path_api?: string },
+  healthInfoAddress: string,
+): FeatureRoute | null {
+  switch (item.type) {
+    case 0:
+      return Object.prototype.hasOwnProperty.call(IN_APP, item.path) ? IN_APP[item.path] : null;
+    case 1:
+      return {
+        open: 'external',
+        address: item.path === healthInfoAddress ? item.path : item.path_api || item.path,
+        record: true,
+      };
+    case 2:
+      return { open: 'lob', lob: item.path };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,124 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Logger } from '../../core/logger.service';
+import { Id } from '../../core/rest/records/common.records';
+import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { NavService } from '../../shell/nav.service';
+import { HomePartHost } from './home-part';
+import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
+
+/**
+ * The plans behind the two IDP urgent items: the user's own ("IDP Setting") and, for a supervisor,
+ * the plans awaiting acknowledgement ("IDP APPROVAL"). `changed` runs whenever either urgency was
+ * re-read.
+ */
+export class HomeIdp {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(Logger);
+
+  personalIdpSummary: IdpSummaryGroup | undefined;
+  personalIdpCreate: IdpListItem[] = [];
+  personalIdpPending: IdpListItem[] = [];
+  personalIdpUrgent = false;
+  svIdpUrgent = false;
+  /** A plan is being created: the page shows its wait overlay. */
+  idpLoading = false;
+
+  constructor(
+    private readonly host: HomePartHost,
+    private readonly changed: () => void,
+  ) {}
+
+  /** The user's own plans; true when the summary loaded. */
+  async refreshPersonalIdpSummary(): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+    } catch (err) {
+      this.host.fail(err);
+      return false;
+    }
+    const view = readOwnIdp(reply, {
+      summary: this.personalIdpSummary,
+      urgent: this.personalIdpUrgent,
+    });
+    this.personalIdpSummary = view.summary;
+    this.personalIdpCreate = view.create;
+    this.personalIdpPending = view.pending;
+    this.personalIdpUrgent = view.urgent;
+    this.changed();
+    return true;
+  }
+
+  /** The supervisor's team plans. */
+  async refreshIdpList(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      if (!reply) return;
+      this.svIdpUrgent = supervisorIdpUrgent(reply, this.svIdpUrgent);
+      this.changed();
+    } catch (err) {
+      this.host.fail(err);
+    }
+  }
+
+  /** The "IDP Setting" item: the plan to create, else the last pending one, in the plan editor. */
+  async openPersonalIdp(): Promise<void> {
+    const target = ownIdpTarget({
+      create: this.personalIdpCreate,
+      pending: this.personalIdpPending,
+    });
+    if (!target) return;
+    const { item } = target;
+    await this.gotoPersonalIdpEdit(
+      target.create ? 'createNewID' : item.id,
+      item.action_complete,
+      item.text_en,
+      item.idp_year,
+    );
+  }
+
+  async gotoPersonalIdpEdit(
+    idpID: Id,
+    completedAction: number,
+    currentRoute: string,
+    idpYear: Id,
+  ): Promise<void> {
+    const idpSummary = { completedAction, currentRoute };
+    if (idpID === 'createNewID') {
+      this.idpLoading = true;
+      const created = await this.createIdpID();
+      if (created && this.host.isActive) {
+        await this.nav.push('PersonalIdpEditPage', {
+          idpSummary,
+          idpID: 'createNewID',
+          idpYear,
+          createNewIDP: true,
+        });
+      }
+      return;
+    }
+    await this.nav.push('PersonalIdpEditPage', { idpSummary, idpYear, idpID });
+  }
+
+  /** Creates the plan of the first "create" entry; true once the summary was reloaded after it. */
+  async createIdpID(): Promise<boolean> {
+    const id = this.personalIdpSummary?.create?.[0]?.id;
+    try {
+      const reply = await firstValueFrom(
+        this.shareFunction.createIdpID(this.auth.getToken(), id as Id),
+      );
+      this.idpLoading = false;
+      if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
+      return await this.refreshPersonalIdpSummary();
+    } catch (err) {
+      this.idpLoading = false;
+      this.log.info('plan not created', err);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Logger } from '../../core/logger.service';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { NavService, PageParams } from '../../shell/nav.service';
+import { HomePartHost } from './home-part';
+import { promotionParams, readPopup } from './home-popup.model';
+
+/** The dashboard's pop-up over the home page: a promotion picture or the rating prompt. */
+export class HomePopups {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly log = inject(Logger);
+
+  constructor(private readonly host: HomePartHost) {}
+
+  /**
+   * Asks for the pop-up (once per page instance, by the entry chain). On a device the promotion
+   * picture must be cached first; in browser mode it shows by address either way.
+   */
+  async load(): Promise<void> {
+    let reply;
+    try {
+      reply = await firstValueFrom(
+        this.shareFunction.getDashboardAPIAndPromo(this.auth.getToken()),
+      );
+    } catch (err) {
+      this.log.info('pop-up not loaded', err);
+      return;
+    }
+    const popup = readPopup(reply);
+    if (!popup) return;
+    if (popup.kind === 'rating') {
+      await this.showRatingPopup({ action: popup.action });
+      return;
+    }
+    const { imageHash } = popup.popup;
+    try {
+      await this.shareFunction.downloadImage(
+        this.shareFunction.getHashImage(imageHash),
+        imageHash + '.jpg',
+      );
+    } catch (err) {
+      if (!this.host.isBrowser) {
+        this.log.info('promotion picture not cached', err);
+        return;
+      }
+    }
+    await this.showPromotionAlert(promotionParams(popup.popup));
+  }
+
+  showPromotionAlert(data: PageParams): Promise<void> {
+    return this.open('PromotionPage', data, 'promotion-popover', '90%');
+  }
+
+  showRatingPopup(data?: PageParams): Promise<void> {
+    return this.open('RatingPage', data ?? {}, 'rating-popover', '100%');
+  }
+
+  /** A pop-over by registered name without a visible back-drop, closed by a tap outside it. */
+  private async open(
+    name: string,
+    data: PageParams,
+    cssClass: string,
+    width: string,
+  ): Promise<void> {
+    if (!this.host.isActive) return;
+    // The pop-up's own content is its frame: no sheet behind it.
+    await this.nav.presentPopover(name, data, cssClass, {
+      showBackdrop: false,
+      backdropDismiss: true,
+      style: { '--width': width, '--background': 'transparent', '--box-shadow': 'none' },
+    });
+  }
+}

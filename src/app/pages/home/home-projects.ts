@@ -1,0 +1,79 @@
+import { inject } from '@angular/core';
+import { AuthProvider } from '../../core/auth.provider';
+import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { closesToday, sortByClose } from '../../shared/project-close';
+import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import { HomePartHost, HomePictures } from './home-part';
+import { projectLobs, projectsUnder } from './home-strips.model';
+
+export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
+
+/** The Extraordinaire strip: open projects, soonest closing first, optionally of one line of business. */
+export class HomeProjects {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+
+  readonly title = 'Extraordinaire';
+  extraordinaire: ProjectEntry[] = [];
+  existsLob: string[] = [];
+  /** -1 all, otherwise a position in `existsLob`. */
+  projectSortByRelevantNum = -1;
+  displayEO: ProjectEntry[] = [];
+
+  constructor(
+    private readonly host: HomePartHost,
+    private readonly pictures: HomePictures,
+  ) {}
+
+  clear(): void {
+    this.extraordinaire = [];
+    this.displayEO = [];
+  }
+
+  /** Sends the strip's request now; `apply` takes its outcome. */
+  request(): Promise<Settled<ExtraordinaireProject[]>> {
+    return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+  }
+
+  async apply(
+    pending: Promise<Settled<ExtraordinaireProject[]>> = this.request(),
+  ): Promise<boolean> {
+    try {
+      const reply = replyOf(await pending);
+      const list: ProjectEntry[] = sortByClose(
+        (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
+      );
+      for (const project of list)
+        this.pictures.cache(project.image_url, (data) => (project.local_image_url = data));
+      this.existsLob = projectLobs(list);
+      this.extraordinaire = list;
+      this.sort();
+      return true;
+    } catch (err) {
+      this.host.fail(err);
+      return false;
+    }
+  }
+
+  sort(): void {
+    this.displayEO = projectsUnder(
+      this.extraordinaire,
+      this.existsLob,
+      this.projectSortByRelevantNum,
+    );
+  }
+
+  /** `diff` 0: the project closes today. */
+  isLastDay(diff: unknown): boolean {
+    return closesToday(diff);
+  }
+
+  async view(position: number): Promise<void> {
+    const project = this.displayEO[position];
+    if (project) await this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: project });
+  }
+}

@@ -1,0 +1,71 @@
+import { inject } from '@angular/core';
+import { AuthProvider } from '../../core/auth.provider';
+import { LobVacancySummary } from '../../core/rest/records/job.records';
+import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { HomePartHost, HomePictures } from './home-part';
+import {
+  NO_VACANCIES,
+  VacancyGroups,
+  groupVacancies,
+  readFilterIndex,
+  vacanciesUnder,
+} from './home-strips.model';
+
+export type LobEntry = LobVacancySummary & { local_image_url?: string };
+
+/** The vacancy strip: lines of business with their counts, under the filter the vacancy list chose. */
+export class HomeVacancies {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+
+  groups: VacancyGroups<LobEntry> = NO_VACANCIES;
+  /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
+  sortByRelevantNum = 1;
+
+  constructor(
+    private readonly host: HomePartHost,
+    private readonly pictures: HomePictures,
+  ) {}
+
+  get all(): LobEntry[] {
+    return this.groups.all;
+  }
+
+  /** The strip's cards under the current filter. */
+  get filtered(): LobEntry[] {
+    return vacanciesUnder(this.groups, this.sortByRelevantNum);
+  }
+
+  clear(): void {
+    this.groups = NO_VACANCIES;
+  }
+
+  /** Sends the strip's request now; `apply` takes its outcome. */
+  request(): Promise<Settled<LobVacancySummary[]>> {
+    return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
+  }
+
+  /** True once the reply is shown; a failure goes to the page's failure alerts. */
+  async apply(pending: Promise<Settled<LobVacancySummary[]>> = this.request()): Promise<boolean> {
+    try {
+      const reply = replyOf(await pending);
+      const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
+        const entry: LobEntry = { ...summary };
+        this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));
+        return entry;
+      });
+      this.groups = groupVacancies(entries);
+      return true;
+    } catch (err) {
+      this.host.fail(err);
+      return false;
+    }
+  }
+
+  /** The filter the vacancy list handed back; one out of range keeps the current one. */
+  takeFilter(value: unknown): void {
+    const filter = readFilterIndex(value);
+    if (filter !== undefined) this.sortByRelevantNum = filter;
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IdpPlanPage } from '../idp-plan-view/idp-plan-page';
+import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
+
+/** One of the employee's own plans, read-only, with both remarks. */
+@Component({
+  selector: 'app-personal-idp-details',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IdpPlanViewComponent,
+  ],
+  templateUrl: './personal-idp-details.page.html',
+  styleUrl: './personal-idp-details.page.scss',
+})
+export class PersonalIdpDetailsPage extends IdpPlanPage implements OnInit {
+  async ngOnInit(): Promise<void> {
+    this.loading = true;
+    this.takeIdp();
+    await this.getIdpDetails();
+    this.loading = false;
+  }
+}

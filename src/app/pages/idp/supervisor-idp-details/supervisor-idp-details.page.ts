@@ -1,0 +1,205 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, firstValueFrom } from 'rxjs';
+import { Logger } from '../../../core/logger.service';
+import { Id } from '../../../core/rest/records/common.records';
+import { IdpHeader } from '../../../core/rest/records/idp-plan.records';
+import { AlertService } from '../../../shared/alert.service';
+import { OneTap } from '../../../shared/one-tap';
+import { NavService } from '../../../shell/nav.service';
+import { IdpPlanPage } from '../idp-plan-view/idp-plan-page';
+import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
+import {
+  RemarkControls,
+  isRevertible,
+  ownerNameOf,
+  remarkControls,
+  reviewTitle,
+  revertQuestion,
+  statusCheckOf,
+} from './supervisor-idp-details.model';
+
+type ReviewCallback = (acted: boolean) => unknown;
+
+/**
+ * A subordinate's plan for the supervisor: read-only, with the employee's remark, the supervisor's
+ * own remark, and the acknowledgement with the date of the next review.
+ */
+@Component({
+  selector: 'app-supervisor-idp-details',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IdpPlanViewComponent,
+  ],
+  templateUrl: './supervisor-idp-details.page.html',
+  styleUrl: './supervisor-idp-details.page.scss',
+})
+export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+  private readonly log = inject(Logger);
+
+  readonly taps = new OneTap();
+  statusCheck = 2;
+  callback?: ReviewCallback;
+  /** The route the list showed for the plan, fixed for the page's life. */
+  currentRoute = '';
+  empRemark = '';
+  svRemark = '';
+  /** The verdict of the first load: a finished plan takes no acknowledgement. */
+  idpCompleted = false;
+  /** True once an acknowledgement (or a send-back) went through during this visit. */
+  hasAction = false;
+  private active = true;
+
+  async ngOnInit(): Promise<void> {
+    this.hasAction = false;
+    this.loading = true;
+    this.idpCompleted = false;
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as ReviewCallback) : undefined;
+    this.takeIdp();
+    this.currentRoute = String(this.idp?.text_en ?? '');
+    this.statusCheck = statusCheckOf(this.params?.get('statusCheck'));
+    await this.getIdpDetails();
+    this.idpCompleted = this.plan.idpDetails.text_en === 'Complete';
+    this.loading = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+  }
+
+  /** Every leave tells the opener whether the plan was acted on (also when a profile covers it). */
+  ionViewWillLeave(): void {
+    this.active = false;
+    try {
+      void this.callback?.(this.hasAction);
+    } catch (err) {
+      this.log.error('plan review: the opener callback failed', err);
+    }
+  }
+
+  get title(): string {
+    return reviewTitle(this.statusCheck);
+  }
+
+  get remark(): RemarkControls {
+    return remarkControls(this.currentRoute, this.svRemark);
+  }
+
+  /** Whether the loaded plan may be sent back (no control offers it). */
+  get revertible(): boolean {
+    return isRevertible(this.plan.idpDetails.text_en);
+  }
+
+  protected override detailsLoaded(details: Partial<IdpHeader> | undefined): void {
+    if (!details) return;
+    this.empRemark = details.emp_rmk ? String(details.emp_rmk) : '';
+    this.svRemark = details.sv_rmk ? String(details.sv_rmk) : '';
+  }
+
+  showIdpPopupAdd(): Promise<void> {
+    return this.remarkForm({ formAction: 'add' });
+  }
+
+  showIdpPopupEdit(): Promise<void> {
+    return this.remarkForm({ formAction: 'update', formInput: this.svRemark });
+  }
+
+  /** The form saves the remark itself; whatever it did, the plan is read again. */
+  private async remarkForm(action: Record<string, unknown>): Promise<void> {
+    await this.taps.run('remark', async () => {
+      await this.nav.popover(
+        'IdpEditPopupPage',
+        { idpID: this.idp?.id, formCategory: 'idpSettingRemarkSV', formType: 'simple', ...action },
+        'idp-form-popover-simple',
+      );
+      await this.getIdpDetails();
+    });
+  }
+
+  /** "Acknowledge": a remark first, then the career-conversation question and the review date. */
+  async ackIdp(): Promise<void> {
+    await this.taps.run('ack', async () => {
+      if (!this.svRemark) {
+        await this.alerts.notify('Error', 'Please fill up the remark before acknowledging');
+        return;
+      }
+      const review = await this.nav.popover<string>(
+        'IdpEditPopupPage',
+        { formType: 'svAcknowledgement', employee: ownerNameOf(this.plan.idpDetails.ownerName) },
+        'idp-form-popover-date',
+        { backdropDismiss: false },
+      );
+      if (!review) {
+        this.loading = false;
+        await this.alerts.notify('Error', 'Please fill up the date for next review.');
+        return;
+      }
+      this.loading = true;
+      await this.ackIdpApi(review);
+    });
+  }
+
+  ackIdpApi(review: string): Promise<void> {
+    return this.conclude(() =>
+      this.shareFunction.ackIdp(this.auth.getToken(), this.idp?.id as Id, review),
+    );
+  }
+
+  /** The send-back road: built, but no control of the screen offers it. */
+  async revertIdp(): Promise<void> {
+    await this.alerts.show({
+      message: revertQuestion(this.plan.idpDetails.ownerName),
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Okay',
+          handler: () => {
+            this.loading = true;
+            void this.revertIdpApi();
+          },
+        },
+      ],
+    });
+  }
+
+  async revertIdpApi(): Promise<void> {
+    await this.taps.run('revert', () =>
+      this.conclude(() => this.shareFunction.revertIdp(this.auth.getToken(), this.idp?.id as Id)),
+    );
+  }
+
+  /**
+   * Any reply counts as done: the page closes and its leave tells the opener. A failure shows its
+   * alert and leaves the plan on screen for another attempt.
+   */
+  private async conclude(request: () => Observable<unknown>): Promise<void> {
+    try {
+      await firstValueFrom(request(), { defaultValue: undefined });
+    } catch (err) {
+      this.loading = false;
+      this.failures.handle(err);
+      return;
+    }
+    this.hasAction = true;
+    this.loading = false;
+    // A reply that comes after the supervisor went back closes no other page.
+    if (this.active) await this.nav.pop();
+  }
+}

@@ -1,0 +1,134 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Logger } from '../../../core/logger.service';
+import { IdpListItem } from '../../../core/rest/records/idp.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
+import { downloadPersonPhoto } from '../../../shared/person-photo';
+import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { NavService } from '../../../shell/nav.service';
+import { AllGoodComponent } from '../../supervisor/all-good.component';
+import { reviewTitle, statusCheckOf } from '../supervisor-idp-details/supervisor-idp-details.model';
+import { listHeading, plansAtStatus } from './supervisor-idp-list.model';
+
+type ListRow = IdpListItem & { local_image_url?: string };
+type ListCallback = (changed: boolean) => unknown;
+
+/** The subordinates' plans at one status (2 to acknowledge, 3 in tracking); a plan opens its review. */
+@Component({
+  selector: 'app-supervisor-idp-list',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PersonAvatarComponent,
+    AllGoodComponent,
+    TickOverlayComponent,
+  ],
+  templateUrl: './supervisor-idp-list.page.html',
+  styleUrl: './supervisor-idp-list.page.scss',
+})
+export class SupervisorIdpListPage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly log = inject(Logger);
+
+  readonly tick = new TickAnimation();
+  statusCheck = 2;
+  idpList: ListRow[] = [];
+  loading = true;
+  /** True once a review reported an acknowledgement; never false again. */
+  statusChanged = false;
+  callback?: ListCallback;
+
+  async ngOnInit(): Promise<void> {
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as ListCallback) : undefined;
+    this.statusCheck = statusCheckOf(this.params?.get('statusCheck'));
+    this.statusChanged = false;
+    this.loading = true;
+    await this.refreshIdpList();
+    this.loading = false;
+  }
+
+  ngOnDestroy(): void {
+    this.tick.dispose();
+  }
+
+  ionViewWillLeave(): void {
+    try {
+      void this.callback?.(this.statusChanged);
+    } catch (err) {
+      this.log.error('plan list: the opener callback failed', err);
+    }
+  }
+
+  get title(): string {
+    return reviewTitle(this.statusCheck);
+  }
+
+  get heading(): string {
+    return listHeading(this.statusCheck);
+  }
+
+  /** Resolves false after a failure's alert; the list then keeps what it held. */
+  async refreshIdpList(): Promise<boolean> {
+    let rows: unknown;
+    try {
+      rows = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    this.idpList = plansAtStatus(rows, this.statusCheck);
+    for (const row of this.idpList) void this.downloadPicture(row);
+    return true;
+  }
+
+  /** Stored on the row it was asked for, whatever the list holds by the time it arrives. */
+  private async downloadPicture(row: ListRow): Promise<void> {
+    const local = await downloadPersonPhoto(
+      this.shareFunction,
+      this.log,
+      row.image_url,
+      row.staff_no,
+    );
+    if (local !== undefined) row.local_image_url = local;
+  }
+
+  gotoDetails(row: ListRow): void {
+    void this.nav.push('SupervisorIdpDetailsPage', {
+      idp: row,
+      statusCheck: this.statusCheck,
+      callback: this.myIdpApprovalCallbackFunction,
+    });
+  }
+
+  /** The review's answer on leaving: after an acknowledgement the tick plays and the list reloads. */
+  readonly myIdpApprovalCallbackFunction = (acted: boolean): Promise<void> => {
+    if (acted === true) {
+      this.loading = true;
+      this.statusChanged = true;
+      this.tick.show();
+      void this.refreshIdpList().then(() => (this.loading = false));
+    }
+    return Promise.resolve();
+  };
+}
