@@ -52,12 +52,8 @@ test.describe('circle', () => {
     await search.fill('farah');
     await expect(circle.locator('[data-test="search-result-name"]')).toHaveText(['Farah Aziz']);
     await circle.locator('[data-test="search-result"]').click();
-    // The colleague's profile (a placeholder until it is built).
-    await expect(
-      page
-        .locator('app-other-profile')
-        .or(page.locator('app-placeholder', { hasText: 'OtherProfilePage' })),
-    ).toBeVisible();
+    // The colleague's profile.
+    await expect(page.locator('app-other-profile')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
 });

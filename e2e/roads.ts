@@ -82,7 +82,7 @@ export async function openLineOfBusiness(page: Page, displayName: string): Promi
 
 /**
  * From the home page to the user's own profile, once it has loaded: the vacancy list's header shows
- * the user's picture, which opens it (the "More" menu's way in is not built yet).
+ * the user's picture, which opens it.
  */
 export async function openOwnProfile(page: Page): Promise<Locator> {
   const list = await openLineOfBusiness(page, 'Digital');

@@ -17,6 +17,12 @@ export function pictureOrDefault(name: string | null | undefined): string {
   return name == null || name === '' ? DEFAULT_ICON : name;
 }
 
+/** The relation of every person in a list whose people the user all follows (no request either way). */
+export const FOLLOWED: Pick<
+  CircleFriend,
+  'isMutualFriend' | 'pendingApproval' | 'pendingFriendRequest'
+> = { isMutualFriend: true, pendingApproval: false, pendingFriendRequest: false };
+
 /** The labels after "Status:", each whose flag is set; "Not following" when none is. */
 export function relationLabels(entry: CircleFriend): string[] {
   const labels: string[] = [];
