@@ -1,12 +1,16 @@
 import {
   CircleFriend,
-  CircleFriendRow,
   CircleListsReply,
   CirclePeopleRow,
 } from '../../core/rest/records/circle.records';
 import { ReplyEnvelope } from '../../core/rest/records/common.records';
 import { RestFailure } from '../../core/rest/operation';
-import { pictureOrDefault } from '../../shared/people-list';
+import {
+  friendRowEntry,
+  requestRowEntry,
+  searchRowEntry,
+  usableRows,
+} from '../../shared/circle-rows';
 
 /** Rows a circle list shows at first and adds at each step of its infinite scroll. */
 export const CIRCLE_STEP = 15;
@@ -23,56 +27,6 @@ export type CircleListKey = 'recommended' | 'contact' | 'pending' | 'friends';
 export function openingSegment(param: unknown): number {
   const code = Number(param);
   return param == null || param === '' || !Number.isFinite(code) || code === 0 ? FRIENDS : code;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reply rows. Each endpoint's rows have their own field names, and the same name does not always
-// mean the same thing (a search row's `pendingFriendRequest` is the person's request to the user):
-// every kind has its own mapping, written out.
-
-/** Friends, Recommended and Contact rows (and the combined reply's `recommended` and `friendlist`). */
-export function friendRowEntry(row: CircleFriendRow): CircleFriend {
-  const entry: CircleFriend = {
-    friendName: row.friendName,
-    friendID: row.friendID,
-    friendImageUrl: pictureOrDefault(row.peopleImage),
-    mutualFriendsNum: row.mutualFriendsNum,
-  };
-  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
-  return entry;
-}
-
-/** Follow requests to the user (the Pending list and the combined reply's `pending`). */
-export function requestRowEntry(row: CirclePeopleRow): CircleFriend {
-  const entry: CircleFriend = {
-    friendName: row.people,
-    friendID: row.peopleID,
-    friendImageUrl: pictureOrDefault(row.peopleImage),
-    mutualFriendsNum: row.mutualFriendsNum,
-  };
-  if (row.peoplePosition != null) entry.friendPosition = row.peoplePosition;
-  return entry;
-}
-
-/** A people-search result: no position; the two relation flags as the search sends them. */
-export function searchRowEntry(row: CirclePeopleRow): CircleFriend {
-  return {
-    friendName: row.people,
-    friendID: row.peopleID,
-    friendImageUrl: pictureOrDefault(row.peopleImage),
-    mutualFriendsNum: row.mutualFriendsNum,
-    isMutualFriend: row.isMutualFriend,
-    pendingFriendRequest: row.pendingFriendRequest,
-  };
-}
-
-/** The rows worth an entry: the server marks the others with `success` false (or leaves it out). */
-function usableRows<R>(rows: unknown): R[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.filter(
-    (row): row is R =>
-      !!row && typeof row === 'object' && (row as { success?: unknown }).success === true,
-  );
 }
 
 export interface BuiltList {

@@ -148,6 +148,13 @@ export class CirclePage implements OnInit, OnDestroy {
   readonly CONTACT = 2;
   readonly PENDING = 3;
   readonly FRIENDS = 4;
+  /** The segment bar, left to right. */
+  readonly SEGMENTS = [
+    { code: 4, label: 'Friends', test: 'friends' },
+    { code: 2, label: 'Contact', test: 'contact' },
+    { code: 3, label: 'Pending', test: 'pending' },
+    { code: 1, label: 'Recommended', test: 'recommended' },
+  ] as const;
 
   segmentCategory = 4;
   circleAcceptedFriends: CircleFriend[] = [];
