@@ -25,17 +25,10 @@ import { EventHandler, Events } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
-import { SoundService } from '../../core/platform/sound.service';
 import { CircleFriend, CircleListsReply } from '../../core/rest/records/circle.records';
-import {
-  Id,
-  ReplyEnvelope,
-  isEnvelopeSuccess,
-  sameId,
-} from '../../core/rest/records/common.records';
+import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { ShareVariableProvider } from '../../core/share-variable.provider';
-import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { useDefaultIcon } from '../../shared/default-icon';
 import { FailureService } from '../../shared/failure.service';
 import { CircleEmptyTextComponent } from '../../shared/fragments/circle-empty-text.component';
@@ -48,6 +41,7 @@ import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
+import { CircleFollows } from './circle-follows';
 import { CircleSearch } from './circle-search';
 import {
   CIRCLE_STEP,
@@ -62,7 +56,6 @@ import {
   refusalButton,
   revealWalk,
   searchMode,
-  unfollowMessage,
 } from './circle.model';
 
 /** The page's fields of one circle list. */
@@ -135,13 +128,12 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
-  private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
   private readonly images = inject(ImageCacheService);
-  private readonly sounds = inject(SoundService);
   private readonly keyboard = inject(KeyboardService);
   private readonly log = inject(Logger);
   readonly taps = new OneTap();
+  readonly follows = new CircleFollows(this);
 
   // The segment codes, for the template.
   readonly RECOMMENDED = 1;
@@ -439,156 +431,43 @@ export class CirclePage implements OnInit, OnDestroy {
     void this.nav.pop();
   }
 
-  // ================= follow actions =================
-
-  private find(list: CircleFriend[], id: Id): CircleFriend | undefined {
-    return list.find((entry) => sameId(entry.friendID, id));
-  }
+  // ================= follow actions (circle-follows.ts) =================
 
   sentFriendRequest(id: Id): Promise<void> {
-    return this.follow('circleRecommendedFriends', id);
+    return this.follows.follow('circleRecommendedFriends', id);
   }
 
   sentFriendRequestToContactFriends(id: Id): Promise<void> {
-    return this.follow('circleContactFriends', id);
+    return this.follows.follow('circleContactFriends', id);
   }
 
-  /** Follows a suggestion: the entry leaves its list once the server has the request. */
-  private async follow(
-    list: 'circleRecommendedFriends' | 'circleContactFriends',
-    id: Id,
-  ): Promise<void> {
-    await this.taps.run(personAction(id), async () => {
-      const entry = this.find(this[list], id);
-      if (entry) entry.loading = true;
-      this.sounds.play('likeSound');
-      const done = await this.send(
-        'follow',
-        () => this.shareFunction.sentFriendRequest(id, this.auth.getToken()),
-        () => this.notBusy(this[list], id),
-      );
-      if (done) this[list] = this[list].filter((e) => !sameId(e.friendID, id));
-    });
+  acceptFriendRequest(id: Id): Promise<void> {
+    return this.follows.accept(id);
   }
 
-  /** Accepts a follow request: the Pending and Friends lists load again. */
-  async acceptFriendRequest(id: Id): Promise<void> {
-    await this.taps.run(personAction(id), async () => {
-      const entry = this.find(this.circlePendingFriends, id);
-      if (entry) entry.loading = true;
-      this.sounds.play('likeSound');
-      const done = await this.send(
-        'accept',
-        () => this.shareFunction.acceptFriendRequest(id, this.auth.getToken()),
-        () => this.notBusy(this.circlePendingFriends, id),
-      );
-      if (done && this.find(this.circlePendingFriends, id)) {
-        void this.getPendingFriendRequest();
-        void this.getAcceptedFriend();
-      }
-    });
-  }
-
-  /** Declines a follow request, after a confirmation: the Pending list loads again. */
   rejectFriendRequest(id: Id): void {
-    if (!this.find(this.circlePendingFriends, id)) return;
-    this.confirm(
-      'Remove Follow Request?',
-      'Are you sure you want to cancel your follow request?',
-      async () => {
-        const entry = this.find(this.circlePendingFriends, id);
-        if (entry) entry.loading = true;
-        const done = await this.send(
-          'reject',
-          () => this.shareFunction.unfriend(this.auth.getToken(), id),
-          () => this.notBusy(this.circlePendingFriends, id),
-        );
-        if (done && this.find(this.circlePendingFriends, id)) void this.getPendingFriendRequest();
-      },
-      id,
-    );
+    this.follows.reject(id);
   }
 
-  /** Stops following a person, after a confirmation: the Friends list loads again. */
   unfriend(id: Id): void {
-    const entry = this.find(this.circleAcceptedFriends, id);
-    if (!entry) return;
-    this.confirm(
-      'Unfollow?',
-      escapeHtml(unfollowMessage(entry.friendName)),
-      async () => {
-        const current = this.find(this.circleAcceptedFriends, id);
-        if (current) current.loading = true;
-        const done = await this.send(
-          'unfollow',
-          () => this.shareFunction.unfriend(this.auth.getToken(), id),
-          () => this.notBusy(this.circleAcceptedFriends, id),
-        );
-        if (done && this.find(this.circleAcceptedFriends, id)) void this.getAcceptedFriend();
-      },
-      id,
-    );
+    this.follows.unfollow(id);
   }
 
   removeRecommendedFriend(id: Id): void {
-    this.dropSuggestion('circleRecommendedFriends', id);
+    this.follows.dropSuggestion('circleRecommendedFriends', id);
   }
 
   removeContactFriend(id: Id): void {
-    this.dropSuggestion('circleContactFriends', id);
+    this.follows.dropSuggestion('circleContactFriends', id);
   }
 
-  /** The suggestion goes at once, whatever the server answers; a later load may bring it back. */
-  private dropSuggestion(list: 'circleRecommendedFriends' | 'circleContactFriends', id: Id): void {
-    if (!this.find(this[list], id)) return;
-    this[list] = this[list].filter((e) => !sameId(e.friendID, id));
-    this.shareFunction.removeRecommendedFriend(this.auth.getToken(), id).subscribe({
-      error: (err: unknown) => this.log.info('suggestion not removed on the server', err),
-    });
+  fail(err: unknown): void {
+    this.failures.handle(err);
   }
 
-  private confirm(title: string, message: string, yes: () => Promise<void>, id: Id): void {
-    void this.alerts.show({
-      title,
-      message,
-      cssClass: 'alert-theme3',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.taps.run(personAction(id), yes) },
-      ],
-    });
-  }
-
-  /**
-   * Sends a follow action; true when the server took it. A refusal shows the session alert (the
-   * busy mark stays: the user is signed out); a failed request clears the mark, so the user can
-   * try again, and shows its alert.
-   */
-  private async send(
-    action: CircleAction,
-    request: () => Observable<ReplyEnvelope>,
-    notBusy: () => void,
-  ): Promise<boolean> {
-    let reply: ReplyEnvelope;
-    try {
-      reply = await firstValueFrom(request());
-    } catch (err) {
-      if (failureCode(err) !== 401) notBusy();
-      this.failures.handle(err);
-      return false;
-    }
-    if (isEnvelopeSuccess(reply)) return true;
-    this.refused(action, reply);
-    return false;
-  }
-
-  private refused(action: CircleAction, reply: unknown): void {
+  /** A refused follow action or search: the session alert, with the button the action calls for. */
+  refused(action: CircleAction, reply: unknown): void {
     this.failures.sessionExpired(undefined, { button: refusalButton(action, reply) });
-  }
-
-  private notBusy(list: CircleFriend[], id: Id): void {
-    const entry = this.find(list, id);
-    if (entry) entry.loading = false;
   }
 
   // ================= search =================
@@ -662,9 +541,4 @@ export class CirclePage implements OnInit, OnDestroy {
       if (copy) this.userLocalImageUrl = copy;
     });
   }
-}
-
-/** One follow action per person at a time. */
-function personAction(id: Id): string {
-  return 'person:' + String(id);
 }

@@ -1,0 +1,180 @@
+import { inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { Logger } from '../../core/logger.service';
+import { SoundService } from '../../core/platform/sound.service';
+import { CircleFriend } from '../../core/rest/records/circle.records';
+import {
+  Id,
+  ReplyEnvelope,
+  isEnvelopeSuccess,
+  sameId,
+} from '../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { AlertService, escapeHtml } from '../../shared/alert.service';
+import { OneTap } from '../../shared/one-tap';
+import { CircleAction, LoadCode, failureCode, unfollowMessage } from './circle.model';
+
+type SuggestionList = 'circleRecommendedFriends' | 'circleContactFriends';
+
+/** What the follow actions read and change of the circle page. */
+export interface CircleFollowHost {
+  circleRecommendedFriends: CircleFriend[];
+  circleContactFriends: CircleFriend[];
+  readonly circlePendingFriends: CircleFriend[];
+  readonly circleAcceptedFriends: CircleFriend[];
+  readonly taps: OneTap;
+  getPendingFriendRequest(): Promise<LoadCode>;
+  getAcceptedFriend(): Promise<LoadCode>;
+  /** The failure alerts of the page (nothing once it is gone). */
+  fail(err: unknown): void;
+  refused(action: CircleAction, reply: unknown): void;
+}
+
+/**
+ * The circle page's follow actions: follow a suggestion, accept or decline a request, unfollow,
+ * drop a suggestion. One action per person at a time; the row shows its spinner meanwhile. Made in
+ * the page's injection context.
+ */
+export class CircleFollows {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly alerts = inject(AlertService);
+  private readonly sounds = inject(SoundService);
+  private readonly log = inject(Logger);
+
+  constructor(private readonly page: CircleFollowHost) {}
+
+  /** Follows a suggestion: the entry leaves its list once the server has the request. */
+  async follow(list: SuggestionList, id: Id): Promise<void> {
+    await this.page.taps.run(personAction(id), async () => {
+      const entry = find(this.page[list], id);
+      if (entry) entry.loading = true;
+      this.sounds.play('likeSound');
+      const done = await this.send(
+        'follow',
+        () => this.shareFunction.sentFriendRequest(id, this.auth.getToken()),
+        () => notBusy(this.page[list], id),
+      );
+      if (done) this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
+    });
+  }
+
+  /** Accepts a follow request: the Pending and Friends lists load again. */
+  async accept(id: Id): Promise<void> {
+    await this.page.taps.run(personAction(id), async () => {
+      const entry = find(this.page.circlePendingFriends, id);
+      if (entry) entry.loading = true;
+      this.sounds.play('likeSound');
+      const done = await this.send(
+        'accept',
+        () => this.shareFunction.acceptFriendRequest(id, this.auth.getToken()),
+        () => notBusy(this.page.circlePendingFriends, id),
+      );
+      if (done && find(this.page.circlePendingFriends, id)) {
+        void this.page.getPendingFriendRequest();
+        void this.page.getAcceptedFriend();
+      }
+    });
+  }
+
+  /** Declines a follow request, after a confirmation: the Pending list loads again. */
+  reject(id: Id): void {
+    if (!find(this.page.circlePendingFriends, id)) return;
+    this.confirm(
+      'Remove Follow Request?',
+      'Are you sure you want to cancel your follow request?',
+      async () => {
+        const entry = find(this.page.circlePendingFriends, id);
+        if (entry) entry.loading = true;
+        const done = await this.send(
+          'reject',
+          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => notBusy(this.page.circlePendingFriends, id),
+        );
+        if (done && find(this.page.circlePendingFriends, id))
+          void this.page.getPendingFriendRequest();
+      },
+      id,
+    );
+  }
+
+  /** Stops following a person, after a confirmation: the Friends list loads again. */
+  unfollow(id: Id): void {
+    const entry = find(this.page.circleAcceptedFriends, id);
+    if (!entry) return;
+    this.confirm(
+      'Unfollow?',
+      escapeHtml(unfollowMessage(entry.friendName)),
+      async () => {
+        const current = find(this.page.circleAcceptedFriends, id);
+        if (current) current.loading = true;
+        const done = await this.send(
+          'unfollow',
+          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => notBusy(this.page.circleAcceptedFriends, id),
+        );
+        if (done && find(this.page.circleAcceptedFriends, id)) void this.page.getAcceptedFriend();
+      },
+      id,
+    );
+  }
+
+  /** The suggestion goes at once, whatever the server answers; a later load may bring it back. */
+  dropSuggestion(list: SuggestionList, id: Id): void {
+    if (!find(this.page[list], id)) return;
+    this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
+    this.shareFunction.removeRecommendedFriend(this.auth.getToken(), id).subscribe({
+      error: (err: unknown) => this.log.info('suggestion not removed on the server', err),
+    });
+  }
+
+  private confirm(title: string, message: string, yes: () => Promise<void>, id: Id): void {
+    void this.alerts.show({
+      title,
+      message,
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.page.taps.run(personAction(id), yes) },
+      ],
+    });
+  }
+
+  /**
+   * Sends a follow action; true when the server took it. A refusal shows the session alert (the
+   * busy mark stays: the user is signed out); a failed request clears the mark, so the user can
+   * try again, and shows its alert.
+   */
+  private async send(
+    action: CircleAction,
+    request: () => Observable<ReplyEnvelope>,
+    clearBusy: () => void,
+  ): Promise<boolean> {
+    let reply: ReplyEnvelope;
+    try {
+      reply = await firstValueFrom(request());
+    } catch (err) {
+      if (failureCode(err) !== 401) clearBusy();
+      this.page.fail(err);
+      return false;
+    }
+    if (isEnvelopeSuccess(reply)) return true;
+    this.page.refused(action, reply);
+    return false;
+  }
+}
+
+function find(list: CircleFriend[], id: Id): CircleFriend | undefined {
+  return list.find((entry) => sameId(entry.friendID, id));
+}
+
+function notBusy(list: CircleFriend[], id: Id): void {
+  const entry = find(list, id);
+  if (entry) entry.loading = false;
+}
+
+/** One follow action per person at a time. */
+function personAction(id: Id): string {
+  return 'person:' + String(id);
+}
