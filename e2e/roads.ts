@@ -82,7 +82,7 @@ export async function openLineOfBusiness(page: Page, displayName: string): Promi
 
 /**
  * From the home page to the user's own profile, once it has loaded: the vacancy list's header shows
- * the user's picture, which opens it (the "More" menu's way in is not built yet).
+ * the user's picture, which opens it.
  */
 export async function openOwnProfile(page: Page): Promise<Locator> {
   const list = await openLineOfBusiness(page, 'Digital');
@@ -185,6 +185,17 @@ export async function openAnnouncementList(page: Page): Promise<Locator> {
   const list = await tapAllAnnouncements(page);
   await expect(list.locator('[data-test="announcement-card"]').first()).toBeVisible();
   return list;
+}
+
+/** From the home page's feature grid into the circle page, once its Friends list has loaded. */
+export async function openCircle(page: Page): Promise<Locator> {
+  const home = page.locator('page-home');
+  const tile = home.locator('[data-test="feature-grid"] .tile', { hasText: 'CIRCLES' });
+  if (!(await tile.count())) await home.locator('[data-test="show-more"]').click();
+  await tile.locator('.tile-circle').click();
+  const circle = page.locator('app-circle');
+  await expect(circle.locator('[data-test="friends-loading"]')).toHaveCount(0, { timeout: 20_000 });
+  return circle;
 }
 
 /** Picks the `nth` selectable day of the shown month in an IDP date field's calendar. */

@@ -71,3 +71,17 @@ test('the HTML content of a notification is found by its id', async () => {
     );
   });
 });
+
+test("job alerts are each user's own: a change shows in that user's next read only", async () => {
+  await withDemo(async (demo) => {
+    const aina = demo.as('10001');
+    const hafiz = demo.as('20001');
+    const alerts = async (user: typeof aina) =>
+      (await user.get('api/notification/settings/get')).body.careerNotification;
+    assert.deepEqual([await alerts(aina), await alerts(hafiz)], [true, false]);
+    await aina.get('api/notification/settings/notification/career/unsubscribe');
+    await hafiz.get('api/notification/settings/notification/career/subscribe');
+    assert.deepEqual([await alerts(aina), await alerts(hafiz)], [false, true]);
+    assert.equal(await alerts(demo.as('90001')), false);
+  });
+});

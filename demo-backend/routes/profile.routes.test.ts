@@ -138,6 +138,14 @@ test("a birthday wish leaves the strip and reaches the colleague's wish list", a
       (await aina.post('profile/birthday/friend/wish', { friendid: '10001' })).status,
       403,
     );
+    // The list holds the wishes sent to the reader, in the order they came.
+    const wishers = async (user: typeof aina) =>
+      (await user.get('profile/birthday/friend/wish/list')).body.body.map((w: any) => w.friendID);
+    assert.deepEqual(await wishers(aina), ['20001', '10003', '30001', '10006']);
+    const lim = demo.as('10002');
+    await lim.post('profile/birthday/friend/wish', { friendid: '10001' });
+    assert.deepEqual((await wishers(aina)).slice(-1), ['10002']);
+    assert.equal((await wishers(lim)).includes('10001'), false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from './events.service';
 import { Logger } from './logger.service';
@@ -15,7 +15,7 @@ import {
   VersionCheckRecord,
 } from './rest/records/session.records';
 import { RestFrame } from './rest/rest-frame';
-import { ShareFunctionProvider } from './share-function.provider';
+import { circleOperations } from './rest/operations/circle.operations';
 
 type SessionOperations = OperationMethods<typeof sessionOperations>;
 export interface AuthProvider extends SessionOperations {}
@@ -105,7 +105,6 @@ export class AuthProvider {
   private readonly credentials = inject(CredentialStore);
   private readonly appAvailability = inject(AppAvailability);
   private readonly contacts = inject(Contacts);
-  private readonly injector = inject(Injector);
 
   private token = '';
   /** Whether a token is stored at all; an empty one counts (it takes start-up to the downtime gate). */
@@ -125,8 +124,10 @@ export class AuthProvider {
   /** Contacts per round of the contacts sync. */
   syncContactsNumPerRound = 20;
 
+  private readonly frame = inject(RestFrame);
+
   constructor() {
-    bindOperations(this, sessionOperations, inject(RestFrame));
+    bindOperations(this, sessionOperations, this.frame);
   }
 
   /** Loads the stored token once; start-up waits for it. Never fails: without a token there is no session. */
@@ -479,7 +480,6 @@ export class AuthProvider {
    * the sync. Resolves true after the last round and marks the sync done for the signed-in user.
    */
   async queueContacts(contacts: PhoneContact[]): Promise<boolean> {
-    const shareFunction = this.injector.get(ShareFunctionProvider);
     const perRound = Math.max(1, this.syncContactsNumPerRound);
     let start = 0;
     do {
@@ -490,7 +490,10 @@ export class AuthProvider {
         .filter((n) => n.length === 10 || n.length === 11)
         .join(';');
       try {
-        await firstValueFrom(shareFunction.checkPhoneContacts(this.getToken(), numbers));
+        // Straight through the frame: ShareFunctionProvider is built on services that read this one.
+        await firstValueFrom(
+          this.frame.call(circleOperations.checkPhoneContacts, [this.getToken(), numbers]),
+        );
       } catch {
         // The next round goes on regardless.
       }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 /** The app's topics; every publish and subscribe names one of these. */
 export type EventTopic =
@@ -54,4 +54,15 @@ export class Events {
       }
     }
   }
+}
+
+/**
+ * Subscribes `handler` to `topic` for as long as the page (or service) being built lives: call it
+ * where that one injects its services. When it is destroyed the handler goes, so a closed page starts
+ * no reload or alert on later events, and opening it again adds no second handler.
+ */
+export function subscribeWhileAlive(topic: EventTopic, handler: EventHandler): void {
+  const events = inject(Events);
+  events.subscribe(topic, handler);
+  inject(DestroyRef).onDestroy(() => events.unsubscribe(topic, handler));
 }

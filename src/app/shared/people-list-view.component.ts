@@ -1,9 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { DEFAULT_ICON } from '../core/images/image-cache.service';
-import { CircleFriend, PeopleListPage } from './people-list';
-import { TextAvatarComponent } from './text-avatar.component';
+import { PeopleListPage } from './people-list';
+import { PeopleListRowComponent } from './people-list-row.component';
 
 /**
  * The content of a people-list page: the loading picture, the empty text, one row per revealed
@@ -13,7 +12,7 @@ import { TextAvatarComponent } from './text-avatar.component';
 @Component({
   selector: 'app-people-list-view',
   standalone: true,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TextAvatarComponent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PeopleListRowComponent],
   template: `
     @if (page.loading) {
       <div class="loading-view" data-test="loading">
@@ -25,37 +24,24 @@ import { TextAvatarComponent } from './text-avatar.component';
     } @else {
       @for (entry of page.listOfFriends; track $index; let last = $last) {
         @if (entry.infiniteShow) {
-          <div
-            class="person-row"
-            [class.divided]="!last"
+          <app-people-list-row
+            [entry]="entry"
+            [picture]="page.pictureOf(entry)"
+            [divided]="!last"
+            [rounded]="roundedAvatars"
+            [test]="rowTest"
             [attr.data-test]="rowTest"
-            (click)="page.viewFriendProfile(entry.friendID)"
+            (open)="page.viewFriendProfile(entry.friendID)"
           >
-            <div class="person-avatar" [class.rounded]="roundedAvatars">
-              @if (hasNoPicture(entry)) {
-                <app-text-avatar class="letter-avatar">{{
-                  (entry.friendName || '').charAt(0)
-                }}</app-text-avatar>
-              } @else {
-                <img [src]="page.pictureOf(entry)" alt="" (error)="page.useDefaultIcon($event)" />
-              }
-            </div>
-            <div class="person-text">
-              <div class="person-name" [attr.data-test]="rowTest + '-name'">
-                {{ entry.friendName }}
+            @if (!page.isMyOwnProfile(entry.friendID)) {
+              <div personLines class="person-status" [attr.data-test]="rowTest + '-status'">
+                Status:&nbsp;
+                @for (label of page.labels(entry); track label; let first = $first) {
+                  {{ first ? '' : ' ' }}<b [class.following]="label === 'Following'">{{ label }}</b>
+                }
               </div>
-              <div class="person-position">{{ entry.friendPosition }}</div>
-              @if (!page.isMyOwnProfile(entry.friendID)) {
-                <div class="person-status" [attr.data-test]="rowTest + '-status'">
-                  Status:&nbsp;
-                  @for (label of page.labels(entry); track label; let first = $first) {
-                    {{ first ? '' : ' '
-                    }}<b [class.following]="label === 'Following'">{{ label }}</b>
-                  }
-                </div>
-              }
-            </div>
-          </div>
+            }
+          </app-people-list-row>
         }
       }
       @if (page.isInfiniteScrollShow) {
@@ -89,61 +75,6 @@ import { TextAvatarComponent } from './text-avatar.component';
       color: #8a8a8a;
     }
 
-    .person-row {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      padding: 10px 12px;
-      cursor: pointer;
-
-      &.divided {
-        border-bottom: 1px solid #ececec;
-      }
-    }
-
-    .person-avatar {
-      flex: 0 0 25%;
-      display: flex;
-      justify-content: center;
-
-      img,
-      .letter-avatar {
-        width: 48px;
-        height: 48px;
-        border-radius: 50%;
-        object-fit: cover;
-      }
-
-      &.rounded img,
-      &.rounded .letter-avatar {
-        border-radius: 12px;
-      }
-
-      .letter-avatar {
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        background: var(--ion-color-primary);
-        color: #ffffff;
-        font-weight: 700;
-      }
-    }
-
-    .person-text {
-      flex: 1;
-      min-width: 0;
-    }
-
-    .person-name {
-      font-weight: 700;
-    }
-
-    .person-position {
-      min-height: 1em;
-      font-size: 0.8em;
-      color: #8a8a8a;
-    }
-
     .person-status {
       font-size: 0.85em;
 
@@ -162,9 +93,4 @@ export class PeopleListViewComponent {
   @Input() rowTest = 'person';
   /** Avatars with rounded corners instead of round ones. */
   @Input() roundedAvatars = false;
-
-  /** A person without a picture gets the letter avatar. */
-  hasNoPicture(entry: CircleFriend): boolean {
-    return entry.friendImageUrl === DEFAULT_ICON;
-  }
 }

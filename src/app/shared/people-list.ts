@@ -7,35 +7,21 @@ import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { FailureService } from './failure.service';
 import { PersonOpener } from './person-opener.service';
-import { FriendOfFriendRow } from '../core/rest/records/circle.records';
-import { ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/common.records';
+import type { CircleFriend, FriendOfFriendRow } from '../core/rest/records/circle.records';
+import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/common.records';
 
-/** One person in a list of people; a field a list does not set stays absent (a flag reads false). */
-export interface CircleFriend {
-  friendID: string;
-  friendName: string;
-  friendPosition?: string;
-  /** The picture's name on the server, or exactly `DEFAULT_ICON` for none. */
-  friendImageUrl: string;
-  mutualFriendsNum?: number;
-  /** "Following". */
-  isMutualFriend?: boolean;
-  /** "Request sent". */
-  pendingFriendRequest?: boolean;
-  /** "Pending Approval". */
-  pendingApproval?: boolean;
-  /** Revealed by the list's reveal step: the entry has a row. */
-  infiniteShow?: boolean;
-  /** An action on the entry is under way. */
-  loading?: boolean;
-  /** The downloaded copy of the picture (device only). */
-  local_image_url?: string;
-}
+export type { CircleFriend } from '../core/rest/records/circle.records';
 
 /** A picture name from a row; null and empty mean none. */
 export function pictureOrDefault(name: string | null | undefined): string {
   return name == null || name === '' ? DEFAULT_ICON : name;
 }
+
+/** The relation of every person in a list whose people the user all follows (no request either way). */
+export const FOLLOWED: Pick<
+  CircleFriend,
+  'isMutualFriend' | 'pendingApproval' | 'pendingFriendRequest'
+> = { isMutualFriend: true, pendingApproval: false, pendingFriendRequest: false };
 
 /** The labels after "Status:", each whose flag is set; "Not following" when none is. */
 export function relationLabels(entry: CircleFriend): string[] {
@@ -104,9 +90,12 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   abstract pictureOf(entry: T): string;
 
   /** Downloads the picture of `list[index]` into its `local_image_url`; a refusal is only logged. */
-  protected fetchPicture(list: T[], index: number, imageName: string, staffId: string): void {
+  protected fetchPicture(list: T[], index: number, imageName: string, staffId: Id): void {
     this.images
-      .downloadImage(this.images.getHashFriendProfileImage(imageName, staffId), imageName + '.jpg')
+      .downloadImage(
+        this.images.getHashFriendProfileImage(imageName, String(staffId)),
+        imageName + '.jpg',
+      )
       .then((data) => {
         if (list[index]) list[index].local_image_url = data;
       })
@@ -134,11 +123,6 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
 
   viewFriendProfile(staffId: unknown): void {
     void this.people.open(staffId, { callback: this.callback });
-  }
-
-  useDefaultIcon(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(DEFAULT_ICON)) img.src = DEFAULT_ICON;
   }
 
   /**

@@ -15,8 +15,11 @@ function page(pageName: string, load: () => Promise<Type<unknown>>): PageRef {
   return { pageName, load };
 }
 
-/** A subsystem that is not built yet: a page that says which page it stands for. */
-function placeholder(pageName: string): PageRef {
+/**
+ * A subsystem that is not built yet: a page that says which page it stands for. Every page is built
+ * now; a page added before its feature stands in the registry this way.
+ */
+export function placeholder(pageName: string): PageRef {
   return {
     pageName,
     load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage),
@@ -171,7 +174,9 @@ export const Pages = {
   OtherProfilePage: page('OtherProfilePage', () =>
     import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
   ),
-  SettingPage: placeholder('SettingPage'),
+  SettingPage: page('SettingPage', () =>
+    import('../pages/profile/setting/setting.page').then((m) => m.SettingPage),
+  ),
   EditSkillsetPage: page('EditSkillsetPage', () =>
     import('../pages/profile/edit-skillset/edit-skillset.page').then((m) => m.EditSkillsetPage),
   ),
@@ -183,10 +188,20 @@ export const Pages = {
       (m) => m.ListOfEndorsementsPage,
     ),
   ),
-  BdayWishListPage: placeholder('BdayWishListPage'),
-  EditProfilePage: placeholder('EditProfilePage'),
-  SystemSettingsPage: placeholder('SystemSettingsPage'),
-  CirclePage: placeholder('CirclePage'),
+  BdayWishListPage: page('BdayWishListPage', () =>
+    import('../pages/profile/bday-wish-list/bday-wish-list.page').then((m) => m.BdayWishListPage),
+  ),
+  EditProfilePage: page('EditProfilePage', () =>
+    import('../pages/profile/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  ),
+  SystemSettingsPage: page('SystemSettingsPage', () =>
+    import('../pages/profile/system-settings/system-settings.page').then(
+      (m) => m.SystemSettingsPage,
+    ),
+  ),
+  CirclePage: page('CirclePage', () =>
+    import('../pages/circle/circle.page').then((m) => m.CirclePage),
+  ),
   ListOfFriendsPage: page('ListOfFriendsPage', () =>
     import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
   ),

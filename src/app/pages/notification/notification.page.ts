@@ -31,6 +31,7 @@ import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-var
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
+import { requestRowEntry, usableRows } from '../../shared/circle-rows';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
@@ -408,20 +409,13 @@ export class NotificationPage implements OnInit, OnDestroy {
       return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
     }
     if (!isEnvelopeSuccess(reply)) return 401;
-    const rows = Array.isArray(reply.body) ? reply.body : [];
-    const list: CircleFriend[] = rows
-      .filter((row) => row?.success === true)
-      .map((row) => ({
-        friendName: row.people,
-        friendID: row.peopleID,
-        mutualFriendsNum: row.mutualFriendsNum,
-        ...(row.peoplePosition != null ? { friendPosition: row.peoplePosition } : {}),
-        friendImageUrl: row.peopleImage ? row.peopleImage : DEFAULT_ICON,
-        ...(String(row.peopleStatus ?? '').toUpperCase() === 'ACTIVE'
-          ? { status: row.peopleStatus as string }
-          : {}),
-        loading: false,
-      }));
+    const list: CircleFriend[] = usableRows<CirclePeopleRow>(reply.body).map((row) => ({
+      ...requestRowEntry(row),
+      ...(String(row.peopleStatus ?? '').toUpperCase() === 'ACTIVE'
+        ? { status: row.peopleStatus as string }
+        : {}),
+      loading: false,
+    }));
     this.circlePendingFriends = list;
     this.shareVariable.setCirclePendingFriends(list);
     return 200;

@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** The circle page's lists that have a text of their own when empty. */
-export type CircleListKind = 'recommended' | 'contacts' | 'pending';
+/** The circle page's lists, each with its text for when it is empty. */
+export type CircleListKind = 'recommended' | 'contacts' | 'pending' | 'friends';
 
 export const CIRCLE_EMPTY_TEXTS: Readonly<Record<CircleListKind, string>> = {
   recommended: 'There are no recommended friends for you. Pull down to refresh.',
   contacts: 'Good Job, you have invited all your contact friends to use Ulo.',
   pending: "You don't have any pending friend request.",
+  friends:
+    'There are no friends in your circle. You can go to recommended tab to add suggested friends.',
 };
 
 /** The empty-list text of a circle tab, in a padded, centred block; nothing while the list has people. */

@@ -1,11 +1,9 @@
 import { AfterViewInit, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
-import { FcmProvider } from '../../core/fcm.provider';
 import { Logger } from '../../core/logger.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { DeepLinkService } from '../../core/platform/deep-link.service';
@@ -19,6 +17,7 @@ import { SessionReset } from '../../core/session-reset.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { ShareVariableProvider } from '../../core/share-variable.provider';
 import { FailureService } from '../../shared/failure.service';
+import { SignOut } from '../../shared/sign-out.service';
 import { BlankPage } from '../blank/blank.page';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
@@ -85,7 +84,6 @@ export class RootComponent implements AfterViewInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly shareVariable = inject(ShareVariableProvider);
-  private readonly fcm = inject(FcmProvider);
   private readonly events = inject(Events);
   private readonly log = inject(Logger);
   private readonly platform = inject(DevicePlatform);
@@ -97,7 +95,7 @@ export class RootComponent implements AfterViewInit {
   private readonly failures = inject(FailureService);
   private readonly sessionReset = inject(SessionReset);
   private readonly pushRouter = inject(PushRouter);
-  private readonly loadings = inject(LoadingController);
+  private readonly signOutRoutine = inject(SignOut);
 
   /** The last downtime record received in this run. */
   downtimeData?: DowntimeRecord;
@@ -268,19 +266,10 @@ export class RootComponent implements AfterViewInit {
     this.pushRouter.straightShowHappyMeter();
   }
 
-  /** A sign-out with the push token deleted first; the settings page has its own. */
+  /** A sign-out with the push token deleted first, as the "More" menu's "Log Out" does. */
   async logout(): Promise<void> {
-    const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
-    await loading.present();
     this.removeHappyMeterIcon();
-    try {
-      await this.fcm.deleteTokenFromDB(this.auth.getToken());
-    } catch {
-      // Signed out whatever the server answered.
-    }
-    await loading.dismiss();
-    this.sessionReset.signOut();
-    await this.nav.setRoot(Pages.LoginPage);
+    await this.signOutRoutine.signOut();
   }
 
   /** A stored token, even an empty one, goes to the downtime gate (whose check then decides). */

@@ -88,7 +88,10 @@ export interface FriendProfile {
   interest: Array<{ name: string }>;
 }
 
-/** A person as the people lists of the pages hold them, built from one of the rows above. */
+/**
+ * A person as the people lists of the pages hold them, built from one of the rows above; a field a
+ * list does not set stays absent (a flag reads false).
+ */
 export interface CircleFriend {
   friendID: Id;
   friendName: string;
@@ -97,12 +100,18 @@ export interface CircleFriend {
   friendImageUrl: string;
   mutualFriendsNum?: number;
   status?: string;
+  /** "Following". */
   isMutualFriend?: boolean;
+  /** "Request sent". */
   pendingFriendRequest?: boolean;
+  /** "Pending Approval". */
   pendingApproval?: boolean;
   RelationshipInCommon?: number;
+  /** Revealed by the list's reveal step: the entry has a row. */
   infiniteShow?: boolean;
+  /** An action on the entry is under way. */
   loading?: boolean;
+  /** The downloaded copy of the picture (device only). */
   local_image_url?: string;
 }
 

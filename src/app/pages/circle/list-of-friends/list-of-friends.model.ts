@@ -1,5 +1,5 @@
 import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
-import { CircleFriend, personEntry } from '../../../shared/people-list';
+import { CircleFriend, FOLLOWED, personEntry } from '../../../shared/people-list';
 
 /** Entries shown at first and added by each infinite-scroll step. */
 export const FRIEND_LIST_STEP = 10;
@@ -10,11 +10,5 @@ export const FRIEND_LIST_STEP = 10;
  */
 export function toListedFriend(row: FriendOfFriendRow, index: number, own: boolean): CircleFriend {
   const entry = personEntry(row, index < FRIEND_LIST_STEP);
-  if (own)
-    Object.assign(entry, {
-      isMutualFriend: true,
-      pendingApproval: false,
-      pendingFriendRequest: false,
-    });
-  return entry;
+  return own ? Object.assign(entry, FOLLOWED) : entry;
 }

@@ -98,7 +98,9 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
 
   pictureOf(entry: LikerFriend): string {
     if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
+    return (
+      this.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID)) || DEFAULT_ICON
+    );
   }
 
   label(entry: LikerFriend): string {

@@ -72,6 +72,8 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
 
   pictureOf(entry: CircleFriend): string {
     if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
+    return (
+      this.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID)) || DEFAULT_ICON
+    );
   }
 }

@@ -1,0 +1,670 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../core/auth.provider';
+import { EventHandler, Events } from '../../core/events.service';
+import { ImageCacheService } from '../../core/images/image-cache.service';
+import { Logger } from '../../core/logger.service';
+import { KeyboardService } from '../../core/platform/keyboard.service';
+import { SoundService } from '../../core/platform/sound.service';
+import { CircleFriend, CircleListsReply } from '../../core/rest/records/circle.records';
+import {
+  Id,
+  ReplyEnvelope,
+  isEnvelopeSuccess,
+  sameId,
+} from '../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AlertService, escapeHtml } from '../../shared/alert.service';
+import { useDefaultIcon } from '../../shared/default-icon';
+import { FailureService } from '../../shared/failure.service';
+import { CircleEmptyTextComponent } from '../../shared/fragments/circle-empty-text.component';
+import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
+import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
+import { OneTap } from '../../shared/one-tap';
+import { ownAvatar, ownPictureCopy } from '../../shared/own-avatar';
+import { PeopleListRowComponent } from '../../shared/people-list-row.component';
+import { PersonOpener } from '../../shared/person-opener.service';
+import { TextAvatarComponent } from '../../shared/text-avatar.component';
+import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
+import { CircleSearch } from './circle-search';
+import {
+  CIRCLE_STEP,
+  CircleAction,
+  CircleListKey,
+  LoadCode,
+  buildFromCombined,
+  buildFromEnvelope,
+  failureCode,
+  keepFirstFailure,
+  openingSegment,
+  refusalButton,
+  revealWalk,
+  searchMode,
+  unfollowMessage,
+} from './circle.model';
+
+/** The page's fields of one circle list. */
+const LIST_FIELDS = {
+  recommended: {
+    list: 'circleRecommendedFriends',
+    loading: 'recommendedLoading',
+    more: 'isRecommendedFriendInfiniteScrollShow',
+  },
+  contact: {
+    list: 'circleContactFriends',
+    loading: 'contactLoading',
+    more: 'isContactFriendInfiniteScrollShow',
+  },
+  pending: {
+    list: 'circlePendingFriends',
+    loading: 'pendingLoading',
+    more: 'isPendingFriendInfiniteScrollShow',
+  },
+  friends: {
+    list: 'circleAcceptedFriends',
+    loading: 'friendsLoading',
+    more: 'isAcceptedFriendInfiniteScrollShow',
+  },
+} as const;
+
+/** The order in which a refresh reloads the lists. */
+const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'friends', 'pending'];
+
+/**
+ * The user's circle: people the server suggests (in general and from the phone's contacts), follow
+ * requests waiting for an answer, and the people the user follows, one list at a time under a
+ * segment bar; and a people search. The lists are kept app-wide, so other pages can ask for a
+ * reload; the Friends list is taken from there when it holds people.
+ */
+@Component({
+  selector: 'app-circle',
+  standalone: true,
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TextAvatarComponent,
+    PeopleListRowComponent,
+    CircleEmptyTextComponent,
+    SearchEmptyTextComponent,
+    MutualFriendsPipe,
+  ],
+  templateUrl: './circle.page.html',
+  styleUrl: './circle.page.scss',
+})
+export class CirclePage implements OnInit, OnDestroy {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly events = inject(Events);
+  private readonly nav = inject(NavService);
+  private readonly people = inject(PersonOpener);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly images = inject(ImageCacheService);
+  private readonly sounds = inject(SoundService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly log = inject(Logger);
+  readonly taps = new OneTap();
+
+  // The segment codes, for the template.
+  readonly RECOMMENDED = 1;
+  readonly CONTACT = 2;
+  readonly PENDING = 3;
+  readonly FRIENDS = 4;
+  /** The segment bar, left to right. */
+  readonly SEGMENTS = [
+    { code: 4, label: 'Friends', test: 'friends' },
+    { code: 2, label: 'Contact', test: 'contact' },
+    { code: 3, label: 'Pending', test: 'pending' },
+    { code: 1, label: 'Recommended', test: 'recommended' },
+  ] as const;
+
+  segmentCategory = 4;
+  circleAcceptedFriends: CircleFriend[] = [];
+  circlePendingFriends: CircleFriend[] = [];
+  circleRecommendedFriends: CircleFriend[] = [];
+  circleContactFriends: CircleFriend[] = [];
+  friendsLoading = true;
+  pendingLoading = true;
+  recommendedLoading = true;
+  contactLoading = true;
+  isAcceptedFriendInfiniteScrollShow = false;
+  isPendingFriendInfiniteScrollShow = false;
+  isRecommendedFriendInfiniteScrollShow = false;
+  isContactFriendInfiniteScrollShow = false;
+  infiniteScrollNum = 15;
+  /** Lists reload after a colleague's profile changed them: the loading cover shows. */
+  circleLoading = false;
+
+  userFullName = '';
+  userImageUrl = '';
+  userImageIsNull = true;
+  userLocalImageUrl = '';
+  isBrowser = true;
+
+  readonly search = new CircleSearch({
+    send: (text) => this.shareFunction.searchPeople(text, this.auth.getToken()),
+    refused: (reply) => this.refused('search', reply),
+    failed: (err) => this.failures.handle(err),
+  });
+
+  /** Handed to the own profile, which calls it whenever it is left. */
+  readonly refreshScrollCallBackFunction = (): Promise<void> => {
+    this.takeLocalPicture();
+    return Promise.resolve();
+  };
+
+  /**
+   * Handed to a colleague's profile, which calls it when it is left after a follow action was
+   * started there: the lists whose reload flag that profile raised load again.
+   */
+  readonly myCircleRefrshFunction = (_changed?: unknown): Promise<void> => {
+    void this.reloadFlagged();
+    return Promise.resolve();
+  };
+
+  private readonly onProfilePicRefresh: EventHandler = () => {
+    this.readUser();
+    this.takeLocalPicture();
+  };
+
+  constructor() {
+    addIcons({ close, checkmark });
+    this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
+  }
+
+  ngOnInit(): void {
+    this.circleLoading = false;
+    this.friendsLoading =
+      this.pendingLoading =
+      this.recommendedLoading =
+      this.contactLoading =
+        true;
+    void this.getAllTypeOfFriend();
+    this.segmentCategory = openingSegment(this.params?.get('segmentCategory'));
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.userLocalImageUrl = '';
+    this.readUser();
+    this.circleAcceptedFriends = [];
+    this.circlePendingFriends = [];
+    this.circleRecommendedFriends = [];
+    this.circleContactFriends = [];
+    this.infiniteScrollNum = CIRCLE_STEP;
+    this.isAcceptedFriendInfiniteScrollShow = false;
+    this.isPendingFriendInfiniteScrollShow = false;
+    this.isRecommendedFriendInfiniteScrollShow = false;
+    this.isContactFriendInfiniteScrollShow = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.ownPicture();
+    this.getEveryFriendList();
+  }
+
+  ngOnDestroy(): void {
+    this.search.cancelWait();
+    this.events.unsubscribe('profilePic:refresh', this.onProfilePicRefresh);
+  }
+
+  // ================= loads =================
+
+  /** The first load: the Recommended, Pending and Friends lists in one call. */
+  async getAllTypeOfFriend(): Promise<boolean> {
+    let reply: CircleListsReply;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getAllTypeOfFriends(this.auth.getToken()));
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+    if (!isEnvelopeSuccess(reply)) {
+      this.failures.sessionExpired(undefined, { button: 'Dismiss' });
+      return false;
+    }
+    const built = buildFromCombined(reply);
+    for (const key of ['recommended', 'pending', 'friends'] as const) {
+      const fields = LIST_FIELDS[key];
+      this[fields.list] = built[key].list;
+      if (built[key].overflow) this[fields.more] = true;
+    }
+    return true;
+  }
+
+  /** On every entry: Friends from the app-wide list when it holds people, the others afresh. */
+  getEveryFriendList(): void {
+    const stored = this.shareVariable.getCircleAcceptedFriends();
+    if (!stored || stored.length === 0) this.loadOnEntry('friends');
+    else {
+      this.circleAcceptedFriends = stored;
+      this.friendsLoading = false;
+    }
+    this.loadOnEntry('contact');
+    this.loadOnEntry('pending');
+    this.loadOnEntry('recommended');
+  }
+
+  /** Shows the list's spinner over an emptied list until its load answers; failures stay silent. */
+  private loadOnEntry(key: CircleListKey): void {
+    const fields = LIST_FIELDS[key];
+    this[fields.loading] = true;
+    this[fields.list] = [];
+    void this.loadList(key).then(() => (this[fields.loading] = false));
+  }
+
+  getAcceptedFriend(): Promise<LoadCode> {
+    return this.loadList('friends');
+  }
+
+  getPendingFriendRequest(): Promise<LoadCode> {
+    return this.loadList('pending');
+  }
+
+  getRecommendedFriend(): Promise<LoadCode> {
+    return this.loadList('recommended');
+  }
+
+  getContactFriend(): Promise<LoadCode> {
+    return this.loadList('contact');
+  }
+
+  /**
+   * One list from its own call: rebuilt and stored app-wide on success; a refusal (401) or a failed
+   * request (401 or 500) leaves the list, the stored list and the spinner as they were.
+   */
+  private async loadList(key: CircleListKey): Promise<LoadCode> {
+    let reply: ReplyEnvelope<unknown>;
+    try {
+      reply = await firstValueFrom(this.listCall(key));
+    } catch (err) {
+      return failureCode(err);
+    }
+    if (!isEnvelopeSuccess(reply)) return 401;
+    const fields = LIST_FIELDS[key];
+    const built = buildFromEnvelope(key, reply);
+    this[fields.list] = built.list;
+    if (built.overflow) this[fields.more] = true;
+    this.store(key, built.list);
+    this[fields.loading] = false;
+    return 200;
+  }
+
+  private listCall(key: CircleListKey): Observable<ReplyEnvelope<unknown>> {
+    const token = this.auth.getToken();
+    switch (key) {
+      case 'friends':
+        return this.shareFunction.getAllAcceptFriend(token);
+      case 'pending':
+        return this.shareFunction.getPendingFriendRequest(token);
+      case 'recommended':
+        return this.shareFunction.getRecommendedFriend(token);
+      case 'contact':
+        return this.shareFunction.getContactFriends(token);
+    }
+  }
+
+  private store(key: CircleListKey, list: CircleFriend[]): void {
+    const sv = this.shareVariable;
+    if (key === 'friends') sv.setCircleAcceptedFriends(list);
+    else if (key === 'pending') sv.setCirclePendingFriends(list);
+    else if (key === 'recommended') sv.setCircleRecommendedFriends(list);
+    else sv.setCircleContactFriends(list);
+  }
+
+  private setReloadFlag(key: CircleListKey, value: boolean): void {
+    const sv = this.shareVariable;
+    if (key === 'friends') sv.setShouldRefreshCircleAccepted(value);
+    else if (key === 'pending') sv.setShouldRefreshCirclePending(value);
+    else if (key === 'recommended') sv.setShouldRefreshCircleRecommended(value);
+    else sv.setShouldRefreshCircleContact(value);
+  }
+
+  private reloadFlag(key: CircleListKey): boolean {
+    const sv = this.shareVariable;
+    if (key === 'friends') return sv.getShouldRefreshCircleAccepted();
+    if (key === 'pending') return sv.getShouldRefreshCirclePending();
+    if (key === 'recommended') return sv.getShouldRefreshCircleRecommended();
+    return sv.getShouldRefreshCircleContact();
+  }
+
+  /** Pull-to-refresh: all four lists reload while they keep showing; one report when all are back. */
+  async refreshCircle(refresher?: { complete: () => unknown } | null): Promise<void> {
+    const loads = REFRESH_ORDER.map((key) => {
+      this.setReloadFlag(key, false);
+      return this.loadList(key);
+    });
+    const code = await this.firstFailureOf(loads);
+    this.checkGetFriendError(code);
+    void refresher?.complete();
+  }
+
+  /** After a colleague's profile: the lists whose flag is up reload under the loading cover. */
+  private async reloadFlagged(): Promise<void> {
+    const keys = REFRESH_ORDER.filter((key) => this.reloadFlag(key));
+    if (keys.length === 0) return;
+    this.circleLoading = true;
+    const loads = keys.map((key) => {
+      this.setReloadFlag(key, false);
+      return this.loadList(key);
+    });
+    const code = await this.firstFailureOf(loads);
+    this.circleLoading = false;
+    this.checkGetFriendError(code);
+  }
+
+  /** The code of the first load to answer with a failure, 200 when none did. */
+  private firstFailureOf(loads: Promise<LoadCode>[]): Promise<LoadCode> {
+    let kept: LoadCode = 200;
+    return Promise.all(
+      loads.map((load) => load.then((code) => (kept = keepFirstFailure(kept, code)))),
+    ).then(() => kept);
+  }
+
+  checkGetFriendError(code: LoadCode): void {
+    if (code === 200) return;
+    if (code === 401) this.failures.sessionExpired();
+    else void this.failures.connection();
+  }
+
+  // ================= reveal, segments, closing =================
+
+  private reveal(key: CircleListKey, event?: Event): void {
+    const fields = LIST_FIELDS[key];
+    this[fields.more] = revealWalk(this[fields.list], this.infiniteScrollNum, this[fields.more]);
+    void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
+  }
+
+  /** The infinite scroll of the list of `kind`. */
+  revealStep(kind: CircleListKey, event?: Event): void {
+    this.reveal(kind, event);
+  }
+
+  loadRecommendedFriendData(event?: Event): void {
+    this.reveal('recommended', event);
+  }
+
+  loadContactFriendData(event?: Event): void {
+    this.reveal('contact', event);
+  }
+
+  loadPendingFriendData(event?: Event): void {
+    this.reveal('pending', event);
+  }
+
+  loadAcceptedFriendData(event?: Event): void {
+    this.reveal('friends', event);
+  }
+
+  switchSegment(code: unknown): void {
+    this.segmentCategory = Number(code);
+  }
+
+  pop(): void {
+    void this.nav.pop();
+  }
+
+  // ================= follow actions =================
+
+  private find(list: CircleFriend[], id: Id): CircleFriend | undefined {
+    return list.find((entry) => sameId(entry.friendID, id));
+  }
+
+  sentFriendRequest(id: Id): Promise<void> {
+    return this.follow('circleRecommendedFriends', id);
+  }
+
+  sentFriendRequestToContactFriends(id: Id): Promise<void> {
+    return this.follow('circleContactFriends', id);
+  }
+
+  /** Follows a suggestion: the entry leaves its list once the server has the request. */
+  private async follow(
+    list: 'circleRecommendedFriends' | 'circleContactFriends',
+    id: Id,
+  ): Promise<void> {
+    await this.taps.run(personAction(id), async () => {
+      const entry = this.find(this[list], id);
+      if (entry) entry.loading = true;
+      this.sounds.play('likeSound');
+      const done = await this.send(
+        'follow',
+        () => this.shareFunction.sentFriendRequest(id, this.auth.getToken()),
+        () => this.notBusy(this[list], id),
+      );
+      if (done) this[list] = this[list].filter((e) => !sameId(e.friendID, id));
+    });
+  }
+
+  /** Accepts a follow request: the Pending and Friends lists load again. */
+  async acceptFriendRequest(id: Id): Promise<void> {
+    await this.taps.run(personAction(id), async () => {
+      const entry = this.find(this.circlePendingFriends, id);
+      if (entry) entry.loading = true;
+      this.sounds.play('likeSound');
+      const done = await this.send(
+        'accept',
+        () => this.shareFunction.acceptFriendRequest(id, this.auth.getToken()),
+        () => this.notBusy(this.circlePendingFriends, id),
+      );
+      if (done && this.find(this.circlePendingFriends, id)) {
+        void this.getPendingFriendRequest();
+        void this.getAcceptedFriend();
+      }
+    });
+  }
+
+  /** Declines a follow request, after a confirmation: the Pending list loads again. */
+  rejectFriendRequest(id: Id): void {
+    if (!this.find(this.circlePendingFriends, id)) return;
+    this.confirm(
+      'Remove Follow Request?',
+      'Are you sure you want to cancel your follow request?',
+      async () => {
+        const entry = this.find(this.circlePendingFriends, id);
+        if (entry) entry.loading = true;
+        const done = await this.send(
+          'reject',
+          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => this.notBusy(this.circlePendingFriends, id),
+        );
+        if (done && this.find(this.circlePendingFriends, id)) void this.getPendingFriendRequest();
+      },
+      id,
+    );
+  }
+
+  /** Stops following a person, after a confirmation: the Friends list loads again. */
+  unfriend(id: Id): void {
+    const entry = this.find(this.circleAcceptedFriends, id);
+    if (!entry) return;
+    this.confirm(
+      'Unfollow?',
+      escapeHtml(unfollowMessage(entry.friendName)),
+      async () => {
+        const current = this.find(this.circleAcceptedFriends, id);
+        if (current) current.loading = true;
+        const done = await this.send(
+          'unfollow',
+          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => this.notBusy(this.circleAcceptedFriends, id),
+        );
+        if (done && this.find(this.circleAcceptedFriends, id)) void this.getAcceptedFriend();
+      },
+      id,
+    );
+  }
+
+  removeRecommendedFriend(id: Id): void {
+    this.dropSuggestion('circleRecommendedFriends', id);
+  }
+
+  removeContactFriend(id: Id): void {
+    this.dropSuggestion('circleContactFriends', id);
+  }
+
+  /** The suggestion goes at once, whatever the server answers; a later load may bring it back. */
+  private dropSuggestion(list: 'circleRecommendedFriends' | 'circleContactFriends', id: Id): void {
+    if (!this.find(this[list], id)) return;
+    this[list] = this[list].filter((e) => !sameId(e.friendID, id));
+    this.shareFunction.removeRecommendedFriend(this.auth.getToken(), id).subscribe({
+      error: (err: unknown) => this.log.info('suggestion not removed on the server', err),
+    });
+  }
+
+  private confirm(title: string, message: string, yes: () => Promise<void>, id: Id): void {
+    void this.alerts.show({
+      title,
+      message,
+      cssClass: 'alert-theme3',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.taps.run(personAction(id), yes) },
+      ],
+    });
+  }
+
+  /**
+   * Sends a follow action; true when the server took it. A refusal shows the session alert (the
+   * busy mark stays: the user is signed out); a failed request clears the mark, so the user can
+   * try again, and shows its alert.
+   */
+  private async send(
+    action: CircleAction,
+    request: () => Observable<ReplyEnvelope>,
+    notBusy: () => void,
+  ): Promise<boolean> {
+    let reply: ReplyEnvelope;
+    try {
+      reply = await firstValueFrom(request());
+    } catch (err) {
+      if (failureCode(err) !== 401) notBusy();
+      this.failures.handle(err);
+      return false;
+    }
+    if (isEnvelopeSuccess(reply)) return true;
+    this.refused(action, reply);
+    return false;
+  }
+
+  private refused(action: CircleAction, reply: unknown): void {
+    this.failures.sessionExpired(undefined, { button: refusalButton(action, reply) });
+  }
+
+  private notBusy(list: CircleFriend[], id: Id): void {
+    const entry = this.find(list, id);
+    if (entry) entry.loading = false;
+  }
+
+  // ================= search =================
+
+  get inSearch(): boolean {
+    return searchMode(this.search.searchBarInput, this.search.focusingSearchBar);
+  }
+
+  onSearchInput(event?: Event | { detail?: { value?: string | null } }): void {
+    const detail = (event as { detail?: { value?: string | null } } | undefined)?.detail;
+    if (detail && 'value' in detail) this.search.searchBarInput = detail.value ?? '';
+    this.search.onSearchInput();
+  }
+
+  onSearchBarFocus(): void {
+    this.search.focusingSearchBar = true;
+  }
+
+  onSearchBarNotFocus(): void {
+    this.search.focusingSearchBar = false;
+  }
+
+  onCancelInput(): void {
+    this.search.cancelWait();
+  }
+
+  closeKeyboard(): void {
+    this.keyboard.hide();
+  }
+
+  // ================= people and pictures =================
+
+  viewFriendProfile(id: Id): void {
+    void this.people.open(id, {
+      callback: this.myCircleRefrshFunction,
+      ownProfileCallback: this.refreshScrollCallBackFunction,
+    });
+  }
+
+  viewProfile(): void {
+    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+  }
+
+  getHashFriendProfileImage(entry: CircleFriend): string {
+    return this.images.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID));
+  }
+
+  /** The own avatar: the copy on a device once there is one, else the server's picture. */
+  get ownPictureSrc(): string {
+    if (!this.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
+    return this.images.getHashProfileImage(this.userImageUrl);
+  }
+
+  useDefaultIcon(event: Event): void {
+    useDefaultIcon(event);
+  }
+
+  private readUser(): void {
+    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+  }
+
+  private takeLocalPicture(): void {
+    const copy = this.auth.getLocalUserImg();
+    if (copy) this.userLocalImageUrl = copy;
+  }
+
+  /** On a device: the copy the session holds, else one downloaded now. */
+  private ownPicture(): void {
+    if (this.isBrowser) return;
+    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
+      if (copy) this.userLocalImageUrl = copy;
+    });
+  }
+}
+
+/** One follow action per person at a time. */
+function personAction(id: Id): string {
+  return 'person:' + String(id);
+}

@@ -1,0 +1,68 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Events } from '../../../core/events.service';
+import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
+import { CircleFriend, FOLLOWED, PeopleListPage, personEntry } from '../../../shared/people-list';
+import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
+
+/**
+ * The people who sent the user a birthday wish, under a banner with their number; a tap on the
+ * banner plays the birthday greeting again.
+ */
+@Component({
+  selector: 'app-bday-wish-list',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PeopleListViewComponent,
+  ],
+  templateUrl: './bday-wish-list.page.html',
+  styleUrl: './bday-wish-list.page.scss',
+})
+export class BdayWishListPage extends PeopleListPage implements OnInit {
+  private readonly auth = inject(AuthProvider);
+  private readonly events = inject(Events);
+
+  ngOnInit(): void {
+    this.isBrowser = this.shareFunction.isBrowser;
+    const callback = this.params?.get('callback');
+    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
+    this.listOfFriends = [];
+    this.loading = true;
+    this.isInfiniteScrollShow = false;
+    void this.getListOfFriendWish().then(() => (this.loading = false));
+  }
+
+  /** Resolves true after a successful reply; a refusal or a failure leaves the list empty. */
+  getListOfFriendWish(): Promise<boolean> {
+    return this.loadPeople(
+      this.shareFunction.getListOfFriendWish(this.auth.getToken()),
+      // Every wisher reads as followed, with no request either way.
+      (row, index) => Object.assign(personEntry(row, index < this.infiniteScrollNum), FOLLOWED),
+    );
+  }
+
+  showBirthdayAnimation(): void {
+    this.events.publish('birthday:show');
+  }
+
+  getHashFriendProfileImage(name: string | null | undefined, staffId: unknown): string {
+    return this.images.getHashFriendProfileImage(name, staffId as string);
+  }
+
+  pictureOf(entry: CircleFriend): string {
+    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
+    return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
+  }
+}

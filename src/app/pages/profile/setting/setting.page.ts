@@ -1,0 +1,196 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Observable, firstValueFrom } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import { AuthProvider } from '../../../core/auth.provider';
+import { subscribeWhileAlive } from '../../../core/events.service';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
+import { Logger } from '../../../core/logger.service';
+import { ReplyEnvelope, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
+import { UserInterest, UserSkill } from '../../../core/rest/records/profile.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { SignOut } from '../../../shared/sign-out.service';
+import { TextAvatarComponent } from '../../../shared/text-avatar.component';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
+
+/**
+ * The "More" menu, opened from the picture in the home header: the own profile, the tour, the FAQ,
+ * "Ask Us", the job-alert settings, the build line and the sign-out.
+ */
+@Component({
+  selector: 'app-setting',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    TextAvatarComponent,
+  ],
+  templateUrl: './setting.page.html',
+  styleUrl: './setting.page.scss',
+})
+export class SettingPage implements OnInit {
+  private readonly params = inject(NavParams, { optional: true });
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly images = inject(ImageCacheService);
+  private readonly nav = inject(NavService);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly failures = inject(FailureService).forPage();
+  private readonly signOutRoutine = inject(SignOut);
+  private readonly log = inject(Logger);
+
+  readonly taps = new OneTap();
+
+  apiToCall: Record<string, number> = {};
+  isBrowser = true;
+  isPhone = true;
+  isProduction = false;
+  appVersion = '';
+  userFullName = '';
+  userImageIsNull = true;
+  userImageUrl = DEFAULT_ICON;
+  userLocalImageUrl = '';
+  /** Kept as the home page hands it over; the menu gives nothing back. */
+  callback?: unknown;
+  /** Reloaded on "skill:changed" and "interest:changed"; the menu does not show them. */
+  skillAndEndorsements: UserSkill[] = [];
+  myInterests: UserInterest[] = [];
+
+  constructor() {
+    subscribeWhileAlive('skill:changed', () => void this.refreshSkillset());
+    subscribeWhileAlive('interest:changed', () => void this.refreshInterestset());
+    subscribeWhileAlive('profilePic:refresh', () => this.readAvatar());
+  }
+
+  ngOnInit(): void {
+    this.apiToCall = this.shareVariable.getAPIToCall() ?? {};
+    this.isBrowser = this.shareFunction.isBrowser;
+    this.isPhone = this.shareFunction.isPhone;
+    this.isProduction = this.env.isProduction === true;
+    this.appVersion = this.shareVariable.getAppVersion() ?? '';
+    this.callback = this.params?.get('callback');
+    this.readAvatar();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.isBrowser) return;
+    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
+      if (copy) this.userLocalImageUrl = copy;
+    });
+  }
+
+  get buildLine(): string {
+    return buildLine(this.isProduction, this.appVersion);
+  }
+
+  enabled(flag: MenuFlag): boolean {
+    return menuEntryEnabled(this.apiToCall, flag);
+  }
+
+  /** The profile entry's picture: the device's copy once it is there, else the server's address. */
+  get pictureSrc(): string {
+    const address = this.getHashProfileImage(this.userImageUrl);
+    if (this.isBrowser) return address;
+    return this.userLocalImageUrl || address;
+  }
+
+  getHashProfileImage(name: string | null | undefined): string {
+    return this.images.getHashProfileImage(name);
+  }
+
+  /** A picture that cannot be loaded is replaced once by the default icon. */
+  pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['replaced']) return;
+    img.dataset['replaced'] = '1';
+    img.src = DEFAULT_ICON;
+  }
+
+  viewProfile(): void {
+    if (this.enabled('profile')) void this.nav.push(Pages.ProfilePage);
+  }
+
+  openFirstTimeUserPage(): void {
+    void this.nav.push(Pages.FirstTimeUserPage);
+  }
+
+  openFAQPage(): void {
+    if (this.enabled('faqs')) void this.nav.push('FaqPage');
+  }
+
+  openFeedbackPage(): void {
+    void this.nav.push('FeedbackPage');
+  }
+
+  openSettingsPage(): void {
+    void this.nav.push('SystemSettingsPage');
+  }
+
+  /** "Log Out": the push token is unbound first, then the session goes; no confirmation. */
+  logout(): Promise<void | undefined> {
+    return this.taps.run('logout', () => this.signOutRoutine.signOut());
+  }
+
+  refreshSkillset(): Promise<boolean> {
+    return this.reload(
+      this.shareFunction.getUserSkills(this.auth.getToken()),
+      (list) => (this.skillAndEndorsements = list),
+    );
+  }
+
+  refreshInterestset(): Promise<boolean> {
+    return this.reload(
+      this.shareFunction.getUserOwnInterest(this.auth.getToken()),
+      (list) => (this.myInterests = list),
+    );
+  }
+
+  /** Any reply replaces the list (a refused one by nothing); a failed request keeps it. */
+  private async reload<T>(
+    request: Observable<ReplyEnvelope<T[]>>,
+    set: (list: T[]) => void,
+  ): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(request);
+      const ok = isEnvelopeSuccess(reply) && Array.isArray(reply.body);
+      set(ok ? [...reply.body] : []);
+      return ok;
+    } catch (err) {
+      this.failures.handle(err);
+      return false;
+    }
+  }
+
+  private readAvatar(): void {
+    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+  }
+}
