@@ -3,9 +3,11 @@ import {
   applyStoredMobility,
   canSaveMobility,
   emptyMobility,
+  keptBySave,
   mobilityBody,
   mobilityLeaveStep,
   mobilitySaveProblem,
+  toggleTick,
 } from './mobility.model';
 
 const built = new Date('2026-03-05T08:30:00.000Z');
@@ -117,5 +119,48 @@ describe('leaving and saving', () => {
     });
     expect(mobilityBody(fields({ flexibility: 0, reason: 'r' }))!.due).toBe(built.toISOString());
     expect(mobilityBody(fields())).toBeNull();
+  });
+});
+
+describe("the panel's ticks and what a save keeps", () => {
+  it.each([
+    ['tech', ticks(true, false, false)],
+    ['sale', ticks(false, true, false)],
+    ['support', ticks(false, false, true)],
+  ] as const)('the %s box turns over its own tick only', (tick, after) => {
+    const once = toggleTick(fields(), tick);
+    expect(once.ticks).toEqual(after);
+    expect(toggleTick(once, tick).ticks).toEqual(ticks(false, false, false));
+  });
+
+  it('a willing answer drops reason and date, an unwilling one location and ticks', () => {
+    const typed = fields({
+      location: 'Perak',
+      ticks: ticks(true, true, false),
+      texts: { technical: 'a', sales: 'b', support: '' },
+      reason: 'Family',
+      due: '2027-01-31',
+    });
+    const yes = keptBySave(
+      { ...typed, flexibility: 1 },
+      mobilityBody({ ...typed, flexibility: 1 })!,
+    );
+    expect([yes.location, yes.ticks, yes.reason, yes.due]).toEqual([
+      'Perak',
+      ticks(true, true, false),
+      '',
+      '',
+    ]);
+    const no = keptBySave(
+      { ...typed, flexibility: 0 },
+      mobilityBody({ ...typed, flexibility: 0 })!,
+    );
+    expect([no.location, no.ticks, no.reason, no.due]).toEqual([
+      '',
+      ticks(false, false, false),
+      'Family',
+      '2027-01-31',
+    ]);
+    expect(no.texts).toEqual(typed.texts);
   });
 });

@@ -146,3 +146,43 @@ export function mobilityBody(fields: MobilityFields): MobilityBody | null {
     };
   return null;
 }
+
+/** The three function boxes of the panel: the answer's key, the tick's name, texts and help. */
+export const FUNCTION_BOXES = [
+  {
+    key: 'technical',
+    tick: 'tech',
+    label: 'Technical',
+    help: 'infoSettingMATechnical',
+    hint: 'e.g. Network Operation, Network Delivery',
+  },
+  {
+    key: 'sales',
+    tick: 'sale',
+    label: 'Sales',
+    help: 'infoSettingMASales',
+    hint: 'e.g. Consumer Sales, SME Sales, Enterprise Sales',
+  },
+  {
+    key: 'support',
+    tick: 'support',
+    label: 'Support',
+    help: 'infoSettingMASupport',
+    hint: 'e.g. Customer Experience, Business Development',
+  },
+] as const;
+
+export type FunctionTick = (typeof FUNCTION_BOXES)[number]['tick'];
+
+/** The fields with one function box's tick turned over. */
+export function toggleTick(fields: MobilityFields, tick: FunctionTick): MobilityFields {
+  const key = FUNCTION_BOXES.find((box) => box.tick === tick)!.key;
+  return { ...fields, ticks: { ...fields.ticks, [key]: !fields.ticks[key] } };
+}
+
+/** The fields once `body` is sent: what that answer does not keep is cleared. */
+export function keptBySave(fields: MobilityFields, body: MobilityBody): MobilityFields {
+  return body.flexible === 1
+    ? { ...fields, reason: '', due: '' }
+    : { ...fields, location: '', ticks: { technical: false, sales: false, support: false } };
+}

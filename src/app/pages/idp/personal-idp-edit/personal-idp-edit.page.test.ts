@@ -49,7 +49,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     expect([page.supervisorName, page.empRemark]).toEqual(['Siti', 'Later']);
     expect([page.idpSettingStNumFields, page.idpSettingAPNumFields]).toEqual([3, 2]);
     expect(page.settingStFieldValue).toEqual(['A', 'B', 'C']);
-    expect(page.mobility.flexibility).toBe(0);
+    expect(page.mobility.fields.flexibility).toBe(0);
   });
 
   it.each([
@@ -153,16 +153,21 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     page.changeIDPState('idpSettingSt');
     page.changeIDPState('idpSettingMA');
     expect(page.idpState).toBe('default');
-    page.changeActionPlanStatus(null, 'update', 1);
+    page.actionPlans.changeActionPlanStatus(null, 'update', 1);
     expect(page.idpState).toBe('idpSettingAD');
-    expect(page.form.actionPlanID).toBe('32');
-    expect(page.buttons).toEqual({ cancel: false, add: false, update: false, delete: false });
+    expect(page.actionPlans.form.actionPlanID).toBe('32');
+    expect(page.actionPlans.buttons).toEqual({
+      cancel: false,
+      add: false,
+      update: false,
+      delete: false,
+    });
   });
 
   it('going back from a section reloads the plan; from the mobility section it checks first', async () => {
     const { page, rest, alerts } = await open();
     page.changeIDPState('idpSettingMA');
-    page.changeMobilityOption(1);
+    page.mobility.changeMobilityOption(1);
     page.backButton();
     expect(alerts.last!.message).toBe('Please fill in the empty fields before exiting.');
     expect(page.idpState).toBe('idpSettingMA');
@@ -177,7 +182,7 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     const five = [1, 2, 3, 4, 5].map((n) => ({ strength_id: n, strength: `S${n}` }));
     const { page, alerts, nav } = await open(opened(), idpDetail({ strength: five }));
     page.changeIDPState('idpSettingSt');
-    page.addFields('idpSettingSt');
+    page.settings.addFields('idpSettingSt');
     expect(alerts.last!.message).toBe('You have reached the maximum number of fields which is 5');
     expect(nav.popovers).toHaveLength(0);
   });
@@ -192,7 +197,7 @@ describe('PersonalIdpEditPage: writes', () => {
     ] as const) {
       rest.reply('deleteIdpStrength', { status });
       const before = rest.callsOf('getIdpDetails').length;
-      void page.deleteItem('idpSettingSt', 4);
+      void page.settings.deleteItem('idpSettingSt', 4);
       await settle();
       alerts.press('Confirm');
       await settle();
@@ -203,8 +208,8 @@ describe('PersonalIdpEditPage: writes', () => {
 
   it('refuses a pending action plan without a note and sends nothing', async () => {
     const { page, rest, alerts } = await open();
-    page.changeActionPlanStatus(null, 'update', 0);
-    page.form.statusRemark = '';
+    page.actionPlans.changeActionPlanStatus(null, 'update', 0);
+    page.actionPlans.form.statusRemark = '';
     await page.saveItems();
     expect(alerts.last).toMatchObject({ title: 'Failed to Update' });
     expect(alerts.last!.options).toMatchObject({ cssClass: 'alert-theme8', backdropDismiss: true });
@@ -214,8 +219,8 @@ describe('PersonalIdpEditPage: writes', () => {
   it('adds a new plan and returns to the overview on "OK"', async () => {
     const { page, rest } = await open();
     rest.reply('addIdpActionPlan', { status: 'OK' });
-    page.changeActionPlanStatus(null, 'create');
-    Object.assign(page.form, {
+    page.actionPlans.changeActionPlanStatus(null, 'create');
+    Object.assign(page.actionPlans.form, {
       actionDevArea: 'g',
       actionStartDate: '2026-02-01',
       actionDueDate: '2026-03-01',
@@ -249,7 +254,7 @@ describe('PersonalIdpEditPage: writes', () => {
     const { page, rest, nav } = await open();
     const reply = new Subject<{ status: string }>();
     rest.answer('editIdpActionPlan', () => reply);
-    page.changeActionPlanStatus(null, 'update', 0);
+    page.actionPlans.changeActionPlanStatus(null, 'update', 0);
     const saving = page.saveItems();
     page.backButton();
     expect(page.idpState).toBe('default');
@@ -266,8 +271,8 @@ describe('PersonalIdpEditPage: writes', () => {
   it('a failed action-plan delete clears the overlay, alerts and keeps the form', async () => {
     const { page, rest, alerts } = await open();
     rest.fail('deleteIdpAreaAction', 500);
-    page.changeActionPlanStatus(null, 'update', 0);
-    await page.deleteAreaAction();
+    page.actionPlans.changeActionPlanStatus(null, 'update', 0);
+    await page.actionPlans.deleteAreaAction();
     alerts.press('OKAY');
     await settle();
     expect(page.loading).toBe(false);
@@ -279,8 +284,8 @@ describe('PersonalIdpEditPage: writes', () => {
     const { page, rest, nav } = await open();
     rest.answer('editIdpMobility', () => of({ status: 'OK' }));
     page.changeIDPState('idpSettingMA');
-    page.changeMobilityOption(1);
-    page.mobility.location = 'Johor';
+    page.mobility.changeMobilityOption(1);
+    page.mobility.fields.location = 'Johor';
     const loads = rest.callsOf('getIdpDetails').length;
     await page.saveItems();
     await settle();
@@ -302,7 +307,7 @@ describe('PersonalIdpEditPage: writes', () => {
 describe('PersonalIdpEditPage: submission', () => {
   it('lists what is missing and opens nothing', async () => {
     const { page, alerts, nav } = await open(opened(), idpDetail({ action: [actionPlan()] }));
-    await page.submitIDP();
+    await page.submission.submitIDP();
     expect(alerts.last!.title).toBe('Failed to Submit');
     expect(alerts.last!.message).toBe(
       'Complete the following to submit: <br><br> - Area of Development must at least be 2',
@@ -319,7 +324,7 @@ describe('PersonalIdpEditPage: submission', () => {
       actionPlan({ act_id: 32, action_status: 'Incomplete' }),
     ];
     const { page, nav } = await open(opened(stage), idpDetail({ action: done }));
-    const submitting = page.submitIDP();
+    const submitting = page.submission.submitIDP();
     await settle();
     expect(nav.popovers[0].params).toEqual({
       idpID: 602,
@@ -335,7 +340,7 @@ describe('PersonalIdpEditPage: submission', () => {
 
   it('refuses completion while an action plan is pending', async () => {
     const { page, alerts } = await open(opened('IDP Action Plan In Progress'));
-    await page.submitIDP();
+    await page.submission.submitIDP();
     expect(alerts.last!.message).toContain('Action Plan Number: 1');
   });
 });

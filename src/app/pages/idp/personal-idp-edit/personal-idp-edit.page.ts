@@ -12,10 +12,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { BackKeyService } from '../../../core/platform/back-key.service';
-import { ActionReply, Id } from '../../../core/rest/records/common.records';
+import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
   IdpArea,
@@ -23,36 +23,26 @@ import {
   IdpGoal,
   IdpMobility,
   IdpStrength,
-  MentorCandidate,
-  TrainingCourse,
 } from '../../../core/rest/records/idp-plan.records';
-import { IdpListItem, IdpStage, PersonalIdpSummary } from '../../../core/rest/records/idp.records';
+import { PersonalIdpSummary } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
 import { localDateText, yearsLater } from '../idp-dates';
 import { IdpDateFieldComponent } from '../idp-date-field.component';
 import { IdpInfoButtonComponent } from '../idp-info-button.component';
-import { IconMenuChoice } from '../popup-icon/popup-icon.page';
+import { LEARNING_KINDS, MAX_ACTION_TEXT } from './action-plan-form';
+import { ActionPlanSection } from './action-plan-section';
+import { IdpEditHost } from './idp-edit-host';
 import {
-  ActionPlanForm,
-  LEARNING_KINDS,
-  MAX_ACTION_TEXT,
-  ReturnedNote,
-  formButtons,
-} from './action-plan-form';
-import {
-  AddKind,
   HeaderKey,
   IdpState,
   MAX_ACTION_PLANS,
   MAX_AREAS,
   MAX_STRENGTHS,
   MIN_STRENGTHS,
-  addStep,
   backStep,
   captions,
   hasSubmit,
@@ -64,34 +54,18 @@ import {
   sectionLooks,
 } from './idp-edit-state.model';
 import { helpText, notification } from './idp-help-texts';
-import {
-  completionMessage,
-  openActionPlans,
-  submissionMessage,
-  submissionProblems,
-} from './idp-submission.model';
-import {
-  LOCATIONS,
-  MAX_MOBILITY_TEXT,
-  MobilityFields,
-  applyStoredMobility,
-  canSaveMobility,
-  emptyMobility,
-  mobilityBody,
-  mobilityLeaveStep,
-  mobilitySaveProblem,
-} from './mobility.model';
-import { PrevYearPicker } from './prev-year-picker';
+import { newestPending, planContent, rowsOf } from './idp-plan-content.model';
+import { IdpSubmission, SubmissionHost } from './idp-submission';
+import { MobilitySection } from './mobility-section';
+import { SettingHost, SettingSections } from './setting-sections';
 
 const NEW_PLAN = 'createNewID';
 
-/** One row of a section's list. */
-export interface ListRow {
-  id: Id;
-  text: string;
-}
-
-/** The employee's plan editor: settings, action plans, mobility, remarks, submission, completion. */
+/**
+ * The employee's plan editor. The page holds the loaded plan and which section is open, and wires the
+ * screen; the sections' handlers live beside it: `SettingSections` (aspiration, strengths, remark),
+ * `ActionPlanSection`, `MobilitySection` and `IdpSubmission`.
+ */
 @Component({
   selector: 'app-personal-idp-edit',
   standalone: true,
@@ -114,7 +88,9 @@ export interface ListRow {
   templateUrl: './personal-idp-edit.page.html',
   styleUrl: './personal-idp-edit.page.scss',
 })
-export class PersonalIdpEditPage implements OnInit, OnDestroy {
+export class PersonalIdpEditPage
+  implements OnInit, OnDestroy, IdpEditHost, SettingHost, SubmissionHost
+{
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
@@ -125,37 +101,11 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
 
   readonly taps = new OneTap();
   readonly LEARNING_KINDS = LEARNING_KINDS;
-  readonly LOCATIONS = LOCATIONS;
   readonly MAX_ACTION_TEXT = MAX_ACTION_TEXT;
-  readonly maxFieldChar = MAX_MOBILITY_TEXT;
   readonly maxNumberOfStFields = MAX_STRENGTHS;
   readonly maxNumberOfADFields = MAX_AREAS;
   readonly MAX_ACTION_PLANS = MAX_ACTION_PLANS;
   readonly MIN_STRENGTHS = MIN_STRENGTHS;
-  /** The three function boxes of the mobility panel. */
-  readonly functionBoxes = [
-    {
-      key: 'technical',
-      tick: 'tech',
-      label: 'Technical',
-      help: 'infoSettingMATechnical',
-      hint: 'e.g. Network Operation, Network Delivery',
-    },
-    {
-      key: 'sales',
-      tick: 'sale',
-      label: 'Sales',
-      help: 'infoSettingMASales',
-      hint: 'e.g. Consumer Sales, SME Sales, Enterprise Sales',
-    },
-    {
-      key: 'support',
-      tick: 'support',
-      label: 'Support',
-      help: 'infoSettingMASupport',
-      hint: 'e.g. Customer Experience, Business Development',
-    },
-  ] as const;
   readonly iconEdit = 'assets/img/icon_edit.svg';
   readonly iconInfoOrange = 'assets/img/icon_info_orange.svg';
   readonly iconQuestionOrange = 'assets/img/icon_question_orange.svg';
@@ -170,12 +120,8 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   previousYearID?: unknown;
   currentRoute = '';
   completedAction: string | number = '';
-  personalIdpPending: unknown = {};
   disableEditing = false;
   idpState: IdpState = 'default';
-  /** In the action-plan state: the form, or the list area it replaces. */
-  apView: 'form' | 'list' = 'form';
-  currentAPAction: 'create' | 'update' | '' = '';
   isShortGoal = false;
 
   careerAspiration = '';
@@ -193,10 +139,11 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   idpSettingStNumFields = 0;
   idpSettingADNumFields = 0;
   idpSettingAPNumFields = 0;
-  mobility: MobilityFields = emptyMobility(this.builtAt);
 
-  readonly form = new ActionPlanForm();
-  readonly prevYear = new PrevYearPicker();
+  readonly settings = new SettingSections(this);
+  readonly actionPlans = new ActionPlanSection(this);
+  readonly mobility = new MobilitySection(this, this.builtAt);
+  readonly submission = new IdpSubmission(this);
 
   firstLoading = true;
   createLoading = false;
@@ -207,9 +154,7 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
 
   /** Only the reply to the newest plan load is applied. */
   private loadSeq = 0;
-  /** Counts openings of the action-plan form: a late save reply must not close a newer one. */
-  private formSession = 0;
-  private gone = false;
+  gone = false;
   private releaseBackKey?: () => void;
 
   ngOnInit(): void {
@@ -217,7 +162,6 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
     const summary = this.params?.get('idpSummary') as
       { completedAction?: string | number; currentRoute?: string } | undefined;
     if (summary && typeof summary === 'object') {
-      this.personalIdpPending = summary;
       this.completedAction = summary.completedAction ?? '';
       this.currentRoute = summary.currentRoute ?? '';
       this.setDisableEdit();
@@ -255,7 +199,7 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
     this.disableEditing = isEditingDisabled(this.currentRoute);
   }
 
-  /** The create road: the new plan is the last pending row of the summary's last group that has one. */
+  /** The create road: the new plan is the newest pending row of the summary. */
   async refreshPersonalIdpSummary(): Promise<boolean> {
     this.createLoading = true;
     this.loadFailed = false;
@@ -267,16 +211,12 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
       this.failLoad(err);
       return false;
     }
-    for (const group of Object.values(reply && typeof reply === 'object' ? reply : {})) {
-      this.personalIdpPending = {};
-      const pending: IdpListItem[] = Array.isArray(group?.pending) ? group.pending : [];
-      if (!pending.length) continue;
-      this.personalIdpPending = pending;
-      const last = pending[pending.length - 1];
-      this.idpID = last.id;
-      this.idpYear = last.idp_year;
-      this.completedAction = last.action_complete;
-      this.currentRoute = last.text_en;
+    const newest = newestPending(reply);
+    if (newest) {
+      this.idpID = newest.id;
+      this.idpYear = newest.idp_year;
+      this.completedAction = newest.action_complete;
+      this.currentRoute = newest.text_en;
     }
     this.setDisableEdit();
     this.createLoading = false;
@@ -327,24 +267,20 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   }
 
   private applyPlan(reply: IdpDetail): void {
-    const s = reply?.summary ?? ({} as Partial<IdpDetail['summary']>);
-    const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
-    const details = list(s.details);
-    const head = details[details.length - 1];
-    this.careerAspiration = head?.aspiration ?? '';
-    this.supervisorName = head?.reptToName ?? '';
-    this.empRemark = head?.emp_rmk ?? '';
-    this.svRemark = head?.sv_rmk ?? '';
-    this.strengthFromAPI = list(s.strength);
-    this.areaDevFromAPI = list(s.area);
-    this.mobilityFromAPI = list(s.mobility);
-    this.actionFromAPI = list(s.action);
-    this.shortGoalFromAPI = list(s.asp_short);
-    this.longGoalFromAPI = list(s.asp_long);
+    const plan = planContent(reply);
+    this.careerAspiration = plan.careerAspiration;
+    this.supervisorName = plan.supervisorName;
+    this.empRemark = plan.empRemark;
+    this.svRemark = plan.svRemark;
+    this.strengthFromAPI = plan.strengths;
+    this.areaDevFromAPI = plan.areas;
+    this.mobilityFromAPI = plan.mobility;
+    this.actionFromAPI = plan.actions;
+    this.shortGoalFromAPI = plan.shortGoals;
+    this.longGoalFromAPI = plan.longGoals;
     this.settingStFieldValue = this.strengthFromAPI.map((r) => r.strength);
     this.settingADFieldValue = this.areaDevFromAPI.map((r) => r.descr);
-    if (this.mobilityFromAPI.length)
-      this.mobility = applyStoredMobility(this.mobility, this.mobilityFromAPI[0]);
+    if (this.mobilityFromAPI.length) this.mobility.applyStored(this.mobilityFromAPI[0]);
     this.handleNumberOfFields();
   }
 
@@ -355,6 +291,8 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   }
 
   // ---------- what the screen shows ----------
+
+  readonly rowsOf = rowsOf;
 
   get nodes() {
     return progressNodes(this.currentRoute);
@@ -368,13 +306,16 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   get shift() {
     return headerBlockShift(this.idpState);
   }
+  get mobilityAnswer(): 0 | 1 | null {
+    return this.mobility.fields.flexibility;
+  }
   get sectionLook() {
     return sectionLooks({
       state: this.idpState,
       shortGoals: this.shortGoalFromAPI.length,
       longGoals: this.longGoalFromAPI.length,
       strengths: this.idpSettingStNumFields,
-      mobility: this.mobility.flexibility,
+      mobility: this.mobilityAnswer,
     });
   }
   /** A slid-out header takes no space and no taps. */
@@ -385,47 +326,24 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   headerGrown(key: HeaderKey): boolean {
     return this.looks[key] === 'grown';
   }
-
-  /** The rows of a section's list: id and text of each goal, strength or action plan. */
-  rowsOf(list: ReadonlyArray<IdpGoal | IdpStrength | IdpActionPlan>): ListRow[] {
-    return list.map((item) =>
-      'asp_id' in item
-        ? { id: item.asp_id, text: item.goal }
-        : 'strength_id' in item
-          ? { id: item.strength_id, text: item.strength }
-          : { id: item.act_id, text: item.descr },
-    );
-  }
-
-  /** The more icon of a row: the Edit / Delete menu, or for an action plan its form. */
-  moreTapped(event: Event, kind: string, row: ListRow, position: number): void {
-    if (kind === 'actionPlan') this.changeActionPlanStatus(event, 'update', position);
-    else void this.showIconPopover(event, row.id, 'simple', row.text, kind, position);
-  }
   get showsSubmit(): boolean {
     return hasSubmit(this.currentRoute);
   }
-  get buttons() {
-    return formButtons(this.currentAPAction, this.disableEditing, this.form.accepted);
-  }
-  get canSaveMobility(): boolean {
-    return canSaveMobility(this.mobility);
-  }
 
-  // ---------- sections ----------
+  // ---------- which section is open ----------
 
   changeIDPState(key: string, _ignored?: unknown): void {
     if (!mayOpen(key, this.disableEditing)) return;
     this.idpState = key as IdpState;
-    if (key === 'idpSettingAD') this.apView = 'list';
-    if (key === 'idpSettingMA') this.changeMobilityOption(this.mobility.flexibility);
+    if (key === 'idpSettingAD') this.actionPlans.apView = 'list';
+    if (key === 'idpSettingMA') this.mobility.changeMobilityOption(this.mobilityAnswer);
   }
 
   /** Back to the overview: the plan is loaded again and the open section's choices dropped. */
   goToDefaultIDPEdit(): void {
     void this.refreshPage();
     if (this.idpState === 'idpSettingAD' || this.idpState === 'idpSettingRemarkEdit')
-      this.form.clearNotes();
+      this.actionPlans.form.clearNotes();
     this.idpState = 'default';
     this.isShortGoal = false;
   }
@@ -436,10 +354,10 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
         void this.nav.pop();
         return;
       case 'revertToAPForm':
-        this.revertToAPForm();
+        this.actionPlans.revertToAPForm();
         return;
       case 'closePrevYear':
-        this.revertPrevYearAP();
+        this.actionPlans.revertPrevYearAP();
         return;
       case 'overview':
         this.goToDefaultIDPEdit();
@@ -452,441 +370,29 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
 
   handleEmptyField(): void {
     if (this.idpState !== 'idpSettingMA') return this.goToDefaultIDPEdit();
-    const step = mobilityLeaveStep(this.mobility);
-    if (step === 'overview') this.goToDefaultIDPEdit();
-    else if (step === 'save') void this.saveItems();
-    else void this.popUpNotification(step);
+    this.mobility.leave();
   }
 
-  resetItems(_section?: unknown): void {
-    void this.popUpNotification('reset');
-  }
-
-  addFields(kind: AddKind): void {
-    const step = addStep(this.idpState, kind, {
-      strengths: this.idpSettingStNumFields,
-      areas: this.idpSettingADNumFields,
-    });
-    if (!step) return;
-    if ('limit' in step) void this.popUpNotification('maxFields', step.limit);
-    else void this.showIdpPopupAdd(step.open.category, step.open.addOn);
-  }
-
-  showIdpPopupAdd(category: string, addOn?: string): Promise<void> {
-    return this.textForm({
-      idpID: this.idpID,
-      formCategory: category,
-      formAction: 'add',
-      formType: 'simple',
-      ...(addOn ? { addOn } : {}),
-    });
-  }
-
-  showIdpPopupEdit(category: string, addOn?: string): Promise<void> {
-    return this.textForm({
-      idpID: this.idpID,
-      formCategory: category,
-      formAction: 'update',
-      formType: 'simple',
-      formInput: category === 'idpSettingRemark' ? this.empRemark : '',
-      ...(addOn ? { addOn } : {}),
-    });
-  }
-
-  showIdpPopupUpdate(id: Id, mode: string, text: string, kind: string, position: number) {
-    return this.textForm(
-      {
-        idpID: this.idpID,
-        formID: id,
-        formType: mode,
-        formInput: text,
-        formCategory: kind,
-        formAction: 'update',
-        formIndex: position,
-      },
-      mode === 'simple' ? 'idp-form-popover-simple' : undefined,
-    );
-  }
-
-  /** Opens the text form; however it closes, the plan is loaded again. */
-  private async textForm(params: Record<string, unknown>, css = 'idp-form-popover-simple') {
-    await this.nav.popover('IdpEditPopupPage', params, css);
-    void this.refreshPage();
-  }
-
-  async showIconPopover(
-    event: Event,
-    id: Id,
-    mode: string,
-    text: string,
-    kind: string,
-    position: number,
-  ): Promise<void> {
-    const choice = await this.nav.popover<IconMenuChoice>(
-      Pages.PopupIconPage,
-      {},
-      'idp-icon-popover',
-      {
-        event,
-      },
-    );
-    if (choice === 'edit') await this.showIdpPopupUpdate(id, mode, text, kind, position);
-    else if (choice === 'delete') await this.deleteItem(kind, id);
-  }
-
-  /** Confirmed deletion: goals, strengths, areas and plans on the server, notes and trainings here. */
-  async deleteItem(kind: string, id: Id | number): Promise<void> {
-    await this.alerts.show({
-      title: 'Alert',
-      message: 'Are you sure you want to delete your changes?',
-      buttons: [{ text: 'Confirm', handler: () => void this.confirmDelete(kind, id) }, 'Cancel'],
-    });
-  }
-
-  private confirmDelete(kind: string, id: Id | number): void {
-    const token = this.auth.getToken();
-    const requests: Record<string, () => Observable<ActionReply>> = {
-      idpSettingCA: () => this.shareFunction.deleteIdpAspiration(token, id),
-      idpSettingSt: () => this.shareFunction.deleteIdpStrength(token, id),
-      idpSettingAD: () => this.shareFunction.deleteIdpAreaDev(token, id),
-      idpSettingRemark: () => this.shareFunction.deleteIdpActionPlan(token, id),
-    };
-    if (requests[kind]) {
-      this.taps.send(`delete-${kind}-${id}`, requests[kind]).subscribe({
-        next: (reply) => {
-          if (reply?.status === 'OK') void this.refreshPage();
-        },
-        error: (err) => this.errorFetchingAPI(err),
-      });
-      return;
-    }
-    const at = Number(id);
-    if (kind === 'training' && at >= 0) this.form.trainingList.splice(at, 1);
-    if (kind === 'menteeNote' && at >= 0) this.form.deleteNote(at);
-  }
-
-  // ---------- saving ----------
-
+  /** The open section's save. */
   async saveItems(_ignored?: unknown): Promise<boolean | undefined> {
     switch (this.idpState) {
       case 'idpSettingCA':
-        return this.saveAspiration();
+        return this.settings.saveAspiration();
       case 'idpSettingSt':
       case 'idpSettingRemark':
         this.goToDefaultIDPEdit();
         return undefined;
       case 'idpSettingAPPrevYear':
-        await this.savePreviousYearActionPlan();
+        await this.actionPlans.savePreviousYearActionPlan();
         return undefined;
       case 'idpSettingAD':
-        await this.saveActionPlan();
+        await this.actionPlans.save();
         return undefined;
       case 'idpSettingMA':
-        return this.saveMobility();
+        return this.mobility.save();
       default:
         return undefined;
     }
-  }
-
-  private async saveAspiration(): Promise<boolean> {
-    this.minorLoading = true;
-    const ok = await this.taps.run('aspiration', async () => {
-      try {
-        const reply = await firstValueFrom(
-          this.shareFunction.editIdpAspiration(
-            this.auth.getToken(),
-            this.idpID as Id,
-            this.careerAspiration,
-          ),
-        );
-        return reply?.status === 'OK';
-      } catch (err) {
-        this.errorFetchingAPI(err);
-        return false;
-      }
-    });
-    this.minorLoading = false;
-    if (ok) this.goToDefaultIDPEdit();
-    return !!ok;
-  }
-
-  private async saveMobility(): Promise<boolean> {
-    const problem = mobilitySaveProblem(this.mobility);
-    if (problem) {
-      void this.popUpNotification(problem);
-      return false;
-    }
-    const body = mobilityBody(this.mobility);
-    if (!body) return false;
-    // What the answer does not keep is cleared here too; the reload brings back what is stored.
-    this.mobility =
-      body.flexible === 1
-        ? { ...this.mobility, reason: '', due: '' }
-        : {
-            ...this.mobility,
-            location: '',
-            ticks: { technical: false, sales: false, support: false },
-          };
-    const sent = firstValueFrom(
-      this.taps.send('mobility', () =>
-        this.shareFunction.editIdpMobility(
-          this.auth.getToken(),
-          this.idpID as Id,
-          body.flexible,
-          body.location,
-          body.funct,
-          body.specify,
-          body.reason,
-          body.due,
-        ),
-      ),
-      { defaultValue: undefined },
-    );
-    this.goToDefaultIDPEdit();
-    try {
-      const reply = await sent;
-      this.minorLoading = false;
-      // The reload that left with the save may bring the old answer; this one brings the new.
-      if (reply?.status === 'OK') void this.refreshPage();
-      return reply?.status === 'OK';
-    } catch (err) {
-      this.minorLoading = false;
-      this.errorFetchingAPI(err);
-      return false;
-    }
-  }
-
-  private async saveActionPlan(): Promise<void> {
-    const problem = this.form.saveProblem;
-    if (problem) {
-      void this.alerts.show({
-        title: 'Failed to Update',
-        message: problem,
-        buttons: [],
-        cssClass: 'alert-theme8',
-        backdropDismiss: true,
-      });
-      return;
-    }
-    const session = this.formSession;
-    const token = this.auth.getToken();
-    const values = this.form.values();
-    const request =
-      this.currentAPAction === 'create'
-        ? () => this.shareFunction.addIdpActionPlan(token, this.idpID as Id, ...values)
-        : () => this.shareFunction.editIdpActionPlan(token, this.form.actionPlanID, ...values);
-    try {
-      const reply = await firstValueFrom(this.taps.send('action-plan', request), {
-        defaultValue: undefined,
-      });
-      if (reply?.status !== 'OK') return;
-      if (this.stillInForm(session)) this.backButton();
-      else void this.refreshPage();
-    } catch (err) {
-      this.errorFetchingAPI(err);
-    }
-  }
-
-  /** Whether the form opened as `session` is still the one on screen. */
-  private stillInForm(session: number): boolean {
-    return !this.gone && session === this.formSession && this.idpState === 'idpSettingAD';
-  }
-
-  // ---------- action plans ----------
-
-  changeActionPlanStatus(_event: unknown, action: 'create' | 'update', position?: number): void {
-    this.changeIDPState('idpSettingAD');
-    if (this.idpState !== 'idpSettingAD') return;
-    this.formSession++;
-    this.currentAPAction = action;
-    if (action === 'create') this.form.reset();
-    else if (position !== undefined) this.setActionPlanEditDOM(position);
-    this.apView = 'form';
-  }
-
-  setActionPlanEditDOM(position: number): void {
-    const plan = this.actionFromAPI[position];
-    this.idpState = 'idpSettingAD';
-    if (plan) this.form.fillFrom(plan);
-    this.apView = 'form';
-  }
-
-  revertToAPForm(): void {
-    if (this.currentRoute === IdpStage.ActionPlanInProgress) return this.goToDefaultIDPEdit();
-    this.apView = 'list';
-    this.idpState = 'idpSettingAD';
-  }
-
-  async deleteAreaAction(): Promise<void> {
-    await this.alerts.show({
-      title: 'Warning',
-      message: 'Proceed with deleting Area Of Development?',
-      buttons: [{ text: 'OKAY', handler: () => void this.sendDeleteAction() }, 'Cancel'],
-    });
-  }
-
-  private sendDeleteAction(): void {
-    const session = this.formSession;
-    this.taps
-      .send('delete-action', () => {
-        this.loading = true;
-        return this.shareFunction.deleteIdpAreaAction(this.auth.getToken(), this.form.actionPlanID);
-      })
-      .subscribe({
-        next: () => {
-          this.loading = false;
-          const inForm = this.stillInForm(session);
-          if (inForm) this.form.reset();
-          if (inForm) this.backButton();
-          else void this.refreshPage();
-        },
-        error: (err) => {
-          this.loading = false;
-          this.errorFetchingAPI(err);
-        },
-      });
-  }
-
-  async showIdpPopupSearch(_category = 'mentor'): Promise<void> {
-    const session = this.formSession;
-    const match = await this.nav.popover<MentorCandidate>(
-      'IdpEditPopupPage',
-      { idpID: this.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
-      'idp-form-popover-simple',
-    );
-    if (match && session === this.formSession) this.form.chooseMentor(match);
-    void this.refreshPage();
-  }
-
-  /** Kept for the training catalogue; no control of the form opens it. */
-  async showIdpPopupTraining(): Promise<void> {
-    const course = await this.nav.popover<TrainingCourse>(
-      'IdpEditPopupPage',
-      {
-        idpID: this.idpID,
-        formCategory: this.form.competencyType,
-        formAction: 'training',
-        formType: 'complex',
-      },
-      'idp-form-popover-complex',
-    );
-    if (course) this.form.trainingList.push({ id: String(course.id), name: course.training_name });
-    void this.refreshPage();
-  }
-
-  async showIdpPopupMentee(action: 'add' | 'update'): Promise<void> {
-    const session = this.formSession;
-    const note = await this.nav.popover<ReturnedNote>(
-      'IdpEditPopupPage',
-      {
-        idpID: this.idpID,
-        formCategory: 'menteeNote',
-        formAction: action,
-        formType: 'menteeNote',
-        ...(action === 'update' ? { menteeNoteObject: this.form.activeNote } : {}),
-      },
-      'idp-form-popover-complex',
-    );
-    if (!note || session !== this.formSession) return;
-    if (action === 'add') this.form.addNote(note);
-    else this.form.editNote(note);
-  }
-
-  async showIdpPopupDateEdit(plan: IdpActionPlan): Promise<boolean> {
-    await this.nav.popover(
-      'IdpEditPopupPage',
-      {
-        idpID: this.idpID,
-        formCategory: 'dateEdit',
-        formAction: 'update',
-        formType: 'dateEdit',
-        actionObject: plan,
-      },
-      'idp-form-popover-date',
-      { backdropDismiss: false },
-    );
-    return true;
-  }
-
-  // ---------- previous years (nothing opens the panel yet) ----------
-
-  changeActionPlanPrevYear(): void {
-    this.idpState = 'idpSettingAPPrevYear';
-  }
-
-  changePrevAPCheck(year: number, plan: number): void {
-    this.idpSettingAPNumFields += this.prevYear.changePrevAPCheck(year, plan);
-  }
-
-  async savePreviousYearActionPlan(): Promise<void> {
-    const picker = this.prevYear;
-    for (picker.prevAPIteration = 0; picker.prevAPIteration < picker.prevYearToSubmit.length;) {
-      const plan = picker.planAt(picker.prevYearToSubmit[picker.prevAPIteration]);
-      if (plan) await this.showIdpPopupDateEdit(plan);
-      picker.prevAPIteration++;
-    }
-    void this.refreshPage();
-    this.revertPrevYearAP();
-  }
-
-  revertPrevYearAP(): void {
-    this.idpState = 'idpSettingAD';
-    this.prevYear.clear();
-    this.handleNumberOfFields();
-    this.apView = 'list';
-  }
-
-  // ---------- mobility ----------
-
-  changeMobilityOption(answer: unknown): void {
-    if (answer === 1 || answer === 0) this.mobility = { ...this.mobility, flexibility: answer };
-  }
-
-  updateCheckBox(which: 'tech' | 'sale' | 'support'): void {
-    const key = which === 'tech' ? 'technical' : which === 'sale' ? 'sales' : 'support';
-    this.mobility = {
-      ...this.mobility,
-      ticks: { ...this.mobility.ticks, [key]: !this.mobility.ticks[key] },
-    };
-  }
-
-  // ---------- submission ----------
-
-  async submitIDP(): Promise<void> {
-    let formType: 'formSubmission' | 'formComplete';
-    if (this.currentRoute === IdpStage.Setting) {
-      const lines = submissionProblems({
-        shortGoals: this.shortGoalFromAPI.length,
-        longGoals: this.longGoalFromAPI.length,
-        strengths: this.idpSettingStNumFields,
-        remark: this.empRemark,
-        actionPlans: this.actionFromAPI.length,
-        mobility: this.mobility.flexibility,
-      });
-      if (lines.length) return this.failedToSubmit(submissionMessage(lines));
-      formType = 'formSubmission';
-    } else if (this.currentRoute === IdpStage.ActionPlanInProgress) {
-      const open = openActionPlans(this.actionFromAPI);
-      if (open.length) return this.failedToSubmit(completionMessage(open));
-      formType = 'formComplete';
-    } else return;
-    await this.nav.popover(
-      'IdpEditPopupPage',
-      { idpID: this.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
-      'idp-form-popover-date',
-      { backdropDismiss: false },
-    );
-    if (!this.gone) this.backButton();
-  }
-
-  private async failedToSubmit(message: string): Promise<void> {
-    await this.alerts.show({
-      title: 'Failed to Submit',
-      message,
-      buttons: [],
-      cssClass: 'alert-theme8',
-      backdropDismiss: true,
-    });
   }
 
   // ---------- messages ----------
@@ -901,7 +407,7 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy {
   }
 
   async popUpNotification(key: string, detail?: number): Promise<void> {
-    const note = notification(key, key === 'maxChar' ? this.maxFieldChar : detail);
+    const note = notification(key, key === 'maxChar' ? this.mobility.maxFieldChar : detail);
     if (!note) return;
     const confirm = (): void => {
       if (key === 'notSaved') this.backButton(true);

@@ -1,0 +1,230 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Id } from '../../../core/rest/records/common.records';
+import {
+  IdpActionPlan,
+  MentorCandidate,
+  TrainingCourse,
+} from '../../../core/rest/records/idp-plan.records';
+import { IdpStage } from '../../../core/rest/records/idp.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { NavService } from '../../../shell/nav.service';
+import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
+import { IdpEditHost } from './idp-edit-host';
+import { PrevYearPicker } from './prev-year-picker';
+
+/**
+ * The area-of-development section: the list of action plans, the form that adds, shows or edits one,
+ * the pop-overs the form opens (mentor search, mentee notes, trainings) and the previous-years panel.
+ * Built by the editor page, inside its injection context.
+ */
+export class ActionPlanSection {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+
+  readonly form = new ActionPlanForm();
+  readonly prevYear = new PrevYearPicker();
+  /** In the action-plan state: the form, or the list area it replaces. */
+  apView: 'form' | 'list' = 'form';
+  currentAPAction: 'create' | 'update' | '' = '';
+  /** Counts openings of the form: a late save reply must not close a newer one. */
+  private formSession = 0;
+
+  constructor(private readonly host: IdpEditHost) {}
+
+  get buttons() {
+    return formButtons(this.currentAPAction, this.host.disableEditing, this.form.accepted);
+  }
+
+  /** Opens the form empty (create) or filled with the plan at `position` (update). */
+  changeActionPlanStatus(_event: unknown, action: 'create' | 'update', position?: number): void {
+    this.host.changeIDPState('idpSettingAD');
+    if (this.host.idpState !== 'idpSettingAD') return;
+    this.formSession++;
+    this.currentAPAction = action;
+    if (action === 'create') this.form.reset();
+    else if (position !== undefined) this.setActionPlanEditDOM(position);
+    this.apView = 'form';
+  }
+
+  setActionPlanEditDOM(position: number): void {
+    const plan = this.host.actionFromAPI[position];
+    this.host.idpState = 'idpSettingAD';
+    if (plan) this.form.fillFrom(plan);
+    this.apView = 'form';
+  }
+
+  revertToAPForm(): void {
+    if (this.host.currentRoute === IdpStage.ActionPlanInProgress)
+      return this.host.goToDefaultIDPEdit();
+    this.apView = 'list';
+    this.host.idpState = 'idpSettingAD';
+  }
+
+  async save(): Promise<void> {
+    const problem = this.form.saveProblem;
+    if (problem) {
+      void this.alerts.show({
+        title: 'Failed to Update',
+        message: problem,
+        buttons: [],
+        cssClass: 'alert-theme8',
+        backdropDismiss: true,
+      });
+      return;
+    }
+    const session = this.formSession;
+    const token = this.auth.getToken();
+    const values = this.form.values();
+    const request =
+      this.currentAPAction === 'create'
+        ? () => this.shareFunction.addIdpActionPlan(token, this.host.idpID as Id, ...values)
+        : () => this.shareFunction.editIdpActionPlan(token, this.form.actionPlanID, ...values);
+    try {
+      const reply = await firstValueFrom(this.host.taps.send('action-plan', request), {
+        defaultValue: undefined,
+      });
+      if (reply?.status !== 'OK') return;
+      if (this.stillInForm(session)) this.host.backButton();
+      else void this.host.refreshPage();
+    } catch (err) {
+      this.host.errorFetchingAPI(err);
+    }
+  }
+
+  /** Whether the form opened as `session` is still the one on screen. */
+  private stillInForm(session: number): boolean {
+    return !this.host.gone && session === this.formSession && this.host.idpState === 'idpSettingAD';
+  }
+
+  async deleteAreaAction(): Promise<void> {
+    await this.alerts.show({
+      title: 'Warning',
+      message: 'Proceed with deleting Area Of Development?',
+      buttons: [{ text: 'OKAY', handler: () => void this.sendDeleteAction() }, 'Cancel'],
+    });
+  }
+
+  private sendDeleteAction(): void {
+    const session = this.formSession;
+    this.host.taps
+      .send('delete-action', () => {
+        this.host.loading = true;
+        return this.shareFunction.deleteIdpAreaAction(this.auth.getToken(), this.form.actionPlanID);
+      })
+      .subscribe({
+        next: () => {
+          this.host.loading = false;
+          const inForm = this.stillInForm(session);
+          if (inForm) this.form.reset();
+          if (inForm) this.host.backButton();
+          else void this.host.refreshPage();
+        },
+        error: (err) => {
+          this.host.loading = false;
+          this.host.errorFetchingAPI(err);
+        },
+      });
+  }
+
+  // ---------- the form's pop-overs ----------
+
+  async showIdpPopupSearch(_category = 'mentor'): Promise<void> {
+    const session = this.formSession;
+    const match = await this.nav.popover<MentorCandidate>(
+      'IdpEditPopupPage',
+      { idpID: this.host.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
+      'idp-form-popover-simple',
+    );
+    if (match && session === this.formSession) this.form.chooseMentor(match);
+    void this.host.refreshPage();
+  }
+
+  /** Kept for the training catalogue; no control of the form opens it. */
+  async showIdpPopupTraining(): Promise<void> {
+    const course = await this.nav.popover<TrainingCourse>(
+      'IdpEditPopupPage',
+      {
+        idpID: this.host.idpID,
+        formCategory: this.form.competencyType,
+        formAction: 'training',
+        formType: 'complex',
+      },
+      'idp-form-popover-complex',
+    );
+    if (course) this.form.trainingList.push({ id: String(course.id), name: course.training_name });
+    void this.host.refreshPage();
+  }
+
+  async showIdpPopupMentee(action: 'add' | 'update'): Promise<void> {
+    const session = this.formSession;
+    const note = await this.nav.popover<ReturnedNote>(
+      'IdpEditPopupPage',
+      {
+        idpID: this.host.idpID,
+        formCategory: 'menteeNote',
+        formAction: action,
+        formType: 'menteeNote',
+        ...(action === 'update' ? { menteeNoteObject: this.form.activeNote } : {}),
+      },
+      'idp-form-popover-complex',
+    );
+    if (!note || session !== this.formSession) return;
+    if (action === 'add') this.form.addNote(note);
+    else this.form.editNote(note);
+  }
+
+  async showIdpPopupDateEdit(plan: IdpActionPlan): Promise<boolean> {
+    await this.nav.popover(
+      'IdpEditPopupPage',
+      {
+        idpID: this.host.idpID,
+        formCategory: 'dateEdit',
+        formAction: 'update',
+        formType: 'dateEdit',
+        actionObject: plan,
+      },
+      'idp-form-popover-date',
+      { backdropDismiss: false },
+    );
+    return true;
+  }
+
+  /** Drops a training or a mentee note of the open form (they are sent with the form). */
+  dropFromForm(kind: string, at: number): void {
+    if (kind === 'training' && at >= 0) this.form.trainingList.splice(at, 1);
+    if (kind === 'menteeNote' && at >= 0) this.form.deleteNote(at);
+  }
+
+  // ---------- previous years (nothing opens the panel yet) ----------
+
+  changeActionPlanPrevYear(): void {
+    this.host.idpState = 'idpSettingAPPrevYear';
+  }
+
+  changePrevAPCheck(year: number, plan: number): void {
+    this.host.idpSettingAPNumFields += this.prevYear.changePrevAPCheck(year, plan);
+  }
+
+  async savePreviousYearActionPlan(): Promise<void> {
+    const picker = this.prevYear;
+    for (picker.prevAPIteration = 0; picker.prevAPIteration < picker.prevYearToSubmit.length;) {
+      const plan = picker.planAt(picker.prevYearToSubmit[picker.prevAPIteration]);
+      if (plan) await this.showIdpPopupDateEdit(plan);
+      picker.prevAPIteration++;
+    }
+    void this.host.refreshPage();
+    this.revertPrevYearAP();
+  }
+
+  revertPrevYearAP(): void {
+    this.host.idpState = 'idpSettingAD';
+    this.prevYear.clear();
+    this.host.handleNumberOfFields();
+    this.apView = 'list';
+  }
+}

@@ -1,0 +1,164 @@
+import { inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { ActionReply, Id } from '../../../core/rest/records/common.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
+import { IconMenuChoice } from '../popup-icon/popup-icon.page';
+import { ActionPlanSection } from './action-plan-section';
+import { IdpEditHost } from './idp-edit-host';
+import { AddKind, addStep } from './idp-edit-state.model';
+import { ListRow } from './idp-plan-content.model';
+
+/** What the text sections need of the page beyond the common part. */
+export interface SettingHost extends IdpEditHost {
+  careerAspiration: string;
+  readonly empRemark: string;
+  readonly idpSettingStNumFields: number;
+  readonly idpSettingADNumFields: number;
+  readonly actionPlans: ActionPlanSection;
+}
+
+/**
+ * The text sections of the plan: career aspiration (short and long goals), strengths and the
+ * employee's remark. Their rows are added and edited in the text form pop-over and deleted here.
+ * Built by the editor page, inside its injection context.
+ */
+export class SettingSections {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertService);
+
+  constructor(private readonly host: SettingHost) {}
+
+  addFields(kind: AddKind): void {
+    const step = addStep(this.host.idpState, kind, {
+      strengths: this.host.idpSettingStNumFields,
+      areas: this.host.idpSettingADNumFields,
+    });
+    if (!step) return;
+    if ('limit' in step) void this.host.popUpNotification('maxFields', step.limit);
+    else void this.showIdpPopupAdd(step.open.category, step.open.addOn);
+  }
+
+  showIdpPopupAdd(category: string, addOn?: string): Promise<void> {
+    return this.textForm({
+      idpID: this.host.idpID,
+      formCategory: category,
+      formAction: 'add',
+      formType: 'simple',
+      ...(addOn ? { addOn } : {}),
+    });
+  }
+
+  showIdpPopupEdit(category: string, addOn?: string): Promise<void> {
+    return this.textForm({
+      idpID: this.host.idpID,
+      formCategory: category,
+      formAction: 'update',
+      formType: 'simple',
+      formInput: category === 'idpSettingRemark' ? this.host.empRemark : '',
+      ...(addOn ? { addOn } : {}),
+    });
+  }
+
+  showIdpPopupUpdate(id: Id, mode: string, text: string, kind: string, position: number) {
+    return this.textForm(
+      {
+        idpID: this.host.idpID,
+        formID: id,
+        formType: mode,
+        formInput: text,
+        formCategory: kind,
+        formAction: 'update',
+        formIndex: position,
+      },
+      mode === 'simple' ? 'idp-form-popover-simple' : undefined,
+    );
+  }
+
+  /** Opens the text form; however it closes, the plan is loaded again. */
+  private async textForm(params: Record<string, unknown>, css = 'idp-form-popover-simple') {
+    await this.nav.popover('IdpEditPopupPage', params, css);
+    void this.host.refreshPage();
+  }
+
+  /** The more icon of a row: the Edit / Delete menu, or for an action plan its form. */
+  moreTapped(event: Event, kind: string, row: ListRow, position: number): void {
+    if (kind === 'actionPlan')
+      this.host.actionPlans.changeActionPlanStatus(event, 'update', position);
+    else void this.showIconPopover(event, row.id, 'simple', row.text, kind, position);
+  }
+
+  async showIconPopover(
+    event: Event,
+    id: Id,
+    mode: string,
+    text: string,
+    kind: string,
+    position: number,
+  ): Promise<void> {
+    const choice = await this.nav.popover<IconMenuChoice>(
+      Pages.PopupIconPage,
+      {},
+      'idp-icon-popover',
+      { event },
+    );
+    if (choice === 'edit') await this.showIdpPopupUpdate(id, mode, text, kind, position);
+    else if (choice === 'delete') await this.deleteItem(kind, id);
+  }
+
+  /** Confirmed deletion: goals, strengths, areas and plans on the server, notes and trainings here. */
+  async deleteItem(kind: string, id: Id | number): Promise<void> {
+    await this.alerts.show({
+      title: 'Alert',
+      message: 'Are you sure you want to delete your changes?',
+      buttons: [{ text: 'Confirm', handler: () => void this.confirmDelete(kind, id) }, 'Cancel'],
+    });
+  }
+
+  private confirmDelete(kind: string, id: Id | number): void {
+    const token = this.auth.getToken();
+    const requests: Record<string, () => Observable<ActionReply>> = {
+      idpSettingCA: () => this.shareFunction.deleteIdpAspiration(token, id),
+      idpSettingSt: () => this.shareFunction.deleteIdpStrength(token, id),
+      idpSettingAD: () => this.shareFunction.deleteIdpAreaDev(token, id),
+      idpSettingRemark: () => this.shareFunction.deleteIdpActionPlan(token, id),
+    };
+    if (requests[kind]) {
+      this.host.taps.send(`delete-${kind}-${id}`, requests[kind]).subscribe({
+        next: (reply) => {
+          if (reply?.status === 'OK') void this.host.refreshPage();
+        },
+        error: (err) => this.host.errorFetchingAPI(err),
+      });
+      return;
+    }
+    this.host.actionPlans.dropFromForm(kind, Number(id));
+  }
+
+  async saveAspiration(): Promise<boolean> {
+    this.host.minorLoading = true;
+    const ok = await this.host.taps.run('aspiration', async () => {
+      try {
+        const reply = await firstValueFrom(
+          this.shareFunction.editIdpAspiration(
+            this.auth.getToken(),
+            this.host.idpID as Id,
+            this.host.careerAspiration,
+          ),
+        );
+        return reply?.status === 'OK';
+      } catch (err) {
+        this.host.errorFetchingAPI(err);
+        return false;
+      }
+    });
+    this.host.minorLoading = false;
+    if (ok) this.host.goToDefaultIDPEdit();
+    return !!ok;
+  }
+}
