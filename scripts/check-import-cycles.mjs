@@ -5,9 +5,13 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { DEMO_BACKEND_BY_DOMAIN } from './check-layers.mjs';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const SOURCES = join(ROOT, 'src');
+/** The folders scanned: the app, and the demo backend once its routes share through domain modules. */
+export function scannedFolders(demoBackendByDomain = DEMO_BACKEND_BY_DOMAIN) {
+  return [join(ROOT, 'src'), ...(demoBackendByDomain ? [join(ROOT, 'demo-backend')] : [])];
+}
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -68,7 +72,7 @@ export function findCycles(files) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const cycles = findCycles(sourceFiles(SOURCES));
+  const cycles = findCycles(scannedFolders().flatMap(sourceFiles));
   for (const cycle of cycles) {
     console.error(
       'import cycle: ' + [...cycle, cycle[0]].map((f) => relative(ROOT, f)).join(' -> '),
