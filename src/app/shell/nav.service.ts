@@ -9,6 +9,7 @@ import {
   REGISTERED_PAGES,
   isRegisteredName,
 } from './page-registry';
+import { popoverAttributes } from './overlay-labels';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = PageRef | string | Type<unknown>;
@@ -139,7 +140,10 @@ export class NavService {
   ): Promise<HTMLIonPopoverElement | null> {
     const page = await this.resolve(target, params);
     if (!page) return null;
-    return this.overlays.presentPopover(page.component, page.params, cssClass, options);
+    return this.overlays.presentPopover(page.component, page.params, cssClass, {
+      ...options,
+      htmlAttributes: popoverAttributes(target, options.label),
+    });
   }
 
   /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
@@ -151,7 +155,10 @@ export class NavService {
   ): Promise<T | undefined> {
     const page = await this.resolve(target, params);
     if (!page) return undefined;
-    return this.overlays.popover<T>(page.component, page.params, cssClass, options);
+    return this.overlays.popover<T>(page.component, page.params, cssClass, {
+      ...options,
+      htmlAttributes: popoverAttributes(target, options.label),
+    });
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */

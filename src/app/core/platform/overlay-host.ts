@@ -8,7 +8,12 @@ export interface OverlayOptions {
   backdropDismiss?: boolean;
   showBackdrop?: boolean;
   style?: Readonly<Record<string, string>>;
+  /** The pop-over's name for assistive technology, where its registered name gives none. */
+  label?: string;
 }
+
+/** What the host is told besides: the attributes the pop-over element carries (its role and name). */
+export type HostedOverlayOptions = OverlayOptions & { htmlAttributes?: Record<string, string> };
 
 /** The inputs an overlay's component opens with. */
 export type OverlayProps = Record<string, unknown>;
@@ -42,7 +47,7 @@ export class OverlayHost {
     component: Type<unknown>,
     props: OverlayProps = {},
     cssClass?: string,
-    options: OverlayOptions = {},
+    options: HostedOverlayOptions = {},
   ): Promise<HTMLIonPopoverElement> {
     const popover = await this.popovers.create({
       component,
@@ -51,6 +56,7 @@ export class OverlayHost {
       event: options.event,
       backdropDismiss: options.backdropDismiss ?? true,
       showBackdrop: options.showBackdrop ?? true,
+      htmlAttributes: options.htmlAttributes,
     });
     for (const [name, value] of Object.entries(options.style ?? {}))
       popover.style.setProperty(name, value);
@@ -63,7 +69,7 @@ export class OverlayHost {
     component: Type<unknown>,
     props: OverlayProps = {},
     cssClass?: string,
-    options: OverlayOptions = {},
+    options: HostedOverlayOptions = {},
   ): Promise<T | undefined> {
     return ownDismissal<T>(await this.presentPopover(component, props, cssClass, options));
   }
