@@ -1,17 +1,14 @@
-// Refuses import cycles among the app's own modules. A cycle makes a module read another one's
-// exports before they are set (a constant or base class comes out undefined, depending on which
+// Refuses import cycles among the modules of the app and of the demo backend. A cycle makes a
+// module read another one's exports before they are set (a constant or base class comes out undefined, depending on which
 // file a test or bundle loads first). Lazy `import()` of pages and type-only imports do not count:
 // neither runs anything at load time.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
-import { DEMO_BACKEND_BY_DOMAIN } from './check-layers.mjs';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
-/** The folders scanned: the app, and the demo backend once its routes share through domain modules. */
-export function scannedFolders(demoBackendByDomain = DEMO_BACKEND_BY_DOMAIN) {
-  return [join(ROOT, 'src'), ...(demoBackendByDomain ? [join(ROOT, 'demo-backend')] : [])];
-}
+/** The app and the demo backend. */
+const SCANNED = [join(ROOT, 'src'), join(ROOT, 'demo-backend')];
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -72,7 +69,7 @@ export function findCycles(files) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const cycles = findCycles(scannedFolders().flatMap(sourceFiles));
+  const cycles = findCycles(SCANNED.flatMap(sourceFiles));
   for (const cycle of cycles) {
     console.error(
       'import cycle: ' + [...cycle, cycle[0]].map((f) => relative(ROOT, f)).join(' -> '),

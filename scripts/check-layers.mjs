@@ -3,7 +3,8 @@
 // another feature only through that feature's entry file (`pages/<feature>/index.ts`). The shell
 // reaches pages only through the page registry's lazy imports. `testing/` (fakes for tests) may use
 // every layer, and nothing but tests may use it. The demo backend imports nothing of `src/` (its
-// contract test, which checks it against the app's operation tables, aside).
+// contract test, which checks it against the app's operation tables, aside), and no route file
+// imports another: what routes share lives in domain modules.
 //
 // Type-only imports count: they load nothing, but a lower layer that names an upper one's types
 // still has to change when that layer does. The one exception is the page registry, which may name a
@@ -13,13 +14,6 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
-
-/**
- * Whether the demo backend is held to its route rules: no route file imports another and no import
- * cycle among its modules. Off while its routes still share helpers by importing each other; switch
- * it on once what routes share lives in modules of its own.
- */
-export const DEMO_BACKEND_BY_DOMAIN = false;
 
 export const PAGE_REGISTRY = 'src/app/shell/page-registry.ts';
 
@@ -55,7 +49,7 @@ const isRouteFile = (path) => /^demo-backend\/(.+\/)?[^/]+\.routes\.ts$/.test(pa
  * Why `from` may not import `to`, or null when it may. Paths are from the repository root; `kind` is
  * 'value' (a plain import or re-export), 'type' (type-only) or 'lazy' (`import()`).
  */
-export function refusal(from, to, kind, options = { demoBackendByDomain: DEMO_BACKEND_BY_DOMAIN }) {
+export function refusal(from, to, kind) {
   const a = layerOf(from);
   const b = layerOf(to);
   if (a.layer === 'demo-backend') {
@@ -63,7 +57,7 @@ export function refusal(from, to, kind, options = { demoBackendByDomain: DEMO_BA
     // backend serves them. The backend's own modules stay free of the app.
     if (to.startsWith('src/'))
       return isTest(from) ? null : 'the demo backend imports nothing of the app';
-    if (options.demoBackendByDomain && isRouteFile(from) && isRouteFile(to))
+    if (isRouteFile(from) && isRouteFile(to))
       return 'a route file imports no other route file: what routes share lives in a domain module';
     return null;
   }
@@ -150,16 +144,13 @@ export function sourceFiles(dir) {
 }
 
 /** Every refused import under `root`'s `src/` and `demo-backend/`, as readable lines. */
-export function layerViolations(
-  root = ROOT,
-  options = { demoBackendByDomain: DEMO_BACKEND_BY_DOMAIN },
-) {
+export function layerViolations(root = ROOT) {
   const rel = (p) => relative(root, p).split(sep).join('/');
   const files = [...sourceFiles(join(root, 'src')), ...sourceFiles(join(root, 'demo-backend'))];
   const lines = [];
   for (const file of files) {
     for (const { target, kind } of importsOf(file)) {
-      const why = refusal(rel(file), rel(target), kind, options);
+      const why = refusal(rel(file), rel(target), kind);
       if (why)
         lines.push(`${rel(file)} -> ${rel(target)}${kind === 'value' ? '' : ` (${kind})`}: ${why}`);
     }

@@ -64,22 +64,16 @@ test('layer rule: imports point down, a feature reaches another through its entr
   }
 });
 
-test('layer rule: route files import no other route file once the backend is held to it', () => {
-  const cases: [string, string, string, boolean, boolean][] = [
-    ['route to route, rule on', JOB_ROUTES, IDP_ROUTES, true, false],
-    ['route to route, rule off', JOB_ROUTES, IDP_ROUTES, false, true],
-    ['route to a domain module, rule on', JOB_ROUTES, PEOPLE, true, true],
-    ['the route index to a route', 'demo-backend/routes/index.ts', JOB_ROUTES, true, true],
-    [
-      "a route's test to its route",
-      'demo-backend/routes/job.routes.test.ts',
-      JOB_ROUTES,
-      true,
-      true,
-    ],
+test('layer rule: route files import no other route file', () => {
+  const cases: [string, string, string, boolean][] = [
+    ['route to route', JOB_ROUTES, IDP_ROUTES, false],
+    ['route to a domain module', JOB_ROUTES, PEOPLE, true],
+    ['a domain module to another', PEOPLE, 'demo-backend/domain/relations.ts', true],
+    ['the route index to a route', 'demo-backend/routes/index.ts', JOB_ROUTES, true],
+    ["a route's test to its route", 'demo-backend/routes/job.routes.test.ts', JOB_ROUTES, true],
   ];
-  for (const [name, from, to, on, allowed] of cases) {
-    assert.equal(refusal(from, to, 'value', { demoBackendByDomain: on }) === null, allowed, name);
+  for (const [name, from, to, allowed] of cases) {
+    assert.equal(refusal(from, to, 'value') === null, allowed, name);
   }
 });
 
@@ -98,8 +92,8 @@ test('layer rule: a tree with an upward import is refused, by file and target', 
   );
   write('demo-backend/routes/a.routes.ts', "import { B } from './b.routes';\nexport const A = B;");
   write('demo-backend/routes/b.routes.ts', 'export const B = 1;');
-  assert.deepEqual(layerViolations(root, { demoBackendByDomain: false }), [
+  assert.deepEqual(layerViolations(root), [
     'src/app/core/up.ts -> src/app/shell/nav.service.ts: core/ does not import shell/ (it may import environments)',
+    'demo-backend/routes/a.routes.ts -> demo-backend/routes/b.routes.ts: a route file imports no other route file: what routes share lives in a domain module',
   ]);
-  assert.equal(layerViolations(root, { demoBackendByDomain: true }).length, 2);
 });
