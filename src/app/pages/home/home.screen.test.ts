@@ -198,6 +198,18 @@ describe('HomePage screen', () => {
     expect(q(el, '[data-test="birthday-card"] .wish-button')).not.toBeNull();
   });
 
+  it('a strip below the first screen whose code cannot be loaded says so instead', async () => {
+    const { fixture, page, el } = await render();
+    page.apiToCall = { comm: 1 };
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Error);
+    expect(all(el, '[data-test="strip-error"]')).toHaveLength(2);
+    expect(q(el, '[data-test="strip-error"]')?.textContent?.trim()).toBe(
+      'Sorry, this part could not be loaded right now.',
+    );
+    expect(q(el, '[data-test="announcements"]')).toBeNull();
+  });
+
   it.each([
     [2, 'Days to'],
     [1, 'Day to'],
