@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { SearchItem } from '../../../core/share-variable.provider';
+import type { SearchItem } from '../../../core/state';
 import { SearchEmptyTextComponent } from '../../../shared/fragments/search-empty-text.component';
 import type { StripPictures } from '../home-part';
 import { CardPictureComponent } from './card-picture.component';
