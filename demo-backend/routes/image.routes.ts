@@ -1,6 +1,6 @@
 import { avatar, initialsOf, pictureByName } from '../../scripts/assets/stand-ins.mjs';
 import { pdf } from '../pdf';
-import { findPerson } from './circle.routes';
+import { findPerson } from '../domain/people';
 import type { DemoState } from '../state';
 import { HttpReply, Route } from '../types';
 
