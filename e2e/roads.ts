@@ -213,3 +213,16 @@ export async function pickDay(page: Page, field: Locator, nth: number): Promise<
     await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** Opens the IDP editor from the home page's urgent "IDP Setting" item, once its plan has loaded. */
+export async function openIdpEditor(page: Page): Promise<Locator> {
+  await page
+    .locator('page-home [data-test="urgent-row"] .tile', { hasText: 'IDP Setting' })
+    .locator('button')
+    .click();
+  const editor = page.locator('app-personal-idp-edit');
+  await expect(editor.locator('[data-test="status-table"]')).toBeVisible({ timeout: 20_000 });
+  await expect(editor.locator('[data-test="first-load"]')).toHaveCount(0);
+  await expect(editor.locator('[data-test="plan-loading"]')).toHaveCount(0);
+  return editor;
+}

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
+import { OpeningGuard } from '../core/one-opening';
 import {
   PLACEHOLDER_NAME_PARAM,
   PageRef,
@@ -39,6 +40,11 @@ async function ownDismissal<T>(
   return data;
 }
 
+/** What the one-opening guard keys an opening by: the page, however the caller named it. */
+function openingKey(target: PageTarget): unknown {
+  return typeof target === 'object' ? target.pageName : target;
+}
+
 /**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
  * closes and answers other pages through this service.
@@ -49,6 +55,12 @@ export class NavService {
   private readonly popovers = inject(PopoverController);
   private readonly log = inject(Logger);
   private nav?: IonNav;
+  /** A push, pop-over or modal of a page is ignored while one of the same page is on its way. */
+  private readonly openings = {
+    push: new OpeningGuard(),
+    popover: new OpeningGuard(),
+    modal: new OpeningGuard(),
+  };
   /** Openings requested before the stack exists; replayed when it is attached. */
   private pending: Array<() => void> = [];
 
@@ -83,7 +95,11 @@ export class NavService {
     };
   }
 
-  async push(target: PageTarget, params?: PageParams): Promise<boolean> {
+  push(target: PageTarget, params?: PageParams): Promise<boolean> {
+    return this.openings.push.open(openingKey(target), () => this.pushNow(target, params));
+  }
+
+  private async pushNow(target: PageTarget, params?: PageParams): Promise<boolean> {
     const page = await this.resolve(target, params);
     if (!page) return false;
     const nav = await this.stack();
@@ -153,11 +169,22 @@ export class NavService {
   }
 
   /** Presents a pop-over by name (or reference) with a style class; null when the target is refused. */
-  async presentPopover(
+  presentPopover(
     target: PageTarget,
     params: PageParams = {},
     cssClass?: string,
     options: OverlayOptions = {},
+  ): Promise<HTMLIonPopoverElement | null> {
+    return this.openings.popover.open(openingKey(target), () =>
+      this.presentPopoverNow(target, params, cssClass, options),
+    );
+  }
+
+  private async presentPopoverNow(
+    target: PageTarget,
+    params: PageParams,
+    cssClass: string | undefined,
+    options: OverlayOptions,
   ): Promise<HTMLIonPopoverElement | null> {
     const page = await this.resolve(target, params);
     if (!page) return null;
@@ -193,15 +220,26 @@ export class NavService {
     params: PageParams = {},
     cssClass?: string,
   ): Promise<T | undefined> {
+    const modal = await this.openings.modal.open(openingKey(target), () =>
+      this.presentModal(target, params, cssClass),
+    );
+    return modal ? ownDismissal<T>(modal) : undefined;
+  }
+
+  private async presentModal(
+    target: PageTarget,
+    params: PageParams,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement | null> {
     const page = await this.resolve(target, params);
-    if (!page) return undefined;
+    if (!page) return null;
     const modal = await this.modals.create({
       component: page.component,
       componentProps: page.params,
       cssClass,
     });
     await modal.present();
-    return ownDismissal<T>(modal);
+    return modal;
   }
 
   /** Closes the top pop-over or modal with the data it answers. */
