@@ -24,6 +24,9 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
   scrollAssist: false,
   inputBlurring: false,
   innerHTMLTemplatesEnabled: true,
+  // After a page change focus moves to the new page's level-1 heading (else its header), so a screen
+  // reader announces it; Back returns focus to the control that opened the page.
+  focusManagerPriority: ['heading', 'banner'],
 };
 
 export const appConfig: ApplicationConfig = {

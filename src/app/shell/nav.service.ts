@@ -11,6 +11,7 @@ import {
   REGISTERED_PAGES,
   isRegisteredName,
 } from './page-registry';
+import { popoverAttributes } from './overlay-labels';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = PageRef | string | Type<unknown>;
@@ -24,6 +25,8 @@ export interface OverlayOptions {
   backdropDismiss?: boolean;
   showBackdrop?: boolean;
   style?: Readonly<Record<string, string>>;
+  /** The pop-over's name for assistive technology, where its registered name gives none. */
+  label?: string;
 }
 
 /**
@@ -195,6 +198,7 @@ export class NavService {
       event: options.event,
       backdropDismiss: options.backdropDismiss ?? true,
       showBackdrop: options.showBackdrop ?? true,
+      htmlAttributes: popoverAttributes(target, options.label),
     });
     for (const [name, value] of Object.entries(options.style ?? {}))
       popover.style.setProperty(name, value);

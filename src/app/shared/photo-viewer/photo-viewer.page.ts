@@ -30,7 +30,7 @@ import { NavService } from '../../shell/nav.service';
       position: absolute;
       top: calc(env(safe-area-inset-top) + 8px);
       right: 12px;
-      font-size: 32px;
+      font-size: 2rem;
       color: #fff;
       background: none;
       border: 0;
