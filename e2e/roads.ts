@@ -214,6 +214,16 @@ export async function pickDay(page: Page, field: Locator, nth: number): Promise<
   }).toPass({ timeout: 20_000 });
 }
 
+/** Records the addresses the app hands to an outside browser instead of opening them. */
+export async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => (opened.push(String(url)), null)) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** Opens the IDP editor from the home page's urgent "IDP Setting" item, once its plan has loaded. */
 export async function openIdpEditor(page: Page): Promise<Locator> {
   await page

@@ -44,6 +44,12 @@ function toSubordinateItem(state: DemoState, app: JobApplication) {
     accept_reject_on: item.accept_reject_on,
     interview_date: item.interview_date,
     badge: app.badge,
+    // The card's approval and result lines read these as the applicant's own card does.
+    autoApprove: item.autoApprove,
+    assessment_result: item.assessment_result,
+    assessment_date: item.assessment_date,
+    interview_result: item.interview_result,
+    remark: item.remark,
     Company_Code: item.Company_Code,
   };
 }

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeBackKey } from '../../testing/back-key.fake';
-import { idpDetail, provideIdpTesting } from '../../testing/idp-testing';
-import { settle } from '../../testing/jobs-testing';
-import { FakeNavService } from '../../testing/nav.service.fake';
-import { FakeShareFunction } from '../../testing/share-function.fake';
-import { HappyMeterPage } from './engagement/happy-meter/happy-meter.page';
-import { MentorPage } from './idp/mentor/mentor.page';
-import { PersonalIdpEditPage } from './idp/personal-idp-edit/personal-idp-edit.page';
+import { FakeBackKey } from './back-key.fake';
+import { idpDetail, provideIdpTesting } from './idp-testing';
+import { settle } from './jobs-testing';
+import { FakeNavService } from './nav.service.fake';
+import { FakeShareFunction } from './share-function.fake';
+import { HappyMeterPage } from '../app/pages/engagement/happy-meter/happy-meter.page';
+import { MentorPage } from '../app/pages/idp/mentor/mentor.page';
+import { PersonalIdpEditPage } from '../app/pages/idp/personal-idp-edit/personal-idp-edit.page';
 
 interface Shown {
   ngOnInit(): void;
