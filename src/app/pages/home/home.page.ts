@@ -152,7 +152,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   private incomeSubscribed = false;
 
   private readonly onProfilePicRefresh: EventHandler = () => this.user.refreshFromProfile();
-  private readonly onNotificationIncome: EventHandler = (count: unknown) => {
+  private readonly onNotificationIncome: EventHandler<'notification:income'> = (count) => {
     this.notificationCount = unreadCount(count);
   };
 
