@@ -34,7 +34,7 @@ import { send } from 'ionicons/icons';
         [disabled]="!text || disabled || sending"
         (click)="send.emit()"
       >
-        <ion-icon name="send"></ion-icon>
+        <ion-icon aria-hidden="true" name="send"></ion-icon>
       </button>
     </div>
   `,
@@ -58,7 +58,7 @@ import { send } from 'ionicons/icons';
 
       &:disabled {
         background: #d5d7db;
-        color: #9a9a9a;
+        color: #757575;
       }
     }
 
