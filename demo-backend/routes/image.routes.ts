@@ -1,6 +1,6 @@
 import { eachCell, encodePng, textWidth } from '../../scripts/assets/raster.mjs';
 import { pdf } from '../pdf';
-import { findPerson } from './circle.routes';
+import { findPerson } from '../domain/people';
 import type { DemoState } from '../state';
 import { HttpReply, Route } from '../types';
 

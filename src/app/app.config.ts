@@ -11,6 +11,7 @@ import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
+import { provideNavigationPort } from './shell/navigation-port.provider';
 import { firstScreen, preloadPage } from './shell/page-preload';
 
 /** Toolkit settings shared by every page. */
@@ -35,6 +36,7 @@ export const appConfig: ApplicationConfig = {
     // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
+    provideNavigationPort(),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
     // Knowing it tells which page comes first, and that page's code is asked for at once, beside the
     // rest of start-up.

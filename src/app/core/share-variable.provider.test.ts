@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../testing/core-testing';
 import { FakeKeyValueStore } from '../../testing/key-value-store.fake';
-import { FeatureItem } from './feature-service.provider';
+import type { FeatureItem } from './feature-item';
 import { RECENT_FEATURE_KEY, SearchItem, ShareVariableProvider } from './share-variable.provider';
 
 function feature(path: string, extra: Partial<SearchItem> = {}): SearchItem {

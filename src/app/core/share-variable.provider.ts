@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Logger } from './logger.service';
-import type { FeatureItem } from './feature-service.provider';
+import type { FeatureItem } from './feature-item';
 import { KeyValueStore } from './platform/key-value-store';
 import type { CircleFriend } from './rest/records/circle.records';
 

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AuthProvider } from '../core/auth.provider';
 import { FcmProvider } from '../core/fcm.provider';
+import { NavigationPort } from '../core/navigation.port';
 import { SessionReset } from '../core/session-reset.service';
-import { NavService } from '../shell/nav.service';
-import { Pages } from '../shell/page-registry';
 
 /**
  * The sign-out the user asks for: this device's push address is unbound from the session on the
@@ -18,7 +17,7 @@ export class SignOut {
   private readonly fcm = inject(FcmProvider);
   private readonly auth = inject(AuthProvider);
   private readonly sessionReset = inject(SessionReset);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(NavigationPort);
 
   async signOut(): Promise<void> {
     const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
@@ -30,6 +29,6 @@ export class SignOut {
     }
     await loading.dismiss();
     this.sessionReset.signOut();
-    await this.nav.setRoot(Pages.LoginPage);
+    await this.nav.showSignIn();
   }
 }

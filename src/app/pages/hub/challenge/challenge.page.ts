@@ -16,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../../core/auth.provider';
 import { EventHandler, Events } from '../../../core/events.service';
-import { FeatureItem } from '../../../core/feature-service.provider';
+import type { FeatureItem } from '../../../core/feature-item';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';

@@ -39,7 +39,7 @@ import {
   CareerSectionOpeners,
   Tinted,
   openCareerSection,
-} from '../../career/career-cards/career-cards.component';
+} from '../../career';
 import {
   SupervisorCardComponent,
   SupervisorInfo,
