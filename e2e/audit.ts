@@ -110,10 +110,12 @@ export async function expectNoSevereViolations(
     });
   const severe = audit.ours.filter((n) => SEVERE.has(n.impact));
   // Soft, so that one run reports every screen of the road.
-  expect.soft(
-    severe.map((n) => `${n.rule} (${n.impact}) ${n.target}: ${n.html}`),
-    `critical and serious violations on ${screen}`,
-  ).toEqual([]);
+  expect
+    .soft(
+      severe.map((n) => `${n.rule} (${n.impact}) ${n.target}: ${n.html}`),
+      `critical and serious violations on ${screen}`,
+    )
+    .toEqual([]);
 }
 
 /** Roles that the user operates: each needs a name. */
@@ -187,10 +189,12 @@ export async function accessibleControls(page: Page): Promise<AxControl[]> {
 /** Every control a screen reader reaches has a name. */
 export async function expectControlsNamed(page: Page, screen: string): Promise<AxControl[]> {
   const controls = await accessibleControls(page);
-  expect.soft(
-    controls.filter((c) => !c.name).map((c) => `${c.role} ${c.tag}`),
-    `unnamed controls on ${screen}`,
-  ).toEqual([]);
+  expect
+    .soft(
+      controls.filter((c) => !c.name).map((c) => `${c.role} ${c.tag}`),
+      `unnamed controls on ${screen}`,
+    )
+    .toEqual([]);
   return controls;
 }
 
