@@ -38,6 +38,8 @@ interface Screen {
   open: (page: Page) => Promise<unknown>;
   /** The page's own element. */
   element: string;
+  /** What to do on the screen before it is audited. */
+  then?: (element: Locator) => Promise<void>;
 }
 
 /** Opens a registered page from the home page's stack, as the home page's own tiles do. */
@@ -87,7 +89,21 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
       },
       pushed('projects', 'OnTheMovePage', 'app-on-the-move'),
       pushed('mobility centre', 'MobilityCentrePage', 'app-mobility-centre'),
-      pushed('FAQ', 'FaqPage', 'app-faq'),
+      {
+        ...pushed('FAQ', 'FaqPage', 'app-faq'),
+        // An entry opened: its question says so.
+        then: async (faq) => {
+          const question = faq.locator('[data-test="faq-entry"] button').first();
+          await expect(question).toHaveAttribute('aria-expanded', 'false');
+          await question.click();
+          await expect(question).toHaveAttribute('aria-expanded', 'true');
+          await expect(faq.locator('[data-test="answer"]')).toBeVisible();
+        },
+      },
+      pushed('offer letter', 'JobOfferPage', 'app-job-offer', {
+        staff: { id: 906, Company_Code: '1000' },
+        enteredAsStaff: true,
+      }),
       pushed('feedback', 'FeedbackPage', 'app-feedback'),
       pushed('happy meter', 'HappyMeterPage', 'app-happy-meter'),
       payDay,
@@ -242,6 +258,7 @@ test.describe('accessibility', () => {
         await expect(element).toBeVisible({ timeout: 20_000 });
         await expectFocusOnHeading(element);
         await settled(element);
+        await screen.then?.(element);
         await auditScreen(page, `${label}: ${screen.name}`, testInfo);
         await backHome(page);
       }

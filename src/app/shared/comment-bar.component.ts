@@ -17,6 +17,7 @@ import { send } from 'ionicons/icons';
     <div class="input-line">
       <input
         #box
+        [attr.aria-label]="placeholder"
         class="comment-box"
         type="text"
         autocomplete="off"
