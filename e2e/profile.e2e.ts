@@ -69,7 +69,7 @@ test.describe('own profile and career record', () => {
     await profile.locator('[data-test="resume-upload"]').click();
     await (
       await pdfChooser
-    ).setFiles({ name: 'My CV.pdf', mimeType: 'application/pdf', buffer: pdf('My CV') });
+    ).setFiles({ name: 'My CV.pdf', mimeType: 'application/pdf', buffer: await pdf('My CV') });
     await expect(profile.locator('[data-test="resume-name"]')).toHaveText('My CV.pdf');
     await expect
       .poll(() =>
@@ -121,6 +121,39 @@ test.describe('own profile and career record', () => {
       profile.locator('[data-test="visibility-experience"] ion-toggle'),
     ).not.toHaveJSProperty('checked', true);
 
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a visibility switch takes no second change while its first is on its way', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: unknown[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/career/profile/access/education'),
+      async (route) => {
+        sent.push(route.request().postDataJSON());
+        if (sent.length === 1) await held;
+        await route.continue();
+      },
+    );
+    await signInToHome(page);
+    await closeHomePopup(page);
+    const profile = await openOwnProfile(page);
+    const row = profile.locator('[data-test="visibility-education"]');
+    const wasOn = await row.locator('ion-toggle').evaluate((t) => (t as HTMLInputElement).checked);
+    await row.locator('ion-toggle').click();
+    await expect.poll(() => sent.length).toBe(1);
+    if (!wasOn) await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(row.locator('button.eye')).toBeDisabled();
+    release();
+    await expect(row.locator('button.eye')).toBeEnabled();
+    await row.locator('button.eye').click();
+    await expect.poll(() => sent).toEqual([{ allow: wasOn ? 0 : 1 }, { allow: wasOn ? 1 : 0 }]);
     expect(problems.errors).toEqual([]);
   });
 

@@ -36,8 +36,8 @@ describe('TalentAssessmentPage', () => {
   async function open(params: Record<string, unknown>, reply: unknown = executive) {
     const t = setUp(params);
     t.rest
-      .reply('getTalentQuestion', reply)
-      .reply('getTalentAssessment', [
+      .replyUnchecked('getTalentQuestion', reply)
+      .replyUnchecked('getTalentAssessment', [
         { id: 951, type: 1, Staff_No: '10002', Pernr_Name: 'From the list' },
       ]);
     const page = TestBed.runInInjectionContext(() => new TalentAssessmentPage());
@@ -151,7 +151,7 @@ describe('TalentAssessmentPage', () => {
       t.rest.reply('submitTalentQuestion', {});
       t.nav.stack.push('ChallengePage', 'TalentAssessmentPage');
       await t.page.gotoVerificationPage();
-      expect(t.alerts.last?.buttonTexts).toEqual(['NO', 'YES']);
+      expect(t.alerts.last).toMatchObject({ title: 'Confirmation', buttonTexts: ['NO', 'YES'] });
       t.alerts.press('YES');
       await settle();
       expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
@@ -216,6 +216,7 @@ describe('TalentAssessmentVerificationPage', () => {
     const t = open();
     t.rest.reply('submitTalentQuestion', { status: 'whatever' });
     await t.page.checkSubmitAssessment();
+    expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
     expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
@@ -354,6 +355,7 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
     expect(t.alerts.last?.message).toContain(
       "Once submitted, you won't be able to edit your answer.",
     );
+    expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
     expect(t.rest.callsOf('submitFcQuestion')[0].args.slice(1)).toEqual([
@@ -390,7 +392,7 @@ describe('TalentAssessmentSelectionPage', () => {
   beforeEach(async () => {
     seen.length = 0;
     t = setUp({ callback });
-    t.rest.reply('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
     page = TestBed.runInInjectionContext(() => new TalentAssessmentSelectionPage());
     page.ngOnInit();
     await settle();
@@ -407,7 +409,7 @@ describe('TalentAssessmentSelectionPage', () => {
     await page.myTalentAssessmentCbFunction(false);
     page.ionViewWillLeave();
     expect(seen).toEqual([false]);
-    t.rest.reply('getSuperiorApproveList', [row(3, 1)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [row(3, 1)]);
     await page.myTalentAssessmentCbFunction(true);
     expect(page.tick.showTick).toBe(true);
     await settle();
