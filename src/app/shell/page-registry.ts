@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { loadPageOperations } from '../core/share-function.provider';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
 export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
@@ -11,8 +12,16 @@ export interface PageRef {
   readonly placeholder?: true;
 }
 
+/** Pages start-up may show first; they call only the operations start-up holds. */
+const START_UP_PAGES: ReadonlySet<string> = new Set(['BlankPage', 'LoginPage']);
+
+/** Every other page comes with the page families' operations (one load, shared by all). */
 function page(pageName: string, load: () => Promise<Type<unknown>>): PageRef {
-  return { pageName, load };
+  if (START_UP_PAGES.has(pageName)) return { pageName, load };
+  return {
+    pageName,
+    load: () => Promise.all([load(), loadPageOperations()]).then(([component]) => component),
+  };
 }
 
 /**
