@@ -17,8 +17,8 @@ const TOOLKIT_ENTRY = [
 const OVERLAY_CONTROLLERS = [
   ['@ionic/angular/alert-controller', 'AlertService (shared/alert.service.ts)'],
   ['@ionic/angular/action-sheet-controller', 'ActionSheetService (shared/action-sheet.service.ts)'],
-  ['@ionic/angular/popover-controller', 'NavService (popover, presentPopover)'],
-  ['@ionic/angular/modal-controller', 'NavService (modal)'],
+  ['@ionic/angular/popover-controller', 'NavService or OverlayHost (popover, presentPopover)'],
+  ['@ionic/angular/modal-controller', 'NavService or OverlayHost (modal)'],
 ].map(([name, use]) => ({ name, message: `Open it through ${use}.` }));
 
 module.exports = tseslint.config(
@@ -62,7 +62,7 @@ module.exports = tseslint.config(
     files: [
       'src/app/shared/alert.service.ts',
       'src/app/shared/action-sheet.service.ts',
-      'src/app/shell/nav.service.ts',
+      'src/app/core/platform/overlay-host.ts',
       'src/**/*.test.ts',
       'src/testing/**/*.ts',
     ],

@@ -123,6 +123,19 @@ test.describe('development hub', () => {
     await expect(team.first().locator('[data-test="timeline"]')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: 'test-results/hub-history.png' });
+    // The rows carry the approval and result fields, so the timelines show whose approval it was.
+    await expect(team.first().locator('[data-test="timeline"]')).toContainText(
+      'Job application to be approved by',
+    );
+    const timeline = async (title: string) => {
+      const card = team.filter({ hasText: title });
+      await card.locator('[data-test="details"]').click();
+      return card.locator('[data-test="timeline"]');
+    };
+    await expect(await timeline('Network Engineer')).toContainText('Job application approved by');
+    const promotion = await timeline('Station Supervisor');
+    await expect(promotion).toContainText('Result: PASS');
+    await expect(promotion).toContainText('Remark: Meets the promotion criteria');
     expect(problems.errors).toEqual([]);
   });
 

@@ -213,3 +213,13 @@ export async function pickDay(page: Page, field: Locator, nth: number): Promise<
     await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** Records the addresses the app hands to an outside browser instead of opening them. */
+export async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => (opened.push(String(url)), null)) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -1,5 +1,5 @@
-// Refuses import cycles among the app's own modules. A cycle makes a module read another one's
-// exports before they are set (a constant or base class comes out undefined, depending on which
+// Refuses import cycles among the modules of the app and of the demo backend. A cycle makes a
+// module read another one's exports before they are set (a constant or base class comes out undefined, depending on which
 // file a test or bundle loads first). Lazy `import()` of pages and type-only imports do not count:
 // neither runs anything at load time.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -7,7 +7,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const SOURCES = join(ROOT, 'src');
+/** The app and the demo backend. */
+const SCANNED = [join(ROOT, 'src'), join(ROOT, 'demo-backend')];
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -68,7 +69,7 @@ export function findCycles(files) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const cycles = findCycles(sourceFiles(SOURCES));
+  const cycles = findCycles(SCANNED.flatMap(sourceFiles));
   for (const cycle of cycles) {
     console.error(
       'import cycle: ' + [...cycle, cycle[0]].map((f) => relative(ROOT, f)).join(' -> '),

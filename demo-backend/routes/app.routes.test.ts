@@ -85,3 +85,25 @@ test("job alerts are each user's own: a change shows in that user's next read on
     assert.equal(await alerts(demo.as('90001')), false);
   });
 });
+
+test('a feedback report needs a title or a description; either one is enough and spaces count', async () => {
+  const cases: [string, Record<string, unknown>, boolean][] = [
+    ['title only', { newFeedbackTitle: 'Crash', newFeedbackDescription: '' }, true],
+    ['description only', { newFeedbackTitle: '', newFeedbackDescription: 'It froze' }, true],
+    ['a title of spaces', { newFeedbackTitle: '   ', newFeedbackDescription: '' }, true],
+    ['both', { newFeedbackTitle: 'Crash', newFeedbackDescription: 'It froze' }, true],
+    ['both empty', { newFeedbackTitle: '', newFeedbackDescription: '' }, false],
+    ['neither sent', {}, false],
+  ];
+  await withDemo(async (demo) => {
+    for (const [name, form, stored] of cases) {
+      for (const path of ['api/feedback/insert', 'api/feedback/zqmove/insert']) {
+        const reply = await demo
+          .as('10001')
+          .post(path, { newFeedbackCategory: 'Technical Issue', ...form });
+        assert.equal(reply.status, stored ? 200 : 400, `${name}: ${path}`);
+        assert.equal(typeof reply.body.feedbackID === 'number', stored, `${name}: ${path} id`);
+      }
+    }
+  });
+});

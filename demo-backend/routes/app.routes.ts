@@ -50,9 +50,10 @@ function payDateInfo(dates: string[], now = new Date()) {
 
 function storeFeedback(req: DemoRequest, kind: string) {
   const form = req.body ?? {};
-  const title = String(form.newFeedbackTitle ?? '').trim();
-  const description = String(form.newFeedbackDescription ?? '').trim();
-  if (!title || !description) return badRequest('title and description are required');
+  // Either text is enough, as typed: a title of spaces is a title.
+  const title = String(form.newFeedbackTitle ?? '');
+  const description = String(form.newFeedbackDescription ?? '');
+  if (!title && !description) return badRequest('a title or a description is required');
   const data = app(req.state);
   const feedbackID = data.nextFeedbackId++;
   data.feedback.push({ feedbackID, kind, userid: req.user!.userid, form, emailed: false });

@@ -167,3 +167,29 @@ test('every refused decision answers a non-2xx status; a remark of blanks is a r
     }
   });
 });
+
+test("the supervisor's history rows carry the approval and result fields of the applicant's own card", async () => {
+  const fields = [
+    'autoApprove',
+    'assessment_result',
+    'assessment_date',
+    'interview_result',
+    'remark',
+    'Company_Code',
+  ];
+  await withDemo(async (demo) => {
+    const team = (await demo.call('20001', 'job/jobAdvApply/approval/superior/list')).body;
+    const owners = [...new Set(team.map((row: any) => row.Staff_No as string))];
+    const own = new Map<number, any>();
+    for (const owner of owners)
+      for (const item of (await demo.call(owner, 'job/jobAdv/apply/history')).body)
+        own.set(item.id, item);
+    // The seed holds an auto-approved row and rows with results, so the comparison is not all defaults.
+    assert.ok(team.some((row: any) => row.autoApprove === 'True'));
+    assert.ok(team.some((row: any) => row.assessment_result === 'PASS'));
+    for (const row of team) {
+      const pick = (r: any) => Object.fromEntries(fields.map((f) => [f, r[f]]));
+      assert.deepEqual(pick(row), pick(own.get(row.id)), `application ${row.id}`);
+    }
+  });
+});

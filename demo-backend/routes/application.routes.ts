@@ -1,158 +1,22 @@
-import { DemoState, StaffRecord, formatDate, readSeed, registerSeed } from '../state';
+import { DemoState, StaffRecord, formatDate } from '../state';
 import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
-import { projectBadges } from './extraordinaire.routes';
-import { idpBadges } from './idp.routes';
-import { daysUntil, findVacancy, isSubordinate, nowText, sameId } from './job.routes';
-
-registerSeed('application', () => readSeed('application.json'));
-
-export interface HistoryStep {
-  status: number;
-  update_on: string;
-  update_by: string;
-  remark: string;
-}
-
-/**
- * A job application as the demo keeps it: the owner, the steps, and the tracking fields that differ
- * from the defaults; vacancy fields come from the vacancy.
- */
-export interface JobApplication {
-  id: number;
-  owner: string;
-  adv_id: number;
-  status_code: number;
-  status: string;
-  badge: number;
-  history: HistoryStep[];
-  [field: string]: unknown;
-}
-
-interface TalentTask {
-  id: number;
-  supervisor: string;
-  type: number;
-  exec_assessment: string;
-  status_talent: string;
-  status_leadership: string;
-  answers?: unknown[];
-  justification?: string;
-}
-
-interface ApplicationSeed {
-  icNumbers: Record<string, string>;
-  positions: Record<string, string>;
-  letterAssets: { logo: string; signature: string };
-  applications: JobApplication[];
-  offerLetters: Record<string, any>;
-  panelFeedback: Record<string, { roleName: string; remarks: string }[]>;
-  talentTasks: TalentTask[];
-  talentQuestions: unknown[];
-  leadershipQuestions: unknown[];
-  fcQuestions: Record<string, unknown[]>;
-}
-
-function data(state: DemoState): ApplicationSeed {
-  return state.data['application'];
-}
-
-export function applicationsOf(state: DemoState, staffId: string): JobApplication[] {
-  return data(state).applications.filter((a) => a.owner === staffId);
-}
-
-function findApplication(state: DemoState, id: unknown): JobApplication | undefined {
-  return data(state).applications.find((a) => sameId(a.id, id));
-}
-
-export function nextApplicationId(state: DemoState): number {
-  return Math.max(900, ...data(state).applications.map((a) => a.id)) + 1;
-}
-
-export function positionOf(state: DemoState, staffId: string): string {
-  return data(state).positions[staffId] ?? '';
-}
-
-/** The status text the server writes for a stage; the part before the first "-" is the short status. */
-export function jobStatusText(state: DemoState, app: JobApplication): string {
-  const owner = state.findStaff(app.owner);
-  const boss = owner?.supervisor ? state.findStaff(owner.supervisor) : undefined;
-  switch (app.status_code) {
-    case 9:
-      return `Pending Supervisor Approval - Awaiting ${boss?.name ?? 'your supervisor'}`;
-    case 10:
-      return findVacancy(state, app.adv_id)?.type === 3
-        ? 'Shortlisting - Promotion assessment required'
-        : 'Shortlisting - Under HR review';
-    case 11:
-      return 'Interview - Scheduled';
-    case 12:
-      return 'Rejected - Not supported by supervisor';
-    case 13:
-      return 'Unsuccessful - Thank you for applying';
-    case 14:
-      return 'Successful - Congratulations';
-    case 20:
-      return 'Offer Accepted';
-    case 21:
-      return 'Offer Rejected';
-    default:
-      return String(app.status ?? '');
-  }
-}
-
-/** Whole days since each step, counted in calendar days. */
-export function applicationHistory(steps: HistoryStep[]) {
-  return steps.map((s) => ({ ...s, diff: Math.max(0, -daysUntil(s.update_on)) }));
-}
-
-const TRACKING_DEFAULTS = {
-  zqlearn: 'N/A',
-  autoApprove: 'False',
-  approval: '',
-  assessment: 0,
-  harrison: null,
-  harrison_url: '',
-  func_comp: null,
-  func_comp_done: 0,
-  assessment_result: 'N/A',
-  assessment_date: 'N/A',
-  remark: '',
-  interview_date: 'N/A',
-  interview_result: 'N/A',
-  venue_type: 'Physical',
-  interview_venue: '',
-  admstatus: 1,
-  Company_Code: '',
-  accept_reject_on: null,
-  band: '',
-  rating: 0,
-  rating_desc: '',
-};
-
-/** The name of the supervisor who approves the applications of `staffId`. */
-export function approverOf(state: DemoState, staffId: string): string {
-  const owner = state.findStaff(staffId);
-  return (owner?.supervisor && state.findStaff(owner.supervisor)?.name) || '';
-}
-
-/** An application in the wire shape of the tracking lists. */
-export function toTrackingItem(state: DemoState, app: JobApplication) {
-  const { owner, history: _history, ...own } = app;
-  const v = findVacancy(state, app.adv_id);
-  return {
-    ...TRACKING_DEFAULTS,
-    approval: approverOf(state, owner),
-    type: v?.type ?? 1,
-    close: v?.close ?? '',
-    job_image_url: v?.image_url ?? '',
-    job_title: v?.job_title ?? '',
-    location: v?.location ?? '',
-    company: v?.company ?? '',
-    band: v?.ZQ_Band ?? '',
-    IcNumber: data(state).icNumbers[owner] ?? '',
-    ...own,
-  };
-}
+import { badgeList } from '../domain/badges';
+import { daysUntil, nowText } from '../domain/dates';
+import { sameId } from '../domain/ids';
+import {
+  JobApplication,
+  TalentTask,
+  applicationData,
+  applicationsOf,
+  findApplication,
+  isOpen,
+  jobStatusText,
+  positionOf,
+  subordinateApplications,
+  toTrackingItem,
+} from '../domain/job-applications';
+import { isSubordinate } from '../domain/staff';
+import { findVacancy } from '../domain/vacancies';
 
 function toSubordinateItem(state: DemoState, app: JobApplication) {
   const item = toTrackingItem(state, app);
@@ -180,15 +44,14 @@ function toSubordinateItem(state: DemoState, app: JobApplication) {
     accept_reject_on: item.accept_reject_on,
     interview_date: item.interview_date,
     badge: app.badge,
+    // The card's approval and result lines read these as the applicant's own card does.
+    autoApprove: item.autoApprove,
+    assessment_result: item.assessment_result,
+    assessment_date: item.assessment_date,
+    interview_result: item.interview_result,
+    remark: item.remark,
     Company_Code: item.Company_Code,
   };
-}
-
-/** Every job application of the user's subordinates, newest first. */
-function subordinateApplications(state: DemoState, boss: StaffRecord): JobApplication[] {
-  return data(state)
-    .applications.filter((a) => isSubordinate(boss, a.owner))
-    .sort((a, b) => b.id - a.id);
 }
 
 function isTrue(value: unknown): boolean {
@@ -218,14 +81,14 @@ function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | obj
 
 function offerLetter(state: DemoState, user: StaffRecord, id: unknown): HttpReply | object {
   const app = findApplication(state, id);
-  const stored = app ? data(state).offerLetters[String(app.id)] : undefined;
+  const stored = app ? applicationData(state).offerLetters[String(app.id)] : undefined;
   if (!app || !stored) return notFound('no offer letter for this application');
   // The letter names the applicant and their identity-card number: theirs and their supervisors'.
   const owner = state.findStaff(app.owner);
   const supervises = isSubordinate(user, app.owner) || owner?.supervisor === user.userid;
   if (app.owner !== user.userid && !supervises) return forbidden('not your offer letter');
   const letter = structuredClone(stored);
-  const { logo, signature } = data(state).letterAssets;
+  const { logo, signature } = applicationData(state).letterAssets;
   for (const c of letter.Candidate ?? []) {
     if (c.company_logo_base === '{{logo}}') c.company_logo_base = logo;
     if (c.signature_base === '{{signature}}') c.signature_base = signature;
@@ -251,12 +114,12 @@ function answerOffer(
   accept: boolean,
 ): HttpReply | object {
   const app = findApplication(state, body?.id);
-  const letter = app ? data(state).offerLetters[String(app.id)] : undefined;
+  const letter = app ? applicationData(state).offerLetters[String(app.id)] : undefined;
   if (!app || !letter) return notFound('no offer letter for this application');
   if (app.owner !== user.userid) return forbidden('not your offer');
   if (app.status_code !== 11 || app['admstatus'] !== 0)
     return { status: 'FAIL', msg: 'This offer has already been answered.' };
-  const ic = data(state).icNumbers[user.userid];
+  const ic = applicationData(state).icNumbers[user.userid];
   if (!ic || normaliseIc(body?.icNo) !== normaliseIc(ic))
     return { status: 'FAIL', msg: 'Invalid IC' };
   const today = formatDate(new Date(), 'YYYY-MM-DD');
@@ -288,15 +151,11 @@ function taskWithApplicant(state: DemoState, task: TalentTask) {
 /** The task of an application to assess, refused unless the applicant reports to the user. */
 function assessable(state: DemoState, user: StaffRecord, id: unknown): TalentTask | HttpReply {
   const app = findApplication(state, id);
-  const task = data(state).talentTasks.find((t) => sameId(t.id, id));
+  const task = applicationData(state).talentTasks.find((t) => sameId(t.id, id));
   if (!app || !task) return notFound('no assessment for this application');
   if (!isSubordinate(user, app.owner) || task.supervisor !== user.userid)
     return forbidden('not your subordinate');
   return task;
-}
-
-function isOpen(task: TalentTask): boolean {
-  return task.type === 3 ? task.status_leadership === 'Pending' : task.status_talent === 'Pending';
 }
 
 function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
@@ -304,8 +163,8 @@ function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
   if (task instanceof HttpReply) return task;
   if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
   return Number(body?.jobtype) === 3
-    ? data(state).leadershipQuestions
-    : data(state).talentQuestions;
+    ? applicationData(state).leadershipQuestions
+    : applicationData(state).talentQuestions;
 }
 
 function submitTalent(state: DemoState, user: StaffRecord, body: any) {
@@ -326,7 +185,7 @@ function fcQuestions(state: DemoState, user: StaffRecord, advId: unknown) {
   if (!app) return { status: 'FAIL', msg: 'You have no application for this vacancy.' };
   if (isTrue(app['func_comp_done']))
     return { status: 'FAIL', msg: 'You have already completed this assessment.' };
-  const questions = data(state).fcQuestions[String(app.adv_id)];
+  const questions = applicationData(state).fcQuestions[String(app.adv_id)];
   if (!questions)
     return { status: 'FAIL', msg: 'No competency assessment is needed for this vacancy.' };
   return questions;
@@ -353,65 +212,19 @@ function submitFc(state: DemoState, user: StaffRecord, body: any) {
   return { status: 'OK', msg: 'Success' };
 }
 
-/**
- * Stores the owner's rating of a decided application (`decided`: its code says so); anyone else is
- * refused, and a rating of a running application or outside one to five stars is answered with a
- * refusal the card shows.
- */
-export function storeRating(
-  app: Record<string, unknown> & { owner: string },
-  user: StaffRecord,
-  body: any,
-  decided: boolean,
-): HttpReply | object {
-  if (app.owner !== user.userid) return forbidden('not your application');
-  if (!decided) return { status: 'FAIL', msg: 'Only a decided application can be rated.' };
-  const stars = Number(body?.rating);
-  if (!Number.isInteger(stars) || stars < 1 || stars > 5)
-    return { status: 'FAIL', msg: 'Please choose one to five stars.' };
-  app['rating'] = stars;
-  app['rating_desc'] = String(body?.remark ?? '').slice(0, 400);
-  return { status: 'OK', msg: 'Success' };
-}
-
-/** Sets the user's rating of a job application that was rejected, unsuccessful or successful. */
-export function rateJobApplication(
-  state: DemoState,
-  user: StaffRecord,
-  body: any,
-): HttpReply | object {
-  const app = findApplication(state, body?.id);
-  if (!app) return notFound('no such application');
-  return storeRating(app, user, body, [12, 13, 14].includes(app.status_code));
-}
-
-function badges(state: DemoState, user: StaffRecord) {
-  const own = applicationsOf(state, user.userid);
-  const team = subordinateApplications(state, user);
-  const tasks = data(state).talentTasks.filter((t) => t.supervisor === user.userid && isOpen(t));
-  const counts: Record<string, number> = {
-    jobs: own.filter((a) => a.badge !== 0).length,
-    subordinate: user.subordinates?.length ?? 0,
-    jobs_supervisor: team.filter((a) => a.status_code === 9).length,
-    talent_assessment: tasks.length,
-    ...projectBadges(state, user),
-    ...idpBadges(state, user),
-  };
-  return Object.entries(counts).map(([type, badge]) => ({ type, badge }));
-}
-
 /** Badges, supervisor approvals, the user's supervisor, offer letters, panel feedback and assessments. */
 export const applicationRoutes: Route[] = [
-  { verb: 'GET', path: 'job/ads/badge/get', handle: ({ state, user }) => badges(state, user!) },
+  { verb: 'GET', path: 'job/ads/badge/get', handle: ({ state, user }) => badgeList(state, user!) },
   {
     verb: 'GET',
     path: 'job/jobAdvApply/superior/badge/get',
-    handle: ({ state, user }) => badges(state, user!).filter((b) => b.type.endsWith('_supervisor')),
+    handle: ({ state, user }) =>
+      badgeList(state, user!).filter((b) => b.type.endsWith('_supervisor')),
   },
   {
     verb: 'GET',
     path: 'job/jobAdvApply/badge/get',
-    handle: ({ state, user }) => badges(state, user!).filter((b) => b.type === 'jobs'),
+    handle: ({ state, user }) => badgeList(state, user!).filter((b) => b.type === 'jobs'),
   },
   {
     verb: 'GET',
@@ -461,14 +274,14 @@ export const applicationRoutes: Route[] = [
     handle: ({ state, user, body }) => {
       const app = findApplication(state, body?.applyId);
       if (!app || (app.owner !== user!.userid && !isSubordinate(user!, app.owner))) return [];
-      return data(state).panelFeedback[String(app.id)] ?? [];
+      return applicationData(state).panelFeedback[String(app.id)] ?? [];
     },
   },
   {
     verb: 'GET',
     path: 'job/talent/assessment/list',
     handle: ({ state, user }) =>
-      data(state)
+      applicationData(state)
         .talentTasks.filter((t) => t.supervisor === user!.userid && findApplication(state, t.id))
         .map((t) => taskWithApplicant(state, t)),
   },

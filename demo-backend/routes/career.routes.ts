@@ -1,6 +1,6 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
-import { findPerson } from './circle.routes';
+import { findPerson } from '../domain/people';
 
 interface CareerRecord {
   exprience: Array<Record<string, any> & { id: number }>;

@@ -1,105 +1,10 @@
-import { readSeed, registerSeed, type DemoState, type StaffRecord } from '../state';
+import { type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
-import { friendSkills, interestNames } from './profile.routes';
+import { Person, allPeople, circleData, findPerson } from '../domain/people';
+import { friendSkills, interestNames } from '../domain/profiles';
+import { areFriends, friendsOf, hasRequest, relationRow } from '../domain/relations';
 
-/** What the people directory adds to a staff record, or a whole colleague who cannot sign in. */
-interface PersonExtra {
-  userid: string;
-  name?: string;
-  position?: string | null;
-  about_me?: string | null;
-  status?: string | null;
-  costCenterName?: string | null;
-  image_url?: string | null;
-  [key: string]: unknown;
-}
-
-interface CircleData {
-  people: PersonExtra[];
-  /** Pairs of people in each other's circle. */
-  friends: Array<[string, string]>;
-  /** Follow requests waiting for `to`. */
-  requests: Array<{ from: string; to: string }>;
-  recommended: Record<string, string[]>;
-  contacts: Record<string, string[]>;
-}
-
-export interface Person {
-  userid: string;
-  name: string;
-  position: string | null;
-  image_url: string | null;
-  email: string;
-  phoneNum: string;
-  company: string | null;
-  costCenterName: string | null;
-  status: string | null;
-  about_me: string | null;
-  supervisor?: string;
-  empty?: boolean;
-}
-
-registerSeed('circle', () => readSeed('circle.json'));
-
-const circle = (state: DemoState): CircleData => state.data['circle'];
-export const envelope = (body: unknown = []) => ({ status: 0, results: 1, body });
-
-function toPerson(
-  staff: Partial<StaffRecord> | undefined,
-  extra: PersonExtra | undefined,
-): Person | undefined {
-  const src = { ...(staff ?? {}), ...(extra ?? {}) } as Record<string, any>;
-  if (!src['userid'] || !src['name']) return undefined;
-  return {
-    userid: String(src['userid']),
-    name: src['name'],
-    position: src['position'] ?? null,
-    image_url: src['image_url'] || null,
-    email: src['email'] ?? '',
-    phoneNum: src['phoneNum'] ?? '',
-    company: src['company'] ?? null,
-    costCenterName: src['costCenterName'] ?? src['unit'] ?? null,
-    status: src['status'] ?? null,
-    about_me: src['about_me'] ?? null,
-    supervisor: src['supervisor'],
-    empty: src['empty'],
-  };
-}
-
-/** Everyone the demo knows: the staff who can sign in and the colleagues of the people directory. */
-export function allPeople(state: DemoState): Person[] {
-  const extras = circle(state).people;
-  const ids = new Set([...state.staff.map((s) => s.userid), ...extras.map((p) => p.userid)]);
-  return [...ids]
-    .map((id) =>
-      toPerson(
-        state.findStaff(id),
-        extras.find((p) => p.userid === id),
-      ),
-    )
-    .filter((p): p is Person => !!p);
-}
-
-export function findPerson(state: DemoState, id: unknown): Person | undefined {
-  const key = String(id ?? '');
-  if (!key) return undefined;
-  return toPerson(
-    state.findStaff(key),
-    circle(state).people.find((p) => p.userid === key),
-  );
-}
-
-export function areFriends(state: DemoState, a: string, b: string): boolean {
-  return circle(state).friends.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
-}
-
-export function friendsOf(state: DemoState, id: string): string[] {
-  return circle(state).friends.flatMap(([x, y]) => (x === id ? [y] : y === id ? [x] : []));
-}
-
-export function hasRequest(state: DemoState, from: string, to: string): boolean {
-  return circle(state).requests.some((r) => r.from === from && r.to === to);
-}
+const envelope = (body: unknown = []) => ({ status: 0, results: 1, body });
 
 function mutualCount(state: DemoState, a: string, b: string): number {
   const mine = new Set(friendsOf(state, a));
@@ -133,24 +38,6 @@ function peopleRow(state: DemoState, viewer: string, p: Person) {
   };
 }
 
-/**
- * A person as seen by `viewer`, with the relation flags of the people lists: following, the viewer's
- * own request waiting for the person ("Pending Approval"), the person's request to the viewer
- * ("Request sent").
- */
-export function relationRow(state: DemoState, viewer: string, p: Person) {
-  return {
-    friendName: p.name,
-    friendID: p.userid,
-    isMutualFriend: areFriends(state, viewer, p.userid),
-    pendingApproval: hasRequest(state, viewer, p.userid),
-    pendingFriendRequest: hasRequest(state, p.userid, viewer),
-    peoplePosition: p.position,
-    peopleImage: p.image_url,
-    peopleStatus: p.status,
-  };
-}
-
 function people(state: DemoState, ids: string[]): Person[] {
   return ids.map((id) => findPerson(state, id)).filter((p): p is Person => !!p);
 }
@@ -160,7 +47,7 @@ const friendList = (state: DemoState, me: string) =>
 const pendingList = (state: DemoState, me: string) =>
   people(
     state,
-    circle(state)
+    circleData(state)
       .requests.filter((r) => r.to === me)
       .map((r) => r.from),
   ).map((p) => peopleRow(state, me, p));
@@ -185,7 +72,7 @@ function other(req: DemoRequest): Person | HttpReply {
 }
 
 function dropRequests(state: DemoState, a: string, b: string): void {
-  const c = circle(state);
+  const c = circleData(state);
   c.requests = c.requests.filter(
     (r) => !((r.from === a && r.to === b) || (r.from === b && r.to === a)),
   );
@@ -203,7 +90,7 @@ export const circleRoutes: Route[] = [
       return {
         status: 0,
         results: 1,
-        recommended: suggestions(state, me, circle(state).recommended).map(
+        recommended: suggestions(state, me, circleData(state).recommended).map(
           ({ RelationshipInCommon: _, ...row }) => row,
         ),
         pending: pendingList(state, me),
@@ -225,13 +112,13 @@ export const circleRoutes: Route[] = [
     verb: 'GET',
     path: 'circle/friend/request/recommended',
     handle: ({ state, user }) =>
-      envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).recommended)),
+      envelope(user!.empty ? [] : suggestions(state, user!.userid, circleData(state).recommended)),
   },
   {
     verb: 'GET',
     path: 'circle/contact/recommended',
     handle: ({ state, user }) =>
-      envelope(user!.empty ? [] : suggestions(state, user!.userid, circle(state).contacts)),
+      envelope(user!.empty ? [] : suggestions(state, user!.userid, circleData(state).contacts)),
   },
   {
     verb: 'GET',
@@ -317,7 +204,7 @@ export const circleRoutes: Route[] = [
       const target = other(req);
       if (target instanceof HttpReply) return target;
       const me = req.user!.userid;
-      const c = circle(req.state);
+      const c = circleData(req.state);
       if (!areFriends(req.state, me, target.userid) && !hasRequest(req.state, me, target.userid)) {
         c.requests.push({ from: me, to: target.userid });
       }
@@ -336,7 +223,7 @@ export const circleRoutes: Route[] = [
       if (!hasRequest(req.state, target.userid, me))
         return forbidden('no follow request from this person');
       dropRequests(req.state, me, target.userid);
-      circle(req.state).friends.push([target.userid, me]);
+      circleData(req.state).friends.push([target.userid, me]);
       return envelope();
     },
   },
@@ -347,7 +234,7 @@ export const circleRoutes: Route[] = [
       const target = other(req);
       if (target instanceof HttpReply) return target;
       const me = req.user!.userid;
-      const c = circle(req.state);
+      const c = circleData(req.state);
       c.friends = c.friends.filter(
         ([x, y]) => !((x === me && y === target.userid) || (x === target.userid && y === me)),
       );
@@ -362,7 +249,7 @@ export const circleRoutes: Route[] = [
       const target = other(req);
       if (target instanceof HttpReply) return target;
       const me = req.user!.userid;
-      const c = circle(req.state);
+      const c = circleData(req.state);
       for (const source of [c.recommended, c.contacts]) {
         if (source[me]) source[me] = source[me].filter((id) => id !== target.userid);
       }
@@ -382,7 +269,7 @@ export const circleRoutes: Route[] = [
       const matches = allPeople(state).filter(
         (p) => p.userid !== me && p.phoneNum && numbers.includes(digits(p.phoneNum)),
       );
-      const c = circle(state);
+      const c = circleData(state);
       c.contacts[me] = [...new Set([...(c.contacts[me] ?? []), ...matches.map((p) => p.userid)])];
       return envelope();
     },

@@ -1,89 +1,20 @@
-import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
+import { DemoState, StaffRecord } from '../state';
 import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
+import { daysUntil, nowText } from '../domain/dates';
+import { applicationHistory, rateJobApplication, storeRating } from '../domain/job-applications';
 import {
-  HistoryStep,
-  applicationHistory,
-  approverOf,
-  rateJobApplication,
-  storeRating,
-} from './application.routes';
-import { daysUntil, isSubordinate, nowText, sameId } from './job.routes';
-
-registerSeed('extraordinaire', () => readSeed('extraordinaire.json'));
-
-interface Position {
-  id: number;
-  position: string;
-  target: string;
-  description_html: string;
-  /** Companies (`company_id`) whose staff may apply; absent: everyone. */
-  open_to?: string[];
-}
-
-interface Project {
-  id: number;
-  /** false until its approver has approved the advertisement. */
-  published: boolean;
-  approval?: 'pending' | 'approved' | 'returned';
-  approver?: string;
-  remark?: string;
-  creator: string;
-  name: string;
-  ref: string;
-  lob: string;
-  close: string;
-  image_url: string;
-  type: string;
-  objective: string;
-  summary: string;
-  project_start: string;
-  project_close: string;
-  milestone: { date: string; [k: string]: unknown }[];
-  positions: Position[];
-}
-
-interface ProjectApplicationRecord {
-  id: number;
-  owner: string;
-  position_id: number;
-  /** Project stage code: 11 awaiting supervisor, 12 selection, 13 successful, 14 rejected by supervisor, 15 unsuccessful. */
-  status_id: number;
-  badge: number;
-  history: HistoryStep[];
-  [field: string]: unknown;
-}
-
-interface ProjectSeed {
-  projects: Project[];
-  applications: ProjectApplicationRecord[];
-}
-
-function data(state: DemoState): ProjectSeed {
-  return state.data['extraordinaire'];
-}
-
-function findProject(state: DemoState, id: unknown): Project | undefined {
-  return data(state).projects.find((p) => sameId(p.id, id));
-}
-
-function projectOfPosition(
-  state: DemoState,
-  positionId: unknown,
-): { project: Project; position: Position } | undefined {
-  for (const project of data(state).projects) {
-    const position = project.positions.find((p) => sameId(p.id, positionId));
-    if (position) return { project, position };
-  }
-  return undefined;
-}
-
-function findApplication(state: DemoState, id: unknown): ProjectApplicationRecord | undefined {
-  return data(state).applications.find((a) => sameId(a.id, id));
-}
-
-function ownApplications(state: DemoState, staffId: string): ProjectApplicationRecord[] {
-  return data(state).applications.filter((a) => a.owner === staffId);
-}
+  Position,
+  Project,
+  ProjectApplicationRecord,
+  adsToApprove,
+  findProject,
+  findProjectApplication,
+  ownApplications,
+  projectData,
+  projectOfPosition,
+  teamApplications,
+} from '../domain/projects';
+import { approverOf, isSubordinate } from '../domain/staff';
 
 function statusText(state: DemoState, app: ProjectApplicationRecord): string {
   const owner = state.findStaff(app.owner);
@@ -124,7 +55,7 @@ function toProject(p: Project) {
 /** Open projects, the one closing first at the top. */
 function listProjects(state: DemoState, user: StaffRecord) {
   if (user.empty) return [];
-  return data(state)
+  return projectData(state)
     .projects.filter((p) => p.published && daysUntil(p.close) >= 0)
     .sort((a, b) => new Date(a.close).getTime() - new Date(b.close).getTime())
     .map(toProject);
@@ -178,7 +109,7 @@ function apply(state: DemoState, user: StaffRecord, positionId: unknown): HttpRe
     };
   }
   const app: ProjectApplicationRecord = {
-    id: Math.max(800, ...data(state).applications.map((a) => a.id)) + 1,
+    id: Math.max(800, ...projectData(state).applications.map((a) => a.id)) + 1,
     owner: user.userid,
     position_id: found.position.id,
     status_id: 11,
@@ -187,12 +118,12 @@ function apply(state: DemoState, user: StaffRecord, positionId: unknown): HttpRe
     rating_desc: '',
     history: [{ status: 11, update_on: nowText(), update_by: user.name, remark: '' }],
   };
-  data(state).applications.push(app);
+  projectData(state).applications.push(app);
   return { status: 'OK', msg: 'Your application has been submitted.' };
 }
 
 function reApply(state: DemoState, user: StaffRecord, id: unknown): HttpReply | object {
-  const app = findApplication(state, id);
+  const app = findProjectApplication(state, id);
   if (!app) return notFound('no such application');
   if (app.owner !== user.userid) return forbidden('not your application');
   const project = projectOfPosition(state, app.position_id)?.project;
@@ -230,14 +161,8 @@ function toProjectApplication(state: DemoState, app: ProjectApplicationRecord) {
   };
 }
 
-function teamApplications(state: DemoState, boss: StaffRecord) {
-  return data(state)
-    .applications.filter((a) => isSubordinate(boss, a.owner))
-    .sort((a, b) => b.id - a.id);
-}
-
 function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
-  const app = findApplication(state, body?.id);
+  const app = findProjectApplication(state, body?.id);
   if (!app) return notFound('no such application');
   if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
   if (app.status_id !== 11) return conflict('This application has already been decided.');
@@ -253,10 +178,6 @@ function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | obj
   app.badge = 1;
   app.history.push({ status: app.status_id, update_on: nowText(), update_by: user.name, remark });
   return { status: 'OK', msg: 'Success' };
-}
-
-function adsToApprove(state: DemoState, user: StaffRecord): Project[] {
-  return data(state).projects.filter((p) => p.approval === 'pending' && p.approver === user.userid);
 }
 
 function decideAd(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
@@ -281,15 +202,6 @@ function decideAd(state: DemoState, user: StaffRecord, body: any): HttpReply | o
     return new HttpReply(400, { status: 400, message: 'approve must be 1 or 3' });
   }
   return { status: 'OK', msg: 'Success' };
-}
-
-/** The project counters of the badge list. */
-export function projectBadges(state: DemoState, user: StaffRecord): Record<string, number> {
-  return {
-    prjects: ownApplications(state, user.userid).filter((a) => a.badge !== 0).length,
-    projects_supervisor: teamApplications(state, user).filter((a) => a.status_id === 11).length,
-    project_gm: adsToApprove(state, user).length,
-  };
 }
 
 /** Extraordinaire projects, project applications, their approvals and the two ratings. */
@@ -326,7 +238,7 @@ export const extraordinaireRoutes: Route[] = [
     verb: 'POST',
     path: 'job/project/apply/history/list',
     handle: ({ state, user, body }) => {
-      const app = findApplication(state, body?.id);
+      const app = findProjectApplication(state, body?.id);
       if (!app || (app.owner !== user!.userid && !isSubordinate(user!, app.owner))) return [];
       return applicationHistory(app.history);
     },
@@ -335,7 +247,7 @@ export const extraordinaireRoutes: Route[] = [
     verb: 'POST',
     path: 'job/project/apply/rating',
     handle: ({ state, user, body }) => {
-      const app = findApplication(state, body?.id);
+      const app = findProjectApplication(state, body?.id);
       if (!app) return notFound('no such application');
       // Project codes: 13 successful, 14 rejected by the supervisor, 15 unsuccessful.
       return storeRating(app, user!, body, [13, 14, 15].includes(app.status_id));

@@ -1,6 +1,7 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
-import { isSubordinate, sameId } from './job.routes';
+import { sameId } from '../domain/ids';
+import { isSubordinate } from '../domain/staff';
 import {
   ActionPlan,
   PackedNote,
@@ -12,7 +13,7 @@ import {
   packNotes,
   plans,
   unpackNotes,
-} from './idp.routes';
+} from '../domain/idp-plans';
 
 registerSeed('idpPlan', () => readSeed('idp-plan.json'));
 

@@ -1,182 +1,24 @@
-import { DemoState, StaffRecord, formatDate, readSeed, registerSeed } from '../state';
+import { DemoState, StaffRecord } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
-import { personOf } from './job-comment.routes';
-import { isSubordinate, sameId } from './job.routes';
-
-registerSeed('idp', () => readSeed('idp.json'));
-
-export const STAGES = [
-  'IDP Setting',
-  'Supervisor Acknowledgement',
-  'IDP Action Plan In Progress',
-  'IDP Completion',
-  'Complete',
-] as const;
-export type Stage = (typeof STAGES)[number];
-
-/** `status` of the supervisor list: 2 waits for the supervisor (also at completion), 3 in tracking. */
-const SUPERVISOR_STATUS: Record<Stage, number> = {
-  'IDP Setting': 1,
-  'Supervisor Acknowledgement': 2,
-  'IDP Action Plan In Progress': 3,
-  'IDP Completion': 2,
-  Complete: 5,
-};
-
-export interface ActionPlan {
-  act_id: number;
-  act_type: number;
-  action_status: string;
-  mentor_id: string;
-  mentor_stfno: string;
-  mentor_name: string;
-  mentor_accept?: number | null;
-  mentor_acceptreject_on?: string;
-  mn: string;
-  [field: string]: unknown;
-}
-
-/** One plan with everything in it; the plan-content routes read and write the same record. */
-export interface Plan {
-  id: number;
-  owner: string;
-  idp_name: string;
-  idp_year: number;
-  idp_start: string;
-  idp_due: string;
-  text_en: Stage;
-  review: string | null;
-  aspiration: string;
-  emp_rmk: string;
-  sv_rmk: string;
-  asp_short: { asp_id: number; goal: string }[];
-  asp_long: { asp_id: number; goal: string }[];
-  strength: { strength_id: number; strength: string }[];
-  area: { area_id: number; descr: string }[];
-  action: ActionPlan[];
-  mobility: Record<string, unknown>[];
-}
-
-interface CreateOffer {
-  id: number;
-  idp_name: string;
-  idp_year: number;
-  idp_start: string;
-  idp_due: string;
-}
-
-interface IdpSeed {
-  createOffers: Record<string, CreateOffer[]>;
-  plans: Plan[];
-  nextId?: number;
-}
-
-function data(state: DemoState): IdpSeed {
-  return state.data['idp'];
-}
-
-export function plans(state: DemoState): Plan[] {
-  return data(state).plans;
-}
-
-export function findPlan(state: DemoState, id: unknown): Plan | undefined {
-  return plans(state).find((p) => sameId(p.id, id));
-}
-
-/** A fresh id for a plan or anything in one. */
-export function nextIdpId(state: DemoState): number {
-  const d = data(state);
-  if (d.nextId === undefined) d.nextId = 70000;
-  return ++d.nextId;
-}
-
-export function today(): string {
-  return formatDate(new Date(), 'YYYY-MM-DD');
-}
-
-/** The owner, the owner's supervisor and the plan's mentors may read a plan. */
-export function canRead(user: StaffRecord, plan: Plan): boolean {
-  return (
-    plan.owner === user.userid ||
-    isSubordinate(user, plan.owner) ||
-    plan.action.some((a) => a.mentor_stfno === user.userid)
-  );
-}
-
-/** The plan the user owns, or the refusal. */
-export function ownPlan(state: DemoState, user: StaffRecord, id: unknown): Plan | HttpReply {
-  const plan = findPlan(state, id);
-  if (!plan) return notFound('no such plan');
-  if (plan.owner !== user.userid) return forbidden('not your plan');
-  return plan;
-}
-
-/** A plan the user supervises, or the refusal. */
-function supervisedPlan(state: DemoState, user: StaffRecord, id: unknown): Plan | HttpReply {
-  const plan = findPlan(state, id);
-  if (!plan) return notFound('no such plan');
-  if (!isSubordinate(user, plan.owner)) return forbidden('not your subordinate');
-  return plan;
-}
-
-// Mentee notes travel packed: notes separated by "#", fields by "|".
-export interface PackedNote {
-  id: number;
-  act: string;
-  meeting_date: string;
-  topic: string;
-  outcome: string;
-  nm_planned_time: string;
-  mentor_fb: string;
-  mentor: string;
-  mentor_name: string;
-  seq: number;
-}
-
-export function unpackNotes(mn: string | null | undefined): PackedNote[] {
-  if (!mn) return [];
-  return mn.split('#').map((note) => {
-    const f = note.split('|');
-    return {
-      id: Number(f[0]) || 0,
-      act: f[1] ?? '',
-      meeting_date: f[2] ?? '',
-      topic: f[3] ?? '',
-      outcome: f[4] ?? '',
-      nm_planned_time: f[5] ?? '',
-      mentor_fb: f[6] ?? '',
-      mentor: f[7] ?? '',
-      mentor_name: f[8] ?? '',
-      seq: Number(f[9]) || 0,
-    };
-  });
-}
-
-/** Texts lose the two separators, so that one note can never turn into two or shift its fields. */
-export function packField(value: unknown): string {
-  return String(value ?? '').replace(/[|#]/g, '/');
-}
-
-export function packNotes(notes: PackedNote[]): string {
-  return notes
-    .map((n) =>
-      [
-        n.id,
-        n.act,
-        n.meeting_date,
-        n.topic,
-        n.outcome,
-        n.nm_planned_time,
-        n.mentor_fb,
-        n.mentor,
-        n.mentor_name,
-        n.seq,
-      ]
-        .map(packField)
-        .join('|'),
-    )
-    .join('#');
-}
+import { today } from '../domain/dates';
+import { sameId } from '../domain/ids';
+import {
+  ActionPlan,
+  PackedNote,
+  Plan,
+  SUPERVISOR_STATUS,
+  Stage,
+  findPlan,
+  idpData,
+  nextIdpId,
+  ownPlan,
+  packNotes,
+  plans,
+  supervisedPlan,
+  unpackNotes,
+} from '../domain/idp-plans';
+import { personOf } from '../domain/people';
+import { isSubordinate } from '../domain/staff';
 
 function ownerRow(state: DemoState, plan: Plan) {
   const owner = personOf(state, plan.owner);
@@ -218,7 +60,7 @@ function summary(state: DemoState, user: StaffRecord) {
     .sort((a, b) => a.id - b.id);
   return {
     [year]: {
-      create: (data(state).createOffers[user.userid] ?? []).map((o) => ({
+      create: (idpData(state).createOffers[user.userid] ?? []).map((o) => ({
         id: o.id,
         idp_name: o.idp_name,
         idp_year: o.idp_year,
@@ -235,7 +77,7 @@ function summary(state: DemoState, user: StaffRecord) {
 }
 
 function create(state: DemoState, user: StaffRecord, id: unknown) {
-  const offers = data(state).createOffers[user.userid] ?? [];
+  const offers = idpData(state).createOffers[user.userid] ?? [];
   const offer = offers.find((o) => sameId(o.id, id));
   if (!offer) return { status: 'FAIL', msg: 'There is no plan to start for this id.' };
   offers.splice(offers.indexOf(offer), 1);
@@ -357,17 +199,6 @@ function mentorFeedback(state: DemoState, user: StaffRecord, body: any): HttpRep
     found.action.mn = packNotes(found.notes);
   }
   return { status: 'OK', msg: 'Success' };
-}
-
-/** The IDP counters of the badge list. */
-export function idpBadges(state: DemoState, user: StaffRecord): Record<string, number> {
-  const team = plans(state).filter((p) => isSubordinate(user, p.owner));
-  return {
-    idp_supervisor_ack: team.filter((p) => SUPERVISOR_STATUS[p.text_en] === 2).length,
-    idp_supervisor_tracking: team.filter((p) => SUPERVISOR_STATUS[p.text_en] === 3).length,
-    idp_user: plans(state).filter((p) => p.owner === user.userid && p.text_en === 'IDP Setting')
-      .length,
-  };
 }
 
 /** IDP lists, plan creation, the stage moves and the mentoring answers. */

@@ -1,15 +1,11 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
-import { findVacancy, nowText, sameId } from './job.routes';
+import { nowText } from '../domain/dates';
+import { sameId } from '../domain/ids';
+import { PersonCard, personOf } from '../domain/people';
+import { findVacancy } from '../domain/vacancies';
 
 registerSeed('jobComment', () => readSeed('job-comment.json'));
-
-interface Person {
-  Staff_No: string;
-  Name: string;
-  Post_Desc: string | null;
-  image_url: string | null;
-}
 
 interface StoredComment {
   id: number;
@@ -21,25 +17,13 @@ interface StoredComment {
 }
 
 interface CommentSeed {
-  people: Person[];
+  people: PersonCard[];
   circle: Record<string, Record<string, string>>;
   comments: StoredComment[];
 }
 
 function data(state: DemoState): CommentSeed {
   return state.data['jobComment'];
-}
-
-/** Name, post and picture of anyone the demo knows, staff record first. */
-export function personOf(state: DemoState, staffId: string): Person {
-  const known = data(state).people.find((p) => p.Staff_No === staffId);
-  const staff = state.findStaff(staffId);
-  return {
-    Staff_No: staffId,
-    Name: staff?.name ?? known?.Name ?? staffId,
-    Post_Desc: known?.Post_Desc ?? null,
-    image_url: staff ? (staff.image_url ?? null) : (known?.image_url ?? null),
-  };
 }
 
 function likers(state: DemoState, viewer: StaffRecord, ids: string[]) {

@@ -1,5 +1,7 @@
-import { DemoState, StaffRecord, formatDate, readSeed, registerSeed } from '../state';
+import { DemoState, StaffRecord } from '../state';
 import { DemoRequest, Route } from '../types';
+import { daysUntil, nowText } from '../domain/dates';
+import { sameId } from '../domain/ids';
 import {
   JobApplication,
   applicationHistory,
@@ -7,85 +9,9 @@ import {
   jobStatusText,
   nextApplicationId,
   toTrackingItem,
-} from './application.routes';
-
-registerSeed('job', () => readSeed('job.json'));
-
-/** A vacancy as the demo keeps it: the wire fields plus who liked it, who viewed it and its texts. */
-export interface Vacancy {
-  id: number;
-  /** false: closed, only reachable through old applications. */
-  advertised: boolean;
-  job_title: string;
-  position: string;
-  lob: string;
-  company: string;
-  company_desc: string;
-  location: string;
-  ZQ_Band: string;
-  type: number;
-  contract: number;
-  isRelevant: number;
-  division: string;
-  post_on: string;
-  start: string;
-  close: string;
-  image_url: string;
-  lob_image: string;
-  Region_Desc: string;
-  City: string;
-  viewCount: number;
-  applyCount: number;
-  autoApprove: string;
-  likedBy: string[];
-  lastView?: Record<string, string>;
-  /** An application is refused with this reply (promotion criteria). */
-  refusal?: { msg: string; errMsg?: string };
-  purpose: unknown[];
-  aor: unknown[];
-}
-
-interface JobSeed {
-  lobs: { lob: string; display_name: string; image_url: string; label_color: string }[];
-  detailDefaults: Record<'executive' | 'nonExecutive', Record<string, unknown[]>>;
-  vacancies: Vacancy[];
-  fcClusters: { CLUSTER_ID: number; CLUSTER_NAME: string }[];
-  fcFamilies: { CLUSTER_ID: number; JF_ID: number; JF_NAME: string }[];
-  fcCompetencies: { JF_ID: number; COMP_ID: number; FC_NAME: string }[];
-}
-
-const DAY_MS = 86400000;
-
-export function nowText(): string {
-  return formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss');
-}
-
-function dayStart(at: Date): number {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
-}
-
-/** Whole calendar days from today to the date of `text` (negative when it lies in the past). */
-export function daysUntil(text: string): number {
-  const at = new Date(text);
-  if (Number.isNaN(at.getTime())) return 0;
-  return Math.round((dayStart(at) - dayStart(new Date())) / DAY_MS);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
-
-export function isSubordinate(boss: StaffRecord, staffId: unknown): boolean {
-  return (boss.subordinates ?? []).some((s) => sameId(s, staffId));
-}
-
-function jobData(state: DemoState): JobSeed {
-  return state.data['job'];
-}
-
-export function findVacancy(state: DemoState, id: unknown): Vacancy | undefined {
-  return jobData(state).vacancies.find((v) => sameId(v.id, id));
-}
+} from '../domain/job-applications';
+import { isSubordinate } from '../domain/staff';
+import { Vacancy, findVacancy, jobData } from '../domain/vacancies';
 
 function commentCount(state: DemoState, advId: number): number {
   const comments: { adv_id: unknown }[] = state.data['jobComment']?.comments ?? [];

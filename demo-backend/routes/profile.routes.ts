@@ -1,96 +1,32 @@
-import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
+import { formatDate, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
-import { allPeople, findPerson, friendsOf, relationRow } from './circle.routes';
 import { pdf } from '../pdf';
+import { sameId } from '../domain/ids';
+import { allPeople, findPerson } from '../domain/people';
+import {
+  CatalogueEntry,
+  endorsers,
+  friendSkills,
+  profileData,
+  userInterests,
+  userSkills,
+} from '../domain/profiles';
+import { friendsOf, relationRow } from '../domain/relations';
 
-interface CatalogueEntry {
-  id: number;
-  name: string;
-  count: number;
-}
-
-interface ProfileData {
-  catalogue: { skills: CatalogueEntry[]; interests: CatalogueEntry[] };
-  profiles: Record<
-    string,
-    {
-      about_me?: string | null;
-      resume?: string;
-      resumeFileName?: string;
-      resumeUploadTime?: string;
-    }
-  >;
-  skills: Record<string, Array<{ skill_id: number; skill_point: number }>>;
-  endorsements: Array<{ owner: string; skill_id: number; by: string }>;
-  interests: Record<string, number[]>;
-  /** "MM-DD" by staff id; staff.json's `birthday` counts where this has none. */
-  birthdays: Record<string, string>;
-  wishes: Array<{ from: string; to: string }>;
-}
-
-registerSeed('profile', () => readSeed('profile.json'));
-
-const profile = (state: DemoState): ProfileData => state.data['profile'];
 const envelope = (body: unknown = []) => ({ status: 0, results: true, body });
 /** A refusal the pages show under "Error" with its message. */
 const refusal = (message: string) => ({ status: 0, results: false, body: [], message });
 const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
-function skillName(state: DemoState, id: number): string {
-  return profile(state).catalogue.skills.find((s) => s.id === id)?.name ?? '';
-}
-
-function endorsers(state: DemoState, owner: string, skillId: number): string[] {
-  return profile(state)
-    .endorsements.filter((e) => e.owner === owner && e.skill_id === skillId)
-    .map((e) => e.by);
-}
-
-function userSkills(state: DemoState, owner: string) {
-  return (profile(state).skills[owner] ?? []).map((s) => ({
-    skill_id: s.skill_id,
-    name: skillName(state, s.skill_id),
-    skill_point: s.skill_point,
-    skill_endorsement: endorsers(state, owner, s.skill_id).length,
-  }));
-}
-
-function userInterests(state: DemoState, owner: string) {
-  const names = profile(state).catalogue.interests;
-  return (profile(state).interests[owner] ?? []).map((id) => ({
-    interest_id: id,
-    name: names.find((i) => i.id === id)?.name ?? '',
-  }));
-}
-
-/** A colleague's skills as `viewer` sees them on the colleague profile. */
-export function friendSkills(state: DemoState, owner: string, viewer: string) {
-  return (profile(state).skills[owner] ?? []).map((s) => {
-    const by = endorsers(state, owner, s.skill_id);
-    return {
-      id: s.skill_id,
-      name: skillName(state, s.skill_id),
-      endorse: by.includes(viewer),
-      endorse_point: by.length,
-    };
-  });
-}
-
-export function interestNames(state: DemoState, owner: string) {
-  return userInterests(state, owner).map((i) => ({ name: i.name }));
-}
-
 function birthdayOf(state: DemoState, id: string): string | undefined {
-  return profile(state).birthdays[id] ?? (state.findStaff(id)?.birthday as string | undefined);
+  return profileData(state).birthdays[id] ?? (state.findStaff(id)?.birthday as string | undefined);
 }
 
 const today = () => formatDate(new Date(), 'MM-DD');
 
 function ownProfile(state: DemoState, uid: string) {
   const me = findPerson(state, uid)!;
-  const extra = profile(state).profiles[uid] ?? {};
+  const extra = profileData(state).profiles[uid] ?? {};
   const boss = findPerson(state, me.supervisor);
   const empty = state.findStaff(uid)?.empty;
   return {
@@ -118,7 +54,7 @@ function ownProfile(state: DemoState, uid: string) {
 }
 
 function profileExtra(state: DemoState, uid: string) {
-  return (profile(state).profiles[uid] ??= {});
+  return (profileData(state).profiles[uid] ??= {});
 }
 
 function search(entries: CatalogueEntry[], text: unknown) {
@@ -151,7 +87,7 @@ function endorsed(
   const owner = findPerson(req.state, req.body?.friendID);
   if (!owner) return notFound('no such person');
   if (owner.userid === req.user!.userid) return forbidden('you cannot endorse your own skill');
-  const skill = (profile(req.state).skills[owner.userid] ?? []).find((s) =>
+  const skill = (profileData(req.state).skills[owner.userid] ?? []).find((s) =>
     sameId(s.skill_id, req.body?.skillID),
   );
   if (!skill)
@@ -199,7 +135,7 @@ export const profileRoutes: Route[] = [
     handle({ state, body }) {
       const p = findPerson(state, body?.accountID);
       if (!p) return envelope([]);
-      const extra = profile(state).profiles[p.userid] ?? {};
+      const extra = profileData(state).profiles[p.userid] ?? {};
       return envelope([{ about_me: extra.about_me !== undefined ? extra.about_me : p.about_me }]);
     },
   },
@@ -210,12 +146,12 @@ export const profileRoutes: Route[] = [
     path: 'profile/get/resume/',
     pathArg: true,
     auth: false,
-    handle({ state, pathValue }) {
-      const owner = Object.values(profile(state).profiles).find(
+    async handle({ state, pathValue }) {
+      const owner = Object.values(profileData(state).profiles).find(
         (p) => !!p.resume && p.resume === pathValue,
       );
       if (!owner) return notFound('no such résumé');
-      return new HttpReply(200, pdf(owner.resumeFileName || pathValue), 'application/pdf');
+      return new HttpReply(200, await pdf(owner.resumeFileName || pathValue), 'application/pdf');
     },
   },
   {
@@ -240,7 +176,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'POST',
     path: 'profile/skillset/search',
-    handle: ({ state, body }) => search(profile(state).catalogue.skills, body?.skillset),
+    handle: ({ state, body }) => search(profileData(state).catalogue.skills, body?.skillset),
   },
   {
     verb: 'POST',
@@ -250,9 +186,13 @@ export const profileRoutes: Route[] = [
       if (!point) return refusal('Please choose your level for this skill.');
       if (tooLong(body?.skillName))
         return refusal('Your skill name should be less than 100 characters long.');
-      const entry = catalogueEntry(profile(state).catalogue.skills, body?.skillID, body?.skillName);
+      const entry = catalogueEntry(
+        profileData(state).catalogue.skills,
+        body?.skillID,
+        body?.skillName,
+      );
       if (!entry) return refusal('Please type the name of the skill.');
-      const mine = (profile(state).skills[user!.userid] ??= []);
+      const mine = (profileData(state).skills[user!.userid] ??= []);
       if (mine.some((s) => s.skill_id === entry.id))
         return refusal('This skill is already on your profile.');
       mine.push({ skill_id: entry.id, skill_point: point });
@@ -266,7 +206,7 @@ export const profileRoutes: Route[] = [
     handle({ state, user, body }) {
       const point = level(body?.skillPoint);
       if (!point) return badRequest('skillPoint must be 1 to 3');
-      const skill = (profile(state).skills[user!.userid] ?? []).find((s) =>
+      const skill = (profileData(state).skills[user!.userid] ?? []).find((s) =>
         sameId(s.skill_id, body?.skillID),
       );
       if (!skill) return refusal('This skill is not on your profile.');
@@ -278,7 +218,7 @@ export const profileRoutes: Route[] = [
     verb: 'POST',
     path: 'profile/skillset/user/delete',
     handle({ state, user, body }) {
-      const data = profile(state);
+      const data = profileData(state);
       const mine = data.skills[user!.userid] ?? [];
       const skill = mine.find((s) => sameId(s.skill_id, body?.skillID));
       if (!skill) return refusal('This skill is not on your profile.');
@@ -295,7 +235,7 @@ export const profileRoutes: Route[] = [
     handle(req) {
       const target = endorsed(req);
       if (!('owner' in target)) return target;
-      const data = profile(req.state);
+      const data = profileData(req.state);
       const by = req.user!.userid;
       if (
         !data.endorsements.some(
@@ -318,7 +258,7 @@ export const profileRoutes: Route[] = [
     handle(req) {
       const target = endorsed(req);
       if (!('owner' in target)) return target;
-      const data = profile(req.state);
+      const data = profileData(req.state);
       const by = req.user!.userid;
       data.endorsements = data.endorsements.filter(
         (e) => !(e.owner === target.owner && e.skill_id === target.skillId && e.by === by),
@@ -360,7 +300,7 @@ export const profileRoutes: Route[] = [
   {
     verb: 'POST',
     path: 'profile/interest/search',
-    handle: ({ state, body }) => search(profile(state).catalogue.interests, body?.interestset),
+    handle: ({ state, body }) => search(profileData(state).catalogue.interests, body?.interestset),
   },
   {
     verb: 'POST',
@@ -369,12 +309,12 @@ export const profileRoutes: Route[] = [
       if (tooLong(body?.interestName))
         return refusal('Your career interest should be less than 100 characters long.');
       const entry = catalogueEntry(
-        profile(state).catalogue.interests,
+        profileData(state).catalogue.interests,
         body?.interestID,
         body?.interestName,
       );
       if (!entry) return refusal('Please type the name of the interest.');
-      const mine = (profile(state).interests[user!.userid] ??= []);
+      const mine = (profileData(state).interests[user!.userid] ??= []);
       if (mine.includes(entry.id)) return refusal('This interest is already on your profile.');
       mine.push(entry.id);
       entry.count++;
@@ -385,7 +325,7 @@ export const profileRoutes: Route[] = [
     verb: 'POST',
     path: 'profile/interest/user/delete',
     handle({ state, user, body }) {
-      const data = profile(state);
+      const data = profileData(state);
       const mine = data.interests[user!.userid] ?? [];
       if (!mine.some((id) => sameId(id, body?.interestID)))
         return refusal('This interest is not on your profile.');
@@ -411,7 +351,7 @@ export const profileRoutes: Route[] = [
       if (user!.empty) return envelope([]);
       const me = user!.userid;
       const wished = new Set(
-        profile(state)
+        profileData(state)
           .wishes.filter((w) => w.from === me)
           .map((w) => w.to),
       );
@@ -430,7 +370,7 @@ export const profileRoutes: Route[] = [
       const p = findPerson(state, body?.friendid);
       if (!p) return notFound('no such person');
       if (p.userid === user!.userid) return forbidden('you cannot wish yourself');
-      const data = profile(state);
+      const data = profileData(state);
       if (!data.wishes.some((w) => w.from === user!.userid && w.to === p.userid))
         data.wishes.push({ from: user!.userid, to: p.userid });
       return envelope();
@@ -441,7 +381,7 @@ export const profileRoutes: Route[] = [
     path: 'profile/birthday/friend/wish/list',
     handle({ state, user }) {
       if (user!.empty) return envelope([]);
-      const senders = profile(state)
+      const senders = profileData(state)
         .wishes.filter((w) => w.to === user!.userid)
         .map((w) => findPerson(state, w.from))
         .filter((p) => !!p);

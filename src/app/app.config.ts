@@ -11,6 +11,8 @@ import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
+import { RecentFeatures } from './core/state';
+import { provideNavigationPort } from './shell/navigation-port.provider';
 import { firstScreen, preloadPage } from './shell/page-preload';
 
 /** Toolkit settings shared by every page. */
@@ -24,6 +26,9 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
   scrollAssist: false,
   inputBlurring: false,
   innerHTMLTemplatesEnabled: true,
+  // After a page change focus moves to the new page's level-1 heading (else its header), so a screen
+  // reader announces it; Back returns focus to the control that opened the page.
+  focusManagerPriority: ['heading', 'banner'],
 };
 
 export const appConfig: ApplicationConfig = {
@@ -32,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
+    provideNavigationPort(),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
     // Knowing it tells which page comes first, and that page's code is asked for at once, beside the
     // rest of start-up.
@@ -45,5 +51,8 @@ export const appConfig: ApplicationConfig = {
       });
     }),
     provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),
+    // The recent-feature list outlives the run: its store registers its sign-out at start, so a
+    // sign-out before the home page first reads the list still removes it.
+    provideAppInitializer(() => void inject(RecentFeatures)),
   ],
 };

@@ -10,7 +10,9 @@ import { CredentialStore } from '../app/core/platform/credential-store';
 import { KeyValueStore } from '../app/core/platform/key-value-store';
 import { ToastService } from '../app/core/platform/toast.service';
 import { AlertService } from '../app/shared/alert.service';
+import { OverlayHost } from '../app/core/platform/overlay-host';
 import { NavService } from '../app/shell/nav.service';
+import { provideNavigationPort } from '../app/shell/navigation-port.provider';
 import { FakeAlertService } from './alert.service.fake';
 import { FakeAppAvailability } from './app-availability.fake';
 import { FakeContacts } from './contacts.fake';
@@ -50,6 +52,9 @@ export function provideCoreTesting(
     fake(FakeToastService, ToastService),
     fake(FakeAlertService, AlertService),
     fake(FakeNavService, NavService),
+    // Modals the device services open (the cropper, the date picker) land in the same lists as pages'.
+    { provide: OverlayHost, useExisting: FakeNavService },
+    provideNavigationPort(),
   ].flat();
 }
 

@@ -73,7 +73,7 @@ import { send } from 'ionicons/icons';
       border-radius: 50%;
       background: var(--ion-color-primary);
       color: #ffffff;
-      font-size: 16px;
+      font-size: 1rem;
 
       &:disabled {
         background: #c8c8c8;

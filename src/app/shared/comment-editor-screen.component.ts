@@ -33,7 +33,7 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
         <ion-buttons slot="start">
           <ion-back-button data-test="back"></ion-back-button>
         </ion-buttons>
-        <ion-title>Edit</ion-title>
+        <ion-title role="heading" aria-level="1">Edit</ion-title>
       </ion-toolbar>
     </ion-header>
 

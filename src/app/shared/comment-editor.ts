@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Logger } from '../core/logger.service';
-import { NavService } from '../shell/nav.service';
+import { NavigationPort } from '../core/navigation.port';
 
 /** The tallest the text area grows. */
 export const MAX_EDITOR_HEIGHT = 1000;
@@ -23,7 +23,7 @@ export type EditCommentCallback<T> = (entry: T, newText: string) => Promise<unkn
 @Directive()
 export abstract class CommentEditorPage<T extends EditableComment> implements OnInit {
   protected readonly params = inject(NavParams, { optional: true });
-  protected readonly nav = inject(NavService);
+  protected readonly nav = inject(NavigationPort);
   protected readonly log = inject(Logger);
 
   comments?: T;

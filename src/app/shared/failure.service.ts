@@ -2,9 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
+import { NavigationPort } from '../core/navigation.port';
 import { SessionReset } from '../core/session-reset.service';
-import { NavService } from '../shell/nav.service';
-import { Pages } from '../shell/page-registry';
 import { AlertService } from './alert.service';
 
 export const SESSION_EXPIRED_TITLE = 'Oops!';
@@ -45,7 +44,7 @@ export interface PageFailures {
 export class FailureService {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly sessionReset = inject(SessionReset);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(NavigationPort);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
   /** The failure alert that is up (or being created), and of which kind. */
@@ -74,7 +73,7 @@ export class FailureService {
             if (this.up?.alert === alert) this.up = null;
             beforeSignOut?.();
             this.sessionReset.signOut();
-            void this.nav.setRoot(Pages.LoginPage);
+            void this.nav.showSignIn();
           },
         },
       ],

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Logger } from '../core/logger.service';
-import { NavService } from '../shell/nav.service';
+import { OverlayHost } from '../core/platform/overlay-host';
 import { ActionSheetService } from './action-sheet.service';
 import { AlertService } from './alert.service';
 
@@ -88,16 +88,16 @@ describe('overlay callbacks run inside the zone', () => {
   });
 
   it.each([
-    ['a pop-over', (nav: NavService) => nav.popover(class Page {}), 'popover' as const],
-    ['a modal', (nav: NavService) => nav.modal(class Page {}), 'modal' as const],
+    ['a pop-over', (host: OverlayHost) => host.popover(class Page {}), 'popover' as const],
+    ['a modal', (host: OverlayHost) => host.modal(class Page {}), 'modal' as const],
   ])(
     'the opener of %s goes on inside the zone when the toolkit dismisses it',
     async (_what, open, kind) => {
       const { ctrl, zone } = setup();
-      const nav = TestBed.inject(NavService);
+      const host = TestBed.inject(OverlayHost);
       const next = new Promise<boolean>((resolve) =>
         zone.run(() => {
-          void open(nav).then(() => resolve(NgZone.isInAngularZone()));
+          void open(host).then(() => resolve(NgZone.isInAngularZone()));
         }),
       );
       await vi.waitFor(() => expect(ctrl[kind].created).toHaveLength(1));

@@ -93,7 +93,7 @@ import { TextAvatarComponent } from './text-avatar.component';
     .person-position {
       min-height: 1em;
       font-size: 0.8em;
-      color: #8a8a8a;
+      color: var(--ulo-grey);
     }
   `,
 })

@@ -72,7 +72,7 @@ import { PeopleListRowComponent } from './people-list-row.component';
       margin: 32px 16px;
       text-align: center;
       font-weight: 700;
-      color: #8a8a8a;
+      color: var(--ulo-grey);
     }
 
     .person-status {

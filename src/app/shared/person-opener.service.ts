@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthProvider } from '../core/auth.provider';
-import { NavService } from '../shell/nav.service';
-import { Pages } from '../shell/page-registry';
+import { NavigationPort } from '../core/navigation.port';
 import { isSamePerson } from './same-person';
 
 export interface OpenPersonOptions {
@@ -20,7 +19,7 @@ export interface OpenPersonOptions {
 @Injectable({ providedIn: 'root' })
 export class PersonOpener {
   private readonly auth = inject(AuthProvider);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(NavigationPort);
 
   isMe(staffId: unknown): boolean {
     return isSamePerson(staffId, this.auth.getUserId());
@@ -33,13 +32,12 @@ export class PersonOpener {
         options.ownProfileCallback === undefined
           ? undefined
           : { callback: options.ownProfileCallback };
-      await this.nav.push(Pages.ProfilePage, params);
+      await this.nav.openOwnProfile(params);
       return;
     }
     this.auth.setFriendId(staffId);
     this.auth.setShouldDisplayFriendStatus(options.friendStatus ?? true);
-    await this.nav.push(
-      Pages.OtherProfilePage,
+    await this.nav.openColleagueProfile(
       options.callback === undefined ? undefined : { callback: options.callback },
     );
   }

@@ -1,10 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AuthProvider } from '../core/auth.provider';
 import { lazyService } from '../core/lazy-service';
+import { NavigationPort } from '../core/navigation.port';
 import { loadPageOperations } from '../core/share-function.provider';
 import { SessionReset } from '../core/session-reset.service';
-import { NavService } from '../shell/nav.service';
-import { Pages } from '../shell/page-registry';
 
 /**
  * The sign-out the user asks for: this device's push address is unbound from the session on the
@@ -27,7 +26,7 @@ export class SignOut {
   );
   private readonly auth = inject(AuthProvider);
   private readonly sessionReset = inject(SessionReset);
-  private readonly nav = inject(NavService);
+  private readonly nav = inject(NavigationPort);
 
   async signOut(): Promise<void> {
     const loading = await (
@@ -41,6 +40,6 @@ export class SignOut {
     }
     await loading.dismiss();
     this.sessionReset.signOut();
-    await this.nav.setRoot(Pages.LoginPage);
+    await this.nav.showSignIn();
   }
 }

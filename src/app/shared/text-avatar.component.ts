@@ -25,7 +25,7 @@ import { Config } from '@ionic/angular/config';
       overflow: hidden;
       white-space: pre;
       font-weight: 600;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1;
       user-select: none;
       background: var(--text-avatar-background, #ff4904);

@@ -1,8 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
+import { OverlayHost, OverlayOptions } from '../core/platform/overlay-host';
 import {
   PLACEHOLDER_NAME_PARAM,
   PageRef,
@@ -10,6 +9,7 @@ import {
   REGISTERED_PAGES,
   isRegisteredName,
 } from './page-registry';
+import { popoverAttributes } from './overlay-labels';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = PageRef | string | Type<unknown>;
@@ -17,27 +17,7 @@ export type PageTarget = PageRef | string | Type<unknown>;
 /** Parameters of one opening; pages read them through NavParams. */
 export type PageParams = Record<string, unknown>;
 
-/** How a pop-over shows: anchored to an event, whether its back-drop shows and closes it, CSS variables. */
-export interface OverlayOptions {
-  event?: Event;
-  backdropDismiss?: boolean;
-  showBackdrop?: boolean;
-  style?: Readonly<Record<string, string>>;
-}
-
-/**
- * The data an overlay is dismissed with. An overlay inside it (a date field's calendar in a form
- * pop-over) sends its own dismissal up through the outer element, which would answer the opener
- * with nothing while the form is still open: only the dismissal after which the overlay is gone
- * (the toolkit removes it at once) ends the wait.
- */
-async function ownDismissal<T>(
-  overlay: HTMLIonPopoverElement | HTMLIonModalElement,
-): Promise<T | undefined> {
-  let { data } = await overlay.onDidDismiss<T>();
-  while (overlay.isConnected) ({ data } = await overlay.onDidDismiss<T>());
-  return data;
-}
+export type { OverlayOptions } from '../core/platform/overlay-host';
 
 /**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
@@ -45,8 +25,7 @@ async function ownDismissal<T>(
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OverlayHost);
   private readonly log = inject(Logger);
   private nav?: IonNav;
   /** Openings requested before the stack exists; replayed when it is attached. */
@@ -161,18 +140,10 @@ export class NavService {
   ): Promise<HTMLIonPopoverElement | null> {
     const page = await this.resolve(target, params);
     if (!page) return null;
-    const popover = await this.popovers.create({
-      component: page.component,
-      componentProps: page.params,
-      cssClass,
-      event: options.event,
-      backdropDismiss: options.backdropDismiss ?? true,
-      showBackdrop: options.showBackdrop ?? true,
+    return this.overlays.presentPopover(page.component, page.params, cssClass, {
+      ...options,
+      htmlAttributes: popoverAttributes(target, options.label),
     });
-    for (const [name, value] of Object.entries(options.style ?? {}))
-      popover.style.setProperty(name, value);
-    await popover.present();
-    return popover;
   }
 
   /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
@@ -182,9 +153,12 @@ export class NavService {
     cssClass?: string,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    const popover = await this.presentPopover(target, params, cssClass, options);
-    if (!popover) return undefined;
-    return ownDismissal<T>(popover);
+    const page = await this.resolve(target, params);
+    if (!page) return undefined;
+    return this.overlays.popover<T>(page.component, page.params, cssClass, {
+      ...options,
+      htmlAttributes: popoverAttributes(target, options.label),
+    });
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
@@ -195,19 +169,12 @@ export class NavService {
   ): Promise<T | undefined> {
     const page = await this.resolve(target, params);
     if (!page) return undefined;
-    const modal = await this.modals.create({
-      component: page.component,
-      componentProps: page.params,
-      cssClass,
-    });
-    await modal.present();
-    return ownDismissal<T>(modal);
+    return this.overlays.modal<T>(page.component, page.params, cssClass);
   }
 
   /** Closes the top pop-over or modal with the data it answers. */
   async dismiss(data?: unknown): Promise<void> {
-    const top = (await this.popovers.getTop()) ?? (await this.modals.getTop());
-    await top?.dismiss(data);
+    await this.overlays.dismiss(data);
   }
 
   /** The address segment of a registered page, for deep links. */

@@ -53,7 +53,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       bottom: 14px;
       margin: 0;
       color: #ffffff;
-      font-size: 30px;
+      font-size: 1.875rem;
       font-weight: 700;
       text-shadow: 0 2px 4px rgba(0, 0, 0, 0.5);
     }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { SessionReset } from '../../core/session-reset.service';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeJobAuth, FakeSounds, provideJobsTesting, settle } from '../../../testing/jobs-testing';
@@ -65,7 +65,6 @@ function setup(
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(FakeJobAuth),
     sounds: TestBed.inject(FakeSounds),
-    store: TestBed.inject(ShareVariableProvider),
     open: async () => {
       const page = TestBed.runInInjectionContext(() => new CirclePage());
       page.ngOnInit();
@@ -94,8 +93,8 @@ describe('CirclePage loads', () => {
       page.recommendedLoading,
       page.contactLoading,
     ]).toEqual([false, false, false, false]);
-    expect(t.store.getCircleAcceptedFriends()).toBe(page.circleAcceptedFriends);
-    expect(t.store.getCirclePendingFriends()).toBe(page.circlePendingFriends);
+    expect(TestBed.inject(CircleLists).accepted()).toBe(page.circleAcceptedFriends);
+    expect(TestBed.inject(CircleLists).pending()).toBe(page.circlePendingFriends);
   });
 
   it('from the notification list it starts on Pending', async () => {
@@ -123,8 +122,8 @@ describe('CirclePage loads', () => {
     const t = setup();
     await t.open();
     TestBed.inject(SessionReset).signOut();
-    expect(t.store.getCircleAcceptedFriends()).toEqual([]);
-    expect(t.store.getCirclePendingFriends()).toEqual([]);
+    expect(TestBed.inject(CircleLists).accepted()).toEqual([]);
+    expect(TestBed.inject(CircleLists).pending()).toEqual([]);
     t.rest.calls.length = 0;
     await t.open();
     expect(t.rest.callsOf('getAllAcceptFriend')).toHaveLength(1);
@@ -187,10 +186,10 @@ describe('CirclePage loads', () => {
     // The lists whose load failed keep what they showed.
     expect(ids(page.circleRecommendedFriends)).toEqual(['3', '4']);
     expect([
-      t.store.getShouldRefreshCircleRecommended(),
-      t.store.getShouldRefreshCircleContact(),
-      t.store.getShouldRefreshCirclePending(),
-      t.store.getShouldRefreshCircleAccepted(),
+      TestBed.inject(CircleLists).reloadRecommended(),
+      TestBed.inject(CircleLists).reloadContacts(),
+      TestBed.inject(CircleLists).reloadPending(),
+      TestBed.inject(CircleLists).reloadAccepted(),
     ]).toEqual([false, false, false, false]);
   });
 
@@ -199,8 +198,8 @@ describe('CirclePage loads', () => {
     const page = await t.open();
     await page.refreshCircle();
     t.rest.calls.length = 0;
-    t.store.setShouldRefreshCircleRecommended(true);
-    t.store.setShouldRefreshCircleContact(true);
+    TestBed.inject(CircleLists).reloadRecommended.set(true);
+    TestBed.inject(CircleLists).reloadContacts.set(true);
     const recommended = new Subject<unknown>();
     t.rest.answer('getRecommendedFriend', () => recommended);
     await page.myCircleRefrshFunction(true);
@@ -211,7 +210,7 @@ describe('CirclePage loads', () => {
     await settle();
     expect(page.circleLoading).toBe(false);
     expect(ids(page.circleRecommendedFriends)).toEqual(['9']);
-    expect(t.store.getShouldRefreshCircleRecommended()).toBe(false);
+    expect(TestBed.inject(CircleLists).reloadRecommended()).toBe(false);
 
     t.rest.calls.length = 0;
     await page.myCircleRefrshFunction(true);
@@ -280,7 +279,7 @@ describe('CirclePage follow actions', () => {
     ]);
     expect(page.circlePendingFriends).toEqual([]);
     expect(ids(page.circleAcceptedFriends)).toEqual(['1', '2', '7']);
-    expect(t.store.getCircleAcceptedFriends()).toBe(page.circleAcceptedFriends);
+    expect(TestBed.inject(CircleLists).accepted()).toBe(page.circleAcceptedFriends);
   });
 
   it('dismiss a request: "No" sends nothing; "Yes" sends it and reloads Pending; no sound', async () => {

@@ -7,7 +7,7 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { PushTargets, RecentFeatures } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
@@ -146,7 +146,6 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
     fcm: TestBed.inject(FakeFcmProvider),
-    shareVariable: TestBed.inject(ShareVariableProvider),
     events: TestBed.inject(Events),
   };
 }
@@ -332,17 +331,18 @@ describe('HomePage push hand-over', () => {
   ])(
     'first entry with the project id "%s" opens %j once, empties the id and clears the trigger',
     async (projectId, opened) => {
-      const { page, nav, shareVariable } = setup({ device: true });
-      shareVariable.setNotificationTrigger(true);
-      shareVariable.setShareExtraordinairePosition(projectId);
-      shareVariable.setShareCommentJobID('7');
-      vi.spyOn(shareVariable, 'getShareExtraordinairePosition').mockReturnValueOnce(projectId);
-      const emptied = vi.spyOn(shareVariable, 'setShareExtraordinairePosition');
+      const { page, nav } = setup({ device: true });
+      TestBed.inject(PushTargets).trigger.set(true);
+      TestBed.inject(PushTargets).setExtraordinairePosition(projectId);
+      TestBed.inject(PushTargets).setCommentJobId('7');
+      // The id as a push message may leave it, not yet checked.
+      TestBed.inject(PushTargets).extraordinairePosition.set(projectId as string);
+      const emptied = vi.spyOn(TestBed.inject(PushTargets), 'setExtraordinairePosition');
       await enter(page);
       expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
       expect(emptied.mock.calls).toEqual([['']]);
-      expect(shareVariable.getShareCommentJobID()).toBe(7);
-      expect(shareVariable.getNotificationTrigger()).toBe(false);
+      expect(TestBed.inject(PushTargets).commentJobId()).toBe(7);
+      expect(TestBed.inject(PushTargets).trigger()).toBe(false);
       await page.ionViewWillEnter();
       await flush();
       expect(nav.pushes).toHaveLength(opened.length);
@@ -350,21 +350,21 @@ describe('HomePage push hand-over', () => {
   );
 
   it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
-    const { page, nav, shareVariable } = setup({ device: true });
+    const { page, nav } = setup({ device: true });
     await enter(page);
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareCommentJobID('7');
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setCommentJobId('7');
     await page.ionViewWillEnter();
     await flush();
     expect(nav.lastPush).toMatchObject({ name: 'JobCommentsPage', params: { jobID: 7 } });
-    expect(shareVariable.getNotificationTrigger()).toBe(true);
-    expect(shareVariable.getShareCommentJobID()).toBe(0);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).commentJobId()).toBe(0);
   });
 
   it('a page that was left opens nothing when its reply comes late', async () => {
-    const { page, nav, shareVariable } = setup();
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareJobPosition('Energy');
+    const { page, nav } = setup();
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setJobPosition('Energy');
     page.ngOnInit();
     await flush();
     const entry = page.ionViewWillEnter();
@@ -439,7 +439,7 @@ describe('HomePage openers', () => {
     [{ type: 0, path: 'circle' }, 'CirclePage', {}, true],
     [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
   ])('%j opens %s', async (tile, name, params, recorded) => {
-    const { page, nav, shareVariable } = setup();
+    const { page, nav } = setup();
     await page.openFeaturePage({
       path_api: '',
       img: '',
@@ -452,7 +452,7 @@ describe('HomePage openers', () => {
     });
     expect(nav.lastPush?.name).toBe(name);
     expect(nav.lastPush?.params).toMatchObject(params);
-    expect(shareVariable.getRecentFeatures().length > 0).toBe(recorded);
+    expect(TestBed.inject(RecentFeatures).list().length > 0).toBe(recorded);
   });
 
   it('an external tile opens its dashboard address, else its own, in the system browser', async () => {

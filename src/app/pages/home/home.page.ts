@@ -16,7 +16,7 @@ import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.re
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
@@ -91,7 +91,10 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
 export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly circleLists = inject(CircleLists);
+  private readonly featureFlags = inject(FeatureFlags);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
   // The browser tests open pages that have no opener yet through this page's `nav`.
   private readonly nav = inject(NavService);
@@ -164,8 +167,8 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   // ================= lifecycle =================
 
   ngOnInit(): void {
-    this.shareVariable.setCircleRecommendedFriends([]);
-    this.shareVariable.setisSupervisor(false);
+    this.circleLists.recommended.set([]);
+    this.userFlags.isSupervisor.set(false);
     this.tiles.loadRecents();
     this.screenWidth = window.innerWidth;
     this.screenHeight = window.innerHeight;
@@ -198,7 +201,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
   applyEntryLoads(): void {
-    this.apiToCall = this.shareVariable.getAPIToCall();
+    this.apiToCall = this.featureFlags.all();
     this.user.takeFirstName();
     if (!this.incomeSubscribed) {
       // One handler for the page's life: every entry's count would set the same field.
@@ -258,7 +261,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     }
     const reply = outcome.reply;
     const hour = new Date().getHours();
-    this.shareVariable.resetAPIToCall();
+    this.featureFlags.reset();
     const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];
     this.applyTheme(reply?.dashboard?.settings, hour);
     await this.tiles.takeServices(services);
@@ -326,7 +329,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
         if (badges.approvals !== undefined) this.badgeForJobsApprove = badges.approvals;
         this.updateUnwantedUrgentItems();
         if (badges.hasSubordinates) {
-          this.shareVariable.setisSupervisor(true);
+          this.userFlags.isSupervisor.set(true);
           if (this.apiToCall['idp'] === 1) void this.idp.refreshIdpList();
         }
         this.updateUnwantedFeatures();
@@ -416,7 +419,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   }
 
   async openLobJobListPage(lob: string): Promise<void> {
-    void this.shareVariable.setrecentLob(lob);
+    void this.recentFeatures.addLineOfBusiness(lob);
     await this.nav.push(Pages.LobListPage, {
       lobName: lob,
       sortByRelevantNum: this.vacancies.sortByRelevantNum,

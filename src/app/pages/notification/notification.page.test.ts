@@ -5,7 +5,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { NotificationItem, NotificationOutcome } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists, PushTargets } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
@@ -91,7 +91,6 @@ function setup(list: NotificationItem[] = []) {
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
     auth: TestBed.inject(AuthProvider) as unknown as FakeAuth,
-    shareVariable: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -262,7 +261,7 @@ describe('NotificationPage taps', () => {
   });
 
   it('"Job" leaves no vacancy position or trigger behind; "Extraordinaire" hands the project over', async () => {
-    const { page, shareVariable } = setup();
+    const { page } = setup();
     await open(page);
     const base = {
       date: '',
@@ -273,11 +272,11 @@ describe('NotificationPage taps', () => {
       modifiedTitle: '',
     };
     await page.redirectPage({ ...note({ class: 'Job', category: 'Energy' }), ...base });
-    expect(shareVariable.getShareJobPosition()).toBe('');
-    expect(shareVariable.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).jobPosition()).toBe('');
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     await page.redirectPage({ ...note({ class: 'Extraordinaire', category: '9' }), ...base });
-    expect(shareVariable.getShareExtraordinairePosition()).toBe('9');
-    expect(shareVariable.getNotificationTrigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('9');
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
   });
 
   it('"Url" and "harrison" open their address in the system browser', async () => {
@@ -306,13 +305,13 @@ describe('NotificationPage taps', () => {
   });
 
   it('a handed-over person opens once and the trigger is cleared', async () => {
-    const { page, nav, shareVariable, auth } = setup();
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareCircleViewFriendID('20001');
+    const { page, nav, auth } = setup();
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setCircleFriendId('20001');
     await open(page);
     expect(nav.pushes.map((p) => p.name)).toEqual(['OtherProfilePage']);
     expect(auth.friendId).toBe('20001');
-    expect(shareVariable.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     await page.ionViewWillEnter();
     expect(nav.pushes).toHaveLength(1);
   });
@@ -340,14 +339,14 @@ describe('NotificationPage follow requests', () => {
   }
 
   it('keeps the rows that succeeded, with the default picture and the status', async () => {
-    const { page, shareVariable } = await withRequests();
+    const { page } = await withRequests();
     expect(page.circlePendingFriends?.map((f) => [f.friendID, f.friendImageUrl, f.status])).toEqual(
       [
         ['1', 'assets/img/default_icon.png', 'active'],
         ['3', 'assets/img/default_icon.png', 'active'],
       ],
     );
-    expect(shareVariable.getCirclePendingFriends()).toHaveLength(2);
+    expect(TestBed.inject(CircleLists).pending()).toHaveLength(2);
   });
 
   it.each([

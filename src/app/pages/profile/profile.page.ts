@@ -44,7 +44,7 @@ import {
   CareerCardsComponent,
   CareerSectionOpeners,
   openCareerSection,
-} from '../career/career-cards/career-cards.component';
+} from '../career';
 import { ProfilePicture } from './profile-picture';
 import {
   SupervisorCardComponent,

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Id } from '../../core/rest/records/common.records';
-import { AllGoodComponent } from './all-good.component';
+import { AllGoodComponent } from '../../shared/all-good.component';
 
 /** What one card of a project decision list shows, and the ids its links and buttons hand on. */
 export interface ProjectDecisionCard {

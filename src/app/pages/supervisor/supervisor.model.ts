@@ -1,4 +1,4 @@
-import { formatDayMonthYear, parseJobDate } from '../jobs/job-dates';
+import { formatDayMonthYear, parseJobDate } from '../../shared/job-dates';
 
 /** An entry the supervisor lists show: its decision buttons give way to a spinner while it is sent. */
 export interface Decidable {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeShareFunction } from '../../../testing/share-function.fake';
-import { TrackedApplication } from '../hub/tracking';
+import { TrackedApplication } from '../hub';
 import { TrackingExtraordinairePage } from './tracking-extraordinaire/tracking-extraordinaire.page';
 import { TrackingJobPage } from './tracking-job/tracking-job.page';
 import { rebuildJobTracking, trackingKind } from './tracking.model';

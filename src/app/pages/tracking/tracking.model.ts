@@ -6,7 +6,7 @@ import {
   placeRecord,
   prepareJobRecord,
   recordsOf,
-} from '../hub/tracking';
+} from '../hub';
 
 /**
  * The job tracking page's own reload: the records prepared as the hub prepares them, in the hub's

@@ -23,7 +23,7 @@ export function countPillText(count: unknown, max = 5): string | null {
       border-radius: 10px;
       background: #e53935;
       color: #ffffff;
-      font-size: 12px;
+      font-size: 0.75rem;
       line-height: 18px;
       text-align: center;
     }

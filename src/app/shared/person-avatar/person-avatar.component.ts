@@ -33,7 +33,7 @@ import { TextAvatarComponent } from '../text-avatar.component';
       object-fit: cover;
     }
     .letter {
-      font-size: 24px;
+      font-size: 1.5rem;
     }
   `,
 })

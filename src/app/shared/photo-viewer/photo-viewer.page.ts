@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
-import { NavService } from '../../shell/nav.service';
+import { OverlayHost } from '../../core/platform/overlay-host';
 
 /** One picture over the whole screen; a tap anywhere closes it. */
 @Component({
@@ -30,7 +30,7 @@ import { NavService } from '../../shell/nav.service';
       position: absolute;
       top: calc(env(safe-area-inset-top) + 8px);
       right: 12px;
-      font-size: 32px;
+      font-size: 2rem;
       color: #fff;
       background: none;
       border: 0;
@@ -38,12 +38,12 @@ import { NavService } from '../../shell/nav.service';
   `,
 })
 export class PhotoViewerPage {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
   private readonly params = inject(NavParams, { optional: true });
   readonly src = String(this.params?.get('src') ?? '');
   readonly title = String(this.params?.get('title') ?? '');
 
   close(): void {
-    void this.nav.dismiss();
+    void this.overlays.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../../shell/nav.service';
+import { OverlayHost } from '../../core/platform/overlay-host';
 
 /**
  * Shows one picture full screen. The same in browser mode and on a device: a modal of our own, so
@@ -7,12 +7,12 @@ import { NavService } from '../../shell/nav.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
 
   /** `title` names the picture for assistive technology. */
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
     const { PhotoViewerPage } = await import('./photo-viewer.page');
-    await this.nav.modal(PhotoViewerPage, { src, title }, 'photo-viewer-modal');
+    await this.overlays.modal(PhotoViewerPage, { src, title }, 'photo-viewer-modal');
   }
 }

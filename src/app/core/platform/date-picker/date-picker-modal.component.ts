@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../../shell/nav.service';
+import { OverlayHost } from '../overlay-host';
 import { DatePickRequest } from './date-picker.service';
 
 /** "YYYY-MM-DD" of a calendar day, as the date control reads and writes it. */
@@ -48,7 +48,7 @@ export function dayOf(value: unknown): Date | null {
   `,
 })
 export class DatePickerModalComponent implements OnInit {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
   @Input() request: DatePickRequest = { initial: new Date() };
   value = '';
   min?: string;
@@ -61,10 +61,10 @@ export class DatePickerModalComponent implements OnInit {
   }
 
   done(): void {
-    void this.nav.dismiss(dayOf(this.value) ?? undefined);
+    void this.overlays.dismiss(dayOf(this.value) ?? undefined);
   }
 
   cancel(): void {
-    void this.nav.dismiss();
+    void this.overlays.dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../../../shell/nav.service';
+import { OverlayHost } from '../overlay-host';
 
 /** What a date picker opens on and what it offers; dates are calendar days (local midnight). */
 export interface DatePickRequest {
@@ -14,11 +14,11 @@ export interface DatePickRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
 
   async pick(request: DatePickRequest): Promise<Date | null> {
     const { DatePickerModalComponent } = await import('./date-picker-modal.component');
-    const data = await this.nav.modal<Date>(
+    const data = await this.overlays.modal<Date>(
       DatePickerModalComponent,
       { request },
       'date-picker-modal',

@@ -14,7 +14,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type Cropper from 'cropperjs';
-import { NavService } from '../../../shell/nav.service';
+import { OverlayHost } from '../overlay-host';
 
 /** A square selection over most of the picture, movable and resizable; nothing else. */
 const TEMPLATE =
@@ -49,7 +49,7 @@ export const CROP_MAX_SIDE = 1080;
         <ion-buttons slot="start">
           <ion-button data-test="crop-cancel" (click)="cancel()">Cancel</ion-button>
         </ion-buttons>
-        <ion-title>Crop</ion-title>
+        <ion-title role="heading" aria-level="1">Crop</ion-title>
         <ion-buttons slot="end">
           <ion-button data-test="crop-done" [disabled]="!ready || busy" (click)="done()"
             >Done</ion-button
@@ -76,7 +76,7 @@ export const CROP_MAX_SIDE = 1080;
   ],
 })
 export class CropModalComponent implements AfterViewInit, OnDestroy {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
 
   /** A display address of the picture (blob: or data:). */
   @Input() source = '';
@@ -122,16 +122,16 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', this.quality),
       );
-      await this.nav.dismiss(blob ?? undefined);
+      await this.overlays.dismiss(blob ?? undefined);
     } catch {
-      await this.nav.dismiss();
+      await this.overlays.dismiss();
     } finally {
       this.busy = false;
     }
   }
 
   cancel(): void {
-    void this.nav.dismiss();
+    void this.overlays.dismiss();
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../../../shell/nav.service';
+import { OverlayHost } from '../overlay-host';
 import { Logger } from '../../logger.service';
 import { FilesystemService } from '../filesystem.service';
 
@@ -13,7 +13,7 @@ export const CROP_QUALITY = 0.5;
  */
 @Injectable({ providedIn: 'root' })
 export class ImageCropper {
-  private readonly nav = inject(NavService);
+  private readonly overlays = inject(OverlayHost);
   private readonly files = inject(FilesystemService);
   private readonly log = inject(Logger);
 
@@ -22,7 +22,7 @@ export class ImageCropper {
     try {
       source = URL.createObjectURL(await this.files.readFileAsBlob(address));
       const { CropModalComponent } = await import('./crop-modal.component');
-      const data = await this.nav.modal<Blob>(CropModalComponent, {
+      const data = await this.overlays.modal<Blob>(CropModalComponent, {
         source,
         quality: CROP_QUALITY,
       });

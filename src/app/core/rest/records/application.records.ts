@@ -96,6 +96,12 @@ export interface SubordinateJobApplication {
   accept_reject_on: string | null;
   interview_date: string;
   badge: number;
+  /** The approval and result lines of the card, as on the applicant's own tracking item. */
+  autoApprove: string;
+  assessment_result: string;
+  assessment_date: string;
+  interview_result: string;
+  remark: string;
   Company_Code: string;
 }
 

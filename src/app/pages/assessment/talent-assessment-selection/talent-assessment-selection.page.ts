@@ -15,9 +15,8 @@ import { FailureService } from '../../../shared/failure.service';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { AllGoodComponent } from '../../supervisor/all-good.component';
-import { isPending } from '../../supervisor/supervisor.model';
-import { downloadApplicantPhoto } from '../../supervisor/applicant-photo';
+import { AllGoodComponent } from '../../../shared/all-good.component';
+import { isPending, downloadApplicantPhoto } from '../../supervisor';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 

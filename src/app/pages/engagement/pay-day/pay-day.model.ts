@@ -1,4 +1,4 @@
-import { parseJobDate } from '../../jobs/job-dates';
+import { parseJobDate } from '../../../shared/job-dates';
 
 /** Rules of the pay-day page: which pay dates show, how they read, which one is next. */
 

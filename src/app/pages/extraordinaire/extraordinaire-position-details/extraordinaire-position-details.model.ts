@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../../shared/alert.service';
-import { isGroupStaff, PLAIN_MESSAGE } from '../../jobs/job-detail/job-detail.model';
+import { isGroupStaff, PLAIN_MESSAGE } from '../../jobs';
 
 /** Rules of the position page that need no page: its footer, the confirmation texts, the reply test. */
 

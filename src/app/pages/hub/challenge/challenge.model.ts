@@ -1,4 +1,4 @@
-import { FeatureItem } from '../../../core/feature-service.provider';
+import type { FeatureItem } from '../../../core/feature-item';
 import { BadgeCount } from '../../../core/rest/records/application.records';
 
 /** The hub's two sections. */

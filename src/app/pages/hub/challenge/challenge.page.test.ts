@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { Events } from '../../../core/events.service';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../../core/state';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
@@ -79,10 +79,9 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
-  const shared = TestBed.inject(ShareVariableProvider);
-  shared.setisSupervisor(supervisor);
-  shared.updateAPIToCall('jobs', flags.jobs ?? 1);
-  shared.updateAPIToCall('idp', flags.idp ?? 1);
+  TestBed.inject(UserFlags).isSupervisor.set(supervisor);
+  TestBed.inject(FeatureFlags).set('jobs', flags.jobs ?? 1);
+  TestBed.inject(FeatureFlags).set('idp', flags.idp ?? 1);
   const events = TestBed.inject(Events);
   const published: string[] = [];
   events.subscribe('jobNotiCountPage:toZero', () => published.push('toZero'));
@@ -90,7 +89,6 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   return {
     page,
     rest,
-    shared,
     images,
     published,
     auth: TestBed.inject(FakeJobAuth),
@@ -126,7 +124,7 @@ describe('ChallengePage entry', () => {
 
   it('a supervisor gets the to-do list and the team history; the slides stop spinning', async () => {
     const t = setup({ supervisor: true });
-    t.shared.setNotificationTrigger(true);
+    TestBed.inject(PushTargets).trigger.set(true);
     await enter(t.page);
     expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([1]);
     expect(t.page.team.historySubordinateJobs.map((r) => r.id)).toEqual([9, 5]);
@@ -139,7 +137,7 @@ describe('ChallengePage entry', () => {
         t.page.jobHistoryLoading,
       ].some(Boolean),
     ).toBe(false);
-    expect(t.shared.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     expect(t.page.supervisorView).toBe(true);
   });
 
@@ -333,7 +331,11 @@ describe('ChallengePage pages it opens', () => {
     expect([t.page.pageNav, t.page.idpTabOption]).toEqual([1, 0]);
     t.page.setPageNav(0);
     expect([t.page.pageNav, t.page.jobTabsOption]).toEqual([0, 0]);
-    expect(t.shared.getRecentFeatures().map((f) => f.path)).toEqual(['tracking', 'idp']);
+    expect(
+      TestBed.inject(RecentFeatures)
+        .list()
+        .map((f) => f.path),
+    ).toEqual(['tracking', 'idp']);
   });
 });
 

@@ -21,7 +21,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
     p {
       margin: 12px 0 0;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
 })

@@ -1,5 +1,5 @@
 import { ApplicationHistoryEntry } from '../../../core/rest/records/job.records';
-import { parseJobDate } from '../../jobs/job-dates';
+import { parseJobDate } from '../../../shared/job-dates';
 import { isProjectKind, mapProjectCode, num, recordsOf } from './tracking.model';
 
 /** What an application's history says about its outcome; replaces what the list builder set. */

@@ -67,13 +67,13 @@ import { ApplicationKind } from './tracked-application';
       border-radius: 9px;
       background: #e53935;
       color: #fff;
-      font-size: 11px;
+      font-size: 0.6875rem;
       line-height: 18px;
       text-align: center;
     }
     .label {
       font-weight: 700;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
 })

@@ -1,4 +1,4 @@
-import { parseJobDate } from '../../jobs/job-dates';
+import { parseJobDate } from '../../../shared/job-dates';
 import { dayMonthYear } from '../../../shared/relative-time';
 import {
   APPLICATION_LISTS,

@@ -17,7 +17,7 @@ import { downloadPersonPhoto } from '../../../shared/person-photo';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
-import { AllGoodComponent } from '../../supervisor/all-good.component';
+import { AllGoodComponent } from '../../../shared/all-good.component';
 import { reviewTitle, statusCheckOf } from '../supervisor-idp-details/supervisor-idp-details.model';
 import { listHeading, plansAtStatus } from './supervisor-idp-list.model';
 

@@ -17,7 +17,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
-import { formatDayMonthYear } from '../job-dates';
+import { formatDayMonthYear } from '../../../shared/job-dates';
 import {
   OFFER_HEADING,
   PROMOTION_CRITERIA,

@@ -2,7 +2,7 @@ import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { commentTimeText } from '../../../shared/relative-time';
-import { parseJobDate } from '../job-dates';
+import { parseJobDate } from '../../../shared/job-dates';
 import { isSamePerson } from '../../../shared/same-person';
 
 export { isSamePerson };

@@ -24,7 +24,7 @@ import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
-import { dateText } from '../job-dates';
+import { dateText } from '../../../shared/job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { likeCountText } from '../../../shared/count-text';

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../../shared/alert.service';
-import { dateText } from '../job-dates';
+import { dateText } from '../../../shared/job-dates';
 
 /** Rules of the vacancy detail page that need no page: description sections and the apply texts. */
 

@@ -79,8 +79,8 @@ import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@
         box-shadow: 0 0 0 3px rgba(255, 255, 255, 0.8);
       }
       .chevrons {
-        color: #ff4904;
-        font-size: 22px;
+        color: var(--ion-color-primary);
+        font-size: 1.375rem;
         font-weight: 700;
         line-height: 1;
       }

@@ -1,5 +1,5 @@
 import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/application.records';
-import { parseJobDate } from '../job-dates';
+import { parseJobDate } from '../../../shared/job-dates';
 
 /** Malay month names, January first. */
 export const MALAY_MONTHS = [

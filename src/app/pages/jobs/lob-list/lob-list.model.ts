@@ -1,5 +1,5 @@
 import { elapsedSinceText } from '../../../shared/relative-time';
-import { calendarDaysBetween, parseJobDate } from '../job-dates';
+import { calendarDaysBetween, parseJobDate } from '../../../shared/job-dates';
 
 /**
  * The rules of the vacancy list of one line of business, kept apart from the page so they can be

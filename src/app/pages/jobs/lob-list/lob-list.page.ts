@@ -22,7 +22,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
-import { dateText } from '../job-dates';
+import { dateText } from '../../../shared/job-dates';
 import {
   CATEGORY_CHOICES,
   CATEGORY_CHOOSER,

@@ -11,7 +11,7 @@ import {
   provideProfileTesting,
 } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { CircleLists } from '../../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { OtherProfilePage, PROFILE_ERROR } from './other-profile.page';
 
@@ -54,7 +54,6 @@ function setup(
     images,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
-    circle: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -232,12 +231,12 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     },
   ] as const;
 
-  function circleFlags(circle: ShareVariableProvider): string[] {
+  function circleFlags(): string[] {
     return [
-      ['recommended', circle.shouldRefreshCircleRecommended],
-      ['contact', circle.shouldRefreshCircleContact],
-      ['accepted', circle.shouldRefreshCircleAccepted],
-      ['pending', circle.shouldRefreshCirclePending],
+      ['recommended', TestBed.inject(CircleLists).reloadRecommended()],
+      ['contact', TestBed.inject(CircleLists).reloadContacts()],
+      ['accepted', TestBed.inject(CircleLists).reloadAccepted()],
+      ['pending', TestBed.inject(CircleLists).reloadPending()],
     ]
       .filter(([, on]) => on)
       .map(([name]) => name as string);
@@ -247,14 +246,14 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     '$name sends its request, reloads the profile and tells the opener on leaving',
     async (c) => {
       const callback = vi.fn();
-      const { page, rest, alerts, circle } = setup(
+      const { page, rest, alerts } = setup(
         { params: { callback }, person: { ...PERSON, ...c.flags } },
         (r) => r.reply(c.op, { status: 0, results: 1, body: [] }),
       );
-      circle.shouldRefreshCircleRecommended = false;
-      circle.shouldRefreshCircleContact = false;
-      circle.shouldRefreshCircleAccepted = false;
-      circle.shouldRefreshCirclePending = false;
+      TestBed.inject(CircleLists).reloadRecommended.set(false);
+      TestBed.inject(CircleLists).reloadContacts.set(false);
+      TestBed.inject(CircleLists).reloadAccepted.set(false);
+      TestBed.inject(CircleLists).reloadPending.set(false);
       await open(page);
       expect(page.controls.map((k) => k.action)).toContain(c.control);
       page.runControl(c.control);
@@ -267,7 +266,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
       await settle();
       expect(rest.callsOf(c.op).map((k) => k.args)).toEqual([c.args]);
       expect(rest.callsOf('getProfile')).toHaveLength(2);
-      expect(circleFlags(circle)).toEqual(c.refreshed);
+      expect(circleFlags()).toEqual(c.refreshed);
       expect(page.loading).toBe(false);
       page.ionViewWillLeave();
       page.ionViewWillLeave();

@@ -12,7 +12,7 @@ import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { Events } from '../../../core/events.service';
 import { FcmProvider } from '../../../core/fcm.provider';
 import { SessionReset } from '../../../core/session-reset.service';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus, FeatureFlags } from '../../../core/state';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { SettingPage } from './setting.page';
 
@@ -31,7 +31,7 @@ function setup(opts: { browser?: boolean; flags?: Record<string, number> } = {})
   rest.isBrowser = opts.browser ?? true;
   const images = TestBed.inject(FakeImageCache);
   images.browserMode = opts.browser ?? true;
-  TestBed.inject(ShareVariableProvider).apiToCall = { ...opts.flags };
+  TestBed.inject(FeatureFlags).flags.set({ ...opts.flags });
   const reset = TestBed.inject(SessionReset);
   const nav = TestBed.inject(FakeNavService);
   const fcm = TestBed.inject(FakeFcmProvider);
@@ -95,7 +95,7 @@ describe('SettingPage entries', () => {
 
   it('the build line names a development build whatever its version', () => {
     const t = setup();
-    TestBed.inject(ShareVariableProvider).setAppVersion('2.4.0');
+    TestBed.inject(AppStatus).setAppVersion('2.4.0');
     const { page } = t.open();
     expect(page.buildLine).toBe('Development');
     expect(TestBed.inject(APP_ENVIRONMENT).isProduction).toBe(false);

@@ -17,7 +17,7 @@ import { OneTap } from '../../../shared/one-tap';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { AllGoodComponent } from '../all-good.component';
+import { AllGoodComponent } from '../../../shared/all-good.component';
 import { downloadApplicantPhoto } from '../applicant-photo';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';

@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ApplicationCardComponent } from '../../hub/application-card';
-import { TrackedApplication } from '../../hub/tracking';
+import { ApplicationCardComponent, TrackedApplication } from '../../hub';
 import { trackingKind } from '../tracking.model';
 
 /** The user's own applications for project positions, as the hub handed them over; no reload. */

@@ -13,8 +13,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { ApplicationCardComponent, ApplicationChange } from '../../hub/application-card';
-import { TrackedApplication } from '../../hub/tracking';
+import { ApplicationCardComponent, ApplicationChange, TrackedApplication } from '../../hub';
 import { rebuildJobTracking } from '../tracking.model';
 
 /**

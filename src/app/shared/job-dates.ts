@@ -1,4 +1,4 @@
-import { parseServerDateTime } from '../../shared/relative-time';
+import { parseServerDateTime } from './relative-time';
 
 /**
  * Dates of the vacancy records. The backend writes local date-times ("2024-03-05 10:59:00"), plain

@@ -22,7 +22,7 @@ import { Component } from '@angular/core';
       width: 25%;
     }
     p {
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: #888;
     }
   `,

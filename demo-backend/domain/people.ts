@@ -1,0 +1,109 @@
+import { readSeed, registerSeed, type DemoState, type StaffRecord } from '../state';
+
+/** What the people directory adds to a staff record, or a whole colleague who cannot sign in. */
+export interface PersonExtra {
+  userid: string;
+  name?: string;
+  position?: string | null;
+  about_me?: string | null;
+  status?: string | null;
+  costCenterName?: string | null;
+  image_url?: string | null;
+  [key: string]: unknown;
+}
+
+export interface CircleData {
+  people: PersonExtra[];
+  /** Pairs of people in each other's circle. */
+  friends: Array<[string, string]>;
+  /** Follow requests waiting for `to`. */
+  requests: Array<{ from: string; to: string }>;
+  recommended: Record<string, string[]>;
+  contacts: Record<string, string[]>;
+}
+
+export interface Person {
+  userid: string;
+  name: string;
+  position: string | null;
+  image_url: string | null;
+  email: string;
+  phoneNum: string;
+  company: string | null;
+  costCenterName: string | null;
+  status: string | null;
+  about_me: string | null;
+  supervisor?: string;
+  empty?: boolean;
+}
+
+/** The name, post and picture the comment and plan lists show for a staff id. */
+export interface PersonCard {
+  Staff_No: string;
+  Name: string;
+  Post_Desc: string | null;
+  image_url: string | null;
+}
+
+registerSeed('circle', () => readSeed('circle.json'));
+
+export const circleData = (state: DemoState): CircleData => state.data['circle'];
+
+function toPerson(
+  staff: Partial<StaffRecord> | undefined,
+  extra: PersonExtra | undefined,
+): Person | undefined {
+  const src = { ...(staff ?? {}), ...(extra ?? {}) } as Record<string, any>;
+  if (!src['userid'] || !src['name']) return undefined;
+  return {
+    userid: String(src['userid']),
+    name: src['name'],
+    position: src['position'] ?? null,
+    image_url: src['image_url'] || null,
+    email: src['email'] ?? '',
+    phoneNum: src['phoneNum'] ?? '',
+    company: src['company'] ?? null,
+    costCenterName: src['costCenterName'] ?? src['unit'] ?? null,
+    status: src['status'] ?? null,
+    about_me: src['about_me'] ?? null,
+    supervisor: src['supervisor'],
+    empty: src['empty'],
+  };
+}
+
+/** Everyone the demo knows: the staff who can sign in and the colleagues of the people directory. */
+export function allPeople(state: DemoState): Person[] {
+  const extras = circleData(state).people;
+  const ids = new Set([...state.staff.map((s) => s.userid), ...extras.map((p) => p.userid)]);
+  return [...ids]
+    .map((id) =>
+      toPerson(
+        state.findStaff(id),
+        extras.find((p) => p.userid === id),
+      ),
+    )
+    .filter((p): p is Person => !!p);
+}
+
+export function findPerson(state: DemoState, id: unknown): Person | undefined {
+  const key = String(id ?? '');
+  if (!key) return undefined;
+  return toPerson(
+    state.findStaff(key),
+    circleData(state).people.find((p) => p.userid === key),
+  );
+}
+
+/** Name, post and picture of anyone the demo knows, staff record first (the comment seed knows more). */
+export function personOf(state: DemoState, staffId: string): PersonCard {
+  const known = ((state.data['jobComment']?.people ?? []) as PersonCard[]).find(
+    (p) => p.Staff_No === staffId,
+  );
+  const staff = state.findStaff(staffId);
+  return {
+    Staff_No: staffId,
+    Name: staff?.name ?? known?.Name ?? staffId,
+    Post_Desc: known?.Post_Desc ?? null,
+    image_url: staff ? (staff.image_url ?? null) : (known?.image_url ?? null),
+  };
+}
