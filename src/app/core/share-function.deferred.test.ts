@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideCoreTesting } from '../../testing/core-testing';
-import { ShareFunctionProvider } from './share-function.provider';
+import { ShareFunctionProvider, forgetPageOperationsForTests } from './share-function.provider';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-// Runs in a module graph of its own, so the page operations start out not loaded.
 describe('ShareFunctionProvider before and after the page operations load', () => {
   it('has the first screen operations at once, the others once loaded, also on a provider built before', async () => {
+    forgetPageOperationsForTests();
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
     const sf = TestBed.inject(ShareFunctionProvider);
     expect(typeof sf.getDowntimeStatus).toBe('function');

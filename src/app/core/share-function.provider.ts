@@ -46,6 +46,13 @@ export function loadPageOperations(): Promise<void> {
   return deferredLoad.then(() => undefined);
 }
 
+/** For tests, which share one module graph: forgets the load, so the next provider starts without it. */
+export function forgetPageOperationsForTests(): void {
+  deferredModule = undefined;
+  deferredLoad = undefined;
+  waiting.clear();
+}
+
 // The operation methods are generated from the tables in rest/operations/; this merges their types in.
 export interface ShareFunctionProvider extends Operations {}
 
