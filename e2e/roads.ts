@@ -223,3 +223,16 @@ export async function recordOutsideOpens(page: Page): Promise<() => Promise<stri
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** Opens the IDP editor from the home page's urgent "IDP Setting" item, once its plan has loaded. */
+export async function openIdpEditor(page: Page): Promise<Locator> {
+  await page
+    .locator('page-home [data-test="urgent-row"] .tile', { hasText: 'IDP Setting' })
+    .locator('button')
+    .click();
+  const editor = page.locator('app-personal-idp-edit');
+  await expect(editor.locator('[data-test="status-table"]')).toBeVisible({ timeout: 20_000 });
+  await expect(editor.locator('[data-test="first-load"]')).toHaveCount(0);
+  await expect(editor.locator('[data-test="plan-loading"]')).toHaveCount(0);
+  return editor;
+}

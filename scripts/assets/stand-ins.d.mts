@@ -20,3 +20,4 @@ export declare function promotion(name: string, w?: number, h?: number): DrawnPi
 export declare function illustration(name: string, w: number, h: number): DrawnPicture;
 export declare function banner(name: string, w: number, h: number): DrawnPicture;
 export declare function announcement(name: string, w: number, h: number): DrawnPicture;
+export declare function lobCard(name: string, w: number, h: number): DrawnPicture;

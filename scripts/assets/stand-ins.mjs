@@ -91,25 +91,36 @@ function badge(p, theme, icon, cx, cy, r) {
 }
 
 /**
- * An illustration of a subject: a diagonal gradient of its theme, soft circles and its icon on a
- * light disc at the right, leaving the left and bottom quiet for the card's own text.
+ * An illustration of a subject: its theme deep at the left, where the card or header writes its
+ * own white text, lighter to the right, with its icon on a light disc at the right, centred in
+ * height so that a wider crop keeps it.
  */
 export function illustration(name, w, h) {
+  const { theme, icon } = subjectOf(name);
+  const p = new Picture(w, h);
+  p.rect(
+    0,
+    0,
+    w,
+    h,
+    p.linear(0, 0, w, 0, [
+      [0, theme.deep],
+      [0.55, theme.deep],
+      [1, mix(theme.deep, theme.light, 0.8)],
+    ]),
+  );
+  bubbles(p, name, WHITE, 0.05);
+  const r = h * 0.26;
+  badge(p, theme, icon, w - r * 1.7, h * 0.5, r);
+  return p;
+}
+
+/** A line of business on the home strip: its icon large above the strip's name band. */
+export function lobCard(name, w, h) {
   const { theme, icon } = subjectOf(name);
   const p = themed(name, theme, w, h);
   const r = h * 0.3;
   badge(p, theme, icon, w - r * 1.45, h * 0.42, r);
-  // The bottom darkens toward the deep shade, where cards write their names.
-  p.rect(
-    0,
-    h * 0.55,
-    w,
-    h * 0.45,
-    p.linear(0, h * 0.55, 0, h, [
-      [0, [...theme.deep, 0]],
-      [1, [...theme.deep, 230]],
-    ]),
-  );
   return p;
 }
 
@@ -338,8 +349,10 @@ export function pictureByName(name) {
   if (/^bg-/.test(lower)) return dayBackground(lower);
   if (/^promo/.test(lower)) return promotion(lower);
   if (/banner/.test(lower)) return banner(lower, 780, 280);
-  if (/^lob[-_]/.test(lower)) return illustration(lower, 320, 220);
-  if (/^(project|vacancy)-/.test(lower)) return illustration(lower, 480, 270);
+  if (/^lob[-_]/.test(lower)) return lobCard(lower, 320, 220);
+  if (/^project-/.test(lower)) return illustration(lower, 480, 270);
+  // Vacancy pictures head the vacancy page, a band three times as wide as it is high.
+  if (/^vacancy-/.test(lower)) return illustration(lower, 780, 260);
   if (/^comm-.*-thumb/.test(lower)) return announcement(lower, 320, 220);
   if (/^comm-/.test(lower)) return announcement(lower, 750, 420);
   return avatar(initialsOf(name), name);

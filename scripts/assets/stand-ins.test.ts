@@ -71,13 +71,29 @@ test('the vacancy banners keep their white title readable', () => {
   }
 });
 
+test('project and vacancy pictures keep white text readable on their left', () => {
+  const names = new Set(
+    [
+      ...JSON.stringify([seed('job.json'), seed('extraordinaire.json')]).matchAll(
+        /"((?:project|vacancy)-[^"]+)"/g,
+      ),
+    ].map((m) => m[1]),
+  );
+  assert.ok(names.size >= 20);
+  for (const name of names) {
+    // Cards write the project name at the bottom left, the vacancy page its title and dates.
+    const worst = worstContrast(pictureByName(name), WHITE, [0, 0.25, 0.55, 1]);
+    assert.ok(worst >= 4.5, `${name}: ${worst.toFixed(2)}`);
+  }
+});
+
 test('every kind of served picture has the size its screen expects and is not blank', () => {
   const cases: [string, number, number][] = [
     ['bg-morning.jpg', 780, 640],
     ['bg-special-yearend.jpg', 780, 640],
     ['promo-happy-meter.png', 600, 600],
     ['project-hydrogen.jpg', 480, 270],
-    ['vacancy-cashier.jpg', 480, 270],
+    ['vacancy-cashier.jpg', 780, 260],
     ['lob-energy.jpg', 320, 220],
     ['lob-energy-banner.jpg', 780, 280],
     ['comm-9-thumb.jpg', 320, 220],

@@ -6,7 +6,7 @@ import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failur
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeJobAuth, FakeSounds, provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
-import { FakeShareFunction } from '../../../testing/share-function.fake';
+import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { SEARCH_DELAY_MS } from './circle-search';
 import { CirclePage } from './circle.page';
 
@@ -45,10 +45,10 @@ function circle(rest: FakeShareFunction): void {
       pending: [],
       friendlist: [],
     })
-    .reply('getAllAcceptFriend', ok([friend('1'), friend('2', 'Ben')]))
-    .reply('getPendingFriendRequest', ok([request('7')]))
-    .reply('getRecommendedFriend', ok([friend('3'), friend('4')]))
-    .reply('getContactFriends', ok([friend('5')]));
+    .replyUnchecked('getAllAcceptFriend', ok([friend('1'), friend('2', 'Ben')]))
+    .replyUnchecked('getPendingFriendRequest', ok([request('7')]))
+    .replyUnchecked('getRecommendedFriend', ok([friend('3'), friend('4')]))
+    .replyUnchecked('getContactFriends', ok([friend('5')]));
 }
 
 function setup(
@@ -150,7 +150,7 @@ describe('CirclePage loads', () => {
   it.each([
     [
       'a refused reply',
-      (r: FakeShareFunction) => r.reply('getAllTypeOfFriends', refused),
+      (r: FakeShareFunction) => r.replyUnchecked('getAllTypeOfFriends', refused),
       SESSION_EXPIRED_MESSAGE,
       'Dismiss',
     ],
@@ -266,8 +266,8 @@ describe('CirclePage follow actions', () => {
     const t = setup();
     const page = await t.open();
     t.rest.reply('acceptFriendRequest', ok([]));
-    t.rest.reply('getPendingFriendRequest', ok([]));
-    t.rest.reply('getAllAcceptFriend', ok([friend('1'), friend('2'), friend('7')]));
+    t.rest.replyUnchecked('getPendingFriendRequest', ok([]));
+    t.rest.replyUnchecked('getAllAcceptFriend', ok([friend('1'), friend('2'), friend('7')]));
     t.rest.calls.length = 0;
     await page.acceptFriendRequest('7');
     await settle();
@@ -298,7 +298,7 @@ describe('CirclePage follow actions', () => {
     t.alerts.press('No');
     expect(t.rest.calls).toEqual([]);
 
-    t.rest.reply('unfriend', ok([])).reply('getPendingFriendRequest', ok([]));
+    t.rest.reply('unfriend', ok([])).replyUnchecked('getPendingFriendRequest', ok([]));
     page.rejectFriendRequest('7');
     await settle();
     t.alerts.press('Yes');
@@ -318,7 +318,7 @@ describe('CirclePage follow actions', () => {
   ])('a refused dismiss (%j) shows the session alert with %s', async (reply, button) => {
     const t = setup();
     const page = await t.open();
-    t.rest.reply('unfriend', reply);
+    t.rest.replyUnchecked('unfriend', reply);
     page.rejectFriendRequest('7');
     await settle();
     t.alerts.press('Yes');
@@ -332,7 +332,7 @@ describe('CirclePage follow actions', () => {
   it('unfollow asks with the name (escaped, no question mark), then reloads Friends', async () => {
     const t = setup({}, (rest) => {
       circle(rest);
-      rest.reply('getAllAcceptFriend', ok([friend('1', '<b>Ben</b>')]));
+      rest.replyUnchecked('getAllAcceptFriend', ok([friend('1', '<b>Ben</b>')]));
     });
     const page = await t.open();
     page.unfriend('1');
@@ -341,7 +341,7 @@ describe('CirclePage follow actions', () => {
       'Unfollow?',
       'Are you sure you want to unfollow &lt;b&gt;Ben&lt;/b&gt;',
     ]);
-    t.rest.reply('unfriend', ok([])).reply('getAllAcceptFriend', ok([]));
+    t.rest.reply('unfriend', ok([])).replyUnchecked('getAllAcceptFriend', ok([]));
     t.rest.calls.length = 0;
     t.alerts.press('Yes');
     await settle();
@@ -411,7 +411,7 @@ describe('CirclePage people search', () => {
 
   it('three quick letters make one search, for the three; the answer shows', async () => {
     const { page, rest } = await opened();
-    rest.reply('searchPeople', ok([searchRow('8')]));
+    rest.replyUnchecked('searchPeople', ok([searchRow('8')]));
     type(page, 'n');
     await vi.advanceTimersByTimeAsync(200);
     type(page, 'nu');
@@ -470,7 +470,7 @@ describe('CirclePage people search', () => {
     ],
     [
       'a refused reply',
-      (r: FakeShareFunction) => r.reply('searchPeople', { status: 2, results: 0 }),
+      (r: FakeShareFunction) => r.replyUnchecked('searchPeople', { status: 2, results: 0 }),
       SESSION_EXPIRED_MESSAGE,
       'Dismiss',
     ],
@@ -560,7 +560,7 @@ describe('CirclePage screen', { timeout: 20_000 }, () => {
     expect(el.querySelectorAll('[data-test="row-busy"]').length).toBe(1);
   });
 
-  it.each([
+  it.each<[number, OperationName, string, string]>([
     [
       1,
       'getRecommendedFriend',
@@ -580,7 +580,7 @@ describe('CirclePage screen', { timeout: 20_000 }, () => {
       const { el } = await render(
         (rest) => {
           circle(rest);
-          rest.reply(op, ok([])).reply('getPendingFriendRequest', ok([]));
+          rest.replyUnchecked(op, ok([])).replyUnchecked('getPendingFriendRequest', ok([]));
         },
         { segmentCategory: segment },
       );

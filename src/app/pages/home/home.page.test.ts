@@ -14,7 +14,11 @@ import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
-import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import {
+  FakeShareFunction,
+  OperationName,
+  fakeShareFunctionProvider,
+} from '../../../testing/share-function.fake';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 
@@ -123,7 +127,7 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
         contract: 0,
       },
     ])
-    .reply('listExtraordinaireJobs', [
+    .replyUnchecked('listExtraordinaireJobs', [
       { id: 2, name: 'Late', lob: 'Energy', close: '2030-03-20', diff: 9, image_url: '' },
       { id: 1, name: 'Soon', lob: 'Energy', close: '2030-03-03', diff: 0, image_url: '' },
     ])
@@ -541,7 +545,7 @@ describe('HomePage openers', () => {
   it('pull-to-refresh after a failed dashboard load closes at once and reloads nothing else', async () => {
     const { page, rest, events } = setup();
     await enter(page);
-    const loads = [
+    const loads: OperationName[] = [
       'getDashboardLobJobList',
       'listExtraordinaireJobs',
       'getFriendBirthday',
@@ -587,7 +591,7 @@ describe('HomePage pay dates', () => {
     ['days as text', reply('1'), ['Day to', ' Pay Day']],
   ])('a reply with %s shows the gauge and its label', async (_what, info, label) => {
     const { page, rest } = setup();
-    rest.reply('getPayDateInfo', info);
+    rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
     expect(page.payDay.payDateErr).toBe(false);
     expect(page.payDay.label).toEqual(label);
@@ -603,7 +607,7 @@ describe('HomePage pay dates', () => {
   ])('%s hides the gauge and the label', async (_what, info) => {
     const { page, rest } = setup();
     if (info === null) rest.fail('getPayDateInfo', 500);
-    else rest.reply('getPayDateInfo', info);
+    else rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
     expect(page.payDay.payDateErr).toBe(true);
     expect(page.payDay.remainingDays).toBe(0);

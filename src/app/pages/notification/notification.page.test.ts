@@ -77,7 +77,7 @@ function setup(list: NotificationItem[] = []) {
   rest
     .answer('getHashImage', (n) => (n ? 'https://img.test/' + n : ''))
     .answer('getHashFriendProfileImage', (n, id) => (n ? 'https://img.test/p/' + id : ''))
-    .reply('markNotificationAsRead', { status: 0, results: true })
+    .replyUnchecked('markNotificationAsRead', { status: 0, results: true })
     .reply('markNotificationAsClick', {})
     .answer('getUserNotification', () =>
       of<NotificationOutcome>({ results: true, invalidSession: false, body: list }),
@@ -144,7 +144,7 @@ describe('NotificationPage list', () => {
 
   it('a refused mark-read ends the load quietly and fetches nothing', async () => {
     const { page, rest, alerts } = setup([note({})]);
-    rest.reply('markNotificationAsRead', { status: 1, results: false });
+    rest.replyUnchecked('markNotificationAsRead', { status: 1, results: false });
     await open(page);
     expect(rest.callsOf('getUserNotification')).toHaveLength(0);
     expect(page.loading).toBe(false);
@@ -354,7 +354,7 @@ describe('NotificationPage follow requests', () => {
     ['results true', { status: 0, results: true }],
   ])('accept with %s reloads the requests', async (_name, reply) => {
     const { page, rest, alerts } = await withRequests();
-    rest.reply('acceptFriendRequest', reply);
+    rest.replyUnchecked('acceptFriendRequest', reply);
     rest.reply('getPendingFriendRequest', { status: 0, results: 1, body: [row('3')] });
     await page.acceptFriendRequest('1');
     expect(page.circlePendingFriends?.map((f) => f.friendID)).toEqual(['3']);
@@ -364,7 +364,7 @@ describe('NotificationPage follow requests', () => {
 
   it('a refused accept shows the session-expired alert once and clears the spinner', async () => {
     const { page, rest, alerts } = await withRequests();
-    rest.reply('acceptFriendRequest', { status: 0, results: false });
+    rest.replyUnchecked('acceptFriendRequest', { status: 0, results: false });
     await page.acceptFriendRequest('1');
     await page.acceptFriendRequest('3');
     expect(alerts.alerts.map((a) => a.message)).toEqual([SESSION]);
@@ -383,7 +383,7 @@ describe('NotificationPage follow requests', () => {
       const { page, rest, alerts, nav } = await withRequests();
       const operation = action === 'accept' ? 'acceptFriendRequest' : 'unfriend';
       if (typeof answer === 'number') rest.fail(operation, answer);
-      else rest.reply(operation, answer);
+      else rest.replyUnchecked(operation, answer);
       if (action === 'accept') {
         await page.acceptFriendRequest('1');
       } else {
@@ -432,7 +432,7 @@ describe('NotificationPage follow requests', () => {
     expect(alerts.last?.title).toBe('Remove Follow Request?');
     alerts.press('No');
     expect(rest.callsOf('unfriend')).toHaveLength(0);
-    rest.reply('unfriend', { status: 0, results: 1 });
+    rest.replyUnchecked('unfriend', { status: 0, results: 1 });
     rest.reply('getPendingFriendRequest', { status: 0, results: 1, body: [] });
     page.rejectFriendRequest('1');
     alerts.press('Yes');

@@ -151,7 +151,7 @@ describe('ApplicationCardComponent stage controls', () => {
   it('deletes only after the confirmation, and asks for a reload after any reply', async () => {
     const item = trackedApplication(promotion);
     const t = mount(item, 'pendingSelectionJob');
-    t.rest.reply('deleteNEPromo', { status: 'ok' });
+    t.rest.replyUnchecked('deleteNEPromo', { status: 'ok' });
     q(t.el, 'delete')!.click();
     await settle();
     expect(t.alerts.last?.buttonTexts).toEqual(['Confirm', 'Cancel']);

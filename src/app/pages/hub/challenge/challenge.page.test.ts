@@ -53,19 +53,22 @@ const plan = (id: number, text_en = 'IDP Setting', fields: Record<string, unknow
 
 /** A supervisor's world in which every load answers at once. */
 function answerAll(rest: FakeShareFunction): void {
-  rest.reply('getJobHistory', [
+  rest.replyUnchecked('getJobHistory', [
     deliveredJob({ id: 901 }),
     deliveredJob({ id: 902, status_code: 14 }),
   ]);
   rest.reply('getEOHistory', []);
   rest.reply('clearBadge', {});
   rest.reply('getAllJobBadge', [{ type: 'jobs', badge: 1 }]);
-  rest.reply('getTalentAssessment', [todo(1), todo(2, { status_talent: 'Done' })]);
-  rest.reply('getSuperiorApproveList', [teamApp(5), teamApp(9)]);
-  rest.reply('getIdpSummary', {
+  rest.replyUnchecked('getTalentAssessment', [todo(1), todo(2, { status_talent: 'Done' })]);
+  rest.replyUnchecked('getSuperiorApproveList', [teamApp(5), teamApp(9)]);
+  rest.replyUnchecked('getIdpSummary', {
     '2026': { create: [plan(11), plan(12)], pending: [plan(13)], complete: [], mentor: [] },
   });
-  rest.reply('getIdpList', [plan(21, 'Supervisor Acknowledgement'), plan(22, 'IDP Completion')]);
+  rest.replyUnchecked('getIdpList', [
+    plan(21, 'Supervisor Acknowledgement'),
+    plan(22, 'IDP Completion'),
+  ]);
 }
 
 function setup({ params = {}, supervisor = false, flags = {}, script = answerAll }: Setup = {}) {
@@ -207,14 +210,16 @@ describe('ChallengePage failed loads', () => {
     const t = setup({
       supervisor: true,
       script: (r) =>
-        [
-          'getJobHistory',
-          'getAllJobBadge',
-          'getTalentAssessment',
-          'getSuperiorApproveList',
-          'getIdpSummary',
-          'getIdpList',
-        ].forEach((op) => r.fail(op, 401)),
+        (
+          [
+            'getJobHistory',
+            'getAllJobBadge',
+            'getTalentAssessment',
+            'getSuperiorApproveList',
+            'getIdpSummary',
+            'getIdpList',
+          ] as const
+        ).forEach((op) => r.fail(op, 401)),
     });
     await enter(t.page);
     expect(t.alerts.alerts.map((a) => a.message)).toEqual([SESSION_EXPIRED_MESSAGE]);
@@ -226,7 +231,7 @@ describe('ChallengePage failed loads', () => {
     const older = new Subject<unknown>();
     t.rest.answer('getTalentAssessment', () => older);
     await enter(t.page);
-    t.rest.reply('getTalentAssessment', [todo(7)]);
+    t.rest.replyUnchecked('getTalentAssessment', [todo(7)]);
     await enter(t.page, false);
     older.next([todo(3)]);
     older.complete();
@@ -375,7 +380,7 @@ describe('ChallengePage IDP section', () => {
 
   it('a refused creation opens no editor and says why', async () => {
     const t = setup({ flags: { jobs: 0 } });
-    t.rest.reply('createIdpID', { status: 'FAIL', msg: 'Not <yet>' });
+    t.rest.replyUnchecked('createIdpID', { status: 'FAIL', msg: 'Not <yet>' });
     await enter(t.page);
     await t.page.idp.gotoPersonalIdpEdit('createNewID');
     expect(t.nav.pushes).toEqual([]);

@@ -38,8 +38,8 @@ function setup(
   TestBed.configureTestingModule({ providers: provideProfileTesting(opts.params ?? {}) });
   const rest = TestBed.inject(FakeShareFunction);
   rest.isBrowser = opts.browser ?? false;
-  rest.reply('getProfile', profileReply(opts.person));
-  rest.reply('getOtherCareerProfile', CAREER);
+  rest.replyUnchecked('getProfile', profileReply(opts.person));
+  rest.replyUnchecked('getOtherCareerProfile', CAREER);
   script(rest);
   const auth = TestBed.inject(FakeProfileAuth);
   auth.friendId = '20001';
@@ -290,7 +290,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
   it('an endorsement alone does not tell the opener; no callback given, leaving calls nothing', async () => {
     const callback = vi.fn();
     const { page } = setup({ params: { callback } }, (r) =>
-      r.reply('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 5 }),
+      r.replyUnchecked('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 5 }),
     );
     await open(page);
     page.endorseFriendSkill(15);
@@ -298,7 +298,9 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     page.ionViewWillLeave();
     expect(callback).not.toHaveBeenCalled();
 
-    const other = setup({}, (r) => r.reply('sentFriendRequest', { status: 0, results: 1 }));
+    const other = setup({}, (r) =>
+      r.replyUnchecked('sentFriendRequest', { status: 0, results: 1 }),
+    );
     await open(other.page);
     other.page.sentFriendRequest();
     await settle();
@@ -309,7 +311,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     ['fails', (r: FakeShareFunction) => r.fail('sentFriendRequest', 500), CONNECTION_MESSAGE],
     [
       'is refused',
-      (r: FakeShareFunction) => r.reply('sentFriendRequest', { status: 0, results: 0 }),
+      (r: FakeShareFunction) => r.replyUnchecked('sentFriendRequest', { status: 0, results: 0 }),
       SESSION_EXPIRED_MESSAGE,
     ],
   ])(
@@ -350,8 +352,12 @@ describe('OtherProfilePage endorsements', () => {
   it('shows the backend count and the other button once endorsed or withdrawn', async () => {
     const { page, rest } = setup({}, (r) =>
       r
-        .reply('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 7 })
-        .reply('deEndorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 1 }),
+        .replyUnchecked('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 7 })
+        .replyUnchecked('deEndorseFriendSkill', {
+          status: 0,
+          results: true,
+          newEndorsementPoint: 1,
+        }),
     );
     await open(page);
     page.endorseFriendSkill(15);
@@ -385,14 +391,19 @@ describe('OtherProfilePage endorsements', () => {
     ],
     [
       'status 0 with results false',
-      (r: FakeShareFunction) => r.reply('endorseFriendSkill', { status: 0, results: false }),
+      (r: FakeShareFunction) =>
+        r.replyUnchecked('endorseFriendSkill', { status: 0, results: false }),
       'Oops!',
       SESSION_EXPIRED_MESSAGE,
     ],
     [
       'a refusal',
       (r: FakeShareFunction) =>
-        r.reply('endorseFriendSkill', { status: 1, results: false, message: 'Skill <b>gone</b>.' }),
+        r.replyUnchecked('endorseFriendSkill', {
+          status: 1,
+          results: false,
+          message: 'Skill <b>gone</b>.',
+        }),
       'Error',
       'Skill &lt;b&gt;gone&lt;/b&gt;.',
     ],

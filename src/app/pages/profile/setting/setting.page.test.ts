@@ -171,15 +171,15 @@ describe('SettingPage skill and interest reloads', () => {
   it('reload on their events; a refused reply empties the list, a failure alerts and keeps it', async () => {
     const t = setup();
     const { page } = t.open();
-    t.rest.reply('getUserSkills', ok([{ skill_id: 1, name: 'angular' }]));
-    t.rest.reply('getUserOwnInterest', ok([{ interest_id: 2, name: 'hiking' }]));
+    t.rest.replyUnchecked('getUserSkills', ok([{ skill_id: 1, name: 'angular' }]));
+    t.rest.replyUnchecked('getUserOwnInterest', ok([{ interest_id: 2, name: 'hiking' }]));
     t.events.publish('skill:changed');
     t.events.publish('interest:changed');
     await settle();
     expect(page.skillAndEndorsements).toHaveLength(1);
     expect(page.myInterests).toHaveLength(1);
 
-    t.rest.reply('getUserSkills', { status: 0, results: false, body: [{ skill_id: 1 }] });
+    t.rest.replyUnchecked('getUserSkills', { status: 0, results: false, body: [{ skill_id: 1 }] });
     expect(await page.refreshSkillset()).toBe(false);
     expect(page.skillAndEndorsements).toEqual([]);
 
@@ -191,7 +191,7 @@ describe('SettingPage skill and interest reloads', () => {
 
   it('a closed menu no longer reloads: one event, one reload per menu still open', async () => {
     const t = setup();
-    t.rest.reply('getUserSkills', ok([]));
+    t.rest.replyUnchecked('getUserSkills', ok([]));
     const closed = t.open();
     t.open();
     closed.destroy();
