@@ -520,7 +520,7 @@ describe('HomePage openers', () => {
     expect(page.birthdays.friendBirthdayToday).toEqual([]);
   });
 
-  it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {
+  it('the promotion pop-up opens by name over a clear back-drop; "rating" opens the rating prompt', async () => {
     const { page, rest, nav } = setup();
     rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
     await enter(page);
@@ -530,7 +530,7 @@ describe('HomePage openers', () => {
     expect(nav.popovers[0]).toMatchObject({
       name: 'RatingPage',
       cssClass: 'rating-popover',
-      options: { showBackdrop: false, backdropDismiss: true },
+      options: { showBackdrop: true, backdropDismiss: true },
     });
   });
 
