@@ -1,23 +1,30 @@
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+// Fixed dates, so the same name gives the same bytes.
+const DRAWN = new Date('2026-01-01T00:00:00Z');
+
 /** A one-page PDF that names the file, for résumé downloads. */
-export function pdf(title: string): Buffer {
-  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '\\$&');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+export async function pdf(title: string): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(title);
+  doc.setProducer('ULO demo backend');
+  doc.setCreator('ULO demo backend');
+  doc.setCreationDate(DRAWN);
+  doc.setModificationDate(DRAWN);
+  const page = doc.addPage([612, 792]);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  // The standard fonts cover Latin-1; anything else is shown as "?".
+  const text = title.replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
+  page.drawRectangle({ x: 0, y: 742, width: 612, height: 50, color: rgb(1, 73 / 255, 4 / 255) });
+  page.drawText('Résumé', { x: 72, y: 760, size: 16, font: bold, color: rgb(1, 1, 1) });
+  page.drawText(text, { x: 72, y: 700, size: 18, font: bold, color: rgb(0.09, 0.19, 0.33) });
+  page.drawText('A stand-in document of the demo backend.', {
+    x: 72,
+    y: 676,
+    size: 11,
+    font: regular,
+    color: rgb(0.4, 0.4, 0.4),
   });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += String(o).padStart(10, '0') + ' 00000 n \n';
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return Buffer.from(await doc.save({ useObjectStreams: false }));
 }

@@ -5,6 +5,7 @@ import {
   chooseCompany,
   closeHomePopup,
   openLineOfBusiness,
+  recordOutsideOpens,
   signInToHome,
   typeCredentials,
 } from './roads';
@@ -19,16 +20,6 @@ const backLabel = (page: Page, selector: string) =>
         (el.shadowRoot?.querySelector('.button-text') as HTMLElement | null)?.innerText.trim() ??
         '',
     );
-
-/** Records the addresses the app hands to an outside browser instead of opening them. */
-async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => (opened.push(String(url)), null)) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 test.describe('hostile replies and impatient users', () => {
   test('server markup that tries to cover the page or navigate it away stays in its box', async ({

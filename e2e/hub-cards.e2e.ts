@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, rewriteReplies, test } from './fixtures';
-import { closeHomePopup, openHub, signInToHome } from './roads';
+import { closeHomePopup, openHub, recordOutsideOpens, signInToHome } from './roads';
 
 /**
  * The application card at every stage, on the demo employee's hub. The demo employee has job and
@@ -114,6 +114,42 @@ test.describe('application cards', () => {
     await expect(
       card(hub, 'completedJob', 'HR Business Partner').locator('.star.rate'),
     ).toHaveCount(3);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('the job tracking page shows its cards as displays, under a centred "JOBS"', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    const opened = await recordOutsideOpens(page);
+    await signInToHome(page);
+    await closeHomePopup(page);
+    const hub = await openHub(page);
+    await hub.locator('[data-test="category-jobs"]').click();
+    const tracking = page.locator('app-tracking-job');
+    const title = tracking.locator('ion-title');
+    await expect(title).toHaveText('JOBS');
+    expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
+
+    const promotion = tracking.locator('[data-test="application-card"]', {
+      hasText: 'Senior Accounts Clerk',
+    });
+    await expect(promotion.locator('[data-test="promotion-badge"]')).toHaveCount(0);
+    await expect(promotion.locator('[data-test="delete"]')).toHaveCount(0);
+    const timeline = await openDetails(promotion);
+    await expect(timeline).toContainText('Employee Assessment');
+    await expect(timeline).toContainText('Shortlisting In Progress');
+    await expect(timeline.locator('[data-test="button-takeAssessment"]')).toHaveCount(0);
+
+    // The outside assessment opens without a confirmation first.
+    const waiting = tracking.locator('[data-test="application-card"]', {
+      hasText: 'Cloud Platform Lead',
+    });
+    await waiting.locator('[data-test="harrison"]').click();
+    await expect.poll(opened).toEqual(['https://assessment.zq.example/harrison/start?ref=901']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 

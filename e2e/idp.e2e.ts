@@ -1,22 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, closeHomePopup, pickDay, signInToHome } from './roads';
+import {
+  choose,
+  closeHomePopup,
+  openIdpEditor as openFromHome,
+  pickDay,
+  signInToHome,
+} from './roads';
 
 const EDITOR = 'app-personal-idp-edit';
 const FORM = 'app-idp-edit-popup';
-
-/** Opens the editor from the home page's urgent "IDP Setting" item, once its plan has loaded. */
-async function openFromHome(page: Page): Promise<Locator> {
-  await page
-    .locator('page-home [data-test="urgent-row"] .tile', { hasText: 'IDP Setting' })
-    .locator('button')
-    .click();
-  const editor = page.locator(EDITOR);
-  await expect(editor.locator('[data-test="status-table"]')).toBeVisible({ timeout: 20_000 });
-  await expect(editor.locator('[data-test="first-load"]')).toHaveCount(0);
-  await expect(editor.locator('[data-test="plan-loading"]')).toHaveCount(0);
-  return editor;
-}
 
 /** Types a text into the pop-up text form and saves it; the form closes and the plan reloads. */
 async function saveText(page: Page, text: string): Promise<void> {

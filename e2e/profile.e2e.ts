@@ -69,7 +69,7 @@ test.describe('own profile and career record', () => {
     await profile.locator('[data-test="resume-upload"]').click();
     await (
       await pdfChooser
-    ).setFiles({ name: 'My CV.pdf', mimeType: 'application/pdf', buffer: pdf('My CV') });
+    ).setFiles({ name: 'My CV.pdf', mimeType: 'application/pdf', buffer: await pdf('My CV') });
     await expect(profile.locator('[data-test="resume-name"]')).toHaveText('My CV.pdf');
     await expect
       .poll(() =>

@@ -229,3 +229,26 @@ export async function pickDay(page: Page, field: Locator, nth: number): Promise<
     await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** Records the addresses the app hands to an outside browser instead of opening them. */
+export async function recordOutsideOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => (opened.push(String(url)), null)) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Opens the IDP editor from the home page's urgent "IDP Setting" item, once its plan has loaded. */
+export async function openIdpEditor(page: Page): Promise<Locator> {
+  await page
+    .locator('page-home [data-test="urgent-row"] .tile', { hasText: 'IDP Setting' })
+    .locator('button')
+    .click();
+  const editor = page.locator('app-personal-idp-edit');
+  await expect(editor.locator('[data-test="status-table"]')).toBeVisible({ timeout: 20_000 });
+  await expect(editor.locator('[data-test="first-load"]')).toHaveCount(0);
+  await expect(editor.locator('[data-test="plan-loading"]')).toHaveCount(0);
+  return editor;
+}

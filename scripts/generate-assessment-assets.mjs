@@ -1,24 +1,17 @@
-// Draws the pictures of the assessment pages as simple stand-ins of our own: the performance chart
-// (a grid of performance against potential) and the "everything looks good" thumbs-up of the empty
-// supervisor lists. A file that already exists is left alone unless --force is given.
-// Run: node scripts/generate-assessment-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
+// Draws the assessment pages' pictures: the performance chart and the empty lists' thumbs-up.
+// Run: node scripts/generate-assessment-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
 import {
-  ASSETS,
-  Canvas,
+  Picture,
   GREEN,
   GREY,
   NAVY,
   ORANGE,
   WHITE,
   YELLOW,
-  assetWriter,
-} from './assets/raster.mjs';
+  generatorWriter,
+} from './assets/draw.mjs';
 
-const write = assetWriter(join(ASSETS, 'img'), {
-  overwrite: process.argv.includes('--force'),
-  onWrite: (name) => console.log('wrote', name),
-});
+const write = generatorWriter('img');
 
 write(
   'like.svg',
@@ -29,17 +22,17 @@ write(
 );
 
 // Performance measure: three columns (Low, Average, High) of rising bars with a legend line.
-const chart = new Canvas(600, 360, WHITE);
-chart.text('PERFORMANCE MEASURE', 24, 20, 3, NAVY);
+const chart = new Picture(600, 360, WHITE);
+chart.text('Performance measure', 24, 42, 26, NAVY);
 const columns = [
-  { label: 'LOW', colour: YELLOW, height: 90 },
-  { label: 'AVERAGE', colour: ORANGE, height: 170 },
-  { label: 'HIGH', colour: GREEN, height: 250 },
+  { label: 'Low', colour: YELLOW, height: 90 },
+  { label: 'Average', colour: ORANGE, height: 170 },
+  { label: 'High', colour: GREEN, height: 250 },
 ];
 columns.forEach((c, i) => {
   const x = 70 + i * 180;
-  chart.rect(x, 320 - c.height, 120, c.height, c.colour);
-  chart.text(c.label, x + 8, 330, 2, NAVY);
+  chart.rect(x, 320 - c.height, 120, c.height, c.colour, 1, 6);
+  chart.centredText(c.label, x + 60, 340, 16, NAVY, { weight: 600 });
 });
 chart.line(40, 320, 580, 320, 2, GREY);
 chart.line(40, 60, 40, 320, 2, GREY);

@@ -1,11 +1,8 @@
-// Draws the happy meter's pictures as simple stand-ins of our own: a face per mood level, a soft
-// background per level and the back arrow. A file that already exists is left alone unless --force
-// is given. Run: node scripts/generate-engagement-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
-import { ASSETS, Canvas, assetWriter } from './assets/raster.mjs';
+// Draws the happy meter's pictures: a face and a background per mood level, the back arrow.
+// Run: node scripts/generate-engagement-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
+import { Picture, generatorWriter } from './assets/draw.mjs';
 
-const OUT = join(ASSETS, 'img');
-const save = assetWriter(OUT, { overwrite: process.argv.includes('--force') });
+const save = generatorWriter('img');
 
 // Level colours, 1 (very happy) to 5 (very upset).
 const LEVELS = ['#2ECC71', '#00A6FB', '#FFD103', '#FF8811', '#EA2803'];
@@ -23,7 +20,7 @@ LEVELS.forEach((color, i) => {
       `<path d="${mouth}" fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round"/>` +
       `</svg>\n`,
   );
-  const bg = new Canvas(240, 60);
+  const bg = new Picture(240, 60);
   const [r, g, b] = rgb(color);
   bg.vgradient(
     [r, g, b, 255],
@@ -38,4 +35,4 @@ save(
     'fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>\n',
 );
 
-console.log(`${save.written} file(s) written to ${OUT}`);
+console.log(`${save.written} file(s) written`);

@@ -1,10 +1,6 @@
-// Draws the pictures of the home dashboard and the notification list (tile and urgent icons, bells,
-// logos, the day's building, pay-day and birthday cards, notification type icons, the app icon) as
-// simple stand-ins of our own. A file that already exists is left alone unless --force is given.
-// Run: node scripts/generate-home-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
+// Draws the home and notification pictures: tile icons, bells, logos, the day's building, cards, the app icon.
+// Run: node scripts/generate-home-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
 import {
-  ASSETS,
   BLUE,
   GREEN,
   GREY,
@@ -14,36 +10,20 @@ import {
   PINK,
   PURPLE,
   RED,
-  Raster,
+  Picture,
   TEAL,
   WHITE,
   YELLOW,
-  assetWriter,
-} from './assets/raster.mjs';
+  generatorWriter,
+} from './assets/draw.mjs';
 
-const OUT = join(ASSETS, 'img');
-const save = assetWriter(OUT, { overwrite: process.argv.includes('--force') });
+const save = generatorWriter('img');
 
-// ---------- letters "ULO" drawn with strokes ----------
-function letters(c, x, y, size, color) {
-  const s = size;
-  const w = s * 0.12;
-  // U
-  c.line(x, y, x, y + s * 0.6, w, color);
-  c.line(x + s * 0.5, y, x + s * 0.5, y + s * 0.6, w, color);
-  c.ring(x + s * 0.25, y + s * 0.6, s * 0.25, w, color, 1, 0, Math.PI);
-  // L
-  const lx = x + s * 0.75;
-  c.line(lx, y, lx, y + s * 0.85, w, color);
-  c.line(lx, y + s * 0.85, lx + s * 0.4, y + s * 0.85, w, color);
-  // O
-  c.ring(x + s * 1.62, y + s * 0.43, s * 0.42, w, color);
-}
-
+// ---------- the "ULO" word mark ----------
 function logo(color) {
-  const c = new Raster(160, 160);
-  letters(c, 22, 50, 56, color);
-  c.circle(132, 40, 8, ORANGE);
+  const c = new Picture(160, 160);
+  c.centredText('ULO', 76, 80, 54, color, { weight: 800 });
+  c.circle(134, 52, 8, ORANGE);
   return c.png();
 }
 
@@ -259,7 +239,7 @@ const GLYPHS = {
 };
 
 function icon(glyph, color, bg) {
-  const c = new Raster(96, 96);
+  const c = new Picture(96, 96);
   if (bg) c.circle(48, 48, 46, bg);
   GLYPHS[glyph](c, color);
   return c.png();
@@ -299,7 +279,7 @@ save('ulo_logo_small_white.png', logo(WHITE));
 
 // The person placeholder.
 {
-  const c = new Raster(96, 96, LIGHT);
+  const c = new Picture(96, 96, LIGHT);
   c.circle(48, 38, 17, GREY);
   c.polygon(
     [
@@ -315,11 +295,19 @@ save('ulo_logo_small_white.png', logo(WHITE));
   save('default_icon.png', c.png());
 }
 
+// The profile's edit mark: a white pencil on an orange disc.
+{
+  const c = new Picture(96, 96);
+  c.circle(48, 48, 46, ORANGE);
+  c.icon('pencil', 22, 22, 52, WHITE);
+  save('edit_pencil_icon.png', c.png());
+}
+
 // App icon of the rating prompt.
 {
-  const c = new Raster(192, 192);
-  c.rect(0, 0, 192, 192, ORANGE, 1, 40);
-  letters(c, 34, 62, 64, WHITE);
+  const c = new Picture(192, 192);
+  c.rect(0, 0, 192, 192, c.brand(0, 0, 192, 192), 1, 40);
+  c.centredText('ULO', 96, 96, 64, WHITE, { weight: 800 });
   save('app_icon.png', c.png());
 }
 
@@ -327,14 +315,8 @@ save('ulo_logo_small_white.png', logo(WHITE));
 {
   const W = 750;
   const H = 420;
-  const c = new Raster(W, H);
-  c.fill(
-    () => true,
-    (x, y) => {
-      const t = y / H;
-      return [70 + 120 * t, 140 + 70 * t, 210 + 30 * t];
-    },
-  );
+  const c = new Picture(W, H);
+  c.vgradient([70, 140, 210], [190, 210, 240]);
   c.circle(600, 110, 46, [255, 214, 120]);
   c.circle(600, 110, 70, [255, 230, 170], 0.25);
   const towers = [
@@ -359,7 +341,7 @@ save('ulo_logo_small_white.png', logo(WHITE));
 
 // Pay-day picture: a wallet with a coin.
 {
-  const c = new Raster(120, 90);
+  const c = new Picture(120, 90);
   c.rect(12, 26, 92, 56, [240, 170, 60], 1, 10);
   c.rect(12, 20, 80, 18, [255, 205, 110], 1, 8);
   c.rect(74, 44, 34, 20, [210, 140, 40], 1, 6);
@@ -369,16 +351,20 @@ save('ulo_logo_small_white.png', logo(WHITE));
   save('payday_icon.png', c.png());
 }
 
-// Birthday card background: a soft gradient with confetti.
+// Birthday card background, behind the white name: a deep pink to purple gradient with confetti.
 {
   const W = 372;
   const H = 150;
-  const c = new Raster(W, H);
-  c.rect(0, 0, W, H, (x) => [255 - (x / W) * 40, 140 + (x / W) * 30, 170 + (x / W) * 50], 1, 16);
+  const c = new Picture(W, H);
+  const across = c.linear(0, 0, W, 0, [
+    [0, [173, 20, 87]],
+    [1, [106, 27, 154]],
+  ]);
+  c.rect(0, 0, W, H, across, 1, 16);
   let seed = 7;
   const rnd = () => (seed = (seed * 9301 + 49297) % 233280) / 233280;
   for (let k = 0; k < 40; k++)
-    c.circle(rnd() * W, rnd() * H, 2 + rnd() * 4, [YELLOW, WHITE, ORANGE, TEAL][k % 4], 0.7);
+    c.circle(rnd() * W, rnd() * H, 2 + rnd() * 4, [YELLOW, WHITE, ORANGE, TEAL][k % 4], 0.35);
   save('birthday_bg.png', c.png());
 }
 
@@ -462,4 +448,4 @@ save(
   badge('#295A8F', `<path d="M13 16h22v14H22l-6 5v-5h-3z" ${W_}/>`),
 );
 
-console.log(`home assets: ${save.written} file(s) written to ${OUT}`);
+console.log(`home assets: ${save.written} file(s) written`);

@@ -1,14 +1,8 @@
-// Draws the pictures of the development hub (section markers, the empty-state thumb, the view eye,
-// the TO REVIEW clipboard, the recent-feature backgrounds) as simple stand-ins of our own.
-// A file that already exists is left alone unless --force is given.
-// Run: node scripts/generate-hub-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
-import { ASSETS, BLUE, Canvas, ORANGE, TEAL, WHITE, assetWriter, sdf } from './assets/raster.mjs';
+// Draws the development hub's pictures: section markers, thumb, view eye, clipboard, recent-feature backgrounds.
+// Run: node scripts/generate-hub-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
+import { BLUE, Picture, ORANGE, TEAL, WHITE, generatorWriter, shapes } from './assets/draw.mjs';
 
-const write = assetWriter(join(ASSETS, 'img'), {
-  overwrite: process.argv.includes('--force'),
-  onWrite: (name) => console.log('wrote', name),
-});
+const write = generatorWriter('img');
 
 const svg = (body, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>\n`;
@@ -38,17 +32,13 @@ write(
 );
 
 // ---------- raster pictures ----------
-const { circle, segment, roundedRect } = sdf;
+const { circle, segment, roundedRect } = shapes;
 
 // The view eye of the IDP tables.
 {
-  const c = new Canvas(64, 64);
-  c.shape((x, y) => {
-    // An almond: the overlap of two discs.
-    const a = Math.hypot(x - 32, y - 56) - 34;
-    const b = Math.hypot(x - 32, y - 8) - 34;
-    return Math.max(a, b);
-  }, ORANGE);
+  const c = new Picture(64, 64);
+  // An almond: the overlap of two discs.
+  c.within(circle(32, 56, 34), () => c.shape(circle(32, 8, 34), ORANGE));
   c.shape(circle(32, 32, 8), WHITE);
   c.shape(circle(32, 32, 4), ORANGE);
   write('icon_view_eye.png', c.png());
@@ -56,7 +46,7 @@ const { circle, segment, roundedRect } = sdf;
 
 // Backgrounds of the two hub entries in the recent-feature list.
 function background(colour, draw) {
-  const c = new Canvas(240, 140);
+  const c = new Picture(240, 140);
   c.vgradient(
     colour,
     colour.map((v) => Math.round(v * 0.7)),

@@ -1,14 +1,8 @@
-// Draws the pictures of the IDP editor (section icons, progress-track circles, the menu icons and
-// the calendar) as simple stand-ins of our own. A file that already exists is left alone
-// unless --force is given.
-// Run: node scripts/generate-idp-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
-import { ASSETS, assetWriter } from './assets/raster.mjs';
+// Draws the IDP editor's pictures: section icons, progress circles, menu icons and the calendar.
+// Run: node scripts/generate-idp-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
+import { generatorWriter } from './assets/draw.mjs';
 
-const write = assetWriter(join(ASSETS, 'img'), {
-  overwrite: process.argv.includes('--force'),
-  onWrite: (name) => console.log('wrote', name),
-});
+const write = generatorWriter('img');
 
 const svg = (body, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>\n`;

@@ -1,23 +1,8 @@
-// Draws the pictures of the vacancy pages (card action icons, filter and home buttons, the two
-// non-executive type badges, the back chevron of the offer letter and the tick animation) as simple
-// stand-ins of our own. A file that already exists is left alone unless --force is given.
-// Run: node scripts/generate-jobs-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
-import {
-  ASSETS,
-  Canvas,
-  GREEN,
-  WHITE,
-  assetWriter,
-  encodeGif,
-  sdf,
-  textWidth,
-} from './assets/raster.mjs';
+// Draws the vacancy pages' pictures: card actions, filter and home buttons, type badges, the tick animation.
+// Run: node scripts/generate-jobs-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
+import { Picture, GREEN, WHITE, generatorWriter, gif, shapes } from './assets/draw.mjs';
 
-const write = assetWriter(join(ASSETS, 'img'), {
-  overwrite: process.argv.includes('--force'),
-  onWrite: (name) => console.log('wrote', name),
-});
+const write = generatorWriter('img');
 
 // ---------- vector icons ----------
 const svg = (body, size = 24) =>
@@ -68,15 +53,13 @@ write(
 );
 
 // ---------- raster pictures ----------
-const { roundedRect, circle, segment } = sdf;
+const { roundedRect, circle, segment } = shapes;
 
 // Type badges, drawn at twice their 95 x 20 size for sharp screens.
 function badge(label, fill) {
-  const c = new Canvas(190, 40);
+  const c = new Picture(190, 40);
   c.shape(roundedRect(1, 1, 189, 39, 19), fill);
-  const scale = Math.min(3, Math.floor(176 / (label.length * 6)));
-  const x = Math.round((190 - textWidth(label, scale)) / 2);
-  c.text(label, x, Math.round((40 - 7 * scale) / 2), scale, WHITE);
+  c.centredText(label, 95, 20, 20, WHITE, { weight: 700, maxWidth: 168 });
   return c.png();
 }
 write('ne_lateral_icon.png', badge('NE LATERAL', [41, 121, 214]));
@@ -84,7 +67,7 @@ write('ne_promo_icon.png', badge('NE PROMOTION', [46, 160, 90]));
 
 // Home button: a white house in a translucent dark disc.
 {
-  const c = new Canvas(96, 96);
+  const c = new Picture(96, 96);
   c.shape(circle(48, 48, 46), [0, 0, 0], 0.35);
   c.shape(segment(24, 48, 48, 26, 7), WHITE);
   c.shape(segment(48, 26, 72, 48, 7), WHITE);
@@ -103,7 +86,7 @@ write('ne_promo_icon.png', badge('NE PROMOTION', [46, 160, 90]));
   const delays = [];
   const steps = 12;
   for (let k = 0; k <= steps; k++) {
-    const c = new Canvas(S, S);
+    const c = new Picture(S, S);
     const grow = Math.min(1, k / 4);
     c.shape(circle(S / 2, S / 2, 20 + 76 * grow), GREEN);
     const t = Math.max(0, (k - 4) / (steps - 4));
@@ -124,5 +107,5 @@ write('ne_promo_icon.png', badge('NE PROMOTION', [46, 160, 90]));
     frames.push(c);
     delays.push(k === steps ? 100 : 6);
   }
-  write('Done.gif', encodeGif(frames, { delay: delays, bits: 5, transparent: true }));
+  write('Done.gif', gif(frames, { delay: delays, colours: 64, transparent: true }));
 }

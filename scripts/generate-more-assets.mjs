@@ -1,23 +1,19 @@
-// Draws the pictures of the "More" menu and the birthday-wish list (the sign-out icon and the
-// birthday banner) as simple stand-ins of our own. A file that already exists is left alone unless
-// --force is given. Run: node scripts/generate-more-assets.mjs [--force]   (writes under src/assets/img/)
-import { join } from 'node:path';
+// Draws the More menu's sign-out icon and the birthday-wish banner.
+// Run: node scripts/generate-more-assets.mjs [--force] [--out DIR]   (see generatorWriter in assets/draw.mjs)
 import {
-  ASSETS,
   BLUE,
   GREEN,
   ORANGE,
   PINK,
   PURPLE,
-  Raster,
+  Picture,
   TEAL,
   WHITE,
   YELLOW,
-  assetWriter,
-} from './assets/raster.mjs';
+  generatorWriter,
+} from './assets/draw.mjs';
 
-const OUT = join(ASSETS, 'img');
-const save = assetWriter(OUT, { overwrite: process.argv.includes('--force') });
+const save = generatorWriter('img');
 
 // A door with an arrow leaving it.
 save(
@@ -32,7 +28,7 @@ save(
 // number of wishes over its middle, so that stays clear.
 const W = 720;
 const H = 340;
-const band = new Raster(W, H, [255, 236, 224]);
+const band = new Picture(W, H, [255, 236, 224]);
 band.rect(0, 0, W, H * 0.55, [255, 214, 190]);
 const confetti = [PINK, BLUE, GREEN, YELLOW, PURPLE, TEAL, ORANGE];
 for (let i = 0; i < 60; i++) {

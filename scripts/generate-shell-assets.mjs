@@ -1,10 +1,11 @@
-// Draws the shell's pictures and sounds (logo, sign-in and tour pictures, birthday frames, downtime and
-// no-connection pictures, the two interface sounds) as simple stand-ins of our own.
-// Run: node scripts/generate-shell-assets.mjs   (writes under src/assets/)
-import { ASSETS, Canvas, GREY, ORANGE, WHITE, assetWriter, encodeGif } from './assets/raster.mjs';
+// Draws the shell's pictures and sounds: logo, sign-in, tour, birthday frames, downtime, no connection.
+// Run: node scripts/generate-shell-assets.mjs [--out DIR]; writes under src/assets/ (always all)
+import { ASSETS, GREY, ORANGE, Picture, WHITE, assetWriter, gif } from './assets/draw.mjs';
 
 // Unlike the other generators, every run redraws everything.
-const write = assetWriter(ASSETS, { overwrite: true });
+const args = process.argv;
+const OUT = args.includes('--out') ? args[args.indexOf('--out') + 1] : ASSETS;
+const write = assetWriter(OUT, { overwrite: true });
 
 // A small deterministic random source, so a re-run draws the same pictures.
 function rng(seed) {
@@ -14,10 +15,11 @@ function rng(seed) {
 
 // ---------- logo ----------
 function logo(size) {
-  const c = new Canvas(size, size);
-  c.circle(size / 2, size / 2, size / 2 - 1, ORANGE);
-  c.ring(size / 2, size / 2, size / 2 - size * 0.06, size * 0.03, WHITE, 0.6);
-  c.centredText('ULO', size / 2, Math.max(2, Math.floor(size / 28)), WHITE);
+  const c = new Picture(size, size);
+  const r = size / 2 - 1;
+  c.circle(size / 2, size / 2, r, c.brand(0, 0, size, size));
+  c.ring(size / 2, size / 2, r - size * 0.075, size * 0.025, WHITE, 0.55);
+  c.centredText('ULO', size / 2, size / 2, size * 0.3, WHITE, { weight: 800 });
   return c;
 }
 write('img/ulo_logo.png', logo(220).png());
@@ -33,27 +35,51 @@ write(
 
 // ---------- culture-campaign banner ----------
 {
-  const c = new Canvas(400, 140);
-  for (let y = 0; y < 140; y++)
-    for (let x = 0; x < 400; x++) {
-      const inside = x > 6 && x < 394 && y > 6 && y < 134;
-      if (inside) c.blend(x, y, [20 + (x / 400) * 40, 120 + (y / 140) * 40, 140], 1);
-    }
-  c.circle(60, 70, 38, [255, 200, 60]);
-  c.circle(60, 70, 24, ORANGE);
-  c.text('VELAMOR', 120, 50, 6, WHITE);
+  const c = new Picture(400, 140);
+  c.rect(
+    6,
+    6,
+    388,
+    128,
+    c.linear(0, 0, 400, 140, [
+      [0, [12, 96, 112]],
+      [1, [30, 130, 130]],
+    ]),
+    1,
+    18,
+  );
+  c.circle(70, 70, 38, [255, 200, 60]);
+  c.circle(70, 70, 24, ORANGE);
+  c.text('VELAMOR', 126, 86, 46, WHITE, { weight: 800, maxWidth: 250 });
   write('img/Velamor.png', c.png());
 }
 
 // ---------- sign-in lower background ----------
 {
-  const c = new Canvas(750, 260);
-  for (let x = 0; x < 750; x++) {
-    const w1 = 120 + 40 * Math.sin(x / 90);
-    const w2 = 170 + 30 * Math.sin(x / 60 + 1.5);
-    c.rect(x, Math.round(w1), 1, 260, GREY, 0.35);
-    c.rect(x, Math.round(w2), 1, 260, ORANGE, 0.85);
-  }
+  const c = new Picture(750, 260);
+  const wave = (base, amp, period, phase, colour, a) =>
+    c.fillPath(
+      (g) => {
+        g.moveTo(0, 260);
+        for (let x = 0; x <= 750; x += 5) g.lineTo(x, base + amp * Math.sin(x / period + phase));
+        g.lineTo(750, 260);
+        g.closePath();
+      },
+      colour,
+      a,
+    );
+  wave(120, 40, 90, 0, GREY, 0.35);
+  wave(
+    170,
+    30,
+    60,
+    1.5,
+    c.linear(0, 140, 0, 260, [
+      [0, [255, 110, 50]],
+      [1, ORANGE],
+    ]),
+    0.9,
+  );
   write('img/background_login_lower.png', c.png());
 }
 
@@ -65,26 +91,32 @@ const TOUR = [
   { top: [250, 190, 80], bottom: [230, 120, 30], shape: 'sun' },
 ];
 TOUR.forEach(({ top, bottom, shape }, i) => {
-  const c = new Canvas(375, 667);
-  c.vgradient(top, bottom);
+  const c = new Picture(375, 667);
+  c.rect(
+    0,
+    0,
+    375,
+    667,
+    c.linear(0, 0, 0, 667, [
+      [0, top],
+      [1, bottom],
+    ]),
+  );
   const r = rng(i + 7);
   for (let k = 0; k < 18; k++)
     c.circle(r() * 375, r() * 667, 4 + r() * 16, WHITE, 0.08 + r() * 0.1);
   const cx = 187;
   const cy = 360;
   if (shape === 'briefcase') {
-    c.rect(cx - 70, cy - 40, 140, 90, WHITE, 0.95);
-    c.rect(cx - 25, cy - 62, 50, 24, WHITE, 0.95);
-    c.rect(cx - 15, cy - 52, 30, 14, bottom);
-    c.rect(cx - 70, cy, 140, 4, bottom, 0.6);
+    c.circle(cx, cy, 110, WHITE, 0.12);
+    c.icon('briefcase', cx - 80, cy - 80, 160, WHITE, 0.95);
   } else if (shape === 'people') {
-    for (const dx of [-60, 0, 60]) {
-      c.circle(cx + dx, cy - 30, 20, WHITE, 0.95);
-      c.circle(cx + dx, cy + 30, 30, WHITE, 0.95);
-    }
+    c.circle(cx, cy, 110, WHITE, 0.12);
+    c.icon('people', cx - 80, cy - 80, 160, WHITE, 0.95);
   } else if (shape === 'checks') {
+    c.circle(cx, cy - 15, 110, WHITE, 0.12);
     for (let k = 0; k < 3; k++) {
-      c.rect(cx - 70, cy - 60 + k * 45, 140, 32, WHITE, 0.95);
+      c.rect(cx - 70, cy - 60 + k * 45, 140, 32, WHITE, 0.95, 8);
       c.line(cx - 60, cy - 44 + k * 45, cx - 52, cy - 36 + k * 45, 4, bottom);
       c.line(cx - 52, cy - 36 + k * 45, cx - 38, cy - 54 + k * 45, 4, bottom);
     }
@@ -135,13 +167,17 @@ write(
     colour: COLOURS[Math.floor(r() * COLOURS.length)],
   }));
   for (let frame = 1; frame <= 225; frame += 2) {
-    const c = new Canvas(W, H);
+    const c = new Picture(W, H);
     const t = frame;
     // the cake grows in over the first frames and stays
     const grow = Math.min(1, t / 40);
     const baseY = H - 30;
-    c.rect(W / 2 - 60 * grow, baseY - 50 * grow, 120 * grow, 50 * grow, [250, 220, 180]);
-    c.rect(W / 2 - 60 * grow, baseY - 50 * grow, 120 * grow, 10 * grow, [230, 57, 160]);
+    // Sponge and icing, from the same top left corner.
+    for (const [height, colour] of [
+      [50, [250, 220, 180]],
+      [12, [230, 57, 160]],
+    ])
+      c.rect(W / 2 - 60 * grow, baseY - 50 * grow, 120 * grow, height * grow, colour, 1, 6 * grow);
     if (grow === 1) {
       for (const dx of [-30, 0, 30]) {
         c.rect(W / 2 + dx - 3, baseY - 72, 6, 22, [90, 120, 255]);
@@ -167,7 +203,7 @@ write(
 
 // ---------- no connection ----------
 {
-  const c = new Canvas(240, 240);
+  const c = new Picture(240, 240);
   c.circle(90, 130, 40, GREY);
   c.circle(140, 110, 52, GREY);
   c.circle(180, 140, 34, GREY);
@@ -179,7 +215,7 @@ write(
 
 // ---------- downtime picture ----------
 {
-  const c = new Canvas(750, 360);
+  const c = new Picture(750, 360);
   const gear = (cx, cy, r, colour) => {
     for (let k = 0; k < 10; k++) {
       const a = (k / 10) * Math.PI * 2;
@@ -198,13 +234,13 @@ write(
 {
   const S = 120;
   const frames = [1, 0.92, 0.85, 0.92].map((scale) => {
-    const c = new Canvas(S, S, [255, 255, 255, 255]);
+    const c = new Picture(S, S, WHITE);
     const r = (S / 2 - 2) * scale;
     c.circle(S / 2, S / 2, r, ORANGE);
-    c.centredText('ULO', S / 2, Math.max(2, Math.round(4 * scale)), WHITE);
+    c.centredText('ULO', S / 2, S / 2, S * 0.28 * scale, WHITE, { weight: 800 });
     return c;
   });
-  write('img/ULO.gif', encodeGif(frames, { delay: 15, bits: 4, loop: true, compress: false }));
+  write('img/ULO.gif', gif(frames, { delay: 15, colours: 32, loop: true }));
 }
 
 // ---------- interface sounds: short tones in a WAV container ----------
@@ -237,4 +273,4 @@ function tone(freqs, ms) {
 write('audio/like_se.mp3', tone([880, 1320], 180));
 write('audio/comment_se.mp3', tone([660, 990, 1320], 240));
 
-console.log('shell assets written under', ASSETS);
+console.log('shell assets written under', OUT);

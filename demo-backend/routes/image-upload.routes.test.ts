@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AddressInfo } from 'node:net';
+import { PDFDocument } from 'pdf-lib';
 import { createDemoServer, DEMO_API_KEY } from '../server';
 import { initialsOf } from './image.routes';
 
@@ -50,7 +51,7 @@ test('pictures load without a session, as an <img> loads them, with the fetch ti
     }
     const pdf = await fetch(base + 'api/get/image/resume-10001.pdf' + key);
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
-    assert.match(await pdf.text(), /^%PDF-1\.4/);
+    assert.match(await pdf.text(), /^%PDF-1\.\d/);
     assert.equal((await fetch(base + 'profile/get/image/99999' + key)).status, 404);
     assert.equal((await fetch(base + 'api/get/image/x.png?api_key=wrong')).status, 401);
   });
@@ -96,7 +97,9 @@ test("a photo upload changes the user's picture name; a résumé upload the prof
     const file = await fetch(resumeAddress(record.image_url));
     assert.equal(file.status, 200);
     assert.equal(file.headers.get('content-type'), 'application/pdf');
-    assert.match(await file.text(), /^%PDF-1\.4[\s\S]*My CV\.pdf[\s\S]*%%EOF\n$/);
+    const document = await PDFDocument.load(await file.arrayBuffer());
+    assert.equal(document.getTitle(), 'My CV.pdf');
+    assert.equal(document.getPageCount(), 1);
     assert.equal((await fetch(resumeAddress('resume-10001.pdf'))).status, 404, 'the replaced one');
     assert.equal((await fetch(resumeAddress('../staff.json'))).status, 404);
     await fetch(base + 'profile/user/resume/remove' + key, { headers: { token } });

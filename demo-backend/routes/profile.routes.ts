@@ -146,12 +146,12 @@ export const profileRoutes: Route[] = [
     path: 'profile/get/resume/',
     pathArg: true,
     auth: false,
-    handle({ state, pathValue }) {
+    async handle({ state, pathValue }) {
       const owner = Object.values(profileData(state).profiles).find(
         (p) => !!p.resume && p.resume === pathValue,
       );
       if (!owner) return notFound('no such résumé');
-      return new HttpReply(200, pdf(owner.resumeFileName || pathValue), 'application/pdf');
+      return new HttpReply(200, await pdf(owner.resumeFileName || pathValue), 'application/pdf');
     },
   },
   {

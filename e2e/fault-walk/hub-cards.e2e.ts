@@ -22,14 +22,11 @@ async function openDetails(page: Page): Promise<void> {
   await page.locator(`${CARD} [data-test="details"]`).first().click();
 }
 
-/**
- * The spinner ends and the details show what the record holds (nothing on a first opening);
- * closing them brings the status line back.
- */
-const closesAgain = async (page: Page) => {
+/** The spinner ends and the card closes again: its status line is back, and no timeline. */
+const collapses = async (page: Page) => {
   await expect(page.locator(`${CARD} ion-spinner`)).toHaveCount(0);
-  await openDetails(page);
   await expect(page.locator(`${CARD} [data-test="status"]`).first()).toContainText('Shortlisting');
+  await expect(page.locator(TIMELINE)).toHaveCount(0);
 };
 
 const PAGES: WalkPage[] = [
@@ -42,7 +39,7 @@ const PAGES: WalkPage[] = [
     loads: [
       {
         path: 'job/jobAdv/apply/history/list',
-        onFailure: connection(closesAgain),
+        onFailure: connection(collapses),
         on401: { alert: 'session' },
         fields: [
           { field: '*.update_on', nullify: true, outcome: silent(shows(TIMELINE)) },

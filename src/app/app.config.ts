@@ -11,6 +11,7 @@ import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
+import { RecentFeatures } from './core/state';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { firstScreen, preloadPage } from './shell/page-preload';
 
@@ -50,5 +51,8 @@ export const appConfig: ApplicationConfig = {
       });
     }),
     provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),
+    // The recent-feature list outlives the run: its store registers its sign-out at start, so a
+    // sign-out before the home page first reads the list still removes it.
+    provideAppInitializer(() => void inject(RecentFeatures)),
   ],
 };

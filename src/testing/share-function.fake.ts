@@ -1,6 +1,21 @@
 import { Observable, NEVER, of, throwError } from 'rxjs';
 import { ShareFunctionProvider } from '../app/core/share-function.provider';
 
+/** The client's methods a test may answer: its operations and its hand-written requests. */
+export type OperationName = {
+  [K in keyof ShareFunctionProvider]: ShareFunctionProvider[K] extends (...args: never[]) => unknown
+    ? K
+    : never;
+}[keyof ShareFunctionProvider] &
+  string;
+
+/** What operation `K` answers (`reply` answers observables only). */
+export type ReplyOf<K extends OperationName> = ShareFunctionProvider[K] extends (
+  ...args: never[]
+) => Observable<infer R>
+  ? R
+  : never;
+
 /** One operation call the code under test made. */
 export interface FakeCall {
   readonly name: string;
@@ -25,20 +40,28 @@ export class FakeShareFunction {
   readonly calls: FakeCall[] = [];
   private readonly answers = new Map<string, Answer>();
 
-  reply(name: string, value: unknown): this {
+  reply<K extends OperationName>(name: K, value: ReplyOf<K>): this {
+    return this.replyUnchecked(name, value);
+  }
+
+  /**
+   * A reply its operation's type does not describe: hostile or malformed content, or a fixture that
+   * carries only the fields the case reads. The name is still checked.
+   */
+  replyUnchecked(name: OperationName, value: unknown): this {
     return this.answer(name, () => of(value));
   }
 
-  fail(name: string, status: number): this {
+  fail(name: OperationName, status: number): this {
     return this.answer(name, () => throwError(() => ({ status })));
   }
 
-  answer(name: string, fn: Answer): this {
+  answer(name: OperationName, fn: Answer): this {
     this.answers.set(name, fn);
     return this;
   }
 
-  callsOf(name: string): FakeCall[] {
+  callsOf(name: OperationName): FakeCall[] {
     return this.calls.filter((c) => c.name === name);
   }
 

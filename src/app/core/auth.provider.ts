@@ -8,6 +8,7 @@ import { Contacts, PhoneContact } from './platform/contacts';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { OperationMethods, bindOperations } from './rest/bind-operations';
 import { sessionOperations } from './rest/operations';
+import { SessionReset } from './session-reset.service';
 import {
   LoginReply,
   UserInfo,
@@ -128,6 +129,13 @@ export class AuthProvider {
 
   constructor() {
     bindOperations(this, sessionOperations, this.frame);
+    inject(SessionReset).register({
+      name: 'session',
+      clear: () => this.logout(),
+      // logout keeps the phone number, which sign-in writes too: a next user who has none must not
+      // be handed the last one's.
+      localKeys: [K.phoneNum],
+    });
   }
 
   /** Loads the stored token once; start-up waits for it. Never fails: without a token there is no session. */

@@ -3,9 +3,9 @@ import { Observable, of, throwError } from 'rxjs';
 import { FakePush } from '../../testing/push.fake';
 import { FcmProvider } from './fcm.provider';
 import { PlatformFlags } from './platform-flags';
+import { AppStatus } from './state';
 import { PushService } from './platform/push.service';
 import { ShareFunctionProvider } from './share-function.provider';
-import { ShareVariableProvider } from './share-variable.provider';
 
 const OK = { status: 0, results: true, body: null };
 
@@ -30,10 +30,10 @@ function setup(opts: { isAndroid?: boolean; ids?: FakePush['ids'] } = {}) {
     providers: [
       { provide: PushService, useValue: push },
       { provide: ShareFunctionProvider, useValue: shareFunction },
-      { provide: ShareVariableProvider, useValue: { getAppVersion: () => '2.4.0' } },
     ],
   });
   TestBed.inject(PlatformFlags).isAndroid = opts.isAndroid ?? false;
+  TestBed.inject(AppStatus).setAppVersion('2.4.0');
   return { fcm: TestBed.inject(FcmProvider), push, calls, replies };
 }
 

@@ -5,7 +5,7 @@ import { PlatformFlags } from './platform-flags';
 import { PushService } from './platform/push.service';
 import { isEnvelopeSuccess } from './rest/records/common.records';
 import { ShareFunctionProvider } from './share-function.provider';
-import { ShareVariableProvider } from './share-variable.provider';
+import { AppStatus } from './state';
 
 /**
  * This device's push address (the push service's player id): reported to the backend with the
@@ -16,7 +16,7 @@ import { ShareVariableProvider } from './share-variable.provider';
 export class FcmProvider {
   private readonly push = inject(PushService);
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly flags = inject(PlatformFlags);
   private readonly log = inject(Logger);
 
@@ -50,7 +50,7 @@ export class FcmProvider {
           device.uuid,
           device.osVersion,
           device.manufacturer,
-          this.shareVariable.getAppVersion(),
+          this.appStatus.appVersion(),
           this.flags.isAndroid ? 'android' : undefined,
         ),
       );

@@ -4,7 +4,7 @@ import { APP_ENVIRONMENT } from './app-environment.token';
 import { FeatureServiceProvider } from './feature-service.provider';
 import { KeyValueStore } from './platform/key-value-store';
 import { DashboardService } from './rest/records/app.records';
-import { ShareVariableProvider } from './share-variable.provider';
+import { FeatureFlags } from './state';
 
 function setup() {
   TestBed.resetTestingModule();
@@ -22,25 +22,20 @@ function setup() {
     ],
   });
   const registry = TestBed.inject(FeatureServiceProvider);
-  const shareVariable = TestBed.inject(ShareVariableProvider);
   registry.initializeFeatureList();
   registry.initializeUrgentList();
-  return { registry, shareVariable };
+  return { registry };
 }
 
 /** One dashboard reply applied the way the home page applies it. */
-async function apply(
-  registry: FeatureServiceProvider,
-  shareVariable: ShareVariableProvider,
-  services: DashboardService[],
-) {
-  shareVariable.resetAPIToCall();
+async function apply(registry: FeatureServiceProvider, services: DashboardService[]) {
+  TestBed.inject(FeatureFlags).reset();
   expect(await registry.scanFeatureList(services)).toBe(true);
   expect(await registry.countTotalActiveFeatures()).toBe(true);
   return {
     active: registry.getFeaturesList().map((t) => t.alias),
     total: registry.getTotalActiveFeature(),
-    flags: shareVariable.getAPIToCall(),
+    flags: TestBed.inject(FeatureFlags).all(),
   };
 }
 
@@ -109,29 +104,29 @@ describe('FeatureServiceProvider', () => {
       { jobs: 1, wallet: 1 },
     ],
   ])('%s', async (_label, services, active, flags) => {
-    const { registry, shareVariable } = setup();
-    const result = await apply(registry, shareVariable, services);
+    const { registry } = setup();
+    const result = await apply(registry, services);
     expect(result.active).toEqual(active);
     expect(result.total).toBe(active.length);
     expect(result.flags).toMatchObject(flags);
   });
 
   it('leaves "maps" at 0 in the dashboard entry too', async () => {
-    const { registry, shareVariable } = setup();
+    const { registry } = setup();
     const maps = on('maps');
-    await apply(registry, shareVariable, [maps]);
+    await apply(registry, [maps]);
     expect(maps.status_mobile).toBe(0);
   });
 
   it('switches the urgent items by their flags', async () => {
-    const { registry, shareVariable } = setup();
-    await apply(registry, shareVariable, [on('smile')]);
+    const { registry } = setup();
+    await apply(registry, [on('smile')]);
     expect(registry.getUrgentFeaturesList().map((u) => u.availability)).toEqual([1, 0, 0]);
   });
 
   it('copies a service address to the tiles of that service only', async () => {
-    const { registry, shareVariable } = setup();
-    await apply(registry, shareVariable, [
+    const { registry } = setup();
+    await apply(registry, [
       on('grow', { url: 'https://grow.test/sso' }),
       on('nothing', { url: 'https://x.test/' }),
     ]);
@@ -147,17 +142,17 @@ describe('FeatureServiceProvider', () => {
     [{ title: '' }, 'Extraordinaire'],
     [{}, 'Extraordinaire'],
   ])('takes the Extraordinaire title from %j', async (extra, title) => {
-    const { registry, shareVariable } = setup();
+    const { registry } = setup();
     registry.extraordinaireTitle = 'old';
-    await apply(registry, shareVariable, [on('extraordinaire', extra)]);
+    await apply(registry, [on('extraordinaire', extra)]);
     expect(registry.extraordinaireTitle).toBe(title);
-    expect(shareVariable.getAPIToCall()['extraordinaire']).toBe(1);
+    expect(TestBed.inject(FeatureFlags).all()['extraordinaire']).toBe(1);
   });
 
   it('does not count a tile that an earlier reply switched on and the next one no longer lists', async () => {
-    const { registry, shareVariable } = setup();
-    await apply(registry, shareVariable, [on('smile'), on('check-in')]);
-    const next = await apply(registry, shareVariable, [on('smile')]);
+    const { registry } = setup();
+    await apply(registry, [on('smile'), on('check-in')]);
+    const next = await apply(registry, [on('smile')]);
     // The tile keeps its availability, but the total matches the list "Show more" pages through.
     expect(registry.features.find((t) => t.alias === 'check-in')!.availability).toBe(1);
     expect(next.active).toEqual(['smile']);
@@ -165,8 +160,8 @@ describe('FeatureServiceProvider', () => {
   });
 
   it('gives the same total when counted twice after one scan', async () => {
-    const { registry, shareVariable } = setup();
-    await apply(registry, shareVariable, [on('smile'), on('idp')]);
+    const { registry } = setup();
+    await apply(registry, [on('smile'), on('idp')]);
     await registry.countTotalActiveFeatures();
     expect(registry.getTotalActiveFeature()).toBe(2);
   });

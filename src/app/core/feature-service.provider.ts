@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { DashboardService } from './rest/records/app.records';
 import type { FeatureItem } from './feature-item';
-import { ShareVariableProvider } from './share-variable.provider';
+import { FeatureFlags } from './state';
 
 type TileRow = Pick<
   FeatureItem,
@@ -19,7 +19,7 @@ function item(row: TileRow): FeatureItem {
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureServiceProvider {
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly featureFlags = inject(FeatureFlags);
   private readonly links = inject(APP_ENVIRONMENT).featureLinks;
 
   features: FeatureItem[] = [];
@@ -193,32 +193,31 @@ export class FeatureServiceProvider {
   /** Resets the flags and sets them from the dashboard's services; a later entry for a service wins. */
   scanFeatureList(services: readonly DashboardService[] | null | undefined): Promise<boolean> {
     this.totalActiveFeature = 0;
-    const sv = this.shareVariable;
-    sv.resetAPIToCall();
+    this.featureFlags.reset();
     for (const entry of services ?? []) {
       if (!entry || typeof entry.service !== 'string') continue;
       if (entry.url) this.updateSingleFeatureItem(entry);
       const status = entry.status_mobile;
       switch (entry.service) {
         case 'idp':
-          sv.updateAPIToCall('idp', status);
+          this.featureFlags.set('idp', status);
           // The supervisor's IDP shortcuts follow the same service.
-          sv.updateAPIToCall('idpSV', status);
+          this.featureFlags.set('idpSV', status);
           break;
         case 'maps':
           // Switched off in the phone app whatever the dashboard says.
           entry.status_mobile = 0;
-          sv.updateAPIToCall('maps', 0);
+          this.featureFlags.set('maps', 0);
           break;
         case 'e-claim':
-          sv.updateAPIToCall('eclaim', status);
+          this.featureFlags.set('eclaim', status);
           break;
         case 'extraordinaire':
           this.extraordinaireTitle = entry.title ? entry.title : 'Extraordinaire';
-          sv.updateAPIToCall('extraordinaire', status);
+          this.featureFlags.set('extraordinaire', status);
           break;
         default:
-          sv.updateAPIToCall(entry.service, status);
+          this.featureFlags.set(entry.service, status);
       }
     }
     return Promise.resolve(true);
@@ -230,7 +229,7 @@ export class FeatureServiceProvider {
    * active list are counted, so the total always matches the list the home page pages through.
    */
   countTotalActiveFeatures(): Promise<boolean> {
-    const flags = this.shareVariable.getAPIToCall();
+    const flags = this.featureFlags.all();
     const active: FeatureItem[] = [];
     for (const tile of this.features) {
       if (!Object.prototype.hasOwnProperty.call(flags, tile.alias)) continue;

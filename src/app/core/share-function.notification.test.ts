@@ -5,7 +5,7 @@ import { provideCoreTesting } from '../../testing/core-testing';
 import { Events } from './events.service';
 import { NotificationOutcome } from './rest/records/app.records';
 import { ShareFunctionProvider } from './share-function.provider';
-import { ShareVariableProvider } from './share-variable.provider';
+import { UserFlags } from './state';
 
 const URL = 'https://dev-browser.test/api/notification/get?api_key=DEVKEY';
 
@@ -16,12 +16,10 @@ function setup() {
   TestBed.inject(Events).subscribe('notification:income', (...args: unknown[]) =>
     published.push(args),
   );
-  const shareVariable = TestBed.inject(ShareVariableProvider);
-  shareVariable.notificationCount = 7;
+  TestBed.inject(UserFlags).unreadCount.set(7);
   return {
     shareFunction: TestBed.inject(ShareFunctionProvider),
     http: TestBed.inject(HttpTestingController),
-    shareVariable,
     published,
   };
 }
@@ -37,23 +35,23 @@ const item = (read: unknown) => ({
 
 describe('ShareFunctionProvider.getUserNotification', () => {
   it('counts the unread entries, stores and publishes the count with the refresh flag', async () => {
-    const { shareFunction, http, shareVariable, published } = setup();
+    const { shareFunction, http, published } = setup();
     const outcome = firstValueFrom(shareFunction.getUserNotification('tok', false));
     const req = http.expectOne(URL);
     expect(req.request.headers.get('token')).toBe('tok');
     const body = [item(0), item(1), item(0), { ...item(0), read: undefined }, item('0')];
     req.flush({ status: 0, results: true, body });
     expect(await outcome).toEqual({ results: true, invalidSession: false, body });
-    expect(shareVariable.notificationCount).toBe(3);
+    expect(TestBed.inject(UserFlags).unreadCount()).toBe(3);
     expect(published).toEqual([[3, false]]);
   });
 
   it('an empty list stores and publishes 0', async () => {
-    const { shareFunction, http, shareVariable, published } = setup();
+    const { shareFunction, http, published } = setup();
     const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
     http.expectOne(URL).flush({ status: 0, results: 1, body: [] });
     expect(await outcome).toEqual({ results: true, invalidSession: false, body: [] });
-    expect(shareVariable.notificationCount).toBe(0);
+    expect(TestBed.inject(UserFlags).unreadCount()).toBe(0);
     expect(published).toEqual([[0, true]]);
   });
 
@@ -90,11 +88,11 @@ describe('ShareFunctionProvider.getUserNotification', () => {
   it.each(failures)(
     '%s: completes without publishing or storing',
     async (_name, answer, expected) => {
-      const { shareFunction, http, shareVariable, published } = setup();
+      const { shareFunction, http, published } = setup();
       const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
       answer(http.expectOne(URL));
       expect(await outcome).toEqual(expected);
-      expect(shareVariable.notificationCount).toBe(7);
+      expect(TestBed.inject(UserFlags).unreadCount()).toBe(7);
       expect(published).toEqual([]);
     },
   );

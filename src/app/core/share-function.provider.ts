@@ -11,7 +11,7 @@ import { FileTransferResult } from './platform/file-transfer.service';
 import { UploadService } from './uploads/upload.service';
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { Events } from './events.service';
-import { ShareVariableProvider } from './share-variable.provider';
+import { UserFlags } from './state';
 import { NotificationOutcome } from './rest/records/app.records';
 import { isEnvelopeSuccess } from './rest/records/common.records';
 import { RestFailure } from './rest/operation';
@@ -122,7 +122,7 @@ export class ShareFunctionProvider {
   }
 
   // --- the unread count: a composite of getNotification, not a backend call of its own ---
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
 
   /**
@@ -137,7 +137,7 @@ export class ShareFunctionProvider {
           const body = Array.isArray(reply.body) ? reply.body : [];
           // Only an explicit 0 is unread; an entry without `read` does not count.
           const count = body.filter((item) => String(item?.read) === '0').length;
-          this.shareVariable.notificationCount = count;
+          this.userFlags.unreadCount.set(count);
           this.events.publish('notification:income', count, refresh);
           return { results: true, invalidSession: false, body };
         }

@@ -1,16 +1,32 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { OpeningGuard } from '../core/one-opening';
+import { buttonText } from './alert.service';
 import { handlersInZone } from './in-zone';
 
-/** The app's choice sheets; button handlers run inside Angular's zone, so what they change shows. */
+/**
+ * The app's choice sheets; button handlers run inside Angular's zone, so what they change shows.
+ * A sheet asked for again while the same sheet (same texts) is still being shown is ignored (see
+ * `OpeningGuard`).
+ */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetService {
   private readonly sheets = inject(ActionSheetController);
   private readonly zone = inject(NgZone);
+  private readonly openings = new OpeningGuard();
 
   /** Creates and presents the sheet. */
-  async show(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+  show(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const key = JSON.stringify([
+      options.header,
+      options.subHeader,
+      (options.buttons ?? []).map(buttonText),
+    ]);
+    return this.openings.open(key, () => this.present(options));
+  }
+
+  private async present(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     const sheet = await this.sheets.create({
       ...options,
       buttons: handlersInZone(this.zone, options.buttons),

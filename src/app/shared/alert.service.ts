@@ -1,6 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { OpeningGuard } from '../core/one-opening';
 import { handlersInZone } from './in-zone';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
@@ -25,16 +26,38 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
+/** The text of a button, whichever way it is given. */
+export function buttonText(button: { text?: string } | string): string {
+  return typeof button === 'string' ? button : (button.text ?? '');
+}
+
+/** What makes two alerts the same alert: everything they show. */
+function alertKey(options: AlertOptions): string {
+  return JSON.stringify([
+    options.title,
+    options.subTitle,
+    options.message,
+    (options.buttons ?? ['OKAY']).map(buttonText),
+    (options.inputs ?? []).map((input) => [input.name, input.label, input.placeholder]),
+  ]);
+}
+
 /**
  * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
- * handlers run inside Angular's zone, so what they change shows at once.
+ * handlers run inside Angular's zone, so what they change shows at once. An alert asked for again
+ * while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`).
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
   private readonly zone = inject(NgZone);
+  private readonly openings = new OpeningGuard();
 
-  async show(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  show(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return this.openings.open(alertKey(options), () => this.present(options));
+  }
+
+  private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await this.alerts.create({
       header: options.title,
       subHeader: options.subTitle,

@@ -23,7 +23,7 @@ import { Component } from '@angular/core';
     }
     p {
       font-size: 0.8125rem;
-      color: #888;
+      color: #757575;
     }
   `,
 })

@@ -17,6 +17,7 @@ import { send } from 'ionicons/icons';
     <div class="input-line">
       <input
         #box
+        [attr.aria-label]="placeholder"
         class="comment-box"
         type="text"
         autocomplete="off"
@@ -34,7 +35,7 @@ import { send } from 'ionicons/icons';
         [disabled]="!text || disabled || sending"
         (click)="send.emit()"
       >
-        <ion-icon name="send"></ion-icon>
+        <ion-icon aria-hidden="true" name="send"></ion-icon>
       </button>
     </div>
   `,
@@ -58,7 +59,7 @@ import { send } from 'ionicons/icons';
 
       &:disabled {
         background: #d5d7db;
-        color: #9a9a9a;
+        color: #757575;
       }
     }
 

@@ -15,6 +15,7 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
     <div class="edit-name">{{ name }}</div>
     <textarea
       #myInput
+      aria-label="Comment"
       id="myInput"
       class="edit-area"
       data-test="edit-input"

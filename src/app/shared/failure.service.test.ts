@@ -10,7 +10,14 @@ import { FakeKeyValueStore } from '../../testing/key-value-store.fake';
 import { FakeNavService } from '../../testing/nav.service.fake';
 import { AuthProvider } from '../core/auth.provider';
 import { ShareFunctionProvider } from '../core/share-function.provider';
-import { ShareVariableProvider } from '../core/share-variable.provider';
+import {
+  AppStatus,
+  CircleLists,
+  PayDates,
+  PushTargets,
+  RecentFeatures,
+  UserFlags,
+} from '../core/state';
 import { FailureService } from './failure.service';
 
 function setup() {
@@ -22,7 +29,6 @@ function setup() {
     alerts: TestBed.inject(FakeAlertService),
     nav: TestBed.inject(FakeNavService),
     auth: TestBed.inject(AuthProvider),
-    sv: TestBed.inject(ShareVariableProvider),
     shareFunction: TestBed.inject(ShareFunctionProvider),
   };
 }
@@ -43,22 +49,26 @@ describe('FailureService', () => {
   });
 
   it('"OKAY" clears the whole session, then makes the sign-in page the root', async () => {
-    const { failures, alerts, nav, auth, sv, shareFunction } = setup();
+    const { failures, alerts, nav, auth, shareFunction } = setup();
     auth.setUserId('10001');
     auth.setToken('t'.repeat(60));
     auth.setFriendId('20001');
     auth.setLocalUserImg('data:image/png;base64,AAAA');
-    sv.setCircleAcceptedFriends([{ friendID: 1, friendName: 'A', friendImageUrl: '' }]);
-    sv.setCircleRecommendedFriends([{ friendID: 2, friendName: 'B', friendImageUrl: '' }]);
-    sv.setShouldRefreshCircleAccepted(false);
-    sv.setisSupervisor(true);
-    sv.setNotificationTrigger(true);
-    sv.setShareJobPosition('Retail');
-    sv.setShareCircleViewFriendID('30001');
-    sv.setpayDateList(['25-01-2027']);
-    sv.setAppVersion('2.4.1');
-    sv.setDowntimeStatus(0);
-    sv.setRecentFeatures({
+    TestBed.inject(CircleLists).accepted.set([
+      { friendID: 1, friendName: 'A', friendImageUrl: '' },
+    ]);
+    TestBed.inject(CircleLists).recommended.set([
+      { friendID: 2, friendName: 'B', friendImageUrl: '' },
+    ]);
+    TestBed.inject(CircleLists).reloadAccepted.set(false);
+    TestBed.inject(UserFlags).isSupervisor.set(true);
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setJobPosition('Retail');
+    TestBed.inject(PushTargets).setCircleFriendId('30001');
+    TestBed.inject(PayDates).list.set(['25-01-2027']);
+    TestBed.inject(AppStatus).setAppVersion('2.4.1');
+    TestBed.inject(AppStatus).downtimeStatus.set(0);
+    TestBed.inject(RecentFeatures).add({
       type: 0,
       path: 'idp',
       path_api: '',
@@ -84,20 +94,20 @@ describe('FailureService', () => {
     expect(auth.getUserId()).toBeNull();
     expect(auth.getFriendId()).toBe('');
     expect(auth.getLocalUserImg()).toBe('');
-    expect(sv.getCircleAcceptedFriends()).toEqual([]);
-    expect(sv.getCircleRecommendedFriends()).toEqual([]);
-    expect(sv.getShouldRefreshCircleAccepted()).toBe(true);
-    expect(sv.getisSupervisor()).toBe(false);
-    expect(sv.getNotificationTrigger()).toBe(false);
-    expect(sv.getShareJobPosition()).toBe('');
-    expect(sv.getShareCircleViewFriendID()).toBe('');
-    expect(sv.getpayDateList()).toEqual([]);
-    expect(sv.getRecentFeatures()).toEqual([]);
-    await sv.recentFeaturesSaved();
+    expect(TestBed.inject(CircleLists).accepted()).toEqual([]);
+    expect(TestBed.inject(CircleLists).recommended()).toEqual([]);
+    expect(TestBed.inject(CircleLists).reloadAccepted()).toBe(true);
+    expect(TestBed.inject(UserFlags).isSupervisor()).toBe(false);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).jobPosition()).toBe('');
+    expect(TestBed.inject(PushTargets).circleFriendId()).toBe('');
+    expect(TestBed.inject(PayDates).list()).toEqual([]);
+    expect(TestBed.inject(RecentFeatures).list()).toEqual([]);
+    await TestBed.inject(RecentFeatures).saved();
     expect(TestBed.inject(FakeKeyValueStore).values.has('recentFeatureList')).toBe(false);
     // Values of the run, not of the user, stay.
-    expect(sv.getAppVersion()).toBe('2.4.1');
-    expect(sv.getDowntimeStatus()).toBe(0);
+    expect(TestBed.inject(AppStatus).appVersion()).toBe('2.4.1');
+    expect(TestBed.inject(AppStatus).downtimeStatus()).toBe(0);
     expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
 
     // The guard is open again: the next expiry alerts once more.

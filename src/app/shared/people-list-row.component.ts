@@ -26,13 +26,13 @@ import { TextAvatarComponent } from './text-avatar.component';
       }
     </div>
     <div class="person-text">
-      <div class="person-lines" (click)="open.emit()">
+      <button type="button" class="person-lines bare-button bare-block" (click)="open.emit()">
         <div class="person-name" [attr.data-test]="test ? test + '-name' : null">
           {{ entry.friendName }}
         </div>
         <div class="person-position">{{ entry.friendPosition }}</div>
         <ng-content select="[personLines]"></ng-content>
-      </div>
+      </button>
       <ng-content></ng-content>
     </div>
   `,

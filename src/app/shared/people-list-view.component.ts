@@ -58,7 +58,7 @@ import { PeopleListRowComponent } from './people-list-row.component';
       align-items: center;
       justify-content: center;
       height: 70vh;
-      color: #777777;
+      color: #747474;
       font-size: 0.85em;
       letter-spacing: 0.1em;
 

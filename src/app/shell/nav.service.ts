@@ -1,7 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
-import { OverlayHost, OverlayOptions } from '../core/platform/overlay-host';
+import { OpeningGuard } from '../core/one-opening';
+import { OverlayHost, OverlayOptions, ownDismissal } from '../core/platform/overlay-host';
 import {
   PLACEHOLDER_NAME_PARAM,
   PageRef,
@@ -19,6 +20,11 @@ export type PageParams = Record<string, unknown>;
 
 export type { OverlayOptions } from '../core/platform/overlay-host';
 
+/** What the one-opening guard keys an opening by: the page, however the caller named it. */
+function openingKey(target: PageTarget): unknown {
+  return typeof target === 'object' ? target.pageName : target;
+}
+
 /**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
  * closes and answers other pages through this service.
@@ -28,6 +34,12 @@ export class NavService {
   private readonly overlays = inject(OverlayHost);
   private readonly log = inject(Logger);
   private nav?: IonNav;
+  /** A push, pop-over or modal of a page is ignored while one of the same page is on its way. */
+  private readonly openings = {
+    push: new OpeningGuard(),
+    popover: new OpeningGuard(),
+    modal: new OpeningGuard(),
+  };
   /** Openings requested before the stack exists; replayed when it is attached. */
   private pending: Array<() => void> = [];
 
@@ -62,7 +74,11 @@ export class NavService {
     };
   }
 
-  async push(target: PageTarget, params?: PageParams): Promise<boolean> {
+  push(target: PageTarget, params?: PageParams): Promise<boolean> {
+    return this.openings.push.open(openingKey(target), () => this.pushNow(target, params));
+  }
+
+  private async pushNow(target: PageTarget, params?: PageParams): Promise<boolean> {
     const page = await this.resolve(target, params);
     if (!page) return false;
     const nav = await this.stack();
@@ -132,11 +148,22 @@ export class NavService {
   }
 
   /** Presents a pop-over by name (or reference) with a style class; null when the target is refused. */
-  async presentPopover(
+  presentPopover(
     target: PageTarget,
     params: PageParams = {},
     cssClass?: string,
     options: OverlayOptions = {},
+  ): Promise<HTMLIonPopoverElement | null> {
+    return this.openings.popover.open(openingKey(target), () =>
+      this.presentPopoverNow(target, params, cssClass, options),
+    );
+  }
+
+  private async presentPopoverNow(
+    target: PageTarget,
+    params: PageParams,
+    cssClass: string | undefined,
+    options: OverlayOptions,
   ): Promise<HTMLIonPopoverElement | null> {
     const page = await this.resolve(target, params);
     if (!page) return null;
@@ -153,12 +180,8 @@ export class NavService {
     cssClass?: string,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    const page = await this.resolve(target, params);
-    if (!page) return undefined;
-    return this.overlays.popover<T>(page.component, page.params, cssClass, {
-      ...options,
-      htmlAttributes: popoverAttributes(target, options.label),
-    });
+    const popover = await this.presentPopover(target, params, cssClass, options);
+    return popover ? ownDismissal<T>(popover) : undefined;
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
@@ -167,9 +190,20 @@ export class NavService {
     params: PageParams = {},
     cssClass?: string,
   ): Promise<T | undefined> {
+    const modal = await this.openings.modal.open(openingKey(target), () =>
+      this.presentModal(target, params, cssClass),
+    );
+    return modal ? ownDismissal<T>(modal) : undefined;
+  }
+
+  private async presentModal(
+    target: PageTarget,
+    params: PageParams,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement | null> {
     const page = await this.resolve(target, params);
-    if (!page) return undefined;
-    return this.overlays.modal<T>(page.component, page.params, cssClass);
+    if (!page) return null;
+    return this.overlays.presentModal(page.component, page.params, cssClass);
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

@@ -12,7 +12,7 @@ import { TEST_ENV } from '../../testing/environments';
 import { AuthProvider } from '../core/auth.provider';
 import { FcmProvider } from '../core/fcm.provider';
 import { PushService } from '../core/platform/push.service';
-import { ShareVariableProvider } from '../core/share-variable.provider';
+import { PushTargets } from '../core/state';
 import { PushRouter } from './push-router.service';
 
 function setup() {
@@ -34,7 +34,6 @@ function setup() {
   sf.answer('getUserNotification', () => of({ results: true, invalidSession: false, body: [] }));
   return {
     router: TestBed.inject(PushRouter),
-    sv: TestBed.inject(ShareVariableProvider),
     nav: TestBed.inject(FakeNavService),
     sf,
     fcm: TestBed.inject(FakeFcmProvider),
@@ -47,16 +46,15 @@ function setup() {
 
 /** The hand-over fields and what was opened, after routing one opened message. */
 function handOver(t: ReturnType<typeof setup>) {
-  const sv = t.sv;
   return {
-    trigger: sv.getNotificationTrigger(),
-    tab: sv.getShareMorvikTabsOption(),
-    job: sv.getShareJobPosition(),
-    project: sv.getShareExtraordinairePosition(),
-    comment: sv.getShareCommentJobID(),
-    person: sv.getShareCircleViewFriendID(),
-    bday: sv.getShouldTriggerBDayList(),
-    html: sv.getShareNotificationHtmlDetail(),
+    trigger: TestBed.inject(PushTargets).trigger(),
+    tab: TestBed.inject(PushTargets).morvikTab(),
+    job: TestBed.inject(PushTargets).jobPosition(),
+    project: TestBed.inject(PushTargets).extraordinairePosition(),
+    comment: TestBed.inject(PushTargets).commentJobId(),
+    person: TestBed.inject(PushTargets).circleFriendId(),
+    bday: TestBed.inject(PushTargets).birthdayList(),
+    html: TestBed.inject(PushTargets).notificationHtml(),
     pushed: t.nav.pushes.map((p) => [p.name, p.params]),
   };
 }
@@ -129,18 +127,18 @@ describe('PushRouter: the class-code table of an opened message', () => {
 
   it('"IdpApproval" leaves the trigger as it was', () => {
     const t = setup();
-    t.sv.setNotificationTrigger(true);
-    t.sv.setShareMorvikTabsOption(2);
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).morvikTab.set(2);
     t.router.handleOpened(opened({ App: 'Morvik', Class: 'IdpApproval', Category: '57' }));
-    expect(t.sv.getNotificationTrigger()).toBe(true);
-    expect(t.sv.getShareMorvikTabsOption()).toBe(2);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).morvikTab()).toBe(2);
   });
 
   it('a second "Circle" replaces the first person', () => {
     const t = setup();
     t.router.handleOpened(opened({ App: 'Morvik', Class: 'Circle', Category: '10002' }));
     t.router.handleOpened(opened({ App: 'Morvik', Class: 'Circle', Category: '20001' }));
-    expect(t.sv.getShareCircleViewFriendID()).toBe('20001');
+    expect(TestBed.inject(PushTargets).circleFriendId()).toBe('20001');
   });
 
   it('a message without custom data, and a received message, only refresh the unread count', () => {
@@ -212,6 +210,6 @@ describe('PushRouter: starting the push service', () => {
     t.platform.device = true;
     await t.router.listenToNotification();
     t.push.initOptions!.onOpened(opened({ App: 'Morvik', Class: 'Job', Category: 'Finance' }));
-    expect(t.sv.getShareJobPosition()).toBe('Finance');
+    expect(TestBed.inject(PushTargets).jobPosition()).toBe('Finance');
   });
 });

@@ -8,7 +8,7 @@ import { AppInfoService } from '../core/platform/app-info.service';
 import { DevicePlatform } from '../core/platform/device-platform.service';
 import { PushMessage, PushOpenResult, PushService } from '../core/platform/push.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
-import { ShareVariableProvider } from '../core/share-variable.provider';
+import { PushTargets } from '../core/state';
 import { NavService } from './nav.service';
 import { PushIds } from '../../environments/app-environment';
 
@@ -35,7 +35,7 @@ export class PushRouter {
   private readonly fcm = inject(FcmProvider);
   private readonly auth = inject(AuthProvider);
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly pushTargets = inject(PushTargets);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
 
@@ -119,26 +119,25 @@ export class PushRouter {
     const app = text(data['App']);
     const cls = text(data['Class']);
     const category = text(data['Category']);
-    const sv = this.shareVariable;
     if (app !== OWN_PUSH_APP) {
       this.tab(PUSH_TAB.notifications);
       return;
     }
     switch (cls) {
       case 'Comment':
-        sv.setShareCommentJobID(category);
+        this.pushTargets.setCommentJobId(category);
         this.tab(PUSH_TAB.home);
         return;
       case 'Circle':
-        sv.setShareCircleViewFriendID(category);
+        this.pushTargets.setCircleFriendId(category);
         this.tab(PUSH_TAB.notifications);
         return;
       case 'Job':
-        sv.setShareJobPosition(category);
+        this.pushTargets.setJobPosition(category);
         this.tab(PUSH_TAB.home);
         return;
       case 'Extraordinaire':
-        sv.setShareExtraordinairePosition(category);
+        this.pushTargets.setExtraordinairePosition(category);
         this.tab(PUSH_TAB.home);
         return;
       case 'AdvTracker':
@@ -148,15 +147,15 @@ export class PushRouter {
         this.tab(PUSH_TAB.tracking);
         return;
       case 'Profile':
-        sv.setShareCircleViewFriendID(this.auth.getUserId() ?? '');
+        this.pushTargets.setCircleFriendId(this.auth.getUserId() ?? '');
         this.tab(PUSH_TAB.notifications);
         return;
       case 'Birthday':
-        sv.setShouldTriggerBDayList(true);
+        this.pushTargets.birthdayList.set(true);
         this.tab(PUSH_TAB.notifications);
         return;
       case 'Html':
-        if (category !== '') sv.setShareNotificationHtmlDetail(category);
+        if (category !== '') this.pushTargets.setNotificationHtml(category);
         this.tab(PUSH_TAB.notifications);
         return;
       case 'IdpApproval':
@@ -165,7 +164,7 @@ export class PushRouter {
         return;
       case 'IdpMentor':
         if (category === '') return;
-        sv.setShareCircleViewFriendID(category);
+        this.pushTargets.setCircleFriendId(category);
         this.tab(PUSH_TAB.notifications);
         return;
       case 'HappyMeter':
@@ -186,8 +185,8 @@ export class PushRouter {
 
   /** The tab to select; the trigger goes up after the target fields are written. */
   private tab(index: number): void {
-    this.shareVariable.setShareMorvikTabsOption(index);
-    this.shareVariable.setNotificationTrigger(true);
+    this.pushTargets.morvikTab.set(index);
+    this.pushTargets.trigger.set(true);
   }
 
   private refreshUnreadCount(): void {

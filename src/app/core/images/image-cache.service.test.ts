@@ -4,8 +4,8 @@ import { FakeFilesystem } from '../../../testing/filesystem.fake';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { AuthProvider } from '../auth.provider';
 import { PlatformFlags } from '../platform-flags';
+import { AppStatus } from '../state';
 import { FilesystemService, isPlainFileName } from '../platform/filesystem.service';
-import { ShareVariableProvider } from '../share-variable.provider';
 import { safeCacheFileName } from './cache-file-name';
 import { ImageCacheService, MEMORY_LIMIT } from './image-cache.service';
 
@@ -20,16 +20,13 @@ function setup(opts: { isProduction?: boolean; isBrowser?: boolean; userId?: str
       },
       { provide: FilesystemService, useValue: fs },
       {
-        provide: ShareVariableProvider,
-        useValue: { getShareProfileImageFetchTime: () => '1700000000000' },
-      },
-      {
         provide: AuthProvider,
         useValue: { getUserId: () => (opts.userId === undefined ? '10001' : opts.userId) },
       },
     ],
   });
   TestBed.inject(PlatformFlags).isBrowser = opts.isBrowser ?? false;
+  TestBed.inject(AppStatus).setImageFetchTime('1700000000000');
   return { images: TestBed.inject(ImageCacheService), fs };
 }
 

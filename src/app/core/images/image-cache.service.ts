@@ -4,7 +4,7 @@ import { AuthProvider } from '../auth.provider';
 import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
 import { BROWSER_MODE_TEXT, FilesystemService } from '../platform/filesystem.service';
-import { ShareVariableProvider } from '../share-variable.provider';
+import { AppStatus } from '../state';
 import { DOWNLOAD_PREFIX, safeCacheFileName } from './cache-file-name';
 import { IMAGE_PATHS, RESUME_PATH } from './image-paths';
 
@@ -46,7 +46,7 @@ export class ImageCacheService {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly flags = inject(PlatformFlags);
   private readonly files = inject(FilesystemService);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly log = inject(Logger);
   private readonly injector = inject(Injector);
 
@@ -98,7 +98,7 @@ export class ImageCacheService {
     const host = e.isProduction ? e.HTTP_API_ENDPOINT : e.DEV_HTTP_API_ENDPOINT;
     const key = e.isProduction ? e.DUDIZOVIR_API_KEY : e.DEV_DUDIZOVIR_API_KEY;
     const base = host + kindPath + encodeURIComponent(value) + key;
-    return withFetchTime ? base + '&' + this.shareVariable.getShareProfileImageFetchTime() : base;
+    return withFetchTime ? base + '&' + this.appStatus.imageFetchTime() : base;
   }
 
   // --- downloads ---

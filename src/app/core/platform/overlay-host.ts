@@ -24,7 +24,7 @@ export type OverlayProps = Record<string, unknown>;
  * with nothing while the form is still open: only the dismissal after which the overlay is gone
  * (the toolkit removes it at once) ends the wait.
  */
-async function ownDismissal<T>(
+export async function ownDismissal<T>(
   overlay: HTMLIonPopoverElement | HTMLIonModalElement,
 ): Promise<T | undefined> {
   let { data } = await overlay.onDidDismiss<T>();
@@ -74,15 +74,24 @@ export class OverlayHost {
     return ownDismissal<T>(await this.presentPopover(component, props, cssClass, options));
   }
 
+  /** Presents a modal and answers its element at once (it stays open). */
+  async presentModal(
+    component: Type<unknown>,
+    props: OverlayProps = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({ component, componentProps: props, cssClass });
+    await modal.present();
+    return modal;
+  }
+
   /** A modal; resolves with the data it is dismissed with. */
   async modal<T = unknown>(
     component: Type<unknown>,
     props: OverlayProps = {},
     cssClass?: string,
   ): Promise<T | undefined> {
-    const modal = await this.modals.create({ component, componentProps: props, cssClass });
-    await modal.present();
-    return ownDismissal<T>(modal);
+    return ownDismissal<T>(await this.presentModal(component, props, cssClass));
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

@@ -60,7 +60,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
     .heading-bar {
       padding: 8px;
-      background: #ff4904;
+      background: var(--ion-color-primary);
       color: #ffffff;
       text-align: center;
       font-weight: 700;

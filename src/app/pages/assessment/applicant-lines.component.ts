@@ -6,8 +6,15 @@ import { Component, input, output } from '@angular/core';
   standalone: true,
   template: `
     @if (name()) {
-      <p class="applicant" data-test="applicant-name" (click)="openPerson.emit()">
-        Name : <b>{{ name() }}</b>
+      <p class="applicant">
+        <button
+          type="button"
+          class="bare-button"
+          data-test="applicant-name"
+          (click)="openPerson.emit()"
+        >
+          Name : <b>{{ name() }}</b>
+        </button>
       </p>
     }
     @if (position()) {

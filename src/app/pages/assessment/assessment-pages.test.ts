@@ -36,8 +36,8 @@ describe('TalentAssessmentPage', () => {
   async function open(params: Record<string, unknown>, reply: unknown = executive) {
     const t = setUp(params);
     t.rest
-      .reply('getTalentQuestion', reply)
-      .reply('getTalentAssessment', [
+      .replyUnchecked('getTalentQuestion', reply)
+      .replyUnchecked('getTalentAssessment', [
         { id: 951, type: 1, Staff_No: '10002', Pernr_Name: 'From the list' },
       ]);
     const page = TestBed.runInInjectionContext(() => new TalentAssessmentPage());
@@ -390,7 +390,7 @@ describe('TalentAssessmentSelectionPage', () => {
   beforeEach(async () => {
     seen.length = 0;
     t = setUp({ callback });
-    t.rest.reply('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
     page = TestBed.runInInjectionContext(() => new TalentAssessmentSelectionPage());
     page.ngOnInit();
     await settle();
@@ -407,7 +407,7 @@ describe('TalentAssessmentSelectionPage', () => {
     await page.myTalentAssessmentCbFunction(false);
     page.ionViewWillLeave();
     expect(seen).toEqual([false]);
-    t.rest.reply('getSuperiorApproveList', [row(3, 1)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [row(3, 1)]);
     await page.myTalentAssessmentCbFunction(true);
     expect(page.tick.showTick).toBe(true);
     await settle();

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { SessionReset } from '../../core/session-reset.service';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeJobAuth, FakeSounds, provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
-import { FakeShareFunction } from '../../../testing/share-function.fake';
+import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { SEARCH_DELAY_MS } from './circle-search';
 import { CirclePage } from './circle.page';
 
@@ -45,10 +45,10 @@ function circle(rest: FakeShareFunction): void {
       pending: [],
       friendlist: [],
     })
-    .reply('getAllAcceptFriend', ok([friend('1'), friend('2', 'Ben')]))
-    .reply('getPendingFriendRequest', ok([request('7')]))
-    .reply('getRecommendedFriend', ok([friend('3'), friend('4')]))
-    .reply('getContactFriends', ok([friend('5')]));
+    .replyUnchecked('getAllAcceptFriend', ok([friend('1'), friend('2', 'Ben')]))
+    .replyUnchecked('getPendingFriendRequest', ok([request('7')]))
+    .replyUnchecked('getRecommendedFriend', ok([friend('3'), friend('4')]))
+    .replyUnchecked('getContactFriends', ok([friend('5')]));
 }
 
 function setup(
@@ -65,7 +65,6 @@ function setup(
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(FakeJobAuth),
     sounds: TestBed.inject(FakeSounds),
-    store: TestBed.inject(ShareVariableProvider),
     open: async () => {
       const page = TestBed.runInInjectionContext(() => new CirclePage());
       page.ngOnInit();
@@ -94,8 +93,8 @@ describe('CirclePage loads', () => {
       page.recommendedLoading,
       page.contactLoading,
     ]).toEqual([false, false, false, false]);
-    expect(t.store.getCircleAcceptedFriends()).toBe(page.circleAcceptedFriends);
-    expect(t.store.getCirclePendingFriends()).toBe(page.circlePendingFriends);
+    expect(TestBed.inject(CircleLists).accepted()).toBe(page.circleAcceptedFriends);
+    expect(TestBed.inject(CircleLists).pending()).toBe(page.circlePendingFriends);
   });
 
   it('from the notification list it starts on Pending', async () => {
@@ -123,8 +122,8 @@ describe('CirclePage loads', () => {
     const t = setup();
     await t.open();
     TestBed.inject(SessionReset).signOut();
-    expect(t.store.getCircleAcceptedFriends()).toEqual([]);
-    expect(t.store.getCirclePendingFriends()).toEqual([]);
+    expect(TestBed.inject(CircleLists).accepted()).toEqual([]);
+    expect(TestBed.inject(CircleLists).pending()).toEqual([]);
     t.rest.calls.length = 0;
     await t.open();
     expect(t.rest.callsOf('getAllAcceptFriend')).toHaveLength(1);
@@ -151,7 +150,7 @@ describe('CirclePage loads', () => {
   it.each([
     [
       'a refused reply',
-      (r: FakeShareFunction) => r.reply('getAllTypeOfFriends', refused),
+      (r: FakeShareFunction) => r.replyUnchecked('getAllTypeOfFriends', refused),
       SESSION_EXPIRED_MESSAGE,
       'Dismiss',
     ],
@@ -187,10 +186,10 @@ describe('CirclePage loads', () => {
     // The lists whose load failed keep what they showed.
     expect(ids(page.circleRecommendedFriends)).toEqual(['3', '4']);
     expect([
-      t.store.getShouldRefreshCircleRecommended(),
-      t.store.getShouldRefreshCircleContact(),
-      t.store.getShouldRefreshCirclePending(),
-      t.store.getShouldRefreshCircleAccepted(),
+      TestBed.inject(CircleLists).reloadRecommended(),
+      TestBed.inject(CircleLists).reloadContacts(),
+      TestBed.inject(CircleLists).reloadPending(),
+      TestBed.inject(CircleLists).reloadAccepted(),
     ]).toEqual([false, false, false, false]);
   });
 
@@ -199,8 +198,8 @@ describe('CirclePage loads', () => {
     const page = await t.open();
     await page.refreshCircle();
     t.rest.calls.length = 0;
-    t.store.setShouldRefreshCircleRecommended(true);
-    t.store.setShouldRefreshCircleContact(true);
+    TestBed.inject(CircleLists).reloadRecommended.set(true);
+    TestBed.inject(CircleLists).reloadContacts.set(true);
     const recommended = new Subject<unknown>();
     t.rest.answer('getRecommendedFriend', () => recommended);
     await page.myCircleRefrshFunction(true);
@@ -211,7 +210,7 @@ describe('CirclePage loads', () => {
     await settle();
     expect(page.circleLoading).toBe(false);
     expect(ids(page.circleRecommendedFriends)).toEqual(['9']);
-    expect(t.store.getShouldRefreshCircleRecommended()).toBe(false);
+    expect(TestBed.inject(CircleLists).reloadRecommended()).toBe(false);
 
     t.rest.calls.length = 0;
     await page.myCircleRefrshFunction(true);
@@ -267,8 +266,8 @@ describe('CirclePage follow actions', () => {
     const t = setup();
     const page = await t.open();
     t.rest.reply('acceptFriendRequest', ok([]));
-    t.rest.reply('getPendingFriendRequest', ok([]));
-    t.rest.reply('getAllAcceptFriend', ok([friend('1'), friend('2'), friend('7')]));
+    t.rest.replyUnchecked('getPendingFriendRequest', ok([]));
+    t.rest.replyUnchecked('getAllAcceptFriend', ok([friend('1'), friend('2'), friend('7')]));
     t.rest.calls.length = 0;
     await page.acceptFriendRequest('7');
     await settle();
@@ -280,7 +279,7 @@ describe('CirclePage follow actions', () => {
     ]);
     expect(page.circlePendingFriends).toEqual([]);
     expect(ids(page.circleAcceptedFriends)).toEqual(['1', '2', '7']);
-    expect(t.store.getCircleAcceptedFriends()).toBe(page.circleAcceptedFriends);
+    expect(TestBed.inject(CircleLists).accepted()).toBe(page.circleAcceptedFriends);
   });
 
   it('dismiss a request: "No" sends nothing; "Yes" sends it and reloads Pending; no sound', async () => {
@@ -299,7 +298,7 @@ describe('CirclePage follow actions', () => {
     t.alerts.press('No');
     expect(t.rest.calls).toEqual([]);
 
-    t.rest.reply('unfriend', ok([])).reply('getPendingFriendRequest', ok([]));
+    t.rest.reply('unfriend', ok([])).replyUnchecked('getPendingFriendRequest', ok([]));
     page.rejectFriendRequest('7');
     await settle();
     t.alerts.press('Yes');
@@ -319,7 +318,7 @@ describe('CirclePage follow actions', () => {
   ])('a refused dismiss (%j) shows the session alert with %s', async (reply, button) => {
     const t = setup();
     const page = await t.open();
-    t.rest.reply('unfriend', reply);
+    t.rest.replyUnchecked('unfriend', reply);
     page.rejectFriendRequest('7');
     await settle();
     t.alerts.press('Yes');
@@ -333,7 +332,7 @@ describe('CirclePage follow actions', () => {
   it('unfollow asks with the name (escaped, no question mark), then reloads Friends', async () => {
     const t = setup({}, (rest) => {
       circle(rest);
-      rest.reply('getAllAcceptFriend', ok([friend('1', '<b>Ben</b>')]));
+      rest.replyUnchecked('getAllAcceptFriend', ok([friend('1', '<b>Ben</b>')]));
     });
     const page = await t.open();
     page.unfriend('1');
@@ -342,7 +341,7 @@ describe('CirclePage follow actions', () => {
       'Unfollow?',
       'Are you sure you want to unfollow &lt;b&gt;Ben&lt;/b&gt;',
     ]);
-    t.rest.reply('unfriend', ok([])).reply('getAllAcceptFriend', ok([]));
+    t.rest.reply('unfriend', ok([])).replyUnchecked('getAllAcceptFriend', ok([]));
     t.rest.calls.length = 0;
     t.alerts.press('Yes');
     await settle();
@@ -412,7 +411,7 @@ describe('CirclePage people search', () => {
 
   it('three quick letters make one search, for the three; the answer shows', async () => {
     const { page, rest } = await opened();
-    rest.reply('searchPeople', ok([searchRow('8')]));
+    rest.replyUnchecked('searchPeople', ok([searchRow('8')]));
     type(page, 'n');
     await vi.advanceTimersByTimeAsync(200);
     type(page, 'nu');
@@ -471,7 +470,7 @@ describe('CirclePage people search', () => {
     ],
     [
       'a refused reply',
-      (r: FakeShareFunction) => r.reply('searchPeople', { status: 2, results: 0 }),
+      (r: FakeShareFunction) => r.replyUnchecked('searchPeople', { status: 2, results: 0 }),
       SESSION_EXPIRED_MESSAGE,
       'Dismiss',
     ],
@@ -561,7 +560,7 @@ describe('CirclePage screen', { timeout: 20_000 }, () => {
     expect(el.querySelectorAll('[data-test="row-busy"]').length).toBe(1);
   });
 
-  it.each([
+  it.each<[number, OperationName, string, string]>([
     [
       1,
       'getRecommendedFriend',
@@ -581,7 +580,7 @@ describe('CirclePage screen', { timeout: 20_000 }, () => {
       const { el } = await render(
         (rest) => {
           circle(rest);
-          rest.reply(op, ok([])).reply('getPendingFriendRequest', ok([]));
+          rest.replyUnchecked(op, ok([])).replyUnchecked('getPendingFriendRequest', ok([]));
         },
         { segmentCategory: segment },
       );

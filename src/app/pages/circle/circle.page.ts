@@ -28,7 +28,7 @@ import { KeyboardService } from '../../core/platform/keyboard.service';
 import { CircleFriend, CircleListsReply } from '../../core/rest/records/circle.records';
 import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists } from '../../core/state';
 import { useDefaultIcon } from '../../shared/default-icon';
 import { FailureService } from '../../shared/failure.service';
 import { CircleEmptyTextComponent } from '../../shared/fragments/circle-empty-text.component';
@@ -124,7 +124,7 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly circleLists = inject(CircleLists);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
@@ -261,7 +261,7 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** On every entry: Friends from the app-wide list when it holds people, the others afresh. */
   getEveryFriendList(): void {
-    const stored = this.shareVariable.getCircleAcceptedFriends();
+    const stored = this.circleLists.accepted();
     if (!stored || stored.length === 0) this.loadOnEntry('friends');
     else {
       this.circleAcceptedFriends = stored;
@@ -332,27 +332,24 @@ export class CirclePage implements OnInit, OnDestroy {
   }
 
   private store(key: CircleListKey, list: CircleFriend[]): void {
-    const sv = this.shareVariable;
-    if (key === 'friends') sv.setCircleAcceptedFriends(list);
-    else if (key === 'pending') sv.setCirclePendingFriends(list);
-    else if (key === 'recommended') sv.setCircleRecommendedFriends(list);
-    else sv.setCircleContactFriends(list);
+    if (key === 'friends') this.circleLists.accepted.set(list);
+    else if (key === 'pending') this.circleLists.pending.set(list);
+    else if (key === 'recommended') this.circleLists.recommended.set(list);
+    else this.circleLists.contacts.set(list);
   }
 
   private setReloadFlag(key: CircleListKey, value: boolean): void {
-    const sv = this.shareVariable;
-    if (key === 'friends') sv.setShouldRefreshCircleAccepted(value);
-    else if (key === 'pending') sv.setShouldRefreshCirclePending(value);
-    else if (key === 'recommended') sv.setShouldRefreshCircleRecommended(value);
-    else sv.setShouldRefreshCircleContact(value);
+    if (key === 'friends') this.circleLists.reloadAccepted.set(value);
+    else if (key === 'pending') this.circleLists.reloadPending.set(value);
+    else if (key === 'recommended') this.circleLists.reloadRecommended.set(value);
+    else this.circleLists.reloadContacts.set(value);
   }
 
   private reloadFlag(key: CircleListKey): boolean {
-    const sv = this.shareVariable;
-    if (key === 'friends') return sv.getShouldRefreshCircleAccepted();
-    if (key === 'pending') return sv.getShouldRefreshCirclePending();
-    if (key === 'recommended') return sv.getShouldRefreshCircleRecommended();
-    return sv.getShouldRefreshCircleContact();
+    if (key === 'friends') return this.circleLists.reloadAccepted();
+    if (key === 'pending') return this.circleLists.reloadPending();
+    if (key === 'recommended') return this.circleLists.reloadRecommended();
+    return this.circleLists.reloadContacts();
   }
 
   /** Pull-to-refresh: all four lists reload while they keep showing; one report when all are back. */

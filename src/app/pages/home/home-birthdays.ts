@@ -61,6 +61,7 @@ export class HomeBirthdays {
   private async send(entry: BirthdayEntry, staffNo: string): Promise<void> {
     this.sounds.play('likeSound');
     entry.loading = true;
+    this.redraw();
     try {
       await firstValueFrom(this.shareFunction.wishFriendBirthday(this.auth.getToken(), staffNo));
       entry.loading = false;
@@ -80,8 +81,14 @@ export class HomeBirthdays {
       entry.loading = false;
       const current = this.find(staffNo);
       if (current) current.loading = false;
+      this.redraw();
       this.host.fail(err);
     }
+  }
+
+  /** A card's state changed in place: a new list draws the strip again. */
+  private redraw(): void {
+    this.friendBirthdayToday = [...this.friendBirthdayToday];
   }
 
   private find(staffNo: Id): BirthdayEntry | undefined {

@@ -13,7 +13,7 @@ import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus, FeatureFlags, PushTargets } from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
@@ -67,7 +67,9 @@ export interface HomeEntryHost {
 export class HomeEntry {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
+  private readonly featureFlags = inject(FeatureFlags);
+  private readonly pushTargets = inject(PushTargets);
   private readonly fcm = inject(FcmProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -129,7 +131,7 @@ export class HomeEntry {
       refresher?.complete();
       return;
     }
-    page.apiToCall = this.shareVariable.getAPIToCall();
+    page.apiToCall = this.featureFlags.all();
     const flags = page.apiToCall;
     let pending = 4;
     const done = () => {
@@ -152,7 +154,7 @@ export class HomeEntry {
 
   /** Publishes the push-start trigger while the run has not used it; true when it published. */
   applyPushStart(): boolean {
-    if (this.shareVariable.hasListenToNotification) return false;
+    if (this.appStatus.pushListening()) return false;
     this.events.publish('listenToNotification:trigger');
     return true;
   }
@@ -172,7 +174,7 @@ export class HomeEntry {
       );
       const record = Array.isArray(records) ? records[0] : undefined;
       if (!record) return false;
-      this.shareVariable.setDowntimeStatus(record.status);
+      this.appStatus.downtimeStatus.set(record.status);
       return record;
     } catch (err) {
       this.page.fail(err);
@@ -225,7 +227,7 @@ export class HomeEntry {
    * Fails with the request's failure.
    */
   private async checkAppVersion(): Promise<boolean> {
-    const outcome = await this.auth.validateVersion(this.shareVariable.getAppVersion());
+    const outcome = await this.auth.validateVersion(this.appStatus.appVersion());
     if (outcome.result) return true;
     if (this.page.isActive) void this.showUpdateAlert(outcome.data?.link);
     return false;
@@ -285,12 +287,12 @@ export class HomeEntry {
 
   /** First entry: the trigger is cleared whether or not a home target waits. */
   private handOverFirstEntry(): void {
-    if (!this.shareVariable.getNotificationTrigger()) return;
-    this.shareVariable.setNotificationTrigger(false);
+    if (!this.pushTargets.trigger()) return;
+    this.pushTargets.trigger.set(false);
     if (!this.page.isActive) return;
-    const lob = this.shareVariable.getShareJobPosition();
+    const lob = this.pushTargets.jobPosition();
     if (lob) {
-      this.shareVariable.setShareJobPosition('');
+      this.pushTargets.setJobPosition('');
       void this.page.openLobJobListPage(lob);
       return;
     }
@@ -300,16 +302,16 @@ export class HomeEntry {
 
   /** Later entries take only home targets and leave the trigger for the notification list otherwise. */
   private handOverLaterEntry(): void {
-    if (!this.shareVariable.getNotificationTrigger() || !this.page.isActive) return;
-    const lob = this.shareVariable.getShareJobPosition();
+    if (!this.pushTargets.trigger() || !this.page.isActive) return;
+    const lob = this.pushTargets.jobPosition();
     if (lob) {
-      this.shareVariable.setNotificationTrigger(false);
-      this.shareVariable.setShareJobPosition('');
+      this.pushTargets.trigger.set(false);
+      this.pushTargets.setJobPosition('');
       void this.page.openLobJobListPage(lob);
       return;
     }
-    if (this.shareVariable.getShareExtraordinairePosition()) {
-      this.shareVariable.setNotificationTrigger(false);
+    if (this.pushTargets.extraordinairePosition()) {
+      this.pushTargets.trigger.set(false);
       this.openHandedProject();
       return;
     }
@@ -321,9 +323,9 @@ export class HomeEntry {
    * this entry. An id that is not a number is dropped and opens nothing.
    */
   private openHandedProject(): boolean {
-    const text = this.shareVariable.getShareExtraordinairePosition();
+    const text = this.pushTargets.extraordinairePosition();
     if (!text) return false;
-    this.shareVariable.setShareExtraordinairePosition('');
+    this.pushTargets.setExtraordinairePosition('');
     const id = Number(text);
     if (Number.isFinite(id))
       void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
@@ -331,10 +333,10 @@ export class HomeEntry {
   }
 
   private openHandedComments(): boolean {
-    const raw = this.shareVariable.getShareCommentJobID();
+    const raw = this.pushTargets.commentJobId();
     if (!raw) return false;
     const id = Number(raw);
-    this.shareVariable.setShareCommentJobID(0);
+    this.pushTargets.setCommentJobId(0);
     if (!Number.isFinite(id)) return false;
     void this.nav.push('JobCommentsPage', { jobID: id });
     return true;

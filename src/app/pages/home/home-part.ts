@@ -11,15 +11,34 @@ export interface HomePartHost {
   fail(err: unknown): void;
 }
 
+/** What a strip needs to show its pictures; a new one whenever one of them changes. */
+export interface StripPictures {
+  /** Browser mode: pictures by address; on a device, the cached copies. */
+  readonly browser: boolean;
+  readonly address: (imageName: string | null | undefined) => string;
+  /** Counts the cached copies that landed. */
+  readonly version: number;
+}
+
 /** The strips' pictures: by address in browser mode, a cached copy on a device. */
 export class HomePictures {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly log = inject(Logger);
 
+  private version = 0;
+  private shown: StripPictures | undefined;
+
   constructor(private readonly host: Pick<HomePartHost, 'isBrowser'>) {}
 
-  address(imageName: string | null | undefined): string {
-    return this.shareFunction.getHashImage(imageName);
+  readonly address = (imageName: string | null | undefined): string =>
+    this.shareFunction.getHashImage(imageName);
+
+  /** Handed to the strips: the same object until the mode changes or a cached copy lands. */
+  get view(): StripPictures {
+    const browser = this.host.isBrowser;
+    if (this.shown?.browser !== browser || this.shown.version !== this.version)
+      this.shown = { browser, address: this.address, version: this.version };
+    return this.shown;
   }
 
   /** Starts a picture download on a device; the result lands on the entry it was asked for. */
@@ -28,7 +47,10 @@ export class HomePictures {
     if (this.host.isBrowser || !address || !imageName) return;
     this.shareFunction
       .downloadImage(address, imageName + '.jpg')
-      .then(apply)
+      .then((data) => {
+        apply(data);
+        this.version++;
+      })
       .catch((err: unknown) => this.log.info('picture not cached: ' + imageName, err));
   }
 }

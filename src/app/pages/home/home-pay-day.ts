@@ -2,14 +2,14 @@ import { inject } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { PayDates } from '../../core/state';
 import { GaugeSize, gaugeSize, payDayLabel, readPayDates } from './pay-day.model';
 
 /** The pay-day card: days to the next pay day and the month's progress, or nothing while not known. */
 export class HomePayDay {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly payDates = inject(PayDates);
   private readonly log = inject(Logger);
 
   remainingDays: number | undefined;
@@ -34,8 +34,8 @@ export class HomePayDay {
         }
         this.remainingDays = dates.remainingDays;
         this.remainingDaysPercent = dates.percent;
-        this.shareVariable.setlatestPayDate(dates.next);
-        this.shareVariable.setpayDateList(dates.dates);
+        this.payDates.latest.set(dates.next);
+        this.payDates.list.set(dates.dates);
         this.payDateErr = false;
       },
       error: (err: unknown) => this.failed(err),

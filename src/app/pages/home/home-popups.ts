@@ -59,7 +59,10 @@ export class HomePopups {
     return this.open('RatingPage', data ?? {}, 'rating-popover', '100%');
   }
 
-  /** A pop-over by registered name without a visible back-drop, closed by a tap outside it. */
+  /**
+   * A pop-over by registered name over a clear back-drop, closed by a tap outside it. The back-drop
+   * is there though unseen: with it the toolkit takes the page behind out of the accessibility tree.
+   */
   private async open(
     name: string,
     data: PageParams,
@@ -67,11 +70,16 @@ export class HomePopups {
     width: string,
   ): Promise<void> {
     if (!this.host.isActive) return;
-    // The pop-up's own content is its frame: no sheet behind it.
+    // The pop-up's own content is its frame: no sheet behind it, and no dimming.
     await this.nav.presentPopover(name, data, cssClass, {
-      showBackdrop: false,
+      showBackdrop: true,
       backdropDismiss: true,
-      style: { '--width': width, '--background': 'transparent', '--box-shadow': 'none' },
+      style: {
+        '--width': width,
+        '--background': 'transparent',
+        '--box-shadow': 'none',
+        '--backdrop-opacity': '0',
+      },
     });
   }
 }

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { KeyboardService } from '../../core/platform/keyboard.service';
-import { SearchItem, ShareVariableProvider } from '../../core/share-variable.provider';
+import { RecentFeatures, SearchItem } from '../../core/state';
 import { searchTiles } from './feature-tiles';
 import { LobEntry } from './home-vacancies';
 
@@ -11,7 +11,7 @@ const SEARCH_DELAY_MS = 500;
  * keystroke, for the last text only. `reloadDashboard` runs whenever search mode ends.
  */
 export class HomeSearch {
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly recentFeatures = inject(RecentFeatures);
   private readonly keyboard = inject(KeyboardService);
 
   searchBarInput = '';
@@ -86,6 +86,6 @@ export class HomeSearch {
       return item;
     });
     this.items = [...lobItems, ...features];
-    this.shareVariable.setfinalSearchItem(this.items);
+    this.recentFeatures.searchItems.set(this.items);
   }
 }

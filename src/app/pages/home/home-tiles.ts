@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { FeatureServiceProvider } from '../../core/feature-service.provider';
 import { DashboardService } from '../../core/rest/records/app.records';
-import { SearchItem, ShareVariableProvider } from '../../core/share-variable.provider';
+import { RecentFeatures, SearchItem, UrgentFeatures } from '../../core/state';
 import { offersShowMore, visibleTiles } from './feature-tiles';
 import { FeatureFlags, UrgentContext, updateUrgentItems } from './urgent-items';
 
@@ -14,7 +14,8 @@ export type HomeFeature = SearchItem;
  */
 export class HomeTiles {
   private readonly featureService = inject(FeatureServiceProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly urgentStore = inject(UrgentFeatures);
 
   features: HomeFeature[] = [];
   totalActiveFeatures = 0;
@@ -42,12 +43,12 @@ export class HomeTiles {
     await this.featureService.initializeUrgentList();
     this.urgentFeatures = [...this.featureService.getUrgentFeaturesList()];
     this.healthInfoAddress = this.featureService.healthAddress();
-    this.shareVariable.setUrgentFeatures(this.urgentFeatures);
+    this.urgentStore.list.set(this.urgentFeatures);
   }
 
   /** The urgent row as another page of this run may have left it. */
   restoreUrgentList(): void {
-    this.urgentFeatures = this.shareVariable.getUrgentFeatures();
+    this.urgentFeatures = this.urgentStore.list();
   }
 
   updateUrgentItems(ctx: Omit<UrgentContext, 'healthInfoAddress'>): void {
@@ -55,7 +56,7 @@ export class HomeTiles {
       ...ctx,
       healthInfoAddress: this.healthInfoAddress,
     });
-    this.shareVariable.setUrgentFeatures(this.urgentFeatures);
+    this.urgentStore.list.set(this.urgentFeatures);
   }
 
   /** Without projects on the home screen no "on_the_move" tile is shown. */
@@ -78,17 +79,15 @@ export class HomeTiles {
   // --- recent features ---
 
   loadRecents(): void {
-    void this.shareVariable
-      .getRecentFeaturesFromLocal()
-      .then((list) => (this.recentFeatureList = list));
+    void this.recentFeatures.loadSaved().then((list) => (this.recentFeatureList = list));
   }
 
   record(item: HomeFeature): void {
-    this.shareVariable.setRecentFeatures(item);
+    this.recentFeatures.add(item);
   }
 
   reloadRecents(lobs: readonly string[]): void {
-    this.recentFeatureList = this.shareVariable.getRecentFeatures();
+    this.recentFeatureList = this.recentFeatures.list();
     this.dropExpiredLobs(lobs);
   }
 
@@ -99,6 +98,6 @@ export class HomeTiles {
     this.recentFeatureList.forEach((item, i) => {
       if (item.type === 2 && !open.has(item.path)) positions.push(i);
     });
-    if (positions.length) this.shareVariable.removeRecentItem(positions);
+    if (positions.length) this.recentFeatures.removeAt(positions);
   }
 }

@@ -7,14 +7,18 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { PushTargets, RecentFeatures } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
-import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import {
+  FakeShareFunction,
+  OperationName,
+  fakeShareFunctionProvider,
+} from '../../../testing/share-function.fake';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 
@@ -123,7 +127,7 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
         contract: 0,
       },
     ])
-    .reply('listExtraordinaireJobs', [
+    .replyUnchecked('listExtraordinaireJobs', [
       { id: 2, name: 'Late', lob: 'Energy', close: '2030-03-20', diff: 9, image_url: '' },
       { id: 1, name: 'Soon', lob: 'Energy', close: '2030-03-03', diff: 0, image_url: '' },
     ])
@@ -146,7 +150,6 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
     fcm: TestBed.inject(FakeFcmProvider),
-    shareVariable: TestBed.inject(ShareVariableProvider),
     events: TestBed.inject(Events),
   };
 }
@@ -332,17 +335,18 @@ describe('HomePage push hand-over', () => {
   ])(
     'first entry with the project id "%s" opens %j once, empties the id and clears the trigger',
     async (projectId, opened) => {
-      const { page, nav, shareVariable } = setup({ device: true });
-      shareVariable.setNotificationTrigger(true);
-      shareVariable.setShareExtraordinairePosition(projectId);
-      shareVariable.setShareCommentJobID('7');
-      vi.spyOn(shareVariable, 'getShareExtraordinairePosition').mockReturnValueOnce(projectId);
-      const emptied = vi.spyOn(shareVariable, 'setShareExtraordinairePosition');
+      const { page, nav } = setup({ device: true });
+      TestBed.inject(PushTargets).trigger.set(true);
+      TestBed.inject(PushTargets).setExtraordinairePosition(projectId);
+      TestBed.inject(PushTargets).setCommentJobId('7');
+      // The id as a push message may leave it, not yet checked.
+      TestBed.inject(PushTargets).extraordinairePosition.set(projectId as string);
+      const emptied = vi.spyOn(TestBed.inject(PushTargets), 'setExtraordinairePosition');
       await enter(page);
       expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
       expect(emptied.mock.calls).toEqual([['']]);
-      expect(shareVariable.getShareCommentJobID()).toBe(7);
-      expect(shareVariable.getNotificationTrigger()).toBe(false);
+      expect(TestBed.inject(PushTargets).commentJobId()).toBe(7);
+      expect(TestBed.inject(PushTargets).trigger()).toBe(false);
       await page.ionViewWillEnter();
       await flush();
       expect(nav.pushes).toHaveLength(opened.length);
@@ -350,21 +354,21 @@ describe('HomePage push hand-over', () => {
   );
 
   it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
-    const { page, nav, shareVariable } = setup({ device: true });
+    const { page, nav } = setup({ device: true });
     await enter(page);
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareCommentJobID('7');
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setCommentJobId('7');
     await page.ionViewWillEnter();
     await flush();
     expect(nav.lastPush).toMatchObject({ name: 'JobCommentsPage', params: { jobID: 7 } });
-    expect(shareVariable.getNotificationTrigger()).toBe(true);
-    expect(shareVariable.getShareCommentJobID()).toBe(0);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).commentJobId()).toBe(0);
   });
 
   it('a page that was left opens nothing when its reply comes late', async () => {
-    const { page, nav, shareVariable } = setup();
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareJobPosition('Energy');
+    const { page, nav } = setup();
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setJobPosition('Energy');
     page.ngOnInit();
     await flush();
     const entry = page.ionViewWillEnter();
@@ -439,7 +443,7 @@ describe('HomePage openers', () => {
     [{ type: 0, path: 'circle' }, 'CirclePage', {}, true],
     [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
   ])('%j opens %s', async (tile, name, params, recorded) => {
-    const { page, nav, shareVariable } = setup();
+    const { page, nav } = setup();
     await page.openFeaturePage({
       path_api: '',
       img: '',
@@ -452,7 +456,7 @@ describe('HomePage openers', () => {
     });
     expect(nav.lastPush?.name).toBe(name);
     expect(nav.lastPush?.params).toMatchObject(params);
-    expect(shareVariable.getRecentFeatures().length > 0).toBe(recorded);
+    expect(TestBed.inject(RecentFeatures).list().length > 0).toBe(recorded);
   });
 
   it('an external tile opens its dashboard address, else its own, in the system browser', async () => {
@@ -516,7 +520,7 @@ describe('HomePage openers', () => {
     expect(page.birthdays.friendBirthdayToday).toEqual([]);
   });
 
-  it('the promotion pop-up opens by name without a visible back-drop; "rating" opens the rating prompt', async () => {
+  it('the promotion pop-up opens by name over a clear back-drop; "rating" opens the rating prompt', async () => {
     const { page, rest, nav } = setup();
     rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
     await enter(page);
@@ -526,7 +530,7 @@ describe('HomePage openers', () => {
     expect(nav.popovers[0]).toMatchObject({
       name: 'RatingPage',
       cssClass: 'rating-popover',
-      options: { showBackdrop: false, backdropDismiss: true },
+      options: { showBackdrop: true, backdropDismiss: true },
     });
   });
 
@@ -541,7 +545,7 @@ describe('HomePage openers', () => {
   it('pull-to-refresh after a failed dashboard load closes at once and reloads nothing else', async () => {
     const { page, rest, events } = setup();
     await enter(page);
-    const loads = [
+    const loads: OperationName[] = [
       'getDashboardLobJobList',
       'listExtraordinaireJobs',
       'getFriendBirthday',
@@ -587,7 +591,7 @@ describe('HomePage pay dates', () => {
     ['days as text', reply('1'), ['Day to', ' Pay Day']],
   ])('a reply with %s shows the gauge and its label', async (_what, info, label) => {
     const { page, rest } = setup();
-    rest.reply('getPayDateInfo', info);
+    rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
     expect(page.payDay.payDateErr).toBe(false);
     expect(page.payDay.label).toEqual(label);
@@ -603,7 +607,7 @@ describe('HomePage pay dates', () => {
   ])('%s hides the gauge and the label', async (_what, info) => {
     const { page, rest } = setup();
     if (info === null) rest.fail('getPayDateInfo', 500);
-    else rest.reply('getPayDateInfo', info);
+    else rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
     expect(page.payDay.payDateErr).toBe(true);
     expect(page.payDay.remainingDays).toBe(0);

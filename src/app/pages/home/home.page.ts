@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
@@ -16,14 +15,11 @@ import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.re
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
-import { GaugeComponent } from '../../shared/gauge/gauge.component';
+import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
-import { CountPillComponent } from '../../shared/fragments/count-pill.component';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
-import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import { featureRoute } from './feature-route.model';
@@ -41,8 +37,14 @@ import { HomeSearch } from './home-search';
 import { HomeFeature, HomeTiles } from './home-tiles';
 import { HomeUser } from './home-user';
 import { HomeVacancies } from './home-vacancies';
-
-const DEFAULT_ICON = 'assets/img/default_icon.png';
+import { HomeAnnouncementStripComponent } from './sections/home-announcement-strip.component';
+import { HomeFeatureGridComponent } from './sections/home-feature-grid.component';
+import { HomePayStripComponent } from './sections/home-pay-strip.component';
+import { HomeProjectStripComponent } from './sections/home-project-strip.component';
+import { HomeSearchRowComponent } from './sections/home-search-row.component';
+import { HomeUrgentStripComponent } from './sections/home-urgent-strip.component';
+import { HomeVacancyStripComponent } from './sections/home-vacancy-strip.component';
+import { imgFallback } from './sections/img-fallback';
 
 /** The three header items handed to `openPage`. */
 const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
@@ -66,6 +68,8 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * The page wires its parts: the entry chain (`home-entry.ts`), the tiles, urgent row and recents
  * (`home-tiles.ts`), the search, one part per strip, the own plans behind the IDP items and the
  * dashboard's pop-up. Each part keeps its own state; their rules with branches are in the models.
+ * The strips are section components (`sections/`) that show what the parts hold and emit what is
+ * tapped; those below the first screen are built once the page is idle.
  */
 @Component({
   // The other features' browser tests find the home page by this element name.
@@ -78,12 +82,15 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
-    IonSpinner,
-    GaugeComponent,
     TextAvatarDirective,
     DayBackgroundComponent,
-    CountPillComponent,
-    SearchEmptyTextComponent,
+    HomePayStripComponent,
+    HomeSearchRowComponent,
+    HomeUrgentStripComponent,
+    HomeFeatureGridComponent,
+    HomeProjectStripComponent,
+    HomeVacancyStripComponent,
+    HomeAnnouncementStripComponent,
   ],
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
@@ -91,7 +98,10 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
 export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly circleLists = inject(CircleLists);
+  private readonly featureFlags = inject(FeatureFlags);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
   // The browser tests open pages that have no opener yet through this page's `nav`.
   private readonly nav = inject(NavService);
@@ -149,7 +159,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   private incomeSubscribed = false;
 
   private readonly onProfilePicRefresh: EventHandler = () => this.user.refreshFromProfile();
-  private readonly onNotificationIncome: EventHandler = (count: unknown) => {
+  private readonly onNotificationIncome: EventHandler<'notification:income'> = (count) => {
     this.notificationCount = unreadCount(count);
   };
 
@@ -164,8 +174,8 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   // ================= lifecycle =================
 
   ngOnInit(): void {
-    this.shareVariable.setCircleRecommendedFriends([]);
-    this.shareVariable.setisSupervisor(false);
+    this.circleLists.recommended.set([]);
+    this.userFlags.isSupervisor.set(false);
     this.tiles.loadRecents();
     this.screenWidth = window.innerWidth;
     this.screenHeight = window.innerHeight;
@@ -198,7 +208,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
   applyEntryLoads(): void {
-    this.apiToCall = this.shareVariable.getAPIToCall();
+    this.apiToCall = this.featureFlags.all();
     this.user.takeFirstName();
     if (!this.incomeSubscribed) {
       // One handler for the page's life: every entry's count would set the same field.
@@ -258,7 +268,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     }
     const reply = outcome.reply;
     const hour = new Date().getHours();
-    this.shareVariable.resetAPIToCall();
+    this.featureFlags.reset();
     const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];
     this.applyTheme(reply?.dashboard?.settings, hour);
     await this.tiles.takeServices(services);
@@ -326,7 +336,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
         if (badges.approvals !== undefined) this.badgeForJobsApprove = badges.approvals;
         this.updateUnwantedUrgentItems();
         if (badges.hasSubordinates) {
-          this.shareVariable.setisSupervisor(true);
+          this.userFlags.isSupervisor.set(true);
           if (this.apiToCall['idp'] === 1) void this.idp.refreshIdpList();
         }
         this.updateUnwantedFeatures();
@@ -345,17 +355,11 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     return this.screenHeight > 1023 && this.screenWidth > 767;
   }
 
-  /** A picture that fails is replaced by the default icon, once. */
-  imgFallback(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['replaced']) return;
-    img.dataset['replaced'] = '1';
-    img.src = DEFAULT_ICON;
-  }
+  readonly onImgError = imgFallback;
 
   /** A strip that scrolls sideways holds the pull-to-refresh while it is touched. */
-  stripTouch(touching: boolean, scrolls: boolean): void {
-    if (scrolls) this.disableRefresher = touching;
+  holdRefresher(touching: boolean): void {
+    this.disableRefresher = touching;
   }
 
   onSearchInput(event?: { detail?: { value?: string | null } } | Event): void {
@@ -416,7 +420,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   }
 
   async openLobJobListPage(lob: string): Promise<void> {
-    void this.shareVariable.setrecentLob(lob);
+    void this.recentFeatures.addLineOfBusiness(lob);
     await this.nav.push(Pages.LobListPage, {
       lobName: lob,
       sortByRelevantNum: this.vacancies.sortByRelevantNum,

@@ -1,5 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subject } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
@@ -33,6 +39,8 @@ async function render(): Promise<{
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [HomePage],
+    // jsdom has no idle callback or viewport to trigger the strips below the first screen.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideCoreTesting(),
       fakeShareFunctionProvider(),
@@ -61,6 +69,7 @@ async function render(): Promise<{
       },
     ],
   });
+  await TestBed.compileComponents();
   TestBed.inject(FakeShareFunction).answer('getHashImage', (n) =>
     n ? 'https://img.test/' + n : '',
   );
@@ -71,6 +80,13 @@ async function render(): Promise<{
   page.loading = false;
   fixture.detectChanges();
   return { fixture, page, el: fixture.nativeElement };
+}
+
+/** Draws the page with the strips below the first screen built, as they are once the page is idle. */
+async function show(fixture: ComponentFixture<HomePage>): Promise<void> {
+  fixture.detectChanges();
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  fixture.detectChanges();
 }
 
 const q = (el: HTMLElement, sel: string) => el.querySelector(sel);
@@ -86,12 +102,12 @@ describe('HomePage screen', () => {
     page.tiles.features = Array.from({ length: n }, (_, i) => tile(i));
     page.tiles.totalActiveFeatures = n;
     page.apiToCall = Object.fromEntries(page.tiles.features.map((t) => [t.alias, 1]));
-    fixture.detectChanges();
+    await show(fixture);
     expect(all(el, '[data-test="feature-grid"] .tile')).toHaveLength(shown);
     expect(q(el, '[data-test="show-more"]')?.textContent?.trim() ?? null).toBe(control);
     if (control) {
       (q(el, '[data-test="show-more"]') as HTMLElement).click();
-      fixture.detectChanges();
+      await show(fixture);
       expect(all(el, '[data-test="feature-grid"] .tile')).toHaveLength(expanded);
       expect(q(el, '[data-test="show-more"]')?.textContent?.trim()).toBe('Show less');
     }
@@ -101,11 +117,11 @@ describe('HomePage screen', () => {
     const { fixture, page, el } = await render();
     page.search.searching = true;
     page.search.searchBarInput = 'zz';
-    fixture.detectChanges();
+    await show(fixture);
     expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe('No Search Result Found');
     expect(q(el, '[data-test="feature-grid"]')).toBeNull();
     page.search.searchBarInput = '';
-    fixture.detectChanges();
+    await show(fixture);
     expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe(
       'Type anything to search',
     );
@@ -125,7 +141,7 @@ describe('HomePage screen', () => {
     );
     page.announcements.commListLength = n;
     page.announcements.takeFirstFive();
-    fixture.detectChanges();
+    await show(fixture);
     expect(q(el, '[data-test="announcement-counter"]')?.textContent?.trim() ?? null).toBe(counter);
     expect(all(el, '[data-test="announcement-card"]')).toHaveLength(cards);
     expect(!!q(el, '[data-test="no-announcement"]')).toBe(n === 0);
@@ -134,7 +150,7 @@ describe('HomePage screen', () => {
   it('without the "comm" flag there is no announcement block at all', async () => {
     const { fixture, page, el } = await render();
     page.apiToCall = { comm: 0 };
-    fixture.detectChanges();
+    await show(fixture);
     expect(q(el, '[data-test="announcements"]')).toBeNull();
   });
 
@@ -145,7 +161,7 @@ describe('HomePage screen', () => {
       { id: 1, name: 'A', diff: 0, image_url: 'a.png' },
       { id: 2, name: 'B', diff: 1, image_url: 'b.png' },
     ] as never;
-    fixture.detectChanges();
+    await show(fixture);
     expect(all(el, '[data-test="expires-today"]')).toHaveLength(1);
   });
 
@@ -157,10 +173,41 @@ describe('HomePage screen', () => {
   ])('unread count %s: bell %s, badge %s', async (count, bell, badge) => {
     const { fixture, page, el } = await render();
     page.notificationCount = count as never;
-    fixture.detectChanges();
+    await show(fixture);
     const img = q(el, '[data-test="bell"] img') as HTMLImageElement | null;
     expect(img ? /notification_icon_(\w+_\w+)\.svg/.exec(img.src)?.[1] : null).toBe(bell);
     expect(q(el, '[data-test="bell-badge"]')?.textContent?.trim() ?? null).toBe(badge);
+  });
+
+  it('a birthday wish shows its spinner while out and the button again after a failure', async () => {
+    const { fixture, page, el } = await render();
+    const reply = new Subject<unknown>();
+    TestBed.inject(FakeShareFunction).answer('wishFriendBirthday', () => reply);
+    page.birthdays.friendBirthdayToday = [
+      { staffNo: '1', name: 'Ali', imageUrl: '', loading: false },
+    ];
+    await show(fixture);
+    const wish = page.birthdays.wish('1');
+    await show(fixture);
+    expect(q(el, '[data-test="birthday-card"] ion-spinner')).not.toBeNull();
+    expect(q(el, '[data-test="birthday-card"] .wish-button')).toBeNull();
+    reply.error({ status: 500 });
+    await wish;
+    await show(fixture);
+    expect(q(el, '[data-test="birthday-card"] ion-spinner')).toBeNull();
+    expect(q(el, '[data-test="birthday-card"] .wish-button')).not.toBeNull();
+  });
+
+  it('a strip below the first screen whose code cannot be loaded says so instead', async () => {
+    const { fixture, page, el } = await render();
+    page.apiToCall = { comm: 1 };
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Error);
+    expect(all(el, '[data-test="strip-error"]')).toHaveLength(2);
+    expect(q(el, '[data-test="strip-error"]')?.textContent?.trim()).toBe(
+      'Sorry, this part could not be loaded right now.',
+    );
+    expect(q(el, '[data-test="announcements"]')).toBeNull();
   });
 
   it.each([
@@ -171,7 +218,7 @@ describe('HomePage screen', () => {
     const { fixture, page, el } = await render();
     page.payDay.remainingDays = days;
     page.payDay.payDateErr = false;
-    fixture.detectChanges();
+    await show(fixture);
     expect(q(el, '[data-test="pay-label"] span')?.textContent).toBe(first);
     expect(q(el, 'app-gauge')).not.toBeNull();
   });

@@ -49,7 +49,7 @@ import { dayPart, displayDate } from './idp-dates';
     }
     .date-field.disabled .date-value {
       background: #f2f3f5;
-      color: #777;
+      color: #747474;
     }
     .date-blocker {
       position: absolute;

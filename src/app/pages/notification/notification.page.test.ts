@@ -5,7 +5,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { NotificationItem, NotificationOutcome } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { CircleLists, PushTargets } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
@@ -77,7 +77,7 @@ function setup(list: NotificationItem[] = []) {
   rest
     .answer('getHashImage', (n) => (n ? 'https://img.test/' + n : ''))
     .answer('getHashFriendProfileImage', (n, id) => (n ? 'https://img.test/p/' + id : ''))
-    .reply('markNotificationAsRead', { status: 0, results: true })
+    .replyUnchecked('markNotificationAsRead', { status: 0, results: true })
     .reply('markNotificationAsClick', {})
     .answer('getUserNotification', () =>
       of<NotificationOutcome>({ results: true, invalidSession: false, body: list }),
@@ -91,7 +91,6 @@ function setup(list: NotificationItem[] = []) {
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
     auth: TestBed.inject(AuthProvider) as unknown as FakeAuth,
-    shareVariable: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -145,7 +144,7 @@ describe('NotificationPage list', () => {
 
   it('a refused mark-read ends the load quietly and fetches nothing', async () => {
     const { page, rest, alerts } = setup([note({})]);
-    rest.reply('markNotificationAsRead', { status: 1, results: false });
+    rest.replyUnchecked('markNotificationAsRead', { status: 1, results: false });
     await open(page);
     expect(rest.callsOf('getUserNotification')).toHaveLength(0);
     expect(page.loading).toBe(false);
@@ -262,7 +261,7 @@ describe('NotificationPage taps', () => {
   });
 
   it('"Job" leaves no vacancy position or trigger behind; "Extraordinaire" hands the project over', async () => {
-    const { page, shareVariable } = setup();
+    const { page } = setup();
     await open(page);
     const base = {
       date: '',
@@ -273,11 +272,11 @@ describe('NotificationPage taps', () => {
       modifiedTitle: '',
     };
     await page.redirectPage({ ...note({ class: 'Job', category: 'Energy' }), ...base });
-    expect(shareVariable.getShareJobPosition()).toBe('');
-    expect(shareVariable.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).jobPosition()).toBe('');
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     await page.redirectPage({ ...note({ class: 'Extraordinaire', category: '9' }), ...base });
-    expect(shareVariable.getShareExtraordinairePosition()).toBe('9');
-    expect(shareVariable.getNotificationTrigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('9');
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
   });
 
   it('"Url" and "harrison" open their address in the system browser', async () => {
@@ -306,13 +305,13 @@ describe('NotificationPage taps', () => {
   });
 
   it('a handed-over person opens once and the trigger is cleared', async () => {
-    const { page, nav, shareVariable, auth } = setup();
-    shareVariable.setNotificationTrigger(true);
-    shareVariable.setShareCircleViewFriendID('20001');
+    const { page, nav, auth } = setup();
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setCircleFriendId('20001');
     await open(page);
     expect(nav.pushes.map((p) => p.name)).toEqual(['OtherProfilePage']);
     expect(auth.friendId).toBe('20001');
-    expect(shareVariable.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     await page.ionViewWillEnter();
     expect(nav.pushes).toHaveLength(1);
   });
@@ -340,14 +339,14 @@ describe('NotificationPage follow requests', () => {
   }
 
   it('keeps the rows that succeeded, with the default picture and the status', async () => {
-    const { page, shareVariable } = await withRequests();
+    const { page } = await withRequests();
     expect(page.circlePendingFriends?.map((f) => [f.friendID, f.friendImageUrl, f.status])).toEqual(
       [
         ['1', 'assets/img/default_icon.png', 'active'],
         ['3', 'assets/img/default_icon.png', 'active'],
       ],
     );
-    expect(shareVariable.getCirclePendingFriends()).toHaveLength(2);
+    expect(TestBed.inject(CircleLists).pending()).toHaveLength(2);
   });
 
   it.each([
@@ -355,7 +354,7 @@ describe('NotificationPage follow requests', () => {
     ['results true', { status: 0, results: true }],
   ])('accept with %s reloads the requests', async (_name, reply) => {
     const { page, rest, alerts } = await withRequests();
-    rest.reply('acceptFriendRequest', reply);
+    rest.replyUnchecked('acceptFriendRequest', reply);
     rest.reply('getPendingFriendRequest', { status: 0, results: 1, body: [row('3')] });
     await page.acceptFriendRequest('1');
     expect(page.circlePendingFriends?.map((f) => f.friendID)).toEqual(['3']);
@@ -365,7 +364,7 @@ describe('NotificationPage follow requests', () => {
 
   it('a refused accept shows the session-expired alert once and clears the spinner', async () => {
     const { page, rest, alerts } = await withRequests();
-    rest.reply('acceptFriendRequest', { status: 0, results: false });
+    rest.replyUnchecked('acceptFriendRequest', { status: 0, results: false });
     await page.acceptFriendRequest('1');
     await page.acceptFriendRequest('3');
     expect(alerts.alerts.map((a) => a.message)).toEqual([SESSION]);
@@ -384,7 +383,7 @@ describe('NotificationPage follow requests', () => {
       const { page, rest, alerts, nav } = await withRequests();
       const operation = action === 'accept' ? 'acceptFriendRequest' : 'unfriend';
       if (typeof answer === 'number') rest.fail(operation, answer);
-      else rest.reply(operation, answer);
+      else rest.replyUnchecked(operation, answer);
       if (action === 'accept') {
         await page.acceptFriendRequest('1');
       } else {
@@ -433,7 +432,7 @@ describe('NotificationPage follow requests', () => {
     expect(alerts.last?.title).toBe('Remove Follow Request?');
     alerts.press('No');
     expect(rest.callsOf('unfriend')).toHaveLength(0);
-    rest.reply('unfriend', { status: 0, results: 1 });
+    rest.replyUnchecked('unfriend', { status: 0, results: 1 });
     rest.reply('getPendingFriendRequest', { status: 0, results: 1, body: [] });
     page.rejectFriendRequest('1');
     alerts.press('Yes');

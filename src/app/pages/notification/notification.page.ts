@@ -27,7 +27,7 @@ import {
 } from '../../core/rest/records/common.records';
 import { RestFailure } from '../../core/rest/operation';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus, CircleLists, InAppBrowserOptions, PushTargets } from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
@@ -87,7 +87,9 @@ export class NotificationPage implements OnInit, OnDestroy {
   readonly taps = new OneTap();
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
+  private readonly circleLists = inject(CircleLists);
+  private readonly pushTargets = inject(PushTargets);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
@@ -137,7 +139,7 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.sortByRelevantNum = 1;
-    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
     void this.getPendingFriendRequest();
@@ -283,8 +285,8 @@ export class NotificationPage implements OnInit, OnDestroy {
         return;
       case 'Extraordinaire':
         // The project list opens the project once its list has loaded.
-        this.shareVariable.setShareExtraordinairePosition(category);
-        this.shareVariable.setNotificationTrigger(true);
+        this.pushTargets.setExtraordinairePosition(category);
+        this.pushTargets.trigger.set(true);
         await this.nav.push(Pages.OnTheMovePage, { callback, fromNotificationPage: true });
         return;
       case 'AdvTracker':
@@ -345,23 +347,22 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   /** Opens what an opened push message left for this page; the trigger is cleared in any case. */
   pushNotificationHandle(): void {
-    const sv = this.shareVariable;
-    if (!sv.getNotificationTrigger()) return;
-    sv.setNotificationTrigger(false);
-    if (sv.getShouldTriggerBDayList()) {
-      sv.setShouldTriggerBDayList(false);
+    if (!this.pushTargets.trigger()) return;
+    this.pushTargets.trigger.set(false);
+    if (this.pushTargets.birthdayList()) {
+      this.pushTargets.birthdayList.set(false);
       void this.seeListOfBdayWishFriends();
       return;
     }
-    const person = sv.getShareCircleViewFriendID();
+    const person = this.pushTargets.circleFriendId();
     if (person) {
-      sv.setShareCircleViewFriendID('');
+      this.pushTargets.setCircleFriendId('');
       void this.viewPeopleProfile(person);
       return;
     }
-    const html = sv.getShareNotificationHtmlDetail();
+    const html = this.pushTargets.notificationHtml();
     if (html) {
-      sv.setShareNotificationHtmlDetail('');
+      this.pushTargets.setNotificationHtml('');
       void this.seeHtmlContent(html);
     }
   }
@@ -417,7 +418,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       loading: false,
     }));
     this.circlePendingFriends = list;
-    this.shareVariable.setCirclePendingFriends(list);
+    this.circleLists.pending.set(list);
     return 200;
   }
 

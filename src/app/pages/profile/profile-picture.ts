@@ -8,7 +8,7 @@ import { ImageCropper } from '../../core/platform/image-cropper/image-cropper.se
 import { PhotoPicker } from '../../core/platform/photo-picker';
 import { PhotoViewer } from '../../shared/photo-viewer/photo-viewer.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { ActionSheetService } from '../../shared/action-sheet.service';
 import { AlertService } from '../../shared/alert.service';
 import { PageFailures } from '../../shared/failure.service';
@@ -44,7 +44,7 @@ export interface PictureHost {
  */
 export class ProfilePicture {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly files = inject(FilesystemService);
@@ -223,7 +223,7 @@ export class ProfilePicture {
   }
 
   private renewFetchTime(): void {
-    this.shareVariable.setShareProfileImageFetchTime(Date.now());
+    this.appStatus.setImageFetchTime(Date.now());
   }
 }
 

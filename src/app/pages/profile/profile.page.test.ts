@@ -62,7 +62,7 @@ function setup(
   rest.isBrowser = opts.browser ?? false;
   rest.isPhone = true;
   rest.reply('getOwnProfile', { status: 0, results: true, body: [PROFILE] });
-  rest.reply('getCareerProfile', CAREER);
+  rest.replyUnchecked('getCareerProfile', CAREER);
   rest.reply('getOwnCareerProfileAccess', [{ experience: 1, previous: 0, education: 1, award: 0 }]);
   script(rest);
   const images = TestBed.inject(FakeImageCache);
@@ -237,7 +237,7 @@ describe('ProfilePage about me, skills and interests', () => {
 
   it('saves the text; a refusal says so and leaves the user editing with the text kept', async () => {
     const { page, rest, toasts } = setup({}, (r) =>
-      r.reply('updateAboutMe', { status: 0, results: false }),
+      r.replyUnchecked('updateAboutMe', { status: 0, results: false }),
     );
     await open(page);
     page.enableEditAboutMe();
@@ -252,7 +252,7 @@ describe('ProfilePage about me, skills and interests', () => {
       aboutme: 'New text',
     });
 
-    rest.reply('updateAboutMe', { status: 0, results: true });
+    rest.replyUnchecked('updateAboutMe', { status: 0, results: true });
     page.disableEditAboutMe();
     await settle();
     expect(page).toMatchObject({ disableAboutMeEdit: true, aboutmeLoading: false });
@@ -261,7 +261,7 @@ describe('ProfilePage about me, skills and interests', () => {
   it.each([
     [
       'a refused reply empties the list',
-      (r: FakeShareFunction) => r.reply('getUserSkills', { status: 0, results: false }),
+      (r: FakeShareFunction) => r.replyUnchecked('getUserSkills', { status: 0, results: false }),
       [],
       false,
     ],
@@ -274,7 +274,7 @@ describe('ProfilePage about me, skills and interests', () => {
     [
       'a new list replaces it',
       (r: FakeShareFunction) =>
-        r.reply('getUserSkills', {
+        r.replyUnchecked('getUserSkills', {
           status: 0,
           results: true,
           body: [{ skill_id: 5, name: 'rUST' }],

@@ -50,7 +50,7 @@ export interface ProjectDecisionCard {
                 <b>{{ view.personName }}</b>
                 <button
                   type="button"
-                  class="link"
+                  class="link wide-target"
                   data-test="view-person"
                   (click)="viewPerson.emit(view.personId)"
                 >
@@ -62,7 +62,7 @@ export interface ProjectDecisionCard {
                 <b>{{ view.projectName }}</b>
                 <button
                   type="button"
-                  class="link"
+                  class="link wide-target"
                   data-test="view-project"
                   (click)="viewProject.emit(view.projectId)"
                 >

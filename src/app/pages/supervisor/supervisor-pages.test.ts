@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
-import { FakeShareFunction } from '../../../testing/share-function.fake';
+import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { MISSING_REMARK } from './supervisor-decisions';
 import { SupervisorApprovePage } from './supervisor-approve/supervisor-approve.page';
 import { SupervisorExtraordinairePage } from './supervisor-extraordinaire/supervisor-extraordinaire.page';
@@ -59,7 +59,7 @@ const job = (id: number, pending: boolean, extra: object = {}) => ({
 describe('SupervisorJobPage', () => {
   async function open() {
     const t = setUp();
-    t.rest.reply('getSuperiorApproveList', [job(1, true), job(2, false), job(3, true)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [job(1, true), job(2, false), job(3, true)]);
     const page = TestBed.runInInjectionContext(() => new SupervisorJobPage());
     page.ngOnInit();
     await settle();
@@ -80,7 +80,7 @@ describe('SupervisorJobPage', () => {
   it('an approval from a card sends an empty remark, then closes the list; the hub hears true', async () => {
     const t = await open();
     t.nav.stack.push('ChallengePage', 'SupervisorJobPage');
-    t.rest.reply('jobApplicationApprove', {});
+    t.rest.replyUnchecked('jobApplicationApprove', {});
     const done = t.page.approveJobApplication(1);
     t.alerts.press('APPROVE');
     await done;
@@ -95,7 +95,7 @@ describe('SupervisorJobPage', () => {
     ['a remark of blanks is sent as typed', '   ', 1],
   ])('decline: %s', async (_name, remark, sent) => {
     const t = await open();
-    t.rest.reply('jobApplicationApprove', {});
+    t.rest.replyUnchecked('jobApplicationApprove', {});
     const done = t.page.rejectJobApplication(3);
     t.alerts.press('REJECT', { Remarks: remark });
     await done;
@@ -114,7 +114,7 @@ describe('SupervisorJobPage', () => {
     expect([t.page.loading, t.nav.pops, t.page.statusChanged]).toEqual([false, 0, false]);
     expect(t.alerts.last?.message).toContain(CONNECTION);
 
-    t.rest.reply('jobApplicationApprove', {});
+    t.rest.replyUnchecked('jobApplicationApprove', {});
     const late = t.page.approveJobApplication(1);
     t.page.ionViewWillLeave();
     t.alerts.press('APPROVE');
@@ -126,7 +126,7 @@ describe('SupervisorJobPage', () => {
     const t = await open();
     await t.page.mySupervisorApproveCallbackFunction(false);
     expect(t.page.tick.showTick).toBe(false);
-    t.rest.reply('getSuperiorApproveList', [job(3, true)]);
+    t.rest.replyUnchecked('getSuperiorApproveList', [job(3, true)]);
     await t.page.mySupervisorApproveCallbackFunction(true);
     expect([t.page.tick.showTick, t.page.loading]).toEqual([true, true]);
     await settle();
@@ -173,7 +173,7 @@ describe('SupervisorApprovePage', () => {
 
   it('an accepted decline closes the page and tells the list true', async () => {
     const t = open(job(1, true));
-    t.rest.reply('jobApplicationApprove', { status: 'FAIL' });
+    t.rest.replyUnchecked('jobApplicationApprove', { status: 'FAIL' });
     const done = t.page.rejectJobApplication();
     t.alerts.press('REJECT', { Remarks: 'Not now' });
     await done;
@@ -311,7 +311,7 @@ describe('project decision cards on screen', () => {
     [
       'applications',
       SupervisorExtraordinairePage,
-      'superiorApproveListEO',
+      'superiorApproveListEO' as OperationName,
       application,
       ['Job Approval', 'Applicant Name', 'Lim', 'Solar', 'Position Applied', 'Lead'],
       'decline',
@@ -322,7 +322,7 @@ describe('project decision cards on screen', () => {
     [
       'advertisements',
       SupervisorProjectPage,
-      'gmAdsApproveList',
+      'gmAdsApproveList' as OperationName,
       advertisement,
       ['Advertisement Approval', 'Created by', 'Aina', 'Wind', 'Remark', 'Dates moved'],
       'revert',
@@ -334,7 +334,7 @@ describe('project decision cards on screen', () => {
     '%s: the card shows its fields; its links hand on the person and the project',
     async (_what, type, load, entry, texts, negativeTest, negativeLabel, person, project) => {
       const t = setUp();
-      t.rest.reply(load, [entry]);
+      t.rest.replyUnchecked(load, [entry]);
       const fixture = TestBed.createComponent(type as typeof SupervisorProjectPage);
       const page = fixture.componentInstance as unknown as {
         ngOnInit(): void;

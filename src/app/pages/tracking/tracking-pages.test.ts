@@ -82,7 +82,7 @@ describe('TrackingJobPage', () => {
 
   it('a self-rating from a card plays the tick and reloads, clearing the badge of new records; other changes do nothing', async () => {
     const t = open([]);
-    t.rest.reply('getJobHistory', [rec('B', 14, 1)]).reply('clearBadge', {});
+    t.rest.replyUnchecked('getJobHistory', [rec('B', 14, 1)]).reply('clearBadge', {});
     t.page.onChanged({ cause: 'vacancy', item: {} as TrackedApplication });
     expect(t.rest.calls).toEqual([]);
     t.page.onChanged({ cause: 'assessment', item: {} as TrackedApplication });

@@ -5,7 +5,7 @@ import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
 import { Events } from '../../core/events.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { DOWNTIME_DEFAULTS, DowntimePage } from './downtime.page';
 
@@ -36,7 +36,6 @@ function setup(params: Record<string, unknown> = {}) {
     published,
     refresher,
     sf: TestBed.inject(FakeShareFunction),
-    sv: TestBed.inject(ShareVariableProvider),
     alerts: TestBed.inject(FakeAlertService),
     nav: TestBed.inject(FakeNavService),
   };
@@ -80,14 +79,14 @@ describe('DowntimePage', () => {
     ]);
     expect(t.published).toEqual([]);
     expect(t.refresher.completed).toBe(1);
-    expect(t.sv.getDowntimeStatus()).toBe(1);
+    expect(TestBed.inject(AppStatus).downtimeStatus()).toBe(1);
   });
 
   it('a re-check that finds the service up records it, then hands over to the root', async () => {
     const t = setup();
     t.sf.reply('getDowntimeStatus', [{ status: 0, msg_title: '' }]);
     await t.page.refreshPage(t.refresher);
-    expect(t.sv.getDowntimeStatus()).toBe(0);
+    expect(TestBed.inject(AppStatus).downtimeStatus()).toBe(0);
     expect(t.published.map(([topic]) => topic)).toEqual([
       'listenToNotification:trigger',
       'listenToDowntime:trigger',
@@ -109,7 +108,7 @@ describe('DowntimePage', () => {
 
   it('once push was started the re-check publishes only the hand-over', async () => {
     const t = setup();
-    t.sv.hasListenToNotification = true;
+    TestBed.inject(AppStatus).pushListening.set(true);
     t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
     await t.page.refreshPage(t.refresher);
     expect(t.published.map(([topic]) => topic)).toEqual(['listenToDowntime:trigger']);
@@ -128,7 +127,7 @@ describe('DowntimePage', () => {
       expect(t.alerts.alerts.map((a) => a.message)).toEqual([message]);
       expect(t.published).toEqual([]);
       expect(t.page.downtimeData.msg_title).toBe('Kept');
-      expect(t.sv.getDowntimeStatus()).toBe(1);
+      expect(TestBed.inject(AppStatus).downtimeStatus()).toBe(1);
       expect(t.refresher.completed).toBe(1);
     },
   );

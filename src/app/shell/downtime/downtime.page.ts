@@ -8,7 +8,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
 import { readDowntimeReply } from '../downtime-check';
 
@@ -53,7 +53,7 @@ export class DowntimePage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
   private readonly failures = inject(FailureService);
 
@@ -71,8 +71,7 @@ export class DowntimePage implements OnInit {
     const result = await this.getDownTimeStatus();
     refresher?.complete();
     if (result !== 0) return;
-    if (!this.shareVariable.hasListenToNotification)
-      this.events.publish('listenToNotification:trigger');
+    if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
     this.events.publish('listenToDowntime:trigger', this.downtimeData, 'DowntimePage');
   }
 
@@ -83,7 +82,7 @@ export class DowntimePage implements OnInit {
         this.shareFunction.getDowntimeStatus(this.auth.getToken()),
       );
       const { record, status } = readDowntimeReply(reply);
-      this.shareVariable.setDowntimeStatus(status);
+      this.appStatus.downtimeStatus.set(status);
       this.downtimeData = withDefaultLines(record ?? { status });
       return status;
     } catch (err) {

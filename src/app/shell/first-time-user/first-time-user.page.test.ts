@@ -4,7 +4,7 @@ import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { FirstTimeUserPage } from './first-time-user.page';
 
 function setup(firstRun: boolean) {
@@ -27,7 +27,6 @@ function setup(firstRun: boolean) {
     swiper,
     triggers,
     nav: TestBed.inject(FakeNavService),
-    sv: TestBed.inject(ShareVariableProvider),
     auth: TestBed.inject(AuthProvider),
   };
 }
@@ -100,7 +99,7 @@ describe('FirstTimeUserPage', () => {
   it('publishes the push trigger on load and on entry while the flag is down', () => {
     const t = setup(true);
     expect(t.triggers.length).toBe(2);
-    t.sv.hasListenToNotification = true;
+    TestBed.inject(AppStatus).pushListening.set(true);
     t.page.ionViewWillEnter();
     expect(t.triggers.length).toBe(2);
   });

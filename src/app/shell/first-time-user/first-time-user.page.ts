@@ -17,7 +17,7 @@ import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
@@ -98,7 +98,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
 
   private readonly auth = inject(AuthProvider);
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
 
@@ -191,8 +191,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   }
 
   private publishListenTrigger(): void {
-    if (!this.shareVariable.hasListenToNotification)
-      this.events.publish('listenToNotification:trigger');
+    if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
   }
 }
 

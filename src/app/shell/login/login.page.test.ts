@@ -11,7 +11,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventTopic } from '../../core/events.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { LoginReply } from '../../core/rest/records/session.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus, RecentFeatures, UserFlags } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import {
   INVALID_LOGIN_MESSAGE,
@@ -80,7 +80,6 @@ function setup(storedCompany: string | null = '4') {
     alerts: TestBed.inject(FakeAlertService),
     loadings: TestBed.inject(FakeLoadingController),
     auth: TestBed.inject(AuthProvider),
-    sv: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -153,7 +152,7 @@ describe('LoginPage', () => {
       'happymeter:hide',
       'listenToNotification:trigger',
     ]);
-    t.sv.hasListenToNotification = true;
+    TestBed.inject(AppStatus).pushListening.set(true);
     t.published.length = 0;
     t.page.ionViewWillEnter();
     expect(t.published).toEqual(['happymeter:hide']);
@@ -316,10 +315,10 @@ describe('LoginPage', () => {
       expect(t.auth.getNickName()).toBe('Aina');
       expect(t.auth.getName()).toBe('Aina Rahman');
       expect(t.published).toEqual(['welcome:trigger', 'happymeter:trigger']);
-      await t.sv.recentFeaturesSaved();
+      await TestBed.inject(RecentFeatures).saved();
       expect(t.store.values.has('recentFeatureList')).toBe(false);
       expect(t.store.values.get('selectedCompany')).toBe('2');
-      expect(t.sv.getNeedToReconfirmPhoneNum()).toBe(true);
+      expect(TestBed.inject(UserFlags).reconfirmPhoneNumber()).toBe(true);
       expect(t.page.credentials).toEqual({ userid: '', password: '' });
       expect(t.loadings.showing).toBe(false);
       expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN]);

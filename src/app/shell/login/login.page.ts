@@ -20,7 +20,7 @@ import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { SessionReset } from '../../core/session-reset.service';
-import { InAppBrowserOptions, ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus, InAppBrowserOptions, RecentFeatures, UserFlags } from '../../core/state';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
@@ -66,7 +66,9 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
@@ -94,7 +96,7 @@ export class LoginPage implements OnInit {
   companyRestored: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
-    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.isPhone = this.shareFunction.isPhone;
     this.selectedValue = undefined;
     this.companySelected = false;
@@ -190,9 +192,9 @@ export class LoginPage implements OnInit {
     this.events.publish('welcome:trigger');
     this.events.publish('happymeter:trigger');
     // The recently opened features belong to the previous user.
-    this.shareVariable.clearRecentFeatures();
+    this.recentFeatures.clear();
     const gate = this.handleDownTimeStatus(downtime, handOver);
-    this.shareVariable.setNeedToReconfirmPhoneNum(true);
+    this.userFlags.reconfirmPhoneNumber.set(true);
     this.credentials.userid = '';
     this.clearPassword();
     await gate;
@@ -214,7 +216,7 @@ export class LoginPage implements OnInit {
       await this.nav.setRoot(Pages.DowntimePage, { downtimeData: undefined });
       return;
     }
-    if (isServiceUp(this.shareVariable.getDowntimeStatus()))
+    if (isServiceUp(this.appStatus.downtimeStatus()))
       await this.nav.setRoot(Pages.HomePage, handOver ? { [SIGN_IN_HAND_OVER]: handOver } : {});
     else await this.nav.setRoot(Pages.DowntimePage, { downtimeData: this.downtimeData });
   }
@@ -227,7 +229,7 @@ export class LoginPage implements OnInit {
   ): Promise<number | false> {
     try {
       const { record, status } = readDowntimeReply(replyOf(await pending));
-      this.shareVariable.setDowntimeStatus(status);
+      this.appStatus.downtimeStatus.set(status);
       this.downtimeData = record;
       return status;
     } catch (err) {
@@ -254,8 +256,7 @@ export class LoginPage implements OnInit {
   }
 
   private publishListenTrigger(): void {
-    if (!this.shareVariable.hasListenToNotification)
-      this.events.publish('listenToNotification:trigger');
+    if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
   }
 
   private clearPassword(): void {

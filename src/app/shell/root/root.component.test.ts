@@ -21,7 +21,7 @@ import { Events } from '../../core/events.service';
 import { FcmProvider } from '../../core/fcm.provider';
 import { PushService } from '../../core/platform/push.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { PushRouter } from '../push-router.service';
 import { todayText } from '../today-text';
@@ -93,7 +93,6 @@ function setup(
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(AuthProvider),
-    shareVariable: TestBed.inject(ShareVariableProvider),
     events: TestBed.inject(Events),
     sounds: TestBed.inject(FakeSound),
     appInfo: TestBed.inject(FakeAppInfo),
@@ -299,7 +298,7 @@ describe('RootComponent start-up', () => {
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
       expect(alertKind(t.alerts)).toBe(c.alert);
       expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0);
-      expect(t.shareVariable.hasListenToNotification).toBe(c.push);
+      expect(TestBed.inject(AppStatus).pushListening()).toBe(c.push);
       if (c.root === 'DowntimePage')
         expect(t.nav.lastRoot?.params['downtimeData']).toEqual(c.record);
       // The gate is asked only with a session and only when the tour is not due.
@@ -330,8 +329,8 @@ describe('RootComponent start-up', () => {
       id: 'commentSound',
       path: 'assets/audio/comment_se.mp3',
     });
-    expect(t.shareVariable.getAppVersion()).toBe('2.4.0');
-    expect(t.shareVariable.getShareProfileImageFetchTime()).toMatch(/^\d{13}$/);
+    expect(TestBed.inject(AppStatus).appVersion()).toBe('2.4.0');
+    expect(TestBed.inject(AppStatus).imageFetchTime()).toMatch(/^\d{13}$/);
   });
 
   it('browser mode reads no version, preloads nothing and locks nothing', async () => {
@@ -348,7 +347,7 @@ describe('RootComponent start-up', () => {
     t.appInfo.version = new Error('no native answer');
     await t.create().started;
     expect(t.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
-    expect(t.shareVariable.getAppVersion()).toBe('');
+    expect(TestBed.inject(AppStatus).appVersion()).toBe('');
   });
 
   it('publishes the push trigger before HomePage becomes root', async () => {
@@ -406,12 +405,12 @@ describe('RootComponent events', () => {
     const t = await started(); // sign-in page, status still 1
     t.events.publish('listenToNotification:trigger');
     expect(t.pushStart).not.toHaveBeenCalled();
-    expect(t.shareVariable.hasListenToNotification).toBe(false);
-    t.shareVariable.setDowntimeStatus(0);
+    expect(TestBed.inject(AppStatus).pushListening()).toBe(false);
+    TestBed.inject(AppStatus).downtimeStatus.set(0);
     t.events.publish('listenToNotification:trigger');
     t.events.publish('listenToNotification:trigger');
     expect(t.pushStart).toHaveBeenCalledTimes(1);
-    expect(t.shareVariable.hasListenToNotification).toBe(true);
+    expect(TestBed.inject(AppStatus).pushListening()).toBe(true);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { SessionReset } from '../../core/session-reset.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
 import { SignOut } from '../../shared/sign-out.service';
 import { BlankPage } from '../blank/blank.page';
@@ -83,7 +83,7 @@ export class RootComponent implements AfterViewInit {
   private readonly nav = inject(NavService);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
   private readonly log = inject(Logger);
   private readonly platform = inject(DevicePlatform);
@@ -147,7 +147,7 @@ export class RootComponent implements AfterViewInit {
       this.preloadSounds();
       const version = await this.readVersion();
       this.log.info('Package Version: ' + version);
-      this.shareVariable.setAppVersion(version);
+      this.appStatus.setAppVersion(version);
       if (this.auth.getFirstTimeLogin()) {
         this.splash.hide();
         this.showHappyMeterIcon = false;
@@ -176,10 +176,9 @@ export class RootComponent implements AfterViewInit {
   /** The downtime gate in front of a stored session. */
   async handleDownTimeStatus(): Promise<void> {
     await this.getDownTimeStatus();
-    if (!this.shareVariable.hasListenToNotification)
-      this.events.publish('listenToNotification:trigger');
+    if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
     // The recorded status decides, so a failed check leaves the status recorded before it (down at start).
-    if (isServiceUp(this.shareVariable.getDowntimeStatus())) {
+    if (isServiceUp(this.appStatus.downtimeStatus())) {
       this.log.info('initializing');
       this.splash.hide();
       await this.initializeApp();
@@ -201,7 +200,7 @@ export class RootComponent implements AfterViewInit {
       );
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
-      this.shareVariable.setDowntimeStatus(status);
+      this.appStatus.downtimeStatus.set(status);
       return status;
     } catch (err) {
       this.failures.handle(err);
@@ -223,11 +222,11 @@ export class RootComponent implements AfterViewInit {
         ),
       nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
     });
-    this.shareVariable.setShareProfileImageFetchTime(Date.now());
+    this.appStatus.setImageFetchTime(Date.now());
 
     if (!this.shareFunction.isBrowser) {
       this.preloadSounds();
-      this.shareVariable.setAppVersion(await this.readVersion());
+      this.appStatus.setAppVersion(await this.readVersion());
       if (this.auth.getFirstTimeLogin()) {
         this.showHappyMeterIcon = false;
         await this.nav.setRoot(Pages.FirstTimeUserPage);
@@ -345,9 +344,9 @@ export class RootComponent implements AfterViewInit {
    * the service really starts, so a trigger declined while the service was down does not use it up.
    */
   private onListenTrigger(): void {
-    if (!isServiceUp(this.shareVariable.getDowntimeStatus())) return;
-    if (this.shareVariable.hasListenToNotification) return;
-    this.shareVariable.hasListenToNotification = true;
+    if (!isServiceUp(this.appStatus.downtimeStatus())) return;
+    if (this.appStatus.pushListening()) return;
+    this.appStatus.pushListening.set(true);
     this.listenToNotification().catch((err: unknown) =>
       this.log.warn('push service start failed', err),
     );

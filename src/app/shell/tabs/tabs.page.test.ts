@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
 import { Events } from '../../core/events.service';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { PushTargets } from '../../core/state';
 import { todayText } from '../today-text';
 import { TabBarRef, TabsPage, badgeText, jobBadgeSum } from './tabs.page';
 
@@ -31,7 +31,6 @@ function setup(selected = 'home') {
     events,
     published,
     sf: TestBed.inject(FakeShareFunction),
-    sv: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -99,11 +98,11 @@ describe('TabsPage', () => {
 
   it('entering with the push trigger set and tab option 2 selects "Tracking"', async () => {
     const t = setup();
-    t.sv.setNotificationTrigger(true);
-    t.sv.setShareMorvikTabsOption(2);
+    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).morvikTab.set(2);
     await t.page.ionViewWillEnter();
     expect(t.bar.selects).toEqual(['tracking']);
-    expect(t.sv.getNotificationTrigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
   });
 
   it('the first load asks for a welcome back unless it was shown today', async () => {

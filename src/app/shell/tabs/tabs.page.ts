@@ -21,7 +21,7 @@ import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { ShareVariableProvider } from '../../core/share-variable.provider';
+import { PushTargets } from '../../core/state';
 import { NavService, PageParams } from '../nav.service';
 import { PageRef, Pages } from '../page-registry';
 import { todayText } from '../today-text';
@@ -128,7 +128,7 @@ export class TabsPage implements OnInit {
 
   private readonly auth = inject(AuthProvider);
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly pushTargets = inject(PushTargets);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
@@ -169,10 +169,10 @@ export class TabsPage implements OnInit {
 
   async ionViewWillEnter(): Promise<void> {
     void this.getJobNotificationCount();
-    const trigger = this.shareVariable.getNotificationTrigger();
+    const trigger = this.pushTargets.trigger();
     this.log.info('trigger: ' + trigger);
     if (trigger) {
-      const option = this.shareVariable.getShareMorvikTabsOption();
+      const option = this.pushTargets.morvikTab();
       this.log.info('tabsOption: ' + option);
       const tab = TABS[option];
       if (tab && this.tabRef) await this.tabRef.select(tab.tab);

@@ -185,7 +185,7 @@ describe('AnnouncementDetailPage: the post', () => {
       setup(undefined, (r) =>
         r
           .reply('getCommDetails', [announcement({ isLiked: 1, likenewscount: 0 })])
-          .reply('getAnnouncementUnLikes', null)
+          .replyUnchecked('getAnnouncementUnLikes', null)
           .fail('getAnnouncementLikes', 500),
       ),
     );

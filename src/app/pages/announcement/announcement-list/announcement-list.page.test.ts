@@ -4,10 +4,10 @@ import { announcement } from '../../../../testing/announcement-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
-import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { FakeShareFunction, OperationName } from '../../../../testing/share-function.fake';
 import { AnnouncementListPage } from './announcement-list.page';
 
-const LIST_OPS = [
+const LIST_OPS: OperationName[] = [
   'getCommList',
   'getSearchCommList',
   'getAnnouncementListbyYear',

@@ -81,8 +81,10 @@ export class CareerCardsComponent {
   readonly jobAwards = input<AwardEntry[]>([]);
   /** The user's own record: capital titles, and the previous-employment card even when empty. */
   readonly own = input(false);
-  /** What stands at the right of a card's title, given `{ section }`. */
-  readonly headerExtra = input<TemplateRef<{ section: CareerCardSection }> | null>(null);
+  /** What stands at the right of a card's title, given `{ section, title }`. */
+  readonly headerExtra = input<TemplateRef<{ section: CareerCardSection; title: string }> | null>(
+    null,
+  );
   /** A tablet's larger card titles. */
   readonly largeTitles = input(false);
   readonly opened = output<CareerCardTarget>();

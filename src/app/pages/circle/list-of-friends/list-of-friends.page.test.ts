@@ -68,7 +68,7 @@ describe('friend list rows', () => {
 describe('ListOfFriendsPage', () => {
   it('without a friendID loads the own circle, everyone followed', async () => {
     const { page, rest } = await opened(
-      setup({ friendID: ' ' }, (r) => r.reply('getAllAcceptFriend', ok([row(1), row(2)]))),
+      setup({ friendID: ' ' }, (r) => r.replyUnchecked('getAllAcceptFriend', ok([row(1), row(2)]))),
     );
     expect(rest.calls.map((c) => c.name)).toEqual(['getAllAcceptFriend']);
     expect(page.loading).toBe(false);
@@ -78,7 +78,7 @@ describe('ListOfFriendsPage', () => {
   it("another person's list: 10 shown of 11, one step shows the eleventh and ends the scroll", async () => {
     const { page, rest } = await opened(
       setup({ friendID: '20001' }, (r) =>
-        r.reply('getPeopleListOfFriend', ok(Array.from({ length: 11 }, (_, i) => row(i)))),
+        r.replyUnchecked('getPeopleListOfFriend', ok(Array.from({ length: 11 }, (_, i) => row(i)))),
       ),
     );
     expect(rest.callsOf('getPeopleListOfFriend')[0].args).toEqual(['tok', '20001']);
@@ -91,7 +91,7 @@ describe('ListOfFriendsPage', () => {
   it('ten entries: all shown, no infinite scroll', async () => {
     const { page } = await opened(
       setup({ friendID: '20001' }, (r) =>
-        r.reply('getPeopleListOfFriend', ok(Array.from({ length: 10 }, (_, i) => row(i)))),
+        r.replyUnchecked('getPeopleListOfFriend', ok(Array.from({ length: 10 }, (_, i) => row(i)))),
       ),
     );
     expect(page.isInfiniteScrollShow).toBe(false);
@@ -130,7 +130,9 @@ describe('ListOfFriendsPage', () => {
   it("the user's own entry opens the own profile; another opens the colleague's with the callback", async () => {
     const callback = () => Promise.resolve();
     const { page, nav, auth } = await opened(
-      setup({ friendID: '20001', callback }, (r) => r.reply('getPeopleListOfFriend', ok([]))),
+      setup({ friendID: '20001', callback }, (r) =>
+        r.replyUnchecked('getPeopleListOfFriend', ok([])),
+      ),
     );
     expect(page.isMyOwnProfile('10001')).toBe(true);
     page.viewFriendProfile('10001');
@@ -149,7 +151,7 @@ describe('ListOfFriendsPage screen', { timeout: 20_000 }, () => {
       imports: [ListOfFriendsPage],
       providers: provideJobsTesting({ friendID: '20001' }),
     });
-    TestBed.inject(FakeShareFunction).reply('getPeopleListOfFriend', reply);
+    TestBed.inject(FakeShareFunction).replyUnchecked('getPeopleListOfFriend', reply);
     const fixture = TestBed.createComponent(ListOfFriendsPage);
     fixture.detectChanges();
     await settle();

@@ -152,7 +152,7 @@ describe('FeedbackPage', () => {
     const s = setup();
     s.page.userFeedback.newFeedbackTitle = 'Crash';
     await pick(s, 'file:///cache/a.jpg');
-    s.rest.reply('sendFeedback', reply);
+    s.rest.replyUnchecked('sendFeedback', reply);
     await submit(s);
     expect(s.alerts.last?.message).toBe(message);
     expect(s.rest.callsOf('uploadFeedbackScreenshot')).toHaveLength(0);

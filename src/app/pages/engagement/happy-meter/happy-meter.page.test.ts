@@ -31,7 +31,9 @@ async function render(script: (rest: FakeShareFunction) => void = () => undefine
   script(rest);
   const events = TestBed.inject(Events);
   const published: string[] = [];
-  vi.spyOn(events, 'publish').mockImplementation((topic: string) => void published.push(topic));
+  vi.spyOn(events, 'publish').mockImplementation(
+    (...[topic]: Parameters<Events['publish']>) => void published.push(topic),
+  );
   const fixture = TestBed.createComponent(HappyMeterPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;

@@ -2,10 +2,10 @@ import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
+import { BackKeyService } from '../../../core/platform/back-key.service';
 import { HappyReason } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { RestFailure } from '../../../core/rest/operation';
@@ -43,7 +43,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
-  private readonly platform = inject(Platform, { optional: true });
+  private readonly backKey = inject(BackKeyService);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   get levels(): readonly MoodLevel[] {
@@ -76,7 +76,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   /** The page has been shown the way a question and its body are first faded in. */
   questionShown = false;
 
-  private backButton?: Subscription;
+  private releaseBackKey: () => void = () => undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts returns to step 1: a report's reply that comes after one changes nothing. */
   private visit = 0;
@@ -85,12 +85,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.events.publish('happymeter:hide');
     this.currentDate = dateLine(new Date());
-    void this.platform?.ready().then(() => {
-      if (this.gone) return;
-      this.backButton = this.platform!.backButton.subscribeWithPriority(10, () =>
-        this.deviceBack(),
-      );
-    });
+    this.releaseBackKey = this.backKey.register(() => this.deviceBack());
     void this.refreshCategory().then(() => (this.loading = false));
   }
 
@@ -100,7 +95,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.backButton?.unsubscribe();
+    this.releaseBackKey();
     this.animations.stop();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { PayDates } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
 import { NO_PAY_DATE_TEXT, PayDateRow, payDateRows } from './pay-day.model';
 
@@ -13,7 +13,7 @@ import { NO_PAY_DATE_TEXT, PayDateRow, payDateRows } from './pay-day.model';
   styleUrl: './pay-day.page.scss',
 })
 export class PayDayPage implements OnInit {
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly payDates = inject(PayDates);
   private readonly nav = inject(NavService);
 
   readonly noDataText = NO_PAY_DATE_TEXT;
@@ -29,11 +29,11 @@ export class PayDayPage implements OnInit {
     this.payDateErr = true;
     const now = new Date();
     this.currentYear = String(now.getFullYear());
-    const list = this.shareVariable.getpayDateList();
+    const list = this.payDates.list();
     this.payDate = Array.isArray(list) ? list : [];
     if (this.payDate.length > 0) {
       this.payDateErr = false;
-      this.sortedPayDate = payDateRows(this.payDate, this.shareVariable.getlatestPayDate(), now);
+      this.sortedPayDate = payDateRows(this.payDate, this.payDates.latest(), now);
     }
     this.loading = false;
   }

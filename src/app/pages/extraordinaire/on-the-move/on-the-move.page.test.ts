@@ -6,7 +6,7 @@ import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { PushTargets } from '../../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { OnTheMovePage } from './on-the-move.page';
 
@@ -36,7 +36,6 @@ function setup(
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(FakeJobAuth),
-    shareVariable: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -93,31 +92,31 @@ describe('OnTheMovePage', () => {
   });
 
   it('opens a waiting project once the first load has succeeded, and clears the waiting id', async () => {
-    const { page, nav, shareVariable } = setup();
-    shareVariable.setShareExtraordinairePosition('27');
-    shareVariable.setNotificationTrigger(true);
+    const { page, nav } = setup();
+    TestBed.inject(PushTargets).setExtraordinairePosition('27');
+    TestBed.inject(PushTargets).trigger.set(true);
     await enter(page);
     expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
       ['ExtraordinaireDetailPage', { extraordinaire: { id: 27 } }],
     ]);
-    expect(shareVariable.getShareExtraordinairePosition()).toBe('');
-    expect(shareVariable.getNotificationTrigger()).toBe(true);
+    expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('');
+    expect(TestBed.inject(PushTargets).trigger()).toBe(true);
   });
 
   it.each([
     ['without the trigger', false, 'ok'],
     ['after a failed load', true, 'fail'],
   ])('leaves a waiting project alone %s', async (_case, trigger, outcome) => {
-    const { page, nav, shareVariable } = setup((r) =>
+    const { page, nav } = setup((r) =>
       outcome === 'ok'
         ? r.reply('listExtraordinaireJobs', [])
         : r.fail('listExtraordinaireJobs', 500),
     );
-    shareVariable.setShareExtraordinairePosition('27');
-    shareVariable.setNotificationTrigger(trigger);
+    TestBed.inject(PushTargets).setExtraordinairePosition('27');
+    TestBed.inject(PushTargets).trigger.set(trigger);
     await enter(page);
     expect(nav.pushes).toEqual([]);
-    expect(shareVariable.getShareExtraordinairePosition()).toBe('27');
+    expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('27');
   });
 
   it('on a device each card shows the logo until its own cached picture is there', async () => {

@@ -9,7 +9,7 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { ExtraordinaireProject } from '../../../core/rest/records/extraordinaire.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { PushTargets } from '../../../core/state';
 import { useDefaultIcon } from '../../../shared/default-icon';
 import { FailureService } from '../../../shared/failure.service';
 import { closesToday, sortByClose } from '../../../shared/project-close';
@@ -32,7 +32,7 @@ export type ListedProject = ExtraordinaireProject & { local_image_url?: string }
 })
 export class OnTheMovePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly pushTargets = inject(PushTargets);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
@@ -137,12 +137,9 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   readonly useDefaultIcon = useDefaultIcon;
 
   private openWaitingProject(): void {
-    const waiting = handOver(
-      this.shareVariable.getNotificationTrigger(),
-      this.shareVariable.getShareExtraordinairePosition(),
-    );
+    const waiting = handOver(this.pushTargets.trigger(), this.pushTargets.extraordinairePosition());
     if (waiting.kind === 'none' || this.gone) return;
-    this.shareVariable.setShareExtraordinairePosition('');
+    this.pushTargets.setExtraordinairePosition('');
     if (waiting.kind === 'open')
       void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id: waiting.id } });
   }

@@ -7,7 +7,7 @@ import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { InAppBrowserOptions, ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus, InAppBrowserOptions } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { portalAddress } from './portal-path';
@@ -26,7 +26,7 @@ import { portalAddress } from './portal-path';
 })
 export class PromotionPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly external = inject(ExternalBrowserService);
   private readonly nav = inject(NavService);
@@ -49,7 +49,7 @@ export class PromotionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.assignPromotionType(this.message);
     const imageHash = this.param('imageHash');
     if (imageHash) {

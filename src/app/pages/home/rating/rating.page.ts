@@ -9,7 +9,7 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { InAppBrowserOptions, ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus, InAppBrowserOptions } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
 
 /** The pop-over that asks the user to rate the app in the store. */
@@ -23,7 +23,7 @@ import { NavService } from '../../../shell/nav.service';
 export class RatingPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly auth = inject(AuthProvider);
   private readonly external = inject(ExternalBrowserService);
   private readonly nav = inject(NavService);
@@ -44,7 +44,7 @@ export class RatingPage implements OnInit {
     const action = this.params?.get('action');
     if (action) this.action = String(action);
     this.isIos = !this.shareFunction.isAndroid;
-    this.inAppBrowserOptions = this.shareVariable.getinAppBrowserOptions();
+    this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.log.info('ionViewDidLoad RatingPage');
   }
 

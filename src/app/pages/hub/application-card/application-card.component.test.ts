@@ -8,7 +8,7 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { step, trackedApplication } from '../../../../testing/tracking-testing';
 import { TrackedApplication } from '../tracking/tracked-application';
 import { ApplicationCardComponent, ApplicationChange } from './application-card.component';
-import { CardPerspective } from './application-card.model';
+import { CardPerspective, TrackingPage } from './application-card.model';
 
 class FakeBrowser {
   readonly opened: unknown[] = [];
@@ -22,6 +22,7 @@ function mount(
   item: TrackedApplication,
   list: string | null = null,
   perspective: CardPerspective = 'own',
+  trackingPage: TrackingPage | null = null,
 ) {
   TestBed.configureTestingModule({
     providers: [
@@ -35,6 +36,7 @@ function mount(
   fixture.componentRef.setInput('item', item);
   fixture.componentRef.setInput('list', list);
   fixture.componentRef.setInput('perspective', perspective);
+  fixture.componentRef.setInput('trackingPage', trackingPage);
   const card = fixture.componentInstance;
   const changes: ApplicationChange[] = [];
   const deleting: boolean[] = [];
@@ -149,7 +151,7 @@ describe('ApplicationCardComponent stage controls', () => {
   it('deletes only after the confirmation, and asks for a reload after any reply', async () => {
     const item = trackedApplication(promotion);
     const t = mount(item, 'pendingSelectionJob');
-    t.rest.reply('deleteNEPromo', { status: 'ok' });
+    t.rest.replyUnchecked('deleteNEPromo', { status: 'ok' });
     q(t.el, 'delete')!.click();
     await settle();
     expect(t.alerts.last?.buttonTexts).toEqual(['Confirm', 'Cancel']);
@@ -259,6 +261,38 @@ describe('ApplicationCardComponent assessment prompt', () => {
     await t.card.openHA();
     expect(t.alerts.last?.title).toBe('Link not found!');
     expect(t.browser.opened).toHaveLength(1);
+  });
+
+  it('opens the Harrison link at once on a tracking page', async () => {
+    const t = mount(
+      trackedApplication({ ...running, harrison_url: 'https://assess.example/h' }),
+      null,
+      'own',
+      'jobs',
+    );
+    q(t.el, 'harrison')!.click();
+    await settle();
+    expect(t.alerts.last).toBeUndefined();
+    expect(t.browser.opened).toEqual(['https://assess.example/h']);
+  });
+
+  it('a promotion on the job tracking page: the prompt; no badge, delete or "Take Assessment"', () => {
+    const promotion = trackedApplication({
+      ...running,
+      jobType: 3,
+      status_code: 10,
+      has_expired: false,
+      hide_assessment: false,
+      history: [step(9), step(10)],
+      showDetails: true,
+      historyLoading: false,
+    });
+    const el = mount(promotion, null, 'own', 'jobs').render();
+    expect(q(el, 'delete')).toBeNull();
+    expect(q(el, 'promotion-badge')).toBeNull();
+    expect(q(el, 'prompt')).not.toBeNull();
+    expect(el.textContent).not.toContain('Take Assessment');
+    expect(el.textContent).toContain('Shortlisting In Progress');
   });
 
   it('opens the competency self-assessment and asks for a reload once it was submitted', async () => {

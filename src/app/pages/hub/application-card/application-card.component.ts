@@ -31,13 +31,16 @@ import {
   RatingView,
   TimelineButton,
   TimelineStep,
+  TrackingPage,
   assessmentPrompt,
   cardHeader,
   cardPicture,
   cardStage,
+  confirmsHarrison,
   ratingBlock,
   ratingRefusal,
   showsDelete,
+  showsPromotionBadge,
   statusLine,
   timelineOf,
 } from './application-card.model';
@@ -101,6 +104,11 @@ export class ApplicationCardComponent implements OnDestroy {
    * the applicant, opens the applicant's profile from the photo, and has no prompt and no rating.
    */
   @Input() perspective: CardPerspective = 'own';
+  /**
+   * The tracking page the card sits on: there it is a display with the page's own timeline (no
+   * delete, no stage controls), and "Harrison Assessment" opens without asking.
+   */
+  @Input() trackingPage: TrackingPage | null = null;
 
   /**
    * The reply to a confirmed delete came (true, right before `changed` asks for the reload), or
@@ -126,7 +134,7 @@ export class ApplicationCardComponent implements OnDestroy {
   // What the template shows
 
   get stage(): CardStage {
-    return cardStage(this.item, this.list, this.perspective);
+    return cardStage(this.item, this.list, this.perspective, this.trackingPage);
   }
   get header(): string {
     return cardHeader(this.item.type);
@@ -134,8 +142,8 @@ export class ApplicationCardComponent implements OnDestroy {
   get isProject(): boolean {
     return num(this.item.type) >= 2;
   }
-  get isPromotion(): boolean {
-    return num(this.item.jobType) === 3;
+  get showsPromotionBadge(): boolean {
+    return showsPromotionBadge(this.item, this.stage);
   }
   get isNewMarked(): boolean {
     return num(this.item.badge) === 1;
@@ -155,7 +163,7 @@ export class ApplicationCardComponent implements OnDestroy {
     return timelineOf(this.item, this.stage, this.perspective);
   }
   get prompt(): PromptView | null {
-    return assessmentPrompt(this.item, this.perspective);
+    return assessmentPrompt(this.item, this.perspective, this.stage);
   }
   /** A rating is being sent: a spinner stands in the rating block's place. */
   get ratingSending(): boolean {
@@ -313,6 +321,10 @@ export class ApplicationCardComponent implements OnDestroy {
     const link = externalAddress(this.item.harrison_url);
     if (!link) {
       await this.linkNotFound();
+      return;
+    }
+    if (!confirmsHarrison(this.stage)) {
+      await this.external.openExternal(link, 'system');
       return;
     }
     await this.alerts.show({

@@ -6,6 +6,7 @@ import {
   TimelineStep,
   assessmentPrompt,
   cardHeader,
+  confirmsHarrison,
   cardPicture,
   cardStage,
   daysAgoText,
@@ -17,6 +18,7 @@ import {
   ratingBlock,
   ratingRefusal,
   showsDelete,
+  showsPromotionBadge,
   statusLine,
 } from './application-card.model';
 
@@ -417,6 +419,110 @@ describe('job timeline, promotion form', () => {
   });
 });
 
+describe('job timeline on the tracking pages', () => {
+  const promo = (statuses: number[], fields: Partial<TrackedApplication> = {}) =>
+    job(statuses, { jobType: 3, hide_assessment: false, ...fields });
+  const offered = {
+    status_code: 14,
+    Company_Code: '1000',
+    interview_date: '02/02/2026',
+    interview_result: 'Recommended',
+  };
+
+  it.each<[string, 'jobTracking' | 'projectTracking', TrackedApplication, string[]]>([
+    [
+      'in selection: shortlisting under way',
+      'jobTracking',
+      job([9, 10]),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Approval R | Job application approved by | Hafiz Ismail on: | Date: on-10 (9 days ago)',
+        'Interview P | Shortlisting In Progress',
+        'Completed P',
+      ],
+    ],
+    [
+      'promotion in selection: the assessment dot by the history, no control',
+      'jobTracking',
+      promo([9, 10], { assessment_result: 'N/A' }),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Assessment R | Employee Assessment',
+        'Interview P | Shortlisting In Progress',
+        'Completed P',
+      ],
+    ],
+    [
+      'promotion awaiting, failed assessment: pending, never failed',
+      'jobTracking',
+      promo([9], { assessment_result: 'FAIL' }),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Assessment P | Employee Assessment | Result: FAIL',
+        'Interview P',
+        'Completed P',
+      ],
+    ],
+    [
+      'promotion closed with an offer: the standard rows, no offer or feedback',
+      'jobTracking',
+      promo([9, 10, 11, 14], offered),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Assessment R | Employee Assessment',
+        'Interview R | Shortlisted for Interview: QPLD will contact you soon. | Date: on-11 (8 days ago)',
+        'Completed R | Your job application is successful. | Date: on-14 (7 days ago)',
+      ],
+    ],
+    [
+      'project page, approved by the system: no automatic line',
+      'projectTracking',
+      job([9, 10], { autoApprove: 'True' }),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Approval R | Job application approved by | Hafiz Ismail on: | Date: on-10 (9 days ago)',
+        'Interview P | Shortlisting In Progress',
+        'Completed P',
+      ],
+    ],
+    [
+      'project page, awaiting',
+      'projectTracking',
+      job([9]),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Approval P | Job application to be approved by | Hafiz Ismail',
+        'Interview P',
+        'Completed P',
+      ],
+    ],
+    [
+      'project page, promotion: no approval needed, no assessment',
+      'projectTracking',
+      promo([9, 10], { history: [step(9), step(10, { remark: 'ok' })] }),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (Today)',
+        'Approval R | This job application does not require any approval.',
+        'Interview P | Shortlisting In Progress',
+        'Completed P',
+      ],
+    ],
+    [
+      'project page, promotion rejected: the rejection alone',
+      'projectTracking',
+      promo([9, 12]),
+      [
+        'Application R | You have applied for this position on:  | Date: on-9 (10 days ago)',
+        'Approval R | Job application rejected by',
+        'Interview F',
+        'Completed F | Your job application is unsuccessful. | Date: on-12 (9 days ago)',
+      ],
+    ],
+  ])('%s', (_, stage, item, rows) => {
+    expect(timeline(item, stage)).toEqual(rows);
+  });
+});
+
 describe('project timelines', () => {
   const project = (type: number, statuses: number[], fields: Partial<TrackedApplication> = {}) =>
     job(statuses, { type, hasInterview: false, rejectedToInterview: undefined, ...fields });
@@ -508,11 +614,14 @@ describe('project timelines', () => {
     expect(rows(item)).toEqual(expected);
   });
 
-  it('names no approver on a rejected mobility application unless the server sends one', () => {
-    expect(rows(project(4, [9, 13], { approval: '' }))[1]).toBe(
-      'Approval R | Job application rejected by',
-    );
-  });
+  it.each(['', 'Hafiz Ismail'])(
+    'names no approver on a rejected mobility application (approval "%s")',
+    (approval) => {
+      expect(rows(project(4, [9, 13], { approval }))[1]).toBe(
+        'Approval R | Job application rejected by',
+      );
+    },
+  );
 });
 
 describe('card frame', () => {
@@ -535,6 +644,23 @@ describe('card frame', () => {
     ['pendingBossJob', 'subordinate', 9, 'completed'],
   ])('list %s, %s perspective, code %s: %s stage', (list, who, code, stage) => {
     expect(cardStage(trackedApplication({ status_code: code }), list as never, who)).toBe(stage);
+  });
+
+  it.each([
+    ['jobs', 'jobTracking'],
+    ['projects', 'projectTracking'],
+  ] as const)('a card on the %s tracking page: %s stage, whatever its code', (page, stage) => {
+    for (const code of [9, 10, 11, 14])
+      expect(cardStage(trackedApplication({ status_code: code }), null, 'own', page)).toBe(stage);
+  });
+
+  it.each<[CardStage, boolean]>([
+    ['selection', true],
+    ['completed', true],
+    ['jobTracking', false],
+    ['projectTracking', false],
+  ])('"Harrison Assessment" in the %s stage asks first: %s', (stage, asks) => {
+    expect(confirmsHarrison(stage)).toBe(asks);
   });
 
   it.each([
@@ -584,8 +710,19 @@ describe('card frame', () => {
     [{ jobType: 3, has_expired: true }, 'selection', 'own', false],
     [{ jobType: 3 }, 'approval', 'own', false],
     [{ jobType: 1 }, 'selection', 'own', false],
+    [{ jobType: 3 }, 'jobTracking', 'own', false],
   ])('delete control for %j in the %s stage: %s', (fields, stage, who, shows) => {
     expect(showsDelete(trackedApplication(fields), stage, who)).toBe(shows);
+  });
+
+  it.each<[number, CardStage, boolean]>([
+    [3, 'selection', true],
+    [3, 'completed', true],
+    [1, 'selection', false],
+    [3, 'jobTracking', false],
+    [3, 'projectTracking', false],
+  ])('promotion badge for jobType %s in the %s stage: %s', (jobType, stage, shows) => {
+    expect(showsPromotionBadge(trackedApplication({ jobType }), stage)).toBe(shows);
   });
 });
 
@@ -613,12 +750,31 @@ describe('assessment prompt', () => {
     ['no assessment', { ...running, assessment: 0, harrison: null }, null],
     ['project', { ...running, type: 2, harrison: null }, null],
   ])('%s', (_, fields, view) => {
-    expect(assessmentPrompt(trackedApplication(fields), 'own')).toEqual(view);
+    expect(assessmentPrompt(trackedApplication(fields), 'own', 'selection')).toEqual(view);
+  });
+
+  it.each<[CardStage, object | null]>([
+    ['selection', null],
+    ['jobTracking', { label: true, harrison: true, competency: false }],
+    ['projectTracking', { label: true, harrison: true, competency: false }],
+  ])('a promotion in the %s stage: %j', (stage, view) => {
+    const item = trackedApplication({
+      ...running,
+      jobType: 3,
+      harrison: null,
+      func_comp: 'y',
+      func_comp_done: 1,
+    });
+    expect(assessmentPrompt(item, 'own', stage)).toEqual(view);
   });
 
   it('never shows in the team history', () => {
     expect(
-      assessmentPrompt(trackedApplication({ ...running, harrison: null }), 'subordinate'),
+      assessmentPrompt(
+        trackedApplication({ ...running, harrison: null }),
+        'subordinate',
+        'completed',
+      ),
     ).toBeNull();
   });
 });

@@ -17,10 +17,19 @@ import {
 /** Own: the user's applications. Subordinate: a supervisor's team history, told about the applicant. */
 export type CardPerspective = 'own' | 'subordinate';
 
-/** The stage of the list: it decides the stage's extra rows and controls. */
-export type CardStage = 'approval' | 'selection' | 'interview' | 'completed';
+/** The stage of a hub list: it decides the stage's extra rows and controls. */
+export type ListStage = 'approval' | 'selection' | 'interview' | 'completed';
+/**
+ * A tracking page's card stands in no list: a pure display with the page's own timeline, no
+ * delete and no stage controls. The project page draws a job application's timeline plainer.
+ */
+export type TrackingStage = 'jobTracking' | 'projectTracking';
+export type CardStage = ListStage | TrackingStage;
 
-const STAGE_OF_LIST: Readonly<Record<ApplicationListName, CardStage>> = {
+/** The tracking page a card sits on, if any. */
+export type TrackingPage = 'jobs' | 'projects';
+
+const STAGE_OF_LIST: Readonly<Record<ApplicationListName, ListStage>> = {
   newPendingBossJob: 'approval',
   pendingBossJob: 'approval',
   newPendingSelectionJob: 'selection',
@@ -33,17 +42,23 @@ const STAGE_OF_LIST: Readonly<Record<ApplicationListName, CardStage>> = {
 
 /**
  * The stage a card shows. The team history shows the completed card's rows whatever the stage; a
- * card outside the stage lists (a tracking page) takes the stage of the list its code belongs to.
+ * tracking page's card has its page's stage; any other card outside the stage lists takes the
+ * stage of the list its code belongs to.
  */
 export function cardStage(
   item: Pick<TrackedApplication, 'status_code' | 'type' | 'badge'>,
   list: ApplicationListName | null | undefined,
   perspective: CardPerspective,
+  page: TrackingPage | null = null,
 ): CardStage {
   if (perspective === 'subordinate') return 'completed';
+  if (page) return page === 'jobs' ? 'jobTracking' : 'projectTracking';
   const name = list ?? listFor(item);
   return name ? STAGE_OF_LIST[name] : 'completed';
 }
+
+const onTrackingPage = (stage: CardStage): stage is TrackingStage =>
+  stage === 'jobTracking' || stage === 'projectTracking';
 
 // ---------------------------------------------------------------------------------------------
 // Reading fields
@@ -112,6 +127,11 @@ export function statusLine(
   if (p >= 1 && p <= 3) return { text, tone: 'accent' };
   if (p === 4) return { text, tone: text.toLowerCase() === 'success' ? 'success' : 'failure' };
   return null;
+}
+
+/** The promotion badge of the hub's lists; a tracking page's card carries none. */
+export function showsPromotionBadge(item: TrackedApplication, stage: CardStage): boolean {
+  return isPromotion(item) && !onTrackingPage(stage);
 }
 
 /** The delete control of a promotion application, in the selection lists while the vacancy is open. */
@@ -231,7 +251,9 @@ const str = (value: unknown): string => (value == null ? '' : String(value));
 /**
  * The job timeline: Application, Approval (Assessment for a promotion), Interview, Completed. The
  * stage adds its own rows: the delete-free "Take Assessment" block at selection, the meeting link
- * and offer at interview, the panel feedback and offer lines once completed.
+ * and offer at interview, the panel feedback and offer lines once completed. A tracking page shows
+ * every job application in the standard form after its second row; the project tracking page's
+ * second row is a plain approval, with no automatic approval and no assessment.
  */
 export function jobTimeline(
   item: TrackedApplication,
@@ -255,11 +277,51 @@ export function jobTimeline(
       ...(n >= 1 ? [dateOf(h[0])] : []),
     ],
   };
+  if (onTrackingPage(stage)) {
+    const second =
+      stage === 'projectTracking'
+        ? plainApprovalStep(item)
+        : isPromotion(item)
+          ? assessmentStep(item, stage, own)
+          : approvalStep(item);
+    return [
+      application,
+      second,
+      standardInterviewStep(item, 'Shortlisting In Progress'),
+      completedStep(item, stage, own, applicant),
+    ];
+  }
   const second = isPromotion(item) ? assessmentStep(item, stage, own) : approvalStep(item);
   const interview = isPromotion(item)
     ? promotionInterviewStep(item, stage, own)
-    : standardInterviewStep(item);
+    : standardInterviewStep(item, 'Shortlisted for Interview');
   return [application, second, interview, completedStep(item, stage, own, applicant)];
+}
+
+/** The approval row of the project tracking page: a promotion needs no approval and says so. */
+function plainApprovalStep(item: TrackedApplication): TimelineStep {
+  const h = item.history ?? [];
+  const n = h.length;
+  const promotion = isPromotion(item);
+  const rejected = !!item.rejectedByBoss;
+  const lines: TimelineLine[] = [];
+  if (n === 1 && !rejected) lines.push(line('Job application to be approved by'));
+  if (n >= 2 && !rejected)
+    lines.push(
+      line(
+        promotion
+          ? 'This job application does not require any approval.'
+          : 'Job application approved by',
+      ),
+    );
+  if (n >= 2 && rejected) lines.push(line('Job application rejected by'));
+  if (n === 1) lines.push(line(str(item.approval)));
+  if (n >= 2 && !promotion) {
+    if (filled(h[1].update_by)) lines.push(line(`${str(item.approval)} on:`));
+    lines.push(dateOf(h[1]));
+    if (filled(h[1].remark)) lines.push(line(`Remarks: ${h[1].remark}`));
+  }
+  return { title: 'Approval', marks: marks(n >= 2, n <= 1, false), lines };
 }
 
 function approvalStep(item: TrackedApplication): TimelineStep {
@@ -293,6 +355,9 @@ function assessmentStep(item: TrackedApplication, stage: CardStage, own: boolean
     lines.push({ kind: 'button', action: 'takeAssessment', label: 'Take Assessment' });
     lines.push(line('Assessment only done once per employee'));
   }
+  // The tracking page's dot follows the history alone, as its approval row's does.
+  if (onTrackingPage(stage))
+    return { title: 'Assessment', marks: marks(n >= 2, n <= 1, false), lines };
   return {
     title: 'Assessment',
     marks: marks(
@@ -304,11 +369,12 @@ function assessmentStep(item: TrackedApplication, stage: CardStage, own: boolean
   };
 }
 
-function standardInterviewStep(item: TrackedApplication): TimelineStep {
+/** `shortlisting`: what two entries say, the hub's and the tracking pages' words differing. */
+function standardInterviewStep(item: TrackedApplication, shortlisting: string): TimelineStep {
   const h = item.history ?? [];
   const n = h.length;
   const lines: TimelineLine[] = [];
-  if (n === 2 && !item.rejectedByBoss) lines.push(line('Shortlisted for Interview'));
+  if (n === 2 && !item.rejectedByBoss) lines.push(line(shortlisting));
   if (n > 2 && !item.hasInterview) lines.push(line('Not Shortlisted for Interview.'));
   if (n > 2 && item.hasInterview) {
     lines.push(line('Shortlisted for Interview: QPLD will contact you soon.'));
@@ -390,7 +456,7 @@ function completedStep(
   if (n > 3 && filled(h[n - 1].remark)) lines.push(line(`Remarks: ${h[n - 1].remark}`));
 
   let m = marks(done && success, !done, done && !success);
-  if (isPromotion(item)) {
+  if (isPromotion(item) && !onTrackingPage(stage)) {
     const notRecommended = item.interview_result === 'Not Recommended';
     const failedAssessment = item.assessment_result === 'FAIL';
     if (stage === 'completed') {
@@ -468,8 +534,8 @@ export function projectTimeline(item: TrackedApplication): TimelineStep[] {
   else if (approved) approval.push(line(words.approved), line(`${approver} on:`));
   else if (n >= 2) {
     approval.push(line(words.rejected));
-    // The mobility programme names an approver only when the server sends one.
-    if (!move || approver) approval.push(line(`${approver} on:`));
+    // The mobility programme has no approver to name.
+    if (!move) approval.push(line(`${approver} on:`));
   }
   if (n >= 2 && !move) approval.push(dateOf(h[1]));
 
@@ -520,13 +586,14 @@ export interface PromptView {
 }
 
 /**
- * The pending-assessment prompt of a running job application whose vacancy needs assessments.
- * The block tests whether the results are set; its entries whether they are absent, so it can show
- * empty.
+ * The pending-assessment prompt of a running job application whose vacancy needs assessments
+ * (in the hub's lists a promotion has its own assessment row instead). The block tests whether the
+ * results are set; its entries whether they are absent, so it can show empty.
  */
 export function assessmentPrompt(
   item: TrackedApplication,
   perspective: CardPerspective,
+  stage: CardStage,
 ): PromptView | null {
   const shows =
     perspective === 'own' &&
@@ -534,13 +601,18 @@ export function assessmentPrompt(
     num(item.type) === ApplicationKind.Job &&
     isSet(item.assessment) &&
     (!isSet(item.func_comp_done) || !isSet(item.harrison)) &&
-    !isPromotion(item);
+    (onTrackingPage(stage) || !isPromotion(item));
   if (!shows) return null;
   return {
     label: isAbsent(item.harrison) || isAbsent(item.func_comp),
     harrison: isAbsent(item.harrison),
     competency: isAbsent(item.func_comp),
   };
+}
+
+/** The hub asks before "Harrison Assessment" opens; a tracking page opens it at once. */
+export function confirmsHarrison(stage: CardStage): boolean {
+  return !onTrackingPage(stage);
 }
 
 /** Absent values are equal; absent differs from any present value; a number equals its text. */

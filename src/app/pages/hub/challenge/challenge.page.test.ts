@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { Events } from '../../../core/events.service';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../../core/state';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
@@ -53,19 +53,22 @@ const plan = (id: number, text_en = 'IDP Setting', fields: Record<string, unknow
 
 /** A supervisor's world in which every load answers at once. */
 function answerAll(rest: FakeShareFunction): void {
-  rest.reply('getJobHistory', [
+  rest.replyUnchecked('getJobHistory', [
     deliveredJob({ id: 901 }),
     deliveredJob({ id: 902, status_code: 14 }),
   ]);
   rest.reply('getEOHistory', []);
   rest.reply('clearBadge', {});
   rest.reply('getAllJobBadge', [{ type: 'jobs', badge: 1 }]);
-  rest.reply('getTalentAssessment', [todo(1), todo(2, { status_talent: 'Done' })]);
-  rest.reply('getSuperiorApproveList', [teamApp(5), teamApp(9)]);
-  rest.reply('getIdpSummary', {
+  rest.replyUnchecked('getTalentAssessment', [todo(1), todo(2, { status_talent: 'Done' })]);
+  rest.replyUnchecked('getSuperiorApproveList', [teamApp(5), teamApp(9)]);
+  rest.replyUnchecked('getIdpSummary', {
     '2026': { create: [plan(11), plan(12)], pending: [plan(13)], complete: [], mentor: [] },
   });
-  rest.reply('getIdpList', [plan(21, 'Supervisor Acknowledgement'), plan(22, 'IDP Completion')]);
+  rest.replyUnchecked('getIdpList', [
+    plan(21, 'Supervisor Acknowledgement'),
+    plan(22, 'IDP Completion'),
+  ]);
 }
 
 function setup({ params = {}, supervisor = false, flags = {}, script = answerAll }: Setup = {}) {
@@ -79,10 +82,9 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
-  const shared = TestBed.inject(ShareVariableProvider);
-  shared.setisSupervisor(supervisor);
-  shared.updateAPIToCall('jobs', flags.jobs ?? 1);
-  shared.updateAPIToCall('idp', flags.idp ?? 1);
+  TestBed.inject(UserFlags).isSupervisor.set(supervisor);
+  TestBed.inject(FeatureFlags).set('jobs', flags.jobs ?? 1);
+  TestBed.inject(FeatureFlags).set('idp', flags.idp ?? 1);
   const events = TestBed.inject(Events);
   const published: string[] = [];
   events.subscribe('jobNotiCountPage:toZero', () => published.push('toZero'));
@@ -90,7 +92,6 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   return {
     page,
     rest,
-    shared,
     images,
     published,
     auth: TestBed.inject(FakeJobAuth),
@@ -126,7 +127,7 @@ describe('ChallengePage entry', () => {
 
   it('a supervisor gets the to-do list and the team history; the slides stop spinning', async () => {
     const t = setup({ supervisor: true });
-    t.shared.setNotificationTrigger(true);
+    TestBed.inject(PushTargets).trigger.set(true);
     await enter(t.page);
     expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([1]);
     expect(t.page.team.historySubordinateJobs.map((r) => r.id)).toEqual([9, 5]);
@@ -139,7 +140,7 @@ describe('ChallengePage entry', () => {
         t.page.jobHistoryLoading,
       ].some(Boolean),
     ).toBe(false);
-    expect(t.shared.getNotificationTrigger()).toBe(false);
+    expect(TestBed.inject(PushTargets).trigger()).toBe(false);
     expect(t.page.supervisorView).toBe(true);
   });
 
@@ -209,14 +210,16 @@ describe('ChallengePage failed loads', () => {
     const t = setup({
       supervisor: true,
       script: (r) =>
-        [
-          'getJobHistory',
-          'getAllJobBadge',
-          'getTalentAssessment',
-          'getSuperiorApproveList',
-          'getIdpSummary',
-          'getIdpList',
-        ].forEach((op) => r.fail(op, 401)),
+        (
+          [
+            'getJobHistory',
+            'getAllJobBadge',
+            'getTalentAssessment',
+            'getSuperiorApproveList',
+            'getIdpSummary',
+            'getIdpList',
+          ] as const
+        ).forEach((op) => r.fail(op, 401)),
     });
     await enter(t.page);
     expect(t.alerts.alerts.map((a) => a.message)).toEqual([SESSION_EXPIRED_MESSAGE]);
@@ -228,7 +231,7 @@ describe('ChallengePage failed loads', () => {
     const older = new Subject<unknown>();
     t.rest.answer('getTalentAssessment', () => older);
     await enter(t.page);
-    t.rest.reply('getTalentAssessment', [todo(7)]);
+    t.rest.replyUnchecked('getTalentAssessment', [todo(7)]);
     await enter(t.page, false);
     older.next([todo(3)]);
     older.complete();
@@ -333,7 +336,11 @@ describe('ChallengePage pages it opens', () => {
     expect([t.page.pageNav, t.page.idpTabOption]).toEqual([1, 0]);
     t.page.setPageNav(0);
     expect([t.page.pageNav, t.page.jobTabsOption]).toEqual([0, 0]);
-    expect(t.shared.getRecentFeatures().map((f) => f.path)).toEqual(['tracking', 'idp']);
+    expect(
+      TestBed.inject(RecentFeatures)
+        .list()
+        .map((f) => f.path),
+    ).toEqual(['tracking', 'idp']);
   });
 });
 
@@ -373,7 +380,7 @@ describe('ChallengePage IDP section', () => {
 
   it('a refused creation opens no editor and says why', async () => {
     const t = setup({ flags: { jobs: 0 } });
-    t.rest.reply('createIdpID', { status: 'FAIL', msg: 'Not <yet>' });
+    t.rest.replyUnchecked('createIdpID', { status: 'FAIL', msg: 'Not <yet>' });
     await enter(t.page);
     await t.page.idp.gotoPersonalIdpEdit('createNewID');
     expect(t.nav.pushes).toEqual([]);

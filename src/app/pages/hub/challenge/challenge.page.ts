@@ -21,7 +21,13 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import {
+  AppStatus,
+  FeatureFlags,
+  PushTargets,
+  RecentFeatures,
+  UserFlags,
+} from '../../../core/state';
 import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PersonOpener } from '../../../shared/person-opener.service';
@@ -105,7 +111,11 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
+  private readonly featureFlags = inject(FeatureFlags);
+  private readonly pushTargets = inject(PushTargets);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly images = inject(ImageCacheService);
@@ -173,8 +183,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.badges = { ...NO_BADGES };
     this.team.reset();
     this.idp.reset();
-    this.hasSubordinate = this.shareVariable.getisSupervisor();
-    this.inAppBrowserOptions = { ...this.shareVariable.getinAppBrowserOptions() };
+    this.hasSubordinate = this.userFlags.isSupervisor();
+    this.inAppBrowserOptions = { ...this.appStatus.inAppBrowserOptions() };
     this.isBrowser = this.shareFunction.isBrowser;
     this.callback = this.params?.get('callback');
     const start = hubStart((name) => this.params?.get(name));
@@ -187,7 +197,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
 
   ionViewWillEnter(): void {
     if (!this.isBrowser) this.loadOwnPicture();
-    this.apiToCall = this.shareVariable.getAPIToCall();
+    this.apiToCall = this.featureFlags.all();
     this.idpToDisplay = this.apiToCall['idp'] ?? 0;
     this.jobToDisplay = this.apiToCall['jobs'] ?? 0;
     this.events.publish('jobNotiCountPage:toZero');
@@ -264,7 +274,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   setRecentFeatureList(item: FeatureItem): void {
-    this.shareVariable.setRecentFeatures(item);
+    this.recentFeatures.add(item);
   }
 
   chgJobTabsOption(tab: number): void {
@@ -407,8 +417,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
 
   /** A push message that led here has been dealt with once the supervisor lists are in. */
   private clearHandOverTrigger(): void {
-    if (this.shareVariable.getNotificationTrigger())
-      this.shareVariable.setNotificationTrigger(false);
+    if (this.pushTargets.trigger()) this.pushTargets.trigger.set(false);
   }
 
   /**

@@ -40,12 +40,13 @@ describe('ApplicationHistoryLoader', () => {
     expect(item).toMatchObject({ success: true, completed: true, hasInterview: false });
   });
 
-  it('ends the spinner on a failure, keeps the previous history and reports it', async () => {
+  it('on a failure closes the details, keeps the previous history and reports it', async () => {
     const { rest, alerts, loader, failures } = setup();
     const item = trackedApplication({ showDetails: false, history: [step(9)] });
     rest.fail('checkApplicationHistory', 401);
     await loader.toggle(item, failures);
-    expect(item.historyLoading).toBe(false);
+    // Open, the card would draw the previous opening's history as if it were this one's.
+    expect(item).toMatchObject({ historyLoading: false, showDetails: false });
     expect(item.history).toEqual([step(9)]);
     expect(alerts.last?.title).toBe('Oops!');
     expect(alerts.last?.message).toContain('Something is waiting for you');

@@ -22,8 +22,8 @@ export class ApplicationHistoryLoader {
 
   /**
    * Flips `showDetails`; when the details are now open, loads the history. Resolves once the reply
-   * (or the failure) has been applied. A failure ends `historyLoading`, keeps the previous history
-   * and goes to `failures`.
+   * (or the failure) has been applied. A failure ends `historyLoading`, closes the details (what
+   * the record holds is another opening's history, or none) and goes to `failures`.
    */
   async toggle(item: TrackedApplication, failures: PageFailures): Promise<void> {
     item.showDetails = !item.showDetails;
@@ -45,6 +45,7 @@ export class ApplicationHistoryLoader {
     } catch (err) {
       if (this.latest.get(item) !== request) return;
       item.historyLoading = false;
+      item.showDetails = false;
       failures.handle(err);
       return;
     }

@@ -47,13 +47,13 @@ function listed(tracking: ApplicationTracking): Record<string, unknown[]> {
 describe('ApplicationTracking.refreshJob', () => {
   it('lists jobs then projects, each newest (last delivered) first, and marks the lists seen', async () => {
     const { rest, tracking } = setup();
-    rest.reply('getJobHistory', [
+    rest.replyUnchecked('getJobHistory', [
       deliveredJob({ id: 1, status_code: 9, badge: 1 }),
       deliveredJob({ id: 2, status_code: 9, badge: 1 }),
       deliveredJob({ id: 3, status_code: 14, badge: 0 }),
       deliveredJob({ id: 4, status_code: 15, badge: 0 }),
     ]);
-    rest.reply('getEOHistory', [
+    rest.replyUnchecked('getEOHistory', [
       deliveredProject({ id: 1, status_id: 11, badge: 1 }),
       deliveredProject({ id: 7, status_id: 15 }),
     ]);
@@ -83,13 +83,15 @@ describe('ApplicationTracking.refreshJob', () => {
   });
 
   it.each([
-    ['the job history fails', 'getJobHistory', true, 0],
+    ['the job history fails', 'getJobHistory' as const, true, 0],
     ['the badge refresh fails', null, false, 0],
   ])(
     '%s: the lists stay empty, the load is false and nothing is marked seen',
     async (_, failing, badges, jobs) => {
       const { rest, tracking } = setup();
-      rest.reply('getJobHistory', [deliveredJob()]).reply('getEOHistory', [deliveredProject()]);
+      rest
+        .replyUnchecked('getJobHistory', [deliveredJob()])
+        .replyUnchecked('getEOHistory', [deliveredProject()]);
       if (failing) rest.fail(failing, 500);
       expect(await tracking.refreshJob(() => Promise.resolve(badges))).toBe(false);
       expect(tracking.allJob).toHaveLength(jobs);
@@ -108,8 +110,8 @@ describe('ApplicationTracking.refreshJob', () => {
   it('keeps the job records and the previous kind flags when the project history fails', async () => {
     const { rest, tracking, alerts } = setup();
     rest
-      .reply('getJobHistory', [deliveredJob()])
-      .reply('getEOHistory', [deliveredProject({ type: 'MOVE' })]);
+      .replyUnchecked('getJobHistory', [deliveredJob()])
+      .replyUnchecked('getEOHistory', [deliveredProject({ type: 'MOVE' })]);
     await tracking.refreshJob(badgesOk);
     expect(tracking.categoryUserTracking).toBe(true);
 
@@ -130,7 +132,7 @@ describe('ApplicationTracking.refreshJob', () => {
     rest.answer('getJobHistory', () =>
       ++call === 1 ? firstJobs : of([deliveredJob({ id: 2, status_code: 10 })]),
     );
-    rest.reply('getEOHistory', [deliveredProject({ id: 5, status_id: 12 })]);
+    rest.replyUnchecked('getEOHistory', [deliveredProject({ id: 5, status_id: 12 })]);
     const older = tracking.refreshJob(badgesOk);
     const newer = tracking.refreshJob(badgesOk);
     expect(await newer).toBe(true);
@@ -144,7 +146,7 @@ describe('ApplicationTracking.refreshJob', () => {
   it('fetches pictures on a device only, into the records the lists hold', async () => {
     const { rest, tracking, images } = setup();
     rest
-      .reply('getJobHistory', [deliveredJob({ job_image_url: 'a.png' })])
+      .replyUnchecked('getJobHistory', [deliveredJob({ job_image_url: 'a.png' })])
       .reply('getEOHistory', []);
     await tracking.refreshJob(badgesOk);
     expect(images.requests).toEqual([]);
@@ -161,8 +163,8 @@ describe('ApplicationTracking details and categories', () => {
   async function loaded() {
     const env = setup();
     env.rest
-      .reply('getJobHistory', [deliveredJob({ id: 5, status_code: 10 })])
-      .reply('getEOHistory', [deliveredProject({ id: 5, status_id: 12 })]);
+      .replyUnchecked('getJobHistory', [deliveredJob({ id: 5, status_code: 10 })])
+      .replyUnchecked('getEOHistory', [deliveredProject({ id: 5, status_id: 12 })]);
     await env.tracking.refreshJob(badgesOk);
     return env;
   }

@@ -37,7 +37,7 @@ describe('IdpEditPopupPage: the text form', () => {
   it('sends a new entry once per opening, closing only on an exact "OK"', async () => {
     const { page, rest, dismissed } = open(addStrength);
     expect(page.formTitle).toBe('Add Strength');
-    rest.reply('createIdpStrength', { status: 'ok' });
+    rest.replyUnchecked('createIdpStrength', { status: 'ok' });
     page.formInput = 'Calm under pressure';
     page.saveItems();
     await settle();
@@ -56,10 +56,10 @@ describe('IdpEditPopupPage: the text form', () => {
       formID: 4,
       formInput: 'Old',
     });
-    rest.reply('editIdpStrength', { status: 'FAIL' });
+    rest.replyUnchecked('editIdpStrength', { status: 'FAIL' });
     page.saveItems();
     await settle();
-    rest.reply('editIdpStrength', { status: 'OK' });
+    rest.replyUnchecked('editIdpStrength', { status: 'OK' });
     page.saveItems();
     await settle();
     expect(rest.callsOf('editIdpStrength')).toHaveLength(2);
@@ -131,7 +131,7 @@ describe('IdpEditPopupPage: submission', () => {
 
   it('finishes on "OK" in either mode', async () => {
     const { page, rest } = open({ ...submission, formType: 'formComplete' });
-    rest.reply('submitIdpToComplete', { status: 'OK' });
+    rest.replyUnchecked('submitIdpToComplete', { status: 'OK' });
     await page.completeIDP();
     expect([page.submitText, page.submissionState]).toEqual([
       'Form Submitted Successfully!',

@@ -197,7 +197,7 @@ describe('MentorPage: feedback', () => {
 
   it('a saved feedback whose plan is gone from the fresh list returns to the list', async () => {
     const { page, rest, nav } = await onNote(1);
-    rest.reply('submitMentorFeedback', { status: 'OK' });
+    rest.replyUnchecked('submitMentorFeedback', { status: 'OK' });
     rest.reply('getIdpDetails', plans(training));
     const done = page.displayFeedbackForm();
     await settle();

@@ -38,8 +38,6 @@ import {
   positionOfPlan,
 } from './mentor.model';
 
-const BACK_KEY_PRIORITY = 99;
-
 /**
  * A mentor's read-only view of one mentee's action plans: the plan list, one plan at a time, and on
  * a mentored plan the mentee's meeting notes, where the mentor gives feedback once per note.
@@ -117,8 +115,7 @@ export class MentorPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.releaseBackKey?.();
-    // Below the toolkit's overlays (100): with the feedback pop-up open, the back key closes it.
-    this.releaseBackKey = this.backKey.register(() => this.backButton(), BACK_KEY_PRIORITY);
+    this.releaseBackKey = this.backKey.register(() => this.backButton());
   }
 
   ionViewWillLeave(): void {

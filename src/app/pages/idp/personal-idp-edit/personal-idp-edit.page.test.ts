@@ -66,7 +66,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
 
   it('takes the new plan from the last pending row of the summary on the create road', async () => {
     const { page, rest } = setup({ idpID: 'createNewID', createNewIDP: true, idpSummary: {} });
-    rest.reply('getIdpSummary', {
+    rest.replyUnchecked('getIdpSummary', {
       '2026': { create: [], pending: [{ id: 602, text_en: 'IDP Action Plan In Progress' }] },
       '2027': {
         create: [],
@@ -89,7 +89,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
 
   it('never sends the placeholder id: a summary without a pending plan says the plan could not be had', async () => {
     const { page, rest } = setup({ idpID: 'createNewID', createNewIDP: true });
-    rest.reply('getIdpSummary', { '2027': { create: [], pending: [] } });
+    rest.replyUnchecked('getIdpSummary', { '2027': { create: [], pending: [] } });
     page.ngOnInit();
     await settle();
     expect(rest.callsOf('getIdpDetails')).toHaveLength(0);
@@ -195,7 +195,7 @@ describe('PersonalIdpEditPage: writes', () => {
       ['ok', 0],
       ['OK', 1],
     ] as const) {
-      rest.reply('deleteIdpStrength', { status });
+      rest.replyUnchecked('deleteIdpStrength', { status });
       const before = rest.callsOf('getIdpDetails').length;
       void page.settings.deleteItem('idpSettingSt', 4);
       await settle();
@@ -218,7 +218,7 @@ describe('PersonalIdpEditPage: writes', () => {
 
   it('adds a new plan and returns to the overview on "OK"', async () => {
     const { page, rest } = await open();
-    rest.reply('addIdpActionPlan', { status: 'OK' });
+    rest.replyUnchecked('addIdpActionPlan', { status: 'OK' });
     page.actionPlans.changeActionPlanStatus(null, 'create');
     Object.assign(page.actionPlans.form, {
       actionDevArea: 'g',

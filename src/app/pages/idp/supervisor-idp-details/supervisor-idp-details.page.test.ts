@@ -33,7 +33,7 @@ async function open(
   });
   const rest = TestBed.inject(FakeShareFunction);
   if (reply === 'fails') rest.fail('getIdpDetails', 500);
-  else rest.reply('getIdpDetails', reply);
+  else rest.replyUnchecked('getIdpDetails', reply);
   const page = TestBed.runInInjectionContext(() => new SupervisorIdpDetailsPage());
   await page.ngOnInit();
   return {

@@ -26,7 +26,7 @@ async function open(
     providers: provideJobsTesting({ callback: (c: boolean) => told.push(c), ...params }),
   });
   const rest = TestBed.inject(FakeShareFunction);
-  rest.reply('getIdpList', rows);
+  rest.replyUnchecked('getIdpList', rows);
   rest.answer(
     'getHashFriendProfileImage',
     (name: unknown, staff: unknown) => `pic/${staff}/${name}`,
@@ -100,7 +100,7 @@ describe('SupervisorIdpListPage', () => {
       ['pic/10001/a.png', 'a.png.jpg'],
     ]);
     const asked = page.idpList[0];
-    rest.reply('getIdpList', [row(1, 2, 'a.png')]);
+    rest.replyUnchecked('getIdpList', [row(1, 2, 'a.png')]);
     await page.refreshIdpList();
     arrivals[0]('file://a.jpg');
     await settle();

@@ -76,7 +76,7 @@ describe('GenericPopupPage offer forms', () => {
     async (reply) => {
       const { page, rest, nav, alerts } = setup(offer('RejectOfferLetter'));
       void nav.popover('GenericPopupPage');
-      rest.reply('rejectOfferNE', reply);
+      rest.replyUnchecked('rejectOfferNE', reply);
       page.inputIC = '900101145678';
       page.inputJustification = 'Family';
       page.offerLetterCheck(true);

@@ -119,7 +119,7 @@ describe('JobCommentsPage', () => {
 
   it('opened by id: loads the vacancy and the comments together and forms the closing date', async () => {
     const { page, rest } = setup({ jobDetails: undefined, jobID: 101 }, (r) =>
-      r.reply('getJobDetails', {
+      r.replyUnchecked('getJobDetails', {
         info: [
           {
             id: 101,

@@ -44,7 +44,7 @@ function setup(
   TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
   const rest = TestBed.inject(FakeShareFunction);
   rest
-    .reply('getJobDetails', details())
+    .replyUnchecked('getJobDetails', details())
     .reply('getJobStatus', [])
     .reply('getStaffBoss', [{ Rept_To_Name: 'Hafiz Ismail' }]);
   script(rest);

@@ -21,7 +21,7 @@ function setup(params: Record<string, unknown>, rows: LikerEntry[] | 'fail') {
   const callback = vi.fn();
   TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
   const rest = TestBed.inject(FakeShareFunction);
-  for (const name of ['jobAdvGetLikeList', 'commentLikeGet']) {
+  for (const name of ['jobAdvGetLikeList', 'commentLikeGet'] as const) {
     if (rows === 'fail') rest.fail(name, 500);
     else rest.reply(name, rows);
   }

@@ -101,7 +101,7 @@ describe('JobOfferPage', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [provideJobsTesting(params)] });
     const rest = TestBed.inject(FakeShareFunction);
-    rest.reply('getOfferLetterDetails', {
+    rest.replyUnchecked('getOfferLetterDetails', {
       Candidate: [{ applicant_name: 'Aina' }],
       currentReporting: [],
       newReporting: [],

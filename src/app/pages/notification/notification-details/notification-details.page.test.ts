@@ -33,7 +33,7 @@ async function render(reply: unknown, params: Record<string, unknown> = { htmlCo
   });
   const rest = TestBed.inject(FakeShareFunction);
   if (reply instanceof Error) rest.fail('getNotificationHtmlByCategory', Number(reply.message));
-  else rest.reply('getNotificationHtmlByCategory', reply);
+  else rest.replyUnchecked('getNotificationHtmlByCategory', reply);
   const fixture = TestBed.createComponent(NotificationDetailsPage);
   fixture.detectChanges();
   await flush();

@@ -46,7 +46,7 @@ describe('BdayWishListPage', () => {
   it('11 wishers: ten shown and fetched, every one followed; one step shows the eleventh', async () => {
     const rows = Array.from({ length: 11 }, (_, i) => wisher(i + 1));
     rows[1] = wisher(2, { peopleImage: null, peoplePosition: null });
-    const t = await opened((r) => r.reply('getListOfFriendWish', ok(rows)));
+    const t = await opened((r) => r.replyUnchecked('getListOfFriendWish', ok(rows)));
     expect(t.page.loading).toBe(false);
     expect(t.page.listOfFriends).toHaveLength(11);
     expect(t.page.listOfFriends.filter((e) => e.infiniteShow)).toHaveLength(10);
@@ -65,13 +65,13 @@ describe('BdayWishListPage', () => {
   });
 
   it('in browser mode rows show the picture address of the person', async () => {
-    const t = await opened((r) => r.reply('getListOfFriendWish', ok([wisher(1)])), true);
+    const t = await opened((r) => r.replyUnchecked('getListOfFriendWish', ok([wisher(1)])), true);
     expect(t.page.pictureOf(t.page.listOfFriends[0])).toBe('img:profile/20001');
   });
 
   it("a tap opens the person by the person rule, handing on the opener's callback", async () => {
     const t = await opened((r) =>
-      r.reply('getListOfFriendWish', ok([wisher(1), wisher(2, { friendID: 10001 })])),
+      r.replyUnchecked('getListOfFriendWish', ok([wisher(1), wisher(2, { friendID: 10001 })])),
     );
     expect(t.page.isMyOwnProfile(10001)).toBe(true);
     t.page.viewFriendProfile('20001');
@@ -82,7 +82,7 @@ describe('BdayWishListPage', () => {
   });
 
   it('each banner tap publishes "birthday:show" once', async () => {
-    const t = await opened((r) => r.reply('getListOfFriendWish', ok([])));
+    const t = await opened((r) => r.replyUnchecked('getListOfFriendWish', ok([])));
     const shown: unknown[][] = [];
     t.events.subscribe('birthday:show', (...args: unknown[]) => shown.push(args));
     t.page.showBirthdayAnimation();
@@ -123,7 +123,7 @@ describe('BdayWishListPage', () => {
   it('a refused reply while another session alert is up shows no second one', async () => {
     const t = await opened((r) => {
       r.canShowAlert = false;
-      r.reply('getListOfFriendWish', { status: 1, results: false });
+      r.replyUnchecked('getListOfFriendWish', { status: 1, results: false });
     });
     expect(t.alerts.alerts).toEqual([]);
     expect(t.page.loading).toBe(false);

@@ -1,6 +1,7 @@
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { openEditor } from '../../../../testing/profile-testing';
+import type { OperationName } from '../../../../testing/share-function.fake';
 import { EditInterestPage } from '../edit-interest/edit-interest.page';
 import { EditSkillsetPage } from '../edit-skillset/edit-skillset.page';
 import { CatalogueEditorPage, SEARCH_DELAY_MS } from './catalogue-editor';
@@ -11,9 +12,9 @@ const KINDS: Array<{
   page: new () => CatalogueEditorPage<object>;
   param: string;
   record: () => { name: string } & Record<string, unknown>;
-  search: string;
-  insert: string;
-  remove: string;
+  search: OperationName;
+  insert: OperationName;
+  remove: OperationName;
   topic: 'skill:changed' | 'interest:changed';
   added: string[];
   deleted: string[];
@@ -86,7 +87,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
 
   it('searches 500 ms after the last change, with the text as it then stands', () => {
     const { editor, rest } = openEditor(k.page);
-    rest.reply(k.search, rows('sql', 'sql server'));
+    rest.replyUnchecked(k.search, rows('sql', 'sql server'));
     editor.onSearchInput('s');
     expect([editor.searchSkillLoading, editor.showsDetails]).toEqual([true, false]);
     vi.advanceTimersByTime(300);
@@ -145,7 +146,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     ['a 500', () => throwError(() => ({ status: 500 })), CONNECTION_MESSAGE],
   ])('a search answered by %s shows its alert and keeps the list', async (_w, answer, message) => {
     const { editor, rest, alerts } = openEditor(k.page);
-    rest.reply(k.search, rows('design thinking'));
+    rest.replyUnchecked(k.search, rows('design thinking'));
     editor.onSearchInput('des');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     rest.answer(k.search, answer);
@@ -163,7 +164,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     ['the new-name row', undefined, null, 'Design'],
   ])('choosing %s locks the field and adds it with Save', async (_w, pick, id, name) => {
     const { editor, rest, alerts, nav, events } = openEditor(k.page);
-    rest.reply(k.search, rows('design thinking'));
+    rest.replyUnchecked(k.search, rows('design thinking'));
     editor.onSearchInput('Design');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     expect(editor.showsNewNameRow).toBe(true);
@@ -175,7 +176,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     ]);
     const order: string[] = [];
     events.subscribe(k.topic, () => order.push(`event, alerts: ${alerts.alerts.length}`));
-    rest.reply(k.insert, ok());
+    rest.replyUnchecked(k.insert, ok());
     editor.saveSkill();
     await flush();
     expect(rest.callsOf(k.insert).map((c) => c.args)).toEqual([['tok', ...k.insertArgs(id, name)]]);
@@ -200,7 +201,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     const { editor, rest, alerts, nav, events } = openEditor(k.page, { [k.param]: k.record() });
     const heard: string[] = [];
     events.subscribe(k.topic, () => heard.push(k.topic));
-    rest.reply(k.remove, ok());
+    rest.replyUnchecked(k.remove, ok());
     editor.deleteSkill();
     await flush();
     expect(rest.callsOf(k.remove)[0].args).toEqual(['tok', Object.values(k.record())[0]]);

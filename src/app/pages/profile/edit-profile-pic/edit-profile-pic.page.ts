@@ -13,7 +13,7 @@ import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.
 import { Logger } from '../../../core/logger.service';
 import { FilesystemService } from '../../../core/platform/filesystem.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus } from '../../../core/state';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { PageTimers } from '../../../shared/page-timers';
@@ -46,7 +46,7 @@ export const PICTURE_NOT_LOADED = 'Your picture could not be loaded. Please try 
 })
 export class EditProfilePicPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly files = inject(FilesystemService);
@@ -185,7 +185,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
   }
 
   private renewFetchTime(): void {
-    this.shareVariable.setShareProfileImageFetchTime(Date.now());
+    this.appStatus.setImageFetchTime(Date.now());
   }
 
   private later(run: () => void, ms: number): void {

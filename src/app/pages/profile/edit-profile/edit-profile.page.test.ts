@@ -147,7 +147,7 @@ describe('EditProfilePage saving', () => {
 
   it('a saved nickname whose read-back fails: success shown, the old nickname kept', async () => {
     const t = opened(STORED, (r) => {
-      r.reply('editNickName', { status: 'OK' });
+      r.replyUnchecked('editNickName', { status: 'OK' });
       r.fail('getNickname', 500);
     });
     await save(t, 'Nana');
@@ -182,7 +182,10 @@ describe('EditProfilePage saving', () => {
   });
 
   it.each([
-    ['a bare refusal', (r: FakeShareFunction) => r.reply('editNickName', { status: 'FAIL' })],
+    [
+      'a bare refusal',
+      (r: FakeShareFunction) => r.replyUnchecked('editNickName', { status: 'FAIL' }),
+    ],
     ['a 401', (r: FakeShareFunction) => r.fail('editNickName', 401)],
   ])('%s: the session-expired alert, which signs out', async (_, script) => {
     const t = opened(STORED, script);

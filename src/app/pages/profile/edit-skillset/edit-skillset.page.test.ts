@@ -57,7 +57,7 @@ describe('EditSkillsetPage', () => {
   ])('a level change answered %j is not saved: %s', async (reply, title, message) => {
     const record = skill();
     const { editor, rest, alerts, nav } = openEditor(EditSkillsetPage, { existingSkill: record });
-    rest.reply('updateUserSkill', reply);
+    rest.replyUnchecked('updateUserSkill', reply);
     editor.setLevel(levelEvent(3));
     editor.saveSkill();
     await settle();
@@ -76,7 +76,7 @@ describe('EditSkillsetPage', () => {
     [100, false],
   ])('a name of %i characters is sent: %s', async (length, sent) => {
     const { editor, rest, alerts, nav } = openEditor(EditSkillsetPage);
-    rest.reply('insertUserSkill', { status: 0, results: true });
+    rest.replyUnchecked('insertUserSkill', { status: 0, results: true });
     editor.onSearchInput('x'.repeat(length));
     editor.focusSkill();
     editor.saveSkill();
@@ -93,8 +93,12 @@ describe('EditSkillsetPage', () => {
 
   it('a level set before the name survives the search and the choice', async () => {
     const { editor, rest } = openEditor(EditSkillsetPage);
-    rest.reply('searchSkill', { status: 0, results: true, body: [{ id: 20, name: 'sql' }] });
-    rest.reply('insertUserSkill', { status: 0, results: true });
+    rest.replyUnchecked('searchSkill', {
+      status: 0,
+      results: true,
+      body: [{ id: 20, name: 'sql' }],
+    });
+    rest.replyUnchecked('insertUserSkill', { status: 0, results: true });
     editor.setLevel(levelEvent(3));
     vi.useFakeTimers();
     editor.onSearchInput('sq');

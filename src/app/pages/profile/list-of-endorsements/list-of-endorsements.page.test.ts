@@ -56,7 +56,7 @@ describe('ListOfEndorsementsPage', () => {
     [{ skillID: 12, friendID: 20001 }, '20001'],
   ])('opened with %j asks for the endorsers of that skill of %j', async (params, friendID) => {
     const { rest, page } = await opened(
-      setup(params, (r) => r.reply('getPeopleListOfEndorsement', ok([]))),
+      setup(params, (r) => r.replyUnchecked('getPeopleListOfEndorsement', ok([]))),
     );
     expect(rest.callsOf('getPeopleListOfEndorsement')[0].args).toEqual(['tok', friendID, 12]);
     expect([page.loading, page.listOfEndorsement, page.isInfiniteScrollShow]).toEqual([
@@ -72,7 +72,9 @@ describe('ListOfEndorsementsPage', () => {
     [20, [10, 20], false],
     [25, [10, 20, 25], false],
   ])('%i endorsers are revealed ten at a time: %j', async (n, steps, scrollAtEnd) => {
-    const t = setup({ skillID: 12 }, (r) => r.reply('getPeopleListOfEndorsement', ok(people(n))));
+    const t = setup({ skillID: 12 }, (r) =>
+      r.replyUnchecked('getPeopleListOfEndorsement', ok(people(n))),
+    );
     const { page, images } = await opened(t);
     const shown = () => page.listOfEndorsement.filter((e) => e.infiniteShow).length;
     const seen = [shown()];
@@ -91,7 +93,7 @@ describe('ListOfEndorsementsPage', () => {
   it('keeps the relation flags as sent; no picture means the letter avatar and no download', async () => {
     const { page, images } = await opened(
       setup({ skillID: 12 }, (r) =>
-        r.reply(
+        r.replyUnchecked(
           'getPeopleListOfEndorsement',
           ok([
             row(1, { isMutualFriend: true, pendingFriendRequest: true }),
@@ -143,7 +145,9 @@ describe('ListOfEndorsementsPage', () => {
   it('the user among the endorsers opens the own profile; another the colleague with the callback', async () => {
     const callback = () => undefined;
     const { page, nav, auth } = await opened(
-      setup({ skillID: 12, callback }, (r) => r.reply('getPeopleListOfEndorsement', ok([]))),
+      setup({ skillID: 12, callback }, (r) =>
+        r.replyUnchecked('getPeopleListOfEndorsement', ok([])),
+      ),
     );
     expect(page.isMyOwnProfile(10001)).toBe(true);
     page.viewFriendProfile('10001');
@@ -164,7 +168,7 @@ describe('ListOfEndorsementsPage screen', { timeout: 20_000 }, () => {
       imports: [ListOfEndorsementsPage],
       providers: provideJobsTesting({ skillID: 12, friendID: '20001' }),
     });
-    TestBed.inject(FakeShareFunction).reply('getPeopleListOfEndorsement', reply);
+    TestBed.inject(FakeShareFunction).replyUnchecked('getPeopleListOfEndorsement', reply);
     const fixture = TestBed.createComponent(ListOfEndorsementsPage);
     fixture.detectChanges();
     await settle();

@@ -11,7 +11,7 @@ import {
   provideProfileTesting,
 } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { CircleLists } from '../../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { OtherProfilePage, PROFILE_ERROR } from './other-profile.page';
 
@@ -38,8 +38,8 @@ function setup(
   TestBed.configureTestingModule({ providers: provideProfileTesting(opts.params ?? {}) });
   const rest = TestBed.inject(FakeShareFunction);
   rest.isBrowser = opts.browser ?? false;
-  rest.reply('getProfile', profileReply(opts.person));
-  rest.reply('getOtherCareerProfile', CAREER);
+  rest.replyUnchecked('getProfile', profileReply(opts.person));
+  rest.replyUnchecked('getOtherCareerProfile', CAREER);
   script(rest);
   const auth = TestBed.inject(FakeProfileAuth);
   auth.friendId = '20001';
@@ -54,7 +54,6 @@ function setup(
     images,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
-    circle: TestBed.inject(ShareVariableProvider),
   };
 }
 
@@ -232,12 +231,12 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     },
   ] as const;
 
-  function circleFlags(circle: ShareVariableProvider): string[] {
+  function circleFlags(): string[] {
     return [
-      ['recommended', circle.shouldRefreshCircleRecommended],
-      ['contact', circle.shouldRefreshCircleContact],
-      ['accepted', circle.shouldRefreshCircleAccepted],
-      ['pending', circle.shouldRefreshCirclePending],
+      ['recommended', TestBed.inject(CircleLists).reloadRecommended()],
+      ['contact', TestBed.inject(CircleLists).reloadContacts()],
+      ['accepted', TestBed.inject(CircleLists).reloadAccepted()],
+      ['pending', TestBed.inject(CircleLists).reloadPending()],
     ]
       .filter(([, on]) => on)
       .map(([name]) => name as string);
@@ -247,14 +246,14 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     '$name sends its request, reloads the profile and tells the opener on leaving',
     async (c) => {
       const callback = vi.fn();
-      const { page, rest, alerts, circle } = setup(
+      const { page, rest, alerts } = setup(
         { params: { callback }, person: { ...PERSON, ...c.flags } },
         (r) => r.reply(c.op, { status: 0, results: 1, body: [] }),
       );
-      circle.shouldRefreshCircleRecommended = false;
-      circle.shouldRefreshCircleContact = false;
-      circle.shouldRefreshCircleAccepted = false;
-      circle.shouldRefreshCirclePending = false;
+      TestBed.inject(CircleLists).reloadRecommended.set(false);
+      TestBed.inject(CircleLists).reloadContacts.set(false);
+      TestBed.inject(CircleLists).reloadAccepted.set(false);
+      TestBed.inject(CircleLists).reloadPending.set(false);
       await open(page);
       expect(page.controls.map((k) => k.action)).toContain(c.control);
       page.runControl(c.control);
@@ -267,7 +266,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
       await settle();
       expect(rest.callsOf(c.op).map((k) => k.args)).toEqual([c.args]);
       expect(rest.callsOf('getProfile')).toHaveLength(2);
-      expect(circleFlags(circle)).toEqual(c.refreshed);
+      expect(circleFlags()).toEqual(c.refreshed);
       expect(page.loading).toBe(false);
       page.ionViewWillLeave();
       page.ionViewWillLeave();
@@ -291,7 +290,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
   it('an endorsement alone does not tell the opener; no callback given, leaving calls nothing', async () => {
     const callback = vi.fn();
     const { page } = setup({ params: { callback } }, (r) =>
-      r.reply('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 5 }),
+      r.replyUnchecked('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 5 }),
     );
     await open(page);
     page.endorseFriendSkill(15);
@@ -299,7 +298,9 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     page.ionViewWillLeave();
     expect(callback).not.toHaveBeenCalled();
 
-    const other = setup({}, (r) => r.reply('sentFriendRequest', { status: 0, results: 1 }));
+    const other = setup({}, (r) =>
+      r.replyUnchecked('sentFriendRequest', { status: 0, results: 1 }),
+    );
     await open(other.page);
     other.page.sentFriendRequest();
     await settle();
@@ -310,7 +311,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     ['fails', (r: FakeShareFunction) => r.fail('sentFriendRequest', 500), CONNECTION_MESSAGE],
     [
       'is refused',
-      (r: FakeShareFunction) => r.reply('sentFriendRequest', { status: 0, results: 0 }),
+      (r: FakeShareFunction) => r.replyUnchecked('sentFriendRequest', { status: 0, results: 0 }),
       SESSION_EXPIRED_MESSAGE,
     ],
   ])(
@@ -351,8 +352,12 @@ describe('OtherProfilePage endorsements', () => {
   it('shows the backend count and the other button once endorsed or withdrawn', async () => {
     const { page, rest } = setup({}, (r) =>
       r
-        .reply('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 7 })
-        .reply('deEndorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 1 }),
+        .replyUnchecked('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 7 })
+        .replyUnchecked('deEndorseFriendSkill', {
+          status: 0,
+          results: true,
+          newEndorsementPoint: 1,
+        }),
     );
     await open(page);
     page.endorseFriendSkill(15);
@@ -386,14 +391,19 @@ describe('OtherProfilePage endorsements', () => {
     ],
     [
       'status 0 with results false',
-      (r: FakeShareFunction) => r.reply('endorseFriendSkill', { status: 0, results: false }),
+      (r: FakeShareFunction) =>
+        r.replyUnchecked('endorseFriendSkill', { status: 0, results: false }),
       'Oops!',
       SESSION_EXPIRED_MESSAGE,
     ],
     [
       'a refusal',
       (r: FakeShareFunction) =>
-        r.reply('endorseFriendSkill', { status: 1, results: false, message: 'Skill <b>gone</b>.' }),
+        r.replyUnchecked('endorseFriendSkill', {
+          status: 1,
+          results: false,
+          message: 'Skill <b>gone</b>.',
+        }),
       'Error',
       'Skill &lt;b&gt;gone&lt;/b&gt;.',
     ],

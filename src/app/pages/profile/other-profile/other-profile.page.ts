@@ -24,7 +24,7 @@ import {
 } from '../../../core/rest/records/career.records';
 import { isEnvelopeSuccess } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { CircleLists } from '../../../core/state';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -94,7 +94,7 @@ export type OtherProfileCallback = (changed: boolean) => unknown;
 export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly circleLists = inject(CircleLists);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
@@ -325,8 +325,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
     this.relationChange(
       () => this.shareFunction.sentFriendRequest(this.friendID, this.auth.getToken()),
       () => {
-        this.shareVariable.setShouldRefreshCircleRecommended(true);
-        this.shareVariable.setShouldRefreshCircleContact(true);
+        this.circleLists.reloadRecommended.set(true);
+        this.circleLists.reloadContacts.set(true);
       },
     );
   }
@@ -359,8 +359,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   private circleListsChanged(): void {
-    this.shareVariable.setShouldRefreshCircleAccepted(true);
-    this.shareVariable.setShouldRefreshCirclePending(true);
+    this.circleLists.reloadAccepted.set(true);
+    this.circleLists.reloadPending.set(true);
   }
 
   /** Sends one relation change; on success the circle page will reload and the profile is read again. */

@@ -50,7 +50,7 @@ async function render(person: Record<string, unknown>, showStatus = true) {
   });
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getProfile', { status: 0, results: true, body: [{ ...PERSON, ...person }] });
-  rest.reply('getOtherCareerProfile', CAREER);
+  rest.replyUnchecked('getOtherCareerProfile', CAREER);
   const auth = TestBed.inject(FakeProfileAuth);
   auth.friendId = '20001';
   auth.displayFriendStatus = showStatus;

@@ -12,7 +12,7 @@ import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { Events } from '../../../core/events.service';
 import { FcmProvider } from '../../../core/fcm.provider';
 import { SessionReset } from '../../../core/session-reset.service';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus, FeatureFlags } from '../../../core/state';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { SettingPage } from './setting.page';
 
@@ -31,7 +31,7 @@ function setup(opts: { browser?: boolean; flags?: Record<string, number> } = {})
   rest.isBrowser = opts.browser ?? true;
   const images = TestBed.inject(FakeImageCache);
   images.browserMode = opts.browser ?? true;
-  TestBed.inject(ShareVariableProvider).apiToCall = { ...opts.flags };
+  TestBed.inject(FeatureFlags).flags.set({ ...opts.flags });
   const reset = TestBed.inject(SessionReset);
   const nav = TestBed.inject(FakeNavService);
   const fcm = TestBed.inject(FakeFcmProvider);
@@ -95,7 +95,7 @@ describe('SettingPage entries', () => {
 
   it('the build line names a development build whatever its version', () => {
     const t = setup();
-    TestBed.inject(ShareVariableProvider).setAppVersion('2.4.0');
+    TestBed.inject(AppStatus).setAppVersion('2.4.0');
     const { page } = t.open();
     expect(page.buildLine).toBe('Development');
     expect(TestBed.inject(APP_ENVIRONMENT).isProduction).toBe(false);
@@ -171,15 +171,15 @@ describe('SettingPage skill and interest reloads', () => {
   it('reload on their events; a refused reply empties the list, a failure alerts and keeps it', async () => {
     const t = setup();
     const { page } = t.open();
-    t.rest.reply('getUserSkills', ok([{ skill_id: 1, name: 'angular' }]));
-    t.rest.reply('getUserOwnInterest', ok([{ interest_id: 2, name: 'hiking' }]));
+    t.rest.replyUnchecked('getUserSkills', ok([{ skill_id: 1, name: 'angular' }]));
+    t.rest.replyUnchecked('getUserOwnInterest', ok([{ interest_id: 2, name: 'hiking' }]));
     t.events.publish('skill:changed');
     t.events.publish('interest:changed');
     await settle();
     expect(page.skillAndEndorsements).toHaveLength(1);
     expect(page.myInterests).toHaveLength(1);
 
-    t.rest.reply('getUserSkills', { status: 0, results: false, body: [{ skill_id: 1 }] });
+    t.rest.replyUnchecked('getUserSkills', { status: 0, results: false, body: [{ skill_id: 1 }] });
     expect(await page.refreshSkillset()).toBe(false);
     expect(page.skillAndEndorsements).toEqual([]);
 
@@ -191,7 +191,7 @@ describe('SettingPage skill and interest reloads', () => {
 
   it('a closed menu no longer reloads: one event, one reload per menu still open', async () => {
     const t = setup();
-    t.rest.reply('getUserSkills', ok([]));
+    t.rest.replyUnchecked('getUserSkills', ok([]));
     const closed = t.open();
     t.open();
     closed.destroy();

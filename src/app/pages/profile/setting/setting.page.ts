@@ -21,7 +21,7 @@ import { Logger } from '../../../core/logger.service';
 import { ReplyEnvelope, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
 import { UserInterest, UserSkill } from '../../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { ShareVariableProvider } from '../../../core/share-variable.provider';
+import { AppStatus, FeatureFlags } from '../../../core/state';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
@@ -59,7 +59,8 @@ import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
 export class SettingPage implements OnInit {
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly shareVariable = inject(ShareVariableProvider);
+  private readonly appStatus = inject(AppStatus);
+  private readonly featureFlags = inject(FeatureFlags);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
@@ -92,11 +93,11 @@ export class SettingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.apiToCall = this.shareVariable.getAPIToCall() ?? {};
+    this.apiToCall = this.featureFlags.all() ?? {};
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
     this.isProduction = this.env.isProduction === true;
-    this.appVersion = this.shareVariable.getAppVersion() ?? '';
+    this.appVersion = this.appStatus.appVersion() ?? '';
     this.callback = this.params?.get('callback');
     this.readAvatar();
   }

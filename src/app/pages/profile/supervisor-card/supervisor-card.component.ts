@@ -55,7 +55,7 @@ export function noSupervisor(): SupervisorInfo {
               }}</span>
             }
           </span>
-          <ion-icon name="chevron-forward"></ion-icon>
+          <ion-icon aria-hidden="true" name="chevron-forward"></ion-icon>
         </button>
       </div>
     </section>

@@ -3,7 +3,7 @@ import type { ToggleCustomEvent } from '@ionic/core';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
-import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { FakeShareFunction, OperationName } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { ALERTS_OFF_LINE, ALERTS_ON_LINE } from './system-settings.model';
 import { SystemSettingsPage } from './system-settings.page';
@@ -27,7 +27,7 @@ describe('SystemSettingsPage load', () => {
     [{ careerNotification: false }, false, ALERTS_OFF_LINE],
     [{ other: 1 }, false, ALERTS_OFF_LINE],
   ])('a reply %j shows the switch %s', async (reply, on, line) => {
-    const { page, alerts } = await opened((r) => r.reply('getSettings', reply));
+    const { page, alerts } = await opened((r) => r.replyUnchecked('getSettings', reply));
     expect(page).toMatchObject({
       loading: false,
       notificationSettingsShown: true,
@@ -48,20 +48,20 @@ describe('SystemSettingsPage load', () => {
 });
 
 describe('SystemSettingsPage changes', () => {
-  it.each([
+  it.each<[boolean, OperationName]>([
     [true, 'subscribeCareerNotification'],
     [false, 'unsubscribeCareerNotification'],
   ])('moved to %s: sends %s and keeps the position on any reply', async (on, operation) => {
     const { page, rest } = await opened((r) => {
       r.reply('getSettings', { careerNotification: !on });
-      r.reply(operation, { status: 1, anything: 'ignored' });
+      r.replyUnchecked(operation, { status: 1, anything: 'ignored' });
     });
     await page.toogleCareerNotification(moved(on));
     expect(rest.callsOf(operation)).toHaveLength(1);
     expect(page.careerNotificationEnable).toBe(on);
   });
 
-  it.each([
+  it.each<[boolean, OperationName, string]>([
     [true, 'subscribeCareerNotification', ALERTS_OFF_LINE],
     [false, 'unsubscribeCareerNotification', ALERTS_ON_LINE],
   ])('a failed change to %s puts the switch back, sending nothing more', async (on, op, line) => {
