@@ -118,6 +118,29 @@ describe('ChallengePage entry', () => {
     expect(t.published).toEqual(['toZero', 'toZero']);
   });
 
+  it.each([
+    [1, 1, true, true],
+    [1, 0, true, false],
+    [0, 1, false, true],
+  ])(
+    'jobs %s, idp %s: before the first entry the jobs spin %s, the plans %s',
+    (jobs, idp, jobsSpin, plansSpin) => {
+      const t = setup({ flags: { jobs, idp } });
+      t.page.ngOnInit();
+      expect(t.rest.calls).toEqual([]);
+      expect([
+        t.page.jobAppliedLoading,
+        t.page.talentAssessmentLoading,
+        t.page.toReviewLoading,
+        t.page.jobHistoryLoading,
+      ]).toEqual(Array(4).fill(jobsSpin));
+      expect([t.page.idp.myIdpLoading, t.page.idp.myTeamIdpLoading]).toEqual([
+        plansSpin,
+        plansSpin,
+      ]);
+    },
+  );
+
   it('loads nothing of a section whose feature is off', async () => {
     const t = setup({ flags: { jobs: 0, idp: 0 } });
     await enter(t.page);
