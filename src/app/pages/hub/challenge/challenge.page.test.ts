@@ -264,15 +264,27 @@ describe('ChallengePage failed loads', () => {
 });
 
 describe('ChallengePage pages it opens', () => {
-  it('a TO REVIEW card opens its supervisor page with the refresh callback', async () => {
-    const t = setup({ supervisor: true });
-    await enter(t.page);
-    t.page.chgSupervisorPage(3);
-    await settle();
-    expect(t.nav.lastPush?.name).toBe('SupervisorExtraordinairePage');
-    expect(t.nav.lastPush?.params['callback']).toBe(t.page.refreshChallengePageFunction);
-    expect(t.page.jobTabsOption).toBe(2);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])(
+    'a TO REVIEW card opens its supervisor page; answered %s, the hub reloads its jobs %i times',
+    async (changed, reloads) => {
+      const t = setup({ supervisor: true });
+      await enter(t.page);
+      t.nav.stack.push('ChallengePage');
+      const before = t.rest.callsOf('getJobHistory').length;
+      t.page.chgSupervisorPage(3);
+      await settle();
+      expect(t.nav.lastPush?.name).toBe('SupervisorExtraordinairePage');
+      expect(t.page.jobTabsOption).toBe(2);
+      if (changed !== undefined) t.nav.lastPush?.answer?.give(changed);
+      await t.nav.pop();
+      await settle();
+      expect(t.rest.callsOf('getJobHistory').length - before).toBe(reloads);
+    },
+  );
 
   it('a to-do row opens its assessment; a submission plays the tick and reloads the list', async () => {
     const t = setup({ supervisor: true, flags: { idp: 0 } });

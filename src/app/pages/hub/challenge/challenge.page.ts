@@ -496,7 +496,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     if (c.jobTabsOption !== undefined) this.jobTabsOption = c.jobTabsOption;
     if (c.pageNav !== undefined) this.pageNav = c.pageNav;
     if (c.idpTabOption !== undefined) this.idpTabOption = c.idpTabOption;
-    if (c.page) void this.nav.push(c.page, { callback: this.refreshChallengePageFunction });
+    if (c.page)
+      void this.nav.open(c.page).then((changed) => this.refreshChallengePageFunction(changed));
   }
 
   goTalentAssessment(row: TalentAssessmentTask): void {
