@@ -33,8 +33,10 @@ test.describe('assessments', () => {
     await expect(verify.locator('[data-test="answer-row"]')).toHaveCount(5);
     await expect(verify.locator('[data-test="answer-row"]').first()).toContainText('1');
     await verify.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirmation');
     await page.locator('ion-alert button', { hasText: 'YES' }).click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success!');
+    // The confirmation may still be leaving while the success alert comes.
+    await expect(page.locator('ion-alert .alert-title', { hasText: 'Success!' })).toBeVisible();
     await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
     await expect(page.locator('app-notification')).toBeVisible();
     await expect(verify).toHaveCount(0);

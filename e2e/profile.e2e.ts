@@ -124,6 +124,39 @@ test.describe('own profile and career record', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('a visibility switch takes no second change while its first is on its way', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: unknown[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/career/profile/access/education'),
+      async (route) => {
+        sent.push(route.request().postDataJSON());
+        if (sent.length === 1) await held;
+        await route.continue();
+      },
+    );
+    await signInToHome(page);
+    await closeHomePopup(page);
+    const profile = await openOwnProfile(page);
+    const row = profile.locator('[data-test="visibility-education"]');
+    const wasOn = await row.locator('ion-toggle').evaluate((t) => (t as HTMLInputElement).checked);
+    await row.locator('ion-toggle').click();
+    await expect.poll(() => sent.length).toBe(1);
+    if (!wasOn) await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(row.locator('button.eye')).toBeDisabled();
+    release();
+    await expect(row.locator('button.eye')).toBeEnabled();
+    await row.locator('button.eye').click();
+    await expect.poll(() => sent).toEqual([{ allow: wasOn ? 0 : 1 }, { allow: wasOn ? 1 : 0 }]);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the photo editor turns the picture and saves it as the new profile picture', async ({
     page,
     demo,

@@ -12,9 +12,17 @@ import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/commo
 
 export type { CircleFriend } from '../core/rest/records/circle.records';
 
-/** A picture name from a row; null and empty mean none. */
+/**
+ * A picture name from a row. Only a missing one means "no picture" (the default icon, which the
+ * row shows as the letter avatar); an empty name stays empty and shows the default picture.
+ */
 export function pictureOrDefault(name: string | null | undefined): string {
-  return name == null || name === '' ? DEFAULT_ICON : name;
+  return name == null ? DEFAULT_ICON : name;
+}
+
+/** Whether a row's picture is one to download: a name, and not the no-picture mark. */
+export function hasPictureToFetch(name: string): boolean {
+  return name !== '' && name !== DEFAULT_ICON;
 }
 
 /** The relation of every person in a list whose people the user all follows (no request either way). */
@@ -105,7 +113,7 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   loadData(event?: Event): void {
     const revealed = revealNext(this.listOfFriends, this.infiniteScrollNum);
     for (const entry of revealed) {
-      if (entry.friendImageUrl === DEFAULT_ICON) continue;
+      if (!hasPictureToFetch(entry.friendImageUrl)) continue;
       const index = this.listOfFriends.indexOf(entry);
       this.fetchPicture(this.listOfFriends, index, entry.friendImageUrl, entry.friendID);
     }
@@ -154,7 +162,7 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
       if (!row || typeof row !== 'object') continue;
       const index = list.length;
       const entry = toEntry(row, index);
-      if (entry.friendImageUrl !== DEFAULT_ICON && (fetchAll || entry.infiniteShow))
+      if (hasPictureToFetch(entry.friendImageUrl) && (fetchAll || entry.infiniteShow))
         this.fetchPicture(list, index, entry.friendImageUrl, entry.friendID);
       list.push(entry);
     }

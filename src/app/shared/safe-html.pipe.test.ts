@@ -149,6 +149,27 @@ describe('SafeHtmlPipe with the link handler', () => {
     expect(openExternal).toHaveBeenLastCalledWith('https://news.example/2', 'system');
   });
 
+  it('keeps a link tap from the tap handlers around the box; other taps reach them', () => {
+    const openExternal = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ExternalBrowserService, useValue: { openExternal } }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.html =
+      '<p>Call <a href="tel:123">us</a>, read <a href="https://news.example/3">this</a> or <b>not</b></p>';
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const around: string[] = [];
+    root.addEventListener('click', (e) => around.push((e.target as Element).textContent ?? ''));
+    for (const text of ['us', 'this', 'not'])
+      Array.from(root.querySelectorAll('a, b'))
+        .find((el) => el.textContent === text)!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(around).toEqual(['not']);
+    expect(openExternal).toHaveBeenCalledTimes(1);
+    expect(openExternal).toHaveBeenCalledWith('https://news.example/3', 'system');
+  });
+
   it('keeps the markup inside its own box: laid out, stacked and painted there', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ExternalBrowserService, useValue: { openExternal: vi.fn() } }],

@@ -109,9 +109,15 @@ export class ExternalLinksDirective {
   @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
     const start = event.target instanceof Element ? event.target : null;
-    const link = start?.closest(`[${EXTERNAL_HREF}]`);
+    const link = start?.closest(`[${EXTERNAL_HREF}], a[href]`);
     if (!link || !this.host.nativeElement.contains(link)) return;
+    // A tap on a link is the link's alone: a tap handler around the box (a folding answer, an
+    // opening card) must not take it as its own.
+    event.stopPropagation();
+    const address = link.getAttribute(EXTERNAL_HREF);
+    // mailto and tel keep their href and go to the phone's own apps.
+    if (address == null) return;
     event.preventDefault();
-    void this.browser.openExternal(link.getAttribute(EXTERNAL_HREF), this.target || 'system');
+    void this.browser.openExternal(address, this.target || 'system');
   }
 }

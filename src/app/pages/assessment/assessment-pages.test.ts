@@ -151,7 +151,7 @@ describe('TalentAssessmentPage', () => {
       t.rest.reply('submitTalentQuestion', {});
       t.nav.stack.push('ChallengePage', 'TalentAssessmentPage');
       await t.page.gotoVerificationPage();
-      expect(t.alerts.last?.buttonTexts).toEqual(['NO', 'YES']);
+      expect(t.alerts.last).toMatchObject({ title: 'Confirmation', buttonTexts: ['NO', 'YES'] });
       t.alerts.press('YES');
       await settle();
       expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
@@ -216,6 +216,7 @@ describe('TalentAssessmentVerificationPage', () => {
     const t = open();
     t.rest.reply('submitTalentQuestion', { status: 'whatever' });
     await t.page.checkSubmitAssessment();
+    expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
     expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
@@ -354,6 +355,7 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
     expect(t.alerts.last?.message).toContain(
       "Once submitted, you won't be able to edit your answer.",
     );
+    expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
     expect(t.rest.callsOf('submitFcQuestion')[0].args.slice(1)).toEqual([

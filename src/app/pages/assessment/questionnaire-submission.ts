@@ -34,6 +34,7 @@ export class QuestionnaireSubmission {
 
   async confirmAndSend(steps: SubmissionSteps): Promise<void> {
     await this.alerts.show({
+      title: 'Confirmation',
       message: steps.confirm,
       cssClass: 'alert-theme3',
       buttons: [

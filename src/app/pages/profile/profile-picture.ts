@@ -114,7 +114,6 @@ export class ProfilePicture {
             this.selectImageOptionCbFunction();
           },
         })),
-        { text: 'Cancel', role: 'cancel' },
       ],
     });
   }

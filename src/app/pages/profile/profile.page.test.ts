@@ -412,9 +412,11 @@ describe('ProfilePage picture', () => {
     page.ngOnInit();
     page.picture.userImageUrl = '';
     await page.picture.openSelectImageOption();
-    expect(sheets.lastTexts).toEqual(['Take picture', 'Select image from gallery', 'Cancel']);
+    // The menu's entries alone: a tap beside the sheet closes it.
+    expect(sheets.lastTexts).toEqual(['Take picture', 'Select image from gallery']);
     page.picture.userImageUrl = 'aina.png';
     await page.picture.openSelectImageOption();
+    expect(sheets.lastTexts).toEqual(['Take picture', 'Select image from gallery', 'View', 'Edit']);
     sheets.choose('Edit');
     expect(nav.lastPush?.name).toBe('EditProfilePicPage');
   });

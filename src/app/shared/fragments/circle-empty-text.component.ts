@@ -5,7 +5,7 @@ export type CircleListKind = 'recommended' | 'contacts' | 'pending' | 'friends';
 
 export const CIRCLE_EMPTY_TEXTS: Readonly<Record<CircleListKind, string>> = {
   recommended: 'There are no recommended friends for you. Pull down to refresh.',
-  contacts: 'Good Job, you have invited all your contact friends to use Ulo.',
+  contacts: 'Good Job, you have invited all your contact friends to use ULO.',
   pending: "You don't have any pending friend request.",
   friends:
     'There are no friends in your circle. You can go to recommended tab to add suggested friends.',

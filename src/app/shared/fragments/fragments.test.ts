@@ -68,6 +68,17 @@ describe('view fragments', () => {
     input = '';
   }
 
+  it.each<[CircleListKind, string]>([
+    ['contacts', 'Good Job, you have invited all your contact friends to use ULO.'],
+    ['pending', "You don't have any pending friend request."],
+  ])('the %s list, empty, reads "%s"', (kind, text) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.kind = kind;
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.circle-empty-text')?.textContent).toBe(text);
+  });
+
   it('render their texts, and nothing while the list has entries or a search runs', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();

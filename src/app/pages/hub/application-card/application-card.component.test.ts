@@ -98,6 +98,21 @@ describe('ApplicationCardComponent frame', () => {
     expect(q(t.el, 'status')!.textContent).toContain('Pending');
   });
 
+  it.each([
+    [1, 'job application', 0, 'Ellipse_11-2'],
+    [2, 'project application', 3, null],
+  ])('type %s: the %s chart and timeline carry their fixed names', (type, _, labels, last) => {
+    const item = trackedApplication({ type, progress: 1, showDetails: true, history: [step(9)] });
+    const el = mount(item).render();
+    const groups = Array.from(el.querySelectorAll('[data-test="progress-chart"] g'));
+    expect(groups.map((g) => g.getAttribute('class'))).toEqual(
+      ['cls-6', 'cls-3 cls-9', 'cls-5 cls-9', 'cls-4 cls-9'].slice(0, type === 1 ? 4 : 3),
+    );
+    expect(el.querySelector('#Ellipse_11-2')?.id ?? null).toBe(last);
+    expect(el.querySelector('#Line_3')).not.toBeNull();
+    expect(el.querySelectorAll('.step-title.cls-22')).toHaveLength(labels);
+  });
+
   it('opens the vacancy from a copy of the record, the project page for a project', async () => {
     const item = trackedApplication({ company: 'ZQ Retail' });
     const t = mount(item);

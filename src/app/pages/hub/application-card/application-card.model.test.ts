@@ -692,6 +692,24 @@ describe('card frame', () => {
     expect(chart.width).toBe(stations.length === 4 ? 331 : 234);
   });
 
+  it('names every element of the chart, the four-step and the three-step one alike', () => {
+    const four = progressChart(1, 2)!;
+    expect(four.stations.map((s) => [s.group, s.id, s.filter, s.filterX])).toEqual([
+      ['cls-6', 'Ellipse_8-2', 'Ellipse_8', 0],
+      ['cls-3', 'Ellipse_10-2', 'Ellipse_10', 97],
+      ['cls-5', 'Ellipse_9-2', 'Ellipse_9', 194],
+      ['cls-4', 'Ellipse_11-2', 'Ellipse_11', 291],
+    ]);
+    expect(four.segments.map((s) => [s.id, s.x1, s.x2])).toEqual([
+      ['Line_3', 20.5, 117.5],
+      ['Line_4', 117.5, 214.5],
+      ['Line_5', 214.5, 311.5],
+    ]);
+    const three = progressChart(2, 1)!;
+    expect(three.stations).toEqual(progressChart(1, 1)!.stations.slice(0, 3));
+    expect(three.segments).toEqual(progressChart(1, 1)!.segments.slice(0, 2));
+  });
+
   it('draws no chart for an unknown type', () => {
     expect(progressChart(0, 2)).toBeNull();
   });

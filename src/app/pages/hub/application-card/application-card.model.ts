@@ -151,11 +151,18 @@ export function showsDelete(
 export interface ChartStation {
   cx: number;
   reached: boolean;
+  /** The dot's own group class, whatever its state. */
+  group: string;
+  /** The dot circle's id, and the id of its shadow filter (whose region starts at `filterX`). */
+  id: string;
+  filter: string;
+  filterX: number;
 }
 export interface ChartSegment {
   x1: number;
   x2: number;
   reached: boolean;
+  id: string;
 }
 export interface ChartView {
   /** Width of the drawing's own coordinates; its height is 40. */
@@ -165,6 +172,9 @@ export interface ChartView {
 }
 
 const STATION_X = [20, 117, 214, 311];
+const STATION_GROUP = ['cls-6', 'cls-3', 'cls-5', 'cls-4'];
+const STATION_NAME = ['Ellipse_8', 'Ellipse_10', 'Ellipse_9', 'Ellipse_11'];
+const SEGMENT_ID = ['Line_3', 'Line_4', 'Line_5'];
 
 /**
  * Four stations for a job application, three for a project application; station 1 is always
@@ -180,10 +190,20 @@ export function progressChart(type: unknown, progress: unknown): ChartView | nul
   const xs = STATION_X.slice(0, count);
   return {
     width: count === 4 ? 331 : 234,
-    stations: xs.map((cx, i) => ({ cx, reached: reached(i + 1) })),
-    segments: xs
-      .slice(1)
-      .map((x2, i) => ({ x1: xs[i] + 0.5, x2: x2 + 0.5, reached: reached(i + 2) })),
+    stations: xs.map((cx, i) => ({
+      cx,
+      reached: reached(i + 1),
+      group: STATION_GROUP[i],
+      id: `${STATION_NAME[i]}-2`,
+      filter: STATION_NAME[i],
+      filterX: 97 * i,
+    })),
+    segments: xs.slice(1).map((x2, i) => ({
+      x1: xs[i] + 0.5,
+      x2: x2 + 0.5,
+      reached: reached(i + 2),
+      id: SEGMENT_ID[i],
+    })),
   };
 }
 

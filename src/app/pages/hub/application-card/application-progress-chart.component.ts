@@ -16,8 +16,27 @@ import { ChartView, progressChart } from './application-card.model';
         aria-hidden="true"
         data-test="progress-chart"
       >
+        <defs>
+          @for (st of c.stations; track $index) {
+            <filter
+              [attr.id]="st.filter"
+              [attr.x]="st.filterX"
+              y="0"
+              width="40"
+              height="40"
+              filterUnits="userSpaceOnUse"
+            >
+              <feOffset dy="3" in="SourceAlpha" />
+              <feGaussianBlur stdDeviation="3" result="blur" />
+              <feFlood flood-opacity="0.161" />
+              <feComposite operator="in" in2="blur" />
+              <feComposite in="SourceGraphic" />
+            </filter>
+          }
+        </defs>
         @for (s of c.segments; track $index) {
           <line
+            [attr.id]="s.id"
             [attr.x1]="s.x1"
             y1="17.5"
             [attr.x2]="s.x2"
@@ -27,8 +46,12 @@ import { ChartView, progressChart } from './application-card.model';
           />
         }
         @for (st of c.stations; track $index) {
-          <g class="station" [class.cls-9]="!st.reached">
+          <g
+            [attr.class]="st.group + (st.reached ? '' : ' cls-9')"
+            [attr.filter]="'url(#' + st.filter + ')'"
+          >
             <circle
+              [attr.id]="st.id"
               [attr.cx]="st.cx"
               cy="17"
               r="11"
@@ -75,9 +98,6 @@ import { ChartView, progressChart } from './application-card.model';
     .cls-10 {
       fill: #fff;
       stroke: #d8dadb;
-    }
-    .station {
-      filter: drop-shadow(0 3px 3px rgba(0, 0, 0, 0.161));
     }
   `,
 })

@@ -16,6 +16,8 @@ export class ApplicationTimelineComponent {
   @Input({ required: true }) steps: TimelineStep[] = [];
   /** The application's badge: the dot columns mark a new or a seen application. */
   @Input() badge: unknown;
+  /** A project application's timeline, whose step titles are the drawing's labels. */
+  @Input() project = false;
   /** A control among the lines was tapped. */
   @Output() readonly pressed = new EventEmitter<TimelineButton>();
 
