@@ -157,6 +157,13 @@ async function auditScreen(page: Page, name: string, testInfo: TestInfo): Promis
   await expectControlsNamed(page, name);
 }
 
+/** Closes an overlay as a tap beside it does. */
+function dismiss(page: Page, overlay: string): Promise<boolean> {
+  return page
+    .locator(overlay)
+    .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+}
+
 /** Audits an open overlay and checks that only it is reachable; `close` must take it away. */
 async function auditOverlay(
   page: Page,
@@ -215,10 +222,7 @@ test.describe('accessibility', () => {
       page,
       'promotion pop-over',
       'ion-popover',
-      () =>
-        page
-          .locator('ion-popover')
-          .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      () => dismiss(page, 'ion-popover'),
       testInfo,
     );
 
@@ -227,10 +231,7 @@ test.describe('accessibility', () => {
       page,
       'check-in pop-over',
       'ion-popover',
-      () =>
-        page
-          .locator('ion-popover')
-          .evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      () => dismiss(page, 'ion-popover'),
       testInfo,
     );
 
@@ -240,7 +241,8 @@ test.describe('accessibility', () => {
       page,
       'profile picture sheet',
       'ion-action-sheet',
-      () => page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click(),
+      // The menu has no cancel button: a tap beside it closes it.
+      () => dismiss(page, 'ion-action-sheet'),
       testInfo,
     );
   });
