@@ -37,6 +37,29 @@ test.describe('development hub', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('no empty text shows while the lists are still loading', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    // Remembers whether the empty text was ever put on the screen, however briefly.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __emptyShown: boolean };
+      w.__emptyShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('app-challenge [data-test="no-application"]'))
+          w.__emptyShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signIn(page);
+    await closeHomePopup(page);
+    const hub = await openHub(page);
+    await expect(hub.locator('[data-test="category-jobs"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__emptyShown)).toBe(false);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('with job applications only, every stage list shows its cards and a card opens its timeline', async ({
     page,
     demo,

@@ -21,6 +21,11 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     await closeHomePopup(page);
     const hub = await openHub(page);
     await hub.locator('[data-test="tabs"] [data-tab="TO REVIEW"]').click();
+    // The supervisor pages take their parameters as inputs: opening them warns of nothing.
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
 
     // A page opener.
     await hub.locator('[data-test="review-card"]', { hasText: /Jobs\s*Application/ }).dblclick();
@@ -33,6 +38,7 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     const review = page.locator('app-supervisor-approve');
     await expect(review.locator('[data-test="job-title"]')).toHaveText('Cloud Platform Lead');
     await expect(review).toHaveCount(1);
+    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
 
     // An alert opener: one confirmation, so one decision.
     await review.locator('[data-test="approve"]').dblclick();

@@ -69,3 +69,8 @@ function fake(
 ): Provider[] {
   return [fakeClass, { provide: real, useExisting: fakeClass }];
 }
+
+/** Sets a page's inputs as the navigation stack does when it opens the page; answers the page. */
+export function openedWith<T extends object>(page: T, inputs: object): T {
+  return Object.assign(page, inputs);
+}

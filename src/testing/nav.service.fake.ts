@@ -1,7 +1,8 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { NavService, OverlayOptions, PageParams, PageTarget } from '../app/shell/nav.service';
-import { Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
+import { PageAnswer } from '../app/shell/page-answer';
+import { PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
 
 /** One opening the code under test asked for. `name` is the page's name however it was named. */
 export interface NavRecord {
@@ -9,6 +10,8 @@ export interface NavRecord {
   readonly target: PageTarget;
   readonly params: PageParams;
   readonly cssClass?: string;
+  /** For a page opened with `open`: what it answers its opener (`answer.give(v)`, then a pop). */
+  readonly answer?: PageAnswer<unknown>;
 }
 
 /** A pop-over or modal that is still open; `dismiss(data)` answers it. */
@@ -21,7 +24,8 @@ export interface OverlayRecord extends NavRecord {
  * Records navigation instead of doing it: `pushes`, `roots`, `popovers` and `modals` hold every
  * opening with its parameters (`name` is e.g. "JobDetailPage" whether the caller used `Pages.X`, the
  * registered name or the class), `pops` counts pops, `refused` lists unregistered names (which, as in
- * the real service, open nothing). A pop-over or modal promise resolves when `dismiss(data)` is called.
+ * the real service, open nothing). A pop-over or modal promise resolves when `dismiss(data)` is called;
+ * an `open` promise when its page leaves the stack (a pop, a close, a new root), with its answer.
  */
 @Injectable()
 export class FakeNavService implements Pick<NavService, keyof NavService> {
@@ -35,6 +39,8 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
   readonly stack: string[] = [];
   private readonly waiting: Array<{ overlay: OverlayRecord; resolve: (data: unknown) => void }> =
     [];
+  /** Openers waiting for the page at `depth` of the stack to leave it. */
+  private answering: Array<{ depth: number; settle: () => void }> = [];
 
   /** The newest push, or undefined. */
   get lastPush(): NavRecord | undefined {
@@ -59,12 +65,31 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return { component, params };
   }
 
-  async push(target: PageTarget, params: PageParams = {}): Promise<boolean> {
+  async push(target: PageTarget, params: object = {}): Promise<boolean> {
     const name = this.nameOf(target);
     if (name === null) return false;
-    this.pushes.push({ name, target, params });
+    this.pushes.push({ name, target, params: params as PageParams });
     this.stack.push(name);
     return true;
+  }
+
+  async open<P extends object, R>(target: PageRef<P, R>, params?: P): Promise<R | undefined> {
+    const answer = new PageAnswer<R>();
+    const name = this.nameOf(target);
+    if (name === null) return undefined;
+    this.pushes.push({ name, target, params: { ...params }, answer } as NavRecord);
+    this.stack.push(name);
+    const depth = this.stack.length;
+    return new Promise((resolve) =>
+      this.answering.push({ depth, settle: () => resolve(answer.value) }),
+    );
+  }
+
+  /** Answers the openers of pages no longer on the stack. */
+  private settle(): void {
+    const gone = this.answering.filter((a) => a.depth > this.stack.length);
+    this.answering = this.answering.filter((a) => a.depth <= this.stack.length);
+    gone.forEach((a) => a.settle());
   }
 
   async setRoot(target: PageTarget, params: PageParams = {}): Promise<boolean> {
@@ -72,12 +97,14 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     if (name === null) return false;
     this.roots.push({ name, target, params });
     this.stack.splice(0, this.stack.length, name);
+    this.answering.splice(0).forEach((a) => a.settle());
     return true;
   }
 
   async pop(): Promise<void> {
     this.pops++;
     if (this.stack.length > 1) this.stack.pop();
+    this.settle();
   }
 
   /** Pages closed by their element; `closable` says whether the element is still on the stack. */
@@ -88,6 +115,7 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     if (!this.closable(element)) return false;
     this.closedPages.push(element);
     if (this.stack.length > 1) this.stack.pop();
+    this.settle();
     return true;
   }
 
@@ -95,10 +123,12 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     const at = this.stack.lastIndexOf(this.nameOf(target) ?? '');
     if (at > 0) this.stack.splice(at);
     else await this.pop();
+    this.settle();
   }
 
   async popToRoot(): Promise<void> {
     this.stack.splice(1);
+    this.settle();
   }
 
   async canGoBack(): Promise<boolean> {

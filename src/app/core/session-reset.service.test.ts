@@ -115,6 +115,33 @@ describe('SessionReset', () => {
     expect(TestBed.inject(state.PushTargets).jobPosition()).toBe('');
   });
 
+  it('a holder whose clearing fails leaves the others to clear, and the sign-out goes on', () => {
+    const { reset } = setup();
+    const cleared: string[] = [];
+    localStorage.setItem('kvrt_test_a', '1');
+    localStorage.setItem('kvrt_test_b', '1');
+    reset.register({
+      name: 'broken',
+      clear: () => {
+        throw new Error('store gone');
+      },
+      localKeys: ['kvrt_test_a'],
+    });
+    reset.register({
+      name: 'sound',
+      clear: () => cleared.push('sound'),
+      localKeys: ['kvrt_test_b'],
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => reset.signOut()).not.toThrow();
+    warn.mockRestore();
+    expect(cleared).toEqual(['sound']);
+    expect([localStorage.getItem('kvrt_test_a'), localStorage.getItem('kvrt_test_b')]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
   it('knows every per-user store, and sign-out brings each back to its start', () => {
     const { reset } = setup();
     const perUser = STORES.filter((store) => store.lifetime === 'user');

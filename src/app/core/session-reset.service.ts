@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Logger } from './logger.service';
 import type { PerUserState } from './state/per-user-state';
 
 /**
@@ -10,6 +11,7 @@ import type { PerUserState } from './state/per-user-state';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionReset {
+  private readonly log = inject(Logger);
   private readonly states: PerUserState[] = [];
 
   register(state: PerUserState): void {
@@ -22,8 +24,13 @@ export class SessionReset {
   }
 
   signOut(): void {
+    // One holder that fails to clear must not leave the others holding the last user's values.
     for (const state of this.states) {
-      state.clear();
+      try {
+        state.clear();
+      } catch (err) {
+        this.log.warn(`sign-out: ${state.name} could not be cleared`, err);
+      }
       for (const key of state.localKeys ?? []) localStorage.removeItem(key);
     }
   }

@@ -4,19 +4,27 @@ import { Logger } from '../core/logger.service';
 import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost, OverlayOptions, ownDismissal } from '../core/platform/overlay-host';
 import {
+  AnyPageRef,
   PLACEHOLDER_NAME_PARAM,
+  PageParams,
   PageRef,
   Pages,
   REGISTERED_PAGES,
   isRegisteredName,
 } from './page-registry';
+import { PageAnswer } from './page-answer';
 import { popoverAttributes } from './overlay-labels';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
-export type PageTarget = PageRef | string | Type<unknown>;
+export type PageTarget = AnyPageRef | string | Type<unknown>;
 
-/** Parameters of one opening; pages read them through NavParams. */
-export type PageParams = Record<string, unknown>;
+/** A page whose parameters are not declared: an untyped registry entry, a name or a class. */
+export type UntypedTarget = PageRef | string | Type<unknown>;
+
+export type { PageParams } from './page-registry';
+
+/** The parameters argument of a page's opening: optional where the page needs none. */
+export type ParamsArg<P> = {} extends P ? [params?: P] : [params: P];
 
 export type { OverlayOptions } from '../core/platform/overlay-host';
 
@@ -42,9 +50,13 @@ export class NavService {
   };
   /** Openings requested before the stack exists; replayed when it is attached. */
   private pending: Array<() => void> = [];
+  /** Pages opened with `open` whose opener waits for them to leave the stack. */
+  private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    // The toolkit's own back control and swipe change the stack without this service.
+    nav.ionNavDidChange?.subscribe(() => void this.settleAnswers());
     const queued = this.pending;
     this.pending = [];
     queued.forEach((run) => run());
@@ -55,7 +67,7 @@ export class NavService {
     target: PageTarget,
     params: PageParams = {},
   ): Promise<{ component: Type<unknown>; params: PageParams } | null> {
-    let ref: PageRef | undefined;
+    let ref: AnyPageRef | undefined;
     if (typeof target === 'string') {
       if (!isRegisteredName(target)) {
         this.log.error(`navigation: "${target}" is not a registered page name; nothing opened`);
@@ -74,16 +86,59 @@ export class NavService {
     };
   }
 
-  push(target: PageTarget, params?: PageParams): Promise<boolean> {
-    return this.openings.push.open(openingKey(target), () => this.pushNow(target, params));
+  /** Pushes a page; a registry reference's parameters are checked against its contract. */
+  push<P extends object, R>(
+    target: PageRef<P, R>,
+    ...params: ParamsArg<NoInfer<P>>
+  ): Promise<boolean>;
+  push(target: UntypedTarget, params?: PageParams): Promise<boolean>;
+  push(target: PageTarget, params?: object): Promise<boolean> {
+    return this.openings.push
+      .open(openingKey(target), () => this.pushNow(target, params as PageParams))
+      .then((pushed) => pushed !== null);
   }
 
-  private async pushNow(target: PageTarget, params?: PageParams): Promise<boolean> {
+  /**
+   * Pushes a page and resolves, once it has left the stack, with what it answered through its
+   * `answer` input (undefined when it gave nothing or did not open).
+   */
+  async open<P extends object, R>(
+    target: PageRef<P, R>,
+    ...[params]: ParamsArg<NoInfer<P>>
+  ): Promise<R | undefined> {
+    const answer = new PageAnswer<R>();
+    const pushed = await this.openings.push.open(openingKey(target), () =>
+      this.pushNow(target, { ...(params as PageParams | undefined), answer }),
+    );
+    const element = pushed?.element;
+    if (!element) return undefined;
+    return new Promise((resolve) =>
+      this.answering.push({ element, settle: () => resolve(answer.value) }),
+    );
+  }
+
+  /** The page pushed (its element, where the stack names one); null when the target was refused. */
+  private async pushNow(
+    target: PageTarget,
+    params?: PageParams,
+  ): Promise<{ element?: HTMLElement } | null> {
     const page = await this.resolve(target, params);
-    if (!page) return false;
+    if (!page) return null;
     const nav = await this.stack();
     await nav.push(page.component, page.params);
-    return true;
+    return { element: (await nav.getActive())?.element };
+  }
+
+  /** Answers the openers of pages that are no longer on the stack. */
+  private async settleAnswers(): Promise<void> {
+    const nav = this.nav;
+    if (!nav || !this.answering.length) return;
+    const onStack = new Set<HTMLElement | undefined>();
+    for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
+      onStack.add(view.element);
+    const gone = this.answering.filter((a) => !onStack.has(a.element));
+    this.answering = this.answering.filter((a) => onStack.has(a.element));
+    gone.forEach((a) => a.settle());
   }
 
   async setRoot(target: PageTarget, params?: PageParams): Promise<boolean> {
@@ -91,12 +146,14 @@ export class NavService {
     if (!page) return false;
     const nav = await this.stack();
     await nav.setRoot(page.component, page.params);
+    void this.settleAnswers();
     return true;
   }
 
   async pop(): Promise<void> {
     const nav = await this.stack();
     if (await nav.canGoBack()) await nav.pop();
+    void this.settleAnswers();
   }
 
   /**
@@ -112,6 +169,7 @@ export class NavService {
       if (view.element !== element) continue;
       if ((await nav.getActive()) === view) await nav.pop();
       else await nav.removeIndex(i);
+      void this.settleAnswers();
       return true;
     }
   }
@@ -130,11 +188,13 @@ export class NavService {
       if (page && view.component === page.component) found = i;
     if (found > 0) await nav.popTo(found - 1);
     else await this.pop();
+    void this.settleAnswers();
   }
 
   async popToRoot(): Promise<void> {
     const nav = await this.stack();
     await nav.popToRoot();
+    void this.settleAnswers();
   }
 
   async canGoBack(): Promise<boolean> {

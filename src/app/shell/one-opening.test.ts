@@ -47,7 +47,7 @@ function setup() {
       { provide: ActionSheetController, useValue: sheets },
     ],
   });
-  const stack = { push: vi.fn(slow) };
+  const stack = { push: vi.fn(slow), getActive: async () => undefined };
   const nav = TestBed.inject(NavService);
   nav.attach(stack as unknown as IonNav);
   return {

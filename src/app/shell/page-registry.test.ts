@@ -5,7 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
 import { NavService } from './nav.service';
-import { Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
+import { AnyPageRef, Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
 
 /** A stack that records what it was asked to show. */
 function stubStack() {
@@ -13,6 +13,7 @@ function stubStack() {
     push: vi.fn(async (_c: Type<unknown>, _p?: object) => true),
     setRoot: vi.fn(async (_c: Type<unknown>, _p?: object) => true),
     canGoBack: vi.fn(async () => false),
+    getActive: vi.fn(async () => undefined),
   };
 }
 
@@ -50,7 +51,8 @@ describe('page registry and navigation', () => {
       const { nav, stack } = setup();
       const params = { id: 7, callback: () => Promise.resolve() };
       expect(await nav.push(name, params)).toBe(true);
-      expect(await nav.push(Pages[name], params)).toBe(true);
+      // Whatever contract the entry declares: this is about the name and the type opening one page.
+      expect(await nav.push(Pages[name] as AnyPageRef, params)).toBe(true);
       const [byName, byType] = stack.push.mock.calls;
       expect(typeof byName[0]).toBe('function');
       expect(byName[0]).toBe(byType[0]);

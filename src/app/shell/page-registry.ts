@@ -1,17 +1,42 @@
 import { Type } from '@angular/core';
+import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
 export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
 
-/** A page that is loaded on first use; opening it by type and by registered name give the same class. */
-export interface PageRef {
+/** Parameters of one opening, as the navigation stack sets them on the page's inputs. */
+export type PageParams = Record<string, unknown>;
+
+/** The parameters of a page that takes none. */
+export type NoParams = Record<string, never>;
+
+/** A page reference whatever its contract. */
+export interface AnyPageRef {
   readonly pageName: string;
   readonly load: () => Promise<Type<unknown>>;
   /** True while the page's feature is not built: the placeholder page is shown in its place. */
   readonly placeholder?: true;
 }
 
-function page(pageName: string, load: () => Promise<Type<unknown>>): PageRef {
+/**
+ * A page that is loaded on first use; opening it by type and by registered name give the same class.
+ * `P` is what it is opened with, `R` what it answers its opener (see `NavService.open`).
+ */
+export interface PageRef<P = PageParams, R = unknown> extends AnyPageRef {
+  /**
+   * Never set: carries the page's contract to the call sites. The parameters are held both ways, so
+   * a reference of one contract never passes for another's (nor for an untyped one).
+   */
+  readonly contract?: { readonly params: (params: P) => P; readonly result: R };
+}
+
+/** What a page of `Ref` is opened with; a page class implements it with its inputs. */
+export type ParamsOf<Ref> = Ref extends PageRef<infer P, infer _R> ? P : never;
+
+function page<P = PageParams, R = unknown>(
+  pageName: string,
+  load: () => Promise<Type<unknown>>,
+): PageRef<P, R> {
   return { pageName, load };
 }
 
@@ -96,22 +121,22 @@ export const Pages = {
       (m) => m.TrackingExtraordinairePage,
     ),
   ),
-  SupervisorApprovePage: page('SupervisorApprovePage', () =>
+  SupervisorApprovePage: page<SupervisorApproveParams, boolean>('SupervisorApprovePage', () =>
     import('../pages/supervisor/supervisor-approve/supervisor-approve.page').then(
       (m) => m.SupervisorApprovePage,
     ),
   ),
-  SupervisorJobPage: page('SupervisorJobPage', () =>
+  SupervisorJobPage: page<NoParams, boolean>('SupervisorJobPage', () =>
     import('../pages/supervisor/supervisor-job/supervisor-job.page').then(
       (m) => m.SupervisorJobPage,
     ),
   ),
-  SupervisorExtraordinairePage: page('SupervisorExtraordinairePage', () =>
+  SupervisorExtraordinairePage: page<NoParams, boolean>('SupervisorExtraordinairePage', () =>
     import('../pages/supervisor/supervisor-extraordinaire/supervisor-extraordinaire.page').then(
       (m) => m.SupervisorExtraordinairePage,
     ),
   ),
-  SupervisorProjectPage: page('SupervisorProjectPage', () =>
+  SupervisorProjectPage: page<NoParams, boolean>('SupervisorProjectPage', () =>
     import('../pages/supervisor/supervisor-project/supervisor-project.page').then(
       (m) => m.SupervisorProjectPage,
     ),
@@ -275,7 +300,7 @@ export const Pages = {
       (m) => m.FunctionalCompetencyAssessmentPage,
     ),
   ),
-  TalentAssessmentSelectionPage: page('TalentAssessmentSelectionPage', () =>
+  TalentAssessmentSelectionPage: page<NoParams, boolean>('TalentAssessmentSelectionPage', () =>
     import('../pages/assessment/talent-assessment-selection/talent-assessment-selection.page').then(
       (m) => m.TalentAssessmentSelectionPage,
     ),

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { openedWith } from '../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../testing/jobs-testing';
+import { PageAnswer } from '../../shell/page-answer';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../testing/share-function.fake';
 import { CompetencyAssessmentVerificationPage } from './competency-assessment-verification/competency-assessment-verification.page';
@@ -387,13 +389,16 @@ describe('TalentAssessmentSelectionPage', () => {
 
   let t: ReturnType<typeof setUp>;
   let page: TalentAssessmentSelectionPage;
-  const { seen, callback } = recorder();
+  let answer: PageAnswer<boolean>;
 
   beforeEach(async () => {
-    seen.length = 0;
-    t = setUp({ callback });
+    answer = new PageAnswer<boolean>();
+    t = setUp({});
     t.rest.replyUnchecked('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
-    page = TestBed.runInInjectionContext(() => new TalentAssessmentSelectionPage());
+    page = openedWith(
+      TestBed.runInInjectionContext(() => new TalentAssessmentSelectionPage()),
+      { answer },
+    );
     page.ngOnInit();
     await settle();
   });
@@ -408,14 +413,14 @@ describe('TalentAssessmentSelectionPage', () => {
   it('false changes nothing; true plays the tick, reloads and tells the opener true from then on', async () => {
     await page.myTalentAssessmentCbFunction(false);
     page.ionViewWillLeave();
-    expect(seen).toEqual([false]);
+    expect(answer.value).toBe(false);
     t.rest.replyUnchecked('getSuperiorApproveList', [row(3, 1)]);
     await page.myTalentAssessmentCbFunction(true);
     expect(page.tick.showTick).toBe(true);
     await settle();
     expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([3]);
     page.ionViewWillLeave();
-    expect(seen).toEqual([false, true]);
+    expect(answer.value).toBe(true);
     page.ngOnDestroy();
   });
 

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { openedWith } from '../../../testing/core-testing';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../testing/jobs-testing';
+import { PageAnswer } from '../../shell/page-answer';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { MISSING_REMARK } from './supervisor-decisions';
@@ -14,12 +16,12 @@ import { closingDateLine, daysLeftText, withoutFirst } from './supervisor.model'
 const CONNECTION = 'Check your connection and try again.';
 
 function setUp(params: Record<string, unknown> = {}) {
-  const seen: boolean[] = [];
-  TestBed.configureTestingModule({
-    providers: provideJobsTesting({ callback: (f: boolean) => void seen.push(f), ...params }),
-  });
+  const answer = new PageAnswer<boolean>();
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   return {
-    seen,
+    answer,
+    /** What the stack sets on the page: its parameters and the answer to its opener. */
+    inputs: { ...params, answer },
     rest: TestBed.inject(FakeShareFunction),
     alerts: TestBed.inject(FakeAlertService),
     nav: TestBed.inject(FakeNavService),
@@ -60,7 +62,10 @@ describe('SupervisorJobPage', () => {
   async function open() {
     const t = setUp();
     t.rest.replyUnchecked('getSuperiorApproveList', [job(1, true), job(2, false), job(3, true)]);
-    const page = TestBed.runInInjectionContext(() => new SupervisorJobPage());
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new SupervisorJobPage()),
+      t.inputs,
+    );
     page.ngOnInit();
     await settle();
     return { ...t, page };
@@ -87,7 +92,7 @@ describe('SupervisorJobPage', () => {
     expect(t.rest.callsOf('jobApplicationApprove')[0].args.slice(1)).toEqual([1, true, '']);
     expect(t.nav.pops).toBe(1);
     t.page.ionViewWillLeave();
-    expect(t.seen).toEqual([true]);
+    expect(t.answer.value).toBe(true);
   });
 
   it.each([
@@ -139,7 +144,10 @@ describe('SupervisorApprovePage', () => {
   function open(record: object) {
     const t = setUp({ jobDetails: record, lobName: 'Digital' });
     t.nav.stack.push('SupervisorJobPage', 'SupervisorApprovePage');
-    const page = TestBed.runInInjectionContext(() => new SupervisorApprovePage());
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new SupervisorApprovePage()),
+      t.inputs,
+    );
     page.ngOnInit();
     return { ...t, page };
   }
@@ -180,7 +188,7 @@ describe('SupervisorApprovePage', () => {
     expect(t.rest.callsOf('jobApplicationApprove')[0].args.slice(1)).toEqual([1, false, 'Not now']);
     expect(t.nav.stack).toEqual(['SupervisorJobPage']);
     t.page.ionViewWillLeave();
-    expect(t.seen).toEqual([true]);
+    expect(t.answer.value).toBe(true);
   });
 });
 
@@ -199,8 +207,10 @@ describe('card-by-card approvals', () => {
   async function openEo() {
     const t = setUp();
     t.rest.reply('superiorApproveListEO', [eo(1, true), eo(2, false), eo(3, true)]);
-    const page = TestBed.runInInjectionContext(() => new SupervisorExtraordinairePage());
-    page.ngOnInit();
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new SupervisorExtraordinairePage()),
+      t.inputs,
+    );
     await page.ionViewDidEnter();
     return { ...t, page };
   }
@@ -265,7 +275,10 @@ describe('card-by-card approvals', () => {
       image_url: '',
     });
     t.rest.reply('gmAdsApproveList', [ad(1), ad(2)]).reply('gmAdsApprove', {});
-    const page = TestBed.runInInjectionContext(() => new SupervisorProjectPage());
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new SupervisorProjectPage()),
+      t.inputs,
+    );
     page.ngOnInit();
     await settle();
     expect(page.list.shown).toHaveLength(2);
@@ -283,7 +296,7 @@ describe('card-by-card approvals', () => {
     page.viewPeopleProfile('10001');
     expect(t.nav.lastPush?.name).toBe('ProfilePage');
     page.ionViewWillLeave();
-    expect(t.seen).toEqual([true]);
+    expect(t.answer.value).toBe(true);
     page.ngOnDestroy();
   });
 });
@@ -337,12 +350,12 @@ describe('project decision cards on screen', () => {
       t.rest.replyUnchecked(load, [entry]);
       const fixture = TestBed.createComponent(type as typeof SupervisorProjectPage);
       const page = fixture.componentInstance as unknown as {
-        ngOnInit(): void;
+        ngOnInit?(): void;
         ionViewDidEnter?(): Promise<void>;
         viewPeopleProfile(id: unknown): void;
         viewSubordinateEODetails(id: unknown): void;
       };
-      page.ngOnInit();
+      page.ngOnInit?.();
       await page.ionViewDidEnter?.();
       await settle();
       fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -18,6 +17,7 @@ import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.componen
 import { AllGoodComponent } from '../../../shared/all-good.component';
 import { isPending, downloadApplicantPhoto } from '../../supervisor';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 
 export type PendingApplicant = SubordinateJobApplication & { local_image_url?: string };
@@ -46,7 +46,6 @@ export function pendingApplicants(rows: unknown): PendingApplicant[] {
   styleUrl: './talent-assessment-selection.page.scss',
 })
 export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -57,11 +56,10 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   talentAssessmentTodo: PendingApplicant[] = [];
   loading = true;
   statusChanged = false;
-  callback?: (changed: boolean) => unknown;
+  /** Tells the opener whether a decision was sent, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
 
   ngOnInit(): void {
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
     void this.reload();
   }
 
@@ -70,11 +68,7 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('pending assessments: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   private async reload(): Promise<void> {

@@ -118,6 +118,29 @@ describe('ChallengePage entry', () => {
     expect(t.published).toEqual(['toZero', 'toZero']);
   });
 
+  it.each([
+    [1, 1, true, true],
+    [1, 0, true, false],
+    [0, 1, false, true],
+  ])(
+    'jobs %s, idp %s: before the first entry the jobs spin %s, the plans %s',
+    (jobs, idp, jobsSpin, plansSpin) => {
+      const t = setup({ flags: { jobs, idp } });
+      t.page.ngOnInit();
+      expect(t.rest.calls).toEqual([]);
+      expect([
+        t.page.jobAppliedLoading,
+        t.page.talentAssessmentLoading,
+        t.page.toReviewLoading,
+        t.page.jobHistoryLoading,
+      ]).toEqual(Array(4).fill(jobsSpin));
+      expect([t.page.idp.myIdpLoading, t.page.idp.myTeamIdpLoading]).toEqual([
+        plansSpin,
+        plansSpin,
+      ]);
+    },
+  );
+
   it('loads nothing of a section whose feature is off', async () => {
     const t = setup({ flags: { jobs: 0, idp: 0 } });
     await enter(t.page);
@@ -241,15 +264,27 @@ describe('ChallengePage failed loads', () => {
 });
 
 describe('ChallengePage pages it opens', () => {
-  it('a TO REVIEW card opens its supervisor page with the refresh callback', async () => {
-    const t = setup({ supervisor: true });
-    await enter(t.page);
-    t.page.chgSupervisorPage(3);
-    await settle();
-    expect(t.nav.lastPush?.name).toBe('SupervisorExtraordinairePage');
-    expect(t.nav.lastPush?.params['callback']).toBe(t.page.refreshChallengePageFunction);
-    expect(t.page.jobTabsOption).toBe(2);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])(
+    'a TO REVIEW card opens its supervisor page; answered %s, the hub reloads its jobs %i times',
+    async (changed, reloads) => {
+      const t = setup({ supervisor: true });
+      await enter(t.page);
+      t.nav.stack.push('ChallengePage');
+      const before = t.rest.callsOf('getJobHistory').length;
+      t.page.chgSupervisorPage(3);
+      await settle();
+      expect(t.nav.lastPush?.name).toBe('SupervisorExtraordinairePage');
+      expect(t.page.jobTabsOption).toBe(2);
+      if (changed !== undefined) t.nav.lastPush?.answer?.give(changed);
+      await t.nav.pop();
+      await settle();
+      expect(t.rest.callsOf('getJobHistory').length - before).toBe(reloads);
+    },
+  );
 
   it('a to-do row opens its assessment; a submission plays the tick and reloads the list', async () => {
     const t = setup({ supervisor: true, flags: { idp: 0 } });

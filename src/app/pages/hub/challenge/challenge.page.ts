@@ -193,6 +193,22 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.idpTabOption = start.idpTabOption;
     this.statusCheck = start.statusCheck;
     this.readUser();
+    this.raiseFirstLoadFlags();
+  }
+
+  /**
+   * The page draws once before its first entry starts the loads: the sections about to load show
+   * their spinners from that first draw on, never their empty texts.
+   */
+  private raiseFirstLoadFlags(): void {
+    const flags = this.featureFlags.all();
+    if ((flags['jobs'] ?? 0) === 1)
+      this.jobAppliedLoading =
+        this.talentAssessmentLoading =
+        this.toReviewLoading =
+        this.jobHistoryLoading =
+          true;
+    if ((flags['idp'] ?? 0) === 1) this.idp.myIdpLoading = this.idp.myTeamIdpLoading = true;
   }
 
   ionViewWillEnter(): void {
@@ -480,7 +496,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     if (c.jobTabsOption !== undefined) this.jobTabsOption = c.jobTabsOption;
     if (c.pageNav !== undefined) this.pageNav = c.pageNav;
     if (c.idpTabOption !== undefined) this.idpTabOption = c.idpTabOption;
-    if (c.page) void this.nav.push(c.page, { callback: this.refreshChallengePageFunction });
+    if (c.page)
+      void this.nav.open(c.page).then((changed) => this.refreshChallengePageFunction(changed));
   }
 
   goTalentAssessment(row: TalentAssessmentTask): void {

@@ -2,7 +2,7 @@ import {
   SubordinateJobApplication,
   TalentAssessmentTask,
 } from '../../../core/rest/records/application.records';
-import { PageRef, Pages } from '../../../shell/page-registry';
+import { NoParams, PageRef, Pages } from '../../../shell/page-registry';
 import { TrackedApplication } from '../tracking/tracked-application';
 import { slashDate } from '../tracking/tracking.model';
 import { HubBadges, IDP_SECTION, IdpTab, JobTab } from './challenge.model';
@@ -104,7 +104,8 @@ export interface SupervisorChoice {
   jobTabsOption?: number;
   pageNav?: number;
   idpTabOption?: number;
-  page?: PageRef;
+  /** A supervisor list: it answers whether a decision was sent. */
+  page?: PageRef<NoParams, boolean>;
 }
 
 export function supervisorChoice(choice: number): SupervisorChoice {

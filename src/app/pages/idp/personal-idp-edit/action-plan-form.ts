@@ -70,9 +70,23 @@ export class ActionPlanForm {
   menteeNotePost: MenteeNote[] = [];
   menteeNoteView: MenteeNoteView[] = [];
   activeMenteeNote: number | null = null;
+  /** Counts the changes made from outside the form's own fields, so its view draws them. */
+  version = 0;
+
+  /** A course picked for the training list. */
+  addTraining(course: TrainingPair): void {
+    this.version++;
+    this.trainingList.push(course);
+  }
+
+  removeTraining(position: number): void {
+    this.version++;
+    this.trainingList.splice(position, 1);
+  }
 
   /** Clears the copy for a new plan; a new plan starts with no status. */
   reset(): void {
+    this.version++;
     this.actionPlanID = '';
     this.actionDevArea = '';
     this.actionDescription = '';
@@ -91,6 +105,7 @@ export class ActionPlanForm {
 
   /** Empties the notes and the selection: the form is left for the overview. */
   clearNotes(): void {
+    this.version++;
     this.menteeNotePost = [];
     this.menteeNoteView = [];
     this.activeMenteeNote = null;
@@ -98,6 +113,7 @@ export class ActionPlanForm {
 
   /** Fills the copy from a stored plan; only that plan's notes and trainings are shown. */
   fillFrom(plan: IdpActionPlan): void {
+    this.version++;
     this.reset();
     this.clearNotes();
     this.actionPlanID = plan.act_id != null ? String(plan.act_id) : '';
@@ -173,6 +189,7 @@ export class ActionPlanForm {
 
   /** A start date moved past the due date clears the due date. */
   setStartDate(value: string): void {
+    this.version++;
     this.actionStartDate = value;
     const start = dayPart(value);
     const due = dayPart(this.actionDueDate);
@@ -180,16 +197,19 @@ export class ActionPlanForm {
   }
 
   chooseMentor(mentor: { employeeNo?: string; search?: string; name?: string }): void {
+    this.version++;
     this.selectedMentor = { employeeNo: mentor.employeeNo ?? '', name: mentor.name ?? '' };
     this.mentorIdName = mentor.search ?? '';
   }
 
   selectNote(position: number): void {
+    this.version++;
     if (position >= 0 && position < this.menteeNoteView.length) this.activeMenteeNote = position;
   }
 
   /** A new note goes in front; its `seq` is one no other note of the plan uses. */
   addNote(note: ReturnedNote, random: () => number = Math.random): void {
+    this.version++;
     const seq = freshSeq(
       this.menteeNotePost.map((n) => n.seq),
       random,
@@ -210,6 +230,7 @@ export class ActionPlanForm {
 
   /** The selected note takes the returned values; its `seq` and the mentor's feedback stay. */
   editNote(note: ReturnedNote): void {
+    this.version++;
     const at = this.activeMenteeNote;
     if (at === null || !this.menteeNotePost[at]) return;
     const kept = this.menteeNotePost[at];
@@ -230,6 +251,7 @@ export class ActionPlanForm {
    * selection moves to the new last one, or clears when none is left.
    */
   deleteNote(position: number): void {
+    this.version++;
     if (position < 0 || position >= this.menteeNotePost.length) return;
     this.menteeNotePost.splice(position, 1);
     this.menteeNoteView.splice(position, 1);

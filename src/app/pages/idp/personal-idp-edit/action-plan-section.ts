@@ -156,7 +156,7 @@ export class ActionPlanSection {
       },
       'idp-form-popover-complex',
     );
-    if (course) this.form.trainingList.push({ id: String(course.id), name: course.training_name });
+    if (course) this.form.addTraining({ id: String(course.id), name: course.training_name });
     void this.host.refreshPage();
   }
 
@@ -196,7 +196,7 @@ export class ActionPlanSection {
 
   /** Drops a training or a mentee note of the open form (they are sent with the form). */
   dropFromForm(kind: string, at: number): void {
-    if (kind === 'training' && at >= 0) this.form.trainingList.splice(at, 1);
+    if (kind === 'training' && at >= 0) this.form.removeTraining(at);
     if (kind === 'menteeNote' && at >= 0) this.form.deleteNote(at);
   }
 

@@ -1,13 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,13 +27,9 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { localDateText, yearsLater } from '../idp-dates';
-import { IdpDateFieldComponent } from '../idp-date-field.component';
-import { IdpInfoButtonComponent } from '../idp-info-button.component';
-import { LEARNING_KINDS, MAX_ACTION_TEXT } from './action-plan-form';
 import { ActionPlanSection } from './action-plan-section';
 import { IdpEditHost } from './idp-edit-host';
 import {
-  HeaderKey,
   IdpState,
   MAX_ACTION_PLANS,
   MAX_AREAS,
@@ -50,28 +42,35 @@ import {
   headerLooks,
   isEditingDisabled,
   mayOpen,
-  progressNodes,
   sectionLooks,
 } from './idp-edit-state.model';
 import { helpText, notification } from './idp-help-texts';
-import { newestPending, planContent, rowsOf } from './idp-plan-content.model';
+import { newestPending, planContent } from './idp-plan-content.model';
 import { IdpSubmission, SubmissionHost } from './idp-submission';
 import { MobilitySection } from './mobility-section';
+import { IdpActionPlanFormComponent } from './sections/idp-action-plan-form.component';
+import { IdpActionPlanSectionComponent } from './sections/idp-action-plan-section.component';
+import { IdpAspirationSectionComponent } from './sections/idp-aspiration-section.component';
+import { IdpMobilitySectionComponent } from './sections/idp-mobility-section.component';
+import { IdpPrevYearComponent } from './sections/idp-prev-year.component';
+import { IdpProgressComponent } from './sections/idp-progress.component';
+import { IdpRemarkSectionComponent } from './sections/idp-remark-section.component';
+import { IdpSettingSummaryComponent } from './sections/idp-setting-summary.component';
+import { IdpStrengthSectionComponent } from './sections/idp-strength-section.component';
 import { SettingHost, SettingSections } from './setting-sections';
 
 const NEW_PLAN = 'createNewID';
 
 /**
  * The employee's plan editor. The page holds the loaded plan and which section is open, and wires the
- * screen; the sections' handlers live beside it: `SettingSections` (aspiration, strengths, remark),
- * `ActionPlanSection`, `MobilitySection` and `IdpSubmission`.
+ * screen: each section is a component of its own (`sections/`) that shows what it is given and emits
+ * what is tapped; the sections' handlers live beside the page: `SettingSections` (aspiration,
+ * strengths, remark), `ActionPlanSection`, `MobilitySection` and `IdpSubmission`.
  */
 @Component({
   selector: 'app-personal-idp-edit',
   standalone: true,
   imports: [
-    NgTemplateOutlet,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -80,10 +79,15 @@ const NEW_PLAN = 'createNewID';
     IonFooter,
     IonButton,
     IonSpinner,
-    IonSelect,
-    IonSelectOption,
-    IdpDateFieldComponent,
-    IdpInfoButtonComponent,
+    IdpProgressComponent,
+    IdpSettingSummaryComponent,
+    IdpAspirationSectionComponent,
+    IdpStrengthSectionComponent,
+    IdpActionPlanSectionComponent,
+    IdpActionPlanFormComponent,
+    IdpPrevYearComponent,
+    IdpRemarkSectionComponent,
+    IdpMobilitySectionComponent,
   ],
   templateUrl: './personal-idp-edit.page.html',
   styleUrl: './personal-idp-edit.page.scss',
@@ -100,15 +104,10 @@ export class PersonalIdpEditPage
   private readonly backKey = inject(BackKeyService);
 
   readonly taps = new OneTap();
-  readonly LEARNING_KINDS = LEARNING_KINDS;
-  readonly MAX_ACTION_TEXT = MAX_ACTION_TEXT;
   readonly maxNumberOfStFields = MAX_STRENGTHS;
   readonly maxNumberOfADFields = MAX_AREAS;
   readonly MAX_ACTION_PLANS = MAX_ACTION_PLANS;
   readonly MIN_STRENGTHS = MIN_STRENGTHS;
-  readonly iconEdit = 'assets/img/icon_edit.svg';
-  readonly iconInfoOrange = 'assets/img/icon_info_orange.svg';
-  readonly iconQuestionOrange = 'assets/img/icon_question_orange.svg';
 
   private readonly builtAt = new Date();
   /** Today (local) and four years on: the bounds of the date pickers. */
@@ -292,11 +291,6 @@ export class PersonalIdpEditPage
 
   // ---------- what the screen shows ----------
 
-  readonly rowsOf = rowsOf;
-
-  get nodes() {
-    return progressNodes(this.currentRoute);
-  }
   get looks() {
     return headerLooks(this.idpState);
   }
@@ -317,14 +311,6 @@ export class PersonalIdpEditPage
       strengths: this.idpSettingStNumFields,
       mobility: this.mobilityAnswer,
     });
-  }
-  /** A slid-out header takes no space and no taps. */
-  headerShown(key: HeaderKey): boolean {
-    const look = this.looks[key];
-    return look === 'shown' || look === 'grown';
-  }
-  headerGrown(key: HeaderKey): boolean {
-    return this.looks[key] === 'grown';
   }
   get showsSubmit(): boolean {
     return hasSubmit(this.currentRoute);

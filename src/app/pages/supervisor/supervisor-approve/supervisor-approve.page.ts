@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -15,12 +14,19 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import type { SubordinateJob } from '../supervisor-job/supervisor-job.page';
 import { SupervisorDecisions, sendJobDecision } from '../supervisor-decisions';
 import { closingDateLine, daysLeftText, isPending } from '../supervisor.model';
 
 /** A supervisor's review of one pending job application of a subordinate. */
+/** What the review page opens with. */
+export interface SupervisorApproveParams {
+  jobDetails: SubordinateJob;
+  lobName: string;
+}
+
 @Component({
   selector: 'app-supervisor-approve',
   standalone: true,
@@ -38,7 +44,6 @@ import { closingDateLine, daysLeftText, isPending } from '../supervisor.model';
   styleUrl: './supervisor-approve.page.scss',
 })
 export class SupervisorApprovePage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -47,9 +52,12 @@ export class SupervisorApprovePage implements OnInit {
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   private readonly taps = new OneTap();
 
+  /** The application to decide on, and its vacancy's line of business. */
+  @Input() jobDetails?: SubordinateJob;
+  @Input() lobName = '';
   jobDetailsSummary: Partial<SubordinateJob> = {};
-  lobName = '';
-  callback?: (changed: boolean) => unknown;
+  /** Tells the opener whether a decision was sent, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
   statusChanged = false;
   pendingApproval = false;
   jobImages = '';
@@ -63,11 +71,9 @@ export class SupervisorApprovePage implements OnInit {
   private active = true;
 
   ngOnInit(): void {
-    const job = this.params?.get('jobDetails');
-    this.jobDetailsSummary = job && typeof job === 'object' ? (job as SubordinateJob) : {};
-    this.lobName = String(this.params?.get('lobName') ?? '');
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    const job = this.jobDetails;
+    this.jobDetailsSummary = job && typeof job === 'object' ? job : {};
+    this.lobName = String(this.lobName ?? '');
     this.isBrowser = this.shareFunction.isBrowser;
     const record = this.jobDetailsSummary;
     if (record.job_image_url) {
@@ -87,11 +93,7 @@ export class SupervisorApprovePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.active = false;
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('supervisor review: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   private async downloadPicture(name: string): Promise<void> {

@@ -1,13 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { SubordinateExtraordinaireApplication } from '../../../core/rest/records/extraordinaire.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -15,6 +13,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { CardDecisionList } from '../card-decisions';
 import { ProjectDecisionCard, ProjectDecisionsComponent } from '../project-decisions.component';
@@ -39,13 +38,11 @@ type Entry = SubordinateExtraordinaireApplication & { actionLoading?: boolean };
   templateUrl: './supervisor-extraordinaire.page.html',
   styleUrl: './supervisor-extraordinaire.page.scss',
 })
-export class SupervisorExtraordinairePage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
+export class SupervisorExtraordinairePage implements OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
-  private readonly log = inject(Logger);
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   readonly list = new CardDecisionList<Entry>(
     inject(FailureService).forPage(),
@@ -70,15 +67,11 @@ export class SupervisorExtraordinairePage implements OnInit, OnDestroy {
   loading = true;
   /** The list loads on the first entry only; coming back from a profile shows it as it was. */
   needToRefresh = true;
-  callback?: (changed: boolean) => unknown;
+  /** Tells the opener whether a decision was sent, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
 
   get statusChanged(): boolean {
     return this.list.statusChanged;
-  }
-
-  ngOnInit(): void {
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -94,11 +87,7 @@ export class SupervisorExtraordinairePage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('supervisor projects: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   approveEOApplication(id: Entry['id']): Promise<void> {

@@ -1,11 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -20,6 +19,7 @@ import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.componen
 import { AllGoodComponent } from '../../../shared/all-good.component';
 import { downloadApplicantPhoto } from '../applicant-photo';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { SupervisorDecisions, sendJobDecision } from '../supervisor-decisions';
 import { findById, isPending, replyEntries } from '../supervisor.model';
@@ -48,7 +48,6 @@ export type SubordinateJob = SubordinateJobApplication & {
   styleUrl: './supervisor-job.page.scss',
 })
 export class SupervisorJobPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -62,12 +61,11 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   allSubordinateApplicationJob: SubordinateJob[] = [];
   loading = true;
   statusChanged = false;
-  callback?: (changed: boolean) => unknown;
+  /** Tells the opener whether a decision was sent, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
   private active = true;
 
   ngOnInit(): void {
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
     void this.reload();
   }
 
@@ -81,11 +79,7 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.active = false;
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('supervisor jobs: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   private async reload(): Promise<void> {
@@ -117,11 +111,9 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
       );
       return;
     }
-    void this.nav.push(Pages.SupervisorApprovePage, {
-      jobDetails: entry,
-      lobName: entry.lob,
-      callback: this.mySupervisorApproveCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.SupervisorApprovePage, { jobDetails: entry, lobName: entry.lob })
+      .then((decided) => this.mySupervisorApproveCallbackFunction(decided === true));
   }
 
   async approveJobApplication(id: unknown): Promise<void> {

@@ -1,13 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import {
   AdDecision,
   ExtraordinaireAdApproval,
@@ -18,6 +16,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { CardDecisionList } from '../card-decisions';
 import { ProjectDecisionCard, ProjectDecisionsComponent } from '../project-decisions.component';
@@ -44,12 +43,10 @@ type Entry = ExtraordinaireAdApproval & { actionLoading?: boolean };
   styleUrl: './supervisor-project.page.scss',
 })
 export class SupervisorProjectPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
-  private readonly log = inject(Logger);
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   readonly list = new CardDecisionList<Entry>(
     inject(FailureService).forPage(),
@@ -72,15 +69,14 @@ export class SupervisorProjectPage implements OnInit, OnDestroy {
   });
 
   loading = true;
-  callback?: (changed: boolean) => unknown;
+  /** Tells the opener whether a decision was sent, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
 
   get statusChanged(): boolean {
     return this.list.statusChanged;
   }
 
   ngOnInit(): void {
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
     void this.list
       .load(this.shareFunction.gmAdsApproveList(this.auth.getToken()))
       .then(() => (this.loading = false));
@@ -91,11 +87,7 @@ export class SupervisorProjectPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('advertisement approvals: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   approveEOApplication(id: Entry['id']): Promise<void> {

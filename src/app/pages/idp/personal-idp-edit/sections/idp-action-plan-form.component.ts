@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IdpDateFieldComponent } from '../../idp-date-field.component';
+import { IdpInfoButtonComponent } from '../../idp-info-button.component';
+import { ActionPlanForm, LEARNING_KINDS, MAX_ACTION_TEXT, formButtons } from '../action-plan-form';
+
+/**
+ * One action plan's form: its fields write into the working copy it is given (nothing reaches the
+ * server before Add or Update); the pickers, the notes and the buttons are emitted to the page.
+ */
+@Component({
+  selector: 'app-idp-action-plan-form',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IdpDateFieldComponent,
+    IdpInfoButtonComponent,
+  ],
+  templateUrl: './idp-action-plan-form.component.html',
+  styleUrl: './idp-section.component.scss',
+})
+export class IdpActionPlanFormComponent {
+  readonly LEARNING_KINDS = LEARNING_KINDS;
+  readonly MAX_ACTION_TEXT = MAX_ACTION_TEXT;
+
+  /** The working copy. */
+  readonly form = input.required<ActionPlanForm>();
+  /** Changes whenever the copy changes from outside the form (a picked mentor, a note). */
+  readonly version = input(0);
+  /** The form is creating a plan or updating one. */
+  readonly action = input<'create' | 'update' | ''>('');
+  readonly disabled = input(false);
+  readonly maxDate = input('');
+
+  readonly ask = output<string>();
+  readonly back = output();
+  readonly save = output();
+  readonly remove = output();
+  /** The mentor picker. */
+  readonly mentor = output();
+  /** The mentee-note form, for a new note or the selected one. */
+  readonly note = output<'add' | 'update'>();
+  /** The selected note is to be deleted (its position). */
+  readonly deleteNote = output<number>();
+
+  readonly buttons = computed(() => {
+    this.version();
+    return formButtons(this.action(), this.disabled(), this.form().accepted);
+  });
+}

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IdpDateFieldComponent } from '../../idp-date-field.component';
+import { IdpInfoButtonComponent } from '../../idp-info-button.component';
+import { HeaderLook } from '../idp-edit-state.model';
+import {
+  FUNCTION_BOXES,
+  FunctionTick,
+  LOCATIONS,
+  MAX_MOBILITY_TEXT,
+  MobilityFields,
+} from '../mobility.model';
+import { IdpSectionHeadComponent } from './idp-section-head.component';
+
+/**
+ * The mobility assessment: read in the overview, answered while open. The answer's texts are typed
+ * into the fields record it is given; the choices and the buttons are emitted.
+ */
+@Component({
+  selector: 'app-idp-mobility-section',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IdpDateFieldComponent,
+    IdpInfoButtonComponent,
+    IdpSectionHeadComponent,
+  ],
+  templateUrl: './idp-mobility-section.component.html',
+  styleUrl: './idp-section.component.scss',
+})
+export class IdpMobilitySectionComponent {
+  readonly LOCATIONS = LOCATIONS;
+  readonly FUNCTION_BOXES = FUNCTION_BOXES;
+  readonly maxChar = MAX_MOBILITY_TEXT;
+
+  readonly look = input<HeaderLook>('shown');
+  readonly joined = input(false);
+  /** The panel shows (in the overview once answered, or while open). */
+  readonly shown = input(false);
+  /** The section is open. */
+  readonly editing = input(false);
+  readonly fields = input.required<MobilityFields>();
+  readonly canSave = input(false);
+  readonly editable = input(false);
+  readonly currentDate = input('');
+  readonly maxDate = input('');
+
+  readonly open = output();
+  /** Yes (1) or no (0). */
+  readonly option = output<0 | 1>();
+  readonly tick = output<FunctionTick>();
+  readonly save = output();
+  readonly resetAnswers = output();
+  readonly ask = output<string>();
+}

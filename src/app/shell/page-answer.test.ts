@@ -1,0 +1,82 @@
+import { EventEmitter } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from './nav.service';
+import { PageAnswer } from './page-answer';
+import { Pages } from './page-registry';
+
+class StubPage {}
+
+/** A stack of page elements; `leave()` takes the top one off as the toolkit's back control does. */
+function setup() {
+  TestBed.resetTestingModule();
+  vi.spyOn(Pages.SupervisorApprovePage, 'load').mockResolvedValue(StubPage);
+  const views: Array<{ element: HTMLElement; params: Record<string, unknown> }> = [
+    { element: document.createElement('div'), params: {} },
+  ];
+  const changed = new EventEmitter<void>();
+  const stack = {
+    push: async (_c: unknown, params: Record<string, unknown>) => {
+      views.push({ element: document.createElement('div'), params });
+      return true;
+    },
+    pop: async () => void views.pop(),
+    canGoBack: async () => views.length > 1,
+    getActive: async () => views[views.length - 1],
+    getByIndex: async (i: number) => views[i],
+    ionNavDidChange: changed,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: {} },
+      { provide: PopoverController, useValue: {} },
+    ],
+  });
+  const nav = TestBed.inject(NavService);
+  nav.attach(stack as unknown as IonNav);
+  return {
+    nav,
+    top: () => views[views.length - 1],
+    leave: () => {
+      views.pop();
+      changed.emit();
+    },
+  };
+}
+
+const job = { jobDetails: { id: 1 } as never, lobName: 'Digital' };
+
+describe('NavService.open', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the last value the page gave', [false, true], true],
+    ['nothing when the page gave nothing', [], undefined],
+  ])(
+    'answers the opener, once the page has left the stack, with %s',
+    async (_, given, answered) => {
+      const { nav, top, leave } = setup();
+      let result: unknown = 'waiting';
+      void nav.open(Pages.SupervisorApprovePage, job).then((r) => (result = r));
+      await vi.waitFor(() => expect(top().params['lobName']).toBe('Digital'));
+      const answer = top().params['answer'] as PageAnswer<boolean>;
+      given.forEach((value) => answer.give(value));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(result).toBe('waiting');
+      leave();
+      await vi.waitFor(() => expect(result).toBe(answered));
+    },
+  );
+
+  it("answers when the page is closed through the service's own pop", async () => {
+    const { nav, top } = setup();
+    const result = nav.open(Pages.SupervisorApprovePage, job);
+    await vi.waitFor(() => expect(top().params['answer']).toBeDefined());
+    (top().params['answer'] as PageAnswer<boolean>).give(true);
+    await nav.pop();
+    expect(await result).toBe(true);
+  });
+});
