@@ -11,6 +11,7 @@ import { gunzipSync } from 'node:zlib';
 import {
   indexReferences,
   ionicComponents,
+  largestOwnModules,
   Metafile,
   packageOf,
   registeredPages,
@@ -21,6 +22,35 @@ import { formatTable, median, verdict } from './report';
 import { requestPath, startStaticServer } from './static-server';
 
 describe('initial bundle', () => {
+  it('names our own largest source files across the outputs, packages and virtual inputs left out', () => {
+    const meta = {
+      outputs: {
+        'main.js': {
+          inputs: {
+            'src/app/shell/root/root.component.ts': { bytesInOutput: 900 },
+            'src/app/core/auth.provider.ts': { bytesInOutput: 300 },
+            'node_modules/@angular/core/fesm2022/core.mjs': { bytesInOutput: 5000 },
+            'angular:main-server:virtual': { bytesInOutput: 700 },
+            'src/app/core/empty.ts': { bytesInOutput: 0 },
+          },
+        },
+        'chunk-A.js': { inputs: { 'src/app/core/auth.provider.ts': { bytesInOutput: 700 } } },
+        'lazy.js': { inputs: { 'src/app/pages/home/home.page.ts': { bytesInOutput: 9000 } } },
+      },
+    } as Metafile;
+    const cases: Array<[number, string[]]> = [
+      [10, ['src/app/core/auth.provider.ts 1000', 'src/app/shell/root/root.component.ts 900']],
+      [1, ['src/app/core/auth.provider.ts 1000']],
+    ];
+    for (const [count, want] of cases)
+      assert.deepEqual(
+        largestOwnModules(meta, ['main.js', 'chunk-A.js'], count).map(
+          (m) => `${m.name} ${m.bytes}`,
+        ),
+        want,
+      );
+  });
+
   it('takes the scripts, style sheets and module preloads the index page loads, once each, from this origin only', () => {
     const html = `<link rel="icon" href="assets/icon.svg"><link rel="stylesheet" href="styles-A.css" media="print">
       <link rel="modulepreload" href="chunk-B.js"><script src="polyfills-C.js" type="module"></script>

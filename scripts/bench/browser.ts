@@ -3,8 +3,16 @@
 // a mid-range phone on slow 4G would be, or as a phone device: the same processor, but the app's own
 // files local (as an installed app has them) and only the backend a network away (the demo backend
 // delays its replies; see run.ts).
-import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
+import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
 import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
+import {
+  mainThread,
+  navigationStart,
+  PhaseTimes,
+  phaseTimes,
+  startTrace,
+  watchBootstrap,
+} from './trace';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -45,6 +53,8 @@ export interface Session {
   page: Page;
   /** Page errors and console errors seen. */
   problems: string[];
+  /** The DevTools session of a throttled page. */
+  cdp?: CDPSession;
 }
 
 export async function openSession(browser: Browser, throttle: Throttle): Promise<Session> {
@@ -74,7 +84,7 @@ export async function openSession(browser: Browser, throttle: Throttle): Promise
       uploadThroughput: MID_RANGE_PHONE.uploadBytesPerSec,
     });
   }
-  return { context, page, problems };
+  return { context, page, problems, cdp };
 }
 
 /** Backend calls in flight and the time of the last one's start or end, per page. */
@@ -185,6 +195,43 @@ export async function coldLoad(
   return { firstPageMs: hit.t, fcpMs: await fcp(page) };
 }
 
+/**
+ * A cold load to the first page under a DevTools trace: the main thread's time per phase, from the
+ * navigation to the frame in which the first page is shown.
+ */
+export async function tracedColdLoad(
+  session: Session,
+  url: string,
+  goals: Goals,
+  timeoutMs: number,
+  what: string,
+): Promise<PhaseTimes> {
+  const { page } = session;
+  const cdp = session.cdp ?? (await session.context.newCDPSession(page));
+  await watchBootstrap(page);
+  const stop = await startTrace(cdp);
+  let hit: GoalHit;
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+    hit = await waitFor(page, goals, 'signIn', timeoutMs, what);
+  } catch (err) {
+    await stop().catch(() => undefined);
+    throw err;
+  }
+  const events = await stop();
+  const booted = await page.evaluate(
+    () => (window as unknown as { __benchBooted?: number }).__benchBooted ?? null,
+  );
+  const thread = mainThread(events);
+  const start = thread && navigationStart(events, thread, new URL(url).href);
+  if (!thread || start == null) throw new NotMeasured(`${what}: the trace has no page main thread`);
+  return phaseTimes(events, thread, {
+    from: start,
+    until: start + hit.t * 1000,
+    bootAt: booted === null ? Number.POSITIVE_INFINITY : start + booted * 1000,
+  });
+}
+
 export const baselineFirstPage = (page: Page, url: string, timeoutMs: number) =>
   coldLoad(page, url, BASELINE.firstPage, timeoutMs, 'baseline sign-in page');
 
@@ -242,7 +289,7 @@ export async function uloRoad(
 }
 
 /** Taps `target`, first closing any pop-up that comes up over it (it may come up late, after its picture). */
-async function tapPastPopUps(
+export async function tapPastPopUps(
   page: Page,
   target: ReturnType<Page['locator']>,
   timeoutMs: number,

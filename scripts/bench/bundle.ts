@@ -139,6 +139,29 @@ export function bytesByPackage(
   return [...total].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
 
+/**
+ * The project's own source files with the most bytes in the given outputs, largest first: what the
+ * next change to the start-up bundle can aim at. Style sheets count too (they are code of ours).
+ */
+export function largestOwnModules(
+  meta: Metafile,
+  outputs: string[],
+  count = 10,
+): Array<{ name: string; bytes: number }> {
+  const total = new Map<string, number>();
+  for (const out of outputs)
+    for (const [input, info] of Object.entries(meta.outputs[out]?.inputs ?? {})) {
+      if (packageOf(input) !== 'app' || input.includes(':')) continue; // a package, or a virtual input
+      const bytes = (info as { bytesInOutput?: number }).bytesInOutput ?? 0;
+      total.set(input, (total.get(input) ?? 0) + bytes);
+    }
+  return [...total]
+    .filter(([, bytes]) => bytes > 0)
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name))
+    .slice(0, count);
+}
+
 /** Ionic's own components ("ion-select") whose code is in the given inputs. */
 export function ionicComponents(inputs: Iterable<string>): string[] {
   const names = new Set<string>();
@@ -208,6 +231,8 @@ export interface BundleReport {
   otherPageFilesInInitial: string[];
   /** Raw bytes of the initial JavaScript and CSS by package, largest first. */
   initialByPackage: Array<{ name: string; bytes: number }>;
+  /** The ten source files of our own with the most raw bytes in the initial bundle. */
+  initialOwnModules: Array<{ name: string; bytes: number }>;
   /** Ionic components whose code loads with the initial bundle. */
   ionicComponentsInInitial: string[];
   /** What the measured pages load when they are opened. */
@@ -239,6 +264,7 @@ export function analyseBuild(
       (i) => /\.page\.ts$/.test(i) && !known.has(i) && i.startsWith('src/'),
     ),
     initialByPackage: bytesByPackage(meta, initialOutputs),
+    initialOwnModules: largestOwnModules(meta, initialOutputs),
     ionicComponentsInInitial: ionicComponents(inputs),
     pageChunks: pages
       .filter((p) => measuredPages.includes(p.name))

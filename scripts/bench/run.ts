@@ -29,10 +29,13 @@ import {
   openSession,
   RoadRun,
   Throttle,
+  tracedColdLoad,
   uloRoad,
 } from './browser';
+import { largestGap, medianPhases, Phase, PHASES, PhaseTimes } from './trace';
+import { PAGE_ROADS, PageRuns, signInAs, summarisePages, SUPERVISOR, timePageRoad } from './pages';
 import { LighthouseSample, startLighthouse } from './lighthouse';
-import { BASELINE, ULO } from './probes';
+import { BASELINE, DEMO_SIGN_IN, ULO } from './probes';
 import {
   atLeast,
   atMost,
@@ -64,6 +67,7 @@ const PORT = Number(process.env['BENCH_PORT'] ?? 4308);
 const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] ?? 3108);
 const DEMO = `http://127.0.0.1:${DEMO_PORT}/`;
 const DEVICE_RTT_MS = Math.max(0, Number(process.env['BENCH_DEVICE_RTT_MS'] ?? 150));
+const TRACE_RUNS = Math.max(1, Number(process.env['BENCH_TRACE_RUNS'] ?? 3));
 const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000, device: 30_000 };
 
 /** Limits the figures are held against. */
@@ -75,6 +79,8 @@ const TARGET = {
   lighthouseBelowBaseline: 5,
   lighthouseWithGzip: 90,
   signInMs: { none: 1000, phone: 3000, device: 1500 } as Record<Throttle, number>,
+  /** Opener tap to page shown, phone device. */
+  pageMs: 400,
 };
 
 type Mode = 'plain' | 'gzip';
@@ -143,6 +149,10 @@ interface Results {
   firstLoad: Partial<Record<App, FirstLoad>>;
   timings: Partial<Record<Mode, Partial<Record<Throttle, Timing>>>>;
   lighthouse: Partial<Record<Mode, Record<'ulo' | 'baseline', LighthouseCase>>> | 'not installed';
+  /** Main-thread time per phase of the cold load, phone device, gzip server: every traced run. */
+  mainThread: Partial<Record<'ulo' | 'sameScreen', { runs: PhaseTimes[]; problems: string[] }>>;
+  /** Opener tap to page shown per page, phone device, gzip server. */
+  pages: PageRuns[];
   rows?: Row[];
 }
 
@@ -418,6 +428,76 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
   }
 }
 
+/** Traces the cold load on the phone device (gzip server) of the app and the same-screen baseline. */
+async function measureMainThread(browser: Browser, results: Results, apps: App[]): Promise<void> {
+  const traced = (['ulo', 'sameScreen'] as const).filter((a) => apps.includes(a));
+  log(`tracing the cold load: phone device, gzip server, ${TRACE_RUNS} runs ...`);
+  for (let i = 0; i < TRACE_RUNS; i++) {
+    for (const app of traced) {
+      const entry = (results.mainThread[app] ??= { runs: [], problems: [] });
+      if (app === 'ulo') await resetDemo(DEVICE_RTT_MS);
+      const s = await openSession(browser, 'device');
+      try {
+        entry.runs.push(
+          await tracedColdLoad(s, url(app, 'gzip'), ULO.firstPage, TIMEOUT.device, app),
+        );
+      } catch (err) {
+        entry.problems.push(err instanceof NotMeasured ? err.message : firstLine(err));
+      } finally {
+        await s.context.close();
+      }
+    }
+  }
+}
+
+/**
+ * Times the most used pages on the phone device (gzip server): per run, each user signs in once, and
+ * each page is then opened from a fresh start with the session stored. A page that times out twice is
+ * not tried again.
+ */
+async function measurePages(browser: Browser, results: Results): Promise<void> {
+  log(`timing the most used pages: phone device, gzip server, ${RUNS} runs ...`);
+  const runs = new Map(PAGE_ROADS.map((r) => [r.page, { page: r.page, samples: [] } as PageRuns]));
+  const timeouts = new Map<string, number>();
+  const users = [
+    { key: 'demo' as const, user: DEMO_SIGN_IN },
+    { key: 'supervisor' as const, user: SUPERVISOR },
+  ];
+  for (let i = 0; i < RUNS; i++) {
+    await resetDemo(DEVICE_RTT_MS);
+    for (const { key, user } of users) {
+      const roads = PAGE_ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
+      if (!roads.length) continue;
+      const s = await openSession(browser, 'device');
+      try {
+        try {
+          await signInAs(s.page, url('ulo', 'gzip'), user, TIMEOUT.device);
+        } catch (err) {
+          const reason = `sign-in as ${user.staffId}: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
+          for (const r of roads) runs.get(r.page)!.reason ??= reason;
+          continue;
+        }
+        for (const road of roads) {
+          const entry = runs.get(road.page)!;
+          try {
+            entry.samples.push(
+              await timePageRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device),
+            );
+          } catch (err) {
+            const reason = err instanceof NotMeasured ? err.message : firstLine(err);
+            entry.reason ??= reason;
+            if (/not shown within|Timeout/i.test(reason))
+              timeouts.set(road.page, (timeouts.get(road.page) ?? 0) + 1);
+          }
+        }
+      } finally {
+        await s.context.close();
+      }
+    }
+  }
+  results.pages = [...runs.values()];
+}
+
 type Stop = NonNullable<RoadRun['stopped']>;
 const order = (at: Stop['at']) => ['firstPage', 'signInToHome', 'homeToVacancies'].indexOf(at);
 
@@ -547,6 +627,14 @@ function buildRows(results: Results): Row[] {
     baseline: kB(b.sameScreen?.initial.gzip),
     ratio: ratio(b.ulo?.initial.gzip, b.sameScreen?.initial.gzip),
   });
+  if (b.ulo)
+    b.ulo.initialOwnModules.forEach((m, i) =>
+      rows.push({
+        label: `  our own code, largest ${i + 1}: ${m.name.replace(/^src\/(app\/)?/, '')}`,
+        ulo: kB(m.bytes),
+        note: i === 0 ? 'raw bytes each source file of ours has in the initial bundle' : undefined,
+      }),
+    );
   rows.push({
     label: 'lazy chunks',
     ulo: b.ulo ? `${b.ulo.lazyChunks} (${kB(b.ulo.lazy.raw)})` : 'n/a',
@@ -677,6 +765,54 @@ function buildRows(results: Results): Row[] {
     }
   }
 
+  if (results.pages.length) {
+    heading(
+      `Opener tap to page shown, median of ${RUNS}: gzip server, ${PROFILE.device}, each page from a fresh start with the session stored`,
+    );
+    for (const p of summarisePages(results.pages))
+      rows.push({
+        label: `  ${p.page}${p.slowest ? ' (slowest)' : ''}`,
+        ulo:
+          p.samples.length < RUNS && p.median !== null
+            ? `${ms(p.median)} (${p.samples.length} runs)`
+            : ms(p.median),
+        target: `<= ${TARGET.pageMs} ms`,
+        result:
+          p.samples.length >= Math.min(RUNS, 7) && p.median !== null
+            ? verdict(atMost(p.median, TARGET.pageMs))
+            : 'n/a',
+        note: p.reason,
+      });
+  }
+
+  const mt = results.mainThread;
+  if (mt.ulo) {
+    heading(
+      `Main thread of the cold load to the first page, ${PROFILE.device}, gzip server, median of ${TRACE_RUNS} traces (baseline column: the same-screen baseline)`,
+    );
+    const u = medianPhases(mt.ulo.runs);
+    const base = medianPhases(mt.sameScreen?.runs ?? []);
+    const gap = largestGap(u, base);
+    const why = note(
+      mt.ulo.problems[0] && `ULO: ${mt.ulo.problems[0]}`,
+      mt.sameScreen?.problems[0] && `same-screen baseline: ${mt.sameScreen.problems[0]}`,
+    );
+    for (const p of [...PHASES, 'total'] as Array<Phase | 'total'>)
+      rows.push({
+        label: p === 'total' ? 'main thread busy, in all' : `  ${p}`,
+        ulo: ms(u[p]),
+        baseline: ms(base[p]),
+        ratio: ratio(u[p], base[p]),
+        note:
+          p === 'total'
+            ? note(
+                gap ? `largest gap: ${gap.phase}, ${gap.ms} ms beyond the baseline` : undefined,
+                why,
+              )
+            : undefined,
+      });
+  }
+
   heading(
     `Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace(
       '  ',
@@ -801,6 +937,8 @@ async function main(): Promise<void> {
     firstLoad: {},
     timings: {},
     lighthouse: {},
+    mainThread: {},
+    pages: [],
   };
   mkdirSync(OUT, { recursive: true });
   let mark = Date.now();
@@ -818,6 +956,8 @@ async function main(): Promise<void> {
       'LoginPage',
       'HomePage',
       'LobListPage',
+      // The pages timed from their openers (see pages.ts), in that order.
+      ...PAGE_ROADS.map((r) => r.registered),
     ]);
   }
   for (const app of BASELINES)
@@ -836,6 +976,12 @@ async function main(): Promise<void> {
       phase('firstLoad');
       await measureTimings(browser, results, apps);
       phase('timings');
+      await measureMainThread(browser, results, apps);
+      phase('mainThread');
+      if (apps.includes('ulo')) {
+        await measurePages(browser, results);
+        phase('pages');
+      }
     } finally {
       await browser.close();
     }

@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { arrowBack } from 'ionicons/icons';
+import { ARROW_BACK_ICON } from './shared/arrow-back-icon';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
@@ -18,7 +18,7 @@ import { firstScreen, preloadPage } from './shell/page-preload';
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {
   backButtonText: 'Back',
-  backButtonIcon: arrowBack,
+  backButtonIcon: ARROW_BACK_ICON,
   // One look (and one icon set) on iOS and Android.
   mode: 'md',
   // Ionic 8 has no separate focus assist: scroll assist is what moves and refocuses inputs, and input

@@ -56,6 +56,11 @@ export class FakeShareFunction {
     return this.answer(name, () => throwError(() => ({ status })));
   }
 
+  /** Every operation of a fake is there from the start. */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   answer(name: OperationName, fn: Answer): this {
     this.answers.set(name, fn);
     return this;

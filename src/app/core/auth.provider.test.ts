@@ -11,7 +11,7 @@ import { PlatformFlags } from './platform-flags';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { PhoneContact } from './platform/contacts';
 import { LoginReply } from './rest/records/session.records';
-import { ShareFunctionProvider } from './share-function.provider';
+import { ShareFunctionProvider, loadPageOperations } from './share-function.provider';
 
 const TOKEN = 'eyJ.' + 'x'.repeat(60);
 
@@ -392,6 +392,8 @@ describe('AuthProvider', () => {
   });
 
   describe('session operations', () => {
+    // updatePhoneNumber is a page operation of ShareFunctionProvider.
+    beforeAll(() => loadPageOperations());
     const creds = { userid: '10001', password: 'demo1234' };
     const version = { version: '2.4.1', platform: 'ios' as const };
     it.each([

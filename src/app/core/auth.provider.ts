@@ -1,13 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from './events.service';
 import { Logger } from './logger.service';
 import { PlatformFlags } from './platform-flags';
 import { AppAvailability } from './platform/app-availability';
-import { Contacts, PhoneContact } from './platform/contacts';
+import type { PhoneContact } from './platform/contacts';
+import { lazyService } from './lazy-service';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { OperationMethods, bindOperations } from './rest/bind-operations';
-import { sessionOperations } from './rest/operations';
+import { sessionOperations } from './rest/operations/session.operations';
 import { SessionReset } from './session-reset.service';
 import {
   LoginReply,
@@ -16,7 +17,6 @@ import {
   VersionCheckRecord,
 } from './rest/records/session.records';
 import { RestFrame } from './rest/rest-frame';
-import { circleOperations } from './rest/operations/circle.operations';
 
 type SessionOperations = OperationMethods<typeof sessionOperations>;
 export interface AuthProvider extends SessionOperations {}
@@ -105,7 +105,10 @@ export class AuthProvider {
   private readonly flags = inject(PlatformFlags);
   private readonly credentials = inject(CredentialStore);
   private readonly appAvailability = inject(AppAvailability);
-  private readonly contacts = inject(Contacts);
+  // The address book is read only by the contacts sync.
+  private readonly contacts = lazyService(inject(Injector), () =>
+    import('./platform/contacts').then((m) => m.Contacts),
+  );
 
   private token = '';
   /** Whether a token is stored at all; an empty one counts (it takes start-up to the downtime gate). */
@@ -472,7 +475,7 @@ export class AuthProvider {
   /** Reads the address book and hands every contact, numbers cleaned, to `queueContacts`. */
   async syncContacts(): Promise<boolean> {
     if (this.flags.isBrowser) return false;
-    const all = await this.contacts.getAll();
+    const all = await (await this.contacts()).getAll();
     const cleaned: PhoneContact[] = all.map((c) => ({
       ...c,
       phoneNumbers: (c.phoneNumbers ?? []).map((n) => ({
@@ -489,6 +492,8 @@ export class AuthProvider {
    */
   async queueContacts(contacts: PhoneContact[]): Promise<boolean> {
     const perRound = Math.max(1, this.syncContactsNumPerRound);
+    // The circle family's table is not part of start-up.
+    const { circleOperations } = await import('./rest/operations/circle.operations');
     let start = 0;
     do {
       const round = contacts.slice(start, start + perRound);

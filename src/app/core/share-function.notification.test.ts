@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { provideCoreTesting } from '../../testing/core-testing';
 import { Events } from './events.service';
 import { NotificationOutcome } from './rest/records/app.records';
-import { ShareFunctionProvider } from './share-function.provider';
+import { ShareFunctionProvider, loadPageOperations } from './share-function.provider';
 import { UserFlags } from './state';
 
 const URL = 'https://dev-browser.test/api/notification/get?api_key=DEVKEY';
@@ -34,6 +34,7 @@ const item = (read: unknown) => ({
 });
 
 describe('ShareFunctionProvider.getUserNotification', () => {
+  beforeAll(() => loadPageOperations());
   it('counts the unread entries, stores and publishes the count with the refresh flag', async () => {
     const { shareFunction, http, published } = setup();
     const outcome = firstValueFrom(shareFunction.getUserNotification('tok', false));

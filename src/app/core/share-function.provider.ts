@@ -1,14 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { APP_ENVIRONMENT } from './app-environment.token';
 import { PlatformFlags } from './platform-flags';
 import { OperationMethods, bindOperations } from './rest/bind-operations';
-import { operations } from './rest/operations';
+import type { operations } from './rest/operations';
+import { gateOperations } from './rest/operations/gate.operations';
 import { RestFrame } from './rest/rest-frame';
 import { ToastService } from './platform/toast.service';
-import { ImageCacheEntry, ImageCacheService } from './images/image-cache.service';
-import { FileTransferResult } from './platform/file-transfer.service';
-import { UploadService } from './uploads/upload.service';
+import type { ImageCacheEntry, ImageCacheService } from './images/image-cache.service';
+import type { FileTransferResult } from './platform/file-transfer.service';
+import type { UploadService } from './uploads/upload.service';
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { Events } from './events.service';
 import { UserFlags } from './state';
@@ -17,6 +18,40 @@ import { isEnvelopeSuccess } from './rest/records/common.records';
 import { RestFailure } from './rest/operation';
 
 type Operations = OperationMethods<typeof operations>;
+type Deferred = typeof import('./share-function.deferred');
+
+let deferredModule: Deferred | undefined;
+let deferredLoad: Promise<Deferred> | undefined;
+/** Providers built before the deferred part arrived; each gets it bound when it comes. */
+const waiting = new Set<(m: Deferred) => void>();
+
+/**
+ * Loads the page families' operations, the picture cache and the uploads (once; a failed load may
+ * be tried again). Pages open through the registry, which waits for it, so a page finds every
+ * operation bound; services that call page operations outside a page wait for `ready()`.
+ */
+export function loadPageOperations(): Promise<void> {
+  deferredLoad ??= import('./share-function.deferred').then(
+    (m) => {
+      deferredModule = m;
+      for (const attach of waiting) attach(m);
+      waiting.clear();
+      return m;
+    },
+    (err: unknown) => {
+      deferredLoad = undefined;
+      throw err;
+    },
+  );
+  return deferredLoad.then(() => undefined);
+}
+
+/** For tests, which share one module graph: forgets the load, so the next provider starts without it. */
+export function forgetPageOperationsForTests(): void {
+  deferredModule = undefined;
+  deferredLoad = undefined;
+  waiting.clear();
+}
 
 // The operation methods are generated from the tables in rest/operations/; this merges their types in.
 export interface ShareFunctionProvider extends Operations {}
@@ -25,6 +60,8 @@ export interface ShareFunctionProvider extends Operations {}
 @Injectable({ providedIn: 'root' })
 export class ShareFunctionProvider {
   readonly frame = inject(RestFrame);
+  private readonly injector = inject(Injector);
+  private deferred?: Deferred;
   private readonly flags = inject(PlatformFlags);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly toast = inject(ToastService);
@@ -40,7 +77,25 @@ export class ShareFunctionProvider {
   readonly DEV_DUDIZOVIR_API_KEY = this.env.DEV_DUDIZOVIR_API_KEY;
 
   constructor() {
-    bindOperations(this, operations, this.frame);
+    bindOperations(this, gateOperations, this.frame);
+    if (deferredModule) this.attach(deferredModule);
+    else waiting.add((m) => this.attach(m));
+  }
+
+  /** Resolves once every operation is bound (at once when it already is). */
+  ready(): Promise<void> {
+    return this.deferred ? Promise.resolve() : loadPageOperations();
+  }
+
+  private attach(m: Deferred): void {
+    this.deferred = m;
+    bindOperations(this, m.pageOperations, this.frame);
+  }
+
+  /** A service of the deferred part; pages only run once it has loaded. */
+  private part<T>(pick: (m: Deferred) => new (...args: never[]) => T): T {
+    if (!this.deferred) throw new Error('the page operations are not loaded yet');
+    return this.injector.get(pick(this.deferred));
   }
 
   get isBrowser(): boolean {
@@ -69,8 +124,12 @@ export class ShareFunctionProvider {
   }
 
   // --- pictures and uploads: ImageCacheService and UploadService do the work ---
-  private readonly images = inject(ImageCacheService);
-  private readonly uploads = inject(UploadService);
+  private get images(): ImageCacheService {
+    return this.part((m) => m.ImageCacheService);
+  }
+  private get uploads(): UploadService {
+    return this.part((m) => m.UploadService);
+  }
 
   /** Pictures downloaded in this run. */
   get imageDownloadArr(): ImageCacheEntry[] {
@@ -131,7 +190,10 @@ export class ShareFunctionProvider {
    * not on subscription, because most callers want only its side effects and never subscribe.
    */
   getUserNotification(token: string, refresh: boolean): Observable<NotificationOutcome> {
-    const outcome = firstValueFrom(this.getNotification(token)).then(
+    const reply = this.deferred
+      ? firstValueFrom(this.getNotification(token))
+      : this.ready().then(() => firstValueFrom(this.getNotification(token)));
+    const outcome = reply.then(
       (reply): NotificationOutcome => {
         if (isEnvelopeSuccess(reply)) {
           const body = Array.isArray(reply.body) ? reply.body : [];

@@ -1,6 +1,6 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyService } from '../core/lazy-service';
 import { OpeningGuard } from '../core/one-opening';
 import { handlersInZone } from './in-zone';
 
@@ -49,7 +49,10 @@ function alertKey(options: AlertOptions): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  // The alert's code loads with the first alert.
+  private readonly alerts = lazyService(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly zone = inject(NgZone);
   private readonly openings = new OpeningGuard();
 
@@ -58,7 +61,9 @@ export class AlertService {
   }
 
   private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,

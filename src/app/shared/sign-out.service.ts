@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AuthProvider } from '../core/auth.provider';
-import { FcmProvider } from '../core/fcm.provider';
+import { lazyService } from '../core/lazy-service';
 import { NavigationPort } from '../core/navigation.port';
+import { loadPageOperations } from '../core/share-function.provider';
 import { SessionReset } from '../core/session-reset.service';
 
 /**
@@ -13,17 +13,28 @@ import { SessionReset } from '../core/session-reset.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SignOut {
-  private readonly loadings = inject(LoadingController);
-  private readonly fcm = inject(FcmProvider);
+  // Neither is needed before the first sign-out.
+  private readonly injector = inject(Injector);
+  private readonly loadings = lazyService(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  // The push address is unbound through a page operation.
+  private readonly fcm = lazyService(this.injector, () =>
+    Promise.all([import('../core/fcm.provider'), loadPageOperations()]).then(
+      ([m]) => m.FcmProvider,
+    ),
+  );
   private readonly auth = inject(AuthProvider);
   private readonly sessionReset = inject(SessionReset);
   private readonly nav = inject(NavigationPort);
 
   async signOut(): Promise<void> {
-    const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    const loading = await (
+      await this.loadings()
+    ).create({ spinner: 'crescent', message: 'Please wait...' });
     await loading.present();
     try {
-      await this.fcm.deleteTokenFromDB(this.auth.getToken());
+      await (await this.fcm()).deleteTokenFromDB(this.auth.getToken());
     } catch {
       // Signed out whatever the server answered.
     }

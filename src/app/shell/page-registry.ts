@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { loadPageOperations } from '../core/share-function.provider';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
@@ -33,11 +34,19 @@ export interface PageRef<P = PageParams, R = unknown> extends AnyPageRef {
 /** What a page of `Ref` is opened with; a page class implements it with its inputs. */
 export type ParamsOf<Ref> = Ref extends PageRef<infer P, infer _R> ? P : never;
 
+/** Pages start-up may show first; they call only the operations start-up holds. */
+const START_UP_PAGES: ReadonlySet<string> = new Set(['BlankPage', 'LoginPage']);
+
+/** Every other page comes with the page families' operations (one load, shared by all). */
 function page<P = PageParams, R = unknown>(
   pageName: string,
   load: () => Promise<Type<unknown>>,
 ): PageRef<P, R> {
-  return { pageName, load };
+  if (START_UP_PAGES.has(pageName)) return { pageName, load };
+  return {
+    pageName,
+    load: () => Promise.all([load(), loadPageOperations()]).then(([component]) => component),
+  };
 }
 
 /**

@@ -5,7 +5,7 @@ import { TEST_ENV } from '../../../testing/environments';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { AuthProvider } from '../auth.provider';
 import { PlatformFlags } from '../platform-flags';
-import { ShareFunctionProvider } from '../share-function.provider';
+import { ShareFunctionProvider, loadPageOperations } from '../share-function.provider';
 import { DEFAULT_TIMEOUT_MS, NO_TIMEOUT_CAP_MS, OperationDef } from './operation';
 import { operations, sessionOperations } from './operations';
 
@@ -56,6 +56,7 @@ function setup() {
 }
 
 describe('operation tables', () => {
+  beforeAll(() => loadPageOperations());
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.useRealTimers();

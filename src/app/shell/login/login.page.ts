@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,10 +6,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
+import { lazyService } from '../../core/lazy-service';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { KeyValueStore } from '../../core/platform/key-value-store';
@@ -73,7 +73,10 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
-  private readonly loadings = inject(LoadingController);
+  // The overlay's code is not part of the first screen; it is fetched once the page is shown.
+  private readonly loadings = lazyService(inject(Injector), () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(ExternalBrowserService);
   private readonly keyboard = inject(KeyboardService);
@@ -109,6 +112,10 @@ export class LoginPage implements OnInit {
     this.publishListenTrigger();
     // The background stays put while the keyboard is up; other pages scroll to the focused field.
     this.keyboard.setScroll(false);
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadings().catch(() => undefined);
   }
 
   ionViewWillLeave(): void {
@@ -152,7 +159,9 @@ export class LoginPage implements OnInit {
     // The request goes out at once; the overlay's entrance runs beside it. Only the two credential
     // fields go out; the company is never sent.
     const sent = settle(this.auth.login({ userid, password }));
-    const loading = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    const loading = await (
+      await this.loadings()
+    ).create({ spinner: 'crescent', message: 'Please wait...' });
     const presented = loading.present();
     const outcome = await sent;
     if (!outcome.ok) {

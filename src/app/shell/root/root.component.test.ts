@@ -297,7 +297,8 @@ describe('RootComponent start-up', () => {
       });
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
       expect(alertKind(t.alerts)).toBe(c.alert);
-      expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0);
+      // Push routing loads on first use; a declined trigger declines at once.
+      await vi.waitFor(() => expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0));
       expect(TestBed.inject(AppStatus).pushListening()).toBe(c.push);
       if (c.root === 'DowntimePage')
         expect(t.nav.lastRoot?.params['downtimeData']).toEqual(c.record);
@@ -324,7 +325,7 @@ describe('RootComponent start-up', () => {
     expect(t.sf.isIos).toBe(false);
     expect(t.sf.isPhone).toBe(false);
     expect(TestBed.inject(FakeScreenOrientation).locks).toBeGreaterThan(0);
-    expect(t.sounds.preloads.map((p) => p.id)).toContain('likeSound');
+    await vi.waitFor(() => expect(t.sounds.preloads.map((p) => p.id)).toContain('likeSound'));
     expect(t.sounds.preloads).toContainEqual({
       id: 'commentSound',
       path: 'assets/audio/comment_se.mp3',
@@ -381,7 +382,9 @@ describe('RootComponent start-up', () => {
   it('registers the two deep-link routes; a link is only logged and opens nothing', async () => {
     const t = await started({ token: TOKEN_50, gate: 'up' });
     const links = TestBed.inject(FakeDeepLinks);
-    expect(Object.keys(links.lastRoutes ?? {})).toEqual(['', 'announcement-detail']);
+    await vi.waitFor(() =>
+      expect(Object.keys(links.lastRoutes ?? {})).toEqual(['', 'announcement-detail']),
+    );
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = vi.spyOn(console, 'log');
     links.open('ulo://announcement-detail/77');
@@ -409,7 +412,7 @@ describe('RootComponent events', () => {
     TestBed.inject(AppStatus).downtimeStatus.set(0);
     t.events.publish('listenToNotification:trigger');
     t.events.publish('listenToNotification:trigger');
-    expect(t.pushStart).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(t.pushStart).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(AppStatus).pushListening()).toBe(true);
   });
 

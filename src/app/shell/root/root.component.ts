@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { firstValueFrom } from 'rxjs';
@@ -6,15 +13,14 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
-import { DeepLinkService } from '../../core/platform/deep-link.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
-import { PushMessage, PushOpenResult } from '../../core/platform/push.service';
+import type { PushMessage, PushOpenResult } from '../../core/platform/push.service';
+import { lazyService } from '../../core/lazy-service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
-import { SoundService } from '../../core/platform/sound.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { SessionReset } from '../../core/session-reset.service';
-import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { ShareFunctionProvider, loadPageOperations } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
 import { SignOut } from '../../shared/sign-out.service';
@@ -22,7 +28,6 @@ import { BlankPage } from '../blank/blank.page';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
-import { PushRouter } from '../push-router.service';
 import { todayText } from '../today-text';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
@@ -89,12 +94,23 @@ export class RootComponent implements AfterViewInit {
   private readonly platform = inject(DevicePlatform);
   private readonly splash = inject(SplashScreenService);
   private readonly orientation = inject(ScreenOrientationService);
-  private readonly sounds = inject(SoundService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly deepLinks = inject(DeepLinkService);
   private readonly failures = inject(FailureService);
   private readonly sessionReset = inject(SessionReset);
-  private readonly pushRouter = inject(PushRouter);
+  // Not needed for the first screen: each loads on first use (push routing with the page operations
+  // it calls).
+  private readonly injector = inject(Injector);
+  private readonly pushRouter = lazyService(this.injector, () =>
+    Promise.all([import('../push-router.service'), loadPageOperations()]).then(
+      ([m]) => m.PushRouter,
+    ),
+  );
+  private readonly sounds = lazyService(this.injector, () =>
+    import('../../core/platform/sound.service').then((m) => m.SoundService),
+  );
+  private readonly deepLinks = lazyService(this.injector, () =>
+    import('../../core/platform/deep-link.service').then((m) => m.DeepLinkService),
+  );
   private readonly signOutRoutine = inject(SignOut);
 
   /** The last downtime record received in this run. */
@@ -214,14 +230,16 @@ export class RootComponent implements AfterViewInit {
     this.splash.hide();
     this.applyPlatformFlags();
     this.resetOverlayState();
-    this.deepLinks.route(DEEP_LINK_ROUTES, {
-      match: (match) =>
-        this.log.info(
-          'Successfully matched route',
-          JSON.stringify({ route: match.route, rest: match.rest }),
-        ),
-      nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
-    });
+    void this.deepLinks().then((links) =>
+      links.route(DEEP_LINK_ROUTES, {
+        match: (match) =>
+          this.log.info(
+            'Successfully matched route',
+            JSON.stringify({ route: match.route, rest: match.rest }),
+          ),
+        nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
+      }),
+    );
     this.appStatus.setImageFetchTime(Date.now());
 
     if (!this.shareFunction.isBrowser) {
@@ -250,19 +268,19 @@ export class RootComponent implements AfterViewInit {
 
   /** Starts the push service for the build flavour; in browser mode nothing happens. */
   listenToNotification(): Promise<void> {
-    return this.pushRouter.listenToNotification();
+    return this.pushRouter().then((router) => router.listenToNotification());
   }
 
   onPushReceived(message: PushMessage): void {
-    this.pushRouter.onPushReceived(message);
+    void this.pushRouter().then((router) => router.onPushReceived(message));
   }
 
   onPushOpened(result: PushOpenResult): void {
-    this.pushRouter.onPushOpened(result);
+    void this.pushRouter().then((router) => router.onPushOpened(result));
   }
 
   straightShowHappyMeter(): void {
-    this.pushRouter.straightShowHappyMeter();
+    void this.pushRouter().then((router) => router.straightShowHappyMeter());
   }
 
   /** A sign-out with the push token deleted first, as the "More" menu's "Log Out" does. */
@@ -291,7 +309,9 @@ export class RootComponent implements AfterViewInit {
   }
 
   private preloadSounds(): void {
-    for (const sound of INTERFACE_SOUNDS) this.sounds.preload(sound.id, sound.path);
+    void this.sounds().then((sounds) => {
+      for (const sound of INTERFACE_SOUNDS) sounds.preload(sound.id, sound.path);
+    });
   }
 
   /** The installed version; a native layer that cannot tell gives "" rather than stopping the start. */

@@ -2,8 +2,6 @@ import { op } from '../operation';
 import { ActionReply, Id, ReplyEnvelope } from '../records/common.records';
 import {
   DashboardPromoReply,
-  DashboardReply,
-  DowntimeRecord,
   FaqEntry,
   FeedbackForm,
   FeedbackReply,
@@ -18,16 +16,6 @@ import {
 
 /** App, notifications and engagement. */
 export const appOperations = {
-  getDowntimeStatus: op<[token: string], DowntimeRecord[]>({
-    verb: 'GET',
-    path: 'api/ulo/app/downtimeStatus',
-    args: ['token'],
-  }),
-  getDashboardAPI: op<[token: string], DashboardReply>({
-    verb: 'GET',
-    path: 'api/ulo/app/dashboard/mobile',
-    args: ['token'],
-  }),
   getDashboardAPIAndPromo: op<[token: string], DashboardPromoReply>({
     verb: 'GET',
     path: 'api/ulo/app/dashboard/all',

@@ -5,6 +5,7 @@ import { applicationOperations } from './application.operations';
 import { careerOperations } from './career.operations';
 import { circleOperations } from './circle.operations';
 import { extraordinaireOperations } from './extraordinaire.operations';
+import { gateOperations } from './gate.operations';
 import { idpOperations } from './idp.operations';
 import { idpPlanOperations } from './idp-plan.operations';
 import { jobOperations } from './job.operations';
@@ -14,8 +15,11 @@ import { pushOperations } from './push.operations';
 
 export { sessionOperations } from './session.operations';
 
-/** Every operation of ShareFunctionProvider, family by family. */
-export const operations = {
+/**
+ * The operations of the page families, which load with the pages (this module is a lazy chunk:
+ * import it statically only from tests and type positions).
+ */
+export const pageOperations = {
   ...appOperations,
   ...pushOperations,
   ...circleOperations,
@@ -30,3 +34,6 @@ export const operations = {
   ...idpPlanOperations,
   ...accountOperations,
 };
+
+/** Every operation of ShareFunctionProvider, family by family: the name→operation map. */
+export const operations = { ...gateOperations, ...pageOperations };
