@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DEFAULT_ICON } from '../core/images/image-cache.service';
 import type { CircleFriend } from '../core/rest/records/circle.records';
 import { useDefaultIcon } from './default-icon';
@@ -13,24 +13,25 @@ import { TextAvatarComponent } from './text-avatar.component';
 @Component({
   selector: 'app-people-list-row',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextAvatarComponent],
-  host: { class: 'person-row', '[class.divided]': 'divided' },
+  host: { class: 'person-row', '[class.divided]': 'divided()' },
   template: `
-    <div class="person-avatar" [class.rounded]="rounded" (click)="open.emit()">
+    <div class="person-avatar" [class.rounded]="rounded()" (click)="open.emit()">
       @if (hasNoPicture()) {
         <app-text-avatar class="letter-avatar">{{
-          (entry.friendName || '').charAt(0)
+          (entry().friendName || '').charAt(0)
         }}</app-text-avatar>
       } @else {
-        <img [src]="picture || defaultIcon()" alt="" (error)="useDefaultIcon($event)" />
+        <img [src]="picture() || defaultIcon()" alt="" (error)="useDefaultIcon($event)" />
       }
     </div>
     <div class="person-text">
       <button type="button" class="person-lines bare-button bare-block" (click)="open.emit()">
-        <div class="person-name" [attr.data-test]="test ? test + '-name' : null">
-          {{ entry.friendName }}
+        <div class="person-name" [attr.data-test]="test() ? test() + '-name' : null">
+          {{ entry().friendName }}
         </div>
-        <div class="person-position">{{ entry.friendPosition }}</div>
+        <div class="person-position">{{ entry().friendPosition }}</div>
         <ng-content select="[personLines]"></ng-content>
       </button>
       <ng-content></ng-content>
@@ -98,17 +99,17 @@ import { TextAvatarComponent } from './text-avatar.component';
   `,
 })
 export class PeopleListRowComponent {
-  @Input({ required: true }) entry!: CircleFriend;
+  readonly entry = input.required<CircleFriend>();
   /** The picture's address; empty for none. */
-  @Input() picture = '';
+  readonly picture = input('');
   /** A line under the row. */
-  @Input() divided = false;
+  readonly divided = input(false);
   /** Avatars with rounded corners instead of round ones. */
-  @Input() rounded = false;
+  readonly rounded = input(false);
   /** `data-test` prefix of the name line. */
-  @Input() test = '';
+  readonly test = input('');
   /** A tap on the avatar or the text lines. */
-  @Output() readonly open = new EventEmitter<void>();
+  readonly open = output();
 
   useDefaultIcon(event: Event): void {
     useDefaultIcon(event);
@@ -116,7 +117,7 @@ export class PeopleListRowComponent {
 
   /** A person without a picture gets the letter avatar. */
   hasNoPicture(): boolean {
-    return this.entry.friendImageUrl === DEFAULT_ICON;
+    return this.entry().friendImageUrl === DEFAULT_ICON;
   }
 
   defaultIcon(): string {
