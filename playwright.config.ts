@@ -24,7 +24,8 @@ export default defineConfig({
     Number(process.env['E2E_WORKERS'] || Infinity),
     Math.max(2, process.env['CI'] ? availableParallelism() - 1 : Math.round(idleCores())),
   ),
-  retries: process.env['CI'] ? 1 : 0,
+  // No retries, on CI either: a case that passes only on its second try is a fault to find.
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -57,6 +57,12 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
     await demo.reset();
     await use(demo);
   },
+  // A route handler that is still fetching when the test ends would fail the test afterwards
+  // ("route.fetch: Test ended"): the handlers are taken off first, and one caught mid-way is dropped.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   problems: async ({ page }, use, testInfo) => {
     const problems: PageProblems = { errors: [] };
     page.on('pageerror', (err) => problems.errors.push('pageerror: ' + err.message));
@@ -80,6 +86,29 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
 });
 
 export { expect };
+
+/**
+ * Answers the page's requests to the demo backend's `path` with the backend's own reply as `rewrite`
+ * changes it. `first` settles once the first rewritten reply has reached the page: a check that waits
+ * for it cannot pass on what the page showed before the reply came.
+ */
+export async function rewriteReplies(
+  page: Page,
+  path: (pathname: string) => boolean,
+  rewrite: (json: any) => unknown,
+): Promise<{ first: Promise<void> }> {
+  let answered!: () => void;
+  const first = new Promise<void>((resolve) => (answered = resolve));
+  await page.route(
+    (url) => path(url.pathname),
+    async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: rewrite(await reply.json()) });
+      answered();
+    },
+  );
+  return { first };
+}
 
 /** Waits until Ionic has upgraded the page, so that elements are interactive. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, rewriteReplies, test } from './fixtures';
 import { closeHomePopup, openHub, recordOutsideOpens, signInToHome } from './roads';
 
 /**
@@ -10,13 +10,10 @@ import { closeHomePopup, openHub, recordOutsideOpens, signInToHome } from './roa
 
 /** Answers the list at `path` with what `keep` leaves of it. */
 async function keepOnly(page: Page, path: string, keep: (entry: any) => boolean): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith('/demo/' + path),
-    async (route) => {
-      const reply = await route.fetch();
-      const list = (await reply.json()) as unknown[];
-      await route.fulfill({ response: reply, json: list.filter(keep) });
-    },
+  await rewriteReplies(
+    page,
+    (pathname) => pathname.endsWith('/demo/' + path),
+    (list: unknown[]) => list.filter(keep),
   );
 }
 

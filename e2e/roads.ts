@@ -64,12 +64,28 @@ export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
 
 /** Pulls a page's content down far enough to start its pull-to-refresh. */
 export async function pullToRefresh(page: Page, content: string): Promise<void> {
+  const refresher = page.locator(`${content} ion-refresher`);
+  // The refresher attaches its gesture a while after it is drawn (the gesture code loads on demand,
+  // slowly on a busy machine), and a refresh still closing takes no new pull: a pull before either
+  // moves nothing.
+  await expect
+    .poll(() => refresher.evaluate((el) => !!(el as unknown as { gesture?: unknown }).gesture))
+    .toBe(true);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  // Noted on the window: a refresh that ends on another page takes the refresher away with it.
+  type Pulled = { pulled?: boolean };
+  await refresher.evaluate((el) => {
+    (window as Pulled).pulled = false;
+    el.addEventListener('ionRefresh', () => ((window as Pulled).pulled = true), { once: true });
+  });
   const box = (await page.locator(content).boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
+  // The pull took: the page has been asked to refresh.
+  await expect.poll(() => page.evaluate(() => (window as Pulled).pulled)).toBe(true);
 }
 
 /** From the home page's vacancy strip into the list of one line of business. */

@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { DEMO_USER, expect, openApp, test } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { DEMO_USER, DemoControl, expect, openApp, test } from './fixtures';
 import { chooseCompany, pullToRefresh, signIn, typeCredentials } from './roads';
 
 /** The home page, or its stand-in while it is not built. */
@@ -11,6 +11,17 @@ const isNetworkLine = (line: string) =>
 
 /** Pulls the downtime page's content down far enough to start a re-check. */
 const pullDowntimePage = (page: Page) => pullToRefresh(page, 'app-downtime ion-content');
+
+/** Signed in, then the service goes down: the next start shows the downtime page. */
+async function downtimePage(page: Page, demo: DemoControl): Promise<Locator> {
+  await signIn(page);
+  await expect(page.locator(HOME).first()).toBeVisible();
+  await demo.downtime(1);
+  await page.reload();
+  const downtime = page.locator('app-downtime');
+  await expect(downtime.locator('.downtime-title')).toBeVisible();
+  return downtime;
+}
 
 test.describe('app shell and sign-in', () => {
   test('a fresh start shows the sign-in page; choosing a company shows the fields', async ({
@@ -80,17 +91,12 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('with the service down the downtime page shows; pulling down after it is up reaches home', async ({
+  test('with the service down the downtime page shows; pulling down while it is still down keeps it', async ({
     page,
     demo,
     problems,
   }) => {
-    await signIn(page);
-    await expect(page.locator(HOME).first()).toBeVisible();
-
-    await demo.downtime(1);
-    await page.reload();
-    const downtime = page.locator('app-downtime');
+    const downtime = await downtimePage(page, demo);
     await expect(downtime.locator('.downtime-title')).toHaveText('Good things are coming your way');
     await expect(downtime.locator('.downtime-desc')).toContainText(
       'ULO is being upgraded to serve you better',
@@ -98,11 +104,22 @@ test.describe('app shell and sign-in', () => {
     await expect(downtime.locator('.downtime-desc')).toContainText("Can't wait to see you again!");
     await page.screenshot({ path: 'test-results/shell-downtime.png' });
 
-    // Still down: the page stays.
+    // The re-check has been answered "down" before the page is judged.
+    const checked = page.waitForResponse((r) => r.url().includes('api/ulo/app/downtimeStatus'));
     await pullDowntimePage(page);
+    await checked;
     await expect(downtime.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(downtime).toBeVisible();
+    await expect(page.locator(HOME)).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
 
+  test('pulling the downtime page down after the service is up reaches home', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await downtimePage(page, demo);
     await demo.downtime(0);
     await pullDowntimePage(page);
     await expect(page.locator(HOME).first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { DEMO_USER, DemoControl, expect, openApp, test as base } from '../fixtures';
+import { DEMO_USER, DemoControl, expect, openApp, rewriteReplies, test as base } from '../fixtures';
 import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
 
 /** The demo users' passwords, which must never show in the console, a request or the storage. */
@@ -396,6 +396,7 @@ async function runCase(
   await entry.before?.(page, demo);
 
   const sent = page.waitForRequest(requestTo(paths[0]), { timeout: 20_000 });
+  let emptied: Promise<void> | undefined;
   switch (injection.kind) {
     case '401':
       for (const path of paths) await demo.fault({ path, kind: 'status', status: 401, times: 5 });
@@ -420,20 +421,19 @@ async function runCase(
       });
       break;
     case 'empty':
-      await page.route(
-        (url) => isPath(url.pathname, paths[0]),
-        async (route) => {
-          const reply = await route.fetch();
-          await route.fulfill({
-            response: reply,
-            json: emptyAt(await reply.json(), injection.list),
-          });
-        },
-      );
+      emptied = (
+        await rewriteReplies(
+          page,
+          (pathname) => isPath(pathname, paths[0]),
+          (json) => emptyAt(json, injection.list),
+        )
+      ).first;
       break;
   }
   await entry.open(page);
   await sent;
+  // The page is judged on the emptied list, not on what it showed while the reply was on its way.
+  await emptied;
   if (injection.kind === 'left') {
     if (typeof entry.back === 'string') await page.locator(entry.back).click();
     else await entry.back!(page);

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { Id } from '../core/rest/records/common.records';
 import { loadPageOperations } from '../core/share-function.provider';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 
@@ -88,10 +89,12 @@ export const Pages = {
   NotificationPage: page('NotificationPage', () =>
     import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   ),
-  NotificationDetailsPage: page('NotificationDetailsPage', () =>
-    import('../pages/notification/notification-details/notification-details.page').then(
-      (m) => m.NotificationDetailsPage,
-    ),
+  NotificationDetailsPage: page<{ notificationId: Id | string }, true>(
+    'NotificationDetailsPage',
+    () =>
+      import('../pages/notification/notification-details/notification-details.page').then(
+        (m) => m.NotificationDetailsPage,
+      ),
   ),
   SearchJobPage: page('SearchJobPage', () =>
     import('../pages/jobs/search-job/search-job.page').then((m) => m.SearchJobPage),

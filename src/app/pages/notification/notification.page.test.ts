@@ -218,7 +218,7 @@ describe('NotificationPage taps', () => {
     ],
     ['Profile', { class: 'Profile' }, 'ProfilePage', {}],
     ['Birthday', { class: 'Birthday' }, 'BdayWishListPage', {}],
-    ['Html', { class: 'Html', category: '4' }, 'NotificationDetailsPage', { htmlContent: '4' }],
+    ['Html', { class: 'Html', category: '4' }, 'NotificationDetailsPage', { notificationId: '4' }],
     ['Html without category', { class: 'Html', category: '' }, null, {}],
     ['HappyMeter', { class: 'HappyMeter' }, 'HappyMeterPage', {}],
     ['Wish', { class: 'Wish' }, null, {}],

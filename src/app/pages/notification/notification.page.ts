@@ -383,11 +383,11 @@ export class NotificationPage implements OnInit, OnDestroy {
     await this.people.open(id, { ownProfileCallback: this.callback });
   }
 
+  /** The notification's own content; the list reloads once it has been seen. */
   async seeHtmlContent(category: string): Promise<void> {
-    await this.nav.push('NotificationDetailsPage', {
-      htmlContent: category,
-      callback: this.callback,
-    });
+    void this.nav
+      .open(Pages.NotificationDetailsPage, { notificationId: category })
+      .then((seen) => (seen ? this.callback() : undefined));
   }
 
   async seeListOfBdayWishFriends(): Promise<void> {

@@ -30,6 +30,7 @@ import { CardPictureComponent } from './card-picture.component';
             type="button"
             class="picture-card comm-card"
             data-test="announcement-card"
+            [attr.aria-label]="comm.subject"
             (click)="openDetails.emit(comm)"
           >
             <app-card-picture [local]="comm.thumb_local" [grey]="true" />

@@ -11,6 +11,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       class="tile-circle"
       [class.shadow]="shadow()"
       [class.unavailable]="unavailable()"
+      [attr.aria-label]="label()"
       (click)="tapped.emit()"
     >
       @if (showImage()) {

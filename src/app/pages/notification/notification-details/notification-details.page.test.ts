@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
-import { provideCoreTesting } from '../../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../../testing/core-testing';
+import { PageAnswer } from '../../../shell/page-answer';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import {
@@ -18,13 +19,13 @@ const flush = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
-async function render(reply: unknown, params: Record<string, unknown> = { htmlContent: '4' }) {
+async function render(reply: unknown, params: Record<string, unknown> = { notificationId: '4' }) {
   TestBed.resetTestingModule();
-  const callback = vi.fn();
+  const answer = new PageAnswer<true>();
   TestBed.configureTestingModule({
     imports: [NotificationDetailsPage],
     providers: [
-      provideCoreTesting({ params: { ...params, callback } }),
+      provideCoreTesting(),
       fakeShareFunctionProvider(),
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
@@ -35,6 +36,7 @@ async function render(reply: unknown, params: Record<string, unknown> = { htmlCo
   if (reply instanceof Error) rest.fail('getNotificationHtmlByCategory', Number(reply.message));
   else rest.replyUnchecked('getNotificationHtmlByCategory', reply);
   const fixture = TestBed.createComponent(NotificationDetailsPage);
+  openedWith(fixture.componentInstance, { ...params, answer });
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();
@@ -46,7 +48,7 @@ async function render(reply: unknown, params: Record<string, unknown> = { htmlCo
     page: fixture.componentInstance,
     area,
     rest,
-    callback,
+    answer,
     alerts: TestBed.inject(FakeAlertService),
     external: TestBed.inject(FakeExternalBrowser),
     nav: TestBed.inject(FakeNavService),
@@ -84,7 +86,7 @@ describe('NotificationDetailsPage', () => {
     ]);
   });
 
-  it('without htmlContent it fetches the content with id 1', async () => {
+  it('without a notification id it fetches the content with id 1', async () => {
     const { rest } = await render([{ success: true, category: '<p>x</p>' }], {});
     expect(rest.callsOf('getNotificationHtmlByCategory')[0].args).toEqual(['tok', 1]);
   });
@@ -94,18 +96,15 @@ describe('NotificationDetailsPage', () => {
     ['success false', [{ success: false, category: '<p>x</p>' }]],
     ['an empty category', [{ success: true, category: '' }]],
     ['HTTP 401', new Error('401')],
-  ])(
-    '%s shows the session-expired alert, and its button calls no callback',
-    async (_name, reply) => {
-      const { page, alerts, callback, nav } = await render(reply);
-      expect(page.loading).toBe(false);
-      expect(alerts.last?.message).toBe(SESSION);
-      alerts.press('OKAY');
-      page.ionViewWillLeave();
-      expect(callback).not.toHaveBeenCalled();
-      expect(nav.lastRoot?.name).toBe('LoginPage');
-    },
-  );
+  ])('%s shows the session-expired alert, and the opener is not answered', async (_name, reply) => {
+    const { page, alerts, answer, nav } = await render(reply);
+    expect(page.loading).toBe(false);
+    expect(alerts.last?.message).toBe(SESSION);
+    alerts.press('OKAY');
+    page.ionViewWillLeave();
+    expect(answer.value).toBeUndefined();
+    expect(nav.lastRoot?.name).toBe('LoginPage');
+  });
 
   it('another failure shows the connection alert and leaves the page empty', async () => {
     const { page, alerts, area } = await render(new Error('500'));
@@ -114,10 +113,9 @@ describe('NotificationDetailsPage', () => {
     expect(area?.innerHTML).toBe('');
   });
 
-  it('leaving normally calls the callback exactly once', async () => {
-    const { page, callback } = await render([{ success: true, category: '<p>x</p>' }]);
+  it('leaving normally tells the opener the notification was seen', async () => {
+    const { page, answer } = await render([{ success: true, category: '<p>x</p>' }]);
     page.ionViewWillLeave();
-    page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(answer.value).toBe(true);
   });
 });

@@ -1,12 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { NotificationHtmlEntry } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { RestFailure } from '../../../core/rest/operation';
@@ -14,6 +12,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 
 /**
  * One piece of formatted content of an "Html" notification, fetched by its id and shown full screen.
@@ -27,16 +26,18 @@ import { NavService } from '../../../shell/nav.service';
   styleUrls: ['./notification-details.page.scss'],
 })
 export class NotificationDetailsPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly failure = inject(FailureService);
   private readonly nav = inject(NavService);
-  private readonly log = inject(Logger);
 
   loading = true;
+  /** The notification whose content to show. */
+  @Input() notificationId?: Id | string;
+  /** Tells the opener the notification was seen, so its list reloads (not on the way to sign-in). */
+  @Input() answer?: PageAnswer<true>;
   id: Id = 1;
-  callback: (() => unknown) | undefined;
+  private answers = true;
   /** The markup to show; empty until a fetch succeeds. */
   htmlContent = '';
 
@@ -48,10 +49,8 @@ export class NotificationDetailsPage implements OnInit {
 
   ngOnInit(): void {
     this.loading = true;
-    const content = this.params?.get('htmlContent');
-    if (content !== undefined && content !== null && content !== '') this.id = content;
-    const callback = this.params?.get('callback');
-    if (typeof callback === 'function') this.callback = callback;
+    const content = this.notificationId;
+    if (content !== undefined && content !== null && content !== '') this.id = content as Id;
     this.active = true;
     void this.refreshNotificationDetails().finally(() => (this.loading = false));
   }
@@ -99,21 +98,12 @@ export class NotificationDetailsPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.active = false;
-    const callback = this.callback;
-    // Once: a page that comes back after leaving must not report twice.
-    this.callback = undefined;
-    if (callback) {
-      try {
-        void callback();
-      } catch (err) {
-        this.log.info('callback of the details page failed', err);
-      }
-    }
+    if (this.answers) this.answer?.give(true);
   }
 
-  /** The session-expired road: no callback is called on the way out. */
+  /** The session-expired road: the opener is not answered on the way out. */
   private sessionExpired(): void {
     if (!this.active) return;
-    this.failure.sessionExpired(() => (this.callback = undefined));
+    this.failure.sessionExpired(() => (this.answers = false));
   }
 }
