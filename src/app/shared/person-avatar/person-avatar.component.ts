@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
 import { PlatformFlags } from '../../core/platform-flags';
 import { TextAvatarComponent } from '../text-avatar.component';
@@ -11,6 +11,7 @@ import { TextAvatarComponent } from '../text-avatar.component';
 @Component({
   selector: 'app-person-avatar',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextAvatarComponent],
   template: `
     @if (picture(); as src) {
