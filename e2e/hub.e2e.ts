@@ -111,10 +111,11 @@ test.describe('development hub', () => {
     await signIn(page, SUPERVISOR);
     await closeHomePopup(page);
     const hub = await openHub(page);
+    // Once the badges are in: the open tab has none, the others their counts.
     await expect(hub.locator('[data-test="tabs"] button')).toHaveText([
       'APPLIED',
-      'ASSESSMENT',
-      /TO REVIEW/,
+      'ASSESSMENT 3',
+      'TO REVIEW 7',
       'HISTORY',
     ]);
 

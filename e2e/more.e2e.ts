@@ -20,6 +20,33 @@ async function back(page: Page, host: string): Promise<void> {
 }
 
 test.describe('the More menu, settings, nickname and birthday wishes', () => {
+  test('"About" shows the tour with its back control; its last forward control returns to the menu', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await signInToHome(page);
+    await closeHomePopup(page);
+    await openMore(page);
+    await page.locator(`${MORE} [data-test="about"]`).click();
+    const tour = page.locator('app-first-time-user');
+    await expect(tour.locator('ion-back-button')).toBeVisible();
+    await expect(tour.locator('.skip-button')).toHaveCount(0);
+    await expect(tour.locator('.begin-button')).toHaveCount(0);
+    // The gauge moves once a slide has settled: the next tap waits for it.
+    const gauge = tour.locator('.next-control [aria-valuenow]');
+    await expect(gauge).toHaveAttribute('aria-valuenow', '25');
+    for (const percent of ['50', '75', '100']) {
+      await tour.locator('.next-control').click();
+      await expect(gauge).toHaveAttribute('aria-valuenow', percent);
+    }
+    await tour.locator('.next-control').click();
+    await expect(tour).toHaveCount(0);
+    await expect(page.locator(`${MORE} [data-test="name"]`)).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo employee changes job alerts and the nickname, reads the wishes, signs out; the next user sees nothing of them', async ({
     page,
     demo,

@@ -276,7 +276,12 @@ async function expectOutcome(
       await expect(alert.locator('.alert-title')).toHaveText('ERROR!');
       await expect(alert.locator('.alert-message')).toHaveText('Invalid Username/Password');
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // OKAY restarts the sign-in page: the new one and the leaving one are both present during the
+      // transition, so mark the leaving one and read the field of the one that stays.
+      await page.locator('app-login').evaluate((el) => el.setAttribute('data-walk-leaving', ''));
       await alert.locator('button', { hasText: 'OKAY' }).click();
+      await expect(page.locator('app-login[data-walk-leaving]')).toHaveCount(0);
+      await expect(page.locator('app-login')).toHaveCount(1);
       await expect(page.locator('app-login ion-input.password input')).toHaveValue('');
       await expect(page.locator(ALERT)).toHaveCount(0);
       return;

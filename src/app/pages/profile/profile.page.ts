@@ -51,6 +51,7 @@ import {
   SupervisorInfo,
   noSupervisor,
 } from './supervisor-card/supervisor-card.component';
+import { SkillsCardComponent } from './skills-card/skills-card.component';
 import { ProfileResume } from './profile-resume';
 import {
   CareerSection,
@@ -108,6 +109,7 @@ export type ProfileCallback = () => unknown;
     PdfPreviewComponent,
     CareerCardsComponent,
     SupervisorCardComponent,
+    SkillsCardComponent,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
@@ -145,6 +147,8 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   disableAboutMeEdit = true;
   aboutmeLoading = false;
   skillAndEndorsements: UserSkill[] = [];
+  readonly skillId = (skill: UserSkill): unknown => skill.skill_id;
+  readonly skillCount = (skill: UserSkill): unknown => skill.skill_endorsement;
   skillsetLoading = false;
   myInterests: UserInterest[] = [];
   interestsetLoading = false;

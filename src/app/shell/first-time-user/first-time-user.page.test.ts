@@ -6,12 +6,19 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { AppStatus } from '../../core/state';
 import { FirstTimeUserPage } from './first-time-user.page';
+import { ABOUT_TOUR_PARAMS } from './tour-opener';
 
-function setup(firstRun: boolean) {
+/**
+ * The tour as the first run opens it, or as "About" does; `keyStored`: the first-run key is there
+ * (on a device it always is by the time "About" can be reached; browser mode never stores it).
+ */
+function setup(firstRun: boolean, keyStored = !firstRun) {
   localStorage.clear();
-  if (!firstRun) localStorage.setItem('kvrt_firstTimeLogin', '1');
+  if (keyStored) localStorage.setItem('kvrt_firstTimeLogin', '1');
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideCoreTesting() });
+  TestBed.configureTestingModule({
+    providers: provideCoreTesting({ params: firstRun ? {} : { ...ABOUT_TOUR_PARAMS } }),
+  });
   const triggers: number[] = [];
   TestBed.inject(Events).subscribe('listenToNotification:trigger', () => triggers.push(1));
   const page = TestBed.runInInjectionContext(() => new FirstTimeUserPage());
@@ -85,16 +92,20 @@ describe('FirstTimeUserPage', () => {
     expect(t.nav.lastRoot?.name).toBe('LoginPage');
   });
 
-  it('the "About" tour has no "Skip", and the next control on slide 4 goes back without touching the key', async () => {
-    const t = setup(false);
-    expect(t.page.checkFirstTimeUserBtn()).toBe(false);
-    t.page.slideChanged(swipe('prev'));
-    t.page.nextItem();
-    await Promise.resolve();
-    expect(t.nav.pops).toBe(1);
-    expect(t.nav.roots).toEqual([]);
-    expect(localStorage.getItem('kvrt_firstTimeLogin')).toBe('1');
-  });
+  it.each([true, false])(
+    'the "About" tour (first-run key stored: %s) has no "Skip", and the next control on slide 4 goes back without touching the key',
+    async (keyStored) => {
+      const t = setup(false, keyStored);
+      const key = localStorage.getItem('kvrt_firstTimeLogin');
+      expect(t.page.checkFirstTimeUserBtn()).toBe(false);
+      t.page.slideChanged(swipe('prev'));
+      t.page.nextItem();
+      await Promise.resolve();
+      expect(t.nav.pops).toBe(1);
+      expect(t.nav.roots).toEqual([]);
+      expect(localStorage.getItem('kvrt_firstTimeLogin')).toBe(key);
+    },
+  );
 
   it('publishes the push trigger on load and on entry while the flag is down', () => {
     const t = setup(true);
@@ -124,11 +135,13 @@ describe('FirstTimeUserPage screen', () => {
     localStorage.clear();
   });
 
-  function render(firstRun: boolean) {
+  function render(firstRun: boolean, keyStored = !firstRun) {
     localStorage.clear();
-    if (!firstRun) localStorage.setItem('kvrt_firstTimeLogin', '1');
+    if (keyStored) localStorage.setItem('kvrt_firstTimeLogin', '1');
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    TestBed.configureTestingModule({
+      providers: provideCoreTesting({ params: firstRun ? {} : { ...ABOUT_TOUR_PARAMS } }),
+    });
     const fixture = TestBed.createComponent(FirstTimeUserPage);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -154,10 +167,13 @@ describe('FirstTimeUserPage screen', () => {
     );
   });
 
-  it('the "About" tour shows the back button and neither "Skip" nor "Let\'s Begin"', () => {
-    const el = render(false);
-    expect(el.querySelector('ion-back-button')).not.toBeNull();
-    expect(el.querySelector('.skip-button')).toBeNull();
-    expect(el.querySelector('.begin-button')).toBeNull();
-  });
+  it.each([true, false])(
+    'the "About" tour (first-run key stored: %s) shows the back button and neither "Skip" nor "Let\'s Begin"',
+    (keyStored) => {
+      const el = render(false, keyStored);
+      expect(el.querySelector('ion-back-button')).not.toBeNull();
+      expect(el.querySelector('.skip-button')).toBeNull();
+      expect(el.querySelector('.begin-button')).toBeNull();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -21,6 +22,7 @@ import { AppStatus } from '../../core/state';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
+import { TOUR_OPENER_PARAM, isFirstRunTour } from './tour-opener';
 
 registerSwiper();
 
@@ -74,6 +76,7 @@ interface SwiperLike {
 /**
  * The four-slide introduction. As the first run on a device it is the root and ends at the sign-in
  * page (storing the first-run key); from the More menu's "About" it is pushed and ends by going back.
+ * The opener says which: the first-run key cannot tell, as browser mode never stores it.
  */
 @Component({
   selector: 'app-first-time-user',
@@ -97,6 +100,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   >;
 
   private readonly auth = inject(AuthProvider);
+  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
@@ -119,7 +123,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
     this.screenWidth = window.screen?.width ?? window.innerWidth;
     this.onBoardingPercent = 0;
     this.publishListenTrigger();
-    this.firstRun = this.auth.getFirstTimeLogin();
+    this.firstRun = isFirstRunTour(this.params?.get(TOUR_OPENER_PARAM));
     this.isPhone = this.shareFunction.isPhone;
   }
 

@@ -45,6 +45,7 @@ import {
   SupervisorInfo,
   noSupervisor,
 } from '../supervisor-card/supervisor-card.component';
+import { SkillsCardComponent } from '../skills-card/skills-card.component';
 import {
   ColleagueSkill,
   RelationAction,
@@ -87,6 +88,7 @@ export type OtherProfileCallback = (changed: boolean) => unknown;
     TextAvatarComponent,
     CareerCardsComponent,
     SupervisorCardComponent,
+    SkillsCardComponent,
   ],
   templateUrl: './other-profile.page.html',
   styleUrl: './other-profile.page.scss',
@@ -135,6 +137,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   totalFriendsNum = 0;
   supervisorInfo: SupervisorInfo = noSupervisor();
   skillAndEndorsements: ColleagueSkill[] = [];
+  readonly skillId = (skill: ColleagueSkill): unknown => skill.id;
+  readonly skillCount = (skill: ColleagueSkill): unknown => skill.endorse_point;
   myInterests: Array<{ name: string }> = [];
   jobExperience: JobExperienceEntry[] = [];
   jobPrevEmployment: Tinted<PrevEmploymentEntry>[] = [];

@@ -80,14 +80,14 @@ describe('SettingPage entries', () => {
     ]);
   });
 
-  it('"About", "Ask Us" and "Settings" always open, with no parameters', () => {
+  it('"About", "Ask Us" and "Settings" always open; the tour is told "About" opened it', () => {
     const t = setup({ flags: { profile: 0, faqs: 0 } });
     const { page } = t.open();
     page.openFirstTimeUserPage();
     page.openFeedbackPage();
     page.openSettingsPage();
     expect(t.nav.pushes.map((p) => [p.name, p.params])).toEqual([
-      ['FirstTimeUserPage', {}],
+      ['FirstTimeUserPage', { openedFrom: 'about' }],
       ['FeedbackPage', {}],
       ['SystemSettingsPage', {}],
     ]);

@@ -28,6 +28,7 @@ import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { SignOut } from '../../../shared/sign-out.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
+import { ABOUT_TOUR_PARAMS } from '../../../shell/first-time-user/tour-opener';
 import { Pages } from '../../../shell/page-registry';
 import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
 
@@ -141,7 +142,7 @@ export class SettingPage implements OnInit {
   }
 
   openFirstTimeUserPage(): void {
-    void this.nav.push(Pages.FirstTimeUserPage);
+    void this.nav.push(Pages.FirstTimeUserPage, { ...ABOUT_TOUR_PARAMS });
   }
 
   openFAQPage(): void {

@@ -1,0 +1,78 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/**
+ * The "SKILLS & ENDORSEMENTS" card of both profile screens: each skill's name with its
+ * endorsement count, a tap on the name asking the page to open the skill's endorsers. The page
+ * says how a skill names its id and count, and puts its own controls at the end of each row
+ * through an `ng-template` (the owner's Edit, a colleague's Endorse).
+ *
+ * Default change detection: the colleague screen updates a skill's count and state in place.
+ */
+@Component({
+  selector: 'app-skills-card',
+  standalone: true,
+  imports: [IonSpinner, NgTemplateOutlet],
+  template: `
+    <section class="card" data-test="skills-card">
+      <header class="card-header">
+        <span class="card-title">SKILLS &amp; ENDORSEMENTS</span>
+        @if (addable()) {
+          <button type="button" class="badge-plus" data-test="skill-add" (click)="added.emit()">
+            +
+          </button>
+        }
+      </header>
+      <div class="card-body">
+        @if (loading()) {
+          <div class="spinner-row"><ion-spinner></ion-spinner></div>
+        } @else {
+          <div class="separator"></div>
+          @for (skill of skills(); track $index) {
+            <div class="skill-row" data-test="skill-row">
+              <button
+                type="button"
+                class="skill-name"
+                data-test="skill-name"
+                (click)="opened.emit(idOf()(skill))"
+              >
+                {{ skill.name }}
+                @if (countOf()(skill)) {
+                  <span class="endorsements"
+                    >| <span data-test="skill-count">{{ countOf()(skill) }}</span></span
+                  >
+                }
+              </button>
+              @if (actions(); as rowActions) {
+                <ng-container
+                  [ngTemplateOutlet]="rowActions"
+                  [ngTemplateOutletContext]="{ $implicit: skill }"
+                ></ng-container>
+              }
+            </div>
+          } @empty {
+            <div class="empty-row">No skill is added yet.</div>
+          }
+        }
+      </div>
+    </section>
+  `,
+  styleUrl: './skills-card.component.scss',
+  host: { '[class.colleague]': 'colleague()' },
+})
+export class SkillsCardComponent<T extends { name: string }> {
+  readonly skills = input.required<readonly T[]>();
+  readonly idOf = input.required<(skill: T) => unknown>();
+  readonly countOf = input.required<(skill: T) => unknown>();
+  readonly loading = input(false);
+  /** Shows the "+" that adds a skill (the owner's screen). */
+  readonly addable = input(false);
+  /** A colleague's screen: accent title, names capitalised. */
+  readonly colleague = input(false);
+  readonly added = output<void>();
+  readonly opened = output<unknown>();
+
+  /** Controls at the end of a row; its context's implicit value is the skill. */
+  readonly actions = contentChild<TemplateRef<{ $implicit: T }>>(TemplateRef);
+}
