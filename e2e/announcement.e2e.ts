@@ -20,9 +20,15 @@ test.describe('announcements', () => {
     await expect(subjects).toHaveText(['Hari Raya open house..']);
     await expect(list.locator('[data-test="announcement-date"]')).toHaveText(['05 March 2021']);
 
+    // The detail page takes its announcement as an input: opening it warns of nothing.
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
     await list.locator('[data-test="announcement-card"]').first().click();
     const detail = page.locator('app-announcement-detail');
     await expect(detail.locator('[data-test="subject"]')).toHaveText('Hari Raya open house');
+    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
     await expect(detail.locator('[data-test="back"] img')).toHaveAttribute(
       'src',
       'assets/img/back_icon.png',

@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { Metafile } from '../bench/bundle';
-import { HEAD_START, pagePreloads, SESSION_HINT_KEY, withPreloads } from './page-preloads';
+import {
+  FIRST_SCREENS,
+  HEAD_START,
+  firstScreensOnly,
+  pagePreloads,
+  SESSION_HINT_KEY,
+  startUpPages,
+  withPreloads,
+} from './page-preloads';
 
 describe('page preloads', () => {
   // main → shared (initial); login → a → b → c (a chain of three levels) and a dynamic import left out.
@@ -36,6 +44,87 @@ describe('page preloads', () => {
     assert.deepEqual(pagePreloads(meta, pages, ['main.js', 'shared.js']), {
       LoginPage: ['login.js', 'a.js', 'b.js', 'c.js'],
     });
+  });
+
+  // ops → c (shared with login's chain) and its own static import d; hub imports nothing.
+  const withOps: Metafile = {
+    outputs: {
+      ...meta.outputs,
+      'ops.js': {
+        inputs: { 'src/app/core/share-function.deferred.ts': {} },
+        imports: [
+          { path: 'c.js', kind: 'import-statement' },
+          { path: 'd.js', kind: 'import-statement' },
+          { path: 'shared.js', kind: 'import-statement' },
+        ],
+      },
+      'd.js': {},
+      'hub.js': { inputs: { 'src/app/pages/hub/hub.page.ts': {} } },
+    },
+  };
+  const ops = {
+    sources: ['src/app/core/share-function.deferred.ts'],
+    except: new Set(['LoginPage']),
+  };
+  const hub = { name: 'HubPage', source: 'src/app/pages/hub/hub.page.ts', placeholder: false };
+  for (const [name, pageList, companions, expected] of [
+    [
+      'a page left out of the companions keeps its own chain',
+      [pages[0]],
+      ops,
+      { LoginPage: ['login.js', 'a.js', 'b.js', 'c.js'] },
+    ],
+    [
+      'any other page gets the companion chunk and its imports too, each file once',
+      [hub],
+      ops,
+      { HubPage: ['hub.js', 'ops.js', 'c.js', 'd.js'] },
+    ],
+    [
+      'a companion outside the build adds nothing',
+      [hub],
+      { sources: ['src/gone.ts'], except: new Set<string>() },
+      { HubPage: ['hub.js'] },
+    ],
+    ['no companions: the page alone', [hub], undefined, { HubPage: ['hub.js'] }],
+  ] as const) {
+    it(`lists what the registry loads beside a page: ${name}`, () => {
+      const got = pagePreloads(withOps, [...pageList], ['main.js', 'shared.js'], companions);
+      for (const files of Object.values(got)) files.sort();
+      const want = Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, [...v].sort()]));
+      assert.deepEqual(got, want);
+    });
+  }
+
+  for (const [name, text, expected] of [
+    [
+      "the registry's set",
+      "const START_UP_PAGES: ReadonlySet<string> = new Set(['BlankPage', 'LoginPage']);",
+      ['BlankPage', 'LoginPage'],
+    ],
+    ['an empty set', 'const START_UP_PAGES = new Set([]);', []],
+    ['no set at all', 'const OTHER = 1;', []],
+  ] as const) {
+    it(`reads the start-up pages from ${name}`, () => {
+      assert.deepEqual([...startUpPages(text)], expected);
+    });
+  }
+
+  it('the registry still names its start-up pages the way the build reads them', () => {
+    const registry = readFileSync(join(__dirname, '../../src/app/shell/page-registry.ts'), 'utf8');
+    assert.deepEqual([...startUpPages(registry)].sort(), ['BlankPage', 'LoginPage']);
+  });
+
+  it('index.html gets the first screens only; the file keeps every page', () => {
+    const all = Object.fromEntries(
+      [...FIRST_SCREENS, 'HubPage'].map((name) => [name, [`${name}.js`]]),
+    );
+    delete all['DowntimePage'];
+    assert.deepEqual(Object.keys(firstScreensOnly(all)).sort(), [
+      'FirstTimeUserPage',
+      'HomePage',
+      'LoginPage',
+    ]);
   });
 
   it('writes the list and its head start once, after the app scripts, replacing earlier ones, and keeps them inside their elements', () => {

@@ -13,7 +13,8 @@ import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state';
 import { provideNavigationPort } from './shell/navigation-port.provider';
-import { firstScreen, preloadPage } from './shell/page-preload';
+import { preloadPage } from './shell/page-chunks';
+import { firstScreen } from './shell/page-preload';
 
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
 import { OpeningGuard } from '../core/one-opening';
@@ -13,6 +13,7 @@ import {
   isRegisteredName,
 } from './page-registry';
 import { PageAnswer } from './page-answer';
+import { fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
@@ -41,6 +42,7 @@ function openingKey(target: PageTarget): unknown {
 export class NavService {
   private readonly overlays = inject(OverlayHost);
   private readonly log = inject(Logger);
+  private readonly doc = inject(DOCUMENT);
   private nav?: IonNav;
   /** A push, pop-over or modal of a page is ignored while one of the same page is on its way. */
   private readonly openings = {
@@ -79,7 +81,7 @@ export class NavService {
     } else {
       ref = target;
     }
-    const component = await ref.load();
+    const component = await preloadPage(ref, this.doc);
     return {
       component,
       params: ref.placeholder ? { ...params, [PLACEHOLDER_NAME_PARAM]: ref.pageName } : params,
@@ -147,6 +149,8 @@ export class NavService {
     const nav = await this.stack();
     await nav.setRoot(page.component, page.params);
     void this.settleAnswers();
+    // The first screen is shown: now every other page's chunk list may come.
+    void fetchChunkLists(this.doc);
     return true;
   }
 

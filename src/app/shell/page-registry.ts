@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import type { Id } from '../core/rest/records/common.records';
 import { loadPageOperations } from '../core/share-function.provider';
+import type { AnnouncementDetailParams } from '../pages/announcement/announcement-detail/announcement-detail.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
@@ -247,7 +248,7 @@ export const Pages = {
       (m) => m.AnnouncementListPage,
     ),
   ),
-  AnnouncementDetailPage: page('AnnouncementDetailPage', () =>
+  AnnouncementDetailPage: page<AnnouncementDetailParams, void>('AnnouncementDetailPage', () =>
     import('../pages/announcement/announcement-detail/announcement-detail.page').then(
       (m) => m.AnnouncementDetailPage,
     ),

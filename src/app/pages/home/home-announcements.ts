@@ -4,6 +4,7 @@ import { Logger } from '../../core/logger.service';
 import { Announcement } from '../../core/rest/records/announcement.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
 
 export type AnnouncementEntry = Announcement & { thumb_local?: string };
 
@@ -47,7 +48,7 @@ export class HomeAnnouncements {
   }
 
   openDetails(announcement: AnnouncementEntry): Promise<boolean> {
-    return this.nav.push('AnnouncementDetailPage', { pageDetails: announcement });
+    return this.nav.push(Pages.AnnouncementDetailPage, { pageDetails: announcement });
   }
 
   openList(): Promise<boolean> {

@@ -29,7 +29,7 @@ import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
-import { preloadPage } from '../page-preload';
+import { preloadPage } from '../page-chunks';
 
 /** The group companies of the select, by the value that is stored. */
 export const LOGIN_COMPANIES: ReadonlyArray<{ value: string; label: string }> = [

@@ -19,6 +19,7 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakePhotoViewer } from '../../../../testing/photo-viewer.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { TEST_ENV } from '../../../../testing/environments';
+import { openedWith } from '../../../../testing/core-testing';
 import { AnnouncementDetailPage } from './announcement-detail.page';
 
 const PORTAL = TEST_ENV.links.webPortal;
@@ -47,7 +48,7 @@ function setup(
   const sheets: Sheet[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting(params),
+      provideJobsTesting(),
       FakePhotoViewer,
       { provide: PhotoViewer, useExisting: FakePhotoViewer },
       FakeExternalBrowser,
@@ -67,7 +68,10 @@ function setup(
   rest.reply('getCommDetails', [announcement({ viewcount: 4, likenewscount: 2, isLiked: 0 })]);
   rest.answer('getAnnouncementComments', () => of(structuredClone(COMMENTS)));
   script(rest);
-  const page = TestBed.runInInjectionContext(() => new AnnouncementDetailPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new AnnouncementDetailPage()),
+    params,
+  );
   const choose = async (text: string) => {
     await settle();
     sheets.at(-1)!.buttons.find((b) => b.text === text)!.handler!();

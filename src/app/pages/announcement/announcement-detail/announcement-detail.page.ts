@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  Input,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -13,7 +14,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavParams } from '@ionic/angular/nav-params';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
@@ -41,6 +41,12 @@ registerSwiper();
 export const NO_PICTURE_LOGO = 'assets/img/ulo_logo_small.png';
 export const REFRESH_MS = 1000;
 export const FOCUS_DELAY_MS = 150;
+
+/** What the announcement page is opened with. */
+export interface AnnouncementDetailParams {
+  pageDetails: Announcement;
+  backbutton?: boolean;
+}
 
 /**
  * One HR announcement: the post with its English and Malay slides and bodies, view and like
@@ -71,7 +77,6 @@ export const FOCUS_DELAY_MS = 150;
   styleUrl: './announcement-detail.page.scss',
 })
 export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy, ThreadHost {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -92,7 +97,10 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
   readonly thread = new AnnouncementThread(this, this.taps, this.failures);
   readonly sheets = new CommentOptionSheets(this.thread, this.timers);
 
-  backbutton = false;
+  /** The announcement to show; the page loads its counters and comments. */
+  @Input() pageDetails?: Announcement;
+  /** Opened from the list: the header shows a back control. */
+  @Input() backbutton = false;
   isBrowser = true;
   isPhone = true;
   currentUserID: string | null = null;
@@ -117,12 +125,11 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
     this.currentUserID = this.auth.getUserId();
-    const details = this.params?.get('pageDetails') as Announcement | undefined;
+    const details = this.pageDetails;
     if (details && typeof details === 'object') {
       this.post.open(details);
       this.thread.getUserComments();
     }
-    if (this.params?.get('backbutton') === true) this.backbutton = true;
   }
 
   /** The slides start once both are rendered, so the page dots count them. */

@@ -5,6 +5,7 @@ import { ExternalBrowserService } from '../../../core/platform/external-browser.
 import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { announcement, annComment, annReply } from '../../../../testing/announcement-testing';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakePhotoViewer } from '../../../../testing/photo-viewer.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
@@ -15,7 +16,7 @@ async function render(comments: unknown, post = announcement()) {
   TestBed.configureTestingModule({
     imports: [AnnouncementDetailPage],
     providers: [
-      provideJobsTesting({ pageDetails: post }),
+      provideJobsTesting(),
       { provide: PhotoViewer, useClass: FakePhotoViewer },
       { provide: ExternalBrowserService, useClass: FakeExternalBrowser },
       {
@@ -27,6 +28,7 @@ async function render(comments: unknown, post = announcement()) {
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getCommDetails', [post]).answer('getAnnouncementComments', () => of(comments));
   const fixture = TestBed.createComponent(AnnouncementDetailPage);
+  openedWith(fixture.componentInstance, { pageDetails: post });
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

@@ -11,6 +11,7 @@ import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
 import {
   AnnouncementRow,
@@ -271,7 +272,7 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   // Navigation
 
   openAnnouncementDetails(row: AnnouncementRow): Promise<boolean> {
-    return this.nav.push('AnnouncementDetailPage', { pageDetails: row, backbutton: true });
+    return this.nav.push(Pages.AnnouncementDetailPage, { pageDetails: row, backbutton: true });
   }
 
   doRefresh(refresher?: { complete: () => unknown } | null): void {

@@ -1,0 +1,126 @@
+import { DOCUMENT, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavService } from './nav.service';
+import { PAGE_CHUNKS_FILE, PAGE_CHUNKS_ID, listedChunks, preloadPage } from './page-chunks';
+import { PageRef, Pages } from './page-registry';
+
+function documentWith(list?: string): Document {
+  const doc = document.implementation.createHTMLDocument('app');
+  const base = doc.createElement('base');
+  base.href = 'http://app.test/';
+  doc.head.appendChild(base);
+  if (list !== undefined) {
+    const el = doc.createElement('script');
+    el.type = 'application/json';
+    el.id = PAGE_CHUNKS_ID;
+    el.textContent = list;
+    doc.head.appendChild(el);
+  }
+  return doc;
+}
+
+const preloads = (doc: Document) =>
+  Array.from(doc.head.querySelectorAll('link[rel="modulepreload"]')).map(
+    (l) => (l as HTMLLinkElement).href,
+  );
+
+/** fetch answering the every-page file with `lists` (or failing with `status`). */
+function serveLists(lists: object, status = 200) {
+  return vi
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () =>
+      status === 200 ? new Response(JSON.stringify(lists)) : new Response('missing', { status }),
+    );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('page chunks', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['no list (development build)', undefined, []],
+    ['a list without the page', '{"HomePage":["h.js"]}', []],
+    ['a list that is not JSON', '{"LoginPage":', []],
+    ['a page entry that is not a list', '{"LoginPage":"a.js"}', []],
+    ['the page listed', '{"LoginPage":["a.js",7,"b.js"]}', ['a.js', 'b.js']],
+  ])('reads %s', (_, list, expected) => {
+    expect(listedChunks(documentWith(list), 'LoginPage')).toEqual(expected);
+  });
+
+  it('asks for every listed chunk once, beside the page import itself', async () => {
+    const doc = documentWith('{"LoginPage":["a.js","b.js"]}');
+    const fetch = serveLists({});
+    class Login {}
+    const load = vi.fn(() => Promise.resolve(Login as Type<unknown>));
+    const ref: PageRef = { pageName: 'LoginPage', load };
+    await expect(preloadPage(ref, doc)).resolves.toBe(Login);
+    await preloadPage(ref, doc);
+    expect(preloads(doc)).toEqual(['http://app.test/a.js', 'http://app.test/b.js']);
+    expect(load).toHaveBeenCalledTimes(2);
+    // A first screen's list is in the index: nothing fetched for it.
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the fetched file', 200, ['http://app.test/h1.js', 'http://app.test/h2.js']],
+    ['missing from the server (the page still opens)', 404, []],
+  ])('a page not in the index gets its chunks from the list %s', async (_, status, expected) => {
+    const doc = documentWith('{"LoginPage":["a.js"]}');
+    const fetch = serveLists({ HubPage: ['h1.js', 'h2.js'] }, status);
+    class Hub {}
+    const ref: PageRef = { pageName: 'HubPage', load: () => Promise.resolve(Hub) };
+    await expect(preloadPage(ref, doc)).resolves.toBe(Hub);
+    await settle();
+    expect(preloads(doc)).toEqual(expected);
+    expect(fetch).toHaveBeenCalledWith(`http://app.test/${PAGE_CHUNKS_FILE}`);
+  });
+
+  it('a development build (no list in the index) fetches nothing', async () => {
+    const doc = documentWith();
+    const fetch = serveLists({ HubPage: ['h1.js'] });
+    await preloadPage({ pageName: 'HubPage', load: () => Promise.resolve(class {}) }, doc);
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(preloads(doc)).toEqual([]);
+  });
+
+  it('opening a page through the stack asks for all its chunks at once, the file fetched once', async () => {
+    const doc = documentWith('{"HomePage":["home.js"]}');
+    const fetch = serveLists({ ChallengePage: ['hub.js', 'ops.js', 'deep.js'] });
+    class Stub {}
+    vi.spyOn(Pages.HomePage, 'load').mockResolvedValue(Stub);
+    vi.spyOn(Pages.ChallengePage, 'load').mockResolvedValue(Stub);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: doc },
+        { provide: ModalController, useValue: {} },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+    const stack = {
+      setRoot: vi.fn(async () => true),
+      push: vi.fn(async () => true),
+      getActive: async () => undefined,
+      getLength: async () => 1,
+      getByIndex: async () => undefined,
+    };
+    nav.attach(stack as unknown as IonNav);
+    await nav.setRoot(Pages.HomePage);
+    await nav.push(Pages.ChallengePage);
+    await settle();
+    expect(preloads(doc)).toEqual([
+      'http://app.test/home.js',
+      'http://app.test/hub.js',
+      'http://app.test/ops.js',
+      'http://app.test/deep.js',
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

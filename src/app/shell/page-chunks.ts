@@ -1,0 +1,81 @@
+import { Type } from '@angular/core';
+import type { PageRef } from './page-registry';
+
+/** Id of the first screens' chunk lists that the production build writes into index.html. */
+export const PAGE_CHUNKS_ID = 'page-chunks';
+
+/** Every registered page's chunk list, written beside index.html by the production build. */
+export const PAGE_CHUNKS_FILE = 'page-chunks.json';
+
+type ChunkLists = Record<string, unknown>;
+
+/** The fetched file per document: asked for once, after the first screen is shown. */
+const fetched = new WeakMap<Document, Promise<ChunkLists>>();
+
+function inlineLists(doc: Document): ChunkLists | null {
+  const text = doc.getElementById(PAGE_CHUNKS_ID)?.textContent;
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as ChunkLists;
+  } catch {
+    return null;
+  }
+}
+
+function filesOf(lists: ChunkLists | null | undefined, pageName: string): string[] {
+  const list = lists?.[pageName];
+  return Array.isArray(list) ? list.filter((f): f is string => typeof f === 'string') : [];
+}
+
+/** The chunk files index.html lists for a page; none in development or when the list is unreadable. */
+export function listedChunks(doc: Document, pageName: string): string[] {
+  return filesOf(inlineLists(doc), pageName);
+}
+
+/**
+ * Asks for every page's chunk list (once per document). Only a production build has one: without
+ * the index's list nothing is fetched. A failed fetch gives no lists and is tried again next time.
+ */
+export function fetchChunkLists(doc: Document = document): Promise<ChunkLists> {
+  if (!inlineLists(doc)) return Promise.resolve({});
+  let lists = fetched.get(doc);
+  if (!lists) {
+    lists = fetch(new URL(PAGE_CHUNKS_FILE, doc.baseURI).href)
+      .then((reply) => (reply.ok ? (reply.json() as Promise<ChunkLists>) : Promise.reject(reply)))
+      .catch(() => {
+        fetched.delete(doc);
+        return {};
+      });
+    fetched.set(doc, lists);
+  }
+  return lists;
+}
+
+function askFor(doc: Document, files: string[]): void {
+  const base = doc.baseURI;
+  for (const file of files) {
+    const href = new URL(file, base).href;
+    const known = Array.from(doc.head.querySelectorAll('link[rel="modulepreload"]')).some(
+      (link) => (link as HTMLLinkElement).href === href,
+    );
+    if (known) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}
+
+/**
+ * Loads a page's code with every chunk it needs requested at once: each listed file gets a module
+ * preload link, so the browser does not find the chunks one import level (one round trip) after
+ * another. The first screens' lists are in index.html; every other page's come from the fetched
+ * file (asked for here if it is not on its way yet). Without lists (development builds) it is the
+ * page's plain lazy import.
+ */
+export function preloadPage(ref: PageRef, doc: Document = document): Promise<Type<unknown>> {
+  const inline = listedChunks(doc, ref.pageName);
+  if (inline.length) askFor(doc, inline);
+  else void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));
+  return ref.load();
+}
