@@ -1,3 +1,5 @@
-/** What other features use of the supervisor pages: the pending rule and the applicant's photo. */
+/** What other features use of the supervisor pages: the pending rule, the applicant's photo and the
+ * loading of the waiting list. */
 export { isPending } from './supervisor.model';
 export { downloadApplicantPhoto } from './applicant-photo';
+export { loadPendingList } from './pending-list';

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
@@ -15,7 +14,7 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../../../shared/all-good.component';
-import { isPending, downloadApplicantPhoto } from '../../supervisor';
+import { isPending, loadPendingList } from '../../supervisor';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -51,6 +50,12 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
+  private readonly pending = {
+    shareFunction: this.shareFunction,
+    auth: this.auth,
+    failures: this.failures,
+    log: this.log,
+  };
 
   readonly tick = new TickAnimation();
   talentAssessmentTodo: PendingApplicant[] = [];
@@ -77,18 +82,11 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
     this.loading = false;
   }
 
-  async refreshAssessment(): Promise<boolean> {
-    let rows: unknown;
-    try {
-      rows = await firstValueFrom(this.shareFunction.getSuperiorApproveList(this.auth.getToken()));
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
-    this.talentAssessmentTodo = pendingApplicants(rows);
-    for (const row of this.talentAssessmentTodo)
-      void downloadApplicantPhoto(this.shareFunction, this.log, row);
-    return true;
+  refreshAssessment(): Promise<boolean> {
+    return loadPendingList(
+      this.pending,
+      (reply) => (this.talentAssessmentTodo = pendingApplicants(reply)),
+    );
   }
 
   goTalentAssessment(row: PendingApplicant): void {

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
@@ -17,7 +16,7 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../../../shared/all-good.component';
-import { downloadApplicantPhoto } from '../applicant-photo';
+import { loadPendingList } from '../pending-list';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -53,6 +52,12 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
+  private readonly pending = {
+    shareFunction: this.shareFunction,
+    auth: this.auth,
+    failures: this.failures,
+    log: this.log,
+  };
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   private readonly taps = new OneTap();
 
@@ -88,19 +93,12 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
     this.loading = false;
   }
 
-  async refreshJobApproval(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getSuperiorApproveList(this.auth.getToken()));
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
-    this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
-    this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
-    for (const entry of this.jobApplicationToApprove)
-      void downloadApplicantPhoto(this.shareFunction, this.log, entry);
-    return true;
+  refreshJobApproval(): Promise<boolean> {
+    return loadPendingList(this.pending, (reply) => {
+      this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
+      this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
+      return this.jobApplicationToApprove;
+    });
   }
 
   viewSubordinateJobDetails(id: unknown): void {
