@@ -62,6 +62,38 @@ const bell: Screen = {
 const hub: Screen = { name: 'development hub', element: 'app-challenge', open: openHub };
 const payDay = pushed('pay day', 'PayDayPage', 'app-pay-day');
 
+/** Opens the details of each card on the screen, so their timelines are audited too. */
+async function openCards(cards: Locator): Promise<void> {
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    await card.locator('[data-test="details"]').click();
+    await expect(card.locator('[data-test="timeline"]')).toBeVisible();
+  }
+}
+
+/** A tracking page of the hub, reached from its category card, with every card open. */
+function tracking(kind: 'jobs' | 'projects', element: string): Screen {
+  return {
+    name: `${kind} tracking with the cards open`,
+    element,
+    open: async (page) => (await openHub(page)).locator(`[data-test="category-${kind}"]`).click(),
+    then: (screen) => openCards(screen.locator('[data-test="application-card"]')),
+  };
+}
+
+/** The supervisor's team history on the hub, its cards open. */
+const teamHistory: Screen = {
+  name: 'team history with the cards open',
+  element: 'app-challenge',
+  open: openHub,
+  then: async (hub) => {
+    await hub.locator('[data-test="tabs"] [data-tab="HISTORY"]').click();
+    await openCards(hub.locator('[data-test="slide-history"] [data-test="application-card"]'));
+  },
+};
+
 const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
   {
     user: DEMO_USER,
@@ -69,6 +101,8 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
     screens: [
       bell,
       hub,
+      tracking('jobs', 'app-tracking-job'),
+      tracking('projects', 'app-tracking-extraordinaire'),
       { name: 'circle', element: 'app-circle', open: openCircle },
       { name: 'announcements', element: 'app-announcement-list', open: tapAllAnnouncements },
       {
@@ -114,6 +148,7 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
     label: 'supervisor',
     screens: [
       hub,
+      teamHistory,
       pushed(
         'talent assessments',
         'TalentAssessmentSelectionPage',

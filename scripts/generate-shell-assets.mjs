@@ -22,7 +22,7 @@ function logo(size) {
   c.centredText('ULO', size / 2, size / 2, size * 0.3, WHITE, { weight: 800 });
   return c;
 }
-write('img/ulo_logo.png', logo(220).png());
+write('img/ulo_logo.png', logo(220).palettePng());
 write(
   'img/ulo_logo.svg',
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
@@ -51,7 +51,7 @@ write(
   c.circle(70, 70, 38, [255, 200, 60]);
   c.circle(70, 70, 24, ORANGE);
   c.text('VELAMOR', 126, 86, 46, WHITE, { weight: 800, maxWidth: 250 });
-  write('img/Velamor.png', c.png());
+  write('img/Velamor.png', c.palettePng());
 }
 
 // ---------- sign-in lower background ----------
@@ -80,7 +80,7 @@ write(
     ]),
     0.9,
   );
-  write('img/background_login_lower.png', c.png());
+  write('img/background_login_lower.png', c.palettePng());
 }
 
 // ---------- first-run tour ----------

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, GlobalFonts, Path2D } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
+import UPNG from 'upng-js';
 
 const require = createRequire(import.meta.url);
 const { GIFEncoder, applyPalette, quantize } = gifenc;
@@ -258,6 +259,16 @@ export class Picture {
   }
   png() {
     return this.canvas.toBuffer('image/png');
+  }
+  /**
+   * PNG with at most `colours` colours (alpha included) in a palette: flat shapes and soft gradients
+   * look the same at a fraction of the bytes. The quantiser and its deflate are plain JavaScript, so
+   * the bytes do not depend on the machine.
+   */
+  palettePng(colours = 256) {
+    const rgba = this.rgba();
+    const pixels = rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength);
+    return Buffer.from(UPNG.encode([pixels], this.w, this.h, colours));
   }
   jpeg(quality = 88) {
     return this.canvas.toBuffer('image/jpeg', quality);

@@ -37,3 +37,15 @@ test('the generators redraw the committed pictures byte for byte, and every rast
     rmSync(out, { recursive: true, force: true });
   }
 });
+
+test('the sign-in pictures keep their sizes and are palette PNGs (a few kB, not tens)', () => {
+  for (const [name, w, h] of [
+    ['img/ulo_logo.png', 220, 220],
+    ['img/Velamor.png', 400, 140],
+    ['img/background_login_lower.png', 750, 260],
+  ] as const) {
+    const png = readFileSync(join(ASSETS, name));
+    // IHDR: width and height at bytes 16 and 20, colour type at 25 (3: palette).
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20), png[25]], [w, h, 3], name);
+  }
+});

@@ -38,6 +38,7 @@ import {
   cardStage,
   confirmsHarrison,
   ratingBlock,
+  pictureName,
   ratingRefusal,
   showsDelete,
   showsPromotionBadge,
@@ -178,10 +179,17 @@ export class ApplicationCardComponent implements OnDestroy {
   // Frame
 
   /** The photo of a team-history card opens the applicant, not the vacancy around it. */
-  pictureTapped(event: Event): void {
-    if (this.perspective !== 'subordinate') return;
-    event.stopPropagation();
+  pictureTapped(): void {
+    if (this.perspective !== 'subordinate') {
+      void this.viewJobDetails();
+      return;
+    }
     if (this.item.Staff_No != null) this.emit(this.person, String(this.item.Staff_No));
+  }
+
+  /** What the photo opens, as a screen reader names it. */
+  get pictureName(): string {
+    return pictureName(this.item, this.perspective);
   }
 
   /** Opens the vacancy (job) or the project advertisement of the application. */

@@ -13,6 +13,7 @@ import {
   dotColumnClass,
   jobTimeline,
   looselyDiffers,
+  pictureName,
   progressChart,
   projectTimeline,
   ratingBlock,
@@ -632,6 +633,17 @@ describe('card frame', () => {
     [0, ''],
   ])('type %s has the header "%s"', (type, header) => {
     expect(cardHeader(type)).toBe(header);
+  });
+
+  it.each<[Partial<TrackedApplication>, CardPerspective, string]>([
+    [{ job_title: 'Cloud Engineer' }, 'own', 'View Cloud Engineer'],
+    [{ type: 4, project_name: 'Green Fleet', job_title: 'Analyst' }, 'own', 'View Green Fleet'],
+    [{ type: 4, project_name: null, job_title: 'Analyst' }, 'own', 'View Analyst'],
+    [{ job_title: null }, 'own', 'View the vacancy'],
+    [{ Pernr_Name: 'Lim Wei Ling' }, 'subordinate', 'Profile of Lim Wei Ling'],
+    [{ Pernr_Name: null }, 'subordinate', 'Profile of the applicant'],
+  ])('the photo of %o (%s) is named "%s"', (fields, perspective, name) => {
+    expect(pictureName(trackedApplication(fields), perspective)).toBe(name);
   });
 
   it.each<[string | undefined, CardPerspective, number, string]>([

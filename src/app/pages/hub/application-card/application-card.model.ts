@@ -91,6 +91,16 @@ export function cardHeader(type: unknown): string {
   return '';
 }
 
+/**
+ * The photo's name for a screen reader: in the team history it opens the applicant, elsewhere the
+ * vacancy or project the title names.
+ */
+export function pictureName(item: TrackedApplication, perspective: CardPerspective): string {
+  if (perspective === 'subordinate') return `Profile of ${item.Pernr_Name || 'the applicant'}`;
+  const what = num(item.type) >= 2 ? item.project_name || item.job_title : item.job_title;
+  return what ? `View ${what}` : 'View the vacancy';
+}
+
 export const PRODUCT_LOGO = 'assets/img/ulo_logo.svg';
 export const NE_PROMO_ICON = 'assets/img/ne_promo_icon.png';
 export const ICON_DELETE = 'assets/img/icon_trash.svg';
