@@ -1,10 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -13,7 +7,11 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
+import { AssessmentBarComponent } from '../assessment-bar.component';
+import { AssessmentHeadingComponent } from '../assessment-heading.component';
 import { CollapsingTitle } from '../collapsing-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { COMPETENCY_LEVELS, competencyAnswers } from '../competency-assessment.model';
 import type { CompetencyJob } from '../functional-competency-assessment/functional-competency-assessment.page';
 import { QuestionnaireSubmission } from '../questionnaire-submission';
@@ -23,11 +21,12 @@ import { AnsweredQuestion } from '../talent-assessment.model';
 @Component({
   selector: 'app-competency-assessment-verification',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent],
   templateUrl: './competency-assessment-verification.page.html',
   styleUrl: './competency-assessment-verification.page.scss',
 })
 export class CompetencyAssessmentVerificationPage implements OnInit {
+  readonly title = new CollapsingTitle();
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
@@ -40,7 +39,6 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
   );
 
   readonly levels = COMPETENCY_LEVELS;
-  readonly title = new CollapsingTitle();
   jobDetails: CompetencyJob = {};
   assessmentQuestion: AnsweredQuestion[] = [];
   callback?: (changed: boolean) => unknown;
@@ -84,11 +82,5 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
           competencyAnswers(this.assessmentQuestion),
         ),
     });
-  }
-
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const heading = document.getElementById('leftFC_verify');
-    if (heading)
-      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
   }
 }

@@ -1,11 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRange } from '@ionic/angular/ion-range';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
@@ -17,7 +11,11 @@ import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { AssessmentScroll } from '../assessment-scroll';
+import { AssessmentBarComponent } from '../assessment-bar.component';
+import { AssessmentHeadingComponent } from '../assessment-heading.component';
 import { CollapsingTitle } from '../collapsing-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import {
   COMPETENCY_LEVELS,
   CompetencyGroup,
@@ -39,11 +37,12 @@ export interface CompetencyJob {
 @Component({
   selector: 'app-functional-competency-assessment',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRange],
+  imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent, IonRange],
   templateUrl: './functional-competency-assessment.page.html',
   styleUrl: './functional-competency-assessment.page.scss',
 })
 export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
+  readonly title = new CollapsingTitle();
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
@@ -54,7 +53,6 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
 
   readonly levels = COMPETENCY_LEVELS;
-  readonly title = new CollapsingTitle();
   readonly scroll = new AssessmentScroll(() => this.content());
 
   jobDetails: CompetencyJob = {};
@@ -124,11 +122,5 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
       assessmentQuestion: flattenGroups(this.assessmentQuestion),
       callback: this.callback,
     });
-  }
-
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const heading = document.getElementById('leftFC');
-    if (heading)
-      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
   }
 }

@@ -1,10 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -15,7 +9,11 @@ import { PersonOpener } from '../../../shared/person-opener.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicantLinesComponent } from '../applicant-lines.component';
+import { AssessmentBarComponent } from '../assessment-bar.component';
+import { AssessmentHeadingComponent } from '../assessment-heading.component';
 import { CollapsingTitle } from '../collapsing-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { QuestionnaireSubmission } from '../questionnaire-submission';
 import {
   AnsweredQuestion,
@@ -31,17 +29,16 @@ import {
   standalone: true,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
+    AssessmentBarComponent,
+    AssessmentHeadingComponent,
     ApplicantLinesComponent,
   ],
   templateUrl: './talent-assessment-verification.page.html',
   styleUrl: './talent-assessment-verification.page.scss',
 })
 export class TalentAssessmentVerificationPage implements OnInit {
+  readonly title = new CollapsingTitle();
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
@@ -54,7 +51,6 @@ export class TalentAssessmentVerificationPage implements OnInit {
     Pages.TalentAssessmentPage,
   );
 
-  readonly title = new CollapsingTitle();
   talentDetails: TalentDetails = {};
   overallPerformanceQuestion: AnsweredQuestion | null = null;
   assessmentQuestion: AnsweredQuestion[] = [];
@@ -112,11 +108,5 @@ export class TalentAssessmentVerificationPage implements OnInit {
 
   viewFriendProfile(staffNo: unknown): void {
     void this.people.open(staffNo, { callback: this.callback });
-  }
-
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const heading = document.getElementById('leftTA');
-    if (heading)
-      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
   }
 }

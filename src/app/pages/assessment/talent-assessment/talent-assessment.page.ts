@@ -1,12 +1,6 @@
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
@@ -22,7 +16,11 @@ import { Pages } from '../../../shell/page-registry';
 import { ApplicantLinesComponent } from '../applicant-lines.component';
 import { AssessmentScroll } from '../assessment-scroll';
 import { QuestionnaireSubmission } from '../questionnaire-submission';
+import { AssessmentBarComponent } from '../assessment-bar.component';
+import { AssessmentHeadingComponent } from '../assessment-heading.component';
 import { CollapsingTitle } from '../collapsing-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import {
   AnsweredQuestion,
   EXECUTIVE_LEVELS,
@@ -55,20 +53,19 @@ export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
   selector: 'app-talent-assessment',
   standalone: true,
   imports: [
+    IonHeader,
+    IonContent,
+    AssessmentBarComponent,
+    AssessmentHeadingComponent,
     NgTemplateOutlet,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     ApplicantLinesComponent,
   ],
   templateUrl: './talent-assessment.page.html',
   styleUrl: './talent-assessment.page.scss',
 })
 export class TalentAssessmentPage implements OnInit, OnDestroy {
+  readonly title = new CollapsingTitle();
   private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
@@ -84,7 +81,6 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   readonly levels = EXECUTIVE_LEVELS;
   readonly ratingValue = LEADERSHIP_SCALE;
   readonly justificationLimit = JUSTIFICATION_LIMIT;
-  readonly title = new CollapsingTitle();
   readonly scroll = new AssessmentScroll(() => this.content());
   readonly submission = new QuestionnaireSubmission(this.alerts, this.nav, this.failures, null);
 
@@ -319,11 +315,5 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
 
   get overallAnswered(): boolean {
     return isOverallAnswered(this.overallPerformanceQuestion);
-  }
-
-  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const heading = document.getElementById('leftTA');
-    if (heading)
-      this.title.onScroll(event.detail.scrollTop, heading.offsetTop, heading.offsetHeight);
   }
 }
