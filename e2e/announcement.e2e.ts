@@ -73,6 +73,7 @@ test.describe('announcements', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
     const editor = page.locator('app-announcement-comments-edit');
     await expect(editor.locator('[data-test="edit-input"]')).toHaveValue(text);
+    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
     await expect(editor.locator('[data-test="edit-update"]')).toBeDisabled();
     await editor.locator('[data-test="edit-input"]').fill('Edited: see you there');
     await editor.locator('[data-test="edit-update"]').click();

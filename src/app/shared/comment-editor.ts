@@ -1,5 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 import { Logger } from '../core/logger.service';
 import { NavigationPort } from '../core/navigation.port';
 
@@ -12,35 +11,40 @@ export interface EditableComment {
   loading?: boolean;
 }
 
-export type EditCommentCallback<T> = (entry: T, newText: string) => Promise<unknown> | unknown;
+/** What a comment editor is opened with: the entry and optionally the text to start from. */
+export interface CommentEditorParams<T> {
+  comments: T;
+  draft?: string;
+}
+
+/** Where the editor hands the new text back (the navigation stack's page answer). */
+export interface EditedTextAnswer {
+  give(newText: string): void;
+}
 
 /**
- * The editor page of one's own comment: opened with {`comments`: the entry, `callback`, and
- * optionally `draft`, a text to start from}, it sends nothing itself. "Update" closes the page, and
- * on leaving the callback gets (the entry, the new text) once; Cancel and back hand nothing over.
- * The page's template is `app-comment-editor-screen` with the author's avatar inside.
+ * The editor page of one's own comment: opened with `CommentEditorParams`, it sends nothing
+ * itself. "Update" closes the page, and on leaving it answers the opener with the new text once;
+ * Cancel and back answer nothing. The page's template is `app-comment-editor-screen` with the
+ * author's avatar inside.
  */
 @Directive()
 export abstract class CommentEditorPage<T extends EditableComment> implements OnInit {
-  protected readonly params = inject(NavParams, { optional: true });
   protected readonly nav = inject(NavigationPort);
   protected readonly log = inject(Logger);
 
-  comments?: T;
+  @Input() comments?: T;
+  /** The text of an edit that failed to save, so it is not typed again. */
+  @Input() draft?: string;
+  @Input() answer?: EditedTextAnswer;
   newComments = '';
-  callback?: EditCommentCallback<T>;
   toUpdate = false;
 
   ngOnInit(): void {
-    const entry = this.params?.get('comments') as T | undefined;
+    const entry = this.comments;
     this.comments = entry && typeof entry === 'object' ? entry : undefined;
     this.newComments = this.comments?.comment != null ? String(this.comments.comment) : '';
-    // The text of an edit that failed to save, so it is not typed again.
-    const draft = this.params?.get('draft');
-    if (typeof draft === 'string') this.newComments = draft;
-    const callback = this.params?.get('callback');
-    this.callback =
-      typeof callback === 'function' ? (callback as EditCommentCallback<T>) : undefined;
+    if (typeof this.draft === 'string') this.newComments = this.draft;
     this.toUpdate = false;
   }
 
@@ -48,11 +52,7 @@ export abstract class CommentEditorPage<T extends EditableComment> implements On
     if (!this.toUpdate || !this.comments) return;
     // Hand the text back once: a later return to this page (it is being popped) must not resend it.
     this.toUpdate = false;
-    try {
-      void this.callback?.(this.comments, this.newComments);
-    } catch (err) {
-      this.log.error('comment editor: the opener callback failed', err);
-    }
+    this.answer?.give(this.newComments);
   }
 
   /** "Update" stays off while the text is exactly the stored one. */

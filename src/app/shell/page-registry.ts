@@ -2,6 +2,9 @@ import { Type } from '@angular/core';
 import type { Id } from '../core/rest/records/common.records';
 import { loadPageOperations } from '../core/share-function.provider';
 import type { AnnouncementDetailParams } from '../pages/announcement/announcement-detail/announcement-detail.page';
+import type { CommentEditorParams } from '../shared/comment-editor';
+import type { LikeTarget } from '../pages/announcement/announcement-detail/announcement-comments.model';
+import type { JobCommentRow } from '../pages/jobs/job-comments/job-comments.model';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
@@ -109,7 +112,7 @@ export const Pages = {
   JobCommentsPage: page('JobCommentsPage', () =>
     import('../pages/jobs/job-comments/job-comments.page').then((m) => m.JobCommentsPage),
   ),
-  JobCommentsEditPage: page('JobCommentsEditPage', () =>
+  JobCommentsEditPage: page<CommentEditorParams<JobCommentRow>, string>('JobCommentsEditPage', () =>
     import('../pages/jobs/job-comments-edit/job-comments-edit.page').then(
       (m) => m.JobCommentsEditPage,
     ),
@@ -253,10 +256,12 @@ export const Pages = {
       (m) => m.AnnouncementDetailPage,
     ),
   ),
-  AnnouncementCommentsEditPage: page('AnnouncementCommentsEditPage', () =>
-    import('../pages/announcement/announcement-comments-edit/announcement-comments-edit.page').then(
-      (m) => m.AnnouncementCommentsEditPage,
-    ),
+  AnnouncementCommentsEditPage: page<CommentEditorParams<LikeTarget>, string>(
+    'AnnouncementCommentsEditPage',
+    () =>
+      import('../pages/announcement/announcement-comments-edit/announcement-comments-edit.page').then(
+        (m) => m.AnnouncementCommentsEditPage,
+      ),
   ),
   CheckInPage: page('CheckInPage', () =>
     import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),

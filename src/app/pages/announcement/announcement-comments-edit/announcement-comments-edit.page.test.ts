@@ -1,22 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { annComment } from '../../../../testing/announcement-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { AnnouncementCommentsEditPage } from './announcement-comments-edit.page';
 
 function setup(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
-  const page = TestBed.runInInjectionContext(() => new AnnouncementCommentsEditPage());
+  const answer = { give: vi.fn() };
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new AnnouncementCommentsEditPage()),
+    { answer, ...params },
+  );
   page.ngOnInit();
-  return { page, callback, nav: TestBed.inject(FakeNavService) };
+  return { page, answer, nav: TestBed.inject(FakeNavService) };
 }
 
 describe('AnnouncementCommentsEditPage', () => {
-  it('hands the very entry and the new text back once, on leaving after Update', () => {
+  it('answers the new text of the very entry once, on leaving after Update', () => {
     const entry = annComment({ comment: 'Old' });
-    const { page, callback, nav } = setup({ comments: entry });
+    const { page, answer, nav } = setup({ comments: entry });
     expect(page.unchanged).toBe(true);
     page.newComments = 'Old\n';
     expect(page.unchanged).toBe(false);
@@ -25,19 +29,19 @@ describe('AnnouncementCommentsEditPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillLeave();
     expect(nav.pops).toBe(1);
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0]).toEqual([entry, '']);
-    expect((callback.mock.calls[0] as unknown[])[0]).toBe(entry);
+    expect(answer.give).toHaveBeenCalledTimes(1);
+    expect(answer.give.mock.calls[0]).toEqual(['']);
+    expect(page.comments).toBe(entry);
   });
 
   it('Cancel and back hand nothing over', () => {
-    const { page, callback, nav } = setup({ comments: annComment() });
+    const { page, answer, nav } = setup({ comments: annComment() });
     page.newComments = 'Changed';
     page.ionViewWillLeave();
     page.pop();
     page.ionViewWillLeave();
     expect(nav.pops).toBe(1);
-    expect(callback).not.toHaveBeenCalled();
+    expect(answer.give).not.toHaveBeenCalled();
   });
 
   it('starts from an unsaved draft when given one, else from the entry or nothing', () => {
@@ -65,9 +69,10 @@ describe('AnnouncementCommentsEditPage screen', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [AnnouncementCommentsEditPage],
-      providers: provideJobsTesting({ callback: vi.fn(), ...params }),
+      providers: provideJobsTesting(),
     });
     const fixture = TestBed.createComponent(AnnouncementCommentsEditPage);
+    openedWith(fixture.componentInstance, params);
     fixture.componentInstance.ngOnInit();
     fixture.detectChanges();
     return { fixture, el: fixture.nativeElement as HTMLElement };

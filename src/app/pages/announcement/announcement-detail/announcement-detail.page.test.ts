@@ -337,9 +337,10 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     expect(alerts.last?.title).toBe(COMMENT_NOT_FOUND_TITLE);
   });
 
-  it('edit: the sheet opens the editor for the chosen entry; its callback saves and shows the text', async () => {
+  it('edit: the sheet opens the editor for the chosen entry; its answer is saved and shown', async () => {
     vi.useFakeTimers();
     const t = setup(undefined, (r) => r.reply('getEditAnnouncementComment', {}));
+    t.nav.stack.push('HomePage', 'AnnouncementDetailPage');
     t.page.ngOnInit();
     // Options on an own reply, cancelled; then Edit on an own comment.
     await t.page.sheets.openSelectOption(602, 502);
@@ -353,8 +354,9 @@ describe('AnnouncementDetailPage: comments and replies', () => {
       [0, 0, 0],
     );
 
-    const callback = push.params['callback'] as (e: unknown, text: string) => Promise<void>;
-    await callback(comment(t.page, 502), 'Edited');
+    push.answer!.give('Edited');
+    await t.nav.pop();
+    await vi.runAllTimersAsync();
     expect(t.rest.callsOf('getEditAnnouncementComment')[0].args).toEqual(['tok', 502, 'Edited']);
     expect([comment(t.page, 502).comment, comment(t.page, 502).loading]).toEqual(['Edited', false]);
     expect(t.sounds.played).toEqual(['commentSound']);
@@ -366,10 +368,11 @@ describe('AnnouncementDetailPage: comments and replies', () => {
         r.answer('getEditAnnouncementReply', () => throwError(() => ({ status: 403 }))),
       ),
     );
+    nav.stack.push('HomePage', 'AnnouncementDetailPage');
     page.sheets.replyID = 602;
     page.sheets.editReplies();
-    const callback = nav.lastPush!.params['callback'] as (e: unknown, t: string) => Promise<void>;
-    await callback(reply(page, 602), 'Better words');
+    nav.lastPush!.answer!.give('Better words');
+    await nav.pop();
     await settle();
     expect([reply(page, 602).loading, reply(page, 602).comment]).toEqual([false, 'Thank you!']);
     page.sheets.replyID = 602;

@@ -9,6 +9,7 @@ import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { PageFailures } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import {
   CommentEntry,
   CommentThread,
@@ -22,7 +23,7 @@ import {
   isLikedFlag,
 } from './announcement-comments.model';
 
-/** The callback the comment editor calls with the entry it was given and the new text. */
+/** Saves the new text the comment editor answered for the entry it was given. */
 export type EditedCallback = (entry: LikeTarget, newText: string) => Promise<void>;
 
 export type Layer = 'comment' | 'reply';
@@ -147,15 +148,17 @@ export class AnnouncementThread {
     return canEditReply(reply, this.host.currentUserID);
   }
 
-  /** Opens the comment editor on the entry; its new text comes back through the callback. */
+  /** Opens the comment editor on the entry; the new text it answers is saved. */
   edit(layer: Layer, id: Id): void {
     const entry = this.entryOf(layer, id);
     if (!entry) return showCommentNotFound(this.alerts);
-    void this.nav.push('AnnouncementCommentsEditPage', {
-      comments: entry,
-      draft: this.unsavedEdits.get(`${layer}-${entry.id}`),
-      callback: layer === 'comment' ? this.editCommentCbFunction : this.editRepliesCbFunction,
-    });
+    const saved = layer === 'comment' ? this.editCommentCbFunction : this.editRepliesCbFunction;
+    void this.nav
+      .open(Pages.AnnouncementCommentsEditPage, {
+        comments: entry,
+        draft: this.unsavedEdits.get(`${layer}-${entry.id}`),
+      })
+      .then((newText) => (newText === undefined ? undefined : saved(entry, newText)));
   }
 
   readonly editCommentCbFunction: EditedCallback = (edited, newText) =>

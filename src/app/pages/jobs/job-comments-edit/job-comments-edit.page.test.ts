@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { JobCommentRow } from '../job-comments/job-comments.model';
@@ -21,12 +22,18 @@ const row = (comment: string): JobCommentRow => ({
 
 function setup(comment: string) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
+  const answer = { give: vi.fn() };
   const comments = row(comment);
-  TestBed.configureTestingModule({ providers: provideJobsTesting({ comments, callback }) });
-  const page = TestBed.runInInjectionContext(() => new JobCommentsEditPage());
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new JobCommentsEditPage()),
+    {
+      comments,
+      answer,
+    },
+  );
   page.ngOnInit();
-  return { page, callback, comments, nav: TestBed.inject(FakeNavService) };
+  return { page, answer, comments, nav: TestBed.inject(FakeNavService) };
 }
 
 describe('JobCommentsEditPage', () => {
@@ -48,24 +55,25 @@ describe('JobCommentsEditPage', () => {
     expect(page.unchanged).toBe(true);
   });
 
-  it('"Update" closes the editor and hands (row, text) back once, the empty text included', () => {
-    const { page, callback, comments, nav } = setup('Nice');
+  it('"Update" closes the editor and answers the text of the row once, the empty text included', () => {
+    const { page, answer, comments, nav } = setup('Nice');
     page.newComments = '';
     page.updateComments();
     expect(nav.pops).toBe(1);
     page.ionViewWillLeave();
     page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith(comments, '');
+    expect(answer.give).toHaveBeenCalledTimes(1);
+    expect(answer.give).toHaveBeenCalledWith('');
+    expect(page.comments).toBe(comments);
   });
 
   it('leaving by the back control or "Cancel" hands nothing back', () => {
-    const { page, callback, nav } = setup('Nice');
+    const { page, answer, nav } = setup('Nice');
     page.newComments = 'Changed';
     page.ionViewWillLeave();
     page.cancel();
     page.ionViewWillLeave();
     expect(nav.pops).toBe(1);
-    expect(callback).not.toHaveBeenCalled();
+    expect(answer.give).not.toHaveBeenCalled();
   });
 });

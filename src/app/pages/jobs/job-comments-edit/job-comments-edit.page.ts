@@ -21,7 +21,7 @@ export class JobCommentsEditPage extends CommentEditorPage<JobCommentRow> {
   readonly DEFAULT_ICON = DEFAULT_ICON;
 
   viewFriendProfile(staffId: unknown): void {
-    void this.people.open(staffId, { callback: this.callback });
+    void this.people.open(staffId);
   }
 
   get picture(): string {

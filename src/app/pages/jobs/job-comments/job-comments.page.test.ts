@@ -213,6 +213,7 @@ describe('JobCommentsPage', () => {
     const { page, rest, nav, sheets, sounds } = setup({}, (r) =>
       r.reply('editComment', { status: 'OK' }),
     );
+    nav.stack.push('JobDetailPage', 'JobCommentsPage');
     await load(page);
     await page.openSelectOption(2);
     sheets[0].buttons.find((b) => b.text === 'Edit')!.handler!();
@@ -220,10 +221,8 @@ describe('JobCommentsPage', () => {
     expect(push.name).toBe('JobCommentsEditPage');
     const row = push.params['comments'] as JobCommentRow;
     expect(row.comment).toBe('Mine');
-    await (push.params['callback'] as (r: JobCommentRow, t: string) => Promise<void>)(
-      row,
-      'Changed',
-    );
+    push.answer!.give('Changed');
+    await nav.pop();
     await settle();
     expect(rest.callsOf('editComment')[0].args).toEqual(['tok', 2, 'Changed']);
     expect(sounds.played).toContain('commentSound');

@@ -24,6 +24,7 @@ import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../../../shared/job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
@@ -303,10 +304,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   editComment(): void {
     const row = this.findRow(this.selectedID);
     if (!row) return this.commentNotFound();
-    void this.nav.push('JobCommentsEditPage', {
-      comments: row,
-      callback: this.editCommentCbFunction,
-    });
+    void this.nav
+      .open(Pages.JobCommentsEditPage, { comments: row })
+      .then((newText) =>
+        newText === undefined ? undefined : this.editCommentCbFunction(row, newText),
+      );
   }
 
   readonly editCommentCbFunction = (edited: JobCommentRow, newText: string): Promise<void> => {
