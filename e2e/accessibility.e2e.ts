@@ -207,7 +207,7 @@ async function auditOverlay(
   close: () => Promise<unknown>,
   testInfo: TestInfo,
 ): Promise<void> {
-  await expect(page.locator(overlay).first()).toBeVisible();
+  await expect(page.locator(`${overlay}[${PRESENTED}]`).first()).toBeVisible();
   await auditScreen(page, name, testInfo);
   await expectOnlyOverlayReachable(page, overlay);
   await close();
@@ -215,7 +215,30 @@ async function auditOverlay(
   await expect(page.locator('#ion-view-container-root')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
+/**
+ * Set on an overlay once its entrance has ended. Visible comes earlier, while it still fades in, and
+ * a fading overlay is measured at part of its contrast; its animation may not have started yet when
+ * it first shows, so waiting for running animations alone is not enough.
+ */
+const PRESENTED = 'data-presented';
+
 test.describe('accessibility', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((attribute) => {
+      for (const type of [
+        'ionPopoverDidPresent',
+        'ionAlertDidPresent',
+        'ionActionSheetDidPresent',
+        'ionModalDidPresent',
+      ])
+        document.addEventListener(
+          type,
+          (event) => (event.target as HTMLElement).setAttribute(attribute, ''),
+          true,
+        );
+    }, PRESENTED);
+  });
+
   test('sign-in, its company sheet and the wrong-password alert', async ({
     page,
     demo,
