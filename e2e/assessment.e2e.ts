@@ -26,6 +26,13 @@ test.describe('assessments', () => {
     await expect(rating.locator('[data-test="guide"]')).toContainText(
       'Level 4: Can do & help others',
     );
+    // A group's title is its toggle and says whether the group is open.
+    const toggle = rating.locator('[data-test="question-toggle"]').first();
+    const opened = await toggle.getAttribute('aria-expanded');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', opened === 'true' ? 'false' : 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', opened ?? '');
     await screenshot(page, 'competency-self-rating');
     await rating.locator('[data-test="verify"]').click();
 
