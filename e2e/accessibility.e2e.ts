@@ -239,6 +239,29 @@ test.describe('accessibility', () => {
     }, PRESENTED);
   });
 
+  test('at twice the size, the sign-in form scrolls clear of the wave at the bottom', async ({
+    page,
+    demo,
+  }) => {
+    void demo;
+    // A 390 px phone at 200 % zoom lays the page out in half the width and height.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await openApp(page);
+    await page.locator('ion-select.company-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).first().click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page
+      .locator('ion-content.login-content')
+      .evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(async () => {
+      const consent = await page.locator('.consent').boundingBox();
+      const wave = await page.locator('.login-lower').boundingBox();
+      expect(consent!.y + consent!.height).toBeLessThanOrEqual(wave!.y);
+    }).toPass();
+  });
+
   test('sign-in, its company sheet and the wrong-password alert', async ({
     page,
     demo,
@@ -308,6 +331,8 @@ test.describe('accessibility', () => {
   for (const { user, label, screens } of SCREENS) {
     test(`the main screens of the ${label}`, async ({ page, demo }, testInfo) => {
       void demo;
+      // One road through many screens: the time a road is given, for each screen on it.
+      test.setTimeout(60_000 + screens.length * 15_000);
       await signInToHome(page, user);
       await closeHomePopup(page);
       await settled(page.locator(HOME));
