@@ -14,6 +14,7 @@ import {
   largestOwnModules,
   Metafile,
   packageOf,
+  pageChunks,
   registeredPages,
   staticClosure,
 } from './bundle';
@@ -106,6 +107,45 @@ export const Pages = {
         placeholder: true,
       },
     ]);
+  });
+
+  it('counts a page opening in round trips: one level per import, files of its preload list together', () => {
+    // page.js -> a.js -> b.js -> c.js, and page.js -> main.js (the initial bundle).
+    const meta = {
+      outputs: {
+        'main.js': { inputs: { 'src/app/shell/login/login.page.ts': {} } },
+        'page.js': {
+          inputs: { 'src/app/x/x.page.ts': {} },
+          imports: [
+            { path: 'a.js', kind: 'import-statement' },
+            { path: 'main.js', kind: 'import-statement' },
+            { path: 'lazy.js', kind: 'dynamic-import' },
+          ],
+        },
+        'a.js': { imports: [{ path: 'b.js', kind: 'import-statement' }] },
+        'b.js': { imports: [{ path: 'c.js', kind: 'import-statement' }] },
+        'c.js': {},
+        'lazy.js': {},
+      },
+    } as Metafile;
+    const dir = mkdtempSync(join(tmpdir(), 'bench-chunks-'));
+    const page = { name: 'XPage', source: 'src/app/x/x.page.ts', placeholder: false };
+    const cases: Array<[string, string[], number]> = [
+      ['no list: each level waits for the one before', [], 4],
+      ['every file listed', ['page.js', 'a.js', 'b.js', 'c.js'], 1],
+      ['a file missing from the list waits for its importer', ['page.js', 'a.js', 'c.js'], 2],
+    ];
+    for (const [name, list, trips] of cases) {
+      const chunks = pageChunks(meta, dir, page, ['main.js'], list);
+      assert.equal(chunks?.roundTrips, trips, name);
+      assert.equal(chunks?.files, 4, name);
+    }
+    const startUp = { name: 'LoginPage', source: 'src/app/shell/login/login.page.ts' };
+    assert.deepEqual(
+      pageChunks(meta, dir, { ...startUp, placeholder: false }, ['main.js']),
+      { page: 'LoginPage', files: 0, roundTrips: 0, raw: 0, gzip: 0 },
+      'a page in the initial bundle fetches nothing',
+    );
   });
 
   it('names the package of an input and the Ionic components among inputs', () => {
