@@ -88,7 +88,7 @@ describe('initial bundle', () => {
     assert.deepEqual(staticClosure(meta, ['main.js']).sort(), ['a.js', 'b.js', 'main.js']);
   });
 
-  it('reads the registry lines of built pages and the placeholder page as source paths', () => {
+  it('reads the registry lines of built pages (typed ones too) and the placeholder page as source paths', () => {
     const registry = `
 function placeholder(pageName: string): PageRef {
   return { pageName, load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage), placeholder: true };
@@ -97,10 +97,15 @@ export const Pages = {
   BlankPage: page('BlankPage', () => import('./blank/blank.page').then((m) => m.BlankPage)),
   TabsPage: placeholder('TabsPage'),
   HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
+  AwardsPage: page<CareerSectionParams<AwardEntry>, void>(
+    'AwardsPage',
+    () => import('../pages/career/awards.page').then((m) => m.AwardsPage),
+  ),
 };`;
     assert.deepEqual(registeredPages(registry, 'src/app/shell/page-registry.ts'), [
       { name: 'BlankPage', source: 'src/app/shell/blank/blank.page.ts', placeholder: false },
       { name: 'HomePage', source: 'src/app/pages/home/home.page.ts', placeholder: false },
+      { name: 'AwardsPage', source: 'src/app/pages/career/awards.page.ts', placeholder: false },
       {
         name: 'PlaceholderPage',
         source: 'src/app/shell/placeholder/placeholder.page.ts',

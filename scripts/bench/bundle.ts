@@ -90,7 +90,7 @@ export function registeredPages(registryText: string, registryPath: string): Reg
   const dir = posix.dirname(registryPath);
   const pages: RegisteredPage[] = [];
   for (const m of registryText.matchAll(
-    /^\s*(\w+):\s*page\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm,
+    /^\s*(\w+):\s*page(?:<[^()]*>)?\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm,
   )) {
     pages.push({
       name: m[2],
