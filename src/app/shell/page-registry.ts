@@ -5,6 +5,7 @@ import type { AnnouncementDetailParams } from '../pages/announcement/announcemen
 import type { CommentEditorParams } from '../shared/comment-editor';
 import type { LikeTarget } from '../pages/announcement/announcement-detail/announcement-comments.model';
 import type { JobCommentRow } from '../pages/jobs/job-comments/job-comments.model';
+import type { TrackingParams } from '../pages/tracking/tracking.model';
 import type {
   AwardEntry,
   EducationEntry,
@@ -17,6 +18,12 @@ import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employm
 import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-list-of-like.page';
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
+import type { IdpFormParams } from '../pages/idp/idp-edit-popup/idp-edit-popup.page';
+import type { IdpPlanParams } from '../pages/idp/idp-plan-view/idp-plan-page';
+import type { MentorParams } from '../pages/idp/mentor/mentor.page';
+import type { PersonalIdpEditParams } from '../pages/idp/personal-idp-edit/personal-idp-edit.page';
+import type { SupervisorIdpDetailsParams } from '../pages/idp/supervisor-idp-details/supervisor-idp-details.page';
+import type { SupervisorIdpListParams } from '../pages/idp/supervisor-idp-list/supervisor-idp-list.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
 export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
@@ -140,10 +147,10 @@ export const Pages = {
   ChallengePage: page('ChallengePage', () =>
     import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
   ),
-  TrackingJobPage: page('TrackingJobPage', () =>
+  TrackingJobPage: page<TrackingParams, void>('TrackingJobPage', () =>
     import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
   ),
-  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+  TrackingExtraordinairePage: page<TrackingParams, void>('TrackingExtraordinairePage', () =>
     import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
       (m) => m.TrackingExtraordinairePage,
     ),
@@ -298,10 +305,10 @@ export const Pages = {
   PayDayPage: page('PayDayPage', () =>
     import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
   ),
-  IdpEditPopupPage: page('IdpEditPopupPage', () =>
+  IdpEditPopupPage: page<IdpFormParams, unknown>('IdpEditPopupPage', () =>
     import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
   ),
-  PersonalIdpEditPage: page('PersonalIdpEditPage', () =>
+  PersonalIdpEditPage: page<PersonalIdpEditParams, void>('PersonalIdpEditPage', () =>
     import('../pages/idp/personal-idp-edit/personal-idp-edit.page').then(
       (m) => m.PersonalIdpEditPage,
     ),
@@ -309,20 +316,22 @@ export const Pages = {
   PopupIconPage: page('PopupIconPage', () =>
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
-  PersonalIdpDetailsPage: page('PersonalIdpDetailsPage', () =>
+  PersonalIdpDetailsPage: page<IdpPlanParams, void>('PersonalIdpDetailsPage', () =>
     import('../pages/idp/personal-idp-details/personal-idp-details.page').then(
       (m) => m.PersonalIdpDetailsPage,
     ),
   ),
-  MentorPage: page('MentorPage', () =>
+  MentorPage: page<MentorParams, void>('MentorPage', () =>
     import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
   ),
-  SupervisorIdpDetailsPage: page('SupervisorIdpDetailsPage', () =>
-    import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
-      (m) => m.SupervisorIdpDetailsPage,
-    ),
+  SupervisorIdpDetailsPage: page<SupervisorIdpDetailsParams, boolean>(
+    'SupervisorIdpDetailsPage',
+    () =>
+      import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
+        (m) => m.SupervisorIdpDetailsPage,
+      ),
   ),
-  SupervisorIdpListPage: page('SupervisorIdpListPage', () =>
+  SupervisorIdpListPage: page<SupervisorIdpListParams, boolean>('SupervisorIdpListPage', () =>
     import('../pages/idp/supervisor-idp-list/supervisor-idp-list.page').then(
       (m) => m.SupervisorIdpListPage,
     ),

@@ -317,7 +317,10 @@ export class NotificationPage implements OnInit, OnDestroy {
         await this.external.openExternal(category, 'system');
         return;
       case 'IdpApproval':
-        if (category) await this.nav.push('SupervisorIdpListPage', { statusCheck: 2, callback });
+        if (category)
+          void this.nav
+            .open(Pages.SupervisorIdpListPage, { statusCheck: 2 })
+            .then(() => callback());
         return;
       case 'IdpMentor':
         if (category) await this.viewPeopleProfile(category);
