@@ -195,7 +195,7 @@ describe('NotificationPage taps', () => {
       'Job',
       { class: 'Job', category: 'Energy' },
       'LobListPage',
-      { lobName: 'Energy', sortByRelevantNum: 1, fromNotificationPage: true },
+      { lobName: 'Energy', sortByRelevantNum: 1 },
     ],
     [
       'Extraordinaire',

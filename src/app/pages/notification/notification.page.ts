@@ -272,16 +272,13 @@ export class NotificationPage implements OnInit, OnDestroy {
       case 'Circle':
         return this.viewFriendProfile(category);
       case 'Comment':
-        await this.nav.push('JobCommentsPage', { jobID: category });
+        await this.nav.push(Pages.JobCommentsPage, { jobID: category });
         return;
       case 'Job':
         // Opened at once; nothing is left in the shared state for another page to open again.
-        await this.nav.push(Pages.LobListPage, {
-          lobName: category,
-          sortByRelevantNum: 1,
-          callback: this.lobCallback,
-          fromNotificationPage: true,
-        });
+        void this.nav
+          .open(Pages.LobListPage, { lobName: category, sortByRelevantNum: 1 })
+          .then(() => this.lobCallback());
         return;
       case 'Extraordinaire':
         // The project list opens the project once its list has loaded.
