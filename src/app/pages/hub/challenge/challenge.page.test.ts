@@ -11,6 +11,7 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { ChallengePage } from './challenge.page';
+import { ApplicationCardActions } from '../application-card';
 
 interface Setup {
   params?: Record<string, unknown>;
@@ -78,6 +79,7 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
     providers: [
       provideJobsTesting({ callback: () => undefined, ...params }),
       { provide: ImageCacheService, useValue: images },
+      ApplicationCardActions,
     ],
   });
   const rest = TestBed.inject(FakeShareFunction);
