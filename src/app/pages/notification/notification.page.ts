@@ -378,12 +378,13 @@ export class NotificationPage implements OnInit, OnDestroy {
     await this.nav.push(Pages.OtherProfilePage);
   }
 
-  async viewProfile(): Promise<void> {
-    await this.nav.push(Pages.ProfilePage, { callback: this.callback });
+  /** Back from the own profile, the list loads again. */
+  viewProfile(): void {
+    void this.nav.open(Pages.ProfilePage).then(() => this.callback());
   }
 
-  async viewPeopleProfile(id: Id): Promise<void> {
-    await this.people.open(id, { ownProfileCallback: this.callback });
+  viewPeopleProfile(id: Id): void {
+    void this.people.open(id).then((left) => (left === 'own' ? this.callback() : undefined));
   }
 
   /** The notification's own content; the list reloads once it has been seen. */
@@ -393,12 +394,15 @@ export class NotificationPage implements OnInit, OnDestroy {
       .then((seen) => (seen ? this.callback() : undefined));
   }
 
-  async seeListOfBdayWishFriends(): Promise<void> {
-    await this.nav.push(Pages.BdayWishListPage, { callback: this.callback });
+  /** The list loads again once a follow changed in a profile opened from the wishers. */
+  seeListOfBdayWishFriends(): void {
+    void this.nav
+      .open(Pages.BdayWishListPage)
+      .then((followed) => (followed ? this.callback() : undefined));
   }
 
   async openCirclePage(): Promise<void> {
-    await this.nav.push(Pages.CirclePage, { segmentCategory: 3, mainPage: false });
+    await this.nav.push(Pages.CirclePage, { segmentCategory: 3 });
   }
 
   // ================= follow requests =================

@@ -107,6 +107,6 @@ export class TalentAssessmentVerificationPage implements OnInit {
   }
 
   viewFriendProfile(staffNo: unknown): void {
-    void this.people.open(staffNo, { callback: this.callback });
+    void this.people.open(staffNo);
   }
 }

@@ -302,7 +302,7 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   }
 
   viewFriendProfile(staffNo: unknown): void {
-    void this.people.open(staffNo, { callback: this.callback });
+    void this.people.open(staffNo);
   }
 
   levelClass(value: number, answer: number | undefined): string {
