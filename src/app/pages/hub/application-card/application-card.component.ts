@@ -348,12 +348,10 @@ export class ApplicationCardComponent implements OnDestroy {
 
   async openFC(): Promise<void> {
     const item = this.item;
-    await this.nav.push('FunctionalCompetencyAssessmentPage', {
+    const submitted = await this.nav.open(Pages.FunctionalCompetencyAssessmentPage, {
       jobDetails: item,
-      callback: (submitted: unknown) => {
-        if (submitted === true) this.emit(this.changed, { cause: 'assessment', item });
-      },
     });
+    if (submitted) this.emit(this.changed, { cause: 'assessment', item });
   }
 
   private linkNotFound(): Promise<unknown> {
