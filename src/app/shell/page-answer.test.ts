@@ -71,6 +71,20 @@ describe('NavService.open', () => {
     },
   );
 
+  it('answers with the outcome of a promise the page gave, once it settles', async () => {
+    const { nav, top, leave } = setup();
+    let result: unknown = 'waiting';
+    void nav.open(Pages.SupervisorApprovePage, job).then((r) => (result = r));
+    await vi.waitFor(() => expect(top().params['answer']).toBeDefined());
+    let settle: (value: boolean) => void = () => undefined;
+    (top().params['answer'] as PageAnswer<boolean>).give(new Promise((s) => (settle = s)));
+    leave();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(result).toBe('waiting');
+    settle(true);
+    await vi.waitFor(() => expect(result).toBe(true));
+  });
+
   it("answers when the page is closed through the service's own pop", async () => {
     const { nav, top } = setup();
     const result = nav.open(Pages.SupervisorApprovePage, job);

@@ -11,15 +11,19 @@
  *   ionViewWillLeave(): void { this.answer?.give(this.statusChanged); }
  */
 export class PageAnswer<R> {
-  private current?: R;
+  private current?: R | PromiseLike<R>;
 
-  /** Sets what the opener gets; a later call replaces it. */
-  give(value: R): void {
+  /**
+   * Sets what the opener gets; a later call replaces it. A page left while its answer is still on
+   * its way (a write sent just before the user went back) gives a promise: the opener gets its value
+   * once it settles.
+   */
+  give(value: R | PromiseLike<R>): void {
     this.current = value;
   }
 
-  /** The value given last, undefined when none was. */
-  get value(): R | undefined {
+  /** The value (or promise) given last, undefined when none was. */
+  get value(): R | PromiseLike<R> | undefined {
     return this.current;
   }
 }

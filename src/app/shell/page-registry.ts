@@ -5,6 +5,15 @@ import type { AnnouncementDetailParams } from '../pages/announcement/announcemen
 import type { CommentEditorParams } from '../shared/comment-editor';
 import type { LikeTarget } from '../pages/announcement/announcement-detail/announcement-comments.model';
 import type { JobCommentRow } from '../pages/jobs/job-comments/job-comments.model';
+import type {
+  AwardEntry,
+  EducationEntry,
+  JobExperienceEntry,
+  PrevEmploymentEntry,
+  QualificationEntry,
+} from '../core/rest/records/career.records';
+import type { CareerSectionParams } from '../pages/career/read-only/read-only-career.page';
+import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employment/edit-prev-employment.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 import type { ChallengeParams } from '../pages/hub/challenge/challenge.page';
 import type { CompetencyAssessmentVerificationParams } from '../pages/assessment/competency-assessment-verification/competency-assessment-verification.page';
@@ -191,31 +200,37 @@ export const Pages = {
       (m) => m.EditProfilePicPage,
     ),
   ),
-  EditPrevEmploymentPage: page('EditPrevEmploymentPage', () =>
+  EditPrevEmploymentPage: page<EditPrevEmploymentParams, boolean>('EditPrevEmploymentPage', () =>
     import('../pages/career/edit-prev-employment/edit-prev-employment.page').then(
       (m) => m.EditPrevEmploymentPage,
     ),
   ),
-  AwardsOrMeritsPage: page('AwardsOrMeritsPage', () =>
+  AwardsOrMeritsPage: page<CareerSectionParams<AwardEntry>, void>('AwardsOrMeritsPage', () =>
     import('../pages/career/read-only/awards-or-merits.page').then((m) => m.AwardsOrMeritsPage),
   ),
-  EducationalBackgroundPage: page('EducationalBackgroundPage', () =>
-    import('../pages/career/read-only/educational-background.page').then(
-      (m) => m.EducationalBackgroundPage,
-    ),
+  EducationalBackgroundPage: page<CareerSectionParams<EducationEntry>, void>(
+    'EducationalBackgroundPage',
+    () =>
+      import('../pages/career/read-only/educational-background.page').then(
+        (m) => m.EducationalBackgroundPage,
+      ),
   ),
-  JobExperiencePage: page('JobExperiencePage', () =>
+  JobExperiencePage: page<CareerSectionParams<JobExperienceEntry>, void>('JobExperiencePage', () =>
     import('../pages/career/job-experience/job-experience.page').then((m) => m.JobExperiencePage),
   ),
-  PreviousEmploymentPage: page('PreviousEmploymentPage', () =>
-    import('../pages/career/previous-employment/previous-employment.page').then(
-      (m) => m.PreviousEmploymentPage,
-    ),
+  PreviousEmploymentPage: page<CareerSectionParams<PrevEmploymentEntry>, PrevEmploymentEntry[]>(
+    'PreviousEmploymentPage',
+    () =>
+      import('../pages/career/previous-employment/previous-employment.page').then(
+        (m) => m.PreviousEmploymentPage,
+      ),
   ),
-  ProfessionalQualificationPage: page('ProfessionalQualificationPage', () =>
-    import('../pages/career/read-only/professional-qualification.page').then(
-      (m) => m.ProfessionalQualificationPage,
-    ),
+  ProfessionalQualificationPage: page<CareerSectionParams<QualificationEntry>, void>(
+    'ProfessionalQualificationPage',
+    () =>
+      import('../pages/career/read-only/professional-qualification.page').then(
+        (m) => m.ProfessionalQualificationPage,
+      ),
   ),
   OtherProfilePage: page('OtherProfilePage', () =>
     import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),

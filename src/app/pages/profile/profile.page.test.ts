@@ -488,16 +488,20 @@ describe('ProfilePage navigation', () => {
   it('opens the career pages with its own lists, editable, and takes back a changed list', async () => {
     const { page, nav } = setup();
     await open(page);
-    page.openPreviousEmployment();
+    nav.stack.push('TabsPage', 'ProfilePage');
+    const before = page.jobPrevEmployment;
+    const opened = page.openPreviousEmployment();
     await settle();
     const push = nav.lastPush!;
     expect(push.name).toBe('PreviousEmploymentPage');
-    expect(push.params['details']).toBe(page.jobPrevEmployment);
+    expect(push.params['details']).toBe(before);
     expect(push.params['ableToEdit']).toBe(true);
     const reloaded = [
       { id: 9, Employer: 'New', Position: '', Start_Date: '', End_Date: '', type: 1 },
     ];
-    await (push.params['callback'] as (c: boolean, l: unknown) => Promise<void>)(true, reloaded);
+    push.answer!.give(reloaded);
+    await nav.pop();
+    await opened;
     expect(page.jobPrevEmployment).toBe(reloaded);
   });
 

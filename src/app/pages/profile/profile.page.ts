@@ -450,57 +450,36 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     openCareerSection(this, target);
   }
 
-  private openCareerPage(name: string, details: unknown[], callback: unknown): void {
-    void this.nav.push(name, { details, ableToEdit: true, callback });
-  }
-
   openJobExperience(): void {
-    this.openCareerPage('JobExperiencePage', this.jobExperience, this.myCareerCallbackFunction);
+    void this.nav.push(Pages.JobExperiencePage, { details: this.jobExperience, ableToEdit: true });
   }
 
-  openPreviousEmployment(): void {
-    this.openCareerPage(
-      'PreviousEmploymentPage',
-      this.jobPrevEmployment,
-      this.myPrevEmploymentCallbackFunction,
-    );
+  /** The list as the page left it, once a record was added, changed or deleted there. */
+  async openPreviousEmployment(): Promise<void> {
+    const list = await this.nav.open(Pages.PreviousEmploymentPage, {
+      details: this.jobPrevEmployment,
+      ableToEdit: true,
+    });
+    if (Array.isArray(list)) this.jobPrevEmployment = list;
   }
 
   openEducation(): void {
-    this.openCareerPage(
-      'EducationalBackgroundPage',
-      this.jobEducationBg,
-      this.myCareerCallbackFunction,
-    );
+    void this.nav.push(Pages.EducationalBackgroundPage, {
+      details: this.jobEducationBg,
+      ableToEdit: true,
+    });
   }
 
   openProfessionalQualification(): void {
-    this.openCareerPage(
-      'ProfessionalQualificationPage',
-      this.jobProfQualification,
-      this.myCareerCallbackFunction,
-    );
+    void this.nav.push(Pages.ProfessionalQualificationPage, {
+      details: this.jobProfQualification,
+      ableToEdit: true,
+    });
   }
 
   openAwards(): void {
-    this.openCareerPage('AwardsOrMeritsPage', this.jobAwards, this.myCareerCallbackFunction);
+    void this.nav.push(Pages.AwardsOrMeritsPage, { details: this.jobAwards, ableToEdit: true });
   }
-
-  readonly myCareerCallbackFunction = (changed: boolean): Promise<void> => {
-    if (changed) {
-      this.loading = true;
-      void this.refreshCareerProfile().finally(() => (this.loading = false));
-    }
-    return Promise.resolve();
-  };
-
-  readonly myPrevEmploymentCallbackFunction = (
-    changed: boolean,
-    list: PrevEmploymentEntry[],
-  ): Promise<void> => {
-    if (changed && Array.isArray(list)) this.jobPrevEmployment = list;
-    return Promise.resolve();
-  };
 
   // ---------------------------------------------------------------------------------------------
   // People and editors

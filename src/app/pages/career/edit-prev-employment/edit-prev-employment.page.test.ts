@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeDatePicker, provideProfileTesting } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import {
   ADDED_MESSAGE,
   DELETED_MESSAGE,
@@ -19,15 +21,20 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 function setup(params: Record<string, unknown> = {}) {
   TestBed.resetTestingModule();
-  const callback = vi.fn();
-  TestBed.configureTestingModule({
-    providers: provideProfileTesting({ details: null, callback, ...params }),
-  });
-  const page = TestBed.runInInjectionContext(() => new EditPrevEmploymentPage());
+  const answer = new PageAnswer<boolean>();
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new EditPrevEmploymentPage()),
+    {
+      details: null,
+      answer,
+      ...params,
+    },
+  );
   page.ngOnInit();
   return {
     page,
-    callback,
+    answer,
     rest: TestBed.inject(FakeShareFunction),
     dates: TestBed.inject(FakeDatePicker),
     nav: TestBed.inject(FakeNavService),
@@ -101,7 +108,7 @@ describe('EditPrevEmploymentPage dates', () => {
 
 describe('EditPrevEmploymentPage writes', () => {
   it('sends a new record with the chosen days at 00:00 UTC and an empty position', async () => {
-    const { page, rest, dates, alerts, nav, callback } = setup();
+    const { page, rest, dates, alerts, nav, answer } = setup();
     rest.reply('addPrevEmployment', { status: 'OK', msg: '' });
     page.employerDetails = 'Acme';
     await fill(page, dates, day(2019, 3, 5), day(2019, 3, 5));
@@ -118,7 +125,7 @@ describe('EditPrevEmploymentPage writes', () => {
     alerts.press('OKAY');
     expect(nav.closedPages).toHaveLength(1);
     page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith(true);
+    expect(answer.value).toBe(true);
   });
 
   it.each([
@@ -151,7 +158,7 @@ describe('EditPrevEmploymentPage writes', () => {
   });
 
   it('changes a record by its id, and shows a refusal instead of the success', async () => {
-    const { page, rest, alerts, callback } = setup({
+    const { page, rest, alerts, answer } = setup({
       details: {
         id: 5,
         Employer: 'A',
@@ -172,7 +179,7 @@ describe('EditPrevEmploymentPage writes', () => {
     await settle();
     expect(alerts.last).toMatchObject({ title: 'Success', message: UPDATED_MESSAGE });
     page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith(false);
+    expect(answer.value).toBe(false);
   });
 
   it('deletes after "YES" only; a failure keeps the editor open with its fields', async () => {
@@ -202,8 +209,12 @@ describe('EditPrevEmploymentPage writes', () => {
     expect(alerts.last?.message).toBe(DELETED_MESSAGE);
   });
 
-  it('a success after the user went back shows nothing, closes nothing and has the list read again', async () => {
-    const { page, rest, dates, alerts, nav, callback } = setup();
+  it.each([
+    ['a success has the list read again', { status: 'OK' }, true],
+    ['a refusal leaves the list as it is', { status: 'ERROR', msg: 'Overlap' }, false],
+    ['a failure leaves the list as it is', null, false],
+  ])('after the user went back with the write on its way, %s ', async (_, outcome, changed) => {
+    const { page, rest, dates, alerts, nav, answer } = setup();
     const reply = new Subject<unknown>();
     rest.answer('addPrevEmployment', () => reply);
     page.employerDetails = 'Acme';
@@ -212,12 +223,17 @@ describe('EditPrevEmploymentPage writes', () => {
     page.savePrevEmployment();
     expect(rest.callsOf('addPrevEmployment')).toHaveLength(1);
     page.ionViewWillLeave();
-    expect(callback).toHaveBeenLastCalledWith(false);
-    reply.next({ status: 'OK' });
-    reply.complete();
+    let heard: unknown = 'waiting';
+    void Promise.resolve(answer.value).then((v) => (heard = v));
     await settle();
-    expect(alerts.alerts).toHaveLength(0);
+    expect(heard).toBe('waiting');
+    if (outcome) {
+      reply.next(outcome);
+      reply.complete();
+    } else reply.error(new Error('offline'));
+    await settle();
+    expect(heard).toBe(changed);
+    if (outcome) expect(alerts.alerts).toHaveLength(0);
     expect(nav.closedPages).toHaveLength(0);
-    expect(callback).toHaveBeenLastCalledWith(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -22,6 +21,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { fitTextArea } from '../../../shared/text-area-fit';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import {
   EditorDates,
   dayText,
@@ -39,7 +39,13 @@ export const DELETED_MESSAGE = 'Your previous employment has been successfully d
 export const START_FIRST_MESSAGE = 'Please select the start date first to continue.';
 export const DELETE_CONFIRM_MESSAGE = 'Are you sure you want to delete this record?';
 
-/** Adds a previous-employment record to the own career record, or changes or deletes one. */
+/** What the editor is opened with: the record to change, or null for a new one. */
+export interface EditPrevEmploymentParams {
+  details: PrevEmploymentEntry | null;
+}
+
+/** Adds a previous-employment record to the own career record, or changes or deletes one; answers whether
+ * the record list changed. */
 @Component({
   selector: 'app-edit-prev-employment',
   standalone: true,
@@ -58,8 +64,9 @@ export const DELETE_CONFIRM_MESSAGE = 'Are you sure you want to delete this reco
   templateUrl: './edit-prev-employment.page.html',
   styleUrl: './edit-prev-employment.page.scss',
 })
-export class EditPrevEmploymentPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
+export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams {
+  @Input() details: PrevEmploymentEntry | null = null;
+  @Input() answer?: PageAnswer<boolean>;
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -84,12 +91,11 @@ export class EditPrevEmploymentPage implements OnInit {
   loading = false;
   needToRefresh = false;
   private left = false;
-  private callback?: (changed: boolean) => unknown;
+  /** Set while a write is on its way after the user left: settles the answer with its outcome. */
+  private settleLate?: (changed: boolean) => void;
 
   ngOnInit(): void {
-    const details = this.params?.get('details') as PrevEmploymentEntry | null | undefined;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? callback : undefined;
+    const details = this.details;
     this.yesterdayDate = yesterdayOf(new Date());
     this.newRecord = !details;
     this.loading = false;
@@ -111,15 +117,9 @@ export class EditPrevEmploymentPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.left = true;
-    this.tellOpener(this.needToRefresh);
-  }
-
-  private tellOpener(changed: boolean): void {
-    try {
-      void this.callback?.(changed);
-    } catch (err) {
-      this.log.error('previous-employment editor: the opener callback failed', err);
-    }
+    // Gone back with a write on its way: the opener hears once it is answered.
+    if (this.loading) this.answer?.give(new Promise((settle) => (this.settleLate = settle)));
+    else this.answer?.give(this.needToRefresh);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -217,6 +217,7 @@ export class EditPrevEmploymentPage implements OnInit {
         next: (value) => (reply = value),
         error: (err: unknown) => {
           this.loading = false;
+          this.settleLate?.(false);
           this.failures.handle(err);
         },
         complete: () => {
@@ -232,7 +233,7 @@ export class EditPrevEmploymentPage implements OnInit {
     const refusal = refusalMessage(reply);
     if (this.left) {
       // The user went back before the answer came: nothing to show; the list reloads if it changed.
-      if (!refusal) this.tellOpener(true);
+      this.settleLate?.(!refusal);
       return;
     }
     if (refusal) {

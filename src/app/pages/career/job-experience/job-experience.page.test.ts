@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { settle } from '../../../../testing/jobs-testing';
 import { provideProfileTesting } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
@@ -30,8 +31,11 @@ function entries(): JobExperienceEntry[] {
 
 function setup(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideProfileTesting(params) });
-  const page = TestBed.runInInjectionContext(() => new JobExperiencePage());
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new JobExperiencePage()),
+    params,
+  );
   page.ngOnInit();
   return {
     page,
@@ -43,7 +47,7 @@ function setup(params: Record<string, unknown>) {
 describe('JobExperiencePage', () => {
   it('shows the periods and works on the opener’s own entries', () => {
     const details = entries();
-    const { page } = setup({ details, ableToEdit: true, callback: () => undefined });
+    const { page } = setup({ details, ableToEdit: true });
     expect(page.details.map((e) => `${e.displayStartDate} - ${e.displayEndDate}`)).toEqual([
       'Jan 18 - PRESENT',
       'July 16 - Dec 17',
@@ -53,9 +57,8 @@ describe('JobExperiencePage', () => {
     expect(details[1].Achievements).toBe('typed, not saved');
   });
 
-  it('adds, saves and clears an achievements text; the opener always hears false', async () => {
-    const callback = vi.fn();
-    const { page, rest } = setup({ details: entries(), ableToEdit: true, callback });
+  it('adds, saves and clears an achievements text', async () => {
+    const { page, rest } = setup({ details: entries(), ableToEdit: true });
     rest.reply('editAchievement', { status: 'OK' });
     page.addAchievement(1);
     expect(page.details[1]).toMatchObject({
@@ -81,16 +84,10 @@ describe('JobExperiencePage', () => {
     await settle();
     expect(rest.callsOf('editAchievement')[1].args).toEqual(['tok', 1, '']);
     expect(page.details[0].showMyArchievement).toBe(false);
-    page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith(false);
   });
 
   it('a failed save keeps the entry in edit mode with its text, and says so', async () => {
-    const { page, rest, alerts } = setup({
-      details: entries(),
-      ableToEdit: true,
-      callback: () => undefined,
-    });
+    const { page, rest, alerts } = setup({ details: entries(), ableToEdit: true });
     rest.fail('editAchievement', 500);
     page.saveAchievement(0);
     page.details[0].Achievements = 'Better';
@@ -105,7 +102,7 @@ describe('JobExperiencePage', () => {
   });
 
   it('a colleague’s record opens read-only', () => {
-    const { page } = setup({ details: entries(), callback: () => undefined });
+    const { page } = setup({ details: entries() });
     expect(page.ableToEdit).toBe(false);
   });
 });

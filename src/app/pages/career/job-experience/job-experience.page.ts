@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,9 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { JobExperienceEntry } from '../../../core/rest/records/career.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -48,46 +46,30 @@ export const EXPERIENCE_NOTE =
   styleUrl: './job-experience.page.scss',
 })
 export class JobExperiencePage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly taps = new OneTap();
   readonly NOTE = EXPERIENCE_NOTE;
   readonly NO_INFO_TEXT = NO_INFO_TEXT;
   readonly maxAchievementCount = MAX_ACHIEVEMENT;
-  details: ExperienceRow[] = [];
-  ableToEdit = false;
-  addedNewData = false;
-  private callback?: (changed: boolean) => unknown;
+  /** The opener's own entries, shown as rows (the opening gives the record's entries). */
+  @Input() details: ExperienceRow[] = [];
+  @Input() ableToEdit = false;
   private readonly timers = new PageTimers();
 
   ngOnInit(): void {
-    const details = this.params?.get('details');
-    const callback = this.params?.get('callback');
-    this.ableToEdit = this.params?.get('ableToEdit') === true;
-    this.callback = typeof callback === 'function' ? callback : undefined;
-    this.addedNewData = false;
-    this.details = prepareExperience(
-      Array.isArray(details) ? (details as JobExperienceEntry[]) : [],
-    );
+    this.ableToEdit = this.ableToEdit === true;
+    const entries: JobExperienceEntry[] = Array.isArray(this.details) ? this.details : [];
+    this.details = prepareExperience(entries);
   }
 
   ionViewWillEnter(): void {
     this.details.forEach((entry, i) => {
       if (entry.Achievements) this.later(() => this.resize(i), 10);
     });
-  }
-
-  ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.addedNewData);
-    } catch (err) {
-      this.log.error('job experience: the opener callback failed', err);
-    }
   }
 
   ngOnDestroy(): void {

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { provideProfileTesting } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { PrevEmploymentEntry } from '../../../core/rest/records/career.records';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { PreviousEmploymentPage } from './previous-employment.page';
 
 const record = (id: number, type: number | string): PrevEmploymentEntry => ({
@@ -19,26 +21,39 @@ const record = (id: number, type: number | string): PrevEmploymentEntry => ({
 
 function setup(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideProfileTesting(params) });
-  const page = TestBed.runInInjectionContext(() => new PreviousEmploymentPage());
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
+  const answer = new PageAnswer<PrevEmploymentEntry[]>();
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new PreviousEmploymentPage()),
+    {
+      answer,
+      ...params,
+    },
+  );
   page.ngOnInit();
+  const nav = TestBed.inject(FakeNavService);
+  nav.stack.push('ProfilePage', 'PreviousEmploymentPage');
   return {
     page,
+    answer,
+    /** The editor the page opened last gives its answer and is left. */
+    editorLeaves: async (changed: boolean) => {
+      nav.lastPush!.answer!.give(changed);
+      await nav.pop();
+    },
     rest: TestBed.inject(FakeShareFunction),
-    nav: TestBed.inject(FakeNavService),
+    nav,
     alerts: TestBed.inject(FakeAlertService),
   };
 }
 
-type EditorCallback = (changed: boolean) => Promise<void>;
-
 describe('PreviousEmploymentPage', () => {
   it('opens the editor for a new record and for a record of the user’s own', async () => {
     const list = [record(1, 1), record(2, 0)];
-    const { page, nav } = setup({ details: list, ableToEdit: true, callback: () => undefined });
+    const { page, nav } = setup({ details: list, ableToEdit: true });
     expect(page.details).toBe(list);
-    page.addPreviousEmployment();
-    page.editPreviousEmployment(0);
+    void page.addPreviousEmployment();
+    void page.editPreviousEmployment(0);
     await settle();
     expect(nav.pushes.map((p) => [p.name, p.params['details']])).toEqual([
       ['EditPrevEmploymentPage', null],
@@ -47,38 +62,37 @@ describe('PreviousEmploymentPage', () => {
   });
 
   it.each([
-    ['the editor reports a change', true, [record(9, 1)], true],
-    ['the editor was left without one', false, undefined, false],
+    ['the editor reports a change', true, [record(9, 1)]],
+    ['the editor was left without one', false, undefined],
   ])(
-    '%s: the list is read again only then, and the opener hears it',
-    async (_l, changed, reloaded, told) => {
-      const callback = vi.fn();
+    '%s: the list is read again only then, and the opener is answered it',
+    async (_l, changed, reloaded) => {
       const list = [record(1, 1)];
-      const { page, rest, nav } = setup({ details: list, ableToEdit: true, callback });
+      const { page, rest, answer, editorLeaves } = setup({ details: list, ableToEdit: true });
       rest.reply('getPrevEmployment', [record(9, 1)]);
-      page.addPreviousEmployment();
+      void page.addPreviousEmployment();
       await settle();
-      await (nav.lastPush!.params['callback'] as EditorCallback)(changed);
+      await editorLeaves(changed);
+      await Promise.resolve();
       expect(page.loading).toBe(changed);
       await settle();
       expect(page.loading).toBe(false);
       expect(rest.callsOf('getPrevEmployment')).toHaveLength(changed ? 1 : 0);
       page.ionViewWillLeave();
-      expect(callback).toHaveBeenCalledWith(told, reloaded ?? list);
+      expect(answer.value).toEqual(reloaded);
     },
   );
 
-  it('a failed reload keeps the list, says so, and still tells the opener of the change', async () => {
-    const callback = vi.fn();
+  it('a failed reload keeps the list, says so, and still answers the opener it', async () => {
     const list = [record(1, 1)];
-    const { page, rest, nav, alerts } = setup({ details: list, ableToEdit: true, callback });
+    const { page, rest, alerts, answer, editorLeaves } = setup({ details: list, ableToEdit: true });
     rest.fail('getPrevEmployment', 500);
-    page.addPreviousEmployment();
+    void page.addPreviousEmployment();
     await settle();
-    await (nav.lastPush!.params['callback'] as EditorCallback)(true);
+    await editorLeaves(true);
     await settle();
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
     page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith(true, list);
+    expect(answer.value).toBe(list);
   });
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideProfileTesting } from '../../../../testing/profile-testing';
 import { AwardsOrMeritsPage } from './awards-or-merits.page';
 import { EducationalBackgroundPage } from './educational-background.page';
@@ -13,8 +14,11 @@ const PAGES = [
 describe.each(PAGES)('%s', (_name, PageClass) => {
   function open(params: Record<string, unknown>) {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: provideProfileTesting(params) });
-    const page = TestBed.runInInjectionContext(() => new PageClass());
+    TestBed.configureTestingModule({ providers: provideProfileTesting() });
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new PageClass()),
+      params,
+    );
     page.ngOnInit();
     return page;
   }
@@ -24,15 +28,15 @@ describe.each(PAGES)('%s', (_name, PageClass) => {
     [{ ableToEdit: 'yes' }, false],
     [{}, false],
   ])('opened with %j shows the note: %s', (params, note) => {
-    expect(open({ details: [], callback: () => undefined, ...params }).ableToEdit).toBe(note);
+    expect(open({ details: [], ...params }).ableToEdit).toBe(note);
   });
 
-  it('shows the opener’s own list and tells it, on leaving, that nothing changed', () => {
-    const details = [{}];
-    const callback = vi.fn();
-    const page = open({ details, callback, ableToEdit: true });
-    expect(page.details).toBe(details);
-    page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith(false);
+  it.each([
+    ['the opener’s own list', [{}], 1],
+    ['no list for a missing one', undefined, 0],
+  ])('shows %s', (_, details, shown) => {
+    const page = open({ details, ableToEdit: true });
+    if (details) expect(page.details).toBe(details);
+    expect(page.details).toHaveLength(shown);
   });
 });

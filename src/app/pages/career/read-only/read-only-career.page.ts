@@ -1,38 +1,29 @@
-import { Directive, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Directive, Input, OnInit, inject } from '@angular/core';
 import { Logger } from '../../../core/logger.service';
 import { NO_INFO_TEXT } from '../career.model';
 
+/** What a career section page is opened with: the opener's own list, and whether it is the user's. */
+export interface CareerSectionParams<T> {
+  details: T[];
+  /** The user's own record: the page shows how to have it changed (or lets it be changed). */
+  ableToEdit?: boolean;
+}
+
 /**
  * The three read-only career pages: one section of a person's record as a list of cards. They show
- * the opener's own list as it is and tell the opener, when left, that nothing changed.
+ * the opener's own list as it is and change nothing, so they answer their opener nothing.
  */
 @Directive()
-export abstract class ReadOnlyCareerPage<T> implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
+export abstract class ReadOnlyCareerPage<T> implements OnInit, CareerSectionParams<T> {
   private readonly log = inject(Logger);
 
   readonly NO_INFO_TEXT = NO_INFO_TEXT;
-  details: T[] = [];
-  ableToEdit = false;
-  addedNewData = false;
-  private callback?: (changed: boolean) => unknown;
+  @Input() details: T[] = [];
+  @Input() ableToEdit = false;
 
   ngOnInit(): void {
-    const details = this.params?.get('details');
-    const callback = this.params?.get('callback');
-    this.ableToEdit = this.params?.get('ableToEdit') === true;
-    this.addedNewData = false;
-    this.details = Array.isArray(details) ? (details as T[]) : [];
-    this.callback = typeof callback === 'function' ? callback : undefined;
+    this.ableToEdit = this.ableToEdit === true;
+    this.details = Array.isArray(this.details) ? this.details : [];
     this.log.info('career section', this.details.length);
-  }
-
-  ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.addedNewData);
-    } catch (err) {
-      this.log.error('career section: the opener callback failed', err);
-    }
   }
 }

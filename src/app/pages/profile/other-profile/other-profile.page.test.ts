@@ -442,7 +442,6 @@ describe('OtherProfilePage openings', () => {
       ['PreviousEmploymentPage', page.jobPrevEmployment, false],
       ['EducationalBackgroundPage', page.jobEducationBg, undefined],
     ]);
-    expect(nav.pushes.every((p) => typeof p.params['callback'] === 'function')).toBe(true);
   });
 
   it('hands its own callback to the endorser list, the friend list and further profiles', async () => {

@@ -467,40 +467,27 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   // The career pages show the lists read-only: the first two are told so, the other three take a
   // missing flag as no.
   openJobExperience(): void {
-    void this.nav.push('JobExperiencePage', {
-      details: this.jobExperience,
-      ableToEdit: false,
-      callback: this.myCareerCallbackFunction,
-    });
+    void this.nav.push(Pages.JobExperiencePage, { details: this.jobExperience, ableToEdit: false });
   }
 
   openPreviousEmployment(): void {
-    void this.nav.push('PreviousEmploymentPage', {
+    void this.nav.push(Pages.PreviousEmploymentPage, {
       details: this.jobPrevEmployment,
       ableToEdit: false,
-      callback: this.myPrevEmploymentCallbackFunction,
     });
   }
 
   openEducation(): void {
-    this.openReadOnly('EducationalBackgroundPage', this.jobEducationBg);
+    void this.nav.push(Pages.EducationalBackgroundPage, { details: this.jobEducationBg });
   }
 
   openProfessionalQualification(): void {
-    this.openReadOnly('ProfessionalQualificationPage', this.jobProfQualification);
+    void this.nav.push(Pages.ProfessionalQualificationPage, { details: this.jobProfQualification });
   }
 
   openAwards(): void {
-    this.openReadOnly('AwardsOrMeritsPage', this.jobAwards);
+    void this.nav.push(Pages.AwardsOrMeritsPage, { details: this.jobAwards });
   }
-
-  private openReadOnly(name: string, details: unknown[]): void {
-    void this.nav.push(name, { details, callback: this.myCareerCallbackFunction });
-  }
-
-  /** A read-only career page changes nothing here. */
-  readonly myCareerCallbackFunction = (): Promise<void> => Promise.resolve();
-  readonly myPrevEmploymentCallbackFunction = (): Promise<void> => Promise.resolve();
 
   exit(): Promise<boolean> {
     return this.nav.closePage(this.host.nativeElement);
