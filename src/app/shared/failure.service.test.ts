@@ -9,6 +9,7 @@ import { provideCoreTesting } from '../../testing/core-testing';
 import { FakeKeyValueStore } from '../../testing/key-value-store.fake';
 import { FakeNavService } from '../../testing/nav.service.fake';
 import { AuthProvider } from '../core/auth.provider';
+import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import {
   AppStatus,
@@ -19,6 +20,9 @@ import {
   UserFlags,
 } from '../core/state';
 import { FailureService } from './failure.service';
+
+/** Lets the promise callbacks queued so far run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 function setup() {
   localStorage.clear();
@@ -89,7 +93,6 @@ describe('FailureService', () => {
     alerts.press('OKAY');
 
     expect(order).toEqual(['before, logged out: 0']);
-    expect(shareFunction.canShowAlert).toBe(true);
     expect(auth.getToken()).toBe('');
     expect(auth.getUserId()).toBeNull();
     expect(auth.getFriendId()).toBe('');
@@ -110,7 +113,9 @@ describe('FailureService', () => {
     expect(TestBed.inject(AppStatus).downtimeStatus()).toBe(0);
     expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
 
-    // The guard is open again: the next expiry alerts once more.
+    // The guard is open again once the sign-in page is shown: the next expiry alerts once more.
+    await settled();
+    expect(shareFunction.canShowAlert).toBe(true);
     failures.handle({ status: 401 });
     expect(alerts.openAlerts).toHaveLength(1);
   });
@@ -120,7 +125,7 @@ describe('FailureService', () => {
     ['a button of the caller', { button: 'Dismiss' }, 'Dismiss'],
   ])(
     'with %s, the session-expired alert signs out through its one button, still one at a time',
-    (_what, options, button) => {
+    async (_what, options, button) => {
       const { failures, alerts, nav, auth, shareFunction } = setup();
       auth.setUserId('10001');
       failures.sessionExpired(undefined, options);
@@ -128,10 +133,48 @@ describe('FailureService', () => {
       expect(alerts.alerts.map((a) => a.buttonTexts)).toEqual([[button]]);
       alerts.press(button);
       expect(auth.getUserId()).toBeNull();
+      await settled();
       expect(shareFunction.canShowAlert).toBe(true);
       expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
     },
   );
+
+  it.each([
+    ['a 401', { status: 401 }],
+    ['a connection failure', { status: 0 }],
+  ])(
+    '%s of the ended session while the sign-in page is on its way shows nothing over it',
+    async (_what, failure) => {
+      const { failures, alerts, nav, auth } = setup();
+      auth.setUserId('10001');
+      let shown!: () => void;
+      vi.spyOn(nav, 'setRoot').mockReturnValue(
+        new Promise<boolean>((resolve) => (shown = () => resolve(true))),
+      );
+      failures.handle({ status: 401 });
+      alerts.press('OKAY');
+
+      failures.handle(failure);
+      await settled();
+      expect(alerts.openAlerts).toHaveLength(0);
+
+      shown();
+      await settled();
+      failures.handle(failure);
+      expect(alerts.openAlerts).toHaveLength(1);
+    },
+  );
+
+  it('a sign-in page that fails to show still opens the guard again', async () => {
+    const { failures, alerts, nav, shareFunction } = setup();
+    vi.spyOn(nav, 'setRoot').mockRejectedValue(new Error('no page'));
+    const warned = vi.spyOn(TestBed.inject(Logger), 'warn').mockImplementation(() => undefined);
+    failures.handle({ status: 401 });
+    alerts.press('OKAY');
+    await settled();
+    expect(shareFunction.canShowAlert).toBe(true);
+    expect(warned).toHaveBeenCalledWith('the sign-in page could not be shown', expect.any(Error));
+  });
 
   it.each([0, 500, 502, 404])(
     'status %i shows the connection alert with the picture and the text',

@@ -69,11 +69,18 @@ export class FailureService {
         {
           text: options.button || 'OKAY',
           handler: () => {
-            this.shareFunction.canShowAlert = true;
-            if (this.up?.alert === alert) this.up = null;
             beforeSignOut?.();
             this.sessionReset.signOut();
-            void this.nav.showSignIn();
+            // Replies to the ended session's requests can still arrive while the sign-in page
+            // replaces its pages: they find the guard taken and show nothing over the sign-in page.
+            const reopen = () => {
+              this.shareFunction.canShowAlert = true;
+              if (this.up?.alert === alert) this.up = null;
+            };
+            this.nav.showSignIn().then(reopen, (err: unknown) => {
+              this.log.warn('the sign-in page could not be shown', err);
+              reopen();
+            });
           },
         },
       ],
