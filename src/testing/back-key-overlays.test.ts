@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from './core-testing';
 import { FakeBackKey } from './back-key.fake';
 import { idpDetail, provideIdpTesting } from './idp-testing';
 import { settle } from './jobs-testing';
@@ -40,7 +41,7 @@ describe('the back key with an overlay open', () => {
       const backKey = TestBed.inject(FakeBackKey);
       const nav = TestBed.inject(FakeNavService);
       nav.stack.push('HomePage', 'Page');
-      const page = open();
+      const page = openedWith(open(), params);
       page.ngOnInit();
       page.ionViewWillEnter?.();
       await settle();

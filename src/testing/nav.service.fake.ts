@@ -142,11 +142,13 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
 
   popover<T = unknown>(
     target: PageTarget,
-    params: PageParams = {},
+    params: object = {},
     cssClass?: string,
     options?: OverlayOptions,
   ): Promise<T | undefined> {
-    return this.overlay(this.popovers, target, params, cssClass, options) as Promise<T | undefined>;
+    return this.overlay(this.popovers, target, params as PageParams, cssClass, options) as Promise<
+      T | undefined
+    >;
   }
 
   /** Records the pop-over like `popover`; answers a stand-in element at once (it stays open). */

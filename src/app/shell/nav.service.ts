@@ -237,15 +237,31 @@ export class NavService {
     });
   }
 
-  /** A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with. */
-  async popover<T = unknown>(
+  /**
+   * A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with.
+   * A registry reference's parameters are checked against its contract, and its result is the
+   * contract's.
+   */
+  popover<P extends object, R>(
+    target: PageRef<P, R>,
+    params: NoInfer<P>,
+    cssClass?: string,
+    options?: OverlayOptions,
+  ): Promise<R | undefined>;
+  popover<T = unknown>(
+    target: UntypedTarget,
+    params?: PageParams,
+    cssClass?: string,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+  async popover(
     target: PageTarget,
-    params: PageParams = {},
+    params: object = {},
     cssClass?: string,
     options: OverlayOptions = {},
-  ): Promise<T | undefined> {
-    const popover = await this.presentPopover(target, params, cssClass, options);
-    return popover ? ownDismissal<T>(popover) : undefined;
+  ): Promise<unknown> {
+    const popover = await this.presentPopover(target, params as PageParams, cssClass, options);
+    return popover ? ownDismissal(popover) : undefined;
   }
 
   /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */

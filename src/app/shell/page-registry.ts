@@ -20,6 +20,12 @@ import type { CompetencyAssessmentVerificationParams } from '../pages/assessment
 import type { FunctionalCompetencyAssessmentParams } from '../pages/assessment/functional-competency-assessment/functional-competency-assessment.page';
 import type { TalentAssessmentParams } from '../pages/assessment/talent-assessment/talent-assessment.page';
 import type { TalentAssessmentVerificationParams } from '../pages/assessment/talent-assessment-verification/talent-assessment-verification.page';
+import type { IdpFormParams } from '../pages/idp/idp-edit-popup/idp-edit-popup.page';
+import type { IdpPlanParams } from '../pages/idp/idp-plan-view/idp-plan-page';
+import type { MentorParams } from '../pages/idp/mentor/mentor.page';
+import type { PersonalIdpEditParams } from '../pages/idp/personal-idp-edit/personal-idp-edit.page';
+import type { SupervisorIdpDetailsParams } from '../pages/idp/supervisor-idp-details/supervisor-idp-details.page';
+import type { SupervisorIdpListParams } from '../pages/idp/supervisor-idp-list/supervisor-idp-list.page';
 
 /** The parameter through which navigation tells a placeholder which page it stands for. */
 export const PLACEHOLDER_NAME_PARAM = 'placeholderName';
@@ -299,10 +305,10 @@ export const Pages = {
   PayDayPage: page('PayDayPage', () =>
     import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
   ),
-  IdpEditPopupPage: page('IdpEditPopupPage', () =>
+  IdpEditPopupPage: page<IdpFormParams, unknown>('IdpEditPopupPage', () =>
     import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
   ),
-  PersonalIdpEditPage: page('PersonalIdpEditPage', () =>
+  PersonalIdpEditPage: page<PersonalIdpEditParams, void>('PersonalIdpEditPage', () =>
     import('../pages/idp/personal-idp-edit/personal-idp-edit.page').then(
       (m) => m.PersonalIdpEditPage,
     ),
@@ -310,20 +316,22 @@ export const Pages = {
   PopupIconPage: page('PopupIconPage', () =>
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
-  PersonalIdpDetailsPage: page('PersonalIdpDetailsPage', () =>
+  PersonalIdpDetailsPage: page<IdpPlanParams, void>('PersonalIdpDetailsPage', () =>
     import('../pages/idp/personal-idp-details/personal-idp-details.page').then(
       (m) => m.PersonalIdpDetailsPage,
     ),
   ),
-  MentorPage: page('MentorPage', () =>
+  MentorPage: page<MentorParams, void>('MentorPage', () =>
     import('../pages/idp/mentor/mentor.page').then((m) => m.MentorPage),
   ),
-  SupervisorIdpDetailsPage: page('SupervisorIdpDetailsPage', () =>
-    import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
-      (m) => m.SupervisorIdpDetailsPage,
-    ),
+  SupervisorIdpDetailsPage: page<SupervisorIdpDetailsParams, boolean>(
+    'SupervisorIdpDetailsPage',
+    () =>
+      import('../pages/idp/supervisor-idp-details/supervisor-idp-details.page').then(
+        (m) => m.SupervisorIdpDetailsPage,
+      ),
   ),
-  SupervisorIdpListPage: page('SupervisorIdpListPage', () =>
+  SupervisorIdpListPage: page<SupervisorIdpListParams, boolean>('SupervisorIdpListPage', () =>
     import('../pages/idp/supervisor-idp-list/supervisor-idp-list.page').then(
       (m) => m.SupervisorIdpListPage,
     ),

@@ -10,6 +10,7 @@ import { PushMessage, PushOpenResult, PushService } from '../core/platform/push.
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { PushTargets } from '../core/state';
 import { NavService } from './nav.service';
+import { Pages } from './page-registry';
 import { PushIds } from '../../environments/app-environment';
 
 /** The sender of the app's own push messages. */
@@ -160,7 +161,7 @@ export class PushRouter {
         return;
       case 'IdpApproval':
         // The plan's id must be there, but the list page finds the plan itself.
-        if (category !== '') void this.nav.push('SupervisorIdpListPage', { statusCheck: 2 });
+        if (category !== '') void this.nav.push(Pages.SupervisorIdpListPage, { statusCheck: 2 });
         return;
       case 'IdpMentor':
         if (category === '') return;

@@ -6,6 +6,7 @@ import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
 import { HomePartHost } from './home-part';
 import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
 
@@ -93,7 +94,7 @@ export class HomeIdp {
       this.idpLoading = true;
       const created = await this.createIdpID();
       if (created && this.host.isActive) {
-        await this.nav.push('PersonalIdpEditPage', {
+        await this.nav.push(Pages.PersonalIdpEditPage, {
           idpSummary,
           idpID: 'createNewID',
           idpYear,
@@ -102,7 +103,7 @@ export class HomeIdp {
       }
       return;
     }
-    await this.nav.push('PersonalIdpEditPage', { idpSummary, idpYear, idpID });
+    await this.nav.push(Pages.PersonalIdpEditPage, { idpSummary, idpYear, idpID });
   }
 
   /** Creates the plan of the first "create" entry; true once the summary was reloaded after it. */

@@ -1,8 +1,14 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../shell/nav.service';
 import { dayPart } from './idp-dates';
+
+/** What the calendar pop-over opens with. */
+export type IdpCalendarParams = {
+  value: string;
+  min: string;
+  max: string;
+};
 
 /**
  * The calendar of an IDP date field, as a pop-over of its own: a tapped day closes it with that day
@@ -16,28 +22,23 @@ import { dayPart } from './idp-dates';
   template: `
     <ion-datetime
       presentation="date"
-      [value]="value"
-      [min]="min"
-      [max]="max"
+      [value]="value || undefined"
+      [min]="min || undefined"
+      [max]="max || undefined"
       (ionChange)="pick($event.detail.value)"
     ></ion-datetime>
   `,
 })
-export class IdpCalendarComponent {
-  private readonly params = inject(NavParams, { optional: true });
+export class IdpCalendarComponent implements IdpCalendarParams {
   private readonly nav = inject(NavService);
 
-  readonly value = this.text('value');
-  readonly min = this.text('min');
-  readonly max = this.text('max');
+  /** The day shown first and the bounds, as YYYY-MM-DD; an empty text leaves each unset. */
+  @Input() value = '';
+  @Input() min = '';
+  @Input() max = '';
 
   pick(value: string | string[] | null | undefined): void {
     const day = dayPart(Array.isArray(value) ? value[0] : value);
     if (day) void this.nav.dismiss(day);
-  }
-
-  private text(key: string): string | undefined {
-    const value = this.params?.get(key);
-    return typeof value === 'string' && value ? value : undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { NavService } from '../../shell/nav.service';
-import { IdpCalendarComponent } from './idp-calendar.component';
+import { IdpCalendarComponent, IdpCalendarParams } from './idp-calendar.component';
 import { dayPart, displayDate } from './idp-dates';
 
 /**
@@ -82,9 +82,14 @@ export class IdpDateFieldComponent {
     if (this.open) return;
     this.open = true;
     try {
+      const calendar: IdpCalendarParams = {
+        value: dayPart(this.value),
+        min: this.min ?? '',
+        max: this.max ?? '',
+      };
       const day = await this.nav.popover<string>(
         IdpCalendarComponent,
-        { value: dayPart(this.value), min: this.min ?? '', max: this.max ?? '' },
+        calendar,
         'idp-date-popover',
       );
       if (day) this.valueChange.emit(day);

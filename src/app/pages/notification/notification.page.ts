@@ -301,7 +301,7 @@ export class NotificationPage implements OnInit, OnDestroy {
         await this.external.openExternal(category, 'system');
         return;
       case 'IdpApproval':
-        if (category) await this.nav.push('SupervisorIdpListPage', { statusCheck: 2 });
+        if (category) await this.nav.push(Pages.SupervisorIdpListPage, { statusCheck: 2 });
         return;
       case 'IdpMentor':
         if (category) await this.viewPeopleProfile(category);

@@ -495,6 +495,28 @@ describe('ChallengePage IDP section', () => {
     expect(t.page.idp.idpToReview?.map((r) => r.id)).toEqual([30]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])(
+    'a plan to review opens its review; answered %s, the list reloads %i times',
+    async (acted, n) => {
+      const t = setup({ supervisor: true, flags: { jobs: 0 } });
+      await enter(t.page);
+      t.nav.stack.push('ChallengePage');
+      const before = t.rest.callsOf('getIdpList').length;
+      const row = { ...plan(30, 'Supervisor Acknowledgement'), idp_due: '2026-12-31' };
+      t.page.idp.gotoDetails(row);
+      expect(t.nav.lastPush?.name).toBe('SupervisorIdpDetailsPage');
+      expect(t.nav.lastPush?.params).toEqual({ idp: row, statusCheck: t.page.statusCheck });
+      if (acted !== undefined) t.nav.lastPush?.answer?.give(acted);
+      await t.nav.pop();
+      await settle();
+      expect(t.rest.callsOf('getIdpList').length - before).toBe(n);
+    },
+  );
+
   it('someone without staff gets the summary alone; both table spinners end with it', async () => {
     const t = setup({ flags: { jobs: 0 } });
     await enter(t.page);

@@ -8,6 +8,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { IdpTab } from './challenge.model';
 import { HubHost } from './hub-host';
 import {
@@ -166,13 +167,13 @@ export class IdpSection {
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     if (id !== CREATE_NEW_ID) {
-      await this.nav.push('PersonalIdpEditPage', { idpSummary, idpYear, idpID: id });
+      await this.nav.push(Pages.PersonalIdpEditPage, { idpSummary, idpYear, idpID: id });
       return;
     }
     await this.taps.run('create', async () => {
       const created = await this.createIdpID();
       if (created === undefined) return;
-      await this.nav.push('PersonalIdpEditPage', {
+      await this.nav.push(Pages.PersonalIdpEditPage, {
         idpSummary,
         idpID: CREATE_NEW_ID,
         idpYear,
@@ -209,19 +210,17 @@ export class IdpSection {
   }
 
   gotoPersonalDetails(row: IdpRow): void {
-    void this.nav.push('PersonalIdpDetailsPage', { idp: row });
+    void this.nav.push(Pages.PersonalIdpDetailsPage, { idp: row });
   }
 
   gotoDetails(row: IdpRow): void {
-    void this.nav.push('SupervisorIdpDetailsPage', {
-      idp: row,
-      statusCheck: this.host.statusCheck,
-      callback: this.myIdpApprovalCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.SupervisorIdpDetailsPage, { idp: row, statusCheck: this.host.statusCheck })
+      .then((acted) => this.myIdpApprovalCallbackFunction(acted));
   }
 
   gotoMentorPage(row: IdpRow): void {
-    void this.nav.push('MentorPage', { mentee: row });
+    void this.nav.push(Pages.MentorPage, { mentee: row });
   }
 
   /** Asks to confirm, then sends the mentor's answer to a mentee's request. */

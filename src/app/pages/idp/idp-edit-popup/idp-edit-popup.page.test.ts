@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { actionPlan, provideIdpTesting } from '../../../../testing/idp-testing';
 import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -9,13 +10,16 @@ import { IdpEditPopupPage } from './idp-edit-popup.page';
 
 function open(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideIdpTesting(params)] });
+  TestBed.configureTestingModule({ providers: [provideIdpTesting()] });
   const nav = TestBed.inject(FakeNavService);
   const dismissed: unknown[] = [];
   vi.spyOn(nav, 'dismiss').mockImplementation(async (data?: unknown) => {
     dismissed.push(data);
   });
-  const page = TestBed.runInInjectionContext(() => new IdpEditPopupPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new IdpEditPopupPage()),
+    params,
+  );
   page.ngOnInit();
   return {
     page,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +9,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -46,6 +45,26 @@ import {
 import { MentorSearch } from './mentor-search';
 import { TrainingPicker } from './training-picker';
 
+/**
+ * What the IDP form opens with: `formType` picks the mode, `formCategory` and `formAction` what the
+ * form writes, the rest the entry it starts from. It closes with what the mode picked (a mentor, a
+ * note, a training, a date or a feedback text), or with nothing once it saved on its own.
+ */
+export interface IdpFormParams {
+  formType?: FormType;
+  formCategory?: string;
+  formAction?: string;
+  formID?: Id;
+  formInput?: string;
+  idpID?: Id;
+  addOn?: string;
+  formIndex?: number;
+  actionObject?: IdpActionPlan;
+  menteeNoteObject?: ShownNote;
+  /** The plan owner's name, in the acknowledgement's question. */
+  employee?: string;
+}
+
 /** The IDP's one pop-over form, in nine modes chosen by `formType`. */
 @Component({
   selector: 'app-idp-edit-popup',
@@ -67,8 +86,7 @@ import { TrainingPicker } from './training-picker';
   templateUrl: './idp-edit-popup.page.html',
   styleUrl: './idp-edit-popup.page.scss',
 })
-export class IdpEditPopupPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
+export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -82,17 +100,17 @@ export class IdpEditPopupPage implements OnInit, OnDestroy {
   readonly MAX_NOTE_OUTCOME = MAX_NOTE_OUTCOME;
   readonly MIN_REMARK = MIN_REMARK;
 
-  formType?: FormType | string;
-  formCategory?: string;
-  formAction?: string;
-  formID?: Id;
-  formInput = '';
-  idpID?: Id;
-  addOn?: string;
-  formIndex?: number;
-  actionObject?: IdpActionPlan;
-  menteeNoteObject?: ShownNote;
-  employee = '';
+  @Input() formType?: FormType;
+  @Input() formCategory?: string;
+  @Input() formAction?: string;
+  @Input() formID?: Id;
+  @Input() formInput = '';
+  @Input() idpID?: Id;
+  @Input() addOn?: string;
+  @Input() formIndex?: number;
+  @Input() actionObject?: IdpActionPlan;
+  @Input() menteeNoteObject?: ShownNote;
+  @Input() employee = '';
   maxFieldChar = 300;
   blueBackground = false;
   /** Today (local) and four years on: the bounds of the date pickers. */
@@ -117,34 +135,13 @@ export class IdpEditPopupPage implements OnInit, OnDestroy {
   private closed = false;
 
   ngOnInit(): void {
-    const p = (key: string): unknown => this.params?.get(key);
-    const take = <T>(key: string, apply: (v: T) => void) => {
-      const v = p(key);
-      if (given(v)) apply(v as T);
-    };
-    take<string>('formType', (v) => (this.formType = v));
-    take<Id>('formID', (v) => (this.formID = v));
-    take<string>('formInput', (v) => (this.formInput = String(v)));
-    take<string>('employee', (v) => {
-      this.employee = String(v);
-      this.blueBackground = true;
-    });
-    take<Id>('idpID', (v) => (this.idpID = v));
-    take<string>('formCategory', (v) => {
-      this.formCategory = String(v);
-      this.maxFieldChar = textLimit(this.formCategory);
-    });
-    take<string>('formAction', (v) => (this.formAction = String(v)));
-    take<number>('formIndex', (v) => (this.formIndex = v));
-    take<string>('addOn', (v) => (this.addOn = String(v)));
-    take<IdpActionPlan>('actionObject', (v) => {
-      this.actionObject = v;
-      this.trainingList = unpackTrainings(v.training_details);
-    });
-    take<ShownNote>('menteeNoteObject', (v) => {
-      this.menteeNoteObject = v;
-      this.setNoteForm(noteFormOf(v));
-    });
+    // A parameter counts only when given: an empty text stays the field's default.
+    this.formInput = given(this.formInput) ? String(this.formInput) : '';
+    this.employee = given(this.employee) ? String(this.employee) : '';
+    this.blueBackground = this.employee !== '';
+    this.maxFieldChar = textLimit(this.formCategory);
+    if (this.actionObject) this.trainingList = unpackTrainings(this.actionObject.training_details);
+    if (this.menteeNoteObject) this.setNoteForm(noteFormOf(this.menteeNoteObject));
     if (this.formType === 'complex') {
       this.picker = new TrainingPicker(
         this.shareFunction,

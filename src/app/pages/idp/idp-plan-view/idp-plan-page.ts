@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Directive, Input, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
@@ -10,26 +9,30 @@ import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { PlanViewState, applyPlanReply, detailsOf, resetPlanView } from './idp-plan-view.model';
 
+/** What a read-only plan page opens with: the plan's row in the list it was tapped in. */
+export interface IdpPlanParams {
+  idp: IdpListItem;
+}
+
 /**
- * What the two read-only plan pages share: the plan of the `idp` parameter, its loader and the
- * person rule of the names on it. The loader never fails: after a failure's alert the reset plan
- * stays, so the page always leaves its loading state.
+ * What the two read-only plan pages share: the plan of the `idp` input, its loader and the person
+ * rule of the names on it. The loader never fails: after a failure's alert the reset plan stays, so
+ * the page always leaves its loading state.
  */
+@Directive()
 export abstract class IdpPlanPage {
-  protected readonly params = inject(NavParams, { optional: true });
   protected readonly shareFunction = inject(ShareFunctionProvider);
   protected readonly auth = inject(AuthProvider);
   protected readonly failures = inject(FailureService).forPage();
   private readonly people = inject(PersonOpener);
 
-  idp?: IdpListItem;
+  @Input() idp?: IdpListItem;
   loading = true;
   plan: PlanViewState = resetPlanView();
 
-  /** Takes the `idp` parameter when one is given. */
+  /** Keeps the `idp` input only when it is a row. */
   protected takeIdp(): void {
-    const idp = this.params?.get('idp');
-    if (idp && typeof idp === 'object') this.idp = idp as IdpListItem;
+    if (!this.idp || typeof this.idp !== 'object') this.idp = undefined;
   }
 
   async getIdpDetails(): Promise<void> {

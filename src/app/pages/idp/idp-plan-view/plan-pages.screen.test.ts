@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { actionPlan, idpDetail, provideIdpTesting } from '../../../../testing/idp-testing';
 import { FakeJobAuth } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -21,10 +22,13 @@ async function render(page: Type<unknown>, reply: IdpDetail) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [page],
-    providers: provideIdpTesting({ idp: { id: 601, text_en: 'Supervisor Acknowledgement' } }),
+    providers: provideIdpTesting(),
   });
   TestBed.inject(FakeShareFunction).reply('getIdpDetails', reply);
   const fixture = TestBed.createComponent(page);
+  openedWith(fixture.componentInstance as object, {
+    idp: { id: 601, text_en: 'Supervisor Acknowledgement' },
+  });
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();

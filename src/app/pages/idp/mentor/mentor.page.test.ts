@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeBackKey } from '../../../../testing/back-key.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { actionPlan, idpDetail, provideIdpTesting } from '../../../../testing/idp-testing';
 import { FakeJobAuth, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -34,11 +35,16 @@ const plans = (...action: IdpActionPlan[]): IdpDetail => idpDetail({ action });
 
 function setup(reply: IdpDetail = plans(training, mentored()), kefaId = 50004) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideIdpTesting({ mentee: MENTEE })] });
+  TestBed.configureTestingModule({ providers: [provideIdpTesting()] });
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getIdpDetails', reply);
   TestBed.inject(FakeJobAuth).kefaId = kefaId;
-  const page = TestBed.runInInjectionContext(() => new MentorPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new MentorPage()),
+    {
+      mentee: MENTEE,
+    },
+  );
   return {
     page,
     rest,

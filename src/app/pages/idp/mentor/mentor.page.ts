@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -38,6 +37,11 @@ import {
   positionOfPlan,
 } from './mentor.model';
 
+/** What the mentor's view opens with: the mentee's plan row. */
+export interface MentorParams {
+  mentee: IdpListItem;
+}
+
 /**
  * A mentor's read-only view of one mentee's action plans: the plan list, one plan at a time, and on
  * a mentored plan the mentee's meeting notes, where the mentor gives feedback once per note.
@@ -61,7 +65,6 @@ import {
   styleUrl: './mentor.page.scss',
 })
 export class MentorPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -74,6 +77,8 @@ export class MentorPage implements OnInit, OnDestroy {
   readonly MENTORED_KIND = MENTORED_KIND;
   readonly planRowName = planRowName;
 
+  /** The mentee's plan row, as the hub lists it. */
+  @Input() mentee?: IdpListItem;
   menteeData: Partial<IdpListItem> = {};
   loading = true;
   actionFromAPI: IdpActionPlan[] = [];
@@ -106,8 +111,8 @@ export class MentorPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.actionPlanState = 'default';
     this.currentUserId = ownKefaId(this.auth.getKefaId());
-    const mentee = this.params?.get('mentee');
-    this.menteeData = mentee && typeof mentee === 'object' ? (mentee as IdpListItem) : {};
+    const mentee = this.mentee;
+    this.menteeData = mentee && typeof mentee === 'object' ? mentee : {};
     this.isBrowser = this.shareFunction.isBrowser;
     void this.downloadPhoto();
     void this.refreshMenteeIdpSummary();
@@ -241,7 +246,7 @@ export class MentorPage implements OnInit, OnDestroy {
     const noteId = this.activeNote!.id ?? 0;
     const actId = this.actionFromAPI[this.actionPlanIndex!]?.act_id;
     await this.taps.run('feedback', async () => {
-      const text = await this.nav.popover<string>(
+      const text = await this.nav.popover(
         Pages.IdpEditPopupPage,
         { ...FEEDBACK_FORM },
         FEEDBACK_FORM_CSS,

@@ -11,6 +11,7 @@ import { IdpStage } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
 import { IdpEditHost } from './idp-edit-host';
 import { PrevYearPicker } from './prev-year-picker';
@@ -135,35 +136,35 @@ export class ActionPlanSection {
 
   async showIdpPopupSearch(_category = 'mentor'): Promise<void> {
     const session = this.formSession;
-    const match = await this.nav.popover<MentorCandidate>(
-      'IdpEditPopupPage',
+    const match = (await this.nav.popover(
+      Pages.IdpEditPopupPage,
       { idpID: this.host.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
       'idp-form-popover-simple',
-    );
+    )) as MentorCandidate | undefined;
     if (match && session === this.formSession) this.form.chooseMentor(match);
     void this.host.refreshPage();
   }
 
   /** Kept for the training catalogue; no control of the form opens it. */
   async showIdpPopupTraining(): Promise<void> {
-    const course = await this.nav.popover<TrainingCourse>(
-      'IdpEditPopupPage',
+    const course = (await this.nav.popover(
+      Pages.IdpEditPopupPage,
       {
         idpID: this.host.idpID,
-        formCategory: this.form.competencyType,
+        formCategory: String(this.form.competencyType),
         formAction: 'training',
         formType: 'complex',
       },
       'idp-form-popover-complex',
-    );
+    )) as TrainingCourse | undefined;
     if (course) this.form.addTraining({ id: String(course.id), name: course.training_name });
     void this.host.refreshPage();
   }
 
   async showIdpPopupMentee(action: 'add' | 'update'): Promise<void> {
     const session = this.formSession;
-    const note = await this.nav.popover<ReturnedNote>(
-      'IdpEditPopupPage',
+    const note = (await this.nav.popover(
+      Pages.IdpEditPopupPage,
       {
         idpID: this.host.idpID,
         formCategory: 'menteeNote',
@@ -172,7 +173,7 @@ export class ActionPlanSection {
         ...(action === 'update' ? { menteeNoteObject: this.form.activeNote } : {}),
       },
       'idp-form-popover-complex',
-    );
+    )) as ReturnedNote | undefined;
     if (!note || session !== this.formSession) return;
     if (action === 'add') this.form.addNote(note);
     else this.form.editNote(note);
@@ -180,7 +181,7 @@ export class ActionPlanSection {
 
   async showIdpPopupDateEdit(plan: IdpActionPlan): Promise<boolean> {
     await this.nav.popover(
-      'IdpEditPopupPage',
+      Pages.IdpEditPopupPage,
       {
         idpID: this.host.idpID,
         formCategory: 'dateEdit',

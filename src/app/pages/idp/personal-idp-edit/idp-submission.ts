@@ -3,6 +3,7 @@ import { IdpGoal } from '../../../core/rest/records/idp-plan.records';
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { IdpEditHost } from './idp-edit-host';
 import {
   completionMessage,
@@ -52,7 +53,7 @@ export class IdpSubmission {
       formType = 'formComplete';
     } else return;
     await this.nav.popover(
-      'IdpEditPopupPage',
+      Pages.IdpEditPopupPage,
       { idpID: host.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
       'idp-form-popover-date',
       { backdropDismiss: false },

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeBackKey } from '../../../../testing/back-key.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { actionPlan, idpDetail, provideIdpTesting } from '../../../../testing/idp-testing';
 import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -17,10 +18,13 @@ const opened = (stage = 'IDP Setting', id: unknown = 602) => ({
 
 function setup(params: Record<string, unknown> = opened(), plan: IdpDetail = idpDetail()) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideIdpTesting(params)] });
+  TestBed.configureTestingModule({ providers: [provideIdpTesting()] });
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getIdpDetails', plan);
-  const page = TestBed.runInInjectionContext(() => new PersonalIdpEditPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new PersonalIdpEditPage()),
+    params,
+  );
   return {
     page,
     rest,

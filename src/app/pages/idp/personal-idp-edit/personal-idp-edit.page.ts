@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { BackKeyService } from '../../../core/platform/back-key.service';
@@ -62,6 +61,17 @@ import { SettingHost, SettingSections } from './setting-sections';
 const NEW_PLAN = 'createNewID';
 
 /**
+ * What the editor opens with: the plan (or `createNewID` with `createNewIDP` on the create road, where
+ * the new plan is taken from the summary) and the stage its list showed.
+ */
+export interface PersonalIdpEditParams {
+  idpID: Id;
+  idpYear?: unknown;
+  idpSummary?: { completedAction?: unknown; currentRoute?: unknown };
+  createNewIDP?: boolean;
+}
+
+/**
  * The employee's plan editor. The page holds the loaded plan and which section is open, and wires the
  * screen: each section is a component of its own (`sections/`) that shows what it is given and emits
  * what is tapped; the sections' handlers live beside the page: `SettingSections` (aspiration,
@@ -95,7 +105,6 @@ const NEW_PLAN = 'createNewID';
 export class PersonalIdpEditPage
   implements OnInit, OnDestroy, IdpEditHost, SettingHost, SubmissionHost
 {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -114,9 +123,10 @@ export class PersonalIdpEditPage
   readonly currentDate = localDateText(this.builtAt);
   readonly maxDate = yearsLater(this.builtAt, 4);
 
-  idpID?: Id;
-  idpYear?: Id;
-  previousYearID?: unknown;
+  @Input() idpID?: Id;
+  @Input() idpYear?: Id;
+  @Input() idpSummary?: PersonalIdpEditParams['idpSummary'];
+  @Input() createNewIDP = false;
   currentRoute = '';
   completedAction: string | number = '';
   disableEditing = false;
@@ -158,20 +168,20 @@ export class PersonalIdpEditPage
 
   ngOnInit(): void {
     this.firstLoading = true;
-    const summary = this.params?.get('idpSummary') as
-      { completedAction?: string | number; currentRoute?: string } | undefined;
+    const summary = this.idpSummary;
     if (summary && typeof summary === 'object') {
-      this.completedAction = summary.completedAction ?? '';
-      this.currentRoute = summary.currentRoute ?? '';
+      const { completedAction, currentRoute } = summary;
+      this.completedAction =
+        typeof completedAction === 'string' || typeof completedAction === 'number'
+          ? completedAction
+          : '';
+      this.currentRoute = typeof currentRoute === 'string' ? currentRoute : '';
       this.setDisableEdit();
     }
-    const id = this.params?.get('idpID') as Id | undefined;
-    if (id !== undefined && id !== null && id !== '') this.idpID = id;
-    const year = this.params?.get('idpYear') as Id | undefined;
-    if (year !== undefined && year !== null && year !== '') this.idpYear = year;
-    this.previousYearID = this.params?.get('previousYearID');
+    if (this.idpID === null || this.idpID === '') this.idpID = undefined;
+    if (this.idpYear === null || this.idpYear === '') this.idpYear = undefined;
     this.idpState = 'default';
-    if (this.params?.get('createNewIDP') === true) {
+    if (this.createNewIDP === true) {
       this.createLoading = true;
       void this.refreshPersonalIdpSummary();
     } else void this.refreshPage();

@@ -6,6 +6,8 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
+import type { IdpFormParams } from '../idp-edit-popup/idp-edit-popup.page';
+import type { FormType } from '../idp-edit-popup/idp-edit-popup.model';
 import { IconMenuChoice } from '../popup-icon/popup-icon.page';
 import { ActionPlanSection } from './action-plan-section';
 import { IdpEditHost } from './idp-edit-host';
@@ -65,7 +67,7 @@ export class SettingSections {
     });
   }
 
-  showIdpPopupUpdate(id: Id, mode: string, text: string, kind: string, position: number) {
+  showIdpPopupUpdate(id: Id, mode: FormType, text: string, kind: string, position: number) {
     return this.textForm(
       {
         idpID: this.host.idpID,
@@ -81,8 +83,8 @@ export class SettingSections {
   }
 
   /** Opens the text form; however it closes, the plan is loaded again. */
-  private async textForm(params: Record<string, unknown>, css = 'idp-form-popover-simple') {
-    await this.nav.popover('IdpEditPopupPage', params, css);
+  private async textForm(params: IdpFormParams, css = 'idp-form-popover-simple') {
+    await this.nav.popover(Pages.IdpEditPopupPage, params, css);
     void this.host.refreshPage();
   }
 
@@ -96,7 +98,7 @@ export class SettingSections {
   async showIconPopover(
     event: Event,
     id: Id,
-    mode: string,
+    mode: FormType,
     text: string,
     kind: string,
     position: number,

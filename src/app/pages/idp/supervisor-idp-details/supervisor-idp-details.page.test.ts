@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { idpDetail, provideIdpTesting } from '../../../../testing/idp-testing';
 import { FakeJobAuth, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { PageAnswer } from '../../../shell/page-answer';
 import { SupervisorIdpDetailsPage } from './supervisor-idp-details.page';
 
 const CONNECTION = 'Check your connection and try again.';
@@ -17,29 +19,39 @@ function plan(svRemark: string, fields: Record<string, unknown> = {}) {
   return reply;
 }
 
+/** The page's answer, with every value it was given on the way. */
+class ToldAnswer extends PageAnswer<boolean> {
+  readonly told: boolean[] = [];
+  override give(value: boolean): void {
+    this.told.push(value);
+    super.give(value);
+  }
+}
+
 async function open(
   reply: unknown = plan(''),
   params: Record<string, unknown> = { statusCheck: 2 },
   listedRoute = 'Supervisor Acknowledgement',
 ) {
-  const told: boolean[] = [];
+  const answer = new ToldAnswer();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: provideIdpTesting({
-      idp: { id: 597, text_en: listedRoute },
-      callback: (acted: boolean) => told.push(acted),
-      ...params,
-    }),
-  });
+  TestBed.configureTestingModule({ providers: provideIdpTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   if (reply === 'fails') rest.fail('getIdpDetails', 500);
   else rest.replyUnchecked('getIdpDetails', reply);
-  const page = TestBed.runInInjectionContext(() => new SupervisorIdpDetailsPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new SupervisorIdpDetailsPage()),
+    {
+      idp: { id: 597, text_en: listedRoute },
+      ...params,
+      answer,
+    },
+  );
   await page.ngOnInit();
   return {
     page,
     rest,
-    told,
+    told: answer.told,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(FakeJobAuth),

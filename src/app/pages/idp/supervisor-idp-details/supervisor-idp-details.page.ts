@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,14 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
-import { Logger } from '../../../core/logger.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { IdpHeader } from '../../../core/rest/records/idp-plan.records';
 import { AlertService } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
-import { IdpPlanPage } from '../idp-plan-view/idp-plan-page';
+import { PageAnswer } from '../../../shell/page-answer';
+import { Pages } from '../../../shell/page-registry';
+import { IdpPlanPage, IdpPlanParams } from '../idp-plan-view/idp-plan-page';
 import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
+import type { IdpFormParams } from '../idp-edit-popup/idp-edit-popup.page';
 import {
   RemarkControls,
   isRevertible,
@@ -25,7 +27,10 @@ import {
   statusCheckOf,
 } from './supervisor-idp-details.model';
 
-type ReviewCallback = (acted: boolean) => unknown;
+/** What the review opens with: the plan's row and the status of the list it was tapped in. */
+export interface SupervisorIdpDetailsParams extends IdpPlanParams {
+  statusCheck?: number;
+}
 
 /**
  * A subordinate's plan for the supervisor: read-only, with the employee's remark, the supervisor's
@@ -50,11 +55,12 @@ type ReviewCallback = (acted: boolean) => unknown;
 export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
-  private readonly log = inject(Logger);
 
   readonly taps = new OneTap();
-  statusCheck = 2;
-  callback?: ReviewCallback;
+  /** 2 to acknowledge, 3 in tracking; anything else counts as 2. */
+  @Input() statusCheck = 2;
+  /** Tells the opener whether the plan was acted on, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
   /** The route the list showed for the plan, fixed for the page's life. */
   currentRoute = '';
   empRemark = '';
@@ -69,11 +75,9 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
     this.hasAction = false;
     this.loading = true;
     this.idpCompleted = false;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as ReviewCallback) : undefined;
     this.takeIdp();
     this.currentRoute = String(this.idp?.text_en ?? '');
-    this.statusCheck = statusCheckOf(this.params?.get('statusCheck'));
+    this.statusCheck = statusCheckOf(this.statusCheck);
     await this.getIdpDetails();
     this.idpCompleted = this.plan.idpDetails.text_en === 'Complete';
     this.loading = false;
@@ -83,14 +87,10 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
     this.active = true;
   }
 
-  /** Every leave tells the opener whether the plan was acted on (also when a profile covers it). */
+  /** Every leave sets the opener's answer: whether the plan was acted on; the opener reads it once the page is gone. */
   ionViewWillLeave(): void {
     this.active = false;
-    try {
-      void this.callback?.(this.hasAction);
-    } catch (err) {
-      this.log.error('plan review: the opener callback failed', err);
-    }
+    this.answer?.give(this.hasAction);
   }
 
   get title(): string {
@@ -121,10 +121,10 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   }
 
   /** The form saves the remark itself; whatever it did, the plan is read again. */
-  private async remarkForm(action: Record<string, unknown>): Promise<void> {
+  private async remarkForm(action: Pick<IdpFormParams, 'formAction' | 'formInput'>): Promise<void> {
     await this.taps.run('remark', async () => {
       await this.nav.popover(
-        'IdpEditPopupPage',
+        Pages.IdpEditPopupPage,
         { idpID: this.idp?.id, formCategory: 'idpSettingRemarkSV', formType: 'simple', ...action },
         'idp-form-popover-simple',
       );
@@ -139,13 +139,13 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
         await this.alerts.notify('Error', 'Please fill up the remark before acknowledging');
         return;
       }
-      const review = await this.nav.popover<string>(
-        'IdpEditPopupPage',
+      const review = await this.nav.popover(
+        Pages.IdpEditPopupPage,
         { formType: 'svAcknowledgement', employee: ownerNameOf(this.plan.idpDetails.ownerName) },
         'idp-form-popover-date',
         { backdropDismiss: false },
       );
-      if (!review) {
+      if (typeof review !== 'string' || !review) {
         this.loading = false;
         await this.alerts.notify('Error', 'Please fill up the date for next review.');
         return;

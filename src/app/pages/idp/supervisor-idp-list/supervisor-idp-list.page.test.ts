@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { PageAnswer } from '../../../shell/page-answer';
 import { SupervisorIdpListPage } from './supervisor-idp-list.page';
 
 const row = (id: number, status: number | string, image_url = '') => ({
@@ -20,11 +22,9 @@ async function open(
   rows: unknown = [row(1, 2), row(2, 3)],
   downloads: () => Promise<string> = () => Promise.reject(new Error('This is a browser')),
 ) {
-  const told: boolean[] = [];
+  const answer = new PageAnswer<boolean>();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: provideJobsTesting({ callback: (c: boolean) => told.push(c), ...params }),
-  });
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   rest.replyUnchecked('getIdpList', rows);
   rest.answer(
@@ -32,12 +32,15 @@ async function open(
     (name: unknown, staff: unknown) => `pic/${staff}/${name}`,
   );
   rest.answer('downloadImage', downloads);
-  const page = TestBed.runInInjectionContext(() => new SupervisorIdpListPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new SupervisorIdpListPage()),
+    { ...params, answer },
+  );
   await page.ngOnInit();
   return {
     page,
     rest,
-    told,
+    answer,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
   };
@@ -56,19 +59,33 @@ describe('SupervisorIdpListPage', () => {
     expect([page.title, page.heading, page.loading]).toEqual([title, heading, false]);
     page.gotoDetails(page.idpList[0]);
     expect(nav.lastPush?.name).toBe('SupervisorIdpDetailsPage');
-    expect(nav.lastPush?.params).toEqual({
-      idp: page.idpList[0],
-      statusCheck: page.statusCheck,
-      callback: page.myIdpApprovalCallbackFunction,
-    });
+    expect(nav.lastPush?.params).toEqual({ idp: page.idpList[0], statusCheck: page.statusCheck });
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 0, false],
+    [undefined, 0, false],
+  ])('a review answering %s reloads the list %i times (tick %s)', async (acted, reloads, tick) => {
+    const { page, rest, nav } = await open({});
+    nav.stack.push('SupervisorIdpListPage');
+    page.gotoDetails(page.idpList[0]);
+    await settle();
+    if (acted !== undefined) nav.lastPush?.answer?.give(acted);
+    await nav.pop();
+    await settle();
+    expect(rest.callsOf('getIdpList').length - 1).toBe(reloads);
+    expect([page.tick.showTick, page.statusChanged]).toEqual([tick, tick]);
+    page.tick.dispose();
   });
 
   it('plays the tick and reloads after an acknowledgement; a review that did nothing changes nothing', async () => {
     vi.useFakeTimers();
-    const { page, rest, told } = await open({});
+    const { page, rest, answer } = await open({});
     await page.myIdpApprovalCallbackFunction(false);
     expect([page.tick.showTick, rest.callsOf('getIdpList').length]).toEqual([false, 1]);
     page.ionViewWillLeave();
+    expect(answer.value).toBe(false);
 
     rest.reply('getIdpList', []);
     await page.myIdpApprovalCallbackFunction(true);
@@ -80,7 +97,7 @@ describe('SupervisorIdpListPage', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(page.tick.showTick).toBe(false);
     page.ionViewWillLeave();
-    expect(told).toEqual([false, true]);
+    expect(answer.value).toBe(true);
   });
 
   it('keeps what it held after a failed load, with the connection alert', async () => {

@@ -1,11 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -17,12 +16,18 @@ import { downloadPersonPhoto } from '../../../shared/person-photo';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
+import { Pages } from '../../../shell/page-registry';
 import { AllGoodComponent } from '../../../shared/all-good.component';
 import { reviewTitle, statusCheckOf } from '../supervisor-idp-details/supervisor-idp-details.model';
 import { listHeading, plansAtStatus } from './supervisor-idp-list.model';
 
 type ListRow = IdpListItem & { local_image_url?: string };
-type ListCallback = (changed: boolean) => unknown;
+
+/** What the list opens with: the status of the plans it shows. */
+export interface SupervisorIdpListParams {
+  statusCheck?: number;
+}
 
 /** The subordinates' plans at one status (2 to acknowledge, 3 in tracking); a plan opens its review. */
 @Component({
@@ -43,7 +48,6 @@ type ListCallback = (changed: boolean) => unknown;
   styleUrl: './supervisor-idp-list.page.scss',
 })
 export class SupervisorIdpListPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -51,17 +55,17 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   private readonly log = inject(Logger);
 
   readonly tick = new TickAnimation();
-  statusCheck = 2;
+  /** 2 to acknowledge, 3 in tracking; anything else counts as 2. */
+  @Input() statusCheck = 2;
+  /** Tells the opener whether a plan was acknowledged here, so it reloads its lists. */
+  @Input() answer?: PageAnswer<boolean>;
   idpList: ListRow[] = [];
   loading = true;
   /** True once a review reported an acknowledgement; never false again. */
   statusChanged = false;
-  callback?: ListCallback;
 
   async ngOnInit(): Promise<void> {
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as ListCallback) : undefined;
-    this.statusCheck = statusCheckOf(this.params?.get('statusCheck'));
+    this.statusCheck = statusCheckOf(this.statusCheck);
     this.statusChanged = false;
     this.loading = true;
     await this.refreshIdpList();
@@ -73,11 +77,7 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.statusChanged);
-    } catch (err) {
-      this.log.error('plan list: the opener callback failed', err);
-    }
+    this.answer?.give(this.statusChanged);
   }
 
   get title(): string {
@@ -114,11 +114,9 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   }
 
   gotoDetails(row: ListRow): void {
-    void this.nav.push('SupervisorIdpDetailsPage', {
-      idp: row,
-      statusCheck: this.statusCheck,
-      callback: this.myIdpApprovalCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.SupervisorIdpDetailsPage, { idp: row, statusCheck: this.statusCheck })
+      .then((acted) => this.myIdpApprovalCallbackFunction(acted === true));
   }
 
   /** The review's answer on leaving: after an acknowledgement the tick plays and the list reloads. */
