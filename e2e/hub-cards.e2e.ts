@@ -127,10 +127,16 @@ test.describe('application cards', () => {
     await signInToHome(page);
     await closeHomePopup(page);
     const hub = await openHub(page);
+    const warnings: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'warning') warnings.push(msg.text());
+    });
     await hub.locator('[data-test="category-jobs"]').click();
     const tracking = page.locator('app-tracking-job');
     const title = tracking.locator('ion-title');
     await expect(title).toHaveText('JOBS');
+    // The page takes the hub's records as inputs, not through the toolkit's deprecated params.
+    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
     expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
 
     const promotion = tracking.locator('[data-test="application-card"]', {

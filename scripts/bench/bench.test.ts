@@ -14,6 +14,7 @@ import {
   largestOwnModules,
   Metafile,
   packageOf,
+  pageChunks,
   registeredPages,
   staticClosure,
 } from './bundle';
@@ -87,7 +88,7 @@ describe('initial bundle', () => {
     assert.deepEqual(staticClosure(meta, ['main.js']).sort(), ['a.js', 'b.js', 'main.js']);
   });
 
-  it('reads the registry lines of built pages and the placeholder page as source paths', () => {
+  it('reads the registry lines of built pages (typed ones too) and the placeholder page as source paths', () => {
     const registry = `
 function placeholder(pageName: string): PageRef {
   return { pageName, load: () => import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage), placeholder: true };
@@ -96,16 +97,60 @@ export const Pages = {
   BlankPage: page('BlankPage', () => import('./blank/blank.page').then((m) => m.BlankPage)),
   TabsPage: placeholder('TabsPage'),
   HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
+  AwardsPage: page<CareerSectionParams<AwardEntry>, void>(
+    'AwardsPage',
+    () => import('../pages/career/awards.page').then((m) => m.AwardsPage),
+  ),
 };`;
     assert.deepEqual(registeredPages(registry, 'src/app/shell/page-registry.ts'), [
       { name: 'BlankPage', source: 'src/app/shell/blank/blank.page.ts', placeholder: false },
       { name: 'HomePage', source: 'src/app/pages/home/home.page.ts', placeholder: false },
+      { name: 'AwardsPage', source: 'src/app/pages/career/awards.page.ts', placeholder: false },
       {
         name: 'PlaceholderPage',
         source: 'src/app/shell/placeholder/placeholder.page.ts',
         placeholder: true,
       },
     ]);
+  });
+
+  it('counts a page opening in round trips: one level per import, files of its preload list together', () => {
+    // page.js -> a.js -> b.js -> c.js, and page.js -> main.js (the initial bundle).
+    const meta = {
+      outputs: {
+        'main.js': { inputs: { 'src/app/shell/login/login.page.ts': {} } },
+        'page.js': {
+          inputs: { 'src/app/x/x.page.ts': {} },
+          imports: [
+            { path: 'a.js', kind: 'import-statement' },
+            { path: 'main.js', kind: 'import-statement' },
+            { path: 'lazy.js', kind: 'dynamic-import' },
+          ],
+        },
+        'a.js': { imports: [{ path: 'b.js', kind: 'import-statement' }] },
+        'b.js': { imports: [{ path: 'c.js', kind: 'import-statement' }] },
+        'c.js': {},
+        'lazy.js': {},
+      },
+    } as Metafile;
+    const dir = mkdtempSync(join(tmpdir(), 'bench-chunks-'));
+    const page = { name: 'XPage', source: 'src/app/x/x.page.ts', placeholder: false };
+    const cases: Array<[string, string[], number]> = [
+      ['no list: each level waits for the one before', [], 4],
+      ['every file listed', ['page.js', 'a.js', 'b.js', 'c.js'], 1],
+      ['a file missing from the list waits for its importer', ['page.js', 'a.js', 'c.js'], 2],
+    ];
+    for (const [name, list, trips] of cases) {
+      const chunks = pageChunks(meta, dir, page, ['main.js'], list);
+      assert.equal(chunks?.roundTrips, trips, name);
+      assert.equal(chunks?.files, 4, name);
+    }
+    const startUp = { name: 'LoginPage', source: 'src/app/shell/login/login.page.ts' };
+    assert.deepEqual(
+      pageChunks(meta, dir, { ...startUp, placeholder: false }, ['main.js']),
+      { page: 'LoginPage', files: 0, roundTrips: 0, raw: 0, gzip: 0 },
+      'a page in the initial bundle fetches nothing',
+    );
   });
 
   it('names the package of an input and the Ionic components among inputs', () => {

@@ -90,7 +90,7 @@ export function registeredPages(registryText: string, registryPath: string): Reg
   const dir = posix.dirname(registryPath);
   const pages: RegisteredPage[] = [];
   for (const m of registryText.matchAll(
-    /^\s*(\w+):\s*page\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm,
+    /^\s*(\w+):\s*page(?:<[^()]*>)?\(\s*'(\w+)'\s*,\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gm,
   )) {
     pages.push({
       name: m[2],
@@ -183,12 +183,17 @@ export interface PageChunks {
   gzip: number;
 }
 
-/** The chunks a page's lazy import brings in, and in how many sequential round trips. */
+/**
+ * The chunks a page's lazy import brings in, and in how many sequential round trips. The files of
+ * the page's preload list (page-chunks.json) are all asked for at once, in the first round trip;
+ * only a file outside the list waits for the one that imports it.
+ */
 export function pageChunks(
   meta: Metafile,
   browserDir: string,
   page: RegisteredPage,
   initial: string[],
+  preloaded: readonly string[] = [],
 ): PageChunks | null {
   const own = Object.keys(meta.outputs).find(
     (out) =>
@@ -196,14 +201,18 @@ export function pageChunks(
       !initial.includes(out) &&
       page.source in (meta.outputs[out].inputs ?? {}),
   );
-  if (!own) return null;
+  if (!own) {
+    // A page built into the initial bundle fetches nothing when it opens.
+    if (!inputsOf(meta, initial).has(page.source)) return null;
+    return { page: page.name, files: 0, roundTrips: 0, raw: 0, gzip: 0 };
+  }
   const depth = new Map<string, number>([[own, 1]]);
   const queue = [own];
   while (queue.length) {
     const file = queue.shift()!;
     for (const imp of meta.outputs[file]?.imports ?? []) {
       if (imp.kind !== 'import-statement' || initial.includes(imp.path)) continue;
-      const d = depth.get(file)! + 1;
+      const d = preloaded.includes(imp.path) ? 1 : depth.get(file)! + 1;
       if ((depth.get(imp.path) ?? 0) < d) {
         depth.set(imp.path, d);
         queue.push(imp.path);
@@ -239,6 +248,17 @@ export interface BundleReport {
   pageChunks: PageChunks[];
 }
 
+/** Every page's preload list the build wrote beside index.html; none when it wrote no file. */
+export function preloadLists(browserDir: string): Record<string, string[]> {
+  // Written by the build step in scripts/build/page-preloads.ts.
+  const path = join(browserDir, 'page-chunks.json');
+  if (!existsSync(path)) return {};
+  const lists = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(lists).filter((e): e is [string, string[]] => Array.isArray(e[1])),
+  );
+}
+
 export function analyseBuild(
   buildDir: string,
   registry?: { text: string; path: string },
@@ -255,6 +275,7 @@ export function analyseBuild(
   const inputs = inputsOf(meta, initialOutputs);
   const pages = registry ? registeredPages(registry.text, registry.path) : [];
   const known = new Set(pages.map((p) => p.source));
+  const lists = preloadLists(browserDir);
   return {
     initial,
     lazyChunks: lazyFiles.length,
@@ -268,7 +289,7 @@ export function analyseBuild(
     ionicComponentsInInitial: ionicComponents(inputs),
     pageChunks: pages
       .filter((p) => measuredPages.includes(p.name))
-      .map((p) => pageChunks(meta, browserDir, p, initialOutputs))
+      .map((p) => pageChunks(meta, browserDir, p, initialOutputs, lists[p.name]))
       .filter((c): c is PageChunks => c !== null),
   };
 }

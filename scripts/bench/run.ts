@@ -16,7 +16,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { writePagePreloads } from '../build/page-preloads';
+import { startUpPages, writePagePreloads } from '../build/page-preloads';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import {
@@ -68,6 +68,8 @@ const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] ?? 3108);
 const DEMO = `http://127.0.0.1:${DEMO_PORT}/`;
 const DEVICE_RTT_MS = Math.max(0, Number(process.env['BENCH_DEVICE_RTT_MS'] ?? 150));
 const TRACE_RUNS = Math.max(1, Number(process.env['BENCH_TRACE_RUNS'] ?? 3));
+/** Pages the start-up bundle holds by design (the registry's start-up set). */
+const START_UP = startUpPages(readFileSync(join(ROOT, 'src/app/shell/page-registry.ts'), 'utf8'));
 const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000, device: 30_000 };
 
 /** Limits the figures are held against. */
@@ -641,9 +643,10 @@ function buildRows(results: Results): Row[] {
     baseline: b.baseline ? String(b.baseline.lazyChunks) : 'n/a',
   });
   if (b.ulo) {
-    // BlankPage is the stack's first page; the shared placeholder page is no registered page of its own.
+    // The start-up pages: BlankPage is the stack's first page, LoginPage the first screen without a
+    // session. The shared placeholder page is no registered page of its own.
     const registered = b.ulo.pagesInInitial.filter((p) => p !== 'PlaceholderPage');
-    const beyondStartUp = registered.filter((p) => p !== 'BlankPage');
+    const beyondStartUp = registered.filter((p) => !START_UP.has(p));
     const others = [
       ...(b.ulo.pagesInInitial.includes('PlaceholderPage') ? ['the placeholder page'] : []),
       ...b.ulo.otherPageFilesInInitial,
@@ -651,7 +654,7 @@ function buildRows(results: Results): Row[] {
     rows.push({
       label: 'registered pages in the initial bundle',
       ulo: String(registered.length),
-      target: 'start-up only (BlankPage)',
+      target: `start-up only (${[...START_UP].join(', ')})`,
       result: beyondStartUp.length ? 'short' : 'pass',
       note: `ULO initial bundle holds the registered pages: ${registered.join(', ') || 'none'}${others.length ? `; also: ${others.join(', ')}` : ''}`,
     });
@@ -685,7 +688,9 @@ function buildRows(results: Results): Row[] {
     // Only static imports: what a page loads at run time (plug-in web code, say) adds round trips.
     rows.push({
       label: `opening ${c.page}: its chunks, gzip`,
-      ulo: `${c.files} in ${c.roundTrips} round trip${c.roundTrips > 1 ? 's' : ''}, ${kB(c.gzip)}`,
+      ulo: c.files
+        ? `${c.files} in ${c.roundTrips} round trip${c.roundTrips > 1 ? 's' : ''}, ${kB(c.gzip)}`
+        : 'none: in the initial bundle',
     });
   }
   const budgets = results.builds.ulo?.budgetErrors;

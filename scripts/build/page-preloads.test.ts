@@ -3,7 +3,7 @@ import { strict as assert } from 'node:assert';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { Metafile } from '../bench/bundle';
+import { Metafile, registeredPages } from '../bench/bundle';
 import {
   FIRST_SCREENS,
   HEAD_START,
@@ -113,6 +113,17 @@ describe('page preloads', () => {
   it('the registry still names its start-up pages the way the build reads them', () => {
     const registry = readFileSync(join(__dirname, '../../src/app/shell/page-registry.ts'), 'utf8');
     assert.deepEqual([...startUpPages(registry)].sort(), ['BlankPage', 'LoginPage']);
+  });
+
+  it('the build reads every page of the registry', () => {
+    const path = 'src/app/shell/page-registry.ts';
+    const registry = readFileSync(join(__dirname, '../../', path), 'utf8');
+    const entries = [...registry.matchAll(/^ {2}(\w+): page\b/gm)].map((m) => m[1]);
+    const read = registeredPages(registry, path).filter((p) => !p.placeholder);
+    assert.deepEqual(
+      read.map((p) => p.name),
+      entries,
+    );
   });
 
   it('index.html gets the first screens only; the file keeps every page', () => {

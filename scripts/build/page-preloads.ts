@@ -128,12 +128,16 @@ export function writePagePreloads(buildDir: string, root: string): Record<string
     sources: [PAGE_OPERATIONS_SOURCE],
     except: startUpPages(registry),
   });
-  // A page built into the initial bundle (the blank page) needs no list.
+  // A page built into the initial bundle (the blank and sign-in pages) needs no list.
   const atStart = inputsOf(meta, initial);
   const missing = pages
     .filter((p) => !preloads[p.name] && !atStart.has(p.source))
     .map((p) => p.name)
-    .concat(FIRST_SCREENS.filter((name) => !preloads[name]));
+    .concat(
+      FIRST_SCREENS.filter(
+        (name) => !preloads[name] && !pages.some((p) => p.name === name && atStart.has(p.source)),
+      ),
+    );
   if (missing.length) throw new Error(`no chunk found for ${missing.join(', ')}`);
   writeFileSync(indexPath, withPreloads(html, firstScreensOnly(preloads)));
   writeFileSync(join(buildDir, 'browser', PAGE_CHUNKS_FILE), JSON.stringify(preloads));

@@ -5,6 +5,7 @@ import type { AnnouncementDetailParams } from '../pages/announcement/announcemen
 import type { CommentEditorParams } from '../shared/comment-editor';
 import type { LikeTarget } from '../pages/announcement/announcement-detail/announcement-comments.model';
 import type { JobCommentRow } from '../pages/jobs/job-comments/job-comments.model';
+import type { TrackingParams } from '../pages/tracking/tracking.model';
 import type {
   AwardEntry,
   EducationEntry,
@@ -149,10 +150,10 @@ export const Pages = {
   ChallengePage: page<ChallengeParams, void>('ChallengePage', () =>
     import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
   ),
-  TrackingJobPage: page('TrackingJobPage', () =>
+  TrackingJobPage: page<TrackingParams, void>('TrackingJobPage', () =>
     import('../pages/tracking/tracking-job/tracking-job.page').then((m) => m.TrackingJobPage),
   ),
-  TrackingExtraordinairePage: page('TrackingExtraordinairePage', () =>
+  TrackingExtraordinairePage: page<TrackingParams, void>('TrackingExtraordinairePage', () =>
     import('../pages/tracking/tracking-extraordinaire/tracking-extraordinaire.page').then(
       (m) => m.TrackingExtraordinairePage,
     ),

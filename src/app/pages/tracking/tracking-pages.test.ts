@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { openedWith } from '../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeShareFunction } from '../../../testing/share-function.fake';
-import { TrackedApplication } from '../hub';
+import { ApplicationCardActions, TrackedApplication } from '../hub';
 import { TrackingExtraordinairePage } from './tracking-extraordinaire/tracking-extraordinaire.page';
 import { TrackingJobPage } from './tracking-job/tracking-job.page';
 import { rebuildJobTracking, trackingKind } from './tracking.model';
@@ -64,9 +65,14 @@ describe('the job tracking reload', () => {
 
 describe('TrackingJobPage', () => {
   function open(tracking: unknown) {
-    TestBed.configureTestingModule({ providers: provideJobsTesting({ tracking }) });
+    TestBed.configureTestingModule({
+      providers: [provideJobsTesting(), ApplicationCardActions],
+    });
     const rest = TestBed.inject(FakeShareFunction);
-    const page = TestBed.runInInjectionContext(() => new TrackingJobPage());
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new TrackingJobPage()),
+      { tracking },
+    );
     page.ngOnInit();
     return { rest, page };
   }
@@ -104,8 +110,13 @@ describe('TrackingJobPage', () => {
 
 describe('TrackingExtraordinairePage', () => {
   it('heads "Extraordinaire" for project kinds, also for an empty list', () => {
-    TestBed.configureTestingModule({ providers: provideJobsTesting({ tracking: [] }) });
-    const page = TestBed.runInInjectionContext(() => new TrackingExtraordinairePage());
+    TestBed.configureTestingModule({
+      providers: [provideJobsTesting(), ApplicationCardActions],
+    });
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new TrackingExtraordinairePage()),
+      { tracking: [] },
+    );
     page.ngOnInit();
     expect([page.type, page.heading]).toEqual([4, 'Extraordinaire']);
   });

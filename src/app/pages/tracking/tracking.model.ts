@@ -31,3 +31,13 @@ export function trackingKind(list: readonly TrackedApplication[]): number {
   const type = Number(list[0]?.type);
   return Number.isFinite(type) && list.length ? type : 4;
 }
+
+/** What the hub opens a tracking page with: the records of its category, as listed there. */
+export interface TrackingParams {
+  tracking?: TrackedApplication[];
+}
+
+/** The list handed over; anything else shows as none. */
+export function handedOver(tracking: unknown): TrackedApplication[] {
+  return Array.isArray(tracking) ? (tracking as TrackedApplication[]) : [];
+}

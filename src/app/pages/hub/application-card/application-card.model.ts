@@ -139,6 +139,46 @@ export function statusLine(
   return null;
 }
 
+// ---------------------------------------------------------------------------------------------
+// What a card asks its list to do
+
+/** A control of the card was used; the list that owns the card acts on it. */
+export type CardAction =
+  /** The vacancy or project the card is about (title, or the photo of an own application). */
+  | { kind: 'open' }
+  /** Team history: the applicant (photo). */
+  | { kind: 'person'; staffId: string }
+  /** Open or close the details. */
+  | { kind: 'details' }
+  /** Withdraw the promotion application (asks first). */
+  | { kind: 'delete' }
+  /** Send the rating as edited on the card. */
+  | { kind: 'rate'; stars: number; comment: string }
+  /** A control among the timeline's lines. */
+  | { kind: 'timeline'; button: TimelineButton }
+  | { kind: 'harrison' }
+  | { kind: 'competency' };
+
+/** An action with the record it concerns and where the card stands, so the rules of its stage hold. */
+export interface CardEvent {
+  item: TrackedApplication;
+  stage: CardStage;
+  perspective: CardPerspective;
+  action: CardAction;
+}
+
+/**
+ * The photo of a team-history card opens the applicant (none without a staff id), elsewhere the
+ * vacancy or project around it.
+ */
+export function pictureAction(
+  item: Pick<TrackedApplication, 'Staff_No'>,
+  perspective: CardPerspective,
+): CardAction | null {
+  if (perspective !== 'subordinate') return { kind: 'open' };
+  return item.Staff_No == null ? null : { kind: 'person', staffId: String(item.Staff_No) };
+}
+
 /** The promotion badge of the hub's lists; a tracking page's card carries none. */
 export function showsPromotionBadge(item: TrackedApplication, stage: CardStage): boolean {
   return isPromotion(item) && !onTrackingPage(stage);

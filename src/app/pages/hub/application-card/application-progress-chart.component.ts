@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ChartView, progressChart } from './application-card.model';
 
 /**
@@ -8,8 +8,9 @@ import { ChartView, progressChart } from './application-card.model';
 @Component({
   selector: 'app-application-progress-chart',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (chart; as c) {
+    @if (chart(); as c) {
       <svg
         [class.three]="c.stations.length === 3"
         [attr.viewBox]="'0 0 ' + c.width + ' 40'"
@@ -103,11 +104,9 @@ import { ChartView, progressChart } from './application-card.model';
 })
 export class ApplicationProgressChartComponent {
   /** The application's kind: 1 four stations, 2 to 4 three; any other value draws nothing. */
-  @Input() type: unknown;
+  readonly type = input<unknown>();
   /** The stage reached (1 to 4). */
-  @Input() progress: unknown;
+  readonly progress = input<unknown>();
 
-  get chart(): ChartView | null {
-    return progressChart(this.type, this.progress);
-  }
+  readonly chart = computed<ChartView | null>(() => progressChart(this.type(), this.progress()));
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TimelineButton, TimelineStep, dotColumnClass } from './application-card.model';
 
 /**
@@ -11,17 +11,16 @@ import { TimelineButton, TimelineStep, dotColumnClass } from './application-card
   standalone: true,
   templateUrl: './application-timeline.component.html',
   styleUrl: './application-timeline.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicationTimelineComponent {
-  @Input({ required: true }) steps: TimelineStep[] = [];
+  readonly steps = input.required<TimelineStep[]>();
   /** The application's badge: the dot columns mark a new or a seen application. */
-  @Input() badge: unknown;
+  readonly badge = input<unknown>();
   /** A project application's timeline, whose step titles are the drawing's labels. */
-  @Input() project = false;
+  readonly project = input(false);
   /** A control among the lines was tapped. */
-  @Output() readonly pressed = new EventEmitter<TimelineButton>();
+  readonly pressed = output<TimelineButton>();
 
-  get dotColumn(): string {
-    return dotColumnClass(this.badge);
-  }
+  readonly dotColumn = computed(() => dotColumnClass(this.badge()));
 }

@@ -3,3 +3,4 @@ export * from './application-card.model';
 export * from './application-card.component';
 export * from './application-progress-chart.component';
 export * from './application-timeline.component';
+export * from './application-card-actions.service';

@@ -12,6 +12,7 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { ChallengePage } from './challenge.page';
+import { ApplicationCardActions } from '../application-card';
 
 interface Setup {
   params?: Record<string, unknown>;
@@ -76,7 +77,11 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   TestBed.resetTestingModule();
   const images = new FakeImageCache();
   TestBed.configureTestingModule({
-    providers: [provideJobsTesting(), { provide: ImageCacheService, useValue: images }],
+    providers: [
+      provideJobsTesting(),
+      { provide: ImageCacheService, useValue: images },
+      ApplicationCardActions,
+    ],
   });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);

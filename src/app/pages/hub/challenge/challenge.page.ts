@@ -55,7 +55,12 @@ import {
   tabMarker,
   tabOfSlide,
 } from './challenge.model';
-import { ApplicationCardComponent, ApplicationChange } from '../application-card';
+import {
+  ApplicationCardActions,
+  ApplicationCardComponent,
+  ApplicationChange,
+  CardOwner,
+} from '../application-card';
 import {
   APPLICATION_LISTS,
   TrackingCategoryCardsComponent,
@@ -113,6 +118,7 @@ export interface ChallengeParams {
     PersonAvatarComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [ApplicationCardActions],
   templateUrl: './challenge.page.html',
   styleUrl: './challenge.page.scss',
 })
@@ -130,6 +136,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   private readonly people = inject(PersonOpener);
   private readonly log = inject(Logger);
   readonly failures = inject(FailureService).forPage();
+  /** What the application cards' controls do. */
+  readonly cards = inject(ApplicationCardActions);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('jobSlides') slidesEl?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
@@ -169,6 +177,17 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   /** The user's own applications in their eight stage lists. */
   readonly tracking = injectApplicationTracking(this.currentDate);
   readonly APPLICATION_LISTS = APPLICATION_LISTS;
+  /** The owner of the APPLIED slide's cards. */
+  readonly ownCards: CardOwner = {
+    patch: (item, patch) => this.tracking.patch(item, patch),
+    changed: (change) => this.onCardChange(change),
+  };
+  /** The owner of the team history's cards. */
+  readonly teamCards: CardOwner = {
+    patch: (item, patch) => this.team.patch(item, patch),
+    changed: (change) => this.onCardChange(change),
+    person: (staffId) => this.viewPeopleProfile(staffId),
+  };
 
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -493,11 +512,6 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
         void this.myFunctionalCompetencyCbFunction(true);
         break;
     }
-  }
-
-  /** A confirmed delete makes the page busy; a failed one ends that again. */
-  onCardDeleting(started: boolean): void {
-    this.loading = started;
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -7,6 +7,8 @@ import { TalentAssessmentTask } from '../../../core/rest/records/application.rec
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
+import { ApplicationPatch, patchApplication } from '../tracking/tracking.model';
+import { TrackedApplication } from '../tracking/tracked-application';
 import { HubHost } from './hub-host';
 import { TeamApplication, assessmentTodo, teamApplications } from './supervisor-slides.model';
 
@@ -75,12 +77,17 @@ export class SupervisorSlides {
     }
   }
 
-  /** The applicant's photo on a device; a row replaced meanwhile just keeps it unseen. */
+  /** Swaps in a changed copy of a team application's record. */
+  patch(item: Pick<TrackedApplication, 'id' | 'type'>, patch: ApplicationPatch): void {
+    patchApplication([this.historySubordinateJobs], item, patch);
+  }
+
+  /** The applicant's photo on a device, put on the row that shows that application by then. */
   private fetchPicture(row: TeamApplication): void {
     if (this.host.isBrowser || !hasPicture(row.image_url)) return;
     this.images
       .downloadImage(this.images.getHashImage(row.image_url), row.image_url + '.jpg')
-      .then((data) => (row.local_image = data))
+      .then((data) => this.patch(row, { local_image: data }))
       .catch((err) => this.log.info('applicant picture not cached', String(err)));
   }
 

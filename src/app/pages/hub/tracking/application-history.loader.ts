@@ -4,37 +4,53 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageFailures } from '../../../shared/failure.service';
 import { deriveHistoryFlags, prepareHistory } from './history.model';
-import { isProjectKind } from './tracking.model';
+import { ApplicationPatch, applicationKey, isProjectKind } from './tracking.model';
 import { TrackedApplication } from './tracked-application';
+
+/** Applies a change to the record of the application being loaded, wherever its owner lists it. */
+export type RecordPatcher = (patch: ApplicationPatch) => void;
 
 /**
  * Opens and closes an application's details. Opening loads its history again every time (job or
  * project history by its kind) and derives the outcome flags the timelines read. Closing sends
- * nothing and keeps what was loaded.
+ * nothing and keeps what was loaded. The record is never edited: each change goes to `patch`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApplicationHistoryLoader {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  /** The latest request of each record: an older reply never overwrites a newer one. */
-  private readonly latest = new WeakMap<TrackedApplication, number>();
+  /** The latest request of each application: an older reply never overwrites a newer one. */
+  private readonly latest = new Map<string, number>();
   private requests = 0;
 
   /**
-   * Flips `showDetails`; when the details are now open, loads the history. Resolves once the reply
-   * (or the failure) has been applied. A failure ends `historyLoading`, closes the details (what
-   * the record holds is another opening's history, or none) and goes to `failures`.
+   * Flips `showDetails` of `item` (the record as shown now); when the details are now open, loads
+   * the history. Resolves once the reply (or the failure) has been applied. A failure ends
+   * `historyLoading`, closes the details (what the record holds is another opening's history, or
+   * none) and goes to `failures`.
    */
-  async toggle(item: TrackedApplication, failures: PageFailures): Promise<void> {
-    item.showDetails = !item.showDetails;
-    if (!item.showDetails) return;
-    await this.load(item, failures);
+  async toggle(
+    item: TrackedApplication,
+    failures: PageFailures,
+    patch: RecordPatcher,
+  ): Promise<void> {
+    if (item.showDetails) {
+      patch({ showDetails: false });
+      return;
+    }
+    patch({ showDetails: true });
+    await this.load(item, failures, patch);
   }
 
-  async load(item: TrackedApplication, failures: PageFailures): Promise<void> {
+  async load(
+    item: TrackedApplication,
+    failures: PageFailures,
+    patch: RecordPatcher,
+  ): Promise<void> {
+    const key = applicationKey(item);
     const request = ++this.requests;
-    this.latest.set(item, request);
-    item.historyLoading = true;
+    this.latest.set(key, request);
+    patch({ historyLoading: true });
     const token = this.auth.getToken();
     const call = isProjectKind(item.type)
       ? this.shareFunction.checkEOApplicationHistory(token, item.id)
@@ -43,15 +59,15 @@ export class ApplicationHistoryLoader {
     try {
       reply = await firstValueFrom(call);
     } catch (err) {
-      if (this.latest.get(item) !== request) return;
-      item.historyLoading = false;
-      item.showDetails = false;
+      if (this.latest.get(key) !== request) return;
+      this.latest.delete(key);
+      patch({ historyLoading: false, showDetails: false });
       failures.handle(err);
       return;
     }
-    if (this.latest.get(item) !== request) return;
+    if (this.latest.get(key) !== request) return;
+    this.latest.delete(key);
     const history = prepareHistory(reply, item.type);
-    Object.assign(item, { history }, deriveHistoryFlags(history, item.type));
-    item.historyLoading = false;
+    patch({ history, ...deriveHistoryFlags(history, item.type), historyLoading: false });
   }
 }

@@ -3,25 +3,29 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
-import { Id, sameId } from '../../../core/rest/records/common.records';
+import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService, PageFailures } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicationHistoryLoader } from './application-history.loader';
 import {
+  ApplicationPatch,
   filterTracking,
   isProjectKind,
   kindsPresent,
   num,
+  patchApplication,
   placeRecord,
   prepareJobRecord,
   prepareProjectRecord,
   recordsOf,
+  sameApplication,
   showsExtraordinaireCard,
   spansKinds,
 } from './tracking.model';
 import {
+  APPLICATION_LISTS,
   ApplicationListName,
   ApplicationLists,
   TrackedApplication,
@@ -149,16 +153,23 @@ export class ApplicationTracking {
 
   /** The record of a card: by kind and id together, since a job and a project may share an id. */
   find(type: unknown, id: Id): TrackedApplication | undefined {
-    const project = isProjectKind(type);
-    return this.allJob.find(
-      (r) => sameId(r.id, id) && (project ? isProjectKind(r.type) : num(r.type) === num(type)),
+    return this.allJob.find((r) => sameApplication(r, { type: num(type), id }));
+  }
+
+  /** Swaps in a changed copy of an application's record, in `allJob` and its stage list alike. */
+  patch(item: Pick<TrackedApplication, 'id' | 'type'>, patch: ApplicationPatch): void {
+    patchApplication(
+      [this.allJob, ...APPLICATION_LISTS.map((name) => this.lists[name])],
+      item,
+      patch,
     );
   }
 
   /** Opens or closes a record's details, loading its history on opening. */
   async showJobDetailsHistory(type: unknown, id: Id): Promise<void> {
     const record = this.find(type, id);
-    if (record) await this.deps.history.toggle(record, this.deps.failures);
+    if (record)
+      await this.deps.history.toggle(record, this.deps.failures, (p) => this.patch(record, p));
   }
 
   filterTracking(kind: number): TrackedApplication[] {
@@ -196,7 +207,7 @@ export class ApplicationTracking {
     if (!address) return;
     images
       .downloadImage(address, record.image + '.jpg')
-      .then((data) => (record.local_image = data))
+      .then((data) => this.patch(record, { local_image: data }))
       .catch((err: unknown) => log.info('tracking: picture not cached', String(err)));
   }
 }

@@ -94,6 +94,8 @@ export interface TrackedApplication {
 
   /** A rating is being sent. */
   ratingLoading?: boolean;
+  /** The withdrawal of this application is being sent. */
+  deleting?: boolean;
 
   /** Other delivered fields travel along: the pages the card opens read some of them. */
   [field: string]: unknown;

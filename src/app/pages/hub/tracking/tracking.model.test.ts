@@ -17,10 +17,12 @@ import {
   recordsOf,
   showsExtraordinaireCard,
   slashDate,
+  patchApplication,
+  sameApplication,
   spansKinds,
   stagePlace,
 } from './tracking.model';
-import { emptyLists } from './tracked-application';
+import { TrackedApplication, emptyLists } from './tracked-application';
 
 const NOW = new Date(2026, 0, 20, 12, 0, 0);
 
@@ -220,5 +222,31 @@ describe('kinds and categories', () => {
     expect(filterTracking(lists, 2)).toEqual(filterTracking(lists, 4));
     // The records themselves, not copies.
     expect(filterTracking(lists, 1)[0]).toBe(newJob);
+  });
+});
+
+describe('patchApplication', () => {
+  const rec = (id: number, type: number) => Object.freeze({ id, type }) as TrackedApplication;
+
+  it('puts one copy of the application in every list that holds it, editing no record', () => {
+    const job = rec(5, 1);
+    const project = rec(5, 3);
+    const other = rec(6, 1);
+    const all = [job, project, other];
+    const stage = [project, job];
+    patchApplication([all, stage], { id: '5', type: 1 }, { showDetails: true });
+    expect(all[0]).toEqual({ id: 5, type: 1, showDetails: true });
+    expect(stage[1]).toBe(all[0]);
+    expect([all[1], all[2], stage[0]]).toEqual([project, other, project]);
+    expect(job).toEqual({ id: 5, type: 1 });
+  });
+
+  it.each([
+    [{ id: 7, type: 2 }, { id: 7, type: 4 }, true],
+    [{ id: 7, type: 1 }, { id: 7, type: 2 }, false],
+    [{ id: 7, type: 1 }, { id: '7', type: 1 }, true],
+    [{ id: 7, type: 1 }, { id: 8, type: 1 }, false],
+  ])('%j and %j are the same application: %s', (a, b, same) => {
+    expect(sameApplication(a, b)).toBe(same);
   });
 });

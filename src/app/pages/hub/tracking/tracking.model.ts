@@ -1,3 +1,4 @@
+import { sameId } from '../../../core/rest/records/common.records';
 import { parseJobDate } from '../../../shared/job-dates';
 import { dayMonthYear } from '../../../shared/relative-time';
 import {
@@ -233,4 +234,41 @@ export function filterTracking(lists: ApplicationLists, kind: number): TrackedAp
   return APPLICATION_LISTS.flatMap((name) => lists[name]).filter((r) =>
     wantProjects ? isProjectKind(r.type) : num(r.type) === ApplicationKind.Job,
   );
+}
+
+/** The same application: the same id among the job applications, or among the project ones. */
+export function sameApplication(
+  a: Pick<TrackedApplication, 'id' | 'type'>,
+  b: Pick<TrackedApplication, 'id' | 'type'>,
+): boolean {
+  if (!sameId(a.id, b.id)) return false;
+  return isProjectKind(a.type) ? isProjectKind(b.type) : num(a.type) === num(b.type);
+}
+
+/** One application among a page's records: a job and a project application may share an id. */
+export function applicationKey(item: Pick<TrackedApplication, 'id' | 'type'>): string {
+  return `${isProjectKind(item.type) ? 'project' : num(item.type)}:${item.id}`;
+}
+
+/** A change to one application's record, as the card's actions and the loaders make it. */
+export type ApplicationPatch = Partial<TrackedApplication>;
+
+/**
+ * Puts a copy of `item`'s application carrying `patch` in its place in each of `lists`. A record
+ * never changes in place, so whatever shows it sees the change by its new reference; a record that
+ * several lists share gets one copy, still shared.
+ */
+export function patchApplication(
+  lists: readonly TrackedApplication[][],
+  item: Pick<TrackedApplication, 'id' | 'type'>,
+  patch: ApplicationPatch,
+): void {
+  const copies = new Map<TrackedApplication, TrackedApplication>();
+  for (const list of lists)
+    list.forEach((record, i) => {
+      if (!sameApplication(record, item)) return;
+      let copy = copies.get(record);
+      if (!copy) copies.set(record, (copy = { ...record, ...patch }));
+      list[i] = copy;
+    });
 }

@@ -1,13 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
-import { ApplicationCardComponent, TrackedApplication } from '../../hub';
-import { trackingKind } from '../tracking.model';
+import {
+  ApplicationCardActions,
+  ApplicationCardComponent,
+  CardOwner,
+  TrackedApplication,
+  patchApplication,
+} from '../../hub';
+import { TrackingParams, handedOver, trackingKind } from '../tracking.model';
 
 /** The user's own applications for project positions, as the hub handed them over; no reload. */
 @Component({
@@ -22,19 +27,26 @@ import { trackingKind } from '../tracking.model';
     IonContent,
     ApplicationCardComponent,
   ],
+  providers: [ApplicationCardActions],
   templateUrl: './tracking-extraordinaire.page.html',
   styleUrl: '../tracking.page.scss',
 })
-export class TrackingExtraordinairePage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
+export class TrackingExtraordinairePage implements OnInit, TrackingParams {
+  /** The hub's project applications, handed over as they are listed there. */
+  @Input() tracking?: TrackedApplication[];
+
+  readonly cards = inject(ApplicationCardActions);
+  /** Changes need no reload here: the records change in place on the page. */
+  readonly cardOwner: CardOwner = {
+    patch: (item, patch) => patchApplication([this.trackingArr], item, patch),
+  };
 
   trackingArr: TrackedApplication[] = [];
   /** The kind of the list: the first record's; 4 when there is none. */
   type = 4;
 
   ngOnInit(): void {
-    const tracking = this.params?.get('tracking');
-    this.trackingArr = Array.isArray(tracking) ? (tracking as TrackedApplication[]) : [];
+    this.trackingArr = handedOver(this.tracking);
     this.type = trackingKind(this.trackingArr);
   }
 

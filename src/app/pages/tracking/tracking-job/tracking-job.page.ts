@@ -1,11 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -13,8 +12,15 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { ApplicationCardComponent, ApplicationChange, TrackedApplication } from '../../hub';
-import { rebuildJobTracking } from '../tracking.model';
+import {
+  ApplicationCardActions,
+  ApplicationCardComponent,
+  ApplicationChange,
+  CardOwner,
+  TrackedApplication,
+  patchApplication,
+} from '../../hub';
+import { TrackingParams, handedOver, rebuildJobTracking } from '../tracking.model';
 
 /**
  * The user's own job applications, one card each, as the hub handed them over; the page reloads
@@ -33,15 +39,23 @@ import { rebuildJobTracking } from '../tracking.model';
     ApplicationCardComponent,
     TickOverlayComponent,
   ],
+  providers: [ApplicationCardActions],
   templateUrl: './tracking-job.page.html',
   styleUrl: '../tracking.page.scss',
 })
-export class TrackingJobPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
+export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
+  /** The hub's job applications, handed over as they are listed there. */
+  @Input() tracking?: TrackedApplication[];
+
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
+  readonly cards = inject(ApplicationCardActions);
+  readonly cardOwner: CardOwner = {
+    patch: (item, patch) => patchApplication([this.trackingArr], item, patch),
+    changed: (change) => this.onChanged(change),
+  };
 
   readonly tick = new TickAnimation();
   trackingArr: TrackedApplication[] = [];
@@ -50,8 +64,7 @@ export class TrackingJobPage implements OnInit, OnDestroy {
   private run = 0;
 
   ngOnInit(): void {
-    const tracking = this.params?.get('tracking');
-    this.trackingArr = Array.isArray(tracking) ? (tracking as TrackedApplication[]) : [];
+    this.trackingArr = handedOver(this.tracking);
   }
 
   ngOnDestroy(): void {
