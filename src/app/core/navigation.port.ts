@@ -8,8 +8,11 @@ export abstract class NavigationPort {
   abstract pop(): Promise<void>;
   /** Makes the sign-in page the only page: after a sign-out or a session that ended. */
   abstract showSignIn(): Promise<void>;
-  /** Opens the signed-in user's own profile. */
-  abstract openOwnProfile(params?: Record<string, unknown>): Promise<unknown>;
-  /** Opens the profile of the colleague the session holds as the friend to show. */
-  abstract openColleagueProfile(params?: Record<string, unknown>): Promise<unknown>;
+  /** Opens the signed-in user's own profile; settles once it has left the stack. */
+  abstract openOwnProfile(): Promise<void>;
+  /**
+   * Opens the profile of the colleague the session holds as the friend to show; settles once it has
+   * left the stack, with whether a follow changed there (or in a profile opened from it).
+   */
+  abstract openColleagueProfile(): Promise<boolean>;
 }

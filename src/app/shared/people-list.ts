@@ -1,12 +1,11 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { DEFAULT_ICON, ImageCacheService } from '../core/images/image-cache.service';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { FailureService } from './failure.service';
-import { PersonOpener } from './person-opener.service';
+import { FollowAnswer, PersonOpener } from './person-opener.service';
 import type { CircleFriend, FriendOfFriendRow } from '../core/rest/records/circle.records';
 import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/common.records';
 
@@ -77,10 +76,10 @@ export function personEntry(row: FriendOfFriendRow, revealed: boolean): CircleFr
 /**
  * A page listing people `infiniteScrollNum` at a time, each row opening that person's profile: the
  * picture downloads of the revealed rows, the reveal step of the infinite scroll, the own-id test.
+ * It answers its opener `true` once a follow changed in a profile opened from it.
  */
 @Directive()
 export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
-  protected readonly params = inject(NavParams, { optional: true });
   protected readonly shareFunction = inject(ShareFunctionProvider);
   protected readonly images = inject(ImageCacheService);
   protected readonly people = inject(PersonOpener);
@@ -92,7 +91,7 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   listOfFriends: T[] = [];
   loading = true;
   isInfiniteScrollShow = false;
-  callback?: () => unknown;
+  @Input() answer?: FollowAnswer;
 
   /** The row's picture: the downloaded copy on a device once it is there, else the server's. */
   abstract pictureOf(entry: T): string;
@@ -129,8 +128,8 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
     return relationLabels(entry);
   }
 
-  viewFriendProfile(staffId: unknown): void {
-    void this.people.open(staffId, { callback: this.callback });
+  async viewFriendProfile(staffId: unknown): Promise<void> {
+    if ((await this.people.open(staffId)) === 'followed') this.answer?.give(true);
   }
 
   /**

@@ -22,37 +22,51 @@ describe('PersonOpener', () => {
   let nav: FakeNavService;
   let auth: AuthProvider;
   let people: PersonOpener;
-  const callback = () => Promise.resolve();
 
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
     nav = TestBed.inject(FakeNavService);
+    nav.stack.push('TabsPage', 'CirclePage');
     auth = TestBed.inject(AuthProvider);
     people = TestBed.inject(PersonOpener);
     localStorage.setItem('kvrt_userid', '10001');
   });
 
+  /** Opens `id`, lets the opened profile answer `given` and leave; how it was left. */
+  async function openAndLeave(id: unknown, given?: boolean): Promise<unknown> {
+    let left: unknown = 'waiting';
+    const opened = people.open(id).then((l) => (left = l));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(left).toBe('waiting');
+    if (given !== undefined) nav.lastPush!.answer!.give(given);
+    await nav.pop();
+    await opened;
+    return left;
+  }
+
   it('opens nothing for an empty id', async () => {
-    for (const id of ['', '  ', null, undefined]) await people.open(id);
+    for (const id of ['', '  ', null, undefined]) expect(await people.open(id)).toBe('none');
     expect(nav.pushes).toEqual([]);
   });
 
-  it('the own id, as a number or a text, opens the own profile; its callback only when asked', async () => {
-    await people.open(10001, { callback });
-    await people.open('10001', { ownProfileCallback: callback });
-    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
-      ['ProfilePage', {}],
-      ['ProfilePage', { callback }],
-    ]);
+  it.each([
+    ['the own id as a number', 10001, undefined, 'ProfilePage', 'own'],
+    ['the own id as a text', '10001', undefined, 'ProfilePage', 'own'],
+    ['a colleague left after a follow change', '20001', true, 'OtherProfilePage', 'followed'],
+    ['a colleague left without one', '20001', false, 'OtherProfilePage', 'unchanged'],
+    ['a colleague that answered nothing', '20001', undefined, 'OtherProfilePage', 'unchanged'],
+  ])('%s opens %3$s and settles, once it is left, as %4$s', async (_, id, given, name, left) => {
+    expect(await openAndLeave(id, given)).toBe(left);
+    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([[name, {}]]);
   });
 
-  it('another id is stored as the friend and opens the colleague profile with the callback', async () => {
-    await people.open('20001', { callback, friendStatus: false });
+  it('another id is stored as the friend, with the follow status shown unless told not to', async () => {
+    void people.open('20001', { friendStatus: false });
     expect(auth.getFriendId()).toBe('20001');
     expect(auth.getShouldDisplayFriendStatus()).toBe(false);
-    expect(nav.lastPush).toMatchObject({ name: 'OtherProfilePage', params: { callback } });
-    await people.open('20002');
+    void people.open('20002');
     expect(auth.getShouldDisplayFriendStatus()).toBe(true);
   });
 });

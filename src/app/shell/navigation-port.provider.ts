@@ -16,12 +16,12 @@ export class ShellNavigation implements NavigationPort {
     await this.nav.setRoot(Pages.LoginPage);
   }
 
-  openOwnProfile(params?: Record<string, unknown>): Promise<unknown> {
-    return this.nav.push(Pages.ProfilePage, params);
+  async openOwnProfile(): Promise<void> {
+    await this.nav.open(Pages.ProfilePage);
   }
 
-  openColleagueProfile(params?: Record<string, unknown>): Promise<unknown> {
-    return this.nav.push(Pages.OtherProfilePage, params);
+  async openColleagueProfile(): Promise<boolean> {
+    return (await this.nav.open(Pages.OtherProfilePage)) === true;
   }
 }
 

@@ -15,6 +15,8 @@ import type {
 } from '../core/rest/records/career.records';
 import type { CareerSectionParams } from '../pages/career/read-only/read-only-career.page';
 import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employment/edit-prev-employment.page';
+import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-list-of-like.page';
+import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 import type { ChallengeParams } from '../pages/hub/challenge/challenge.page';
 import type { CompetencyAssessmentVerificationParams } from '../pages/assessment/competency-assessment-verification/competency-assessment-verification.page';
@@ -138,7 +140,7 @@ export const Pages = {
       (m) => m.JobCommentsEditPage,
     ),
   ),
-  JobListOfLikePage: page('JobListOfLikePage', () =>
+  JobListOfLikePage: page<JobListOfLikeParams, boolean>('JobListOfLikePage', () =>
     import('../pages/jobs/job-list-of-like/job-list-of-like.page').then((m) => m.JobListOfLikePage),
   ),
   JobOfferPage: page('JobOfferPage', () =>
@@ -199,7 +201,7 @@ export const Pages = {
   MobilityCentrePage: page('MobilityCentrePage', () =>
     import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
   ),
-  ProfilePage: page('ProfilePage', () =>
+  ProfilePage: page<NoParams, void>('ProfilePage', () =>
     import('../pages/profile/profile.page').then((m) => m.ProfilePage),
   ),
   EditProfilePicPage: page('EditProfilePicPage', () =>
@@ -239,7 +241,7 @@ export const Pages = {
         (m) => m.ProfessionalQualificationPage,
       ),
   ),
-  OtherProfilePage: page('OtherProfilePage', () =>
+  OtherProfilePage: page<NoParams, boolean>('OtherProfilePage', () =>
     import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
   ),
   SettingPage: page('SettingPage', () =>
@@ -251,12 +253,14 @@ export const Pages = {
   EditInterestPage: page('EditInterestPage', () =>
     import('../pages/profile/edit-interest/edit-interest.page').then((m) => m.EditInterestPage),
   ),
-  ListOfEndorsementsPage: page('ListOfEndorsementsPage', () =>
-    import('../pages/profile/list-of-endorsements/list-of-endorsements.page').then(
-      (m) => m.ListOfEndorsementsPage,
-    ),
+  ListOfEndorsementsPage: page<{ friendID?: string; skillID: Id }, boolean>(
+    'ListOfEndorsementsPage',
+    () =>
+      import('../pages/profile/list-of-endorsements/list-of-endorsements.page').then(
+        (m) => m.ListOfEndorsementsPage,
+      ),
   ),
-  BdayWishListPage: page('BdayWishListPage', () =>
+  BdayWishListPage: page<NoParams, boolean>('BdayWishListPage', () =>
     import('../pages/profile/bday-wish-list/bday-wish-list.page').then((m) => m.BdayWishListPage),
   ),
   EditProfilePage: page('EditProfilePage', () =>
@@ -267,10 +271,10 @@ export const Pages = {
       (m) => m.SystemSettingsPage,
     ),
   ),
-  CirclePage: page('CirclePage', () =>
+  CirclePage: page<{ segmentCategory?: number }, void>('CirclePage', () =>
     import('../pages/circle/circle.page').then((m) => m.CirclePage),
   ),
-  ListOfFriendsPage: page('ListOfFriendsPage', () =>
+  ListOfFriendsPage: page<ListOfFriendsParams, boolean>('ListOfFriendsPage', () =>
     import('../pages/circle/list-of-friends/list-of-friends.page').then((m) => m.ListOfFriendsPage),
   ),
   AnnouncementListPage: page('AnnouncementListPage', () =>

@@ -4,6 +4,7 @@ import { SessionReset } from '../../core/session-reset.service';
 import { CircleLists } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { openedWith } from '../../../testing/core-testing';
 import { FakeJobAuth, FakeSounds, provideJobsTesting, settle } from '../../../testing/jobs-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
@@ -56,17 +57,28 @@ function setup(
   script: (rest: FakeShareFunction) => void = circle,
 ) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
+  const nav = TestBed.inject(FakeNavService);
+  nav.stack.push('TabsPage', 'CirclePage');
   return {
     rest,
-    nav: TestBed.inject(FakeNavService),
+    nav,
+    /** The profile opened last gives its answer and is left. */
+    leaveProfile: async (answer?: boolean) => {
+      if (answer !== undefined) nav.lastPush!.answer!.give(answer);
+      await nav.pop();
+      await settle();
+    },
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(FakeJobAuth),
     sounds: TestBed.inject(FakeSounds),
     open: async () => {
-      const page = TestBed.runInInjectionContext(() => new CirclePage());
+      const page = openedWith(
+        TestBed.runInInjectionContext(() => new CirclePage()),
+        params,
+      );
       page.ngOnInit();
       page.ionViewWillEnter();
       await settle();
@@ -202,7 +214,10 @@ describe('CirclePage loads', () => {
     TestBed.inject(CircleLists).reloadContacts.set(true);
     const recommended = new Subject<unknown>();
     t.rest.answer('getRecommendedFriend', () => recommended);
-    await page.myCircleRefrshFunction(true);
+    page.viewFriendProfile('3');
+    await settle();
+    t.rest.calls.length = 0;
+    await t.leaveProfile(true);
     expect(page.circleLoading).toBe(true);
     expect(t.rest.calls.map((c) => c.name)).toEqual(['getRecommendedFriend', 'getContactFriends']);
     recommended.next(ok([friend('9')]));
@@ -213,7 +228,9 @@ describe('CirclePage loads', () => {
     expect(TestBed.inject(CircleLists).reloadRecommended()).toBe(false);
 
     t.rest.calls.length = 0;
-    await page.myCircleRefrshFunction(true);
+    page.viewFriendProfile('3');
+    await settle();
+    await t.leaveProfile(true);
     expect(t.rest.calls).toEqual([]);
     expect(page.circleLoading).toBe(false);
   });
@@ -486,21 +503,39 @@ describe('CirclePage people search', () => {
 });
 
 describe('CirclePage opening people', () => {
-  it('a row opens the colleague profile with the refresh callback; the own id opens the own profile', async () => {
+  it.each([
+    ['a colleague left after a follow change reloads the flagged lists', '3', true, 1, 0],
+    ['a colleague left without one reloads nothing', '3', false, 0, 0],
+    ['the own profile takes the own picture again', '10001', undefined, 0, 1],
+  ])('a row: %s', async (_, id, answer, reloads, pictures) => {
     const t = setup();
     const page = await t.open();
-    page.viewFriendProfile('3');
+    TestBed.inject(CircleLists).reloadContacts.set(true);
+    const picture = vi.spyOn(t.auth, 'getLocalUserImg');
+    t.rest.calls.length = 0;
+    page.viewFriendProfile(id);
     await settle();
-    expect(t.nav.lastPush?.name).toBe('OtherProfilePage');
-    expect(t.nav.lastPush?.params).toEqual({ callback: page.myCircleRefrshFunction });
-    expect([t.auth.friendId, t.auth.displayFriendStatus]).toEqual(['3', true]);
+    expect(t.nav.lastPush).toMatchObject({
+      name: id === '3' ? 'OtherProfilePage' : 'ProfilePage',
+      params: {},
+    });
+    if (id === '3') expect([t.auth.friendId, t.auth.displayFriendStatus]).toEqual(['3', true]);
+    picture.mockClear();
+    await t.leaveProfile(answer);
+    expect(t.rest.callsOf('getContactFriends')).toHaveLength(reloads);
+    expect(picture).toHaveBeenCalledTimes(pictures);
+  });
 
-    page.viewFriendProfile('10001');
-    await settle();
-    expect(t.nav.lastPush?.name).toBe('ProfilePage');
+  it('the own avatar opens the own profile; back from it the own picture is taken again', async () => {
+    const t = setup();
+    const page = await t.open();
+    const picture = vi.spyOn(t.auth, 'getLocalUserImg');
     page.viewProfile();
     await settle();
-    expect(t.nav.lastPush?.params).toEqual({ callback: page.refreshScrollCallBackFunction });
+    expect(t.nav.lastPush).toMatchObject({ name: 'ProfilePage', params: {} });
+    picture.mockClear();
+    await t.leaveProfile();
+    expect(picture).toHaveBeenCalledTimes(1);
   });
 
   it('the own avatar: the letter for a user without a picture, the server picture in browser mode', async () => {
@@ -523,10 +558,11 @@ describe('CirclePage screen', { timeout: 20_000 }, () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [CirclePage],
-      providers: provideJobsTesting(params),
+      providers: provideJobsTesting(),
     });
     script(TestBed.inject(FakeShareFunction));
     const fixture = TestBed.createComponent(CirclePage);
+    openedWith(fixture.componentInstance, params);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     await settle();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -121,7 +120,6 @@ const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'frie
   styleUrl: './circle.page.scss',
 })
 export class CirclePage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
@@ -148,7 +146,8 @@ export class CirclePage implements OnInit, OnDestroy {
     { code: 1, label: 'Recommended', test: 'recommended' },
   ] as const;
 
-  segmentCategory = 4;
+  /** The segment shown; an opening may name the one to start on. */
+  @Input() segmentCategory = 4;
   circleAcceptedFriends: CircleFriend[] = [];
   circlePendingFriends: CircleFriend[] = [];
   circleRecommendedFriends: CircleFriend[] = [];
@@ -177,21 +176,6 @@ export class CirclePage implements OnInit, OnDestroy {
     failed: (err) => this.failures.handle(err),
   });
 
-  /** Handed to the own profile, which calls it whenever it is left. */
-  readonly refreshScrollCallBackFunction = (): Promise<void> => {
-    this.takeLocalPicture();
-    return Promise.resolve();
-  };
-
-  /**
-   * Handed to a colleague's profile, which calls it when it is left after a follow action was
-   * started there: the lists whose reload flag that profile raised load again.
-   */
-  readonly myCircleRefrshFunction = (_changed?: unknown): Promise<void> => {
-    void this.reloadFlagged();
-    return Promise.resolve();
-  };
-
   private readonly onProfilePicRefresh: EventHandler = () => {
     this.readUser();
     this.takeLocalPicture();
@@ -210,7 +194,7 @@ export class CirclePage implements OnInit, OnDestroy {
       this.contactLoading =
         true;
     void this.getAllTypeOfFriend();
-    this.segmentCategory = openingSegment(this.params?.get('segmentCategory'));
+    this.segmentCategory = openingSegment(this.segmentCategory);
     this.isBrowser = this.shareFunction.isBrowser;
     this.userLocalImageUrl = '';
     this.readUser();
@@ -498,14 +482,16 @@ export class CirclePage implements OnInit, OnDestroy {
   // ================= people and pictures =================
 
   viewFriendProfile(id: Id): void {
-    void this.people.open(id, {
-      callback: this.myCircleRefrshFunction,
-      ownProfileCallback: this.refreshScrollCallBackFunction,
+    void this.people.open(id).then((left) => {
+      // Back from a colleague after a follow action: the lists whose reload flag it raised load
+      // again. Back from the own profile: its picture may have changed.
+      if (left === 'followed') void this.reloadFlagged();
+      else if (left === 'own') this.takeLocalPicture();
     });
   }
 
   viewProfile(): void {
-    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+    void this.nav.open(Pages.ProfilePage).then(() => this.takeLocalPicture());
   }
 
   getHashFriendProfileImage(entry: CircleFriend): string {

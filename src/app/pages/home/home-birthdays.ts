@@ -95,8 +95,8 @@ export class HomeBirthdays {
     return this.friendBirthdayToday.find((f) => String(f.staffNo) === String(staffNo));
   }
 
-  viewFriendProfile(staffNo: Id): Promise<void> {
-    return this.people.open(staffNo, { callback: () => Promise.resolve() });
+  viewFriendProfile(staffNo: Id): void {
+    void this.people.open(staffNo);
   }
 
   /** The user's own birthday starts the app's birthday animation, once per page. */

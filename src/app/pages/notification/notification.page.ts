@@ -304,7 +304,7 @@ export class NotificationPage implements OnInit, OnDestroy {
         if (category) await this.nav.push(Pages.SupervisorIdpListPage, { statusCheck: 2 });
         return;
       case 'IdpMentor':
-        if (category) await this.viewPeopleProfile(category);
+        if (category) this.viewPeopleProfile(category);
         return;
       default:
         return this.tabFallback(item);
@@ -341,7 +341,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     const person = this.pushTargets.circleFriendId();
     if (person) {
       this.pushTargets.setCircleFriendId('');
-      void this.viewPeopleProfile(person);
+      this.viewPeopleProfile(person);
       return;
     }
     const html = this.pushTargets.notificationHtml();
@@ -363,8 +363,9 @@ export class NotificationPage implements OnInit, OnDestroy {
     await this.nav.push(Pages.ProfilePage);
   }
 
-  async viewPeopleProfile(id: Id): Promise<void> {
-    await this.people.open(id);
+  /** Opens the person; this list reloads on its next entry, so how the profile was left does not matter. */
+  viewPeopleProfile(id: Id): void {
+    void this.people.open(id);
   }
 
   /** The notification's own content. */
@@ -377,7 +378,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   async openCirclePage(): Promise<void> {
-    await this.nav.push(Pages.CirclePage, { segmentCategory: 3, mainPage: false });
+    await this.nav.push(Pages.CirclePage, { segmentCategory: 3 });
   }
 
   // ================= follow requests =================

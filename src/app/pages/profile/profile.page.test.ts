@@ -506,23 +506,26 @@ describe('ProfilePage navigation', () => {
   });
 
   it('the person rule: the own id opens another own profile, another id the colleague profile', async () => {
-    const { page, nav, auth } = setup({ params: { callback: () => undefined } });
+    const { page, nav, auth } = setup();
     await open(page);
     page.viewFriendProfile('10001');
     page.viewFriendProfile(20001);
+    page.seeListOfFriends();
+    page.seeListOfEndorsement(15);
     await settle();
-    expect(nav.pushes.map((p) => p.name)).toEqual(['ProfilePage', 'OtherProfilePage']);
+    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
+      ['ProfilePage', {}],
+      ['OtherProfilePage', {}],
+      ['ListOfFriendsPage', {}],
+      ['ListOfEndorsementsPage', { skillID: 15 }],
+    ]);
     expect(auth.friendId).toBe(20001);
-    expect(nav.pushes[1].params['callback']).toBe(page.callback);
   });
 
-  it('calls its callback on leaving, and clears the friend id on entry', async () => {
-    const callback = vi.fn();
-    const { page, auth } = setup({ params: { callback } });
+  it('clears the friend id on entry', async () => {
+    const { page, auth } = setup();
     auth.friendId = '20001';
     await open(page);
     expect(auth.friendId).toBe('');
-    page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith();
   });
 });

@@ -10,7 +10,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, trashOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -26,7 +25,7 @@ import {
   PrevEmploymentEntry,
   QualificationEntry,
 } from '../../core/rest/records/career.records';
-import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
@@ -84,8 +83,6 @@ const ACCESS_OPERATIONS: Record<
   award: 'updateCPaccessAward',
 };
 
-export type ProfileCallback = () => unknown;
-
 /**
  * The signed-in user's own profile: picture, contact lines, about me, the career record with the
  * visibility of its sections, skills, interests, the direct supervisor and the résumé.
@@ -115,7 +112,6 @@ export type ProfileCallback = () => unknown;
   styleUrl: './profile.page.scss',
 })
 export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
-  private readonly params = inject(NavParams, { optional: true });
   readonly shareFunction = inject(ShareFunctionProvider);
   readonly auth = inject(AuthProvider);
   readonly images = inject(ImageCacheService);
@@ -147,7 +143,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   disableAboutMeEdit = true;
   aboutmeLoading = false;
   skillAndEndorsements: UserSkill[] = [];
-  readonly skillId = (skill: UserSkill): unknown => skill.skill_id;
+  readonly skillId = (skill: UserSkill): Id => skill.skill_id;
   readonly skillCount = (skill: UserSkill): unknown => skill.skill_endorsement;
   skillsetLoading = false;
   myInterests: UserInterest[] = [];
@@ -162,7 +158,6 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   isPhone = true;
   isBrowser = true;
   isAndroid = false;
-  callback?: ProfileCallback;
 
   private readonly timers = new PageTimers();
   private readonly subscriptions: Array<[Parameters<Events['subscribe']>[0], EventHandler]> = [];
@@ -187,8 +182,6 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
     this.isAndroid = this.shareFunction.isAndroid;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as ProfileCallback) : undefined;
     const info = this.auth.getUserInfo();
     this.userFullName = info.name;
     this.userCompany = info.company;
@@ -199,15 +192,6 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   ionViewWillEnter(): void {
     this.auth.setFriendId('');
     this.picture.bringLocalCopy();
-  }
-
-  ionViewWillLeave(): void {
-    if (!this.callback) return;
-    try {
-      void this.callback();
-    } catch (err) {
-      this.log.error('profile: the opener callback failed', err);
-    }
   }
 
   ngOnDestroy(): void {
@@ -484,16 +468,18 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   // ---------------------------------------------------------------------------------------------
   // People and editors
 
+  // Whoever opened this page refreshes what it shows once the page is left, so a follow changed
+  // in a profile opened from here needs no answer of its own.
   viewFriendProfile(id: unknown): void {
-    void this.people.open(id, { callback: this.callback });
+    void this.people.open(id);
   }
 
   seeListOfFriends(): void {
-    void this.nav.push(Pages.ListOfFriendsPage, { callback: this.callback });
+    void this.nav.push(Pages.ListOfFriendsPage);
   }
 
-  seeListOfEndorsement(skillID: unknown): void {
-    void this.nav.push(Pages.ListOfEndorsementsPage, { skillID, callback: this.callback });
+  seeListOfEndorsement(skillID: Id): void {
+    void this.nav.push(Pages.ListOfEndorsementsPage, { skillID });
   }
 
   editSkill(entry?: UserSkill): void {

@@ -113,7 +113,6 @@ export class TalentAssessmentVerificationPage implements OnInit {
   }
 
   viewFriendProfile(staffNo: unknown): void {
-    // No hand-over: a follow on the colleague's profile is not a submitted assessment.
     void this.people.open(staffNo);
   }
 }

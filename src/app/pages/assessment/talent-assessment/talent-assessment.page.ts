@@ -300,7 +300,6 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   }
 
   viewFriendProfile(staffNo: unknown): void {
-    // No hand-over: a follow on the colleague's profile is not a submitted assessment.
     void this.people.open(staffNo);
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
@@ -22,9 +23,12 @@ const ok = (body: unknown) => ({ status: 0, results: true, body });
 
 function setup(params: Record<string, unknown>, script: (rest: FakeShareFunction) => void) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   script(TestBed.inject(FakeShareFunction));
-  const page = TestBed.runInInjectionContext(() => new ListOfFriendsPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new ListOfFriendsPage()),
+    params,
+  );
   return {
     page,
     rest: TestBed.inject(FakeShareFunction),
@@ -127,19 +131,16 @@ describe('ListOfFriendsPage', () => {
     },
   );
 
-  it("the user's own entry opens the own profile; another opens the colleague's with the callback", async () => {
-    const callback = () => Promise.resolve();
+  it("the user's own entry opens the own profile; another opens the colleague's", async () => {
     const { page, nav, auth } = await opened(
-      setup({ friendID: '20001', callback }, (r) =>
-        r.replyUnchecked('getPeopleListOfFriend', ok([])),
-      ),
+      setup({ friendID: '20001' }, (r) => r.replyUnchecked('getPeopleListOfFriend', ok([]))),
     );
     expect(page.isMyOwnProfile('10001')).toBe(true);
-    page.viewFriendProfile('10001');
-    page.viewFriendProfile('20002');
+    void page.viewFriendProfile('10001');
+    void page.viewFriendProfile('20002');
     await settle();
     expect(nav.pushes.map((p) => p.name)).toEqual(['ProfilePage', 'OtherProfilePage']);
-    expect(nav.lastPush?.params).toEqual({ callback });
+    expect(nav.lastPush?.params).toEqual({});
     expect(auth.friendId).toBe('20002');
   });
 });
@@ -149,10 +150,11 @@ describe('ListOfFriendsPage screen', { timeout: 20_000 }, () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ListOfFriendsPage],
-      providers: provideJobsTesting({ friendID: '20001' }),
+      providers: provideJobsTesting(),
     });
     TestBed.inject(FakeShareFunction).replyUnchecked('getPeopleListOfFriend', reply);
     const fixture = TestBed.createComponent(ListOfFriendsPage);
+    openedWith(fixture.componentInstance, { friendID: '20001' });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,11 @@ import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { CircleFriend, PeopleListPage } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { FRIEND_LIST_STEP, toListedFriend } from './list-of-friends.model';
+
+/** What the friend list is opened with: a colleague's id, or none for the user's own circle. */
+export interface ListOfFriendsParams {
+  friendID?: string;
+}
 
 /** The people one person follows: the user's own circle, or a colleague's (`friendID`). */
 @Component({
@@ -31,14 +36,11 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
   private readonly auth = inject(AuthProvider);
 
   override infiniteScrollNum = FRIEND_LIST_STEP;
-  friendID = '';
+  @Input() friendID = '';
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
-    const friendID = this.params?.get('friendID');
-    this.friendID = friendID == null ? '' : String(friendID).trim();
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
+    this.friendID = this.friendID == null ? '' : String(this.friendID).trim();
     this.listOfFriends = [];
     this.loading = true;
     this.isInfiniteScrollShow = false;

@@ -361,7 +361,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   viewProfile(): void {
-    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+    void this.nav.open(Pages.ProfilePage).then(() => this.refreshScrollCallBackFunction());
   }
 
   /**
@@ -371,8 +371,9 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
    */
   viewPeopleProfile(staffId: unknown): void {
     this.viewingPeopleProfile = true;
-    const callback = this.refreshScrollCallBackFunction;
-    void this.people.open(staffId, { friendStatus: false, callback, ownProfileCallback: callback });
+    void this.people.open(staffId, { friendStatus: false }).then((left) => {
+      if (left === 'own' || left === 'followed') void this.refreshScrollCallBackFunction();
+    });
     this.later(PERSON_GUARD_MS, () => (this.viewingPeopleProfile = false));
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { openedWith } from '../../../../testing/core-testing';
-import { provideJobsTesting } from '../../../../testing/jobs-testing';
+import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { JobCommentRow } from '../job-comments/job-comments.model';
 import { JobCommentsEditPage } from './job-comments-edit.page';
@@ -74,6 +74,19 @@ describe('JobCommentsEditPage', () => {
     page.cancel();
     page.ionViewWillLeave();
     expect(nav.pops).toBe(1);
+    expect(answer.give).not.toHaveBeenCalled();
+  });
+
+  it('a colleague opened from the editor gets nothing of it: a follow there answers the comment list nothing', async () => {
+    const { page, answer, nav } = setup('Nice');
+    nav.stack.push('JobCommentsPage', 'JobCommentsEditPage');
+    page.viewFriendProfile('20002');
+    await settle();
+    expect(nav.lastPush).toMatchObject({ name: 'OtherProfilePage', params: {} });
+    nav.lastPush!.answer!.give(true);
+    await nav.pop();
+    await settle();
+    page.ionViewWillLeave();
     expect(answer.give).not.toHaveBeenCalled();
   });
 });

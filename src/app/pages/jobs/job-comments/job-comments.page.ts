@@ -391,16 +391,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   openLikeList(id: Id | undefined): void {
     const row = this.findRow(id);
     if (!row) return this.commentNotFound();
-    void this.nav.push('JobListOfLikePage', {
-      commentDetails: row,
-      callback: this.myLikeCbFunction,
-    });
+    void this.nav.push(Pages.JobListOfLikePage, { commentDetails: row });
   }
 
-  readonly myLikeCbFunction = (): Promise<void> => Promise.resolve();
-
   viewFriendProfile(staffId: unknown): void {
-    void this.people.open(staffId, { callback: this.callback });
+    void this.people.open(staffId);
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -18,18 +19,19 @@ const liker = (i: number, fields: Partial<LikerEntry> = {}): LikerEntry => ({
 
 function setup(params: Record<string, unknown>, rows: LikerEntry[] | 'fail') {
   TestBed.resetTestingModule();
-  const callback = vi.fn();
-  TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   for (const name of ['jobAdvGetLikeList', 'commentLikeGet'] as const) {
     if (rows === 'fail') rest.fail(name, 500);
     else rest.reply(name, rows);
   }
-  const page = TestBed.runInInjectionContext(() => new JobListOfLikePage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new JobListOfLikePage()),
+    params,
+  );
   return {
     page,
     rest,
-    callback,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
   };
@@ -92,14 +94,14 @@ describe('JobListOfLikePage', () => {
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 
-  it('own row opens the own profile; others the colleague profile with the opener callback', async () => {
-    const { page, nav, callback } = setup({ jobDetails: { id: 101 } }, []);
+  it('own row opens the own profile; others the colleague profile', async () => {
+    const { page, nav } = setup({ jobDetails: { id: 101 } }, []);
     page.ngOnInit();
-    page.viewFriendProfile(10001);
+    void page.viewFriendProfile(10001);
+    await settle();
     expect(nav.lastPush?.name).toBe('ProfilePage');
-    page.viewFriendProfile('20002');
-    expect(nav.lastPush).toMatchObject({ name: 'OtherProfilePage', params: { callback } });
-    page.ionViewWillLeave();
-    expect(callback).toHaveBeenCalledWith();
+    void page.viewFriendProfile('20002');
+    await settle();
+    expect(nav.lastPush).toMatchObject({ name: 'OtherProfilePage', params: {} });
   });
 });

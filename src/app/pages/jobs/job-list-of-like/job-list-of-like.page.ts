@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,12 @@ import {
   toLikerFriend,
 } from './like-list.model';
 
+/** What the like list is opened with: the vacancy, or the comment, whose likers it shows. */
+export interface JobListOfLikeParams {
+  jobDetails?: { id: Id };
+  commentDetails?: { id?: Id };
+}
+
 /** Who liked a vacancy (`jobDetails`) or a comment (`commentDetails`). */
 @Component({
   selector: 'app-job-list-of-like',
@@ -40,26 +46,18 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
   private readonly auth = inject(AuthProvider);
 
   override infiniteScrollNum = REVEAL_STEP;
+  @Input() jobDetails?: { id: Id };
+  @Input() commentDetails?: { id?: Id };
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
-    const job = this.params?.get('jobDetails') as { id: Id } | undefined;
-    const comment = this.params?.get('commentDetails') as { id?: Id } | undefined;
+    const job = this.jobDetails;
+    const comment = this.commentDetails;
     let load: Promise<boolean>;
     if (job) load = this.getPeopleListOfLike(job.id);
     else if (comment?.id !== undefined) load = this.getCommentListOfLike(comment.id);
     else load = Promise.resolve(false);
     void load.then(() => (this.loading = false));
-  }
-
-  ionViewWillLeave(): void {
-    try {
-      void this.callback?.();
-    } catch (err) {
-      this.log.error('like list: the opener callback failed', err);
-    }
   }
 
   getPeopleListOfLike(id: Id): Promise<boolean> {

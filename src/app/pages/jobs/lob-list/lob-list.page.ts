@@ -342,10 +342,9 @@ export class LobListPage implements OnInit, OnDestroy {
     this.showPopout = true;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push('JobListOfLikePage', {
-      jobDetails: job,
-      callback: this.myJobLikeCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.JobListOfLikePage, { jobDetails: job })
+      .then(() => this.myJobLikeCallbackFunction());
   }
 
   readonly myJobCallbackFunction = (
@@ -460,7 +459,7 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   viewProfile(): void {
-    void this.nav.push(Pages.ProfilePage, { callback: this.refreshScrollCallBackFunction });
+    void this.nav.open(Pages.ProfilePage).then(() => this.refreshScrollCallBackFunction());
   }
 
   getHashImage(name: string | null | undefined): string {

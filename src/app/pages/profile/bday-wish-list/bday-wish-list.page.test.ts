@@ -20,9 +20,8 @@ const wisher = (i: number, fields: Partial<WishSenderRow> = {}): WishSenderRow =
 const ok = (body: unknown) => ({ status: 0, results: true, body });
 
 async function opened(script: (rest: FakeShareFunction) => void, browser = false) {
-  const callback = () => Promise.resolve();
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideProfileTesting({ callback }) });
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   rest.isBrowser = browser;
   TestBed.inject(FakeImageCache).browserMode = browser;
@@ -34,7 +33,6 @@ async function opened(script: (rest: FakeShareFunction) => void, browser = false
   return {
     page,
     rest,
-    callback,
     images: TestBed.inject(FakeImageCache),
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
@@ -69,16 +67,18 @@ describe('BdayWishListPage', () => {
     expect(t.page.pictureOf(t.page.listOfFriends[0])).toBe('img:profile/20001');
   });
 
-  it("a tap opens the person by the person rule, handing on the opener's callback", async () => {
+  it('a tap opens the person by the person rule', async () => {
     const t = await opened((r) =>
       r.replyUnchecked('getListOfFriendWish', ok([wisher(1), wisher(2, { friendID: 10001 })])),
     );
     expect(t.page.isMyOwnProfile(10001)).toBe(true);
-    t.page.viewFriendProfile('20001');
-    t.page.viewFriendProfile(10001);
+    void t.page.viewFriendProfile('20001');
+    void t.page.viewFriendProfile(10001);
     await settle();
-    expect(t.nav.pushes.map((p) => p.name)).toEqual(['OtherProfilePage', 'ProfilePage']);
-    expect(t.nav.pushes[0].params['callback']).toBe(t.callback);
+    expect(t.nav.pushes.map((p) => [p.name, p.params])).toEqual([
+      ['OtherProfilePage', {}],
+      ['ProfilePage', {}],
+    ]);
   });
 
   it('each banner tap publishes "birthday:show" once', async () => {

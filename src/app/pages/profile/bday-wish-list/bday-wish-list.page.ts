@@ -36,8 +36,6 @@ export class BdayWishListPage extends PeopleListPage implements OnInit {
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
     this.listOfFriends = [];
     this.loading = true;
     this.isInfiniteScrollShow = false;

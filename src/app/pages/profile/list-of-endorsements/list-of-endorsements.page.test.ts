@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FriendOfFriendRow } from '../../../core/rest/records/circle.records';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
@@ -26,13 +27,16 @@ function setup(params: Record<string, unknown>, reply?: (rest: FakeShareFunction
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting(params),
+      provideJobsTesting(),
       FakeImageCache,
       { provide: ImageCacheService, useExisting: FakeImageCache },
     ],
   });
   reply?.(TestBed.inject(FakeShareFunction));
-  const page = TestBed.runInInjectionContext(() => new ListOfEndorsementsPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new ListOfEndorsementsPage()),
+    params,
+  );
   return {
     page,
     rest: TestBed.inject(FakeShareFunction),
@@ -142,20 +146,17 @@ describe('ListOfEndorsementsPage', () => {
     },
   );
 
-  it('the user among the endorsers opens the own profile; another the colleague with the callback', async () => {
-    const callback = () => undefined;
+  it('the user among the endorsers opens the own profile; another the colleague', async () => {
     const { page, nav, auth } = await opened(
-      setup({ skillID: 12, callback }, (r) =>
-        r.replyUnchecked('getPeopleListOfEndorsement', ok([])),
-      ),
+      setup({ skillID: 12 }, (r) => r.replyUnchecked('getPeopleListOfEndorsement', ok([]))),
     );
     expect(page.isMyOwnProfile(10001)).toBe(true);
-    page.viewFriendProfile('10001');
-    page.viewFriendProfile('20002');
+    void page.viewFriendProfile('10001');
+    void page.viewFriendProfile('20002');
     await settle();
     expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
       ['ProfilePage', {}],
-      ['OtherProfilePage', { callback }],
+      ['OtherProfilePage', {}],
     ]);
     expect([auth.friendId, auth.displayFriendStatus]).toEqual(['20002', true]);
   });
@@ -166,10 +167,11 @@ describe('ListOfEndorsementsPage screen', { timeout: 20_000 }, () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ListOfEndorsementsPage],
-      providers: provideJobsTesting({ skillID: 12, friendID: '20001' }),
+      providers: provideJobsTesting(),
     });
     TestBed.inject(FakeShareFunction).replyUnchecked('getPeopleListOfEndorsement', reply);
     const fixture = TestBed.createComponent(ListOfEndorsementsPage);
+    openedWith(fixture.componentInstance, { skillID: 12, friendID: '20001' });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

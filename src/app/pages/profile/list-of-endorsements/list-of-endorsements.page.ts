@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ export const ENDORSEMENT_STEP = 10;
 
 /**
  * The people who endorsed one skill: of the user's own (no `friendID`) or of a colleague's. Loaded
- * once, on first load; a tapped person opens by the person rule, with the callback handed on.
+ * once, on first load; a tapped person opens by the person rule.
  */
 @Component({
   selector: 'app-list-of-endorsements',
@@ -37,8 +37,9 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
   private readonly auth = inject(AuthProvider);
 
   override infiniteScrollNum = ENDORSEMENT_STEP;
-  friendID = '';
-  skillID: Id = '';
+  /** The colleague whose skill it is; none for the user's own. */
+  @Input() friendID = '';
+  @Input() skillID: Id = '';
 
   get listOfEndorsement(): CircleFriend[] {
     return this.listOfFriends;
@@ -46,11 +47,8 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
-    const friendID = this.params?.get('friendID');
-    this.friendID = friendID == null ? '' : String(friendID).trim();
-    this.skillID = (this.params?.get('skillID') as Id | undefined) ?? '';
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as () => unknown) : undefined;
+    this.friendID = this.friendID == null ? '' : String(this.friendID).trim();
+    this.skillID = this.skillID ?? '';
     this.listOfFriends = [];
     this.loading = true;
     this.isInfiniteScrollShow = false;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -13,6 +14,7 @@ import {
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CircleLists } from '../../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { OtherProfilePage, PROFILE_ERROR } from './other-profile.page';
 
 const PERSON = colleagueProfile();
@@ -31,11 +33,11 @@ type Person = object;
 const profileReply = (person: Person = PERSON) => ({ status: 0, results: 1, body: [person] });
 
 function setup(
-  opts: { browser?: boolean; params?: Record<string, unknown>; person?: Person } = {},
+  opts: { browser?: boolean; answered?: boolean; person?: Person } = {},
   script: (rest: FakeShareFunction) => void = () => undefined,
 ) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideProfileTesting(opts.params ?? {}) });
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   rest.isBrowser = opts.browser ?? false;
   rest.replyUnchecked('getProfile', profileReply(opts.person));
@@ -46,9 +48,12 @@ function setup(
   auth.displayFriendStatus = true;
   const images = TestBed.inject(FakeImageCache);
   images.browserMode = opts.browser ?? false;
+  const answer = new PageAnswer<boolean>();
   const page = TestBed.runInInjectionContext(() => new OtherProfilePage());
+  if (opts.answered !== false) openedWith(page, { answer });
   return {
     page,
+    answer,
     rest,
     auth,
     images,
@@ -175,7 +180,7 @@ describe('OtherProfilePage loading', () => {
   });
 });
 
-describe('OtherProfilePage relation controls and the callback on leaving', () => {
+describe('OtherProfilePage relation controls and the answer on leaving', () => {
   beforeEach(() => localStorage.clear());
 
   const NOT_FOLLOWING = {
@@ -245,10 +250,8 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
   it.each(cases)(
     '$name sends its request, reloads the profile and tells the opener on leaving',
     async (c) => {
-      const callback = vi.fn();
-      const { page, rest, alerts } = setup(
-        { params: { callback }, person: { ...PERSON, ...c.flags } },
-        (r) => r.reply(c.op, { status: 0, results: 1, body: [] }),
+      const { page, rest, alerts, answer } = setup({ person: { ...PERSON, ...c.flags } }, (r) =>
+        r.reply(c.op, { status: 0, results: 1, body: [] }),
       );
       TestBed.inject(CircleLists).reloadRecommended.set(false);
       TestBed.inject(CircleLists).reloadContacts.set(false);
@@ -270,13 +273,12 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
       expect(page.loading).toBe(false);
       page.ionViewWillLeave();
       page.ionViewWillLeave();
-      expect(callback.mock.calls).toEqual([[true], [true]]);
+      expect(answer.value).toBe(true);
     },
   );
 
   it('the unfollow question names the person; "No" sends nothing and the opener is not told', async () => {
-    const callback = vi.fn();
-    const { page, rest, alerts } = setup({ params: { callback } });
+    const { page, rest, alerts, answer } = setup();
     await open(page);
     page.popUpUnfriend(true);
     expect(alerts.last?.message).toBe('Are you sure you want to unfollow Hafiz Ismail?');
@@ -284,21 +286,20 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
     await settle();
     expect(rest.callsOf('unfriend')).toHaveLength(0);
     page.ionViewWillLeave();
-    expect(callback).not.toHaveBeenCalled();
+    expect(answer.value).toBeUndefined();
   });
 
-  it('an endorsement alone does not tell the opener; no callback given, leaving calls nothing', async () => {
-    const callback = vi.fn();
-    const { page } = setup({ params: { callback } }, (r) =>
+  it('an endorsement alone does not tell the opener; opened without an answer, leaving throws nothing', async () => {
+    const { page, answer } = setup({}, (r) =>
       r.replyUnchecked('endorseFriendSkill', { status: 0, results: true, newEndorsementPoint: 5 }),
     );
     await open(page);
     page.endorseFriendSkill(15);
     await settle();
     page.ionViewWillLeave();
-    expect(callback).not.toHaveBeenCalled();
+    expect(answer.value).toBeUndefined();
 
-    const other = setup({}, (r) =>
+    const other = setup({ answered: false }, (r) =>
       r.replyUnchecked('sentFriendRequest', { status: 0, results: 1 }),
     );
     await open(other.page);
@@ -317,9 +318,8 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
   ])(
     'a follow that %s shows its alert and the try-again view; the opener is still told',
     async (_case, script, message) => {
-      const callback = vi.fn();
-      const { page, rest, alerts } = setup(
-        { params: { callback }, person: { ...PERSON, isMutualFriend: false } },
+      const { page, rest, alerts, answer } = setup(
+        { person: { ...PERSON, isMutualFriend: false } },
         script,
       );
       await open(page);
@@ -329,7 +329,7 @@ describe('OtherProfilePage relation controls and the callback on leaving', () =>
       expect(page).toMatchObject({ loading: false, loadFailed: true });
       expect(rest.callsOf('getProfile')).toHaveLength(1);
       page.ionViewWillLeave();
-      expect(callback).toHaveBeenCalledWith(true);
+      expect(answer.value).toBe(true);
     },
   );
 
@@ -444,18 +444,17 @@ describe('OtherProfilePage openings', () => {
     ]);
   });
 
-  it('hands its own callback to the endorser list, the friend list and further profiles', async () => {
-    const callback = vi.fn();
-    const { page, nav, auth } = setup({ params: { callback } });
+  it('opens the endorser list, the friend list and further profiles of this colleague', async () => {
+    const { page, nav, auth } = setup();
     await open(page);
-    page.seeListOfEndorsement(15);
-    page.seeListOfFriends();
-    page.viewFriendProfile('40001');
+    void page.seeListOfEndorsement(15);
+    void page.seeListOfFriends();
+    void page.viewFriendProfile('40001');
     await settle();
     expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
-      ['ListOfEndorsementsPage', { friendID: '20001', skillID: 15, callback }],
-      ['ListOfFriendsPage', { friendID: '20001', callback }],
-      ['OtherProfilePage', { callback }],
+      ['ListOfEndorsementsPage', { friendID: '20001', skillID: 15 }],
+      ['ListOfFriendsPage', { friendID: '20001' }],
+      ['OtherProfilePage', {}],
     ]);
     expect(auth.friendId).toBe('40001');
     expect(page.friendID).toBe('20001');

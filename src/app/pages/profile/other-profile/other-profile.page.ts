@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import {
@@ -22,16 +21,17 @@ import {
   PrevEmploymentEntry,
   QualificationEntry,
 } from '../../../core/rest/records/career.records';
-import { isEnvelopeSuccess } from '../../../core/rest/records/common.records';
+import { Id, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { CircleLists } from '../../../core/state';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
-import { PersonOpener } from '../../../shared/person-opener.service';
+import { PersonLeft, PersonOpener } from '../../../shared/person-opener.service';
 import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import {
   CareerCardTarget,
@@ -65,9 +65,6 @@ import {
 export const PROFILE_ERROR = 'Error when getting friend profile. Please try again later';
 export const PROFILE_NOT_LOADED = 'This profile could not be loaded.';
 
-/** The opener's callback: told `true` when the page is left after a follow action. */
-export type OtherProfileCallback = (changed: boolean) => unknown;
-
 /**
  * Another member of staff's profile: picture and contact lines, the relation with the user and the
  * controls that change it, about me, the career record as the person lets others see it, skills
@@ -94,7 +91,6 @@ export type OtherProfileCallback = (changed: boolean) => unknown;
   styleUrl: './other-profile.page.scss',
 })
 export class OtherProfilePage implements OnInit, CareerSectionOpeners {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly auth = inject(AuthProvider);
@@ -116,7 +112,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
 
   friendID = '';
   shouldDisplayFriendStatus = true;
-  callback?: OtherProfileCallback;
+  /** Told `true` once a follow changed here or in a profile or list opened from here. */
+  @Input() answer?: PageAnswer<boolean>;
   loading = true;
   /** The profile could not be read: the page says so and offers another try instead of spinning on. */
   loadFailed = false;
@@ -137,7 +134,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   totalFriendsNum = 0;
   supervisorInfo: SupervisorInfo = noSupervisor();
   skillAndEndorsements: ColleagueSkill[] = [];
-  readonly skillId = (skill: ColleagueSkill): unknown => skill.id;
+  readonly skillId = (skill: ColleagueSkill): Id => skill.id;
   readonly skillCount = (skill: ColleagueSkill): unknown => skill.endorse_point;
   myInterests: Array<{ name: string }> = [];
   jobExperience: JobExperienceEntry[] = [];
@@ -158,8 +155,6 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   ngOnInit(): void {
     this.friendID = String(this.auth.getFriendId() ?? '');
     this.shouldDisplayFriendStatus = this.auth.getShouldDisplayFriendStatus();
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as OtherProfileCallback) : undefined;
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
     void this.getFriendProfile();
@@ -170,12 +165,14 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   ionViewWillLeave(): void {
-    if (!this.triggerReloadCircle || !this.callback) return;
-    try {
-      void this.callback(true);
-    } catch (err) {
-      this.log.error('colleague profile: the opener callback failed', err);
-    }
+    if (this.triggerReloadCircle) this.answer?.give(true);
+  }
+
+  /** A follow changed further on: this page's opener hears it too. */
+  private heard(followChanged: boolean | undefined | PersonLeft): void {
+    if (followChanged !== true && followChanged !== 'followed') return;
+    this.triggerReloadCircle = true;
+    this.answer?.give(true);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -441,23 +438,18 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   // ---------------------------------------------------------------------------------------------
   // Other pages
 
-  seeListOfEndorsement(skillID: unknown): void {
-    void this.nav.push(Pages.ListOfEndorsementsPage, {
-      friendID: this.friendID,
-      skillID,
-      callback: this.callback,
-    });
+  async seeListOfEndorsement(skillID: Id): Promise<void> {
+    this.heard(
+      await this.nav.open(Pages.ListOfEndorsementsPage, { friendID: this.friendID, skillID }),
+    );
   }
 
-  seeListOfFriends(): void {
-    void this.nav.push(Pages.ListOfFriendsPage, {
-      friendID: this.friendID,
-      callback: this.callback,
-    });
+  async seeListOfFriends(): Promise<void> {
+    this.heard(await this.nav.open(Pages.ListOfFriendsPage, { friendID: this.friendID }));
   }
 
-  viewFriendProfile(staffId: unknown): void {
-    void this.people.open(staffId, { callback: this.callback });
+  async viewFriendProfile(staffId: unknown): Promise<void> {
+    this.heard(await this.people.open(staffId));
   }
 
   openCareer(target: CareerCardTarget): void {

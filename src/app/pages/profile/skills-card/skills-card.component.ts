@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { Id } from '../../../core/rest/records/common.records';
 
 /**
  * The "SKILLS & ENDORSEMENTS" card of both profile screens: each skill's name with its
@@ -63,7 +64,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 })
 export class SkillsCardComponent<T extends { name: string }> {
   readonly skills = input.required<readonly T[]>();
-  readonly idOf = input.required<(skill: T) => unknown>();
+  readonly idOf = input.required<(skill: T) => Id>();
   readonly countOf = input.required<(skill: T) => unknown>();
   readonly loading = input(false);
   /** Shows the "+" that adds a skill (the owner's screen). */
@@ -71,7 +72,7 @@ export class SkillsCardComponent<T extends { name: string }> {
   /** A colleague's screen: accent title, names capitalised. */
   readonly colleague = input(false);
   readonly added = output<void>();
-  readonly opened = output<unknown>();
+  readonly opened = output<Id>();
 
   /** Controls at the end of a row; its context's implicit value is the skill. */
   readonly actions = contentChild<TemplateRef<{ $implicit: T }>>(TemplateRef);
