@@ -240,7 +240,7 @@ describe('card-by-card approvals', () => {
     await settle();
     expect(t.page.list.all[0].actionLoading).toBe(true);
     t.rest.fail('extraordinaireApproveEO', 500);
-    const second = t.page.rejectEOApplication(3);
+    const second = t.page.declineEOApplication(3);
     t.alerts.press('REJECT', { Remarks: 'No' });
     await second;
     expect(t.page.list.shown.map((e) => [e.id, e.actionLoading])).toEqual([
@@ -287,7 +287,7 @@ describe('card-by-card approvals', () => {
     const approve = page.approveEOApplication(1);
     t.alerts.press('YES');
     await approve;
-    const revert = page.revertEOApplication(2);
+    const revert = page.declineEOApplication(2);
     t.alerts.press('REVERT', { Remarks: 'Fix the dates' });
     await revert;
     expect(t.rest.callsOf('gmAdsApprove').map((c) => c.args.slice(1))).toEqual([
