@@ -171,6 +171,8 @@ describe('SupervisorApprovePage', () => {
       image_url: 'v.png',
       hideBtns: true,
     });
+    // The vacancy is only shown: it is handed nothing to report back.
+    expect(Object.keys(t.nav.lastPush?.params ?? {})).toEqual(['lobName', 'jobDetails']);
     t.page.seeOtherUserProfile();
     expect([t.auth.friendId, t.auth.displayFriendStatus, t.nav.lastPush?.name]).toEqual([
       '10001',

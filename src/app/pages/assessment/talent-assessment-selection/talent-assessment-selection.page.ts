@@ -76,18 +76,11 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   }
 
   goTalentAssessment(row: PendingApplicant): void {
-    void this.nav.push(Pages.TalentAssessmentPage, {
-      talentDetails: row,
-      callback: this.myTalentAssessmentCbFunction,
-    });
-  }
-
-  readonly myTalentAssessmentCbFunction = (submitted: boolean): Promise<void> => {
-    if (submitted === true) {
+    void this.nav.open(Pages.TalentAssessmentPage, { talentDetails: row }).then((submitted) => {
+      if (!submitted) return;
       this.statusChanged = true;
       this.tick.show();
       void this.reload();
-    }
-    return Promise.resolve();
-  };
+    });
+  }
 }
