@@ -7,6 +7,7 @@ import { FakeNavService } from './nav.service.fake';
 import { FakeShareFunction } from './share-function.fake';
 import { HappyMeterPage } from '../app/pages/engagement/happy-meter/happy-meter.page';
 import { MentorPage } from '../app/pages/idp/mentor/mentor.page';
+import { IdpEditStore } from '../app/pages/idp/personal-idp-edit/idp-edit.store';
 import { PersonalIdpEditPage } from '../app/pages/idp/personal-idp-edit/personal-idp-edit.page';
 
 interface Shown {
@@ -34,7 +35,8 @@ describe('the back key with an overlay open', () => {
     '%s: closes the overlay first, then runs the page action',
     async (_, params, open) => {
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideIdpTesting(params)] });
+      // The editor provides its store; built here without its element, the test module does.
+      TestBed.configureTestingModule({ providers: [provideIdpTesting(params), IdpEditStore] });
       const rest = TestBed.inject(FakeShareFunction);
       rest.reply('getIdpDetails', idpDetail());
       rest.reply('happyMeterGetCategory', []);

@@ -13,21 +13,21 @@ import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
-import { IdpEditHost } from './idp-edit-host';
+import { IdpEditStore } from './idp-edit.store';
 import { PrevYearPicker } from './prev-year-picker';
 
 /**
  * The area-of-development section: the list of action plans, the form that adds, shows or edits one,
  * the pop-overs the form opens (mentor search, mentee notes, trainings) and the previous-years panel.
- * Built by the editor page, inside its injection context.
+ * Built by the editor page, inside its injection context, which provides the plan's store.
  */
 export class ActionPlanSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
+  private readonly store = inject(IdpEditStore);
 
-  readonly form = new ActionPlanForm();
   readonly prevYear = new PrevYearPicker();
   /** In the action-plan state: the form, or the list area it replaces. */
   apView: 'form' | 'list' = 'form';
@@ -35,16 +35,18 @@ export class ActionPlanSection {
   /** Counts openings of the form: a late save reply must not close a newer one. */
   private formSession = 0;
 
-  constructor(private readonly host: IdpEditHost) {}
+  /** The form's working copy, kept with the plan. */
+  get form(): ActionPlanForm {
+    return this.store.actionForm;
+  }
 
   get buttons() {
-    return formButtons(this.currentAPAction, this.host.disableEditing, this.form.accepted);
+    return formButtons(this.currentAPAction, this.store.disableEditing, this.form.accepted);
   }
 
   /** Opens the form empty (create) or filled with the plan at `position` (update). */
   changeActionPlanStatus(_event: unknown, action: 'create' | 'update', position?: number): void {
-    this.host.changeIDPState('idpSettingAD');
-    if (this.host.idpState !== 'idpSettingAD') return;
+    if (!this.store.openSection('idpSettingAD')) return;
     this.formSession++;
     this.currentAPAction = action;
     if (action === 'create') this.form.reset();
@@ -53,17 +55,17 @@ export class ActionPlanSection {
   }
 
   setActionPlanEditDOM(position: number): void {
-    const plan = this.host.actionFromAPI[position];
-    this.host.idpState = 'idpSettingAD';
+    const plan = this.store.actionFromAPI[position];
+    this.store.idpState = 'idpSettingAD';
     if (plan) this.form.fillFrom(plan);
     this.apView = 'form';
   }
 
   revertToAPForm(): void {
-    if (this.host.currentRoute === IdpStage.ActionPlanInProgress)
-      return this.host.goToDefaultIDPEdit();
+    if (this.store.currentRoute === IdpStage.ActionPlanInProgress)
+      return this.store.goToDefaultIDPEdit();
     this.apView = 'list';
-    this.host.idpState = 'idpSettingAD';
+    this.store.idpState = 'idpSettingAD';
   }
 
   async save(): Promise<void> {
@@ -83,23 +85,25 @@ export class ActionPlanSection {
     const values = this.form.values();
     const request =
       this.currentAPAction === 'create'
-        ? () => this.shareFunction.addIdpActionPlan(token, this.host.idpID as Id, ...values)
+        ? () => this.shareFunction.addIdpActionPlan(token, this.store.idpID as Id, ...values)
         : () => this.shareFunction.editIdpActionPlan(token, this.form.actionPlanID, ...values);
     try {
-      const reply = await firstValueFrom(this.host.taps.send('action-plan', request), {
+      const reply = await firstValueFrom(this.store.taps.send('action-plan', request), {
         defaultValue: undefined,
       });
       if (reply?.status !== 'OK') return;
-      if (this.stillInForm(session)) this.host.backButton();
-      else void this.host.refreshPage();
+      if (this.stillInForm(session)) this.store.goToDefaultIDPEdit();
+      else void this.store.refreshPage();
     } catch (err) {
-      this.host.errorFetchingAPI(err);
+      this.store.errorFetchingAPI(err);
     }
   }
 
   /** Whether the form opened as `session` is still the one on screen. */
   private stillInForm(session: number): boolean {
-    return !this.host.gone && session === this.formSession && this.host.idpState === 'idpSettingAD';
+    return (
+      !this.store.gone && session === this.formSession && this.store.idpState === 'idpSettingAD'
+    );
   }
 
   async deleteAreaAction(): Promise<void> {
@@ -112,22 +116,22 @@ export class ActionPlanSection {
 
   private sendDeleteAction(): void {
     const session = this.formSession;
-    this.host.taps
+    this.store.taps
       .send('delete-action', () => {
-        this.host.loading = true;
+        this.store.loading = true;
         return this.shareFunction.deleteIdpAreaAction(this.auth.getToken(), this.form.actionPlanID);
       })
       .subscribe({
         next: () => {
-          this.host.loading = false;
+          this.store.loading = false;
           const inForm = this.stillInForm(session);
           if (inForm) this.form.reset();
-          if (inForm) this.host.backButton();
-          else void this.host.refreshPage();
+          if (inForm) this.store.goToDefaultIDPEdit();
+          else void this.store.refreshPage();
         },
         error: (err) => {
-          this.host.loading = false;
-          this.host.errorFetchingAPI(err);
+          this.store.loading = false;
+          this.store.errorFetchingAPI(err);
         },
       });
   }
@@ -138,11 +142,11 @@ export class ActionPlanSection {
     const session = this.formSession;
     const match = (await this.nav.popover(
       Pages.IdpEditPopupPage,
-      { idpID: this.host.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
+      { idpID: this.store.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
       'idp-form-popover-simple',
     )) as MentorCandidate | undefined;
     if (match && session === this.formSession) this.form.chooseMentor(match);
-    void this.host.refreshPage();
+    void this.store.refreshPage();
   }
 
   /** Kept for the training catalogue; no control of the form opens it. */
@@ -150,7 +154,7 @@ export class ActionPlanSection {
     const course = (await this.nav.popover(
       Pages.IdpEditPopupPage,
       {
-        idpID: this.host.idpID,
+        idpID: this.store.idpID,
         formCategory: String(this.form.competencyType),
         formAction: 'training',
         formType: 'complex',
@@ -158,7 +162,7 @@ export class ActionPlanSection {
       'idp-form-popover-complex',
     )) as TrainingCourse | undefined;
     if (course) this.form.addTraining({ id: String(course.id), name: course.training_name });
-    void this.host.refreshPage();
+    void this.store.refreshPage();
   }
 
   async showIdpPopupMentee(action: 'add' | 'update'): Promise<void> {
@@ -166,7 +170,7 @@ export class ActionPlanSection {
     const note = (await this.nav.popover(
       Pages.IdpEditPopupPage,
       {
-        idpID: this.host.idpID,
+        idpID: this.store.idpID,
         formCategory: 'menteeNote',
         formAction: action,
         formType: 'menteeNote',
@@ -183,7 +187,7 @@ export class ActionPlanSection {
     await this.nav.popover(
       Pages.IdpEditPopupPage,
       {
-        idpID: this.host.idpID,
+        idpID: this.store.idpID,
         formCategory: 'dateEdit',
         formAction: 'update',
         formType: 'dateEdit',
@@ -204,11 +208,11 @@ export class ActionPlanSection {
   // ---------- previous years (nothing opens the panel yet) ----------
 
   changeActionPlanPrevYear(): void {
-    this.host.idpState = 'idpSettingAPPrevYear';
+    this.store.idpState = 'idpSettingAPPrevYear';
   }
 
   changePrevAPCheck(year: number, plan: number): void {
-    this.host.idpSettingAPNumFields += this.prevYear.changePrevAPCheck(year, plan);
+    this.store.idpSettingAPNumFields += this.prevYear.changePrevAPCheck(year, plan);
   }
 
   async savePreviousYearActionPlan(): Promise<void> {
@@ -218,14 +222,14 @@ export class ActionPlanSection {
       if (plan) await this.showIdpPopupDateEdit(plan);
       picker.prevAPIteration++;
     }
-    void this.host.refreshPage();
+    void this.store.refreshPage();
     this.revertPrevYearAP();
   }
 
   revertPrevYearAP(): void {
-    this.host.idpState = 'idpSettingAD';
+    this.store.idpState = 'idpSettingAD';
     this.prevYear.clear();
-    this.host.handleNumberOfFields();
+    this.store.handleNumberOfFields();
     this.apView = 'list';
   }
 }

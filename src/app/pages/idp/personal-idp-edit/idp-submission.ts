@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
-import { IdpGoal } from '../../../core/rest/records/idp-plan.records';
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
-import { IdpEditHost } from './idp-edit-host';
+import { IdpEditStore } from './idp-edit.store';
 import {
   completionMessage,
   openActionPlans,
@@ -12,53 +11,44 @@ import {
   submissionProblems,
 } from './idp-submission.model';
 
-/** What the submission needs of the page beyond the common part. */
-export interface SubmissionHost extends IdpEditHost {
-  readonly shortGoalFromAPI: IdpGoal[];
-  readonly longGoalFromAPI: IdpGoal[];
-  readonly idpSettingStNumFields: number;
-  readonly empRemark: string;
-  /** The mobility answer as the panel holds it. */
-  readonly mobilityAnswer: 0 | 1 | null;
-}
-
 /**
  * The plan's "Submit": at the setting stage it hands the plan to the supervisor, while the action
  * plans are in progress it completes the plan. Either way the date pop-over does the sending.
- * Built by the editor page, inside its injection context.
+ * Built by the editor page, inside its injection context, which provides the plan's store.
  */
 export class IdpSubmission {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
 
-  constructor(private readonly host: SubmissionHost) {}
+  private readonly store = inject(IdpEditStore);
 
   async submitIDP(): Promise<void> {
-    const host = this.host;
+    const plan = this.store;
     let formType: 'formSubmission' | 'formComplete';
-    if (host.currentRoute === IdpStage.Setting) {
+    if (plan.currentRoute === IdpStage.Setting) {
       const lines = submissionProblems({
-        shortGoals: host.shortGoalFromAPI.length,
-        longGoals: host.longGoalFromAPI.length,
-        strengths: host.idpSettingStNumFields,
-        remark: host.empRemark,
-        actionPlans: host.actionFromAPI.length,
-        mobility: host.mobilityAnswer,
+        shortGoals: plan.shortGoalFromAPI.length,
+        longGoals: plan.longGoalFromAPI.length,
+        strengths: plan.idpSettingStNumFields,
+        remark: plan.empRemark,
+        actionPlans: plan.actionFromAPI.length,
+        mobility: plan.mobilityAnswer,
       });
       if (lines.length) return this.failedToSubmit(submissionMessage(lines));
       formType = 'formSubmission';
-    } else if (host.currentRoute === IdpStage.ActionPlanInProgress) {
-      const open = openActionPlans(host.actionFromAPI);
+    } else if (plan.currentRoute === IdpStage.ActionPlanInProgress) {
+      const open = openActionPlans(plan.actionFromAPI);
       if (open.length) return this.failedToSubmit(completionMessage(open));
       formType = 'formComplete';
     } else return;
     await this.nav.popover(
       Pages.IdpEditPopupPage,
-      { idpID: host.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
+      { idpID: plan.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
       'idp-form-popover-date',
       { backdropDismiss: false },
     );
-    if (!host.gone) host.backButton();
+    // However the form closed, the editor closes after it (Submit shows on the overview only).
+    if (!plan.gone) void this.nav.pop();
   }
 
   private async failedToSubmit(message: string): Promise<void> {

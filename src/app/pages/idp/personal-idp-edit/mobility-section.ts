@@ -2,18 +2,15 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
-import { IdpMobility } from '../../../core/rest/records/idp-plan.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { IdpEditHost } from './idp-edit-host';
+import { IdpEditStore } from './idp-edit.store';
 import {
   FUNCTION_BOXES,
   FunctionTick,
   LOCATIONS,
   MAX_MOBILITY_TEXT,
   MobilityFields,
-  applyStoredMobility,
   canSaveMobility,
-  emptyMobility,
   keptBySave,
   mobilityBody,
   mobilityLeaveStep,
@@ -23,7 +20,7 @@ import {
 
 /**
  * The mobility section: the answer being edited, its panel's controls, leaving it and saving it.
- * Built by the editor page, inside its injection context.
+ * Built by the editor page, inside its injection context, which provides the plan's store.
  */
 export class MobilitySection {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -32,22 +29,18 @@ export class MobilitySection {
   readonly LOCATIONS = LOCATIONS;
   readonly functionBoxes = FUNCTION_BOXES;
   readonly maxFieldChar = MAX_MOBILITY_TEXT;
-  fields: MobilityFields;
+  private readonly store = inject(IdpEditStore);
 
-  constructor(
-    private readonly host: IdpEditHost,
-    builtAt: Date,
-  ) {
-    this.fields = emptyMobility(builtAt);
+  /** The answer being edited, kept with the plan (each load brings the stored one). */
+  get fields(): MobilityFields {
+    return this.store.mobilityFields;
+  }
+  set fields(fields: MobilityFields) {
+    this.store.mobilityFields = fields;
   }
 
   get canSave(): boolean {
     return canSaveMobility(this.fields);
-  }
-
-  /** The stored answer, as the plan load brought it. */
-  applyStored(row: Partial<IdpMobility>): void {
-    this.fields = applyStoredMobility(this.fields, row);
   }
 
   changeMobilityOption(answer: unknown): void {
@@ -59,21 +52,21 @@ export class MobilitySection {
   }
 
   resetItems(_section?: unknown): void {
-    void this.host.popUpNotification('reset');
+    void this.store.popUpNotification('reset');
   }
 
   /** Leaving the open panel: back to the overview, a save, or a note of what is missing. */
   leave(): void {
     const step = mobilityLeaveStep(this.fields);
-    if (step === 'overview') this.host.goToDefaultIDPEdit();
+    if (step === 'overview') this.store.goToDefaultIDPEdit();
     else if (step === 'save') void this.save();
-    else void this.host.popUpNotification(step);
+    else void this.store.popUpNotification(step);
   }
 
   async save(): Promise<boolean> {
     const problem = mobilitySaveProblem(this.fields);
     if (problem) {
-      void this.host.popUpNotification(problem);
+      void this.store.popUpNotification(problem);
       return false;
     }
     const body = mobilityBody(this.fields);
@@ -81,10 +74,10 @@ export class MobilitySection {
     // What the answer does not keep is cleared here too; the reload brings back what is stored.
     this.fields = keptBySave(this.fields, body);
     const sent = firstValueFrom(
-      this.host.taps.send('mobility', () =>
+      this.store.taps.send('mobility', () =>
         this.shareFunction.editIdpMobility(
           this.auth.getToken(),
-          this.host.idpID as Id,
+          this.store.idpID as Id,
           body.flexible,
           body.location,
           body.funct,
@@ -95,16 +88,16 @@ export class MobilitySection {
       ),
       { defaultValue: undefined },
     );
-    this.host.goToDefaultIDPEdit();
+    this.store.goToDefaultIDPEdit();
     try {
       const reply = await sent;
-      this.host.minorLoading = false;
+      this.store.minorLoading = false;
       // The reload that left with the save may bring the old answer; this one brings the new.
-      if (reply?.status === 'OK') void this.host.refreshPage();
+      if (reply?.status === 'OK') void this.store.refreshPage();
       return reply?.status === 'OK';
     } catch (err) {
-      this.host.minorLoading = false;
-      this.host.errorFetchingAPI(err);
+      this.store.minorLoading = false;
+      this.store.errorFetchingAPI(err);
       return false;
     }
   }

@@ -8,6 +8,7 @@ import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { IdpDetail } from '../../../core/rest/records/idp-plan.records';
+import { IdpEditStore } from './idp-edit.store';
 import { PersonalIdpEditPage } from './personal-idp-edit.page';
 
 const opened = (stage = 'IDP Setting', id: unknown = 602) => ({
@@ -18,7 +19,8 @@ const opened = (stage = 'IDP Setting', id: unknown = 602) => ({
 
 function setup(params: Record<string, unknown> = opened(), plan: IdpDetail = idpDetail()) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideIdpTesting()] });
+  // The page provides its store; built here without its element, the test module does.
+  TestBed.configureTestingModule({ providers: [provideIdpTesting(), IdpEditStore] });
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getIdpDetails', plan);
   const page = openedWith(
@@ -48,11 +50,11 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     plan.summary.details.push({ ...plan.summary.details[0], reptToName: 'Siti', emp_rmk: 'Later' });
     const { page, rest } = await open(opened(), plan);
     expect(rest.callsOf('getIdpDetails')[0].args).toEqual(['tok', 602]);
-    expect(page.firstLoading).toBe(false);
-    expect(page.loading).toBe(false);
-    expect([page.supervisorName, page.empRemark]).toEqual(['Siti', 'Later']);
-    expect([page.idpSettingStNumFields, page.idpSettingAPNumFields]).toEqual([3, 2]);
-    expect(page.settingStFieldValue).toEqual(['A', 'B', 'C']);
+    expect(page.store.firstLoading).toBe(false);
+    expect(page.store.loading).toBe(false);
+    expect([page.store.supervisorName, page.store.empRemark]).toEqual(['Siti', 'Later']);
+    expect([page.store.idpSettingStNumFields, page.store.idpSettingAPNumFields]).toEqual([3, 2]);
+    expect(page.store.settingStFieldValue).toEqual(['A', 'B', 'C']);
     expect(page.mobility.fields.flexibility).toBe(0);
   });
 
@@ -63,9 +65,9 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     ['', false],
   ])('at %s editing is off: %s, for the life of the page', async (stage, off) => {
     const { page } = await open(opened(stage));
-    expect(page.disableEditing).toBe(off);
-    await page.refreshPage();
-    expect(page.disableEditing).toBe(off);
+    expect(page.store.disableEditing).toBe(off);
+    await page.store.refreshPage();
+    expect(page.store.disableEditing).toBe(off);
   });
 
   it('takes the new plan from the last pending row of the summary on the create road', async () => {
@@ -81,10 +83,10 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       },
     });
     page.ngOnInit();
-    expect(page.createLoading).toBe(true);
+    expect(page.store.createLoading).toBe(true);
     await settle();
     expect(rest.callsOf('getIdpDetails').map((c) => c.args[1])).toEqual([70001]);
-    expect([page.idpYear, page.currentRoute, page.createLoading]).toEqual([
+    expect([page.store.idpYear, page.store.currentRoute, page.store.createLoading]).toEqual([
       2027,
       'IDP Setting',
       false,
@@ -97,7 +99,11 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     page.ngOnInit();
     await settle();
     expect(rest.callsOf('getIdpDetails')).toHaveLength(0);
-    expect([page.createLoading, page.firstLoading, page.loadFailed]).toEqual([false, false, true]);
+    expect([page.store.createLoading, page.store.firstLoading, page.store.loadFailed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('applies only the newest plan reply, so an older one never overwrites a later load', async () => {
@@ -106,7 +112,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     const pending = [...replies];
     rest.answer('getIdpDetails', () => pending.shift());
     page.ngOnInit();
-    void page.refreshPage();
+    void page.store.refreshPage();
     const older = idpDetail({ strength: [] });
     replies[1].next(idpDetail());
     replies[1].complete();
@@ -114,8 +120,8 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     replies[0].next(older);
     replies[0].complete();
     await settle();
-    expect(page.idpSettingStNumFields).toBe(3);
-    expect(page.loading).toBe(false);
+    expect(page.store.idpSettingStNumFields).toBe(3);
+    expect(page.store.loading).toBe(false);
   });
 
   it.each([
@@ -128,14 +134,18 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       rest.fail('getIdpDetails', status);
       page.ngOnInit();
       await settle();
-      expect([page.firstLoading, page.loading, page.loadFailed]).toEqual([false, false, true]);
+      expect([page.store.firstLoading, page.store.loading, page.store.loadFailed]).toEqual([
+        false,
+        false,
+        true,
+      ]);
       expect(alerts.last!.message).toContain(text);
       alerts.press('OKAY');
       expect(nav.roots).toHaveLength(0);
       rest.reply('getIdpDetails', idpDetail());
-      page.retry();
+      page.store.retry();
       await settle();
-      expect(page.loadFailed).toBe(false);
+      expect(page.store.loadFailed).toBe(false);
     },
   );
 });
@@ -145,7 +155,7 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     const { page, backKey, nav } = await open();
     page.changeIDPState('idpSettingSt');
     backKey.press();
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
     backKey.press();
     expect(nav.pops).toBe(1);
     page.ionViewWillLeave();
@@ -156,9 +166,9 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     const { page } = await open(opened('Supervisor Acknowledgement'));
     page.changeIDPState('idpSettingSt');
     page.changeIDPState('idpSettingMA');
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
     page.actionPlans.changeActionPlanStatus(null, 'update', 1);
-    expect(page.idpState).toBe('idpSettingAD');
+    expect(page.store.idpState).toBe('idpSettingAD');
     expect(page.actionPlans.form.actionPlanID).toBe('32');
     expect(page.actionPlans.buttons).toEqual({
       cancel: false,
@@ -174,11 +184,11 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     page.mobility.changeMobilityOption(1);
     page.backButton();
     expect(alerts.last!.message).toBe('Please fill in the empty fields before exiting.');
-    expect(page.idpState).toBe('idpSettingMA');
+    expect(page.store.idpState).toBe('idpSettingMA');
     const loads = rest.callsOf('getIdpDetails').length;
     page.changeIDPState('idpSettingSt');
     page.backButton();
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 1);
   });
 
@@ -251,7 +261,7 @@ describe('PersonalIdpEditPage: writes', () => {
       'Complete',
       '',
     ]);
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
   });
 
   it('a save reply after the user left the form reloads the plan but navigates nowhere', async () => {
@@ -261,7 +271,7 @@ describe('PersonalIdpEditPage: writes', () => {
     page.actionPlans.changeActionPlanStatus(null, 'update', 0);
     const saving = page.saveItems();
     page.backButton();
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
     const loads = rest.callsOf('getIdpDetails').length;
     reply.next({ status: 'OK' });
     reply.complete();
@@ -269,7 +279,7 @@ describe('PersonalIdpEditPage: writes', () => {
     await settle();
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 1);
     expect(nav.pops).toBe(0);
-    expect(page.idpState).toBe('default');
+    expect(page.store.idpState).toBe('default');
   });
 
   it('a failed action-plan delete clears the overlay, alerts and keeps the form', async () => {
@@ -279,9 +289,9 @@ describe('PersonalIdpEditPage: writes', () => {
     await page.actionPlans.deleteAreaAction();
     alerts.press('OKAY');
     await settle();
-    expect(page.loading).toBe(false);
+    expect(page.store.loading).toBe(false);
     expect(alerts.last!.message).toContain('Check your connection');
-    expect(page.idpState).toBe('idpSettingAD');
+    expect(page.store.idpState).toBe('idpSettingAD');
   });
 
   it('the mobility save returns to the overview once and loads the plan again on "OK"', async () => {
@@ -304,7 +314,7 @@ describe('PersonalIdpEditPage: writes', () => {
       null,
     ]);
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 2);
-    expect([page.idpState, nav.pops]).toEqual(['default', 0]);
+    expect([page.store.idpState, nav.pops]).toEqual(['default', 0]);
   });
 });
 

@@ -10,45 +10,38 @@ import type { IdpFormParams } from '../idp-edit-popup/idp-edit-popup.page';
 import type { FormType } from '../idp-edit-popup/idp-edit-popup.model';
 import { IconMenuChoice } from '../popup-icon/popup-icon.page';
 import { ActionPlanSection } from './action-plan-section';
-import { IdpEditHost } from './idp-edit-host';
+import { IdpEditStore } from './idp-edit.store';
 import { AddKind, addStep } from './idp-edit-state.model';
 import { ListRow } from './idp-plan-content.model';
-
-/** What the text sections need of the page beyond the common part. */
-export interface SettingHost extends IdpEditHost {
-  careerAspiration: string;
-  readonly empRemark: string;
-  readonly idpSettingStNumFields: number;
-  readonly idpSettingADNumFields: number;
-  readonly actionPlans: ActionPlanSection;
-}
 
 /**
  * The text sections of the plan: career aspiration (short and long goals), strengths and the
  * employee's remark. Their rows are added and edited in the text form pop-over and deleted here.
- * Built by the editor page, inside its injection context.
+ * Built by the editor page, inside its injection context, which provides the plan's store.
  */
 export class SettingSections {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
+  private readonly store = inject(IdpEditStore);
 
-  constructor(private readonly host: SettingHost) {}
+  /** `actionPlans` takes the action-plan rows' taps and the form's notes and trainings. */
+  constructor(private readonly actionPlans: ActionPlanSection) {}
 
   addFields(kind: AddKind): void {
-    const step = addStep(this.host.idpState, kind, {
-      strengths: this.host.idpSettingStNumFields,
-      areas: this.host.idpSettingADNumFields,
+    const step = addStep(this.store.idpState, kind, {
+      strengths: this.store.idpSettingStNumFields,
+      areas: this.store.idpSettingADNumFields,
     });
     if (!step) return;
-    if ('limit' in step) void this.host.popUpNotification('maxFields', step.limit);
+    if ('limit' in step) void this.store.popUpNotification('maxFields', step.limit);
     else void this.showIdpPopupAdd(step.open.category, step.open.addOn);
   }
 
   showIdpPopupAdd(category: string, addOn?: string): Promise<void> {
     return this.textForm({
-      idpID: this.host.idpID,
+      idpID: this.store.idpID,
       formCategory: category,
       formAction: 'add',
       formType: 'simple',
@@ -58,11 +51,11 @@ export class SettingSections {
 
   showIdpPopupEdit(category: string, addOn?: string): Promise<void> {
     return this.textForm({
-      idpID: this.host.idpID,
+      idpID: this.store.idpID,
       formCategory: category,
       formAction: 'update',
       formType: 'simple',
-      formInput: category === 'idpSettingRemark' ? this.host.empRemark : '',
+      formInput: category === 'idpSettingRemark' ? this.store.empRemark : '',
       ...(addOn ? { addOn } : {}),
     });
   }
@@ -70,7 +63,7 @@ export class SettingSections {
   showIdpPopupUpdate(id: Id, mode: FormType, text: string, kind: string, position: number) {
     return this.textForm(
       {
-        idpID: this.host.idpID,
+        idpID: this.store.idpID,
         formID: id,
         formType: mode,
         formInput: text,
@@ -85,13 +78,12 @@ export class SettingSections {
   /** Opens the text form; however it closes, the plan is loaded again. */
   private async textForm(params: IdpFormParams, css = 'idp-form-popover-simple') {
     await this.nav.popover(Pages.IdpEditPopupPage, params, css);
-    void this.host.refreshPage();
+    void this.store.refreshPage();
   }
 
   /** The more icon of a row: the Edit / Delete menu, or for an action plan its form. */
   moreTapped(event: Event, kind: string, row: ListRow, position: number): void {
-    if (kind === 'actionPlan')
-      this.host.actionPlans.changeActionPlanStatus(event, 'update', position);
+    if (kind === 'actionPlan') this.actionPlans.changeActionPlanStatus(event, 'update', position);
     else void this.showIconPopover(event, row.id, 'simple', row.text, kind, position);
   }
 
@@ -131,36 +123,36 @@ export class SettingSections {
       idpSettingRemark: () => this.shareFunction.deleteIdpActionPlan(token, id),
     };
     if (requests[kind]) {
-      this.host.taps.send(`delete-${kind}-${id}`, requests[kind]).subscribe({
+      this.store.taps.send(`delete-${kind}-${id}`, requests[kind]).subscribe({
         next: (reply) => {
-          if (reply?.status === 'OK') void this.host.refreshPage();
+          if (reply?.status === 'OK') void this.store.refreshPage();
         },
-        error: (err) => this.host.errorFetchingAPI(err),
+        error: (err) => this.store.errorFetchingAPI(err),
       });
       return;
     }
-    this.host.actionPlans.dropFromForm(kind, Number(id));
+    this.actionPlans.dropFromForm(kind, Number(id));
   }
 
   async saveAspiration(): Promise<boolean> {
-    this.host.minorLoading = true;
-    const ok = await this.host.taps.run('aspiration', async () => {
+    this.store.minorLoading = true;
+    const ok = await this.store.taps.run('aspiration', async () => {
       try {
         const reply = await firstValueFrom(
           this.shareFunction.editIdpAspiration(
             this.auth.getToken(),
-            this.host.idpID as Id,
-            this.host.careerAspiration,
+            this.store.idpID as Id,
+            this.store.careerAspiration,
           ),
         );
         return reply?.status === 'OK';
       } catch (err) {
-        this.host.errorFetchingAPI(err);
+        this.store.errorFetchingAPI(err);
         return false;
       }
     });
-    this.host.minorLoading = false;
-    if (ok) this.host.goToDefaultIDPEdit();
+    this.store.minorLoading = false;
+    if (ok) this.store.goToDefaultIDPEdit();
     return !!ok;
   }
 }

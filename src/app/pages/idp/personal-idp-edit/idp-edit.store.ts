@@ -1,0 +1,264 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AuthProvider } from '../../../core/auth.provider';
+import { Id } from '../../../core/rest/records/common.records';
+import {
+  IdpActionPlan,
+  IdpArea,
+  IdpDetail,
+  IdpGoal,
+  IdpMobility,
+  IdpStrength,
+} from '../../../core/rest/records/idp-plan.records';
+import { PersonalIdpSummary } from '../../../core/rest/records/idp.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { AlertService } from '../../../shared/alert.service';
+import { FailureService } from '../../../shared/failure.service';
+import { OneTap } from '../../../shared/one-tap';
+import { ActionPlanForm } from './action-plan-form';
+import { IdpState, isEditingDisabled, mayOpen } from './idp-edit-state.model';
+import { notification } from './idp-help-texts';
+import { newestPending, planContent } from './idp-plan-content.model';
+import {
+  MAX_MOBILITY_TEXT,
+  MobilityFields,
+  applyStoredMobility,
+  emptyMobility,
+} from './mobility.model';
+
+const NEW_PLAN = 'createNewID';
+
+/** Which plan the editor opens, as its opener gave it. */
+export interface OpenedPlan {
+  idpID?: Id;
+  idpYear?: unknown;
+  completedAction?: unknown;
+  currentRoute?: unknown;
+  /** The create road: the new plan is the newest pending row of the summary. */
+  create: boolean;
+}
+
+/**
+ * The plan open in the editor, for the page and its sections' handlers alike: the loaded plan, the
+ * working copies of the action-plan form and the mobility answer, which section is open, the
+ * loading states, and the loads, notes and failures every section uses. Provided by the editor page,
+ * so it lives and ends with it.
+ */
+@Injectable()
+export class IdpEditStore {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly alerts = inject(AlertService);
+  private readonly failures = inject(FailureService).forPage();
+
+  /** The write controls of the whole editor: one tap, one request. */
+  readonly taps = new OneTap();
+  readonly builtAt = new Date();
+
+  idpID?: Id;
+  idpYear?: Id;
+  currentRoute = '';
+  completedAction: string | number = '';
+  disableEditing = false;
+  /** Which section is open. */
+  idpState: IdpState = 'default';
+  isShortGoal = false;
+
+  careerAspiration = '';
+  supervisorName = '';
+  empRemark = '';
+  svRemark = '';
+  shortGoalFromAPI: IdpGoal[] = [];
+  longGoalFromAPI: IdpGoal[] = [];
+  strengthFromAPI: IdpStrength[] = [];
+  areaDevFromAPI: IdpArea[] = [];
+  actionFromAPI: IdpActionPlan[] = [];
+  mobilityFromAPI: Partial<IdpMobility>[] = [];
+  settingStFieldValue: string[] = [];
+  settingADFieldValue: string[] = [];
+  idpSettingStNumFields = 0;
+  idpSettingADNumFields = 0;
+  /** How many action plans count against the limit (loaded ones plus previous-year picks). */
+  idpSettingAPNumFields = 0;
+
+  /** The action-plan form's working copy; nothing reaches the server before Add or Update. */
+  readonly actionForm = new ActionPlanForm();
+  /** The mobility answer being edited. */
+  mobilityFields: MobilityFields = emptyMobility(this.builtAt);
+
+  firstLoading = true;
+  createLoading = false;
+  loading = false;
+  minorLoading = false;
+  /** The plan could not be had: the page says so and offers another try. */
+  loadFailed = false;
+  /** The page was destroyed: late replies change nothing on screen. */
+  gone = false;
+
+  /** Only the reply to the newest plan load is applied. */
+  private loadSeq = 0;
+
+  /** Starts on the plan the opener named. */
+  open(plan: OpenedPlan): void {
+    this.firstLoading = true;
+    if (plan.completedAction !== undefined || plan.currentRoute !== undefined) {
+      const { completedAction, currentRoute } = plan;
+      this.completedAction =
+        typeof completedAction === 'string' || typeof completedAction === 'number'
+          ? completedAction
+          : '';
+      this.currentRoute = typeof currentRoute === 'string' ? currentRoute : '';
+      this.setDisableEdit();
+    }
+    if (plan.idpID !== undefined && plan.idpID !== null && plan.idpID !== '')
+      this.idpID = plan.idpID;
+    const year = plan.idpYear;
+    if ((typeof year === 'string' && year !== '') || typeof year === 'number') this.idpYear = year;
+    this.idpState = 'default';
+    if (plan.create) {
+      this.createLoading = true;
+      void this.refreshPersonalIdpSummary();
+    } else void this.refreshPage();
+  }
+
+  setDisableEdit(): void {
+    this.disableEditing = isEditingDisabled(this.currentRoute);
+  }
+
+  get hasPlanId(): boolean {
+    return this.idpID !== undefined && this.idpID !== null && this.idpID !== NEW_PLAN;
+  }
+
+  /** The mobility answer as the panel holds it. */
+  get mobilityAnswer(): 0 | 1 | null {
+    return this.mobilityFields.flexibility;
+  }
+
+  /** The create road: the new plan is the newest pending row of the summary. */
+  async refreshPersonalIdpSummary(): Promise<boolean> {
+    this.createLoading = true;
+    this.loadFailed = false;
+    let reply: PersonalIdpSummary;
+    try {
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+    } catch (err) {
+      this.createLoading = false;
+      this.failLoad(err);
+      return false;
+    }
+    const newest = newestPending(reply);
+    if (newest) {
+      this.idpID = newest.id;
+      this.idpYear = newest.idp_year;
+      this.completedAction = newest.action_complete;
+      this.currentRoute = newest.text_en;
+    }
+    this.setDisableEdit();
+    this.createLoading = false;
+    if (this.hasPlanId) void this.refreshPage();
+    else this.failLoad(null);
+    return true;
+  }
+
+  /** Loads the whole plan; a reply to an older load is dropped. */
+  async refreshPage(): Promise<void> {
+    if (!this.hasPlanId) {
+      if (this.createLoading) return;
+      return void (await this.refreshPersonalIdpSummary());
+    }
+    const seq = ++this.loadSeq;
+    this.loading = true;
+    this.loadFailed = false;
+    let reply: IdpDetail;
+    try {
+      reply = await firstValueFrom(
+        this.shareFunction.getIdpDetails(this.auth.getToken(), this.idpID as Id),
+      );
+    } catch (err) {
+      if (seq === this.loadSeq) this.failLoad(err);
+      return;
+    }
+    if (seq !== this.loadSeq || this.gone) return;
+    this.applyPlan(reply);
+    this.firstLoading = false;
+    this.loading = false;
+  }
+
+  private failLoad(err: unknown): void {
+    this.loading = false;
+    if (this.firstLoading) this.loadFailed = true;
+    this.firstLoading = false;
+    if (err) this.errorFetchingAPI(err);
+  }
+
+  /** Retry after a failed first load. */
+  retry(): void {
+    this.firstLoading = true;
+    void this.refreshPage();
+  }
+
+  private applyPlan(reply: IdpDetail): void {
+    const plan = planContent(reply);
+    this.careerAspiration = plan.careerAspiration;
+    this.supervisorName = plan.supervisorName;
+    this.empRemark = plan.empRemark;
+    this.svRemark = plan.svRemark;
+    this.strengthFromAPI = plan.strengths;
+    this.areaDevFromAPI = plan.areas;
+    this.mobilityFromAPI = plan.mobility;
+    this.actionFromAPI = plan.actions;
+    this.shortGoalFromAPI = plan.shortGoals;
+    this.longGoalFromAPI = plan.longGoals;
+    this.settingStFieldValue = this.strengthFromAPI.map((r) => r.strength);
+    this.settingADFieldValue = this.areaDevFromAPI.map((r) => r.descr);
+    if (this.mobilityFromAPI.length)
+      this.mobilityFields = applyStoredMobility(this.mobilityFields, this.mobilityFromAPI[0]);
+    this.handleNumberOfFields();
+  }
+
+  handleNumberOfFields(): void {
+    this.idpSettingStNumFields = this.strengthFromAPI.length;
+    this.idpSettingADNumFields = this.areaDevFromAPI.length;
+    this.idpSettingAPNumFields = this.actionFromAPI.length;
+  }
+
+  // ---------- which section is open ----------
+
+  /** Opens a section where editing allows it; false when it stays closed. */
+  openSection(key: string): boolean {
+    if (!mayOpen(key, this.disableEditing)) return false;
+    this.idpState = key as IdpState;
+    return true;
+  }
+
+  /** Back to the overview: the plan is loaded again and the open section's choices dropped. */
+  goToDefaultIDPEdit(): void {
+    void this.refreshPage();
+    if (this.idpState === 'idpSettingAD' || this.idpState === 'idpSettingRemarkEdit')
+      this.actionForm.clearNotes();
+    this.idpState = 'default';
+    this.isShortGoal = false;
+  }
+
+  // ---------- messages ----------
+
+  async popUpNotification(key: string, detail?: number): Promise<void> {
+    const note = notification(key, key === 'maxChar' ? MAX_MOBILITY_TEXT : detail);
+    if (!note) return;
+    const confirm = (): void => {
+      // Confirmed, an unsaved panel is left for the overview.
+      if (key === 'notSaved') this.goToDefaultIDPEdit();
+      else if (key === 'reset') void this.refreshPage();
+      else if (key === 'deleteCA') this.careerAspiration = '';
+    };
+    await this.alerts.show({
+      title: note.title,
+      message: note.message,
+      buttons: note.confirm ? [{ text: 'Confirm', handler: confirm }, 'Cancel'] : ['OKAY'],
+    });
+  }
+
+  errorFetchingAPI(err: unknown): void {
+    this.failures.handle(err, { staySignedIn: true });
+  }
+}
