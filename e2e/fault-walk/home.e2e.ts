@@ -10,7 +10,9 @@ import {
   absent,
   all,
   connection,
+  emptied,
   home,
+  nulled,
   shows,
   silent,
   walk,
@@ -41,16 +43,8 @@ const PAGES: WalkPage[] = [
         ),
         on401: silent(shows('page-home .top-bar')),
         fields: [
-          {
-            field: 'dashboard',
-            nullify: true,
-            outcome: silent(absent('page-home [data-test="feature-grid"] .tile')),
-          },
-          {
-            field: 'dashboard.settings',
-            nullify: true,
-            outcome: silent(shows('page-home [data-test="feature-grid"] .tile')),
-          },
+          nulled('dashboard', absent('page-home [data-test="feature-grid"] .tile')),
+          nulled('dashboard.settings', shows('page-home [data-test="feature-grid"] .tile')),
         ],
       },
       // Side loads that fail silently feed no loading state: a 500 says all a lost reply would.
@@ -66,14 +60,8 @@ const PAGES: WalkPage[] = [
           ),
         ),
         kinds: ['500'],
-        fields: [
-          {
-            field: '*.thumb',
-            nullify: true,
-            outcome: silent(shows('page-home [data-test="announcement-card"]')),
-          },
-        ],
-        empty: { list: '', outcome: silent(shows('page-home [data-test="no-announcement"]')) },
+        fields: [nulled('*.thumb', shows('page-home [data-test="announcement-card"]'))],
+        empty: emptied(shows('page-home [data-test="no-announcement"]')),
       },
       {
         path: 'api/sea/getPayDateInfo',
@@ -86,20 +74,14 @@ const PAGES: WalkPage[] = [
           ),
         ),
         fields: [
-          {
-            field: 'Progress',
-            nullify: true,
-            outcome: silent(
-              all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
-            ),
-          },
-          {
-            field: 'RemainingDays.0.Days',
-            nullify: true,
-            outcome: silent(
-              all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
-            ),
-          },
+          nulled(
+            'Progress',
+            all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
+          ),
+          nulled(
+            'RemainingDays.0.Days',
+            all(absent('page-home [data-test="pay-label"]'), absent('page-home app-gauge')),
+          ),
         ],
       },
       { path: 'profile/birthday/get', onFailure: silent(shows(HOME_GREETING)), kinds: ['500'] },
@@ -107,14 +89,8 @@ const PAGES: WalkPage[] = [
         path: 'profile/birthday/friend/get',
         onFailure: silent(absent('page-home [data-test="birthday-card"]')),
         kinds: ['500'],
-        fields: [
-          {
-            field: 'body.*.name',
-            nullify: true,
-            outcome: silent(shows('page-home [data-test="birthday-card"]')),
-          },
-        ],
-        empty: { list: 'body', outcome: silent(absent('page-home [data-test="birthday-card"]')) },
+        fields: [nulled('body.*.name', shows('page-home [data-test="birthday-card"]'))],
+        empty: emptied(absent('page-home [data-test="birthday-card"]'), 'body'),
       },
       {
         path: 'api/ulo/app/dashboard/all',
@@ -130,27 +106,15 @@ const PAGES: WalkPage[] = [
             'Sorry, there are no available vacancy right now',
           ),
         ),
-        fields: [
-          {
-            field: '*.display_name',
-            nullify: true,
-            outcome: silent(shows('page-home [data-test="lob-row"] .lob-card')),
-          },
-        ],
-        empty: { list: '', outcome: silent(shows('page-home [data-test="no-vacancy"]')) },
+        fields: [nulled('*.display_name', shows('page-home [data-test="lob-row"] .lob-card'))],
+        empty: emptied(shows('page-home [data-test="no-vacancy"]')),
       },
       {
         path: 'job/project/ads/list',
         on401: SESSION,
         onFailure: connection(absent('page-home [data-test="project-strip"]')),
-        fields: [
-          {
-            field: '*.name',
-            nullify: true,
-            outcome: silent(shows('page-home [data-test="project-strip"]')),
-          },
-        ],
-        empty: { list: '', outcome: silent(absent('page-home [data-test="project-strip"]')) },
+        fields: [nulled('*.name', shows('page-home [data-test="project-strip"]'))],
+        empty: emptied(absent('page-home [data-test="project-strip"]')),
       },
     ],
   },
@@ -196,22 +160,16 @@ const PAGES: WalkPage[] = [
         on401: SESSION,
         onFailure: connection(shows('app-notification [data-test="no-notification"]'), 'Dismiss'),
         fields: [
-          {
-            field: 'body.*.title',
-            nullify: true,
-            outcome: silent(shows('app-notification [data-test="notification-card"]')),
-          },
+          nulled('body.*.title', shows('app-notification [data-test="notification-card"]')),
           {
             field: 'body.*.datetime',
             outcome: silent(shows('app-notification [data-test="notification-card"]')),
           },
         ],
-        empty: {
-          list: 'body',
-          outcome: silent(
-            shows('app-notification [data-test="no-notification"]', 'No notifications yet!'),
-          ),
-        },
+        empty: emptied(
+          shows('app-notification [data-test="no-notification"]', 'No notifications yet!'),
+          'body',
+        ),
       },
       {
         path: 'circle/friend/request/pending',
@@ -221,17 +179,8 @@ const PAGES: WalkPage[] = [
             absent('app-notification [data-test="friend-requests"]'),
           ),
         ),
-        fields: [
-          {
-            field: 'body.*.people',
-            nullify: true,
-            outcome: silent(shows('app-notification [data-test="friend-requests"]')),
-          },
-        ],
-        empty: {
-          list: 'body',
-          outcome: silent(absent('app-notification [data-test="friend-requests"]')),
-        },
+        fields: [nulled('body.*.people', shows('app-notification [data-test="friend-requests"]'))],
+        empty: emptied(absent('app-notification [data-test="friend-requests"]'), 'body'),
       },
     ],
   },

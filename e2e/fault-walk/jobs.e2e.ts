@@ -8,7 +8,9 @@ import {
   absent,
   all,
   connection,
+  emptied,
   home,
+  nulled,
   shows,
   silent,
   walk,
@@ -57,24 +59,12 @@ const PAGES: WalkPage[] = [
           ),
         ),
         fields: [
-          {
-            field: '*.job_title',
-            nullify: true,
-            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
-          },
-          {
-            field: '*.Region_Desc',
-            nullify: true,
-            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
-          },
+          nulled('*.job_title', shows('app-lob-list [data-test="vacancy-card"]')),
+          nulled('*.Region_Desc', shows('app-lob-list [data-test="vacancy-card"]')),
           { field: '*.close', outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')) },
-          {
-            field: '*.post_on',
-            nullify: true,
-            outcome: silent(shows('app-lob-list [data-test="vacancy-card"]')),
-          },
+          nulled('*.post_on', shows('app-lob-list [data-test="vacancy-card"]')),
         ],
-        empty: { list: '', outcome: silent(shows('app-lob-list [data-test="empty"]')) },
+        empty: emptied(shows('app-lob-list [data-test="empty"]')),
       },
     ],
   },
@@ -94,24 +84,12 @@ const PAGES: WalkPage[] = [
         onFailure: connection(
           shows('app-job-detail [data-test="job-title"]', 'Cloud Platform Lead'),
         ),
-        fields: [
-          {
-            field: 'aor',
-            nullify: true,
-            outcome: silent(shows('app-job-detail [data-test="job-title"]')),
-          },
-        ],
+        fields: [nulled('aor', shows('app-job-detail [data-test="job-title"]'))],
       },
       {
         path: 'job/jobAdv/apply/status',
         onFailure: connection(shows('app-job-detail [data-test="job-title"]')),
-        fields: [
-          {
-            field: '*.status',
-            nullify: true,
-            outcome: silent(shows('app-job-detail [data-test="job-title"]')),
-          },
-        ],
+        fields: [nulled('*.status', shows('app-job-detail [data-test="job-title"]'))],
       },
     ],
   },
@@ -127,14 +105,8 @@ const PAGES: WalkPage[] = [
         path: 'job/jobAdvApply/superior/get',
         on401: SESSION,
         onFailure: connection(shows('app-job-detail [data-test="slide"]')),
-        fields: [
-          {
-            field: '*.Rept_To_Name',
-            nullify: true,
-            outcome: silent(shows('app-job-detail [data-test="slide"]')),
-          },
-        ],
-        empty: { list: '', outcome: silent(shows('app-job-detail [data-test="slide"]')) },
+        fields: [nulled('*.Rept_To_Name', shows('app-job-detail [data-test="slide"]'))],
+        empty: emptied(shows('app-job-detail [data-test="slide"]')),
       },
     ],
   },
@@ -153,17 +125,13 @@ const PAGES: WalkPage[] = [
         path: 'job/jobAdv/comment/get',
         onFailure: connection(shows('app-job-comments [data-test="no-comments"]')),
         fields: [
-          {
-            field: '*.name',
-            nullify: true,
-            outcome: silent(shows('app-job-comments [data-test="comment-row"]')),
-          },
+          nulled('*.name', shows('app-job-comments [data-test="comment-row"]')),
           {
             field: '*.created_at',
             outcome: silent(shows('app-job-comments [data-test="comment-row"]')),
           },
         ],
-        empty: { list: '', outcome: silent(shows('app-job-comments [data-test="no-comments"]')) },
+        empty: emptied(shows('app-job-comments [data-test="no-comments"]')),
       },
     ],
   },
@@ -183,14 +151,8 @@ const PAGES: WalkPage[] = [
         onFailure: connection(
           shows('app-job-list-of-like [data-test="no-likes"]', 'No friends who like this!'),
         ),
-        fields: [
-          {
-            field: '*.Name',
-            nullify: true,
-            outcome: silent(shows('app-job-list-of-like [data-test="liker"]')),
-          },
-        ],
-        empty: { list: '', outcome: silent(shows('app-job-list-of-like [data-test="no-likes"]')) },
+        fields: [nulled('*.Name', shows('app-job-list-of-like [data-test="liker"]'))],
+        empty: emptied(shows('app-job-list-of-like [data-test="no-likes"]')),
       },
     ],
   },
@@ -213,11 +175,7 @@ const PAGES: WalkPage[] = [
         path: 'job/jobAdvApply/applicant/offerletter',
         onFailure: connection(shows('app-job-offer [data-test="offer-back-control"]')),
         fields: [
-          {
-            field: 'salary',
-            nullify: true,
-            outcome: silent(shows('app-job-offer [data-test="letter"]')),
-          },
+          nulled('salary', shows('app-job-offer [data-test="letter"]')),
           { field: 'cc', outcome: silent(shows('app-job-offer [data-test="letter"]')) },
         ],
       },
@@ -237,8 +195,8 @@ const PAGES: WalkPage[] = [
       {
         path: 'job/jobAdv/list/advertised',
         onFailure: connection(searchFinds('Engineer', 0)),
-        fields: [{ field: '*.job_title', nullify: true, outcome: silent(searchFinds('a', -1)) }],
-        empty: { list: '', outcome: silent(searchFinds('Engineer', 0)) },
+        fields: [nulled('*.job_title', searchFinds('a', -1))],
+        empty: emptied(searchFinds('Engineer', 0)),
       },
     ],
   },

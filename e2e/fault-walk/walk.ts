@@ -81,6 +81,17 @@ export const SESSION: Outcome = { alert: 'session' };
 export const sessionStay = (then?: Check): Outcome => ({ alert: 'session-stay', then });
 export const SILENT: Outcome = { alert: 'none' };
 export const silent = (then: Check): Outcome => ({ alert: 'none', then });
+/** Every entry's `field` nulled: nothing is said, and `then` holds. */
+export const nulled = (field: string, then: Check): FieldCase => ({
+  field,
+  nullify: true,
+  outcome: silent(then),
+});
+/** The reply's list (at `list`, "" for a bare list) emptied: nothing is said, and `then` holds. */
+export const emptied = (then: Check, list = ''): NonNullable<Load['empty']> => ({
+  list,
+  outcome: silent(then),
+});
 export const connection = (then: Check, button = 'OKAY'): Outcome => ({
   alert: 'connection',
   then,

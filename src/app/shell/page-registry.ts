@@ -18,6 +18,11 @@ import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employm
 import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-list-of-like.page';
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
+import type { ChallengeParams } from '../pages/hub/challenge/challenge.page';
+import type { CompetencyAssessmentVerificationParams } from '../pages/assessment/competency-assessment-verification/competency-assessment-verification.page';
+import type { FunctionalCompetencyAssessmentParams } from '../pages/assessment/functional-competency-assessment/functional-competency-assessment.page';
+import type { TalentAssessmentParams } from '../pages/assessment/talent-assessment/talent-assessment.page';
+import type { TalentAssessmentVerificationParams } from '../pages/assessment/talent-assessment-verification/talent-assessment-verification.page';
 import type { IdpFormParams } from '../pages/idp/idp-edit-popup/idp-edit-popup.page';
 import type { IdpPlanParams } from '../pages/idp/idp-plan-view/idp-plan-page';
 import type { MentorParams } from '../pages/idp/mentor/mentor.page';
@@ -144,7 +149,7 @@ export const Pages = {
   GenericPopupPage: page('GenericPopupPage', () =>
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
-  ChallengePage: page('ChallengePage', () =>
+  ChallengePage: page<ChallengeParams, void>('ChallengePage', () =>
     import('../pages/hub/challenge/challenge.page').then((m) => m.ChallengePage),
   ),
   TrackingJobPage: page<TrackingParams, void>('TrackingJobPage', () =>
@@ -336,30 +341,36 @@ export const Pages = {
       (m) => m.SupervisorIdpListPage,
     ),
   ),
-  CompetencyAssessmentVerificationPage: page('CompetencyAssessmentVerificationPage', () =>
-    import('../pages/assessment/competency-assessment-verification/competency-assessment-verification.page').then(
-      (m) => m.CompetencyAssessmentVerificationPage,
-    ),
+  CompetencyAssessmentVerificationPage: page<CompetencyAssessmentVerificationParams, never>(
+    'CompetencyAssessmentVerificationPage',
+    () =>
+      import('../pages/assessment/competency-assessment-verification/competency-assessment-verification.page').then(
+        (m) => m.CompetencyAssessmentVerificationPage,
+      ),
   ),
-  FunctionalCompetencyAssessmentPage: page('FunctionalCompetencyAssessmentPage', () =>
-    import('../pages/assessment/functional-competency-assessment/functional-competency-assessment.page').then(
-      (m) => m.FunctionalCompetencyAssessmentPage,
-    ),
+  FunctionalCompetencyAssessmentPage: page<FunctionalCompetencyAssessmentParams, true>(
+    'FunctionalCompetencyAssessmentPage',
+    () =>
+      import('../pages/assessment/functional-competency-assessment/functional-competency-assessment.page').then(
+        (m) => m.FunctionalCompetencyAssessmentPage,
+      ),
   ),
   TalentAssessmentSelectionPage: page<NoParams, boolean>('TalentAssessmentSelectionPage', () =>
     import('../pages/assessment/talent-assessment-selection/talent-assessment-selection.page').then(
       (m) => m.TalentAssessmentSelectionPage,
     ),
   ),
-  TalentAssessmentPage: page('TalentAssessmentPage', () =>
+  TalentAssessmentPage: page<TalentAssessmentParams, true>('TalentAssessmentPage', () =>
     import('../pages/assessment/talent-assessment/talent-assessment.page').then(
       (m) => m.TalentAssessmentPage,
     ),
   ),
-  TalentAssessmentVerificationPage: page('TalentAssessmentVerificationPage', () =>
-    import('../pages/assessment/talent-assessment-verification/talent-assessment-verification.page').then(
-      (m) => m.TalentAssessmentVerificationPage,
-    ),
+  TalentAssessmentVerificationPage: page<TalentAssessmentVerificationParams, never>(
+    'TalentAssessmentVerificationPage',
+    () =>
+      import('../pages/assessment/talent-assessment-verification/talent-assessment-verification.page').then(
+        (m) => m.TalentAssessmentVerificationPage,
+      ),
   ),
 } as const;
 

@@ -14,8 +14,8 @@ import { TalentAssessmentPage } from './talent-assessment/talent-assessment.page
 
 const CONNECTION = 'Check your connection and try again.';
 
-function setUp(params: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
+function setUp() {
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   return {
     rest: TestBed.inject(FakeShareFunction),
     alerts: TestBed.inject(FakeAlertService),
@@ -23,9 +23,12 @@ function setUp(params: Record<string, unknown>) {
   };
 }
 
-function recorder() {
-  const seen: boolean[] = [];
-  return { seen, callback: (flag: boolean) => void seen.push(flag) };
+/** A page as the navigation stack opens it: built, then its inputs set. */
+function make<T extends object>(Page: new () => T, inputs: object): T {
+  return openedWith(
+    TestBed.runInInjectionContext(() => new Page()),
+    inputs,
+  );
 }
 
 describe('TalentAssessmentPage', () => {
@@ -36,13 +39,13 @@ describe('TalentAssessmentPage', () => {
   ];
 
   async function open(params: Record<string, unknown>, reply: unknown = executive) {
-    const t = setUp(params);
+    const t = setUp();
     t.rest
       .replyUnchecked('getTalentQuestion', reply)
       .replyUnchecked('getTalentAssessment', [
         { id: 951, type: 1, Staff_No: '10002', Pernr_Name: 'From the list' },
       ]);
-    const page = TestBed.runInInjectionContext(() => new TalentAssessmentPage());
+    const page = make(TalentAssessmentPage, params);
     page.ngOnInit();
     await settle();
     return { ...t, page };
@@ -86,9 +89,9 @@ describe('TalentAssessmentPage', () => {
       [500, CONNECTION],
       [401, "It' not you. It's us. Something is waiting for you."],
     ] as const) {
-      const t = setUp({ talentDetails: { id: 951, Staff_No: '1' } });
+      const t = setUp();
       t.rest.fail('getTalentQuestion', status);
-      const page = TestBed.runInInjectionContext(() => new TalentAssessmentPage());
+      const page = make(TalentAssessmentPage, { talentDetails: { id: 951, Staff_No: '1' } });
       page.ngOnInit();
       await settle();
       expect(page.loading).toBe(false);
@@ -108,9 +111,9 @@ describe('TalentAssessmentPage', () => {
     expect(first.isShowing).toBe(false);
   });
 
-  it('VERIFY hands the page its own records and the callback once everything is answered', async () => {
-    const { callback } = recorder();
-    const t = await open({ talentDetails: { id: 951, Staff_No: '1' }, callback });
+  it('VERIFY hands the page its own records and the opener answer once everything is answered', async () => {
+    const answer = new PageAnswer<true>();
+    const t = await open({ talentDetails: { id: 951, Staff_No: '1' }, answer });
     await t.page.gotoVerificationPage();
     expect(t.nav.pushes).toHaveLength(0);
     t.page.answerPerformanceQuestion(2);
@@ -118,7 +121,10 @@ describe('TalentAssessmentPage', () => {
     await t.page.gotoVerificationPage();
     expect(t.nav.lastPush?.name).toBe('TalentAssessmentVerificationPage');
     expect(t.nav.lastPush?.params['assessmentQuestion']).toBe(t.page.assessmentQuestion);
-    expect(t.nav.lastPush?.params['callback']).toBe(callback);
+    expect(t.nav.lastPush?.params['answer']).toBe(answer);
+    // Left for the verification page, the opener is told nothing yet.
+    t.page.ionViewWillLeave();
+    expect(answer.value).toBeUndefined();
   });
 
   it('an executive reply without a Performance row goes on to verification without an overall answer', async () => {
@@ -135,11 +141,13 @@ describe('TalentAssessmentPage', () => {
     ];
 
     it('checks, confirms, sends in display order with the justification, and tells the opener true', async () => {
-      const { seen, callback } = recorder();
+      const answer = new PageAnswer<true>();
       const t = await open(
-        { talentDetails: { id: 952, type: 3, Staff_No: '1' }, callback },
+        { talentDetails: { id: 952, type: 3, Staff_No: '1' }, answer },
         leadership,
       );
+      t.page.ionViewWillLeave();
+      expect(answer.value).toBeUndefined();
       expect(t.page.assessmentQuestion.map((q) => q.id)).toEqual([22, 21]);
       await t.page.gotoVerificationPage();
       expect(t.alerts.last?.title).toBe('Failed to Submit');
@@ -167,7 +175,7 @@ describe('TalentAssessmentPage', () => {
       ]);
       expect(t.nav.pops).toBe(1);
       t.page.ionViewWillLeave();
-      expect(seen).toEqual([true]);
+      expect(answer.value).toBe(true);
     });
 
     it('a failed submission keeps the answers, the justification and the tick', async () => {
@@ -195,15 +203,15 @@ describe('TalentAssessmentVerificationPage', () => {
   ];
 
   function open(extra: Record<string, unknown> = {}) {
-    const { seen, callback } = recorder();
-    const t = setUp({
+    const answer = new PageAnswer<true>();
+    const t = setUp();
+    const page = make(TalentAssessmentVerificationPage, {
       talentDetails: { id: 951, type: 1, Pernr_Name: 'Lim', Staff_No: '10002' },
       overallPerformanceQuestion: overall,
       assessmentQuestion: questions,
-      callback,
+      answer,
       ...extra,
     });
-    const page = TestBed.runInInjectionContext(() => new TalentAssessmentVerificationPage());
     page.ngOnInit();
     t.nav.stack.push(
       'HomePage',
@@ -211,7 +219,7 @@ describe('TalentAssessmentVerificationPage', () => {
       'TalentAssessmentPage',
       'TalentAssessmentVerificationPage',
     );
-    return { ...t, page, seen };
+    return { ...t, page, answer };
   }
 
   it('YES sends the answers with the overall last and returns past the questionnaire', async () => {
@@ -233,7 +241,7 @@ describe('TalentAssessmentVerificationPage', () => {
     ]);
     expect(t.nav.stack).toEqual(['HomePage', 'ChallengePage']);
     t.page.ionViewWillLeave();
-    expect(t.seen).toEqual([true]);
+    expect(t.answer.value).toBe(true);
   });
 
   it('opened from a notification: "Success!" first; nothing leaves until OKAY', async () => {
@@ -249,7 +257,7 @@ describe('TalentAssessmentVerificationPage', () => {
     expect(t.nav.stack).toEqual(['HomePage', 'ChallengePage']);
   });
 
-  it('a failed submission clears loading and keeps the page; back hands the opener false', async () => {
+  it('a failed submission clears loading and keeps the page; back tells the opener nothing', async () => {
     const t = open();
     t.rest.fail('submitTalentQuestion', 504);
     await t.page.checkSubmitAssessment();
@@ -259,7 +267,7 @@ describe('TalentAssessmentVerificationPage', () => {
     expect(t.alerts.last?.message).toContain(CONNECTION);
     expect(t.nav.stack).toHaveLength(4);
     t.page.ionViewWillLeave();
-    expect(t.seen).toEqual([false]);
+    expect(t.answer.value).toBeUndefined();
   });
 
   it('a second YES while the first submission is out sends nothing', async () => {
@@ -291,8 +299,8 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
   ];
 
   it('without a vacancy nothing is asked and the empty text shows', async () => {
-    const t = setUp({ jobDetails: { adv_id: '' } });
-    const page = TestBed.runInInjectionContext(() => new FunctionalCompetencyAssessmentPage());
+    const t = setUp();
+    const page = make(FunctionalCompetencyAssessmentPage, { jobDetails: { adv_id: '' } });
     page.ngOnInit();
     await settle();
     expect(t.rest.callsOf('getFcQuestion')).toHaveLength(0);
@@ -300,9 +308,13 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
   });
 
   it('groups the questions; VERIFY hands the records in group order with the levels set', async () => {
-    const t = setUp({ jobDetails: { adv_id: 103, id: 901 } });
+    const t = setUp();
     t.rest.reply('getFcQuestion', rows);
-    const page = TestBed.runInInjectionContext(() => new FunctionalCompetencyAssessmentPage());
+    const answer = new PageAnswer<true>();
+    const page = make(FunctionalCompetencyAssessmentPage, {
+      jobDetails: { adv_id: 103, id: 901 },
+      answer,
+    });
     page.ngOnInit();
     await settle();
     page.setLevel(
@@ -316,12 +328,14 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
       [3, 4],
       [2, 1],
     ]);
+    // The verification page submits, so it answers this page's opener.
+    expect(t.nav.lastPush?.params['answer']).toBe(answer);
   });
 
   it('a refusal shows its message and OKAY goes back', async () => {
-    const t = setUp({ jobDetails: { adv_id: 103 } });
+    const t = setUp();
     t.rest.reply('getFcQuestion', { status: 1, msg: 'Closed' });
-    const page = TestBed.runInInjectionContext(() => new FunctionalCompetencyAssessmentPage());
+    const page = make(FunctionalCompetencyAssessmentPage, { jobDetails: { adv_id: 103 } });
     page.ngOnInit();
     await settle();
     expect(t.alerts.last?.message).toBe('Closed');
@@ -337,14 +351,18 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
       'Your competency assessment is submitted.',
     ],
   ])('submits the levels %s', async (_name, jobDetails, success) => {
-    const t = setUp({
+    const t = setUp();
+    const answer = new PageAnswer<true>();
+    const page = make(CompetencyAssessmentVerificationPage, {
       jobDetails,
       assessmentQuestion: [
         { id: 1, detail: 'A1', answer: 2 },
         { id: 3, detail: 'A2', answer: 4 },
       ],
+      answer,
     });
-    const page = TestBed.runInInjectionContext(() => new CompetencyAssessmentVerificationPage());
+    page.ionViewWillLeave();
+    expect(answer.value).toBeUndefined();
     page.ngOnInit();
     t.nav.stack.push(
       'HomePage',
@@ -373,7 +391,8 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
       await settle();
     }
     expect(t.nav.stack).toEqual(['HomePage', 'NotificationPage']);
-    expect(page.toRefresh).toBe(true);
+    page.ionViewWillLeave();
+    expect(answer.value).toBe(true);
   });
 });
 
@@ -393,29 +412,37 @@ describe('TalentAssessmentSelectionPage', () => {
 
   beforeEach(async () => {
     answer = new PageAnswer<boolean>();
-    t = setUp({});
+    t = setUp();
     t.rest.replyUnchecked('getSuperiorApproveList', [row(1, true), row(2, false), row(3, 1)]);
-    page = openedWith(
-      TestBed.runInInjectionContext(() => new TalentAssessmentSelectionPage()),
-      { answer },
-    );
+    page = make(TalentAssessmentSelectionPage, { answer });
     page.ngOnInit();
     await settle();
   });
 
-  it('lists the pending rows in server order; a row opens its assessment with the page callback', () => {
+  it('lists the pending rows in server order; a row opens its assessment', () => {
     expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([1, 3]);
     page.goTalentAssessment(page.talentAssessmentTodo[1]);
     expect(t.nav.lastPush?.name).toBe('TalentAssessmentPage');
     expect(t.nav.lastPush?.params['talentDetails']).toBe(page.talentAssessmentTodo[1]);
   });
 
-  it('false changes nothing; true plays the tick, reloads and tells the opener true from then on', async () => {
-    await page.myTalentAssessmentCbFunction(false);
+  /** Opens the first row's assessment, which answers `submitted` and is left. */
+  async function assess(submitted: true | undefined): Promise<void> {
+    t.nav.stack.push('TalentAssessmentSelectionPage');
+    page.goTalentAssessment(page.talentAssessmentTodo[0]);
+    if (submitted) t.nav.lastPush?.answer?.give(submitted);
+    await t.nav.pop();
+    await settle();
+  }
+
+  it('an assessment left unsent changes nothing; a sent one plays the tick, reloads and tells the opener true', async () => {
+    await assess(undefined);
+    expect(page.tick.showTick).toBe(false);
+    expect(t.rest.callsOf('getSuperiorApproveList')).toHaveLength(1);
     page.ionViewWillLeave();
     expect(answer.value).toBe(false);
     t.rest.replyUnchecked('getSuperiorApproveList', [row(3, 1)]);
-    await page.myTalentAssessmentCbFunction(true);
+    await assess(true);
     expect(page.tick.showTick).toBe(true);
     await settle();
     expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([3]);
@@ -426,10 +453,31 @@ describe('TalentAssessmentSelectionPage', () => {
 
   it('a failed reload keeps the rows shown before', async () => {
     t.rest.fail('getSuperiorApproveList', 500);
-    await page.myTalentAssessmentCbFunction(true);
-    await settle();
+    await assess(true);
     expect(page.loading).toBe(false);
     expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([1, 3]);
     page.ngOnDestroy();
+  });
+});
+
+describe('a colleague opened from an assessment', () => {
+  // The colleague's profile reports a follow as `true` on leaving; handed the assessment's
+  // hand-over, that read as a submitted assessment (the tick and a reload on the pending list).
+  it.each([
+    ['the assessment', TalentAssessmentPage],
+    ['its verification', TalentAssessmentVerificationPage],
+  ])('from %s opens the profile with no hand-over', async (_name, Page) => {
+    const t = setUp();
+    t.rest.replyUnchecked('getTalentQuestion', []);
+    const answer = new PageAnswer<true>();
+    const page = make<TalentAssessmentPage | TalentAssessmentVerificationPage>(Page, {
+      talentDetails: { id: 951, Staff_No: '10002' },
+      answer,
+    });
+    page.ngOnInit();
+    page.viewFriendProfile('20001');
+    await settle();
+    expect(t.nav.lastPush?.name).toBe('OtherProfilePage');
+    expect(t.nav.lastPush?.params ?? {}).toEqual({});
   });
 });

@@ -20,7 +20,7 @@ export interface SubmissionSteps {
  */
 export class QuestionnaireSubmission {
   loading = false;
-  /** True once the answers are in; handed to the opener's callback as the page leaves. */
+  /** True once the answers are in; the page tells its opener as it leaves. */
   toRefresh = false;
   private readonly taps = new OneTap();
 

@@ -195,20 +195,10 @@ describe('NotificationPage taps', () => {
       'Job',
       { class: 'Job', category: 'Energy' },
       'LobListPage',
-      { lobName: 'Energy', sortByRelevantNum: 1, fromNotificationPage: true },
+      { lobName: 'Energy', sortByRelevantNum: 1 },
     ],
-    [
-      'Extraordinaire',
-      { class: 'Extraordinaire', category: '9' },
-      'OnTheMovePage',
-      { fromNotificationPage: true },
-    ],
-    [
-      'AdvTracker',
-      { class: 'AdvTracker', category: 'x' },
-      'ChallengePage',
-      { fromNotificationPage: true },
-    ],
+    ['Extraordinaire', { class: 'Extraordinaire', category: '9' }, 'OnTheMovePage', {}],
+    ['AdvTracker', { class: 'AdvTracker', category: 'x' }, 'ChallengePage', {}],
     ['talent', { class: 'talent' }, 'ChallengePage', { pageNav: 0, jobTabsOption: 1 }],
     [
       'functional',
@@ -240,6 +230,7 @@ describe('NotificationPage taps', () => {
     ['another app', { app: 'Other', class: 'Circle', category: '1' }, null, {}],
   ];
 
+  // Exactly these parameters: the opened pages are handed nothing else (no callback).
   it.each(cases)('%s', async (_name, item, page, params) => {
     const ctx = setup();
     await open(ctx.page);
@@ -256,7 +247,7 @@ describe('NotificationPage taps', () => {
     if (page === null) expect(ctx.nav.pushes).toHaveLength(0);
     else {
       expect(ctx.nav.lastPush?.name).toBe(page);
-      expect(ctx.nav.lastPush?.params).toMatchObject(params);
+      expect(ctx.nav.lastPush?.params ?? {}).toEqual(params);
     }
   });
 

@@ -104,7 +104,6 @@ export class NotificationPage implements OnInit, OnDestroy {
   noNotification = true;
   loading = true;
   circlePendingFriends: CircleFriend[] | undefined;
-  sortByRelevantNum = 1;
   inAppBrowserOptions: InAppBrowserOptions | undefined;
   isPhone = true;
   isBrowser = true;
@@ -119,18 +118,6 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly onRefreshEvent: EventHandler = () => void this.doRefresh();
   private readonly onProfilePicRefresh: EventHandler = () => this.readUser();
 
-  /** Handed to the pages this list opens; only refreshes the cached own picture. */
-  readonly callback = (): Promise<void> => {
-    this.auth.getLocalUserImg();
-    return Promise.resolve();
-  };
-
-  /** The vacancy list's callback: the list's category choice goes back to "All". */
-  readonly lobCallback = (): Promise<void> => {
-    this.sortByRelevantNum = 1;
-    return Promise.resolve();
-  };
-
   constructor() {
     addIcons({ clipboardOutline, timeOutline });
     this.events.subscribe('notificationPage:refresh', this.onRefreshEvent);
@@ -138,7 +125,6 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.sortByRelevantNum = 1;
     this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
@@ -266,7 +252,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.updateNotificationAsClick(item);
     if (!this.active) return;
     const category = item.category == null ? '' : String(item.category);
-    const callback = this.callback;
+    // The pages opened here answer nothing: this list reloads on its next entry anyway.
     if (item.app !== 'Morvik') return this.tabFallback(item);
     switch (item.class) {
       case 'Circle':
@@ -279,27 +265,25 @@ export class NotificationPage implements OnInit, OnDestroy {
         await this.nav.push(Pages.LobListPage, {
           lobName: category,
           sortByRelevantNum: 1,
-          callback: this.lobCallback,
-          fromNotificationPage: true,
         });
         return;
       case 'Extraordinaire':
         // The project list opens the project once its list has loaded.
         this.pushTargets.setExtraordinairePosition(category);
         this.pushTargets.trigger.set(true);
-        await this.nav.push(Pages.OnTheMovePage, { callback, fromNotificationPage: true });
+        await this.nav.push(Pages.OnTheMovePage);
         return;
       case 'AdvTracker':
-        await this.nav.push(Pages.ChallengePage, { callback, fromNotificationPage: true });
+        await this.nav.push(Pages.ChallengePage);
         return;
       case 'harrison':
         this.harrisonAlert(category);
         return;
       case 'talent':
-        await this.nav.push(Pages.ChallengePage, { pageNav: 0, jobTabsOption: 1, callback });
+        await this.nav.push(Pages.ChallengePage, { pageNav: 0, jobTabsOption: 1 });
         return;
       case 'functional':
-        await this.nav.push('FunctionalCompetencyAssessmentPage', {
+        await this.nav.push(Pages.FunctionalCompetencyAssessmentPage, {
           jobDetails: { adv_id: category },
         });
         return;
@@ -317,13 +301,10 @@ export class NotificationPage implements OnInit, OnDestroy {
         await this.external.openExternal(category, 'system');
         return;
       case 'IdpApproval':
-        if (category)
-          void this.nav
-            .open(Pages.SupervisorIdpListPage, { statusCheck: 2 })
-            .then(() => callback());
+        if (category) await this.nav.push(Pages.SupervisorIdpListPage, { statusCheck: 2 });
         return;
       case 'IdpMentor':
-        if (category) await this.viewPeopleProfile(category);
+        if (category) this.viewPeopleProfile(category);
         return;
       default:
         return this.tabFallback(item);
@@ -360,7 +341,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     const person = this.pushTargets.circleFriendId();
     if (person) {
       this.pushTargets.setCircleFriendId('');
-      void this.viewPeopleProfile(person);
+      this.viewPeopleProfile(person);
       return;
     }
     const html = this.pushTargets.notificationHtml();
@@ -378,27 +359,22 @@ export class NotificationPage implements OnInit, OnDestroy {
     await this.nav.push(Pages.OtherProfilePage);
   }
 
-  /** Back from the own profile, the list loads again. */
-  viewProfile(): void {
-    void this.nav.open(Pages.ProfilePage).then(() => this.callback());
+  async viewProfile(): Promise<void> {
+    await this.nav.push(Pages.ProfilePage);
   }
 
+  /** Opens the person; this list reloads on its next entry, so how the profile was left does not matter. */
   viewPeopleProfile(id: Id): void {
-    void this.people.open(id).then((left) => (left === 'own' ? this.callback() : undefined));
+    void this.people.open(id);
   }
 
-  /** The notification's own content; the list reloads once it has been seen. */
+  /** The notification's own content. */
   async seeHtmlContent(category: string): Promise<void> {
-    void this.nav
-      .open(Pages.NotificationDetailsPage, { notificationId: category })
-      .then((seen) => (seen ? this.callback() : undefined));
+    await this.nav.push(Pages.NotificationDetailsPage, { notificationId: category });
   }
 
-  /** The list loads again once a follow changed in a profile opened from the wishers. */
-  seeListOfBdayWishFriends(): void {
-    void this.nav
-      .open(Pages.BdayWishListPage)
-      .then((followed) => (followed ? this.callback() : undefined));
+  async seeListOfBdayWishFriends(): Promise<void> {
+    await this.nav.push(Pages.BdayWishListPage);
   }
 
   async openCirclePage(): Promise<void> {

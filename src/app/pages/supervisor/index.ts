@@ -2,4 +2,4 @@
  * loading of the waiting list. */
 export { isPending } from './supervisor.model';
 export { downloadApplicantPhoto } from './applicant-photo';
-export { loadPendingList } from './pending-list';
+export { injectPendingList } from './pending-list';

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -5,30 +6,29 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PageFailures } from '../../shared/failure.service';
 import { ApplicantWithPhoto, downloadApplicantPhoto } from './applicant-photo';
 
-/** What a supervisor's waiting-applications page needs to load its list. */
-export interface PendingListDeps {
-  shareFunction: ShareFunctionProvider;
-  auth: AuthProvider;
-  failures: PageFailures;
-  log: Logger;
-}
-
 /**
  * Loads the applications that wait for this supervisor; `pick` turns the reply into the page's
  * lists and returns the rows shown, whose photos are then fetched. A failure is reported to the
  * page and answers false, the lists left as they were.
  */
-export async function loadPendingList(
-  deps: PendingListDeps,
+export type PendingListLoader = (
   pick: (reply: unknown) => readonly ApplicantWithPhoto[],
-): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await firstValueFrom(deps.shareFunction.getSuperiorApproveList(deps.auth.getToken()));
-  } catch (err) {
-    deps.failures.handle(err);
-    return false;
-  }
-  for (const row of pick(reply)) void downloadApplicantPhoto(deps.shareFunction, deps.log, row);
-  return true;
+) => Promise<boolean>;
+
+/** The waiting-list loader of a page, built where the page injects its services. */
+export function injectPendingList(failures: PageFailures): PendingListLoader {
+  const shareFunction = inject(ShareFunctionProvider);
+  const auth = inject(AuthProvider);
+  const log = inject(Logger);
+  return async (pick) => {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(shareFunction.getSuperiorApproveList(auth.getToken()));
+    } catch (err) {
+      failures.handle(err);
+      return false;
+    }
+    for (const row of pick(reply)) void downloadApplicantPhoto(shareFunction, log, row);
+    return true;
+  };
 }

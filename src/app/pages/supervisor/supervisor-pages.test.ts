@@ -171,6 +171,8 @@ describe('SupervisorApprovePage', () => {
       image_url: 'v.png',
       hideBtns: true,
     });
+    // The vacancy is only shown: it is handed nothing to report back.
+    expect(Object.keys(t.nav.lastPush?.params ?? {})).toEqual(['lobName', 'jobDetails']);
     t.page.seeOtherUserProfile();
     expect([t.auth.friendId, t.auth.displayFriendStatus, t.nav.lastPush?.name]).toEqual([
       '10001',
@@ -238,7 +240,7 @@ describe('card-by-card approvals', () => {
     await settle();
     expect(t.page.list.all[0].actionLoading).toBe(true);
     t.rest.fail('extraordinaireApproveEO', 500);
-    const second = t.page.rejectEOApplication(3);
+    const second = t.page.declineEOApplication(3);
     t.alerts.press('REJECT', { Remarks: 'No' });
     await second;
     expect(t.page.list.shown.map((e) => [e.id, e.actionLoading])).toEqual([
@@ -285,7 +287,7 @@ describe('card-by-card approvals', () => {
     const approve = page.approveEOApplication(1);
     t.alerts.press('YES');
     await approve;
-    const revert = page.revertEOApplication(2);
+    const revert = page.declineEOApplication(2);
     t.alerts.press('REVERT', { Remarks: 'Fix the dates' });
     await revert;
     expect(t.rest.callsOf('gmAdsApprove').map((c) => c.args.slice(1))).toEqual([

@@ -330,7 +330,7 @@ describe('LoginPage', () => {
       expect(t.alerts.alerts).toEqual([]);
     });
 
-    it('sends the sign-in while the overlay comes up, and the downtime check and the dashboard on its reply', async () => {
+    it('sends the sign-in while the overlay comes up, the downtime check and the dashboard on its reply, and goes home while the overlay leaves', async () => {
       const t = await loaded();
       t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
       let up = () => {};
@@ -346,12 +346,17 @@ describe('LoginPage', () => {
       // On the reply, with the overlay still coming up.
       await vi.waitFor(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
       expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1);
-      up();
       await Promise.resolve();
       expect(t.nav.roots).toEqual([]);
+      up();
+      // Home is built under the leaving overlay; the sign-in ends once the overlay is gone.
+      await vi.waitFor(() => expect(t.nav.lastRoot?.name).toBe('HomePage'));
+      let ended = false;
+      void done.then(() => (ended = true));
+      await Promise.resolve();
+      expect(ended).toBe(false);
       gone();
       await done;
-      expect(t.nav.lastRoot?.name).toBe('HomePage');
     });
 
     it('a reply without a nickname leaves the stored nickname alone', async () => {

@@ -197,7 +197,9 @@ export class LoginPage implements OnInit {
       dashboard: settle(this.shareFunction.getDashboardAPI(token)),
     };
     await presented;
-    await loading.dismiss();
+    // The overlay leaves while the next page is built under it: the road to the greeting does not
+    // wait for its exit animation.
+    const left = loading.dismiss();
     this.events.publish('welcome:trigger');
     this.events.publish('happymeter:trigger');
     // The recently opened features belong to the previous user.
@@ -206,7 +208,7 @@ export class LoginPage implements OnInit {
     this.userFlags.reconfirmPhoneNumber.set(true);
     this.credentials.userid = '';
     this.clearPassword();
-    await gate;
+    await Promise.all([left, gate]);
   }
 
   /**

@@ -23,7 +23,7 @@ import { BadgeCount } from '../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PushTargets } from '../../core/state';
 import { NavService, PageParams } from '../nav.service';
-import { PageRef, Pages } from '../page-registry';
+import { AnyPageRef, Pages } from '../page-registry';
 import { todayText } from '../today-text';
 
 /** Badge types that the tracking tab's counter leaves out. */
@@ -42,7 +42,7 @@ export interface TabDef {
   readonly title: string;
   readonly icon: string;
   readonly ionicon: string;
-  readonly root: PageRef;
+  readonly root: AnyPageRef;
   readonly badge?: 'jobNotiCount' | 'notificationCount';
 }
 

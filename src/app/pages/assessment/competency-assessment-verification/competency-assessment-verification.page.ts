@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { AssessmentBarComponent } from '../assessment-bar.component';
 import { AssessmentHeadingComponent } from '../assessment-heading.component';
@@ -17,6 +16,17 @@ import type { CompetencyJob } from '../functional-competency-assessment/function
 import { QuestionnaireSubmission } from '../questionnaire-submission';
 import { AnsweredQuestion } from '../talent-assessment.model';
 
+/** What the verification opens with: the rated vacancy, the levels and the answer of its opener. */
+export interface CompetencyAssessmentVerificationParams {
+  jobDetails: CompetencyJob;
+  assessmentQuestion: AnsweredQuestion[];
+  /**
+   * The answer of the page that opened the self-rating: the submission removes the self-rating
+   * with this page, so this page tells that opener.
+   */
+  answer?: PageAnswer<true>;
+}
+
 /** The self-rating's last step: the levels read-only, then sent (a sent rating cannot be changed). */
 @Component({
   selector: 'app-competency-assessment-verification',
@@ -27,10 +37,8 @@ import { AnsweredQuestion } from '../talent-assessment.model';
 })
 export class CompetencyAssessmentVerificationPage implements OnInit {
   readonly title = new CollapsingTitle();
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
-  private readonly log = inject(Logger);
   private readonly submission = new QuestionnaireSubmission(
     inject(AlertService),
     inject(NavService),
@@ -39,9 +47,9 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
   );
 
   readonly levels = COMPETENCY_LEVELS;
-  jobDetails: CompetencyJob = {};
-  assessmentQuestion: AnsweredQuestion[] = [];
-  callback?: (changed: boolean) => unknown;
+  @Input() jobDetails: CompetencyJob = {};
+  @Input() assessmentQuestion: AnsweredQuestion[] = [];
+  @Input() answer?: PageAnswer<true>;
   fromNotification = false;
 
   get loading(): boolean {
@@ -53,21 +61,14 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const job = this.params?.get('jobDetails');
-    this.jobDetails = job && typeof job === 'object' ? (job as CompetencyJob) : {};
-    const questions = this.params?.get('assessmentQuestion');
-    this.assessmentQuestion = Array.isArray(questions) ? (questions as AnsweredQuestion[]) : [];
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    const job: unknown = this.jobDetails;
+    if (!job || typeof job !== 'object') this.jobDetails = {};
+    if (!Array.isArray(this.assessmentQuestion)) this.assessmentQuestion = [];
     this.fromNotification = this.jobDetails.id === undefined || this.jobDetails.id === null;
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.toRefresh);
-    } catch (err) {
-      this.log.error('competency verification: the opener callback failed', err);
-    }
+    if (this.toRefresh) this.answer?.give(true);
   }
 
   checkSubmitAssessment(): Promise<void> {

@@ -1,14 +1,13 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { AssessmentScroll } from '../assessment-scroll';
 import { AssessmentBarComponent } from '../assessment-bar.component';
@@ -33,6 +32,11 @@ export interface CompetencyJob {
   [field: string]: unknown;
 }
 
+/** What the self-rating opens with: the application (or, from a notification, the vacancy). */
+export interface FunctionalCompetencyAssessmentParams {
+  jobDetails: CompetencyJob;
+}
+
 /** An applicant's self-rating of the vacancy's functional competencies, level 1 to 4 each. */
 @Component({
   selector: 'app-functional-competency-assessment',
@@ -43,43 +47,33 @@ export interface CompetencyJob {
 })
 export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
   readonly title = new CollapsingTitle();
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
   private readonly content = viewChild(IonContent);
 
   readonly levels = COMPETENCY_LEVELS;
   readonly scroll = new AssessmentScroll(() => this.content());
 
-  jobDetails: CompetencyJob = {};
-  callback?: (changed: boolean) => unknown;
+  @Input() jobDetails: CompetencyJob = {};
+  /**
+   * Told of a submission by the verification page, which sends the rating and removes this page
+   * with itself; this page sends nothing.
+   */
+  @Input() answer?: PageAnswer<true>;
   assessmentQuestion: CompetencyGroup[] = [];
   loading = true;
-  /** This page sends nothing: its opener is told of a submission by the verification page. */
-  readonly toRefresh = false;
 
   ngOnInit(): void {
-    const job = this.params?.get('jobDetails');
-    this.jobDetails = job && typeof job === 'object' ? (job as CompetencyJob) : {};
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    const job: unknown = this.jobDetails;
+    if (!job || typeof job !== 'object') this.jobDetails = {};
     void this.refreshFcQuestion().then(() => (this.loading = false));
   }
 
   ngOnDestroy(): void {
     this.scroll.dispose();
-  }
-
-  ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.toRefresh);
-    } catch (err) {
-      this.log.error('competency self-rating: the opener callback failed', err);
-    }
   }
 
   async refreshFcQuestion(): Promise<boolean> {
@@ -120,7 +114,7 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
     await this.nav.push(Pages.CompetencyAssessmentVerificationPage, {
       jobDetails: this.jobDetails,
       assessmentQuestion: flattenGroups(this.assessmentQuestion),
-      callback: this.callback,
+      answer: this.answer,
     });
   }
 }

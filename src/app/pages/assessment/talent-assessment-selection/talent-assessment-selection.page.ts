@@ -5,16 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
-import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../../../shared/all-good.component';
-import { isPending, loadPendingList } from '../../supervisor';
+import { injectPendingList, isPending } from '../../supervisor';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -45,17 +42,9 @@ export function pendingApplicants(rows: unknown): PendingApplicant[] {
   styleUrl: './talent-assessment-selection.page.scss',
 })
 export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
-  private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
-  private readonly pending = {
-    shareFunction: this.shareFunction,
-    auth: this.auth,
-    failures: this.failures,
-    log: this.log,
-  };
+  private readonly loadPending = injectPendingList(this.failures);
 
   readonly tick = new TickAnimation();
   talentAssessmentTodo: PendingApplicant[] = [];
@@ -83,25 +72,15 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   }
 
   refreshAssessment(): Promise<boolean> {
-    return loadPendingList(
-      this.pending,
-      (reply) => (this.talentAssessmentTodo = pendingApplicants(reply)),
-    );
+    return this.loadPending((reply) => (this.talentAssessmentTodo = pendingApplicants(reply)));
   }
 
   goTalentAssessment(row: PendingApplicant): void {
-    void this.nav.push(Pages.TalentAssessmentPage, {
-      talentDetails: row,
-      callback: this.myTalentAssessmentCbFunction,
-    });
-  }
-
-  readonly myTalentAssessmentCbFunction = (submitted: boolean): Promise<void> => {
-    if (submitted === true) {
+    void this.nav.open(Pages.TalentAssessmentPage, { talentDetails: row }).then((submitted) => {
+      if (!submitted) return;
       this.statusChanged = true;
       this.tick.show();
       void this.reload();
-    }
-    return Promise.resolve();
-  };
+    });
+  }
 }

@@ -1,12 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicantLinesComponent } from '../applicant-lines.component';
 import { AssessmentBarComponent } from '../assessment-bar.component';
@@ -22,6 +21,20 @@ import {
   talentAnswers,
   verificationRows,
 } from '../talent-assessment.model';
+
+/** What the verification opens with: the assessment's answers and the answer of its opener. */
+export interface TalentAssessmentVerificationParams {
+  talentDetails: TalentDetails;
+  /** The overall rating; an empty object when there is none. */
+  overallPerformanceQuestion: AnsweredQuestion | Record<string, never>;
+  assessmentQuestion: AnsweredQuestion[];
+  fromNotification: boolean;
+  /**
+   * The answer of the page that opened the assessment: the submission removes the assessment with
+   * this page, so this page tells that opener.
+   */
+  answer?: PageAnswer<true>;
+}
 
 /** The executive talent assessment's last step: the answers read-only, then sent. */
 @Component({
@@ -39,11 +52,9 @@ import {
 })
 export class TalentAssessmentVerificationPage implements OnInit {
   readonly title = new CollapsingTitle();
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly people = inject(PersonOpener);
-  private readonly log = inject(Logger);
   private readonly submission = new QuestionnaireSubmission(
     inject(AlertService),
     inject(NavService),
@@ -51,11 +62,13 @@ export class TalentAssessmentVerificationPage implements OnInit {
     Pages.TalentAssessmentPage,
   );
 
-  talentDetails: TalentDetails = {};
-  overallPerformanceQuestion: AnsweredQuestion | null = null;
-  assessmentQuestion: AnsweredQuestion[] = [];
-  fromNotification = false;
-  callback?: (changed: boolean) => unknown;
+  @Input() talentDetails: TalentDetails = {};
+  /** As opened; read into `overall` (null when it is not a question). */
+  @Input() overallPerformanceQuestion?: AnsweredQuestion | Record<string, never>;
+  @Input() assessmentQuestion: AnsweredQuestion[] = [];
+  @Input() fromNotification = false;
+  @Input() answer?: PageAnswer<true>;
+  overall: AnsweredQuestion | null = null;
   jobType: number | undefined;
   rows: VerificationRow[] = [];
 
@@ -68,27 +81,20 @@ export class TalentAssessmentVerificationPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const get = <T>(name: string, fallback: T): T => {
-      const value = this.params?.get(name);
-      return value === undefined || value === null ? fallback : (value as T);
-    };
-    this.talentDetails = get<TalentDetails>('talentDetails', {});
-    const overall = get<AnsweredQuestion | Record<string, never>>('overallPerformanceQuestion', {});
-    this.overallPerformanceQuestion = 'id' in overall ? (overall as AnsweredQuestion) : null;
-    this.assessmentQuestion = get<AnsweredQuestion[]>('assessmentQuestion', []);
-    this.fromNotification = this.params?.get('fromNotification') === true;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as typeof this.callback) : undefined;
+    this.talentDetails ??= {};
+    const overall = this.overallPerformanceQuestion;
+    this.overall =
+      overall && typeof overall === 'object' && 'id' in overall
+        ? (overall as AnsweredQuestion)
+        : null;
+    if (!Array.isArray(this.assessmentQuestion)) this.assessmentQuestion = [];
+    this.fromNotification = this.fromNotification === true;
     this.jobType = this.talentDetails.type ?? undefined;
-    this.rows = verificationRows(this.overallPerformanceQuestion, this.assessmentQuestion);
+    this.rows = verificationRows(this.overall, this.assessmentQuestion);
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.toRefresh);
-    } catch (err) {
-      this.log.error('talent verification: the opener callback failed', err);
-    }
+    if (this.toRefresh) this.answer?.give(true);
   }
 
   checkSubmitAssessment(): Promise<void> {
@@ -99,7 +105,7 @@ export class TalentAssessmentVerificationPage implements OnInit {
         this.shareFunction.submitTalentQuestion(
           this.auth.getToken(),
           this.talentDetails.id!,
-          talentAnswers(this.assessmentQuestion, this.overallPerformanceQuestion),
+          talentAnswers(this.assessmentQuestion, this.overall),
           this.jobType as number,
           '',
         ),

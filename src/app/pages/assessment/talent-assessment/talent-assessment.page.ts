@@ -1,17 +1,16 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
-import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicantLinesComponent } from '../applicant-lines.component';
 import { AssessmentScroll } from '../assessment-scroll';
@@ -40,7 +39,11 @@ import {
   talentAnswers,
 } from '../talent-assessment.model';
 
-type Callback = (changed: boolean) => unknown;
+/** What the assessment opens with: the applicant's row of the pending list (or of a notification). */
+export interface TalentAssessmentParams {
+  /** Any row with the application's id and assessment type; its other fields are shown as they come. */
+  talentDetails: Pick<TalentDetails, 'id' | 'type'>;
+}
 
 /** The chart's path as the device's installation directory names it. */
 export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
@@ -66,7 +69,6 @@ export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
 })
 export class TalentAssessmentPage implements OnInit, OnDestroy {
   readonly title = new CollapsingTitle();
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -75,7 +77,6 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   private readonly people = inject(PersonOpener);
   private readonly photos = inject(PhotoViewer);
   private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
   private readonly content = viewChild(IonContent);
 
   readonly levels = EXECUTIVE_LEVELS;
@@ -84,9 +85,11 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   readonly scroll = new AssessmentScroll(() => this.content());
   readonly submission = new QuestionnaireSubmission(this.alerts, this.nav, this.failures, null);
 
-  talentDetails: TalentDetails = {};
+  /** The applicant's row; opened from a notification it holds little more than its id. */
+  @Input() talentDetails: TalentDetails = {};
+  /** Tells the opener the assessment was submitted (here or on the verification page). */
+  @Input() answer?: PageAnswer<true>;
   jobType = 0;
-  callback?: Callback;
   fromNotification = false;
   loading = true;
   assessmentQuestion: AnsweredQuestion[] = [];
@@ -102,11 +105,9 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const row = this.params?.get('talentDetails');
-    this.talentDetails = row && typeof row === 'object' ? (row as TalentDetails) : {};
+    const row: unknown = this.talentDetails;
+    if (!row || typeof row !== 'object') this.talentDetails = {};
     this.jobType = jobTypeOf(this.talentDetails);
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as Callback) : undefined;
     void this.firstLoad();
   }
 
@@ -115,11 +116,7 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.submission.toRefresh);
-    } catch (err) {
-      this.log.error('talent assessment: the opener callback failed', err);
-    }
+    if (this.submission.toRefresh) this.answer?.give(true);
   }
 
   private async firstLoad(): Promise<void> {
@@ -234,7 +231,8 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
           fromNotification: this.fromNotification,
           assessmentQuestion: this.assessmentQuestion,
           talentDetails: this.talentDetails,
-          callback: this.callback,
+          // The submission removes this page as well, so the verification answers this page's opener.
+          answer: this.answer,
         });
     }
   }

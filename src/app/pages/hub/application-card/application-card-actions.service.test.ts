@@ -359,13 +359,16 @@ describe('ApplicationCardActions assessment prompt', () => {
   it('opens the competency self-assessment and asks for a reload once it was submitted', async () => {
     const item = trackedApplication(running);
     const t = mount(item);
-    q(t.el, 'competency')!.click();
-    await settle();
-    expect(t.nav.lastPush?.name).toBe('FunctionalCompetencyAssessmentPage');
-    expect(t.nav.lastPush!.params['jobDetails']).toBe(item);
-    const callback = t.nav.lastPush!.params['callback'] as (submitted: boolean) => void;
-    callback(false);
-    callback(true);
+    t.nav.stack.push('ChallengePage');
+    for (const submitted of [undefined, true] as const) {
+      q(t.el, 'competency')!.click();
+      await settle();
+      expect(t.nav.lastPush?.name).toBe('FunctionalCompetencyAssessmentPage');
+      expect(t.nav.lastPush!.params).toEqual({ jobDetails: item });
+      if (submitted) t.nav.lastPush!.answer?.give(submitted);
+      await t.nav.pop();
+      await settle();
+    }
     expect(t.changes).toEqual([{ cause: 'assessment', item }]);
   });
 

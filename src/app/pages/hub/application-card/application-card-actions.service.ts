@@ -268,12 +268,10 @@ export class ApplicationCardActions implements OnDestroy {
     item: TrackedApplication,
     changed: (change: ApplicationChange) => void,
   ): Promise<void> {
-    await this.nav.push('FunctionalCompetencyAssessmentPage', {
+    const submitted = await this.nav.open(Pages.FunctionalCompetencyAssessmentPage, {
       jobDetails: item,
-      callback: (submitted: unknown) => {
-        if (submitted === true) changed({ cause: 'assessment', item });
-      },
     });
+    if (submitted) changed({ cause: 'assessment', item });
   }
 
   private linkNotFound(): Promise<unknown> {

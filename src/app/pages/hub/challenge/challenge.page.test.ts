@@ -5,6 +5,7 @@ import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../../core/state';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
@@ -77,7 +78,7 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   const images = new FakeImageCache();
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting({ callback: () => undefined, ...params }),
+      provideJobsTesting(),
       { provide: ImageCacheService, useValue: images },
       ApplicationCardActions,
     ],
@@ -90,7 +91,10 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   const events = TestBed.inject(Events);
   const published: string[] = [];
   events.subscribe('jobNotiCountPage:toZero', () => published.push('toZero'));
-  const page = TestBed.runInInjectionContext(() => new ChallengePage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new ChallengePage()),
+    params,
+  );
   return {
     page,
     rest,
@@ -293,15 +297,22 @@ describe('ChallengePage pages it opens', () => {
     await enter(t.page);
     vi.useFakeTimers();
     try {
+      t.nav.stack.push('ChallengePage');
       t.page.goTalentAssessment(t.page.team.talentAssessmentTodo[0]);
       await vi.advanceTimersByTimeAsync(0);
       const push = t.nav.lastPush!;
       expect(push.name).toBe('TalentAssessmentPage');
-      expect(push.params['talentDetails']).toBe(t.page.team.talentAssessmentTodo[0]);
+      expect(push.params).toEqual({ talentDetails: t.page.team.talentAssessmentTodo[0] });
       const before = t.rest.callsOf('getTalentAssessment').length;
-      await (push.params['callback'] as (v: boolean) => Promise<void>)(true);
+      const todo = new Subject<unknown>();
+      t.rest.answer('getTalentAssessment', () => todo);
+      push.answer?.give(true);
+      await t.nav.pop();
+      await vi.advanceTimersByTimeAsync(0);
       expect(t.page.loading).toBe(true);
       expect(t.page.showTick).toBe(true);
+      todo.next([]);
+      todo.complete();
       await vi.advanceTimersByTimeAsync(0);
       expect(t.page.loading).toBe(false);
       expect(t.rest.callsOf('getTalentAssessment').length).toBe(before + 1);

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  Input,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -11,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../../core/auth.provider';
@@ -42,6 +42,7 @@ import {
   IDP_SECTION,
   IdpTab,
   JOBS_SECTION,
+  DEFAULT_STATUS_CHECK,
   JobTab,
   NO_BADGES,
   RECENT_FEATURE,
@@ -92,6 +93,14 @@ const SLIDE_MS = 500;
  * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
  * the mentees in the IDP section. Every entry reloads what the feature flags offer.
  */
+/** Where the hub opens: the section and tabs to show first (absent or 0: the default). */
+export interface ChallengeParams {
+  pageNav?: number;
+  jobTabsOption?: number;
+  idpTabOption?: number;
+  statusCheck?: number;
+}
+
 @Component({
   selector: 'app-challenge',
   standalone: true,
@@ -114,7 +123,6 @@ const SLIDE_MS = 500;
   styleUrl: './challenge.page.scss',
 })
 export class ChallengePage implements OnInit, OnDestroy, HubHost {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly appStatus = inject(AppStatus);
@@ -139,10 +147,11 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   /** Reference time of the closing-date rules, for as long as the page lives. */
   readonly currentDate = new Date();
 
-  pageNav = JOBS_SECTION;
-  jobTabsOption: number = JobTab.Applied;
-  idpTabOption: number = IdpTab.MyIdp;
-  statusCheck = 2;
+  // Opened with these, the hub starts there (see `hubStart`); from then on they are the hub's own.
+  @Input() pageNav: number = JOBS_SECTION;
+  @Input() jobTabsOption: number = JobTab.Applied;
+  @Input() idpTabOption: number = IdpTab.MyIdp;
+  @Input() statusCheck: number = DEFAULT_STATUS_CHECK;
   jobToDisplay = 0;
   idpToDisplay = 0;
   apiToCall: Record<string, number> = {};
@@ -162,8 +171,6 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   userLocalImageUrl = '';
   isBrowser = true;
   inAppBrowserOptions: Record<string, string> = {};
-  /** The opener's refresh; kept, never called. */
-  callback?: unknown;
 
   readonly idp = new IdpSection(this);
   readonly team = new SupervisorSlides(this);
@@ -205,8 +212,13 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.hasSubordinate = this.userFlags.isSupervisor();
     this.inAppBrowserOptions = { ...this.appStatus.inAppBrowserOptions() };
     this.isBrowser = this.shareFunction.isBrowser;
-    this.callback = this.params?.get('callback');
-    const start = hubStart((name) => this.params?.get(name));
+    const opened: Record<keyof ChallengeParams, unknown> = {
+      pageNav: this.pageNav,
+      jobTabsOption: this.jobTabsOption,
+      idpTabOption: this.idpTabOption,
+      statusCheck: this.statusCheck,
+    };
+    const start = hubStart((name) => opened[name as keyof ChallengeParams]);
     this.pageNav = start.pageNav;
     this.jobTabsOption = start.jobTabsOption;
     this.idpTabOption = start.idpTabOption;
@@ -516,7 +528,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   goTalentAssessment(row: TalentAssessmentTask): void {
-    this.team.goTalentAssessment(row, this.myTalentAssessmentCbFunction);
+    void this.team.goTalentAssessment(row).then(this.myTalentAssessmentCbFunction);
   }
 
   // ---------------------------------------------------------------------------------------------

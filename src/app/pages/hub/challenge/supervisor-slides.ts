@@ -6,6 +6,7 @@ import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { ApplicationPatch, patchApplication } from '../tracking/tracking.model';
 import { TrackedApplication } from '../tracking/tracked-application';
 import { HubHost } from './hub-host';
@@ -90,11 +91,8 @@ export class SupervisorSlides {
       .catch((err) => this.log.info('applicant picture not cached', String(err)));
   }
 
-  /** Opens the assessment of a row; the callback reports back when it was submitted. */
-  goTalentAssessment(
-    row: TalentAssessmentTask,
-    callback: (submitted?: unknown) => Promise<unknown>,
-  ): void {
-    void this.nav.push('TalentAssessmentPage', { talentDetails: row, callback });
+  /** Opens the assessment of a row; resolves with true once it was submitted. */
+  goTalentAssessment(row: TalentAssessmentTask): Promise<true | undefined> {
+    return this.nav.open(Pages.TalentAssessmentPage, { talentDetails: row });
   }
 }

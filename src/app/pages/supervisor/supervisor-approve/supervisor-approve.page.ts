@@ -119,7 +119,6 @@ export class SupervisorApprovePage implements OnInit {
     void this.nav.push(Pages.JobDetailPage, {
       lobName: this.lobName,
       jobDetails: { ...record, id: record.adv_id, image_url: record.job_image_url, hideBtns: true },
-      callback: () => Promise.resolve(),
     });
   }
 

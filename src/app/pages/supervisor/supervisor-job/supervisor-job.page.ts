@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Logger } from '../../../core/logger.service';
 import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -16,7 +15,7 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { AllGoodComponent } from '../../../shared/all-good.component';
-import { loadPendingList } from '../pending-list';
+import { injectPendingList } from '../pending-list';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -51,13 +50,7 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
-  private readonly log = inject(Logger);
-  private readonly pending = {
-    shareFunction: this.shareFunction,
-    auth: this.auth,
-    failures: this.failures,
-    log: this.log,
-  };
+  private readonly loadPending = injectPendingList(this.failures);
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   private readonly taps = new OneTap();
 
@@ -94,7 +87,7 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   }
 
   refreshJobApproval(): Promise<boolean> {
-    return loadPendingList(this.pending, (reply) => {
+    return this.loadPending((reply) => {
       this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
       this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
       return this.jobApplicationToApprove;
