@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeHomePopup, openAnnouncementList, signInToHome } from './roads';
+import { closeHomePopup, navParamsWarnings, openAnnouncementList, signInToHome } from './roads';
 
 test.describe('announcements', () => {
   test('list, month filter, like, comment, reply and edit', async ({ page, demo, problems }) => {
@@ -21,14 +21,11 @@ test.describe('announcements', () => {
     await expect(list.locator('[data-test="announcement-date"]')).toHaveText(['05 March 2021']);
 
     // The detail page takes its announcement as an input: opening it warns of nothing.
-    const warnings: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'warning') warnings.push(msg.text());
-    });
+    const warnings = navParamsWarnings(page);
     await list.locator('[data-test="announcement-card"]').first().click();
     const detail = page.locator('app-announcement-detail');
     await expect(detail.locator('[data-test="subject"]')).toHaveText('Hari Raya open house');
-    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
+    expect(warnings()).toEqual([]);
     await expect(detail.locator('[data-test="back"] img')).toHaveAttribute(
       'src',
       'assets/img/back_icon.png',
@@ -73,7 +70,7 @@ test.describe('announcements', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
     const editor = page.locator('app-announcement-comments-edit');
     await expect(editor.locator('[data-test="edit-input"]')).toHaveValue(text);
-    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
+    expect(warnings()).toEqual([]);
     await expect(editor.locator('[data-test="edit-update"]')).toBeDisabled();
     await editor.locator('[data-test="edit-input"]').fill('Edited: see you there');
     await editor.locator('[data-test="edit-update"]').click();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { closeHomePopup, openHub, signInToHome } from './roads';
+import { openHome, openHub, openProject } from './roads';
 
 const DETAIL = 'app-extraordinaire-detail';
 const POSITION = 'app-extraordinaire-position-details';
@@ -8,18 +8,6 @@ const POSITION = 'app-extraordinaire-position-details';
 /** Lets the page transition finish, so a screenshot shows one page. */
 async function settlePage(page: Page): Promise<void> {
   await page.waitForTimeout(700);
-}
-
-/** From home's project strip into one project, once it has loaded. */
-async function openProject(page: Page, name: string): Promise<Locator> {
-  const card = page.locator('page-home [data-test="project-strip"] .project-card', {
-    hasText: name,
-  });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const detail = page.locator(DETAIL);
-  await expect(detail.locator('[data-test="project-name"]')).toHaveText(name);
-  return detail;
 }
 
 async function openPosition(page: Page, detail: Locator, title: string): Promise<Locator> {
@@ -36,8 +24,7 @@ test.describe('Extraordinaire projects', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     const detail = await openProject(page, 'Green Hydrogen Pilot');
     await expect(detail.locator('[data-test="closing"]')).toHaveText('Expires today');
     await expect(detail.locator('[data-test="ref"]')).toHaveText('EO/2026/041');
@@ -88,8 +75,7 @@ test.describe('Extraordinaire projects', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     let detail = await openProject(page, 'Smart Meter Rollout');
     const position = await openPosition(page, detail, 'Integration Developer');
     await expect(position.locator('[data-test="status"]')).toContainText('Rejected');
@@ -121,8 +107,7 @@ test.describe('Extraordinaire projects', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     await page.locator('page-home [data-test="bell"]').click();
     await page
       .locator('app-notification [data-test="notification-card"]', {

@@ -1,6 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, rewriteReplies, test } from './fixtures';
-import { closeHomePopup, openHub, recordOutsideOpens, signInToHome } from './roads';
+import {
+  closeHomePopup,
+  navParamsWarnings,
+  openHub,
+  recordOutsideOpens,
+  signInToHome,
+} from './roads';
 
 /**
  * The application card at every stage, on the demo employee's hub. The demo employee has job and
@@ -127,16 +133,13 @@ test.describe('application cards', () => {
     await signInToHome(page);
     await closeHomePopup(page);
     const hub = await openHub(page);
-    const warnings: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'warning') warnings.push(msg.text());
-    });
+    const warnings = navParamsWarnings(page);
     await hub.locator('[data-test="category-jobs"]').click();
     const tracking = page.locator('app-tracking-job');
     const title = tracking.locator('ion-title');
     await expect(title).toHaveText('JOBS');
     // The page takes the hub's records as inputs, not through the toolkit's deprecated params.
-    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
+    expect(warnings()).toEqual([]);
     expect(await title.evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
 
     const promotion = tracking.locator('[data-test="application-card"]', {

@@ -1,17 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SUPERVISOR, closeHomePopup, signInToHome } from './roads';
+import { SUPERVISOR, openHome, openMore } from './roads';
 
 const MORE = 'app-setting';
 const SETTINGS = 'app-system-settings';
 const EDIT = 'app-edit-profile';
 const WISHES = 'app-bday-wish-list';
-
-/** Taps the picture in the home header: the "More" menu, with the user's name. */
-async function openMore(page: Page): Promise<void> {
-  await page.locator('page-home [data-test="avatar"]').click();
-  await expect(page.locator(`${MORE} [data-test="name"]`)).toBeVisible();
-}
 
 /** Goes back one page through the back control of the page shown by `host`. */
 async function back(page: Page, host: string): Promise<void> {
@@ -26,8 +20,7 @@ test.describe('the More menu, settings, nickname and birthday wishes', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     await openMore(page);
     await page.locator(`${MORE} [data-test="about"]`).click();
     const tour = page.locator('app-first-time-user');
@@ -53,8 +46,7 @@ test.describe('the More menu, settings, nickname and birthday wishes', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     await openMore(page);
     const more = page.locator(MORE);
     await expect(more.locator('[data-test="name"]')).toHaveText('Aina Rahman');
@@ -150,8 +142,7 @@ test.describe('the More menu, settings, nickname and birthday wishes', () => {
     ).toEqual([]);
 
     // The next user: their own name, nickname and job alerts, nothing of the last one.
-    await signInToHome(page, SUPERVISOR);
-    await closeHomePopup(page);
+    await openHome(page, SUPERVISOR);
     await expect(page.locator('page-home [data-test="first-name"]')).toHaveText('Hafiz');
     await openMore(page);
     await expect(more.locator('[data-test="name"]')).toHaveText('Hafiz Ismail');

@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SUPERVISOR, closeHomePopup, openHub, openIdpEditor, signInToHome } from './roads';
+import {
+  SUPERVISOR,
+  navParamsWarnings,
+  openHome,
+  openHub,
+  openIdpEditor,
+  openReviewSlide,
+} from './roads';
 
 /** Counts the requests of one operation the page sends. */
 function countRequests(page: Page, path: string): () => number {
@@ -17,15 +24,11 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     problems,
   }) => {
     const decisions = countRequests(page, 'job/jobAdvApply/approval/superior/edit');
-    await signInToHome(page, SUPERVISOR);
-    await closeHomePopup(page);
+    await openHome(page, SUPERVISOR);
     const hub = await openHub(page);
-    await hub.locator('[data-test="tabs"] [data-tab="TO REVIEW"]').click();
+    await openReviewSlide(hub);
     // The supervisor pages take their parameters as inputs: opening them warns of nothing.
-    const warnings: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'warning') warnings.push(msg.text());
-    });
+    const warnings = navParamsWarnings(page);
 
     // A page opener.
     await hub.locator('[data-test="review-card"]', { hasText: /Jobs\s*Application/ }).dblclick();
@@ -38,7 +41,7 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     const review = page.locator('app-supervisor-approve');
     await expect(review.locator('[data-test="job-title"]')).toHaveText('Cloud Platform Lead');
     await expect(review).toHaveCount(1);
-    expect(warnings.filter((w) => w.includes('NavParams'))).toEqual([]);
+    expect(warnings()).toEqual([]);
 
     // An alert opener: one confirmation, so one decision.
     await review.locator('[data-test="approve"]').dblclick();
@@ -57,8 +60,7 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     problems,
   }) => {
     void demo;
-    await signInToHome(page);
-    await closeHomePopup(page);
+    await openHome(page);
     const editor = await openIdpEditor(page);
     await editor.locator('[data-test="section-CA"]').click();
 

@@ -48,6 +48,12 @@ export async function signInToHome(page: Page, user: DemoUser = DEMO_USER): Prom
   await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
 }
 
+/** Signs in and closes the pop-over the home page may open: home, ready to be used. */
+export async function openHome(page: Page, user: DemoUser = DEMO_USER): Promise<void> {
+  await signInToHome(page, user);
+  await closeHomePopup(page);
+}
+
 /** The promotion or rating pop-over that the home page may open a moment after its first entry. */
 export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
   const popover = page.locator('ion-popover');
@@ -277,4 +283,47 @@ export async function answerTalentAssessment(form: Locator): Promise<number> {
     await card.locator('button', { hasText: /^\s*(Yes|Average)\s*$/ }).click();
   }
   return count;
+}
+
+/** Taps the picture in the home header: the "More" menu, with the user's name. */
+export async function openMore(page: Page): Promise<Locator> {
+  await page.locator('page-home [data-test="avatar"]').click();
+  const more = page.locator('app-setting');
+  await expect(more.locator('[data-test="name"]')).toBeVisible();
+  return more;
+}
+
+/** From home's project strip into one project, once it has loaded. */
+export async function openProject(page: Page, name: string): Promise<Locator> {
+  const card = page.locator('page-home [data-test="project-strip"] .project-card', {
+    hasText: name,
+  });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.locator('app-extraordinaire-detail');
+  await expect(detail.locator('[data-test="project-name"]')).toHaveText(name);
+  return detail;
+}
+
+/** The hub's TO REVIEW slide: a card for each kind of decision waiting. */
+export async function openReviewSlide(hub: Locator): Promise<void> {
+  await hub.locator('[data-test="tabs"] [data-tab="TO REVIEW"]').click();
+}
+
+/** From the hub's TO REVIEW slide into one of the supervisor lists. */
+export async function openReview(hub: Locator, title: RegExp): Promise<void> {
+  await openReviewSlide(hub);
+  await hub.locator('[data-test="review-card"]', { hasText: title }).click();
+}
+
+/**
+ * From now on, the warnings the toolkit logs for a page that still reads its parameters through
+ * its deprecated `NavParams`.
+ */
+export function navParamsWarnings(page: Page): () => string[] {
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' && msg.text().includes('NavParams')) warnings.push(msg.text());
+  });
+  return () => warnings;
 }

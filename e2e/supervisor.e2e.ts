@@ -1,14 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { DEMO_USER, expect, test } from './fixtures';
-import { DemoUser, SUPERVISOR, closeHomePopup, openHub, signInToHome } from './roads';
+import { DemoUser, SUPERVISOR, openHome, openHub, openReview } from './roads';
 
 const MANAGER: DemoUser = { staffId: '40001', password: 'head1234' };
-
-/** From the hub's TO REVIEW slide into one of the supervisor lists. */
-async function openReview(page: Page, hub: Locator, title: RegExp): Promise<void> {
-  await hub.locator('[data-test="tabs"] [data-tab="TO REVIEW"]').click();
-  await hub.locator('[data-test="review-card"]', { hasText: title }).click();
-}
 
 /** Signs the current user out by forgetting the session, and the next one in. */
 async function switchUser(page: Page, user: DemoUser): Promise<void> {
@@ -16,8 +10,7 @@ async function switchUser(page: Page, user: DemoUser): Promise<void> {
     localStorage.removeItem('kvrt_token');
     localStorage.removeItem('kvrt_userid');
   });
-  await signInToHome(page, user);
-  await closeHomePopup(page);
+  await openHome(page, user);
 }
 
 test.describe('supervisor approvals and tracking', () => {
@@ -25,10 +18,9 @@ test.describe('supervisor approvals and tracking', () => {
     page,
     problems,
   }) => {
-    await signInToHome(page, SUPERVISOR);
-    await closeHomePopup(page);
+    await openHome(page, SUPERVISOR);
     const hub = await openHub(page);
-    await openReview(page, hub, /Jobs\s*Application/);
+    await openReview(hub, /Jobs\s*Application/);
     const list = page.locator('app-supervisor-job');
     const card = list.locator('[data-test="approval-card"]', { hasText: 'Cloud Platform Lead' });
     await expect(card).toHaveCount(1);
@@ -60,10 +52,9 @@ test.describe('supervisor approvals and tracking', () => {
     page,
     problems,
   }) => {
-    await signInToHome(page, MANAGER);
-    await closeHomePopup(page);
+    await openHome(page, MANAGER);
     const hub = await openHub(page);
-    await openReview(page, hub, /Extraordinaire\s*Advertisement/);
+    await openReview(hub, /Extraordinaire\s*Advertisement/);
     const list = page.locator('app-supervisor-project');
     const card = list.locator('[data-test="approval-card"]').first();
     await card.locator('[data-test="revert"]').click();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { pushFrom } from '../roads';
+import { openProject, pushFrom } from '../roads';
 import { HOME, WalkPage, absent, all, connection, home, shows, silent, walk } from './walk';
 
 /** The fault walk of the project pages and the mobility centre. */
@@ -15,8 +15,7 @@ const openFromStrip = (page: Page, name: string) =>
 
 async function project(page: Page): Promise<void> {
   await home(page);
-  await openFromStrip(page, 'Green Hydrogen Pilot');
-  await expect(page.locator(`${DETAIL} [data-test="project-name"]`)).toBeVisible();
+  await openProject(page, 'Green Hydrogen Pilot');
 }
 
 /** A position the demo user has not applied for, with its Apply control. */

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { openMore } from '../roads';
 import { SESSION, absent, all, connection, home, shows, silent, walk, type WalkPage } from './walk';
 
 /** The fault walk of the "More" menu and the pages behind it. */
@@ -17,8 +18,7 @@ const alertLine = (text: string) => shows(`${SETTINGS} [data-test="job-alerts-li
 /** The home page's picture opens the menu. */
 async function moreMenu(page: Page): Promise<void> {
   await home(page);
-  await page.locator('page-home [data-test="avatar"]').click();
-  await expect(page.locator(`${MORE} [data-test="name"]`)).toBeVisible();
+  await openMore(page);
 }
 
 async function jobAlerts(page: Page): Promise<void> {
