@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, trashOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
+import { replyOf, settle } from '../../core/rest/settled';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
@@ -210,27 +211,36 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Loading: profile, then career record, then visibility, one after the other
+  // Loading: profile, then career record, then visibility, taken one after the other
 
   async doRefresh(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
-    if (!(await this.refreshOwnProfile())) {
+    // The three requests go out together, one round trip instead of three. Their replies are taken
+    // in this order, and the later two not at all (nor their failures reported) when the profile
+    // did not load.
+    const token = this.auth.getToken();
+    const profile = settle(this.shareFunction.getOwnProfile(token));
+    const career = settle(this.shareFunction.getCareerProfile(token));
+    const access = settle(this.shareFunction.getOwnCareerProfileAccess(token));
+    if (!(await this.refreshOwnProfile(profile))) {
       this.loading = false;
       this.loadFailed = true;
       return;
     }
-    await this.refreshCareerProfile();
-    await this.getOwnCareerProfileAccess();
+    await this.refreshCareerProfile(career);
+    await this.getOwnCareerProfileAccess(access);
     this.loading = false;
     this.later(() => this.resize(), 10);
     this.later(() => this.resize(), 10);
   }
 
-  async refreshOwnProfile(): Promise<boolean> {
+  async refreshOwnProfile(
+    pending = settle(this.shareFunction.getOwnProfile(this.auth.getToken())),
+  ): Promise<boolean> {
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getOwnProfile(this.auth.getToken()));
+      reply = replyOf(await pending);
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -275,9 +285,11 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
       .catch((err) => this.log.info('supervisor picture not cached', String(err)));
   }
 
-  async refreshCareerProfile(): Promise<boolean> {
+  async refreshCareerProfile(
+    pending = settle(this.shareFunction.getCareerProfile(this.auth.getToken())),
+  ): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getCareerProfile(this.auth.getToken()));
+      const reply = replyOf(await pending);
       const career = reply?.career;
       if (!career || typeof career !== 'object') return false;
       const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -293,11 +305,11 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     }
   }
 
-  async getOwnCareerProfileAccess(): Promise<boolean> {
+  async getOwnCareerProfileAccess(
+    pending = settle(this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken())),
+  ): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken()),
-      );
+      const reply = replyOf(await pending);
       this.visibility = careerVisibility(reply);
       return true;
     } catch (err) {
