@@ -25,6 +25,9 @@ import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.
 import type { LobListAnswer, LobListParams } from '../pages/jobs/lob-list/lob-list.page';
 import type { JobOfferParams } from '../pages/jobs/job-offer/job-offer.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
+import type { HomeParams } from '../pages/home/home.page';
+import type { PromotionParams } from '../pages/home/promotion/promotion.page';
+import type { RatingParams } from '../pages/home/rating/rating.page';
 import type { ChallengeParams } from '../pages/hub/challenge/challenge.page';
 import type { CompetencyAssessmentVerificationParams } from '../pages/assessment/competency-assessment-verification/competency-assessment-verification.page';
 import type { FunctionalCompetencyAssessmentParams } from '../pages/assessment/functional-competency-assessment/functional-competency-assessment.page';
@@ -113,11 +116,13 @@ export const Pages = {
   CompanyListPage: page('CompanyListPage', () =>
     import('./company-list/company-list.page').then((m) => m.CompanyListPage),
   ),
-  HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
-  PromotionPage: page('PromotionPage', () =>
+  HomePage: page<HomeParams, void>('HomePage', () =>
+    import('../pages/home/home.page').then((m) => m.HomePage),
+  ),
+  PromotionPage: page<PromotionParams, void>('PromotionPage', () =>
     import('../pages/home/promotion/promotion.page').then((m) => m.PromotionPage),
   ),
-  RatingPage: page('RatingPage', () =>
+  RatingPage: page<RatingParams, void>('RatingPage', () =>
     import('../pages/home/rating/rating.page').then((m) => m.RatingPage),
   ),
   NotificationPage: page('NotificationPage', () =>
