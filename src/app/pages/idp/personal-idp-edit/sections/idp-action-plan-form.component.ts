@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IdpDateFieldComponent } from '../../idp-date-field.component';
 import { IdpInfoButtonComponent } from '../../idp-info-button.component';
 import { ActionPlanForm, LEARNING_KINDS, MAX_ACTION_TEXT, formButtons } from '../action-plan-form';
+import { IdpFieldComponent } from './idp-field.component';
 
 /**
- * One action plan's form: its fields write into the working copy it is given (nothing reaches the
+ * One action plan's form: its fields (`app-idp-field`) write into the working copy it is given (nothing reaches the
  * server before Add or Update); the pickers, the notes and the buttons are emitted to the page.
  */
 @Component({
@@ -16,12 +16,12 @@ import { ActionPlanForm, LEARNING_KINDS, MAX_ACTION_TEXT, formButtons } from '..
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonButton,
     IonSelect,
     IonSelectOption,
     IdpDateFieldComponent,
     IdpInfoButtonComponent,
+    IdpFieldComponent,
   ],
   templateUrl: './idp-action-plan-form.component.html',
   styleUrl: './idp-section.component.scss',
