@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SUPERVISOR, closeHomePopup, openHub, signInToHome } from './roads';
+import {
+  SUPERVISOR,
+  answerTalentAssessment,
+  closeHomePopup,
+  openHub,
+  openSelfRating,
+  signInToHome,
+} from './roads';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -14,15 +21,7 @@ test.describe('assessments', () => {
   }) => {
     await signInToHome(page);
     await closeHomePopup(page);
-    await page.locator('page-home [data-test="bell"]').click();
-    await page
-      .locator('app-notification [data-test="notification-card"]', {
-        hasText: 'Rate your functional competencies',
-      })
-      .click();
-
-    const rating = page.locator('app-functional-competency-assessment');
-    await expect(rating.locator('[data-test="competency-group"]')).toHaveCount(3);
+    const rating = await openSelfRating(page);
     await expect(rating.locator('[data-test="guide"]')).toContainText(
       'Level 4: Can do & help others',
     );
@@ -76,14 +75,7 @@ test.describe('assessments', () => {
     await form.locator('[data-test="verify"]').click();
     // The overall question first: nothing opens until it is answered.
     await expect(page.locator('app-talent-assessment-verification')).toHaveCount(0);
-    await form.locator('[data-test="overall"] button', { hasText: 'High' }).click();
-    const cards = form.locator('[data-test="question-card"]');
-    const count = await cards.count();
-    for (let i = 0; i < count; i++) {
-      const card = cards.nth(i);
-      await expect(card.locator('button').first()).toBeVisible();
-      await card.locator('button', { hasText: /^\s*(Yes|Average)\s*$/ }).click();
-    }
+    const count = await answerTalentAssessment(form);
     await screenshot(page, 'talent-assessment');
     await form.locator('[data-test="verify"]').click();
 

@@ -259,6 +259,32 @@ export async function openIdpEditor(page: Page): Promise<Locator> {
   return editor;
 }
 
+/** From home: the bell, then the notification that asks for the functional competency self-rating. */
+export async function openSelfRating(page: Page): Promise<Locator> {
+  await page.locator('page-home [data-test="bell"]').click();
+  await page
+    .locator('app-notification [data-test="notification-card"]', {
+      hasText: 'Rate your functional competencies',
+    })
+    .click();
+  const rating = page.locator('app-functional-competency-assessment');
+  await expect(rating.locator('[data-test="competency-group"]')).toHaveCount(3);
+  return rating;
+}
+
+/** Answers a talent assessment: "High" overall, then every question; resolves with their count. */
+export async function answerTalentAssessment(form: Locator): Promise<number> {
+  await form.locator('[data-test="overall"] button', { hasText: 'High' }).click();
+  const cards = form.locator('[data-test="question-card"]');
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    await expect(card.locator('button').first()).toBeVisible();
+    await card.locator('button', { hasText: /^\s*(Yes|Average)\s*$/ }).click();
+  }
+  return count;
+}
+
 /** Taps the picture in the home header: the "More" menu, with the user's name. */
 export async function openMore(page: Page): Promise<Locator> {
   await page.locator('page-home [data-test="avatar"]').click();

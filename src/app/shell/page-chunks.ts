@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { PageRef } from './page-registry';
+import type { AnyPageRef } from './page-registry';
 
 /** Id of the first screens' chunk lists that the production build writes into index.html. */
 export const PAGE_CHUNKS_ID = 'page-chunks';
@@ -73,7 +73,7 @@ function askFor(doc: Document, files: string[]): void {
  * file (asked for here if it is not on its way yet). Without lists (development builds) it is the
  * page's plain lazy import.
  */
-export function preloadPage(ref: PageRef, doc: Document = document): Promise<Type<unknown>> {
+export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<Type<unknown>> {
   const inline = listedChunks(doc, ref.pageName);
   if (inline.length) askFor(doc, inline);
   else void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));

@@ -1,4 +1,4 @@
-import { PageRef, Pages } from './page-registry';
+import { AnyPageRef, Pages } from './page-registry';
 import { MIN_TOKEN_LENGTH } from './root/root.component';
 
 /**
@@ -6,7 +6,7 @@ import { MIN_TOKEN_LENGTH } from './root/root.component';
  * page behind a stored session (the downtime page only when the check says so), else sign-in. It
  * follows the root component's start-up road, which has the final say.
  */
-export function firstScreen(token: string, firstRunOnDevice: boolean): PageRef {
+export function firstScreen(token: string, firstRunOnDevice: boolean): AnyPageRef {
   if (firstRunOnDevice) return Pages.FirstTimeUserPage;
   return token.length >= MIN_TOKEN_LENGTH ? Pages.HomePage : Pages.LoginPage;
 }

@@ -18,6 +18,9 @@ import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employm
 import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-list-of-like.page';
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
+import type { HomeParams } from '../pages/home/home.page';
+import type { PromotionParams } from '../pages/home/promotion/promotion.page';
+import type { RatingParams } from '../pages/home/rating/rating.page';
 import type { ChallengeParams } from '../pages/hub/challenge/challenge.page';
 import type { CompetencyAssessmentVerificationParams } from '../pages/assessment/competency-assessment-verification/competency-assessment-verification.page';
 import type { FunctionalCompetencyAssessmentParams } from '../pages/assessment/functional-competency-assessment/functional-competency-assessment.page';
@@ -106,11 +109,13 @@ export const Pages = {
   CompanyListPage: page('CompanyListPage', () =>
     import('./company-list/company-list.page').then((m) => m.CompanyListPage),
   ),
-  HomePage: page('HomePage', () => import('../pages/home/home.page').then((m) => m.HomePage)),
-  PromotionPage: page('PromotionPage', () =>
+  HomePage: page<HomeParams, void>('HomePage', () =>
+    import('../pages/home/home.page').then((m) => m.HomePage),
+  ),
+  PromotionPage: page<PromotionParams, void>('PromotionPage', () =>
     import('../pages/home/promotion/promotion.page').then((m) => m.PromotionPage),
   ),
-  RatingPage: page('RatingPage', () =>
+  RatingPage: page<RatingParams, void>('RatingPage', () =>
     import('../pages/home/rating/rating.page').then((m) => m.RatingPage),
   ),
   NotificationPage: page('NotificationPage', () =>

@@ -5,19 +5,18 @@ const HEALTH = 'https://health.test/covid/';
 
 describe('where a tile leads', () => {
   it.each([
-    ['circle', Pages.CirclePage, undefined, false, true],
-    ['on_the_move', Pages.OnTheMovePage, undefined, true, true],
-    ['tracking', Pages.ChallengePage, undefined, true, true],
-    ['tracking_approve', Pages.ChallengePage, { pageNav: 0, jobTabsOption: 2 }, true, false],
-    ['smile', 'HappyMeterPage', undefined, false, true],
-    ['idp', Pages.ChallengePage, { pageNav: 1, idpTabOption: 0 }, true, true],
-    ['idp_sv', Pages.ChallengePage, { pageNav: 1, idpTabOption: 1 }, true, true],
-  ])('in-app "%s" opens its page', (path, page, params, callback, record) => {
+    ['circle', Pages.CirclePage, undefined, true],
+    ['on_the_move', Pages.OnTheMovePage, undefined, true],
+    ['tracking', Pages.ChallengePage, undefined, true],
+    ['tracking_approve', Pages.ChallengePage, { pageNav: 0, jobTabsOption: 2 }, false],
+    ['smile', 'HappyMeterPage', undefined, true],
+    ['idp', Pages.ChallengePage, { pageNav: 1, idpTabOption: 0 }, true],
+    ['idp_sv', Pages.ChallengePage, { pageNav: 1, idpTabOption: 1 }, true],
+  ])('in-app "%s" opens its page', (path, page, params, record) => {
     expect(featureRoute({ type: 0, path }, HEALTH)).toEqual({
       open: 'page',
       page,
       params,
-      callback,
       record,
     });
   });

@@ -11,9 +11,7 @@ export type FeatureRoute =
   | {
       open: 'page';
       page: PageTarget;
-      /** The page's parameters; `callback` adds the home page's return callback to them. */
       params?: Record<string, unknown>;
-      callback: boolean;
       record: boolean;
     }
   | { open: 'checkIn' | 'personalIdp'; record: true }
@@ -22,18 +20,17 @@ export type FeatureRoute =
 
 const page = (
   target: PageTarget,
-  options: { params?: Record<string, unknown>; callback?: boolean; record?: boolean } = {},
+  options: { params?: Record<string, unknown>; record?: boolean } = {},
 ): FeatureRoute => ({
   open: 'page',
   page: target,
   params: options.params,
-  callback: options.callback ?? true,
   record: options.record ?? true,
 });
 
 /** In-app tiles by page key. */
 const IN_APP: Record<string, FeatureRoute> = {
-  circle: page(Pages.CirclePage, { callback: false }),
+  circle: page(Pages.CirclePage),
   on_the_move: page(Pages.OnTheMovePage),
   tracking: page(Pages.ChallengePage),
   // The urgent APPROVAL item is not a feature of its own: it is not recorded.
@@ -42,7 +39,7 @@ const IN_APP: Record<string, FeatureRoute> = {
     record: false,
   }),
   check_in: { open: 'checkIn', record: true },
-  smile: page('HappyMeterPage', { callback: false }),
+  smile: page('HappyMeterPage'),
   idp: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 0 } }),
   idp_personal: { open: 'personalIdp', record: true },
   idp_sv: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 1 } }),

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
@@ -18,7 +17,7 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { SIGN_IN_HAND_OVER, SignInHandOver, isSignInHandOver } from '../../shell/sign-in-hand-over';
+import { SignInHandOver, isSignInHandOver } from '../../shell/sign-in-hand-over';
 import type { HomeAnnouncements } from './home-announcements';
 import type { HomeBirthdays } from './home-birthdays';
 import type { HomeIdp } from './home-idp';
@@ -36,6 +35,8 @@ export interface HomeEntryHost {
   notificationCalled: number;
   apiToCall: Record<string, number>;
   isBrowser: boolean;
+  /** What a sign-in handed over as it opened the page; read by the first entry only. */
+  readonly signInHandOver?: unknown;
   /** The page is showing (not left): replies that would navigate or alert are dropped otherwise. */
   readonly isActive: boolean;
   getDashboardData(pending?: Promise<Settled<DashboardReply>>): Promise<boolean>;
@@ -78,18 +79,21 @@ export class HomeEntry {
   private readonly external = inject(ExternalBrowserService);
   private readonly platform = inject(DevicePlatform);
   private readonly env = inject(APP_ENVIRONMENT);
-  /** A sign-in's hand-over, for the first entry only. */
-  private handOver: SignInHandOver | undefined;
+  /** Whether an entry has run: a sign-in's hand-over is for the first one only. */
+  private entered = false;
 
-  constructor(private readonly page: HomeEntryHost) {
-    const handed = inject(NavParams, { optional: true })?.get(SIGN_IN_HAND_OVER);
-    this.handOver = isSignInHandOver(handed) ? handed : undefined;
+  constructor(private readonly page: HomeEntryHost) {}
+
+  private takeHandOver(): SignInHandOver | undefined {
+    if (this.entered) return undefined;
+    this.entered = true;
+    const handed = this.page.signInHandOver;
+    return isSignInHandOver(handed) ? handed : undefined;
   }
 
   async enter(): Promise<void> {
     const page = this.page;
-    const handed = this.handOver;
-    this.handOver = undefined;
+    const handed = this.takeHandOver();
     // The dashboard request goes out beside the downtime re-check rather than after it: the entry
     // handles both replies in the same order, one round trip sooner. After a sign-in both were
     // sent on its reply, and its own check stands for this entry's.

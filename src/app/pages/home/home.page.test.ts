@@ -9,7 +9,7 @@ import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
 import { PushTargets, RecentFeatures } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
-import { provideCoreTesting } from '../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
@@ -89,7 +89,7 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
   const auth = new FakeAuth();
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting({ params: opts.params }),
+      provideCoreTesting(),
       fakeShareFunctionProvider(),
       FakeDevicePlatform,
       { provide: DevicePlatform, useExisting: FakeDevicePlatform },
@@ -141,7 +141,10 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
     .reply('getFriendBirthday', { body: [] })
     .reply('checkMyBirthday', { isTodayBirthday: false })
     .reply('getDashboardAPIAndPromo', { popup: [] });
-  const page = TestBed.runInInjectionContext(() => new HomePage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new HomePage()),
+    opts.params ?? {},
+  );
   return {
     page,
     rest,
@@ -455,7 +458,8 @@ describe('HomePage openers', () => {
       ...tile,
     });
     expect(nav.lastPush?.name).toBe(name);
-    expect(nav.lastPush?.params).toMatchObject(params);
+    // Exactly its parameters: the home page hands the pages it opens nothing to call back.
+    expect(nav.lastPush?.params ?? {}).toEqual(params);
     expect(TestBed.inject(RecentFeatures).list().length > 0).toBe(recorded);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -22,6 +22,7 @@ import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
+import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { featureRoute } from './feature-route.model';
 import { HomeTheme, themeFromSettings } from './greeting-theme';
 import { HomeAnnouncements } from './home-announcements';
@@ -71,6 +72,11 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * The strips are section components (`sections/`) that show what the parts hold and emit what is
  * tapped; those below the first screen are built once the page is idle.
  */
+/** What the home page opens with: after a sign-in, what the sign-in handed over. */
+export interface HomeParams {
+  signInHandOver?: SignInHandOver;
+}
+
 @Component({
   // The other features' browser tests find the home page by this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -133,6 +139,8 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   notificationCount: number | '99+' | undefined;
   badgeForJobsApprove = 0;
   isBrowser = true;
+  /** What the sign-in that opened this page handed over; the first entry takes it. */
+  @Input() signInHandOver?: SignInHandOver;
   isPhone = true;
   screenWidth = 0;
   screenHeight = 0;
@@ -370,12 +378,6 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   // ================= openers =================
 
-  /** Handed to the pages this page opens; refreshes the own picture if one was changed. */
-  readonly refreshScrollCallBackFunction = (): Promise<void> => {
-    this.user.takeLocalPicture();
-    return Promise.resolve();
-  };
-
   /** A tile, urgent item or search result (see `featureRoute`). */
   async openFeaturePage(item: HomeFeature): Promise<void> {
     const route = featureRoute(item, this.tiles.healthInfoAddress);
@@ -389,14 +391,9 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     if (route.record) this.tiles.record(item);
     this.search.clear();
     switch (route.open) {
-      case 'page': {
-        const callback = this.refreshScrollCallBackFunction;
-        await this.nav.push(
-          route.page,
-          route.callback ? { ...route.params, callback } : route.params,
-        );
+      case 'page':
+        await this.nav.push(route.page, route.params);
         return;
-      }
       case 'checkIn':
         await this.checkInAlert();
         return;
@@ -411,12 +408,11 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   /** The avatar, the bell and the pay-day card. */
   async openPage(item: HomeFeature): Promise<void> {
-    const callback = this.refreshScrollCallBackFunction;
-    if (item.path === 'profile') await this.nav.push(Pages.SettingPage, { callback });
+    // These report nothing back: the next entry reads the count and the own picture again.
+    if (item.path === 'profile') await this.nav.push(Pages.SettingPage);
     else if (item.path === 'notification') {
-      if (this.apiToCall['notification'] === 1)
-        await this.nav.push(Pages.NotificationPage, { callback });
-    } else if (item.path === 'payDay') await this.nav.push(Pages.PayDayPage, { callback });
+      if (this.apiToCall['notification'] === 1) await this.nav.push(Pages.NotificationPage);
+    } else if (item.path === 'payDay') await this.nav.push(Pages.PayDayPage);
   }
 
   async openLobJobListPage(lob: string): Promise<void> {
@@ -435,18 +431,13 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     return Promise.resolve();
   };
 
-  readonly mySearchJobCallbackFunction = (changed?: unknown): Promise<void> => {
-    if (changed === true) this.reloadVacanciesWithLogo();
-    return Promise.resolve();
-  };
-
   private reloadVacanciesWithLogo(): void {
     this.loading = true;
     void this.refreshJob().finally(() => (this.loading = false));
   }
 
   gotoSearchPage(): Promise<boolean> {
-    return this.nav.push(Pages.SearchJobPage, { callback: this.mySearchJobCallbackFunction });
+    return this.nav.push(Pages.SearchJobPage);
   }
 
   checkInAlert(): Promise<unknown> {

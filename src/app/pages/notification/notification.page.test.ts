@@ -230,7 +230,7 @@ describe('NotificationPage taps', () => {
     ['another app', { app: 'Other', class: 'Circle', category: '1' }, null, {}],
   ];
 
-  // Exactly these parameters: the opened pages are handed nothing else (no callback).
+  // Exactly these parameters: the opened pages are handed nothing else to report back through.
   it.each(cases)('%s', async (_name, item, page, params) => {
     const ctx = setup();
     await open(ctx.page);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { provideCoreTesting } from '../../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../../testing/core-testing';
 import { TEST_ENV } from '../../../../testing/environments';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -18,7 +18,6 @@ function setup(params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideCoreTesting({
-        params,
         environment: { links: { ...TEST_ENV.links, webPortal: PORTAL } },
       }),
       fakeShareFunctionProvider(),
@@ -29,7 +28,10 @@ function setup(params: Record<string, unknown>) {
   TestBed.inject(FakeShareFunction)
     .answer('getHashImage', (n) => 'https://img.test/' + n)
     .answer('downloadImage', () => Promise.reject(new Error('browser')));
-  const page = TestBed.runInInjectionContext(() => new PromotionPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new PromotionPage()),
+    params,
+  );
   page.ngOnInit();
   const nav = TestBed.inject(FakeNavService);
   // The pop-over is open while the test runs; `dismiss` closes it.
@@ -39,8 +41,15 @@ function setup(params: Record<string, unknown>) {
 
 describe('PromotionPage', () => {
   it('takes its parameters, "100%" wide when no width is given', () => {
-    const { page } = setup({ imageHash: 'promo.png', type: 'url', action: 'https://a.test/' });
-    expect(page.imgWidth).toBe('100%');
+    // The server may leave a field out or send it empty: the pop-over's defaults stand then.
+    const { page } = setup({
+      imageHash: 'promo.png',
+      type: 'url',
+      action: 'https://a.test/',
+      imgWidth: undefined,
+      imgHeight: null,
+    });
+    expect([page.imgWidth, page.imgHeight]).toEqual(['100%', '']);
     expect(page.pictureSrc).toBe('https://img.test/promo.png');
     expect(page.promotionType).toBe(1);
   });

@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
@@ -11,6 +10,20 @@ import { AppStatus, InAppBrowserOptions } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { portalAddress } from './portal-path';
+
+/** An opening value as text; absent or null is empty. */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** What the promotion pop-over opens with, as the server chose it (absent or empty: the default). */
+export interface PromotionParams {
+  imageHash?: string;
+  imgWidth?: string;
+  imgHeight?: string;
+  type?: string;
+  action?: string;
+}
 
 /**
  * The promotion pop-over: one picture chosen by the server. A tap on the picture leads to the
@@ -25,7 +38,6 @@ import { portalAddress } from './portal-path';
   styleUrls: ['./promotion.page.scss'],
 })
 export class PromotionPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly appStatus = inject(AppStatus);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly external = inject(ExternalBrowserService);
@@ -33,12 +45,14 @@ export class PromotionPage implements OnInit {
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
 
-  imageHash = '';
+  @Input() imageHash = '';
   localPromotionImg = '';
-  imgWidth = '100%';
-  imgHeight = '';
-  type = '';
-  action = '';
+  @Input() imgWidth = '100%';
+  @Input() imgHeight = '';
+  /** "url" or "in-app": what a tap on the picture opens. */
+  @Input() type = '';
+  /** The address or the page key a tap on the picture opens. */
+  @Input() action = '';
   message = '';
   promotionType = 1;
   notExiting = false;
@@ -51,9 +65,9 @@ export class PromotionPage implements OnInit {
   ngOnInit(): void {
     this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.assignPromotionType(this.message);
-    const imageHash = this.param('imageHash');
+    const imageHash = text(this.imageHash);
+    this.imageHash = imageHash;
     if (imageHash) {
-      this.imageHash = imageHash;
       this.shareFunction
         .downloadImage(this.getHashImage(imageHash), imageHash + '.jpg')
         .then((data) => (this.localPromotionImg = data))
@@ -61,10 +75,10 @@ export class PromotionPage implements OnInit {
           this.log.info('promotion picture shown from its address', String(err)),
         );
     }
-    this.imgWidth = this.param('imgWidth') || this.imgWidth;
-    this.imgHeight = this.param('imgHeight') || this.imgHeight;
-    this.type = this.param('type') || this.type;
-    this.action = this.param('action') || this.action;
+    this.imgWidth = text(this.imgWidth) || '100%';
+    this.imgHeight = text(this.imgHeight);
+    this.type = text(this.type);
+    this.action = text(this.action);
   }
 
   assignPromotionType(message: string): void {
@@ -109,10 +123,5 @@ export class PromotionPage implements OnInit {
 
   private close(): Promise<void> {
     return this.nav.dismiss();
-  }
-
-  private param(name: string): string {
-    const value = this.params?.get(name);
-    return value === null || value === undefined ? '' : String(value);
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
-import { provideCoreTesting } from '../../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../../testing/core-testing';
 import { TEST_ENV } from '../../../../testing/environments';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -18,7 +18,7 @@ function setup(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting({ params }),
+      provideCoreTesting(),
       fakeShareFunctionProvider(),
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
@@ -29,7 +29,10 @@ function setup(
     ],
   });
   TestBed.inject(FakeShareFunction).isAndroid = !!platform.android;
-  const page = TestBed.runInInjectionContext(() => new RatingPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new RatingPage()),
+    params,
+  );
   page.ngOnInit();
   const nav = TestBed.inject(FakeNavService);
   void nav.popover('RatingPage');

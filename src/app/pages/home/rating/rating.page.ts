@@ -1,7 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
@@ -12,6 +11,11 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AppStatus, InAppBrowserOptions } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
 
+/** What the rating pop-over opens with: the address the server gave for the stars, if any. */
+export interface RatingParams {
+  action?: string;
+}
+
 /** The pop-over that asks the user to rate the app in the store. */
 @Component({
   selector: 'app-rating',
@@ -21,7 +25,6 @@ import { NavService } from '../../../shell/nav.service';
   styleUrls: ['./rating.page.scss'],
 })
 export class RatingPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly auth = inject(AuthProvider);
@@ -31,7 +34,8 @@ export class RatingPage implements OnInit {
   private readonly env = inject(APP_ENVIRONMENT);
 
   readonly stars = [1, 2, 3, 4, 5];
-  action = '';
+  /** Where a star leads; empty: the device's store. */
+  @Input() action = '';
   isIos = true;
   notExiting = false;
   inAppBrowserOptions: InAppBrowserOptions | undefined;
@@ -41,8 +45,8 @@ export class RatingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const action = this.params?.get('action');
-    if (action) this.action = String(action);
+    const action: unknown = this.action;
+    this.action = action ? String(action) : '';
     this.isIos = !this.shareFunction.isAndroid;
     this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.log.info('ionViewDidLoad RatingPage');

@@ -338,7 +338,7 @@ describe('ChallengePage pages it opens', () => {
     expect(t.page.tracking.allJob.map((r) => r.id)).toEqual([903]);
   });
 
-  it('a callback told nothing changed reloads nothing', async () => {
+  it('a handler told nothing changed reloads nothing', async () => {
     const t = setup({ supervisor: true });
     await enter(t.page);
     const before = t.rest.calls.length;
