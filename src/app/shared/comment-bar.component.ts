@@ -1,4 +1,12 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -12,27 +20,28 @@ import { send } from 'ionicons/icons';
 @Component({
   selector: 'app-comment-bar',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonIcon],
   template: `
     <div class="input-line">
       <input
         #box
-        [attr.aria-label]="placeholder"
+        [attr.aria-label]="placeholder()"
         class="comment-box"
         type="text"
         autocomplete="off"
-        [attr.data-test]="testId + '-input'"
-        [placeholder]="placeholder"
-        [ngModel]="text"
-        (ngModelChange)="textChange.emit($event)"
-        [disabled]="disabled"
+        [attr.data-test]="testId() + '-input'"
+        [placeholder]="placeholder()"
+        [ngModel]="text()"
+        (ngModelChange)="text.set($event)"
+        [disabled]="disabled()"
       />
       <button
         type="button"
         class="send-button"
         aria-label="Send"
-        [attr.data-test]="testId + '-send'"
-        [disabled]="!text || disabled || sending"
+        [attr.data-test]="testId() + '-send'"
+        [disabled]="!text() || disabled() || sending()"
         (click)="send.emit()"
       >
         <ion-icon aria-hidden="true" name="send"></ion-icon>
@@ -83,24 +92,23 @@ import { send } from 'ionicons/icons';
   `,
 })
 export class CommentBarComponent {
-  @Input() text = '';
-  @Output() readonly textChange = new EventEmitter<string>();
-  @Input() placeholder = 'Write a comment...';
+  readonly text = model('');
+  readonly placeholder = input('Write a comment...');
   /** The box and its button are off (a comment is being sent). */
-  @Input() disabled = false;
+  readonly disabled = input(false);
   /** Only the button is off. */
-  @Input() sending = false;
+  readonly sending = input(false);
   /** Prefix of the `data-test` names of the box and the button. */
-  @Input() testId = 'comment';
-  @Output() readonly send = new EventEmitter<void>();
+  readonly testId = input('comment');
+  readonly send = output<void>();
 
-  @ViewChild('box') private box?: ElementRef<HTMLInputElement>;
+  private readonly box = viewChild<ElementRef<HTMLInputElement>>('box');
 
   constructor() {
     addIcons({ send });
   }
 
   focus(): void {
-    this.box?.nativeElement.focus();
+    this.box()?.nativeElement.focus();
   }
 }

@@ -1,4 +1,12 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MAX_EDITOR_HEIGHT } from './comment-editor';
 
@@ -10,9 +18,10 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
 @Component({
   selector: 'app-comment-edit-form',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
   template: `
-    <div class="edit-name">{{ name }}</div>
+    <div class="edit-name">{{ name() }}</div>
     <textarea
       #myInput
       aria-label="Comment"
@@ -21,8 +30,8 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
       data-test="edit-input"
       rows="1"
       placeholder="Write a comment..."
-      [ngModel]="text"
-      (ngModelChange)="textChange.emit($event)"
+      [ngModel]="text()"
+      (ngModelChange)="text.set($event)"
       (keyup)="resize()"
     ></textarea>
     <div class="edit-buttons">
@@ -38,7 +47,7 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
         type="button"
         class="update-button"
         data-test="edit-update"
-        [disabled]="unchanged"
+        [disabled]="unchanged()"
         (click)="update.emit()"
       >
         Update
@@ -99,18 +108,17 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
   `,
 })
 export class CommentEditFormComponent {
-  @Input() name = '';
-  @Input() text = '';
-  @Output() readonly textChange = new EventEmitter<string>();
-  @Input() unchanged = true;
-  @Output() readonly cancelEdit = new EventEmitter<void>();
-  @Output() readonly update = new EventEmitter<void>();
+  readonly name = input('');
+  readonly text = model('');
+  readonly unchanged = input(true);
+  readonly cancelEdit = output<void>();
+  readonly update = output<void>();
 
-  @ViewChild('myInput') private input?: ElementRef<HTMLTextAreaElement>;
+  private readonly area = viewChild<ElementRef<HTMLTextAreaElement>>('myInput');
 
   /** The text area fits its content: height and minimum height to 0, then to what it needs. */
   resize(): void {
-    const area = this.input?.nativeElement;
+    const area = this.area()?.nativeElement;
     if (!area) return;
     area.style.height = '0px';
     area.style.minHeight = '0px';

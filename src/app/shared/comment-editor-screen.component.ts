@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
 @Component({
   selector: 'app-comment-editor-screen',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -38,17 +39,16 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
     </ion-header>
 
     <ion-content class="comment-edit">
-      @if (shown) {
-        @if (loading) {
+      @if (shown()) {
+        @if (loading()) {
           <div class="row-busy" data-test="row-busy"><ion-spinner name="dots"></ion-spinner></div>
         } @else {
           <div class="edit-row">
             <ng-content />
             <app-comment-edit-form
-              [name]="name ?? ''"
-              [text]="text"
-              (textChange)="textChange.emit($event)"
-              [unchanged]="unchanged"
+              [name]="name() ?? ''"
+              [(text)]="text"
+              [unchanged]="unchanged()"
               (cancelEdit)="cancelEdit.emit()"
               (update)="update.emit()"
             ></app-comment-edit-form>
@@ -96,13 +96,12 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
 })
 export class CommentEditorScreenComponent {
   /** The page has an entry to edit. */
-  @Input() shown = false;
+  readonly shown = input(false);
   /** The entry is being saved or deleted. */
-  @Input() loading: boolean | undefined = false;
-  @Input() name: string | undefined = '';
-  @Input() text = '';
-  @Output() readonly textChange = new EventEmitter<string>();
-  @Input() unchanged = true;
-  @Output() readonly cancelEdit = new EventEmitter<void>();
-  @Output() readonly update = new EventEmitter<void>();
+  readonly loading = input<boolean | undefined>(false);
+  readonly name = input<string | undefined>('');
+  readonly text = model('');
+  readonly unchanged = input(true);
+  readonly cancelEdit = output<void>();
+  readonly update = output<void>();
 }

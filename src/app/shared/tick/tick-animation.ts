@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** The tick that plays after a finished approval, submission or application. */
 export const TICK_SRC = 'assets/img/Done.gif';
 export const TICK_MS = 1400;
@@ -8,19 +10,28 @@ export const TICK_MS = 1400;
  * calls `dispose` when it goes.
  */
 export class TickAnimation {
-  showTick = false;
-  tickAnimationSrc = '';
+  // Signals, so the overlay (and any view reading these) redraws when the timers change them.
+  private readonly shown = signal(false);
+  private readonly src = signal('');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  get showTick(): boolean {
+    return this.shown();
+  }
+
+  get tickAnimationSrc(): string {
+    return this.src();
+  }
+
   show(): void {
-    this.showTick = true;
-    this.tickAnimationSrc = TICK_SRC;
+    this.shown.set(true);
+    this.src.set(TICK_SRC);
     this.later(() => this.done(), TICK_MS);
   }
 
   done(): void {
-    this.tickAnimationSrc = '';
-    this.later(() => (this.showTick = false), 1);
+    this.src.set('');
+    this.later(() => this.shown.set(false), 1);
   }
 
   dispose(): void {

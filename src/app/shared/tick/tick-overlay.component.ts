@@ -1,10 +1,11 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TickAnimation } from './tick-animation';
 
 /** The tick over the top of a page's content, while its animation plays; a tap ends it. */
 @Component({
   selector: 'app-tick-overlay',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (tick().showTick) {
       <div class="tick-layer" data-test="tick" (click)="tick().done()">
