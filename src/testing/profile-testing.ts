@@ -13,7 +13,7 @@ import { ImageCropper } from '../app/core/platform/image-cropper/image-cropper.s
 import { PdfRenderer } from '../app/core/platform/pdf-renderer';
 import { PhotoPicker } from '../app/core/platform/photo-picker';
 import { PhotoViewer } from '../app/shared/photo-viewer/photo-viewer.service';
-import { provideCoreTesting } from './core-testing';
+import { openedWith, provideCoreTesting } from './core-testing';
 import { FakeFilesystem } from './filesystem.fake';
 import { FakeImageCache } from './image-cache.fake';
 import { FakeAlertService } from './alert.service.fake';
@@ -156,8 +156,11 @@ export function openEditor<P extends { ngOnInit(): void }>(
   params: Record<string, unknown> = {},
 ) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
-  const editor = TestBed.runInInjectionContext(() => new page());
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
+  const editor = openedWith(
+    TestBed.runInInjectionContext(() => new page()),
+    params,
+  );
   editor.ngOnInit();
   return {
     editor,

@@ -24,6 +24,9 @@ import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinai
 import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
 import type { LobListAnswer, LobListParams } from '../pages/jobs/lob-list/lob-list.page';
 import type { JobOfferParams } from '../pages/jobs/job-offer/job-offer.page';
+import type { UserInterest, UserSkill } from '../core/rest/records/profile.records';
+import type { DowntimeRecord } from '../core/rest/records/app.records';
+import type { TourOpener } from './first-time-user/tour-opener';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 import type { HomeParams } from '../pages/home/home.page';
 import type { PromotionParams } from '../pages/home/promotion/promotion.page';
@@ -107,10 +110,10 @@ export const Pages = {
   BlankPage: page('BlankPage', () => import('./blank/blank.page').then((m) => m.BlankPage)),
   TabsPage: page('TabsPage', () => import('./tabs/tabs.page').then((m) => m.TabsPage)),
   LoginPage: page('LoginPage', () => import('./login/login.page').then((m) => m.LoginPage)),
-  FirstTimeUserPage: page('FirstTimeUserPage', () =>
+  FirstTimeUserPage: page<{ openedFrom?: TourOpener }, void>('FirstTimeUserPage', () =>
     import('./first-time-user/first-time-user.page').then((m) => m.FirstTimeUserPage),
   ),
-  DowntimePage: page('DowntimePage', () =>
+  DowntimePage: page<{ downtimeData?: DowntimeRecord }, void>('DowntimePage', () =>
     import('./downtime/downtime.page').then((m) => m.DowntimePage),
   ),
   CompanyListPage: page('CompanyListPage', () =>
@@ -260,13 +263,13 @@ export const Pages = {
   OtherProfilePage: page<NoParams, boolean>('OtherProfilePage', () =>
     import('../pages/profile/other-profile/other-profile.page').then((m) => m.OtherProfilePage),
   ),
-  SettingPage: page('SettingPage', () =>
+  SettingPage: page<NoParams, void>('SettingPage', () =>
     import('../pages/profile/setting/setting.page').then((m) => m.SettingPage),
   ),
-  EditSkillsetPage: page('EditSkillsetPage', () =>
+  EditSkillsetPage: page<{ existingSkill?: UserSkill }, void>('EditSkillsetPage', () =>
     import('../pages/profile/edit-skillset/edit-skillset.page').then((m) => m.EditSkillsetPage),
   ),
-  EditInterestPage: page('EditInterestPage', () =>
+  EditInterestPage: page<{ existingInterest?: UserInterest }, void>('EditInterestPage', () =>
     import('../pages/profile/edit-interest/edit-interest.page').then((m) => m.EditInterestPage),
   ),
   ListOfEndorsementsPage: page<{ friendID?: string; skillID: Id }, boolean>(
@@ -313,7 +316,9 @@ export const Pages = {
   CheckInPage: page('CheckInPage', () =>
     import('../pages/engagement/check-in/check-in.page').then((m) => m.CheckInPage),
   ),
-  FaqPage: page('FaqPage', () => import('../pages/engagement/faq/faq.page').then((m) => m.FaqPage)),
+  FaqPage: page<{ type?: 'mobility' }, void>('FaqPage', () =>
+    import('../pages/engagement/faq/faq.page').then((m) => m.FaqPage),
+  ),
   FeedbackPage: page('FeedbackPage', () =>
     import('../pages/engagement/feedback/feedback.page').then((m) => m.FeedbackPage),
   ),

@@ -12,6 +12,7 @@ import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
+import { Pages } from '../../shell/page-registry';
 import { defaultPlaybookUrl, playbookUrl } from './mobility-centre.model';
 
 /** A small menu about staff mobility: the mobility FAQ and the mobility handbook. */
@@ -48,7 +49,7 @@ export class MobilityCentrePage implements OnInit {
   }
 
   openFAQPage(): void {
-    void this.nav.push('FaqPage', { type: 'mobility' });
+    void this.nav.push(Pages.FaqPage, { type: 'mobility' });
   }
 
   openPlaybook(): void {

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { OverlayHost } from '../../core/platform/overlay-host';
 
 /** One picture over the whole screen; a tap anywhere closes it. */
@@ -39,9 +38,9 @@ import { OverlayHost } from '../../core/platform/overlay-host';
 })
 export class PhotoViewerPage {
   private readonly overlays = inject(OverlayHost);
-  private readonly params = inject(NavParams, { optional: true });
-  readonly src = String(this.params?.get('src') ?? '');
-  readonly title = String(this.params?.get('title') ?? '');
+  /** The picture's address and its caption, as the viewer service opens the modal with them. */
+  @Input() src = '';
+  @Input() title = '';
 
   close(): void {
     void this.overlays.dismiss();

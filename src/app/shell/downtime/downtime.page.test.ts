@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
-import { provideCoreTesting } from '../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
 import { Events } from '../../core/events.service';
@@ -13,7 +13,7 @@ function setup(params: Record<string, unknown> = {}) {
   localStorage.clear();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [...provideCoreTesting({ params }), ...fakeShareFunctionProvider()],
+    providers: [...provideCoreTesting(), ...fakeShareFunctionProvider()],
   });
   const events = TestBed.inject(Events);
   const published: Array<[string, unknown[]]> = [];
@@ -23,7 +23,10 @@ function setup(params: Record<string, unknown> = {}) {
   events.subscribe('listenToDowntime:trigger', (...a: unknown[]) =>
     published.push(['listenToDowntime:trigger', a]),
   );
-  const page = TestBed.runInInjectionContext(() => new DowntimePage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new DowntimePage()),
+    params,
+  );
   page.ngOnInit();
   const refresher = {
     completed: 0,

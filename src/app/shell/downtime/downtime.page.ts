@@ -1,8 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -50,20 +49,19 @@ export interface RefresherLike {
   styleUrl: './downtime.page.scss',
 })
 export class DowntimePage implements OnInit {
-  private readonly navParams = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
   private readonly failures = inject(FailureService);
 
-  downtimeData: DowntimeRecord = withDefaultLines();
+  /** The record of the check that found the downtime; its missing lines get the default texts. */
+  @Input() downtimeData: DowntimeRecord = withDefaultLines();
   loading = true;
 
   ngOnInit(): void {
     this.loading = true;
-    const given = this.navParams?.get('downtimeData') as DowntimeRecord | undefined;
-    this.downtimeData = withDefaultLines(given);
+    this.downtimeData = withDefaultLines(this.downtimeData);
     this.loading = false;
   }
 

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideCoreTesting } from '../../../testing/core-testing';
+import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -17,11 +17,14 @@ function setup(firstRun: boolean, keyStored = !firstRun) {
   if (keyStored) localStorage.setItem('kvrt_firstTimeLogin', '1');
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: provideCoreTesting({ params: firstRun ? {} : { ...ABOUT_TOUR_PARAMS } }),
+    providers: provideCoreTesting(),
   });
   const triggers: number[] = [];
   TestBed.inject(Events).subscribe('listenToNotification:trigger', () => triggers.push(1));
-  const page = TestBed.runInInjectionContext(() => new FirstTimeUserPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new FirstTimeUserPage()),
+    firstRun ? {} : { ...ABOUT_TOUR_PARAMS },
+  );
   // The slides: a tap on the next control moves them, and they answer with a change event.
   const swiper = { slideNext: vi.fn(() => page.slideChanged({ detail: [{}] })) };
   page.slidesEl = {
@@ -140,9 +143,10 @@ describe('FirstTimeUserPage screen', () => {
     if (keyStored) localStorage.setItem('kvrt_firstTimeLogin', '1');
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: provideCoreTesting({ params: firstRun ? {} : { ...ABOUT_TOUR_PARAMS } }),
+      providers: provideCoreTesting(),
     });
     const fixture = TestBed.createComponent(FirstTimeUserPage);
+    openedWith(fixture.componentInstance, firstRun ? {} : { ...ABOUT_TOUR_PARAMS });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
+  Input,
   OnInit,
   ViewChild,
   inject,
@@ -13,7 +14,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { register as registerSwiper } from 'swiper/element';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -22,7 +22,7 @@ import { AppStatus } from '../../core/state';
 import { GaugeComponent } from '../../shared/gauge/gauge.component';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
-import { TOUR_OPENER_PARAM, isFirstRunTour } from './tour-opener';
+import { TOUR_OPENER_PARAM, TourOpener, isFirstRunTour } from './tour-opener';
 
 registerSwiper();
 
@@ -100,7 +100,6 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   >;
 
   private readonly auth = inject(AuthProvider);
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
@@ -114,6 +113,8 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   screenHeight = 0;
   screenWidth = 0;
   isPhone = true;
+  /** Who opened the tour (set under `TOUR_OPENER_PARAM`); none on the first run. */
+  @Input() [TOUR_OPENER_PARAM]?: TourOpener;
   /** Decided once on load, so finishing the tour does not change what the leaving page shows. */
   firstRun = false;
 
@@ -123,7 +124,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
     this.screenWidth = window.screen?.width ?? window.innerWidth;
     this.onBoardingPercent = 0;
     this.publishListenTrigger();
-    this.firstRun = isFirstRunTour(this.params?.get(TOUR_OPENER_PARAM));
+    this.firstRun = isFirstRunTour(this[TOUR_OPENER_PARAM]);
     this.isPhone = this.shareFunction.isPhone;
   }
 

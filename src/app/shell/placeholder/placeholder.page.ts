@@ -1,11 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 
 import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
 
@@ -27,6 +26,10 @@ import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
   `,
 })
 export class PlaceholderPage {
-  readonly name: string =
-    inject(NavParams, { optional: true })?.get(PLACEHOLDER_NAME_PARAM) ?? 'This page';
+  /** The page it stands for: navigation sets it under `PLACEHOLDER_NAME_PARAM`. */
+  @Input() [PLACEHOLDER_NAME_PARAM]?: string;
+
+  get name(): string {
+    return this[PLACEHOLDER_NAME_PARAM] ?? 'This page';
+  }
 }

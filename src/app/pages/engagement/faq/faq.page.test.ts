@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
@@ -23,7 +24,7 @@ async function render(params: Record<string, unknown>, script: (r: FakeShareFunc
   TestBed.configureTestingModule({
     imports: [FaqPage],
     providers: [
-      provideJobsTesting(params),
+      provideJobsTesting(),
       FakeExternalBrowser,
       { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
     ],
@@ -31,6 +32,7 @@ async function render(params: Record<string, unknown>, script: (r: FakeShareFunc
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
   const fixture = TestBed.createComponent(FaqPage);
+  openedWith(fixture.componentInstance, params);
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { FaqEntry } from '../../../core/rest/records/app.records';
@@ -34,7 +33,6 @@ export type ShownFaq = FaqEntry & { isShowing: boolean };
   styleUrl: './faq.page.scss',
 })
 export class FaqPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
@@ -42,13 +40,13 @@ export class FaqPage implements OnInit {
   faqList: ShownFaq[] = [];
   loading = true;
   isPhone = true;
-  type = '';
+  /** "mobility" for the mobility centre's questions; none for the app's own. */
+  @Input() type = '';
 
   ngOnInit(): void {
     this.faqList = [];
     this.isPhone = this.shareFunction.isPhone;
-    const type = this.params?.get('type');
-    this.type = type == null ? '' : String(type);
+    this.type = this.type == null ? '' : String(this.type);
     this.loading = true;
     void (this.type ? this.getMobilityFAQ() : this.getFAQ()).then(() => (this.loading = false));
   }

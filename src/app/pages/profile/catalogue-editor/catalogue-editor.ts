@@ -1,5 +1,4 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { EventTopic, Events } from '../../../core/events.service';
@@ -51,7 +50,6 @@ export interface AlertText {
  */
 @Directive()
 export abstract class CatalogueEditorPage<R extends object> implements OnInit, OnDestroy {
-  protected readonly params = inject(NavParams, { optional: true });
   protected readonly shareFunction = inject(ShareFunctionProvider);
   protected readonly auth = inject(AuthProvider);
   protected readonly events = inject(Events);
@@ -61,8 +59,8 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   private readonly host = inject(ElementRef<HTMLElement>);
 
   abstract readonly kind: CatalogueKind;
-  /** The navigation parameter that carries the record in edit mode. */
-  protected abstract readonly recordParam: string;
+  /** The record the opening gave (edit mode), or none (add mode). */
+  protected abstract openedRecord(): R | null | undefined;
   /** Takes the editing fields from the record (edit mode) or sets their add-mode values. */
   protected abstract startFrom(record: R | null): void;
   protected abstract searchCatalogue(token: string, text: string): Observable<unknown>;
@@ -108,7 +106,7 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
     this.searchSkillFound = false;
     this.searchSkillLoading = false;
     this.showNameError = false;
-    const record = this.params?.get(this.recordParam) as R | null | undefined;
+    const record = this.openedRecord();
     this.isNewSkill = record == null;
     this.searchable = this.isNewSkill;
     this.previousValueSkills = [record ?? {}];

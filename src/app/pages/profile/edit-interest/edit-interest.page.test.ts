@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { openEditor } from '../../../../testing/profile-testing';
 import { EditInterestPage } from './edit-interest.page';
@@ -35,9 +36,10 @@ describe('EditInterestPage screen', { timeout: 20_000 }, () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [EditInterestPage],
-      providers: provideJobsTesting(params),
+      providers: provideJobsTesting(),
     });
     const fixture = TestBed.createComponent(EditInterestPage);
+    openedWith(fixture.componentInstance, params);
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

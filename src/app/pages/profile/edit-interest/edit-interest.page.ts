@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { Observable } from 'rxjs';
 import { UserInterest } from '../../../core/rest/records/profile.records';
 import { CatalogueEditorPage, CatalogueKind } from '../catalogue-editor/catalogue-editor';
@@ -28,7 +28,12 @@ export const INTEREST_KIND: CatalogueKind = {
 })
 export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
   readonly kind = INTEREST_KIND;
-  protected readonly recordParam = 'existingInterest';
+  /** The own interest to change; none to add one. */
+  @Input() existingInterest?: UserInterest | null;
+
+  protected openedRecord(): UserInterest | null | undefined {
+    return this.existingInterest;
+  }
 
   get searchInterestFound(): boolean {
     return this.searchSkillFound;

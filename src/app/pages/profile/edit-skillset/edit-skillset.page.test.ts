@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { openEditor } from '../../../../testing/profile-testing';
@@ -115,10 +116,11 @@ describe('EditSkillsetPage screen', { timeout: 20_000 }, () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [EditSkillsetPage],
-      providers: provideJobsTesting(params),
+      providers: provideJobsTesting(),
     });
     const rest = TestBed.inject(FakeShareFunction);
     const fixture = TestBed.createComponent(EditSkillsetPage);
+    openedWith(fixture.componentInstance, params);
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

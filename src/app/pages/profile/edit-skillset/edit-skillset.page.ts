@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
 import type { RangeCustomEvent } from '@ionic/core';
 import { Observable } from 'rxjs';
@@ -41,7 +41,12 @@ export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
   get levels(): typeof SKILL_LEVELS {
     return SKILL_LEVELS;
   }
-  protected readonly recordParam = 'existingSkill';
+  /** The own skill to change; none to add one. */
+  @Input() existingSkill?: UserSkill | null;
+
+  protected openedRecord(): UserSkill | null | undefined {
+    return this.existingSkill;
+  }
   editing_point = 1;
 
   protected startFrom(record: UserSkill | null): void {

@@ -20,7 +20,7 @@ function setup(opts: { browser?: boolean; flags?: Record<string, number> } = {})
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideProfileTesting({ callback: () => calls.push('callback') }),
+      provideProfileTesting(),
       ...fakeLoadingProviders,
       FakeFcmProvider,
       { provide: FcmProvider, useExisting: FakeFcmProvider },

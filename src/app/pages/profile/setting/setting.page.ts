@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { AuthProvider } from '../../../core/auth.provider';
@@ -58,7 +57,6 @@ import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
   styleUrl: './setting.page.scss',
 })
 export class SettingPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly featureFlags = inject(FeatureFlags);
@@ -81,8 +79,6 @@ export class SettingPage implements OnInit {
   userImageIsNull = true;
   userImageUrl = DEFAULT_ICON;
   userLocalImageUrl = '';
-  /** Kept as the home page hands it over; the menu gives nothing back. */
-  callback?: unknown;
   /** Reloaded on "skill:changed" and "interest:changed"; the menu does not show them. */
   skillAndEndorsements: UserSkill[] = [];
   myInterests: UserInterest[] = [];
@@ -99,7 +95,6 @@ export class SettingPage implements OnInit {
     this.isPhone = this.shareFunction.isPhone;
     this.isProduction = this.env.isProduction === true;
     this.appVersion = this.appStatus.appVersion() ?? '';
-    this.callback = this.params?.get('callback');
     this.readAvatar();
   }
 
@@ -146,7 +141,7 @@ export class SettingPage implements OnInit {
   }
 
   openFAQPage(): void {
-    if (this.enabled('faqs')) void this.nav.push('FaqPage');
+    if (this.enabled('faqs')) void this.nav.push(Pages.FaqPage);
   }
 
   openFeedbackPage(): void {
