@@ -1,12 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { OverlayHost } from '../../core/platform/overlay-host';
 
 /** One picture over the whole screen; a tap anywhere closes it. */
 @Component({
   selector: 'app-photo-viewer',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `
     <ion-content class="photo-viewer" (click)="close()">
@@ -39,9 +39,10 @@ import { OverlayHost } from '../../core/platform/overlay-host';
 })
 export class PhotoViewerPage {
   private readonly overlays = inject(OverlayHost);
-  private readonly params = inject(NavParams, { optional: true });
-  readonly src = String(this.params?.get('src') ?? '');
-  readonly title = String(this.params?.get('title') ?? '');
+  // Set by the modal as it opens, before the first drawing (the toolkit assigns them as properties).
+  @Input() src = '';
+  /** Names the picture for assistive technology. */
+  @Input() title = '';
 
   close(): void {
     void this.overlays.dismiss();
