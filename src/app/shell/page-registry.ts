@@ -17,6 +17,13 @@ import type { CareerSectionParams } from '../pages/career/read-only/read-only-ca
 import type { EditPrevEmploymentParams } from '../pages/career/edit-prev-employment/edit-prev-employment.page';
 import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-list-of-like.page';
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
+import type { JobDetailAnswer, JobDetailParams } from '../pages/jobs/job-detail/job-detail.page';
+import type { PositionAnswer } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.model';
+import type { ProjectOpening } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page';
+import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page';
+import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
+import type { LobListAnswer, LobListParams } from '../pages/jobs/lob-list/lob-list.page';
+import type { JobOfferParams } from '../pages/jobs/job-offer/job-offer.page';
 import type { SupervisorApproveParams } from '../pages/supervisor/supervisor-approve/supervisor-approve.page';
 import type { HomeParams } from '../pages/home/home.page';
 import type { PromotionParams } from '../pages/home/promotion/promotion.page';
@@ -128,16 +135,16 @@ export const Pages = {
         (m) => m.NotificationDetailsPage,
       ),
   ),
-  SearchJobPage: page('SearchJobPage', () =>
+  SearchJobPage: page<NoParams, void>('SearchJobPage', () =>
     import('../pages/jobs/search-job/search-job.page').then((m) => m.SearchJobPage),
   ),
-  LobListPage: page('LobListPage', () =>
+  LobListPage: page<LobListParams, LobListAnswer>('LobListPage', () =>
     import('../pages/jobs/lob-list/lob-list.page').then((m) => m.LobListPage),
   ),
-  JobDetailPage: page('JobDetailPage', () =>
+  JobDetailPage: page<JobDetailParams, JobDetailAnswer>('JobDetailPage', () =>
     import('../pages/jobs/job-detail/job-detail.page').then((m) => m.JobDetailPage),
   ),
-  JobCommentsPage: page('JobCommentsPage', () =>
+  JobCommentsPage: page<JobCommentsParams, number>('JobCommentsPage', () =>
     import('../pages/jobs/job-comments/job-comments.page').then((m) => m.JobCommentsPage),
   ),
   JobCommentsEditPage: page<CommentEditorParams<JobCommentRow>, string>('JobCommentsEditPage', () =>
@@ -148,7 +155,7 @@ export const Pages = {
   JobListOfLikePage: page<JobListOfLikeParams, boolean>('JobListOfLikePage', () =>
     import('../pages/jobs/job-list-of-like/job-list-of-like.page').then((m) => m.JobListOfLikePage),
   ),
-  JobOfferPage: page('JobOfferPage', () =>
+  JobOfferPage: page<JobOfferParams, void>('JobOfferPage', () =>
     import('../pages/jobs/job-offer/job-offer.page').then((m) => m.JobOfferPage),
   ),
   GenericPopupPage: page('GenericPopupPage', () =>
@@ -185,15 +192,19 @@ export const Pages = {
       (m) => m.SupervisorProjectPage,
     ),
   ),
-  ExtraordinaireDetailPage: page('ExtraordinaireDetailPage', () =>
-    import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
-      (m) => m.ExtraordinaireDetailPage,
-    ),
+  ExtraordinaireDetailPage: page<{ extraordinaire: ProjectOpening }, void>(
+    'ExtraordinaireDetailPage',
+    () =>
+      import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
+        (m) => m.ExtraordinaireDetailPage,
+      ),
   ),
-  ExtraordinairePositionDetailsPage: page('ExtraordinairePositionDetailsPage', () =>
-    import('../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page').then(
-      (m) => m.ExtraordinairePositionDetailsPage,
-    ),
+  ExtraordinairePositionDetailsPage: page<PositionDetailsParams, PositionAnswer>(
+    'ExtraordinairePositionDetailsPage',
+    () =>
+      import('../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page').then(
+        (m) => m.ExtraordinairePositionDetailsPage,
+      ),
   ),
   ExtraordinairePopupPage: page('ExtraordinairePopupPage', () =>
     import('../pages/extraordinaire/extraordinaire-popup/extraordinaire-popup.page').then(

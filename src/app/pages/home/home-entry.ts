@@ -342,7 +342,7 @@ export class HomeEntry {
     const id = Number(raw);
     this.pushTargets.setCommentJobId(0);
     if (!Number.isFinite(id)) return false;
-    void this.nav.push('JobCommentsPage', { jobID: id });
+    void this.nav.push(Pages.JobCommentsPage, { jobID: id });
     return true;
   }
 }

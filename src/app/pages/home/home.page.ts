@@ -417,19 +417,22 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   async openLobJobListPage(lob: string): Promise<void> {
     void this.recentFeatures.addLineOfBusiness(lob);
-    await this.nav.push(Pages.LobListPage, {
-      lobName: lob,
-      sortByRelevantNum: this.vacancies.sortByRelevantNum,
-      callback: this.myLobJobCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.LobListPage, {
+        lobName: lob,
+        sortByRelevantNum: this.vacancies.sortByRelevantNum,
+      })
+      .then((left) => this.backFromVacancyList(left));
   }
 
-  /** Called by the vacancy list when it closes, with its filter. */
-  readonly myLobJobCallbackFunction = (changed?: unknown, filterIndex?: unknown): Promise<void> => {
-    if (changed === true) this.reloadVacanciesWithLogo();
-    this.vacancies.takeFilter(filterIndex);
-    return Promise.resolve();
-  };
+  /** Back from the vacancy list: its filter, and the vacancies again after an application. */
+  private backFromVacancyList(
+    left: { statusChanged: boolean; category: number } | undefined,
+  ): void {
+    if (!left) return;
+    if (left.statusChanged) this.reloadVacanciesWithLogo();
+    this.vacancies.takeFilter(left.category);
+  }
 
   private reloadVacanciesWithLogo(): void {
     this.loading = true;

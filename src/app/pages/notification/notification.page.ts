@@ -258,7 +258,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       case 'Circle':
         return this.viewFriendProfile(category);
       case 'Comment':
-        await this.nav.push('JobCommentsPage', { jobID: category });
+        await this.nav.push(Pages.JobCommentsPage, { jobID: category });
         return;
       case 'Job':
         // Opened at once; nothing is left in the shared state for another page to open again.

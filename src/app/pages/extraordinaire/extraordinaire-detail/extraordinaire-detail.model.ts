@@ -10,11 +10,11 @@ import {
 /** A project as the detail and position pages hold it: the server record and its closing text. */
 export type ShownProject = Partial<ExtraordinaireProject> & { closeDisplay?: string };
 
-/** What the position page hands back as it is left: fresh details (or nothing), and whether it applied. */
-export type PositionCallback = (
-  details: ExtraordinaireProjectDetails | null | undefined,
-  applied: boolean,
-) => Promise<void>;
+/** What the position page answers as it is left: fresh details (or nothing), and whether it applied. */
+export interface PositionAnswer {
+  details: ExtraordinaireProjectDetails | null;
+  applied: boolean;
+}
 
 /** The closing text from the server's days left: "N Days Left", "Expires today" or "Expired". */
 export function closeDisplay(diff: unknown): string {

@@ -3,6 +3,7 @@ import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { position, projectDetails } from '../../../../testing/extraordinaire-testing';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -17,7 +18,7 @@ function setup(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting({ extraordinaire, callback: vi.fn() }),
+      provideJobsTesting(),
       FakeImageCache,
       { provide: ImageCacheService, useExisting: FakeImageCache },
     ],
@@ -27,11 +28,24 @@ function setup(
     .reply('getExtraordinaireDetails', projectDetails())
     .reply('getStaffBoss', [{ Rept_To_Name: 'Hafiz Ismail' }, { Rept_To_Name: 'Second' }]);
   script(rest);
-  const page = TestBed.runInInjectionContext(() => new ExtraordinaireDetailPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new ExtraordinaireDetailPage()),
+    {
+      extraordinaire,
+    },
+  );
+  const nav = TestBed.inject(FakeNavService);
+  nav.stack.push('OnTheMovePage', 'ExtraordinaireDetailPage');
   return {
     page,
     rest,
-    nav: TestBed.inject(FakeNavService),
+    nav,
+    /** The position page opened last answers and is left. */
+    backFromPosition: async (answer: unknown) => {
+      nav.lastPush!.answer!.give(answer);
+      await nav.pop();
+      await Promise.resolve();
+    },
     alerts: TestBed.inject(FakeAlertService),
     images: TestBed.inject(FakeImageCache),
   };
@@ -119,13 +133,14 @@ describe('ExtraordinaireDetailPage positions', () => {
   });
 
   it('coming back after an application applies the fresh reply and plays the tick for 1400 ms', async () => {
-    const { page, rest } = setup({ id: 701 });
+    const { page, rest, backFromPosition } = setup({ id: 701 });
     await open(page);
+    page.gotoPositionDetails(7011);
     vi.useFakeTimers();
     const fresh = projectDetails({ diff: 0 }, [
       position({ status_id: 11, status_text: 'Pending' }),
     ]);
-    await page.extraordinairePositionCbFunction(fresh, true);
+    await backFromPosition({ details: fresh, applied: true });
     expect(page.extraordinairePosition[0].status_id).toBe(11);
     expect(page.project?.closeDisplay).toBe('Expires today');
     expect(page.tick.showTick).toBe(true);
@@ -135,10 +150,11 @@ describe('ExtraordinaireDetailPage positions', () => {
   });
 
   it('coming back without applying changes nothing', async () => {
-    const { page } = setup({ id: 701 });
+    const { page, backFromPosition } = setup({ id: 701 });
     await open(page);
     const before = page.extraordinairePosition;
-    await page.extraordinairePositionCbFunction(null, false);
+    page.gotoPositionDetails(7011);
+    await backFromPosition({ details: null, applied: false });
     expect(page.extraordinairePosition).toBe(before);
     expect(page.tick.showTick).toBe(false);
   });
@@ -150,7 +166,7 @@ describe('ExtraordinaireDetailPage screen', () => {
     TestBed.configureTestingModule({
       imports: [ExtraordinaireDetailPage],
       providers: [
-        provideJobsTesting({ extraordinaire: { id: 701, image_url: 'old.jpg' } }),
+        provideJobsTesting(),
         FakeImageCache,
         { provide: ImageCacheService, useExisting: FakeImageCache },
       ],
@@ -159,6 +175,7 @@ describe('ExtraordinaireDetailPage screen', () => {
     rest.reply('getStaffBoss', []);
     script(rest);
     const fixture = TestBed.createComponent(ExtraordinaireDetailPage);
+    openedWith(fixture.componentInstance, { extraordinaire: { id: 701, image_url: 'old.jpg' } });
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -25,7 +24,7 @@ import { NavService } from '../../../shell/nav.service';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
 import { Pages } from '../../../shell/page-registry';
 import {
-  PositionCallback,
+  PositionAnswer,
   ShownProject,
   detailLists,
   moreDetailsLabel,
@@ -36,7 +35,6 @@ export interface ProjectOpening {
   id?: Id;
   image_url?: string | null;
   hideBtns?: boolean | null;
-  [key: string]: unknown;
 }
 
 /** One project advertisement: picture, name, positions, and on request its objective and summary. */
@@ -56,7 +54,6 @@ export interface ProjectOpening {
   styleUrl: './extraordinaire-detail.page.scss',
 })
 export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
@@ -64,7 +61,8 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
-  extraordinaire: ProjectOpening = {};
+  /** The project as its opener lists it; the page reads it again by its id. */
+  @Input() extraordinaire: ProjectOpening = {};
   hideBtns = false;
   jobImage = '';
   localJobImage = '';
@@ -78,8 +76,8 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   isBrowser = true;
 
   ngOnInit(): void {
-    const opening = this.params?.get('extraordinaire');
-    this.extraordinaire = opening && typeof opening === 'object' ? (opening as ProjectOpening) : {};
+    const opening = this.extraordinaire;
+    this.extraordinaire = opening && typeof opening === 'object' ? opening : {};
     this.hideBtns = this.extraordinaire.hideBtns === true;
     this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
     this.isBrowser = this.shareFunction.isBrowser;
@@ -141,20 +139,21 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   gotoPositionDetails(id: Id): void {
     const position = this.extraordinairePosition.find((p) => sameId(p.id, id));
     if (!position) return;
-    void this.nav.push(Pages.ExtraordinairePositionDetailsPage, {
-      position,
-      extraordinaire: this.extraordinaireDetails[0] ?? {},
-      yourBoss: this.yourBoss,
-      hideBtns: this.hideBtns,
-      callback: this.extraordinairePositionCbFunction,
-    });
+    void this.nav
+      .open(Pages.ExtraordinairePositionDetailsPage, {
+        position,
+        extraordinaire: this.extraordinaireDetails[0] ?? {},
+        yourBoss: this.yourBoss,
+        hideBtns: this.hideBtns,
+      })
+      .then((left) => this.backFromPosition(left));
   }
 
   /** After a successful application: the project as the server now has it, and the tick. */
-  readonly extraordinairePositionCbFunction: PositionCallback = async (details, applied) => {
-    if (details) this.initializeExtraordinaire(details);
-    if (applied) this.tick.show();
-  };
+  private backFromPosition(left: PositionAnswer | undefined): void {
+    if (left?.details) this.initializeExtraordinaire(left.details);
+    if (left?.applied) this.tick.show();
+  }
 
   seeMoreExtraordinaireDetails(): void {
     this.showDetails = !this.showDetails;

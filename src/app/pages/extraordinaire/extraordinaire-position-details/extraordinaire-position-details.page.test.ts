@@ -4,12 +4,14 @@ import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { position, project, projectDetails } from '../../../../testing/extraordinaire-testing';
 import { FakeExternalBrowser } from '../../../../testing/external-browser.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
 import { ProjectPosition } from '../../../core/rest/records/extraordinaire.records';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
-import { closeDisplay } from '../extraordinaire-detail/extraordinaire-detail.model';
+import { PageAnswer } from '../../../shell/page-answer';
+import { PositionAnswer, closeDisplay } from '../extraordinaire-detail/extraordinaire-detail.model';
 import {
   CONFIRM_TITLE,
   ExtraordinairePositionDetailsPage,
@@ -25,36 +27,44 @@ interface Opening {
   yourBoss?: string;
 }
 
-function providers(o: Opening, callback: unknown) {
-  const shown = { ...project({ type: o.type ?? 'EO', diff: o.diff ?? 3 }) };
+function providers() {
   return [
-    provideJobsTesting({
-      extraordinaire: { ...shown, closeDisplay: closeDisplay(shown.diff) },
-      position: o.position ?? position(),
-      yourBoss: o.yourBoss ?? 'Hafiz Ismail',
-      hideBtns: o.hideBtns ?? false,
-      callback,
-    }),
+    provideJobsTesting(),
     FakeExternalBrowser,
     { provide: ExternalBrowserService, useExisting: FakeExternalBrowser },
   ];
 }
 
+/** The page's inputs as the project page opens it. */
+function opening(o: Opening, answer?: PageAnswer<PositionAnswer>) {
+  const shown = { ...project({ type: o.type ?? 'EO', diff: o.diff ?? 3 }) };
+  return {
+    extraordinaire: { ...shown, closeDisplay: closeDisplay(shown.diff) },
+    position: o.position ?? position(),
+    yourBoss: o.yourBoss ?? 'Hafiz Ismail',
+    hideBtns: o.hideBtns ?? false,
+    answer,
+  };
+}
+
 function setup(o: Opening = {}) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: providers(o, callback) });
+  const answer = new PageAnswer<PositionAnswer>();
+  TestBed.configureTestingModule({ providers: providers() });
   const rest = TestBed.inject(FakeShareFunction);
   rest
     .reply('applyExtraordinaire', { status: 'OK', msg: '' })
     .reply('reApplyExtraordinaire', { status: 'ok', msg: '' })
     .reply('getExtraordinaireDetails', projectDetails());
-  const page = TestBed.runInInjectionContext(() => new ExtraordinairePositionDetailsPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new ExtraordinairePositionDetailsPage()),
+    opening(o, answer),
+  );
   page.ngOnInit();
   return {
     page,
     rest,
-    callback,
+    answer,
     auth: TestBed.inject(FakeJobAuth),
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
@@ -86,7 +96,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     expect(s.page.loading).toBe(false);
     expect(s.nav.pops).toBe(1);
     s.page.ionViewWillLeave();
-    expect(s.callback).toHaveBeenCalledWith(projectDetails(), true);
+    expect(s.answer.value).toEqual({ details: projectDetails(), applied: true });
   });
 
   it('Re-Apply sends the application id to the re-apply operation; "ok" counts as done', async () => {
@@ -134,7 +144,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     s.alerts.press('OKAY');
     expect(s.nav.pops).toBe(1);
     s.page.ionViewWillLeave();
-    expect(s.callback).toHaveBeenCalledWith(null, false);
+    expect(s.answer.value).toEqual({ details: null, applied: false });
   });
 
   it.each([
@@ -160,7 +170,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     await confirm(s, 'apply');
     expect(s.nav.pops).toBe(1);
     s.page.ionViewWillLeave();
-    expect(s.callback).toHaveBeenCalledWith(null, true);
+    expect(s.answer.value).toEqual({ details: null, applied: true });
   });
 
   it('while applying, Back does nothing and a second confirmation sends nothing more', async () => {
@@ -189,7 +199,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     s.page.back();
     expect(s.nav.pops).toBe(1);
     s.page.ionViewWillLeave();
-    expect(s.callback).toHaveBeenCalledWith(null, false);
+    expect(s.answer.value).toEqual({ details: null, applied: false });
   });
 
   it('the referrer pop-up answers true only when dismissed with data', async () => {
@@ -212,9 +222,10 @@ describe('ExtraordinairePositionDetailsPage screen', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ExtraordinairePositionDetailsPage],
-      providers: providers(o, vi.fn()),
+      providers: providers(),
     });
     const fixture = TestBed.createComponent(ExtraordinairePositionDetailsPage);
+    openedWith(fixture.componentInstance, opening(o));
     fixture.detectChanges();
     await settle();
     fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -23,10 +22,8 @@ import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
-import {
-  PositionCallback,
-  ShownProject,
-} from '../extraordinaire-detail/extraordinaire-detail.model';
+import { PageAnswer } from '../../../shell/page-answer';
+import { PositionAnswer, ShownProject } from '../extraordinaire-detail/extraordinaire-detail.model';
 import {
   FooterRows,
   applyTexts,
@@ -38,6 +35,14 @@ import {
 export const CONFIRM_TITLE = 'Confirm?';
 export const REFUSED_TITLE = 'Uh oh!';
 export const POPUP_CLASS = 'extraordinaire-popover';
+
+/** What a position page is opened with: the position, its project and who approves. */
+export interface PositionDetailsParams {
+  position: Partial<ProjectPosition>;
+  extraordinaire: ShownProject;
+  yourBoss?: string;
+  hideBtns?: boolean;
+}
 
 /** One position of a project: where the user applies, sees the application's state, or re-applies. */
 @Component({
@@ -57,7 +62,6 @@ export const POPUP_CLASS = 'extraordinaire-popover';
   styleUrl: './extraordinaire-position-details.page.scss',
 })
 export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
@@ -69,11 +73,12 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
 
   readonly taps = new OneTap();
 
-  extraordinaire: ShownProject = {};
+  @Input() extraordinaire: ShownProject = {};
+  @Input() position?: Partial<ProjectPosition>;
   appliedPosition: Partial<ProjectPosition> = {};
-  yourBoss = '';
-  hideBtns = false;
-  callback?: PositionCallback;
+  @Input() yourBoss = '';
+  @Input() hideBtns = false;
+  @Input() answer?: PageAnswer<PositionAnswer>;
   jobImage = '';
   localJobImage = '';
   isBrowser = true;
@@ -84,16 +89,12 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    const project = this.params?.get('extraordinaire');
-    const position = this.params?.get('position');
-    const callback = this.params?.get('callback');
-    this.extraordinaire = project && typeof project === 'object' ? (project as ShownProject) : {};
-    this.appliedPosition =
-      position && typeof position === 'object' ? (position as ProjectPosition) : {};
-    const boss = this.params?.get('yourBoss');
-    this.yourBoss = typeof boss === 'string' ? boss : '';
-    this.hideBtns = this.params?.get('hideBtns') === true;
-    this.callback = typeof callback === 'function' ? (callback as PositionCallback) : undefined;
+    const project = this.extraordinaire;
+    const position = this.position;
+    this.extraordinaire = project && typeof project === 'object' ? project : {};
+    this.appliedPosition = position && typeof position === 'object' ? position : {};
+    this.yourBoss = typeof this.yourBoss === 'string' ? this.yourBoss : '';
+    this.hideBtns = this.hideBtns === true;
     this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
     this.isBrowser = this.shareFunction.isBrowser;
     void cachedProjectPicture(this.images, this.log, this.jobImage).then(
@@ -102,11 +103,7 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    try {
-      void this.callback?.(this.refreshDetails, this.shouldShowTickAnimation);
-    } catch (err) {
-      this.log.error('position page: the opener callback failed', err);
-    }
+    this.answer?.give({ details: this.refreshDetails, applied: this.shouldShowTickAnimation });
   }
 
   ngOnDestroy(): void {

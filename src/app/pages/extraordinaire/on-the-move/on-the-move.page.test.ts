@@ -22,7 +22,7 @@ function setup(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting({ callback: vi.fn() }),
+      provideJobsTesting(),
       FakeImageCache,
       { provide: ImageCacheService, useExisting: FakeImageCache },
     ],

@@ -161,6 +161,7 @@ describe('ApplicationCardActions frame', () => {
   it('opens the vacancy from a copy of the record, the project page for a project', async () => {
     const item = trackedApplication({ company: 'ZQ Retail' });
     const t = mount(item);
+    t.nav.stack.push('ChallengePage');
     q(t.el, 'card-title')!.click();
     await settle();
     expect(t.nav.lastPush?.name).toBe('JobDetailPage');
@@ -173,10 +174,15 @@ describe('ApplicationCardActions frame', () => {
     expect(params['jobDetails']).not.toBe(item);
     expect(params['lobName']).toBe('ZQ Retail');
 
-    (params['callback'] as (changed: boolean) => void)(false);
-    expect(t.changes).toEqual([]);
-    (params['callback'] as (changed: boolean) => void)(true);
-    expect(t.changes).toEqual([{ cause: 'vacancy', item }]);
+    // Back from the vacancy: the card reads its application again only after an application.
+    for (const statusChanged of [false, true]) {
+      if (statusChanged) q(t.el, 'card-title')!.click();
+      await settle();
+      t.nav.lastPush!.answer!.give({ statusChanged, shouldShowTickAnimation: false });
+      await t.nav.pop();
+      await settle();
+      expect(t.changes).toEqual(statusChanged ? [{ cause: 'vacancy', item }] : []);
+    }
 
     t.replace(trackedApplication({ type: 4, adv_id: 703 }));
     t.render();

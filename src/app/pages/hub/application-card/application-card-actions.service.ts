@@ -112,22 +112,21 @@ export class ApplicationCardActions implements OnDestroy {
     { item, perspective }: CardEvent,
     changed: (change: ApplicationChange) => void,
   ): Promise<void> {
-    const callback = (statusChanged: unknown) => {
-      if (statusChanged === true) changed({ cause: 'vacancy', item });
+    // Back from a vacancy the user applied to, the card reads its application again.
+    const back = (left: { statusChanged: boolean } | undefined) => {
+      if (left?.statusChanged === true) changed({ cause: 'vacancy', item });
     };
     if (perspective === 'subordinate') {
-      await this.nav.push(Pages.JobDetailPage, { jobID: item.adv_id, callback });
+      void this.nav.open(Pages.JobDetailPage, { jobID: item.adv_id }).then(back);
       return;
     }
     const copy = { ...item, id: item.adv_id, image_url: item.job_image_url };
     if (isProjectKind(item.type)) {
-      await this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: copy, callback });
+      await this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: copy });
     } else {
-      await this.nav.push(Pages.JobDetailPage, {
-        jobDetails: copy,
-        lobName: item.company ?? '',
-        callback,
-      });
+      void this.nav
+        .open(Pages.JobDetailPage, { jobDetails: copy, lobName: item.company ?? '' })
+        .then(back);
     }
   }
 
@@ -203,7 +202,7 @@ export class ApplicationCardActions implements OnDestroy {
     enteredAsStaff: boolean,
     hasResponded: boolean,
   ): Promise<void> {
-    await this.nav.push('JobOfferPage', {
+    await this.nav.push(Pages.JobOfferPage, {
       staff: item,
       enteredAsStaff,
       ...(hasResponded ? { hasResponded: true } : {}),

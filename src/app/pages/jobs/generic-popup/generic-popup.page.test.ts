@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
@@ -9,9 +10,12 @@ import { GenericPopupPage } from './generic-popup.page';
 
 function setup(params: Record<string, unknown>) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideJobsTesting(params) });
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
-  const page = TestBed.runInInjectionContext(() => new GenericPopupPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new GenericPopupPage()),
+    params,
+  );
   page.ngOnInit();
   return {
     page,

@@ -1,10 +1,9 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { close as closeIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -53,7 +52,6 @@ export const FORCE_CLOSE = 'forceClose';
   encapsulation: ViewEncapsulation.None,
 })
 export class GenericPopupPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -64,12 +62,15 @@ export class GenericPopupPage implements OnInit {
   readonly REASON_MAX_LENGTH = REASON_MAX_LENGTH;
   readonly criteria = PROMOTION_CRITERIA;
 
-  pageType: string | null = null;
+  /** Which message the pop-over shows; with `data`, `applyId`, `msg` and `feedback` as it needs. */
+  @Input() pageType: string | null = null;
+  /** The applicant's record, for the offer forms. */
+  @Input() data?: unknown;
   userData: Record<string, unknown> | null = null;
   userName = '';
-  applyId: Id | '' = '';
-  msg = '';
-  feedback: PanelFeedbackEntry[] | null = null;
+  @Input() applyId: Id | '' = '';
+  @Input() msg = '';
+  @Input() feedback: PanelFeedbackEntry[] | null = null;
   activeFeedback: number | null = null;
   offerLetterChecked = false;
   inputIC = '';
@@ -83,23 +84,21 @@ export class GenericPopupPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // Ionic also copies the opening parameters onto the instance; every field is set here again so
-    // that a missing, empty, zero or false parameter leaves its initial value.
-    const given = (name: string): unknown => {
-      const v = this.params?.get(name);
-      return v === undefined || v === null || v === '' || v === 0 || v === false ? undefined : v;
-    };
-    const pageType = given('pageType');
+    // Every field is set here again from what the opening gave, so that a missing, empty, zero or
+    // false parameter leaves its initial value.
+    const given = (v: unknown): unknown =>
+      v === undefined || v === null || v === '' || v === 0 || v === false ? undefined : v;
+    const pageType = given(this.pageType);
     this.pageType = typeof pageType === 'string' ? pageType : null;
-    const data = given('data');
+    const data = given(this.data);
     this.userData = data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
     const name = this.userData?.['Name'];
     this.userName = name == null ? '' : String(name);
-    const applyId = given('applyId');
+    const applyId = given(this.applyId);
     this.applyId = applyId === undefined ? '' : (applyId as Id);
-    const msg = given('msg');
+    const msg = given(this.msg);
     this.msg = msg === undefined ? '' : String(msg);
-    const feedback = given('feedback');
+    const feedback = given(this.feedback);
     this.feedback = Array.isArray(feedback) ? (feedback as PanelFeedbackEntry[]) : null;
     this.activeFeedback = null;
     this.offerLetterChecked = false;

@@ -10,6 +10,7 @@ import {
   provideJobsTesting,
   settle,
 } from '../../../../testing/jobs-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
@@ -17,6 +18,7 @@ import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { isSamePerson } from '../../../shared/same-person';
 import { JobCommentRow, toCommentRow } from './job-comments.model';
 import { COMMENT_NOT_FOUND_TITLE } from '../../../shared/comment-not-found';
+import { PageAnswer } from '../../../shell/page-answer';
 import { JobCommentsPage } from './job-comments.page';
 
 describe('comment rows', () => {
@@ -55,15 +57,11 @@ function setup(
   script: (rest: FakeShareFunction) => void = () => undefined,
 ) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
+  const answer = new PageAnswer<number>();
   const sheets: Array<{ buttons: Array<{ text: string; handler?: () => void }> }> = [];
   TestBed.configureTestingModule({
     providers: [
-      provideJobsTesting({
-        jobDetails: jobAd({ id: 101, closeStr: '10-04-2024' } as never),
-        callback,
-        ...params,
-      }),
+      provideJobsTesting(),
       {
         provide: ActionSheetController,
         useValue: {
@@ -88,11 +86,18 @@ function setup(
     }),
   ]);
   script(rest);
-  const page = TestBed.runInInjectionContext(() => new JobCommentsPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new JobCommentsPage()),
+    {
+      jobDetails: jobAd({ id: 101, closeStr: '10-04-2024' } as never),
+      answer,
+      ...params,
+    },
+  );
   return {
     page,
     rest,
-    callback,
+    answer,
     sheets,
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
@@ -297,11 +302,11 @@ describe('JobCommentsPage', () => {
     expect(page.statusChanged).toBe(false);
   });
 
-  it('hands (id) back after only reading and (id, count) after a change', async () => {
+  it('answers nothing after only reading and the count after a change', async () => {
     const first = setup();
     await load(first.page);
     first.page.ionViewWillLeave();
-    expect(first.callback).toHaveBeenCalledWith(101);
+    expect(first.answer.value).toBeUndefined();
 
     const second = setup({}, (r) => r.reply('deleteComment', {}));
     await load(second.page);
@@ -310,7 +315,7 @@ describe('JobCommentsPage', () => {
     second.rest.reply('getComment', [jobComment({ id: 1 })]);
     await settle();
     second.page.ionViewWillLeave();
-    expect(second.callback).toHaveBeenCalledWith(101, second.page.listOfComments.length);
+    expect(second.answer.value).toBe(second.page.listOfComments.length);
   });
 
   it('likes flip at once; a failed like puts heart and count back', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -24,6 +23,7 @@ import { ActionSheetService } from '../../../shared/action-sheet.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../../../shared/job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
@@ -40,10 +40,13 @@ export interface CommentedJob {
   closeStr?: string | null;
   close?: string | null;
   location?: string | null;
-  [key: string]: unknown;
 }
 
-export type JobCommentsCallback = (jobId: Id, commentCount?: number) => Promise<unknown> | unknown;
+/** What the comments page is opened with: the listed vacancy, or only its id (read here). */
+export interface JobCommentsParams {
+  jobDetails?: CommentedJob;
+  jobID?: Id;
+}
 
 /** The one-tap action of a comment row: its edit and its deletion exclude each other. */
 function rowAction(row: JobCommentRow): string {
@@ -70,7 +73,6 @@ function rowAction(row: JobCommentRow): string {
   styleUrl: './job-comments.page.scss',
 })
 export class JobCommentsPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
@@ -87,7 +89,11 @@ export class JobCommentsPage implements OnInit, OnDestroy {
 
   loading = true;
   isBrowser = true;
-  jobDetails: CommentedJob = { id: '' };
+  /** Set from the opening, or from the id once ngOnInit ran. */
+  @Input() jobDetails!: CommentedJob;
+  @Input() jobID?: Id;
+  /** Told the number of comments once they changed here. */
+  @Input() answer?: PageAnswer<number>;
   jobImages = '';
   localJobImages = '';
   listOfComments: JobCommentRow[] = [];
@@ -101,7 +107,6 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   readonly selectOptions = { header: 'More Options', mode: 'ios' as const };
   selectedID: Id = 0;
   selectedResult: string | number = 0;
-  callback?: JobCommentsCallback;
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -110,10 +115,8 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const details = this.params?.get('jobDetails') as CommentedJob | undefined;
-    const jobID = this.params?.get('jobID') as Id | undefined;
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as JobCommentsCallback) : undefined;
+    const details = this.jobDetails as CommentedJob | undefined;
+    const jobID = this.jobID;
     this.isBrowser = this.shareFunction.isBrowser;
 
     if (details && typeof details === 'object') {
@@ -132,13 +135,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    if (!this.callback) return;
-    try {
-      if (this.statusChanged) void this.callback(this.jobDetails.id, this.listOfComments.length);
-      else void this.callback(this.jobDetails.id);
-    } catch (err) {
-      this.log.error('comments: the opener callback failed', err);
-    }
+    if (this.statusChanged) this.answer?.give(this.listOfComments.length);
   }
 
   ngOnDestroy(): void {

@@ -2,10 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NEVER, Subject, of } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeJobAuth, jobAd, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
-import { JobDetailPage } from './job-detail.page';
+import { PageAnswer } from '../../../shell/page-answer';
+import { JobDetailAnswer, JobDetailPage } from './job-detail.page';
 import { QPLD_MESSAGE } from './job-detail.model';
 
 const details = (autoApprove = 'False') => ({
@@ -40,19 +42,25 @@ function setup(
   script: (rest: FakeShareFunction) => void = () => undefined,
 ) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: provideJobsTesting({ callback, ...params }) });
+  const answer = new PageAnswer<JobDetailAnswer>();
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   rest
     .replyUnchecked('getJobDetails', details())
     .reply('getJobStatus', [])
     .reply('getStaffBoss', [{ Rept_To_Name: 'Hafiz Ismail' }]);
   script(rest);
-  const page = TestBed.runInInjectionContext(() => new JobDetailPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new JobDetailPage()),
+    {
+      answer,
+      ...params,
+    },
+  );
   return {
     page,
     rest,
-    callback,
+    answer,
     auth: TestBed.inject(FakeJobAuth),
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
@@ -190,7 +198,7 @@ describe('JobDetailPage apply', () => {
     expect(record.applyCount).toBe(4);
     expect(ctx.nav.pops).toBe(1);
     ctx.page.ionViewWillLeave();
-    expect(ctx.callback).toHaveBeenCalledWith(true, true);
+    expect(ctx.answer.value).toEqual({ statusChanged: true, shouldShowTickAnimation: true });
   });
 
   it('"showPopup" on a promotion vacancy opens the criteria, then pops when it closes', async () => {
@@ -208,7 +216,7 @@ describe('JobDetailPage apply', () => {
     await settle();
     expect(ctx.nav.pops).toBe(1);
     ctx.page.ionViewWillLeave();
-    expect(ctx.callback).toHaveBeenCalledWith(true, false);
+    expect(ctx.answer.value).toEqual({ statusChanged: true, shouldShowTickAnimation: false });
   });
 
   it('a refusal shows its message escaped, and OKAY pops', async () => {
@@ -256,7 +264,7 @@ describe('JobDetailPage apply', () => {
     await confirmApply(ctx);
     expect(ctx.page.applyBtnLoading).toBe(true);
     ctx.page.ionViewWillLeave();
-    expect(ctx.callback).toHaveBeenLastCalledWith(true, false);
+    expect(ctx.answer.value).toEqual({ statusChanged: true, shouldShowTickAnimation: false });
     const shown = ctx.alerts.alerts.length;
     reply.next({ status: 'OK' });
     reply.complete();
@@ -285,6 +293,6 @@ describe('JobDetailPage apply', () => {
     );
     await open(ctx.page);
     ctx.page.ionViewWillLeave();
-    expect(ctx.callback).toHaveBeenCalledWith(false, false);
+    expect(ctx.answer.value).toEqual({ statusChanged: false, shouldShowTickAnimation: false });
   });
 });

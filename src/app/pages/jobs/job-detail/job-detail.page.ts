@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
@@ -21,6 +20,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { NE_LATERAL_ICON, NE_PROMO_ICON, typeBadges } from '../lob-list/lob-list.model';
 import {
   AorGroup,
@@ -45,13 +45,20 @@ export interface JobSummaryRecord {
   close?: string | null;
   hideBtns?: boolean | number | string | null;
   applyCount?: number | null;
-  [key: string]: unknown;
 }
 
-export type JobDetailCallback = (
-  statusChanged: boolean,
-  shouldShowTickAnimation: boolean,
-) => Promise<unknown> | unknown;
+/** What the vacancy page is opened with: the listed vacancy, or only its id (read again here). */
+export interface JobDetailParams {
+  jobDetails?: JobSummaryRecord;
+  jobID?: Id;
+  lobName?: string;
+}
+
+/** What the vacancy page answers its opener once left: whether the user applied, and the tick. */
+export interface JobDetailAnswer {
+  statusChanged: boolean;
+  shouldShowTickAnimation: boolean;
+}
 
 export const CONFIRM_TITLE = 'Confirm?';
 export const REFUSED_TITLE = 'Uh oh!';
@@ -79,7 +86,6 @@ const present = (v: unknown): boolean => v != null && v !== '';
   styleUrl: './job-detail.page.scss',
 })
 export class JobDetailPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
@@ -94,8 +100,10 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   jobDetailsSummary: JobSummaryRecord = {};
   needToReinitialize = false;
-  lobName = '';
-  callback?: JobDetailCallback;
+  @Input() jobDetails?: JobSummaryRecord;
+  @Input() jobID?: Id;
+  @Input() lobName = '';
+  @Input() answer?: PageAnswer<JobDetailAnswer>;
   jobType: number | string | null = null;
   jobTitle = '';
   jobLocation = '';
@@ -133,13 +141,10 @@ export class JobDetailPage implements OnInit, OnDestroy {
   private slideTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    const details = this.params?.get('jobDetails') as JobSummaryRecord | undefined;
-    const jobID = this.params?.get('jobID') as Id | undefined;
-    this.jobDetailsSummary = details && typeof details === 'object' ? details : { id: jobID };
+    const details = this.jobDetails;
+    this.jobDetailsSummary = details && typeof details === 'object' ? details : { id: this.jobID };
     this.needToReinitialize = !(details && typeof details === 'object');
-    this.lobName = String(this.params?.get('lobName') ?? '');
-    const callback = this.params?.get('callback');
-    this.callback = typeof callback === 'function' ? (callback as JobDetailCallback) : undefined;
+    this.lobName = String(this.lobName ?? '');
     this.isBrowser = this.shareFunction.isBrowser;
     // A vacancy opened by id carries no type: the apply bar needs one, so it stays hidden.
     if (this.needToReinitialize) this.hideBtns = true;
@@ -157,11 +162,10 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.active = false;
-    try {
-      void this.callback?.(this.statusChanged, this.shouldShowTickAnimation);
-    } catch (err) {
-      this.log.error('vacancy detail: the opener callback failed', err);
-    }
+    this.answer?.give({
+      statusChanged: this.statusChanged,
+      shouldShowTickAnimation: this.shouldShowTickAnimation,
+    });
   }
 
   ngOnDestroy(): void {

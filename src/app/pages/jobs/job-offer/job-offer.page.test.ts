@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -99,7 +100,7 @@ describe('offer letter model', () => {
 describe('JobOfferPage', () => {
   function setup(params: Record<string, unknown>) {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideJobsTesting(params)] });
+    TestBed.configureTestingModule({ providers: [provideJobsTesting()] });
     const rest = TestBed.inject(FakeShareFunction);
     rest.replyUnchecked('getOfferLetterDetails', {
       Candidate: [{ applicant_name: 'Aina' }],
@@ -107,7 +108,10 @@ describe('JobOfferPage', () => {
       newReporting: [],
       cc1234: [],
     });
-    const page = TestBed.runInInjectionContext(() => new JobOfferPage());
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new JobOfferPage()),
+      params,
+    );
     return {
       page,
       rest,

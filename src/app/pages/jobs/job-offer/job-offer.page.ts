@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
@@ -33,6 +32,13 @@ export interface OfferedApplication {
 
 const EMPTY_OFFICER: ReportingOfficer = { name: '', postDesc: '', div: '' };
 
+/** What the offer letter is opened with: the application, and who reads it. */
+export interface JobOfferParams {
+  staff: OfferedApplication;
+  enteredAsStaff?: boolean;
+  hasResponded?: boolean;
+}
+
 /** A promotion offer letter, with its accept and reject answers. */
 @Component({
   selector: 'app-job-offer',
@@ -42,7 +48,6 @@ const EMPTY_OFFICER: ReportingOfficer = { name: '', postDesc: '', div: '' };
   styleUrl: './job-offer.page.scss',
 })
 export class JobOfferPage implements OnInit {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -51,9 +56,10 @@ export class JobOfferPage implements OnInit {
 
   loading = true;
   showContent = false;
-  enteredAsStaff = false;
-  hasResponded = false;
-  staff?: OfferedApplication;
+  /** The applicant reads the letter (and may answer it), not the approver. */
+  @Input() enteredAsStaff = false;
+  @Input() hasResponded = false;
+  @Input() staff?: OfferedApplication;
   applicantDetails?: ApplicantDetails;
   currentReporting: ReportingOfficer = { ...EMPTY_OFFICER };
   newReporting: ReportingOfficer = { ...EMPTY_OFFICER };
@@ -62,7 +68,7 @@ export class JobOfferPage implements OnInit {
 
   ngOnInit(): void {
     this.loading = true;
-    const staff = this.params?.get('staff') as OfferedApplication | undefined;
+    const staff = this.staff;
     if (!staff || typeof staff !== 'object') {
       this.backButton();
       return;
@@ -74,8 +80,8 @@ export class JobOfferPage implements OnInit {
       if (record) this.assignApplicantDetails(record);
       this.loading = false;
     });
-    this.enteredAsStaff = this.params?.get('enteredAsStaff') === true;
-    this.hasResponded = this.params?.get('hasResponded') === true;
+    this.enteredAsStaff = this.enteredAsStaff === true;
+    this.hasResponded = this.hasResponded === true;
   }
 
   async getApplicantDetails(): Promise<OfferLetter | null> {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { openedWith } from '../../../../testing/core-testing';
 import {
   FakeShareSheet,
   FakeSounds,
@@ -11,7 +12,8 @@ import {
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
-import { APPLICATION_CLOSED_TITLE, LobListPage } from './lob-list.page';
+import { PageAnswer } from '../../../shell/page-answer';
+import { APPLICATION_CLOSED_TITLE, LobListAnswer, LobListPage } from './lob-list.page';
 
 const seen = '2030-01-01 00:00:00';
 const reply = () => [
@@ -40,18 +42,31 @@ function setup(
   script: (rest: FakeShareFunction) => void = (r) => r.reply('getCertainLobJobList', reply()),
 ) {
   TestBed.resetTestingModule();
-  const callback = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: provideJobsTesting({ lobName: 'DIGITAL', sortByRelevantNum: '2', callback }),
-  });
+  const answer = new PageAnswer<LobListAnswer>();
+  TestBed.configureTestingModule({ providers: provideJobsTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
-  const page = TestBed.runInInjectionContext(() => new LobListPage());
+  const page = openedWith(
+    TestBed.runInInjectionContext(() => new LobListPage()),
+    {
+      lobName: 'DIGITAL',
+      sortByRelevantNum: '2',
+      answer,
+    },
+  );
+  const nav = TestBed.inject(FakeNavService);
+  nav.stack.push('HomePage', 'LobListPage');
   return {
     page,
     rest,
-    callback,
-    nav: TestBed.inject(FakeNavService),
+    answer,
+    nav,
+    /** The page the list opened last answers `value` and is left. */
+    back: async (value?: unknown) => {
+      if (value !== undefined) nav.lastPush!.answer!.give(value);
+      await nav.pop();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    },
     alerts: TestBed.inject(FakeAlertService),
     sounds: TestBed.inject(FakeSounds),
     share: TestBed.inject(FakeShareSheet),
@@ -160,28 +175,32 @@ describe('LobListPage likes', () => {
   });
 });
 
-describe('LobListPage callbacks', () => {
-  it('the comment page hands back a count; undefined or null leaves it', async () => {
-    const { page, nav } = setup();
+describe('LobListPage answers', () => {
+  it.each([
+    ['no count leaves the row’s count', undefined, 1],
+    ['a count replaces it', 4, 4],
+  ])('back from the comments: %s', async (_, count, shown) => {
+    const { page, nav, back } = setup();
     await load(page);
     page.openComment(2);
-    expect(nav.lastPush?.name).toBe('JobCommentsPage');
+    expect(nav.lastPush).toMatchObject({
+      name: 'JobCommentsPage',
+      params: { jobDetails: { id: 2 } },
+    });
     expect(page.showPopout).toBe(true);
-    const job = page.lobJobList.find((j) => j.id === 2)!;
-    await page.myJobCommentCallbackFunction(2, undefined);
-    await page.myJobCommentCallbackFunction('2', null);
-    expect(job.commentCount).toBe(1);
+    await back(count);
+    expect(page.lobJobList.find((j) => j.id === 2)!.commentCount).toBe(shown);
     expect(page.showPopout).toBe(false);
-    await page.myJobCommentCallbackFunction('2', 4);
-    expect(job.commentCount).toBe(4);
   });
 
   it('the detail page asks for the tick, which plays 1400 ms', async () => {
-    const { page } = setup();
+    const { page, back } = setup();
     await load(page);
+    page.viewJobDetails(2);
+    await settle();
     vi.useFakeTimers();
     try {
-      await page.myJobCallbackFunction(true, true);
+      await back({ statusChanged: true, shouldShowTickAnimation: true });
       expect(page.showTick).toBe(true);
       expect(page.tickAnimationSrc).toBe('assets/img/Done.gif');
       vi.advanceTimersByTime(1400);
@@ -193,13 +212,15 @@ describe('LobListPage callbacks', () => {
     }
   });
 
-  it('hands (statusChanged, 1, false) to the opener when it goes, whatever category was chosen', async () => {
-    const { page, callback } = setup();
+  it('answers its opener, when it goes, the application and the first category whatever was chosen', async () => {
+    const { page, answer, back } = setup();
     await load(page);
-    await page.myJobCallbackFunction(true, false);
+    page.viewJobDetails(2);
+    await settle();
+    await back({ statusChanged: true, shouldShowTickAnimation: false });
     page.onCategoryChange('5');
-    page.ngOnDestroy();
-    expect(callback).toHaveBeenCalledWith(true, 1, false);
+    page.ionViewWillLeave();
+    expect(answer.value).toEqual({ statusChanged: true, category: 1, leftForSignIn: false });
   });
 
   it('shares the portal link and lifts the card guard when the sheet closes', async () => {

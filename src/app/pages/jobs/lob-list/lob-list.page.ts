@@ -1,10 +1,9 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
@@ -21,7 +20,9 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { NavService } from '../../../shell/nav.service';
+import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
+import type { JobDetailAnswer } from '../job-detail/job-detail.page';
 import { dateText } from '../../../shared/job-dates';
 import {
   CATEGORY_CHOICES,
@@ -58,12 +59,18 @@ export type ListedJob = JobAd & {
   local_lob_image?: string;
 };
 
-/** What the list hands back when it is closed: (statusChanged, category, left for the sign-in page). */
-export type LobListCallback = (
-  statusChanged: boolean,
-  category: number,
-  leftForSignIn: boolean,
-) => Promise<unknown> | unknown;
+/** What the vacancy list is opened with: the line of business and the category to start on. */
+export interface LobListParams {
+  lobName: string;
+  sortByRelevantNum?: number;
+}
+
+/** What the list answers when it is left: whether the user applied, the category, sign-in ahead. */
+export interface LobListAnswer {
+  statusChanged: boolean;
+  category: number;
+  leftForSignIn: boolean;
+}
 
 export const APPLICATION_CLOSED_TITLE = 'Application Closed';
 export const APPLICATION_CLOSED_MESSAGE =
@@ -89,7 +96,6 @@ export const CARD_GUARD_MS = 10;
   styleUrl: './lob-list.page.scss',
 })
 export class LobListPage implements OnInit, OnDestroy {
-  private readonly params = inject(NavParams, { optional: true });
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
@@ -118,9 +124,9 @@ export class LobListPage implements OnInit, OnDestroy {
   readonly regionSheet = { header: 'Region', cssClass: 'select-theme' };
   readonly citySheet = { header: 'City', cssClass: 'select-theme' };
 
-  lobName = '';
-  sortByRelevantNum = 1;
-  callback?: LobListCallback;
+  @Input() lobName = '';
+  @Input() sortByRelevantNum = 1;
+  @Input() answer?: PageAnswer<LobListAnswer>;
 
   lobJobList: ListedJob[] = [];
   recentJobsAdvertisement: ListedJob[] = [];
@@ -160,10 +166,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.lobName = String(this.param('lobName') ?? '');
-    this.sortByRelevantNum = normaliseCategory(this.param('sortByRelevantNum'));
-    const callback = this.param('callback');
-    this.callback = typeof callback === 'function' ? (callback as LobListCallback) : undefined;
+    this.lobName = String(this.lobName ?? '');
+    this.sortByRelevantNum = normaliseCategory(this.sortByRelevantNum);
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
     this.setUserAvatar();
@@ -178,17 +182,21 @@ export class LobListPage implements OnInit, OnDestroy {
     this.refreshAvatarPicture();
   }
 
+  ionViewWillLeave(): void {
+    // The opener always gets the first category back.
+    this.answer?.give({
+      statusChanged: this.statusChanged,
+      category: 1,
+      leftForSignIn: this.isPopOut,
+    });
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.sortByRelevantNum = 1;
-    try {
-      void this.callback?.(this.statusChanged, 1, this.isPopOut);
-    } catch (err) {
-      this.log.error('vacancy list: the opener callback failed', err);
-    }
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -321,21 +329,18 @@ export class LobListPage implements OnInit, OnDestroy {
     if (this.showPopout) return;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push(Pages.JobDetailPage, {
-      lobName: this.lobName,
-      jobDetails: job,
-      callback: this.myJobCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.JobDetailPage, { lobName: this.lobName, jobDetails: job })
+      .then((left) => this.backFromVacancy(left));
   }
 
   openComment(id: unknown): void {
     this.showPopout = true;
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
-    void this.nav.push('JobCommentsPage', {
-      jobDetails: job,
-      callback: this.myJobCommentCallbackFunction,
-    });
+    void this.nav
+      .open(Pages.JobCommentsPage, { jobDetails: job })
+      .then((count) => this.backFromComments(job, count));
   }
 
   openLikeList(id: unknown): void {
@@ -347,28 +352,20 @@ export class LobListPage implements OnInit, OnDestroy {
       .then(() => this.myJobLikeCallbackFunction());
   }
 
-  readonly myJobCallbackFunction = (
-    statusChanged: boolean,
-    shouldShowTickAnimation: boolean,
-  ): Promise<void> => {
-    if (statusChanged) this.statusChanged = true;
-    if (shouldShowTickAnimation) this.showTickAnimation();
-    return Promise.resolve();
-  };
+  private backFromVacancy(left: JobDetailAnswer | undefined): void {
+    if (left?.statusChanged) this.statusChanged = true;
+    if (left?.shouldShowTickAnimation) this.showTickAnimation();
+  }
 
-  readonly myJobCommentCallbackFunction = (
-    id: unknown,
-    commentCount?: number | null,
-  ): Promise<void> => {
+  /** The vacancy's row shows its new comment count once comments changed there. */
+  private backFromComments(opened: ListedJob, commentCount: number | undefined): void {
     this.showPopout = false;
-    if (commentCount != null) {
-      const job =
-        this.lobJobList.find((j) => sameId(j.id, id as string)) ??
-        this.savedJobList.find((j) => sameId(j.id, id as string));
-      if (job) job.commentCount = commentCount;
-    }
-    return Promise.resolve();
-  };
+    if (commentCount == null) return;
+    const job =
+      this.lobJobList.find((j) => sameId(j.id, opened.id)) ??
+      this.savedJobList.find((j) => sameId(j.id, opened.id));
+    if (job) job.commentCount = commentCount;
+  }
 
   readonly myJobLikeCallbackFunction = (): Promise<void> => {
     this.showPopout = false;
@@ -517,10 +514,6 @@ export class LobListPage implements OnInit, OnDestroy {
     const nav = this.host.nativeElement.closest('ion-nav') as
       (HTMLElement & { swipeGesture?: boolean }) | null;
     if (nav) nav.swipeGesture = enabled;
-  }
-
-  private param(name: string): unknown {
-    return this.params?.get(name);
   }
 
   private later(run: () => void, ms: number): void {

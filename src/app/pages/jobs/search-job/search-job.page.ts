@@ -113,11 +113,7 @@ export class SearchJobPage implements OnInit {
   viewJobDetails(id: unknown): void {
     const job = this.lobJobList.find((j) => sameId(j.id, id as string));
     if (!job) return;
-    void this.nav.push(Pages.JobDetailPage, {
-      lobName: job.lob,
-      jobDetails: job,
-      callback: () => Promise.resolve(),
-    });
+    void this.nav.push(Pages.JobDetailPage, { lobName: job.lob, jobDetails: job });
   }
 
   closeKeyboard(): void {

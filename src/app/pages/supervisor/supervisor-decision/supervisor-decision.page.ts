@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
+import type { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -45,7 +46,7 @@ export interface DecisionKind<T extends Decidable> {
   load: (api: ShareFunctionProvider, token: string) => Observable<unknown>;
   card: (entry: T) => ProjectDecisionCard;
   /** The project an entry is about, as the read-only project page opens it. */
-  project: (entry: T) => { id: unknown; image_url: unknown };
+  project: (entry: T) => { id: Id; image_url?: string | null };
   /** The approval's confirmation: message, cancelling and confirming buttons. */
   approve: [message: string, cancel: string, ok: string];
   /** The negative decision's prompt for a remark: message and sending button. */
