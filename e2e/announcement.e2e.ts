@@ -32,6 +32,14 @@ test.describe('announcements', () => {
     );
     // Only a Malay picture: one slide, the English text stays.
     await expect(detail.locator('swiper-slide')).toHaveCount(1);
+    // The picture full screen, named by the subject; opening it warns of nothing, a tap closes it.
+    await detail.locator('[data-test="slides"]').click();
+    const photo = page.locator('app-photo-viewer [data-test="photo-viewer-image"]');
+    await expect(photo).toHaveAttribute('alt', 'Hari Raya open house');
+    await expect(photo).toHaveAttribute('src', /.+/);
+    expect(warnings()).toEqual([]);
+    await photo.click();
+    await expect(page.locator('app-photo-viewer')).toHaveCount(0);
     await expect(detail.locator('[data-test="body"]')).toContainText('You are invited');
     await expect(detail.locator('[data-test="comment-row"]')).toHaveCount(2);
     await expect(detail.locator('[data-test="reply-row"]')).toHaveCount(1);

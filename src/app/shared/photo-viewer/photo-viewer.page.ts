@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { OverlayHost } from '../../core/platform/overlay-host';
 
@@ -6,6 +6,7 @@ import { OverlayHost } from '../../core/platform/overlay-host';
 @Component({
   selector: 'app-photo-viewer',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `
     <ion-content class="photo-viewer" (click)="close()">
@@ -38,8 +39,9 @@ import { OverlayHost } from '../../core/platform/overlay-host';
 })
 export class PhotoViewerPage {
   private readonly overlays = inject(OverlayHost);
-  /** The picture's address and its caption, as the viewer service opens the modal with them. */
+  // Set by the modal as it opens, before the first drawing (the toolkit assigns them as properties).
   @Input() src = '';
+  /** Names the picture for assistive technology. */
   @Input() title = '';
 
   close(): void {
