@@ -12,6 +12,7 @@ import { BrowserCredentialStore, CredentialStore } from './platform/credential-s
 import { PhoneContact } from './platform/contacts';
 import { LoginReply } from './rest/records/session.records';
 import { ShareFunctionProvider, loadPageOperations } from './share-function.provider';
+import { eventually } from '../../testing/eventually';
 
 const TOKEN = 'eyJ.' + 'x'.repeat(60);
 
@@ -302,7 +303,7 @@ describe('AuthProvider', () => {
       if (hasPlay) TestBed.inject(FakeAppAvailability).installed.add('com.android.vending');
       auth.setToken(TOKEN);
       const outcome = auth.validateVersion('2.4.1');
-      const req = await vi.waitFor(() =>
+      const req = await eventually(() =>
         http.expectOne((r) => r.url.includes('api/version/validate')),
       );
       const sent = { body: req.request.body, token: req.request.headers.get('token') };
@@ -340,7 +341,7 @@ describe('AuthProvider', () => {
     it('a failed request fails with its status', async () => {
       const { auth, http } = setup();
       const outcome = auth.validateVersion('2.4.1');
-      await vi.waitFor(() =>
+      await eventually(() =>
         http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' }),
       );
       await expect(outcome).rejects.toEqual({ status: 401 });
@@ -365,7 +366,7 @@ describe('AuthProvider', () => {
       const done = auth.syncContacts();
       const rounds: string[][] = [];
       for (let i = 0; i < 3; i++) {
-        const req = await vi.waitFor(() =>
+        const req = await eventually(() =>
           http.expectOne((r) => r.url.includes('circle/contact/check')),
         );
         rounds.push(String(req.request.body.contacts).split(';'));

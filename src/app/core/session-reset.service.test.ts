@@ -8,6 +8,7 @@ import { LoginReply } from './rest/records/session.records';
 import { SessionReset } from './session-reset.service';
 import * as state from './state';
 import type { StoreLifetime } from './state';
+import { eventually } from '../../testing/eventually';
 
 /** A sign-in reply of group staff with every field the server may send filled in. */
 const FULL_USER: LoginReply = {
@@ -79,7 +80,7 @@ describe('SessionReset', () => {
     auth.setNickName(FULL_USER.body.nick_name);
     auth.setUserInfo(FULL_USER);
     // The token goes to the device's protected store.
-    await vi.waitFor(() => expect(credentials.values.size).toBeGreaterThan(0));
+    await eventually(() => expect(credentials.values.size).toBeGreaterThan(0));
     const written = Object.keys(localStorage);
     const secured = [...credentials.values.keys()];
     expect(written).toContain('kvrt_phoneNum');
@@ -101,7 +102,7 @@ describe('SessionReset', () => {
 
     reset.signOut();
     await recent.saved();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(secured.filter((key) => credentials.values.has(key))).toEqual([]),
     );
     expect(written.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);

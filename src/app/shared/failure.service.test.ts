@@ -20,6 +20,7 @@ import {
   UserFlags,
 } from '../core/state';
 import { FailureService } from './failure.service';
+import { eventually } from '../../testing/eventually';
 
 /** Lets the promise callbacks queued so far run. */
 const settled = () => new Promise((resolve) => setTimeout(resolve));
@@ -228,7 +229,7 @@ describe('FailureService', () => {
         failures.handle({ status });
         await Promise.resolve();
       }
-      await vi.waitFor(() => expect(alerts.openAlerts.map(kind)).toEqual(open));
+      await eventually(() => expect(alerts.openAlerts.map(kind)).toEqual(open));
     });
 
     it('the session alert that replaced a connection alert still signs out', async () => {
@@ -236,7 +237,7 @@ describe('FailureService', () => {
       auth.setUserId('10001');
       failures.handle({ status: 0 });
       failures.handle({ status: 401 });
-      await vi.waitFor(() => expect(alerts.openAlerts.map(kind)).toEqual(['session']));
+      await eventually(() => expect(alerts.openAlerts.map(kind)).toEqual(['session']));
       alerts.press('OKAY');
       expect(auth.getUserId()).toBeNull();
       expect(nav.roots.map((r) => r.name)).toEqual(['LoginPage']);
@@ -247,7 +248,7 @@ describe('FailureService', () => {
       const first = await failures.connection('Dismiss');
       expect(await failures.connection()).toBe(first);
       alerts.press('Dismiss');
-      await vi.waitFor(async () => expect(await failures.connection()).not.toBe(first));
+      await eventually(async () => expect(await failures.connection()).not.toBe(first));
       expect(alerts.openAlerts.map((a) => a.buttonTexts)).toEqual([['OKAY']]);
     });
   });
@@ -269,7 +270,7 @@ describe('FailureService', () => {
       bound.sessionExpired(undefined, { button: 'Dismiss' });
       // The second connection failure finds the first alert up; the expiry replaces it.
       expect(alerts.alerts.map((a) => a.message?.includes('connection'))).toEqual([true, false]);
-      await vi.waitFor(() => expect(alerts.openAlerts).toEqual([alerts.last]));
+      await eventually(() => expect(alerts.openAlerts).toEqual([alerts.last]));
       expect(alerts.last!.buttonTexts).toEqual(['Dismiss']);
     });
 

@@ -8,6 +8,7 @@ import { Logger } from '../core/logger.service';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { ActionSheetService } from './action-sheet.service';
 import { AlertService } from './alert.service';
+import { eventually } from '../../testing/eventually';
 
 /** A toolkit controller that keeps what it was given and dismisses when told. */
 function controller() {
@@ -100,7 +101,7 @@ describe('overlay callbacks run inside the zone', () => {
           void open(host).then(() => resolve(NgZone.isInAngularZone()));
         }),
       );
-      await vi.waitFor(() => expect(ctrl[kind].created).toHaveLength(1));
+      await eventually(() => expect(ctrl[kind].created).toHaveLength(1));
       zone.runOutsideAngular(() => ctrl[kind].dismiss('picked'));
       expect(await next).toBe(true);
     },

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from './nav.service';
 import { PageAnswer } from './page-answer';
 import { Pages } from './page-registry';
+import { eventually } from '../../testing/eventually';
 
 class StubPage {}
 
@@ -61,13 +62,13 @@ describe('NavService.open', () => {
       const { nav, top, leave } = setup();
       let result: unknown = 'waiting';
       void nav.open(Pages.SupervisorApprovePage, job).then((r) => (result = r));
-      await vi.waitFor(() => expect(top().params['lobName']).toBe('Digital'));
+      await eventually(() => expect(top().params['lobName']).toBe('Digital'));
       const answer = top().params['answer'] as PageAnswer<boolean>;
       given.forEach((value) => answer.give(value));
       await new Promise((resolve) => setTimeout(resolve));
       expect(result).toBe('waiting');
       leave();
-      await vi.waitFor(() => expect(result).toBe(answered));
+      await eventually(() => expect(result).toBe(answered));
     },
   );
 
@@ -75,20 +76,20 @@ describe('NavService.open', () => {
     const { nav, top, leave } = setup();
     let result: unknown = 'waiting';
     void nav.open(Pages.SupervisorApprovePage, job).then((r) => (result = r));
-    await vi.waitFor(() => expect(top().params['answer']).toBeDefined());
+    await eventually(() => expect(top().params['answer']).toBeDefined());
     let settle: (value: boolean) => void = () => undefined;
     (top().params['answer'] as PageAnswer<boolean>).give(new Promise((s) => (settle = s)));
     leave();
     await new Promise((resolve) => setTimeout(resolve));
     expect(result).toBe('waiting');
     settle(true);
-    await vi.waitFor(() => expect(result).toBe(true));
+    await eventually(() => expect(result).toBe(true));
   });
 
   it("answers when the page is closed through the service's own pop", async () => {
     const { nav, top } = setup();
     const result = nav.open(Pages.SupervisorApprovePage, job);
-    await vi.waitFor(() => expect(top().params['answer']).toBeDefined());
+    await eventually(() => expect(top().params['answer']).toBeDefined());
     (top().params['answer'] as PageAnswer<boolean>).give(true);
     await nav.pop();
     expect(await result).toBe(true);

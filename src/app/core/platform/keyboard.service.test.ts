@@ -3,6 +3,7 @@ import { provideCoreTesting } from '../../../testing/core-testing';
 import { Logger } from '../logger.service';
 import { DevicePlatform } from './device-platform.service';
 import { KeyboardService, deviceKeyboard } from './keyboard.service';
+import { eventually } from '../../../testing/eventually';
 
 describe('KeyboardService', () => {
   function setup(device: boolean) {
@@ -41,7 +42,7 @@ describe('KeyboardService', () => {
     const warn = vi.spyOn(TestBed.inject(Logger), 'warn').mockImplementation(() => undefined);
     setScroll.mockRejectedValue(new Error('not implemented'));
     expect(() => keyboard.setScroll(false)).not.toThrow();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(warn).toHaveBeenCalledWith('keyboard: scroll switch failed', 'Error: not implemented'),
     );
   });

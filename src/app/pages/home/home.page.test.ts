@@ -21,6 +21,7 @@ import {
 } from '../../../testing/share-function.fake';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
+import { eventually } from '../../../testing/eventually';
 
 /** The session calls the home page makes, answered as the test says. */
 class FakeAuth {
@@ -528,7 +529,7 @@ describe('HomePage openers', () => {
     const { page, rest, nav } = setup();
     rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
     await enter(page);
-    await vi.waitFor(() => expect(nav.popovers.length).toBeGreaterThan(0));
+    await eventually(() => expect(nav.popovers.length).toBeGreaterThan(0));
     await flush();
     expect(nav.popovers).toHaveLength(1);
     expect(nav.popovers[0]).toMatchObject({

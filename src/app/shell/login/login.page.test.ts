@@ -21,6 +21,7 @@ import {
 } from './login.page';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER } from '../sign-in-hand-over';
+import { eventually } from '../../../testing/eventually';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
@@ -91,7 +92,7 @@ async function loaded(storedCompany: string | null = '4') {
 }
 
 function loginRequest(http: HttpTestingController): Promise<TestRequest> {
-  return vi.waitFor(() => http.expectOne((r) => r.url.includes('api/user/jwt/login')));
+  return eventually(() => http.expectOne((r) => r.url.includes('api/user/jwt/login')));
 }
 
 /** Types the credentials and submits; the returned promise settles when the page is done. */
@@ -344,13 +345,13 @@ describe('LoginPage', () => {
       const done = t.page.onSubmitLogin();
       (await loginRequest(t.http)).flush(JSON.stringify(loginReply()));
       // On the reply, with the overlay still coming up.
-      await vi.waitFor(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
+      await eventually(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
       expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1);
       await Promise.resolve();
       expect(t.nav.roots).toEqual([]);
       up();
       // Home is built under the leaving overlay; the sign-in ends once the overlay is gone.
-      await vi.waitFor(() => expect(t.nav.lastRoot?.name).toBe('HomePage'));
+      await eventually(() => expect(t.nav.lastRoot?.name).toBe('HomePage'));
       let ended = false;
       void done.then(() => (ended = true));
       await Promise.resolve();

@@ -26,6 +26,7 @@ import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failur
 import { PushRouter } from '../push-router.service';
 import { todayText } from '../today-text';
 import { BIRTHDAY_FRAME_PATH, RootComponent, randomColor } from './root.component';
+import { eventually } from '../../../testing/eventually';
 
 const TOKEN_50 = 'T'.repeat(50);
 const TOKEN_49 = 'T'.repeat(49);
@@ -298,7 +299,7 @@ describe('RootComponent start-up', () => {
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
       expect(alertKind(t.alerts)).toBe(c.alert);
       // Push routing loads on first use; a declined trigger declines at once.
-      await vi.waitFor(() => expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0));
+      await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0));
       expect(TestBed.inject(AppStatus).pushListening()).toBe(c.push);
       if (c.root === 'DowntimePage')
         expect(t.nav.lastRoot?.params['downtimeData']).toEqual(c.record);
@@ -325,7 +326,7 @@ describe('RootComponent start-up', () => {
     expect(t.sf.isIos).toBe(false);
     expect(t.sf.isPhone).toBe(false);
     expect(TestBed.inject(FakeScreenOrientation).locks).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(t.sounds.preloads.map((p) => p.id)).toContain('likeSound'));
+    await eventually(() => expect(t.sounds.preloads.map((p) => p.id)).toContain('likeSound'));
     expect(t.sounds.preloads).toContainEqual({
       id: 'commentSound',
       path: 'assets/audio/comment_se.mp3',
@@ -382,7 +383,7 @@ describe('RootComponent start-up', () => {
   it('registers the two deep-link routes; a link is only logged and opens nothing', async () => {
     const t = await started({ token: TOKEN_50, gate: 'up' });
     const links = TestBed.inject(FakeDeepLinks);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(Object.keys(links.lastRoutes ?? {})).toEqual(['', 'announcement-detail']),
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -412,7 +413,7 @@ describe('RootComponent events', () => {
     TestBed.inject(AppStatus).downtimeStatus.set(0);
     t.events.publish('listenToNotification:trigger');
     t.events.publish('listenToNotification:trigger');
-    await vi.waitFor(() => expect(t.pushStart).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(AppStatus).pushListening()).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import {
   showsFullLetter,
 } from './offer-letter.model';
 import { JobOfferPage } from './job-offer.page';
+import { eventually } from '../../../../testing/eventually';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -179,7 +180,7 @@ describe('JobOfferPage', () => {
     // A double tap, or the other button, while the form is opening opens nothing more.
     await page.actionOnOffer('reject', page.applicantDetails);
     await page.actionOnOffer('accept', page.applicantDetails);
-    await vi.waitFor(() => expect(nav.popovers).toHaveLength(1));
+    await eventually(() => expect(nav.popovers).toHaveLength(1));
     expect(nav.popovers[0]).toMatchObject({
       name: 'GenericPopupPage',
       cssClass: 'idp-form-popover-date',
@@ -190,7 +191,7 @@ describe('JobOfferPage', () => {
     await rejected;
     expect(nav.pops).toBe(0);
     const accepted = page.actionOnOffer('accept', page.applicantDetails);
-    await vi.waitFor(() => expect(nav.popovers).toHaveLength(2));
+    await eventually(() => expect(nav.popovers).toHaveLength(2));
     expect(nav.popovers[1]).toMatchObject({
       params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails },
     });
