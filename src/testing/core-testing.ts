@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AppEnvironment } from '../environments/app-environment';
 import { APP_ENVIRONMENT } from '../app/core/app-environment.token';
 import { AppAvailability } from '../app/core/platform/app-availability';
@@ -25,8 +24,6 @@ import { FakeToastService } from './toast.service.fake';
 export interface CoreTestingOptions {
   /** Overrides of the test build constants (TEST_ENV: development build, distinct test hosts). */
   environment?: Partial<AppEnvironment>;
-  /** Parameters the page under test was opened with (its injected NavParams). */
-  params?: Record<string, unknown>;
 }
 
 /**
@@ -44,7 +41,6 @@ export function provideCoreTesting(
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: APP_ENVIRONMENT, useValue: { ...TEST_ENV, ...options.environment } },
-    { provide: NavParams, useValue: navParams(options.params ?? {}) },
     fake(FakeCredentialStore, CredentialStore),
     fake(FakeKeyValueStore, KeyValueStore),
     fake(FakeAppAvailability, AppAvailability),
@@ -56,11 +52,6 @@ export function provideCoreTesting(
     { provide: OverlayHost, useExisting: FakeNavService },
     provideNavigationPort(),
   ].flat();
-}
-
-/** NavParams over the given object, made without its constructor (which logs a deprecation warning). */
-export function navParams(data: Record<string, unknown>): NavParams {
-  return Object.assign(Object.create(NavParams.prototype) as NavParams, { data });
 }
 
 function fake(

@@ -61,11 +61,9 @@ export class FakeShareSheet {
 }
 
 /** Core test providers, a scripted REST client and the session, sound and share fakes. */
-export function provideJobsTesting(
-  params: Record<string, unknown> = {},
-): Array<Provider | EnvironmentProviders> {
+export function provideJobsTesting(): Array<Provider | EnvironmentProviders> {
   return [
-    provideCoreTesting({ params }),
+    provideCoreTesting(),
     fakeShareFunctionProvider(),
     FakeJobAuth,
     { provide: AuthProvider, useExisting: FakeJobAuth },

@@ -117,12 +117,10 @@ export class FakeActionSheets {
 }
 
 /** Core test providers with a scripted REST client and fakes for everything the profile pages reach. */
-export function provideProfileTesting(
-  params: Record<string, unknown> = {},
-): Array<Provider | EnvironmentProviders> {
+export function provideProfileTesting(): Array<Provider | EnvironmentProviders> {
   const files = new FakeFilesystem();
   return [
-    provideCoreTesting({ params }),
+    provideCoreTesting(),
     fakeShareFunctionProvider(),
     FakeProfileAuth,
     { provide: AuthProvider, useExisting: FakeProfileAuth },

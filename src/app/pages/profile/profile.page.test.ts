@@ -53,11 +53,11 @@ const CAREER = {
 };
 
 function setup(
-  opts: { browser?: boolean; params?: Record<string, unknown> } = {},
+  opts: { browser?: boolean } = {},
   script: (rest: FakeShareFunction) => void = () => undefined,
 ) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideProfileTesting(opts.params ?? {}) });
+  TestBed.configureTestingModule({ providers: provideProfileTesting() });
   const rest = TestBed.inject(FakeShareFunction);
   rest.isBrowser = opts.browser ?? false;
   rest.isPhone = true;
