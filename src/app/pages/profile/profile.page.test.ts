@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeFilesystem } from '../../../testing/filesystem.fake';
 import { FakeImageCache } from '../../../testing/image-cache.fake';
@@ -95,18 +95,6 @@ async function open(page: ProfilePage): Promise<void> {
 describe('ProfilePage loading', () => {
   beforeEach(() => localStorage.clear());
 
-  it('asks for the profile, the career record and the visibility together, before any has answered', async () => {
-    const { page, rest } = setup({}, (r) => r.answer('getOwnProfile', () => NEVER));
-    page.ngOnInit();
-    await Promise.resolve();
-    expect(rest.calls.map((c) => c.name).filter((n) => n.startsWith('get'))).toEqual([
-      'getOwnProfile',
-      'getCareerProfile',
-      'getOwnCareerProfileAccess',
-    ]);
-    expect(page.loading).toBe(true);
-  });
-
   it('reads the profile, then the career record, then the visibility, and shows the page', async () => {
     const { page, rest } = setup();
     await open(page);
@@ -151,19 +139,13 @@ describe('ProfilePage loading', () => {
       (r: FakeShareFunction) => r.reply('getOwnProfile', { status: 0, results: false, body: [] }),
       PROFILE_NOT_FOUND,
     ],
-  ])('%s says so, takes nothing more, and offers another try', async (_l, script, message) => {
-    // The career and visibility reads fail too: their failures are not reported over the profile's.
-    const { page, rest, alerts } = setup({}, (r) => {
-      r.fail('getCareerProfile', 401).fail('getOwnCareerProfileAccess', 500);
-      script(r);
-    });
+  ])('%s says so, asks for nothing more, and offers another try', async (_l, script, message) => {
+    const { page, rest, alerts } = setup({}, script);
     await open(page);
     expect(page).toMatchObject({ loading: false, loadFailed: true });
-    expect(alerts.alerts.map((a) => a.message)).toEqual([message]);
-    rest.replyUnchecked('getCareerProfile', CAREER);
-    rest.reply('getOwnCareerProfileAccess', [
-      { experience: 1, previous: 0, education: 1, award: 0 },
-    ]);
+    expect(alerts.last?.message).toBe(message);
+    expect(rest.callsOf('getCareerProfile')).toHaveLength(0);
+    expect(rest.callsOf('getOwnCareerProfileAccess')).toHaveLength(0);
     rest.reply('getOwnProfile', { status: 0, results: true, body: [PROFILE] });
     await page.doRefresh();
     expect(page).toMatchObject({ loading: false, loadFailed: false, userEmail: 'aina@zq.example' });

@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, trashOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
-import { replyOf, settle } from '../../core/rest/settled';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
@@ -211,36 +210,27 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Loading: profile, then career record, then visibility, taken one after the other
+  // Loading: profile, then career record, then visibility, one after the other
 
   async doRefresh(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
-    // The three requests go out together, one round trip instead of three. Their replies are taken
-    // in this order, and the later two not at all (nor their failures reported) when the profile
-    // did not load.
-    const token = this.auth.getToken();
-    const profile = settle(this.shareFunction.getOwnProfile(token));
-    const career = settle(this.shareFunction.getCareerProfile(token));
-    const access = settle(this.shareFunction.getOwnCareerProfileAccess(token));
-    if (!(await this.refreshOwnProfile(profile))) {
+    if (!(await this.refreshOwnProfile())) {
       this.loading = false;
       this.loadFailed = true;
       return;
     }
-    await this.refreshCareerProfile(career);
-    await this.getOwnCareerProfileAccess(access);
+    await this.refreshCareerProfile();
+    await this.getOwnCareerProfileAccess();
     this.loading = false;
     this.later(() => this.resize(), 10);
     this.later(() => this.resize(), 10);
   }
 
-  async refreshOwnProfile(
-    pending = settle(this.shareFunction.getOwnProfile(this.auth.getToken())),
-  ): Promise<boolean> {
+  async refreshOwnProfile(): Promise<boolean> {
     let reply;
     try {
-      reply = replyOf(await pending);
+      reply = await firstValueFrom(this.shareFunction.getOwnProfile(this.auth.getToken()));
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -285,11 +275,9 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
       .catch((err) => this.log.info('supervisor picture not cached', String(err)));
   }
 
-  async refreshCareerProfile(
-    pending = settle(this.shareFunction.getCareerProfile(this.auth.getToken())),
-  ): Promise<boolean> {
+  async refreshCareerProfile(): Promise<boolean> {
     try {
-      const reply = replyOf(await pending);
+      const reply = await firstValueFrom(this.shareFunction.getCareerProfile(this.auth.getToken()));
       const career = reply?.career;
       if (!career || typeof career !== 'object') return false;
       const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -305,11 +293,11 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     }
   }
 
-  async getOwnCareerProfileAccess(
-    pending = settle(this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken())),
-  ): Promise<boolean> {
+  async getOwnCareerProfileAccess(): Promise<boolean> {
     try {
-      const reply = replyOf(await pending);
+      const reply = await firstValueFrom(
+        this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken()),
+      );
       this.visibility = careerVisibility(reply);
       return true;
     } catch (err) {

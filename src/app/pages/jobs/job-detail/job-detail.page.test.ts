@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeJobAuth, jobAd, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { openedWith } from '../../../../testing/core-testing';
@@ -116,33 +116,15 @@ describe('JobDetailPage loading', () => {
     expect(page.advertisementID).toBe(101);
   });
 
-  it.each([
-    ['with the status answered', (r: FakeShareFunction) => r.fail('getJobDetails', 500)],
-    [
-      'with the status failing too',
-      (r: FakeShareFunction) => r.fail('getJobDetails', 500).fail('getJobStatus', 401),
-    ],
-  ])(
-    'a failed detail call ends the loading with the summary and the connection alert alone, %s',
-    async (_name, script) => {
-      const { page, rest, alerts } = setup({ jobDetails: jobAd() }, script);
-      await open(page);
-      expect(page.loading).toBe(false);
-      expect(page.jobTitle).toBe('Data Engineer');
-      expect(page.statusDesc).toBe('');
-      expect(rest.callsOf('getStaffBoss')).toHaveLength(0);
-      expect(alerts.alerts.map((a) => a.message)).toEqual([CONNECTION_MESSAGE]);
-    },
-  );
-
-  it('asks for the status beside the detail, before the detail has answered', async () => {
-    const { page, rest } = setup({ jobDetails: jobAd({ type: 2 }) }, (r) =>
-      r.answer('getJobDetails', () => NEVER),
+  it('a failed detail call ends the loading with the summary and the connection alert', async () => {
+    const { page, rest, alerts } = setup({ jobDetails: jobAd() }, (r) =>
+      r.fail('getJobDetails', 500),
     );
-    page.ngOnInit();
-    await settle();
-    expect(rest.calls.map((c) => c.name)).toEqual(['getJobDetails', 'getJobStatus']);
-    expect(page.loading).toBe(true);
+    await open(page);
+    expect(page.loading).toBe(false);
+    expect(page.jobTitle).toBe('Data Engineer');
+    expect(rest.callsOf('getJobStatus')).toHaveLength(0);
+    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 });
 

@@ -13,7 +13,6 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { JobAdDetails, JobAdProfile } from '../../../core/rest/records/job.records';
-import { replyOf, settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -197,19 +196,13 @@ export class JobDetailPage implements OnInit, OnDestroy {
     if (present(s.id)) this.advertisementID = s.id as Id;
   }
 
-  /**
-   * Detail, then status, then (where the confirmation names one) the supervisor. The status request
-   * goes out beside the detail request, one round trip sooner; its reply is taken only after the
-   * detail's, and not at all (nor its failure reported) when the detail failed. Never rejects.
-   */
+  /** Detail, then status, then (where the confirmation names one) the supervisor. Never rejects. */
   async getDetails(): Promise<boolean> {
     const token = this.auth.getToken();
     const id = this.jobDetailsSummary.id as Id;
-    const pendingDetails = settle(this.shareFunction.getJobDetails(token, id));
-    const pendingStatus = settle(this.shareFunction.getJobStatus(token, id));
     let details: JobAdDetails;
     try {
-      details = replyOf(await pendingDetails);
+      details = await firstValueFrom(this.shareFunction.getJobDetails(token, id));
     } catch (err) {
       this.fail(err);
       return false;
@@ -218,7 +211,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
     let status: unknown;
     try {
-      status = replyOf(await pendingStatus);
+      status = await firstValueFrom(this.shareFunction.getJobStatus(token, id));
     } catch (err) {
       this.fail(err);
       return false;
