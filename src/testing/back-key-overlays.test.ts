@@ -36,7 +36,7 @@ describe('the back key with an overlay open', () => {
     async (_, params, open) => {
       TestBed.resetTestingModule();
       // The editor provides its store; built here without its element, the test module does.
-      TestBed.configureTestingModule({ providers: [provideIdpTesting(params), IdpEditStore] });
+      TestBed.configureTestingModule({ providers: [provideIdpTesting(), IdpEditStore] });
       const rest = TestBed.inject(FakeShareFunction);
       rest.reply('getIdpDetails', idpDetail());
       rest.reply('happyMeterGetCategory', []);

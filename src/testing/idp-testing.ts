@@ -5,14 +5,8 @@ import { FakeBackKey } from './back-key.fake';
 import { provideJobsTesting } from './jobs-testing';
 
 /** The vacancy pages' test providers (session, scripted REST client, fakes) and the back key. */
-export function provideIdpTesting(
-  params: Record<string, unknown> = {},
-): Array<Provider | EnvironmentProviders> {
-  return [
-    provideJobsTesting(params),
-    FakeBackKey,
-    { provide: BackKeyService, useExisting: FakeBackKey },
-  ];
+export function provideIdpTesting(): Array<Provider | EnvironmentProviders> {
+  return [provideJobsTesting(), FakeBackKey, { provide: BackKeyService, useExisting: FakeBackKey }];
 }
 
 /** An action plan as the plan load sends it. */
