@@ -31,8 +31,8 @@ import {
   showsDelete,
   showsPromotionBadge,
   statusLine,
-  timelineOf,
 } from './application-card.model';
+import { timelineOf } from './application-timeline.model';
 import { ApplicationProgressChartComponent } from './application-progress-chart.component';
 import { ApplicationTimelineComponent } from './application-timeline.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ChartView, progressChart } from './application-card.model';
+import { ChartView, progressChart } from './application-timeline.model';
 
 /**
  * How far an application has come: a row of stations joined by segments, four for a job

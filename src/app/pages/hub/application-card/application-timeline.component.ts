@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TimelineButton, TimelineStep, dotColumnClass } from './application-card.model';
+import { TimelineButton } from './application-card.model';
+import { TimelineStep, dotColumnClass } from './application-timeline.model';
 
 /**
  * An application's history as steps, each a dot on one line with its title and lines beside it.
