@@ -8,7 +8,8 @@
 //
 // Settings (environment): BENCH_RUNS (timed runs per case, default 7, at least 7 for a verdict),
 // BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of seven loopback ports,
-// default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last builds),
+// default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last build
+// of each app there is one of; only when the code has not changed since),
 // BENCH_DEVICE_RTT_MS (the device profile's backend round trip, default 150: slow 4G's round trip),
 // CHROMIUM_PATH (default: chromium on PATH, as the browser tests find it).
 //
@@ -17,6 +18,7 @@
 //   cold        cold load to the first page, ULO and both baselines, every profile and server
 //   continue    the tap on CONTINUE to the home greeting and tiles, every profile and server
 //   vacancies   the home page to a vacancy list (its road passes CONTINUE, which is timed too)
+//   resume      a cold start with the session stored to the home greeting and tiles, phone device
 //   trace       the main thread of the cold load, ULO and the same-screen baseline
 //   pages       opener tap to page shown, one row per page (pages.ts)
 //   lighthouse  Lighthouse's mobile score
@@ -34,8 +36,10 @@ import { startUpPages, writePagePreloads } from '../build/page-preloads';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import {
+  backendQuiet,
   baselineFirstPage,
   coldLoad,
+  ColdLoad,
   fetchedFiles,
   firstLine,
   launchChromium,
@@ -47,7 +51,15 @@ import {
   tracedColdLoad,
   uloRoad,
 } from './browser';
-import { largestGap, medianPhases, Phase, PHASES, PhaseTimes } from './trace';
+import {
+  FAIR_PHASES,
+  largestGap,
+  Measure,
+  medianPhases,
+  PHASES,
+  PhaseTimes,
+  START_UP_WORK,
+} from './trace';
 import { PAGE_ROADS, PageRuns, signInAs, summarisePages, SUPERVISOR, timePageRoad } from './pages';
 import { LighthouseSample, startLighthouse } from './lighthouse';
 import { BASELINE, DEMO_SIGN_IN, ULO } from './probes';
@@ -175,6 +187,8 @@ interface Results {
   mainThread: Partial<Record<'ulo' | 'sameScreen', { runs: PhaseTimes[]; problems: string[] }>>;
   /** Opener tap to page shown per page, phone device, gzip server. */
   pages: PageRuns[];
+  /** Cold load with the demo user's session stored to the home greeting and tiles, phone device, gzip server. */
+  resume?: { home: Stat; fcp: Stat; problems: string[] };
   rows?: Row[];
 }
 
@@ -184,18 +198,17 @@ function log(message: string): void {
 
 // ---- Builds -----------------------------------------------------------------------------------
 
-/** Builds the apps the chosen sections measure. */
+/** Builds the apps the chosen sections measure; BENCH_SKIP_BUILD=1 reuses each last build there is. */
 async function buildAll(results: Results, needed: App[]): Promise<void> {
-  if (
-    process.env['BENCH_SKIP_BUILD'] === '1' &&
-    needed.every((app) => existsSync(join(BUILD_DIR[app], 'stats.json')))
-  ) {
-    log('reusing the last builds (BENCH_SKIP_BUILD=1)');
-    for (const app of needed) results.builds[app] = { success: true, ms: 0, errors: [] };
-    return;
-  }
-  if (needed.includes('ulo')) await buildUlo(results);
-  for (const app of BASELINES.filter((a) => needed.includes(a))) {
+  const reused = needed.filter(
+    (app) =>
+      process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(join(BUILD_DIR[app], 'stats.json')),
+  );
+  if (reused.length) log(`reusing the last builds of ${reused.join(', ')} (BENCH_SKIP_BUILD=1)`);
+  for (const app of reused) results.builds[app] = { success: true, ms: 0, errors: [] };
+  const toBuild = needed.filter((app) => !reused.includes(app));
+  if (toBuild.includes('ulo')) await buildUlo(results);
+  for (const app of BASELINES.filter((a) => toBuild.includes(a))) {
     log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
     const outcome = await build({
       workspaceRoot: join(ROOT, 'bench', 'baseline'),
@@ -529,6 +542,56 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
   results.pages = [...runs.values()];
 }
 
+/** The home page, or the sign-in page when the stored session was not taken up. */
+const RESUMED = { ...ULO.home, signIn: ULO.firstPage.signIn };
+
+/**
+ * Times the cold start of a returning user on the phone device (gzip server): per run, the demo user
+ * signs in (not timed), and a fresh browser profile holding only that storage loads the app to the
+ * home greeting and tiles, the way an installed app starts with its session kept.
+ */
+async function measureResume(browser: Browser, results: Results): Promise<void> {
+  log(`timing the cold start with the session stored: phone device, gzip server, ${RUNS} runs ...`);
+  const runs: ColdLoad[] = [];
+  const problems = new Set<string>();
+  let reason: string | undefined;
+  for (let i = 0; i < RUNS; i++) {
+    await resetDemo(DEVICE_RTT_MS);
+    const signIn = await openSession(browser, 'none');
+    let storage: Awaited<ReturnType<typeof signIn.context.storageState>>;
+    try {
+      await signInAs(signIn.page, url('ulo', 'gzip'), DEMO_SIGN_IN, TIMEOUT.device);
+      await backendQuiet(signIn.page, 500, TIMEOUT.device);
+      storage = await signIn.context.storageState();
+    } catch (err) {
+      reason ??= `sign-in: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
+      continue;
+    } finally {
+      await signIn.context.close();
+    }
+    const s = await openSession(browser, 'device', storage);
+    try {
+      runs.push(
+        await coldLoad(s.page, url('ulo', 'gzip'), RESUMED, TIMEOUT.device, 'home page', 'home'),
+      );
+    } catch (err) {
+      reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
+      if (/not shown within/.test(reason)) break;
+    } finally {
+      s.problems.forEach((p) => problems.add(p));
+      await s.context.close();
+    }
+  }
+  results.resume = {
+    home: stat(
+      runs.map((r) => r.firstPageMs),
+      reason,
+    ),
+    fcp: stat(runs.map((r) => r.fcpMs).filter((v): v is number => v !== null)),
+    problems: [...problems].slice(0, 20),
+  };
+}
+
 type Stop = NonNullable<RoadRun['stopped']>;
 const order = (at: Stop['at']) => ['firstPage', 'signInToHome', 'homeToVacancies'].indexOf(at);
 
@@ -578,6 +641,7 @@ function buildRows(results: Results): Row[] {
   const rows: Row[] = [];
   if (ONLY('sizes')) sizeRows(results, rows);
   timingRows(results, rows);
+  resumeRows(results, rows);
   pageRows(results, rows);
   traceRows(results, rows);
   if (ONLY('lighthouse')) lighthouseRows(results, rows);
@@ -817,6 +881,26 @@ function coldRows(t: Timing, rows: Row[]): void {
   });
 }
 
+function resumeRows(results: Results, rows: Row[]): void {
+  const r = results.resume;
+  if (!r) return;
+  heading(
+    rows,
+    `Cold start with the session stored, median of ${RUNS}: gzip server, ${PROFILE.device} (ULO only: the baselines have no session)`,
+  );
+  rows.push({
+    label: 'cold load to home greeting and tiles',
+    ulo: medianCell(r.home),
+    note: note(
+      r.home.note,
+      r.problems.length
+        ? `first errors in the page: ${r.problems.slice(0, 3).join(' | ').slice(0, 300)}`
+        : undefined,
+    ),
+  });
+  rows.push({ label: '  first contentful paint', ulo: medianCell(r.fcp) });
+}
+
 function pageRows(results: Results, rows: Row[]): void {
   if (results.pages.length) {
     heading(
@@ -850,11 +934,14 @@ function traceRows(results: Results, rows: Row[]): void {
     const u = medianPhases(mt.ulo.runs);
     const base = medianPhases(mt.sameScreen?.runs ?? []);
     const gap = largestGap(u, base);
+    const fairGap = largestGap(u, base, FAIR_PHASES);
     const why = note(
       mt.ulo.problems[0] && `ULO: ${mt.ulo.problems[0]}`,
       mt.sameScreen?.problems[0] && `same-screen baseline: ${mt.sameScreen.problems[0]}`,
     );
-    for (const p of [...PHASES, 'total'] as Array<Phase | 'total'>)
+    const measures: Measure[] = [...PHASES, 'total'];
+    measures.splice(measures.indexOf('first render') + 1, 0, START_UP_WORK);
+    for (const p of measures)
       rows.push({
         label: p === 'total' ? 'main thread busy, in all' : `  ${p}`,
         ulo: ms(u[p]),
@@ -864,6 +951,10 @@ function traceRows(results: Results, rows: Row[]): void {
           p === 'total'
             ? note(
                 gap ? `largest gap: ${gap.phase}, ${gap.ms} ms beyond the baseline` : undefined,
+                // The baseline builds its first screen in bootstrap, ULO in first render.
+                fairGap
+                  ? `with bootstrap and first render taken together, the largest gap: ${fairGap.phase}, ${fairGap.ms} ms beyond the baseline`
+                  : undefined,
                 why,
               )
             : undefined,
@@ -1043,6 +1134,10 @@ async function main(): Promise<void> {
       if (ONLY('trace')) {
         await measureMainThread(browser, results, apps);
         phase('mainThread');
+      }
+      if (apps.includes('ulo') && ONLY('resume')) {
+        await measureResume(browser, results);
+        phase('resume');
       }
       if (apps.includes('ulo') && ONLY('pages')) {
         await measurePages(browser, results);

@@ -11,6 +11,8 @@ export const SECTIONS = [
   'continue',
   /** ULO: the home page to a vacancy list, every profile and server. */
   'vacancies',
+  /** ULO: a cold start with the session stored to the home greeting and tiles, phone device. */
+  'resume',
   /** Main-thread trace of the cold load, ULO and the same-screen baseline. */
   'trace',
   /** Opener tap to page shown, one row per page. */
@@ -26,6 +28,7 @@ const APPS_OF: Record<Section, BenchApp[]> = {
   cold: ['ulo', 'baseline', 'sameScreen'],
   continue: ['ulo'],
   vacancies: ['ulo'],
+  resume: ['ulo'],
   trace: ['ulo', 'sameScreen'],
   pages: ['ulo'],
   lighthouse: ['ulo', 'baseline'],
