@@ -11,6 +11,20 @@
 // default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last builds),
 // BENCH_DEVICE_RTT_MS (the device profile's backend round trip, default 150: slow 4G's round trip),
 // CHROMIUM_PATH (default: chromium on PATH, as the browser tests find it).
+//
+// A part of the bench: BENCH_ONLY=<sections, comma-separated> runs only those sections, of
+//   sizes       bundle analysis and the first load's download
+//   cold        cold load to the first page, ULO and both baselines, every profile and server
+//   continue    the tap on CONTINUE to the home greeting and tiles, every profile and server
+//   vacancies   the home page to a vacancy list (its road passes CONTINUE, which is timed too)
+//   trace       the main thread of the cold load, ULO and the same-screen baseline
+//   pages       opener tap to page shown, one row per page (pages.ts)
+//   lighthouse  Lighthouse's mobile score
+// and builds and serves only the apps those sections measure. BENCH_PAGES=<page rows, comma-separated>
+// times only those page rows, each named by its row name or its registered page name (ChallengePage,
+// "More menu"); alone it implies BENCH_ONLY=pages. A name the bench does not know stops it at once.
+// For example, one page row, reusing the last build:
+//   BENCH_SKIP_BUILD=1 BENCH_RUNS=2 BENCH_PAGES=CirclePage npm run bench
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -28,6 +42,7 @@ import {
   NotMeasured,
   openSession,
   RoadRun,
+  Step,
   Throttle,
   tracedColdLoad,
   uloRoad,
@@ -49,6 +64,7 @@ import {
   Stat,
   verdict,
 } from './report';
+import { appsFor, Section, selection } from './select';
 import { isCompressible } from './static-server';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -71,6 +87,10 @@ const TRACE_RUNS = Math.max(1, Number(process.env['BENCH_TRACE_RUNS'] ?? 3));
 /** Pages the start-up bundle holds by design (the registry's start-up set). */
 const START_UP = startUpPages(readFileSync(join(ROOT, 'src/app/shell/page-registry.ts'), 'utf8'));
 const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000, device: 30_000 };
+/** The sections and page rows this run measures (all by default). */
+const CHOSEN = selection(process.env, PAGE_ROADS);
+const ONLY = (section: Section) => CHOSEN.sections.has(section);
+const ROADS = CHOSEN.pages.map((i) => PAGE_ROADS[i]);
 
 /** Limits the figures are held against. */
 const TARGET = {
@@ -164,19 +184,31 @@ function log(message: string): void {
 
 // ---- Builds -----------------------------------------------------------------------------------
 
-async function buildBoth(results: Results): Promise<void> {
+/** Builds the apps the chosen sections measure. */
+async function buildAll(results: Results, needed: App[]): Promise<void> {
   if (
     process.env['BENCH_SKIP_BUILD'] === '1' &&
-    Object.values(BUILD_DIR).every((dir) => existsSync(join(dir, 'stats.json')))
+    needed.every((app) => existsSync(join(BUILD_DIR[app], 'stats.json')))
   ) {
     log('reusing the last builds (BENCH_SKIP_BUILD=1)');
-    results.builds = {
-      ulo: { success: true, ms: 0, errors: [] },
-      baseline: { success: true, ms: 0, errors: [] },
-      sameScreen: { success: true, ms: 0, errors: [] },
-    };
+    for (const app of needed) results.builds[app] = { success: true, ms: 0, errors: [] };
     return;
   }
+  if (needed.includes('ulo')) await buildUlo(results);
+  for (const app of BASELINES.filter((a) => needed.includes(a))) {
+    log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
+    const outcome = await build({
+      workspaceRoot: join(ROOT, 'bench', 'baseline'),
+      project: app === 'baseline' ? 'baseline' : 'same-screen',
+      configuration: 'production',
+      overrides: { outputPath: BUILD_DIR[app], statsJson: true },
+    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+    results.builds[app] = outcome;
+    log(`  ${outcome.success ? 'done' : 'FAILED'} in ${(outcome.ms / 1000).toFixed(1)} s`);
+  }
+}
+
+async function buildUlo(results: Results): Promise<void> {
   log('building ULO (production, demo backend under /demo/) ...');
   const uloBuild = (overrides: Record<string, unknown>) =>
     build({
@@ -215,17 +247,6 @@ async function buildBoth(results: Results): Promise<void> {
   log(
     `  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`,
   );
-  for (const app of BASELINES) {
-    log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
-    const outcome = await build({
-      workspaceRoot: join(ROOT, 'bench', 'baseline'),
-      project: app === 'baseline' ? 'baseline' : 'same-screen',
-      configuration: 'production',
-      overrides: { outputPath: BUILD_DIR[app], statsJson: true },
-    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
-    results.builds[app] = outcome;
-    log(`  ${outcome.success ? 'done' : 'FAILED'} in ${(outcome.ms / 1000).toFixed(1)} s`);
-  }
 }
 
 // ---- Servers ----------------------------------------------------------------------------------
@@ -337,6 +358,13 @@ async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> 
  * case's later runs nor in the later cases: its reason stands, and the road stops before it.
  */
 async function measureTimings(browser: Browser, results: Results, apps: App[]): Promise<void> {
+  // The road ends after the last step a chosen section times.
+  const until: Step | undefined = ONLY('vacancies')
+    ? undefined
+    : ONLY('continue')
+      ? 'homeToVacancies'
+      : 'signInToHome';
+  const timedApps = ONLY('cold') ? apps : apps.filter((a) => a === 'ulo');
   let carried: Stop | undefined;
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
@@ -353,7 +381,7 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
       let skip: Stop | undefined = carried;
       let timeouts = 0;
       for (let i = 0; i < RUNS; i++) {
-        for (const app of BASELINES.filter((a) => apps.includes(a))) {
+        for (const app of BASELINES.filter((a) => timedApps.includes(a))) {
           const s = await openSession(browser, throttle);
           try {
             base[app].push(
@@ -377,7 +405,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         const s = await openSession(browser, throttle);
         try {
           const shot = i === 0 ? join(OUT, `stop-${mode}-${throttle}.png`) : undefined;
-          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], skip?.at, shot);
+          const stopAt = skip && (!until || order(skip.at) < order(until)) ? skip.at : until;
+          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], stopAt, shot);
           if (skip) run.stopped = skip;
           else if (run.stopped && /not shown within/.test(run.stopped.reason)) {
             timeouts++;
@@ -424,7 +453,7 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
           problems: [...uloProblems].slice(0, 20),
         },
         baseline: baseTiming('baseline'),
-        ...(apps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
+        ...(timedApps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
       };
     }
   }
@@ -459,7 +488,7 @@ async function measureMainThread(browser: Browser, results: Results, apps: App[]
  */
 async function measurePages(browser: Browser, results: Results): Promise<void> {
   log(`timing the most used pages: phone device, gzip server, ${RUNS} runs ...`);
-  const runs = new Map(PAGE_ROADS.map((r) => [r.page, { page: r.page, samples: [] } as PageRuns]));
+  const runs = new Map(ROADS.map((r) => [r.page, { page: r.page, samples: [] } as PageRuns]));
   const timeouts = new Map<string, number>();
   const users = [
     { key: 'demo' as const, user: DEMO_SIGN_IN },
@@ -468,7 +497,7 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     await resetDemo(DEVICE_RTT_MS);
     for (const { key, user } of users) {
-      const roads = PAGE_ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
+      const roads = ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
       if (!roads.length) continue;
       const s = await openSession(browser, 'device');
       try {
@@ -547,12 +576,21 @@ async function measureLighthouse(chromePath: string, results: Results, apps: App
 
 function buildRows(results: Results): Row[] {
   const rows: Row[] = [];
-  const fl = results.firstLoad;
-  const heading = (label: string) => rows.push({ heading: true, label });
-  const note = (...parts: Array<string | undefined>) =>
-    parts.filter(Boolean).join('; ') || undefined;
+  if (ONLY('sizes')) sizeRows(results, rows);
+  timingRows(results, rows);
+  pageRows(results, rows);
+  traceRows(results, rows);
+  if (ONLY('lighthouse')) lighthouseRows(results, rows);
+  return rows;
+}
 
+const heading = (rows: Row[], label: string) => rows.push({ heading: true, label });
+const note = (...parts: Array<string | undefined>) => parts.filter(Boolean).join('; ') || undefined;
+
+function sizeRows(results: Results, rows: Row[]): void {
+  const fl = results.firstLoad;
   heading(
+    rows,
     'Download of the first page load (plain server, files fetched until the network is quiet)',
   );
   const loadNote = note(
@@ -610,7 +648,7 @@ function buildRows(results: Results): Row[] {
   });
 
   const b = results.bundle;
-  heading('Production build');
+  heading(rows, 'Production build');
   rows.push({
     label: 'initial bundle (index + static imports), raw',
     ulo: kB(b.ulo?.initial.raw),
@@ -711,54 +749,35 @@ function buildRows(results: Results): Row[] {
         note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}`,
       });
   }
+}
 
+function timingRows(results: Results, rows: Row[]): void {
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
       const t = results.timings[mode]?.[throttle];
       if (!t) continue;
       heading(
+        rows,
         `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${PROFILE[throttle]}`,
       );
-      rows.push({
-        label: 'cold load to first page shown',
-        ulo: medianCell(t.ulo.firstPage),
-        baseline: medianCell(t.baseline.firstPage),
-        ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
-        note: note(
-          t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`,
-          t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
-        ),
-      });
-      if (t.sameScreen)
-        rows.push({
-          label: '  against the same-screen baseline (in its column)',
-          ulo: medianCell(t.ulo.firstPage),
-          baseline: medianCell(t.sameScreen.firstPage),
-          ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
-          note:
-            t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
-        });
-      rows.push({
-        label: '  first contentful paint',
-        ulo: medianCell(t.ulo.fcp),
-        baseline: medianCell(t.baseline.fcp),
-        ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median),
-      });
+      if (ONLY('cold')) coldRows(t, rows);
       const limit = TARGET.signInMs[throttle];
-      rows.push({
-        label: 'tap on CONTINUE to home greeting and tiles',
-        ulo: medianCell(t.ulo.signInToHome),
-        target: `<= ${limit} ms`,
-        result: enough(t.ulo.signInToHome)
-          ? verdict(atMost(t.ulo.signInToHome.median, limit))
-          : 'n/a',
-        note: t.ulo.signInToHome.note,
-      });
-      rows.push({
-        label: 'home page to vacancy list shown',
-        ulo: medianCell(t.ulo.homeToVacancies),
-        note: t.ulo.homeToVacancies.note,
-      });
+      if (ONLY('continue') || ONLY('vacancies'))
+        rows.push({
+          label: 'tap on CONTINUE to home greeting and tiles',
+          ulo: medianCell(t.ulo.signInToHome),
+          target: `<= ${limit} ms`,
+          result: enough(t.ulo.signInToHome)
+            ? verdict(atMost(t.ulo.signInToHome.median, limit))
+            : 'n/a',
+          note: t.ulo.signInToHome.note,
+        });
+      if (ONLY('vacancies'))
+        rows.push({
+          label: 'home page to vacancy list shown',
+          ulo: medianCell(t.ulo.homeToVacancies),
+          note: t.ulo.homeToVacancies.note,
+        });
       if (t.ulo.problems.length || t.baseline.problems.length) {
         rows.push({
           label: 'distinct errors in the page',
@@ -769,9 +788,39 @@ function buildRows(results: Results): Row[] {
       }
     }
   }
+}
 
+function coldRows(t: Timing, rows: Row[]): void {
+  rows.push({
+    label: 'cold load to first page shown',
+    ulo: medianCell(t.ulo.firstPage),
+    baseline: medianCell(t.baseline.firstPage),
+    ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
+    note: note(
+      t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`,
+      t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
+    ),
+  });
+  if (t.sameScreen)
+    rows.push({
+      label: '  against the same-screen baseline (in its column)',
+      ulo: medianCell(t.ulo.firstPage),
+      baseline: medianCell(t.sameScreen.firstPage),
+      ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
+      note: t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
+    });
+  rows.push({
+    label: '  first contentful paint',
+    ulo: medianCell(t.ulo.fcp),
+    baseline: medianCell(t.baseline.fcp),
+    ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median),
+  });
+}
+
+function pageRows(results: Results, rows: Row[]): void {
   if (results.pages.length) {
     heading(
+      rows,
       `Opener tap to page shown, median of ${RUNS}: gzip server, ${PROFILE.device}, each page from a fresh start with the session stored`,
     );
     for (const p of summarisePages(results.pages))
@@ -789,10 +838,13 @@ function buildRows(results: Results): Row[] {
         note: p.reason,
       });
   }
+}
 
+function traceRows(results: Results, rows: Row[]): void {
   const mt = results.mainThread;
   if (mt.ulo) {
     heading(
+      rows,
       `Main thread of the cold load to the first page, ${PROFILE.device}, gzip server, median of ${TRACE_RUNS} traces (baseline column: the same-screen baseline)`,
     );
     const u = medianPhases(mt.ulo.runs);
@@ -817,8 +869,11 @@ function buildRows(results: Results): Row[] {
             : undefined,
       });
   }
+}
 
+function lighthouseRows(results: Results, rows: Row[]): void {
   heading(
+    rows,
     `Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace(
       '  ',
       ' ',
@@ -866,7 +921,6 @@ function buildRows(results: Results): Row[] {
       });
     }
   }
-  return rows;
 }
 
 /** A verdict on timings needs a median over the full number of runs. */
@@ -951,11 +1005,12 @@ async function main(): Promise<void> {
     results.phases[name] = Math.round((Date.now() - mark) / 1000);
     mark = Date.now();
   };
-  await buildBoth(results);
+  log(`measuring: ${[...CHOSEN.sections].join(', ')}`);
+  await buildAll(results, appsFor(CHOSEN.sections));
   phase('builds');
   const apps = (['ulo', ...BASELINES] as App[]).filter((a) => results.builds[a]?.success);
   const registryPath = 'src/app/shell/page-registry.ts';
-  if (apps.includes('ulo')) {
+  if (apps.includes('ulo') && ONLY('sizes')) {
     const registry = { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath };
     results.bundle.ulo = analyseBuild(BUILD_ULO, registry, [
       'LoginPage',
@@ -966,7 +1021,7 @@ async function main(): Promise<void> {
     ]);
   }
   for (const app of BASELINES)
-    if (apps.includes(app)) results.bundle[app] = analyseBuild(BUILD_DIR[app]);
+    if (apps.includes(app) && ONLY('sizes')) results.bundle[app] = analyseBuild(BUILD_DIR[app]);
 
   const chromePath = await findChromium();
   if (apps.length) {
@@ -974,24 +1029,32 @@ async function main(): Promise<void> {
     const browser = await launchChromium(chromePath);
     results.machine.chromium = browser.version();
     try {
-      for (const app of apps) {
-        log(`first load of ${app} ...`);
-        results.firstLoad[app] = await measureFirstLoad(browser, app);
+      if (ONLY('sizes')) {
+        for (const app of apps) {
+          log(`first load of ${app} ...`);
+          results.firstLoad[app] = await measureFirstLoad(browser, app);
+        }
+        phase('firstLoad');
       }
-      phase('firstLoad');
-      await measureTimings(browser, results, apps);
-      phase('timings');
-      await measureMainThread(browser, results, apps);
-      phase('mainThread');
-      if (apps.includes('ulo')) {
+      if (ONLY('cold') || ONLY('continue') || ONLY('vacancies')) {
+        await measureTimings(browser, results, apps);
+        phase('timings');
+      }
+      if (ONLY('trace')) {
+        await measureMainThread(browser, results, apps);
+        phase('mainThread');
+      }
+      if (apps.includes('ulo') && ONLY('pages')) {
         await measurePages(browser, results);
         phase('pages');
       }
     } finally {
       await browser.close();
     }
-    await measureLighthouse(chromePath, results, apps);
-    phase('lighthouse');
+    if (ONLY('lighthouse')) {
+      await measureLighthouse(chromePath, results, apps);
+      phase('lighthouse');
+    }
   }
 
   results.seconds = Math.round((Date.now() - started) / 1000);
