@@ -169,7 +169,6 @@ describe('LoginPage', () => {
     expect(setScroll.mock.calls).toEqual([[false], [true]]);
   });
 
-
   it('once shown and idle, takes a locale date text, so the sign-in that stores today does not set up the date formats', async () => {
     const t = await loaded();
     const dateText = vi.spyOn(Date.prototype, 'toLocaleDateString');
