@@ -9,8 +9,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const PROFILE = 'app-profile';
-
 /** Lets the page transition finish, so a screenshot shows one page. */
 async function settlePage(page: Page): Promise<void> {
   await page.waitForTimeout(600);

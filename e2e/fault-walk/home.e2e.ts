@@ -15,6 +15,7 @@ import {
   nulled,
   shows,
   silent,
+  test,
   walk,
 } from './walk';
 
@@ -210,3 +211,20 @@ const PAGES: WalkPage[] = [
 ];
 
 walk(PAGES);
+
+test.describe('fault walk roads', () => {
+  test('home returns only once the loads its replies send on have answered', async ({
+    page,
+    demo,
+  }) => {
+    // Each badge reply (home's and the shell's) sends the notification count: when they come late, a fault armed for the
+    // notification list right after this road would meet home's request instead.
+    await demo.fault({ path: 'job/ads/badge/get', kind: 'delay', ms: 1500, times: 2 });
+    let counted = false;
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname.endsWith('/api/notification/get')) counted = true;
+    });
+    await home(page);
+    expect(counted).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { pushFrom, SUPERVISOR } from '../roads';
-import { HOME, WalkPage, all, connection, quietHome, shows, silent, walk } from './walk';
+import { HOME, WalkPage, all, connection, home, shows, silent, walk } from './walk';
 
 /** The fault walk of the read-only plan pages and the supervisor's plan list. */
 const LIST = 'app-supervisor-idp-list';
@@ -12,7 +12,7 @@ const NOTIFICATIONS = 'app-notification';
 
 /** The notification list, loaded. */
 async function notifications(page: Page): Promise<void> {
-  await quietHome(page);
+  await home(page);
   await page.locator(`${HOME} [data-test="bell"]`).click();
   await expect(
     page.locator(`${NOTIFICATIONS} [data-test="notification-card"]`).first(),
@@ -75,7 +75,7 @@ const PAGES: WalkPage[] = [
     name: 'supervisor plan review',
     signedIn: true,
     user: SUPERVISOR,
-    before: quietHome,
+    before: home,
     open: (page) =>
       pushFrom(page, HOME, 'SupervisorIdpDetailsPage', {
         idp: { id: 597, text_en: 'Supervisor Acknowledgement', status: 2 },
@@ -96,7 +96,7 @@ const PAGES: WalkPage[] = [
   {
     name: 'own completed plan',
     signedIn: true,
-    before: quietHome,
+    before: home,
     open: (page) =>
       pushFrom(page, HOME, 'PersonalIdpDetailsPage', { idp: { id: 601, text_en: 'Complete' } }),
     element: OWN,

@@ -7,7 +7,7 @@ import {
   absent,
   all,
   connection,
-  quietHome,
+  home,
   sessionStay,
   shows,
   silent,
@@ -28,7 +28,7 @@ const PLAN_595 = {
 };
 
 async function editorOf595(page: Page): Promise<void> {
-  await quietHome(page);
+  await home(page);
   await pushFrom(page, HOME, 'PersonalIdpEditPage', PLAN_595);
   await expect(page.locator(OVERVIEW)).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -38,7 +38,7 @@ const PAGES: WalkPage[] = [
   {
     name: 'IDP editor',
     signedIn: true,
-    before: quietHome,
+    before: home,
     open: (page) => pushFrom(page, HOME, 'PersonalIdpEditPage', PLAN_595),
     element: EDITOR,
     back: `${EDITOR} [data-test="idp-back"]`,
@@ -72,7 +72,7 @@ const PAGES: WalkPage[] = [
   {
     name: 'IDP editor on a new plan',
     signedIn: true,
-    before: quietHome,
+    before: home,
     open: (page) =>
       pushFrom(page, HOME, 'PersonalIdpEditPage', {
         idpSummary: {},

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { openMore } from '../roads';
-import { SESSION, absent, all, connection, home, shows, silent, walk, type WalkPage } from './walk';
+import { absent, all, connection, home, shows, silent, walk, type WalkPage } from './walk';
 
 /** The fault walk of the "More" menu and the pages behind it. */
 const MORE = 'app-setting';

@@ -122,20 +122,22 @@ export const all =
 // ------------------------------------------------------------------------------------------------
 // Roads shared by the tables
 
-/** The home page after its first entry, with no pop-up in the way. */
+/**
+ * The home page after its first entry, with no pop-up in the way and every load of that entry
+ * answered, so that no fault armed next meets one of them.
+ */
 export async function home(page: Page): Promise<void> {
+  const loads = backendInFlight(page);
   await openApp(page);
   await expect(page.locator(HOME_GREETING)).not.toBeEmpty({ timeout: 20_000 });
   await expect(page.locator('page-home [data-test="home-loading"]')).toHaveCount(0);
+  // Replies send further loads (each badge reply asks for the notification count), after the page
+  // looks ready: on a busy machine they are still on their way here.
+  await loads.settled();
+  loads.stop();
 }
 
 export const HOME = 'page-home';
-
-/** Home with every load of its entry answered, so that no armed fault meets one of them. */
-export async function quietHome(page: Page): Promise<void> {
-  await home(page);
-  await page.waitForLoadState('networkidle');
-}
 
 // ------------------------------------------------------------------------------------------------
 // Fixtures: one signed-in session for the whole run, and a watch on everything the page logs
@@ -162,7 +164,8 @@ type Session = Awaited<ReturnType<import('@playwright/test').BrowserContext['sto
 const savedSessions = new Map<string, Session>();
 let savedSession: Session | undefined;
 
-const test = base.extend<{ watch: Watch; walkUser: DemoUser }>({
+/** Tests signed in as the walk's user, with the walk's watch; for checks on the walk's own roads. */
+export const test = base.extend<{ watch: Watch; walkUser: DemoUser }>({
   walkUser: [DEMO_USER, { option: true }],
   // Signing in through the screen once; every later case starts from the stored session.
   storageState: async ({ browser, baseURL, walkUser }, use) => {
@@ -354,11 +357,14 @@ function isPath(pathname: string, path: string): boolean {
 
 const requestTo = (path: string) => (req: Request) => isPath(new URL(req.url()).pathname, path);
 
-/** The backend requests of the page that are still unanswered, other than the one left hanging. */
-function otherRequestsInFlight(
+/**
+ * The page's backend requests that are still unanswered. Once armed, the first request to `hung`
+ * is left out: it never answers.
+ */
+function backendInFlight(
   page: Page,
-  hung: string,
-): { arm(): void; settled(): Promise<void> } {
+  hung?: string,
+): { arm(): void; settled(): Promise<void>; stop(): void } {
   const open = new Set<Request>();
   const backend = (req: Request) => new URL(req.url()).pathname.includes('/demo/');
   // Only the first request to the hung path once the fault is armed never answers; earlier ones (the
@@ -366,12 +372,13 @@ function otherRequestsInFlight(
   // re-entry) are waited for like any other.
   let armed = false;
   let hangingSeen = false;
-  page.on('request', (req) => {
+  const sent = (req: Request) => {
     if (!backend(req)) return;
-    if (armed && !hangingSeen && requestTo(hung)(req)) hangingSeen = true;
+    if (armed && !hangingSeen && hung && requestTo(hung)(req)) hangingSeen = true;
     else open.add(req);
-  });
+  };
   const done = (req: Request) => open.delete(req);
+  page.on('request', sent);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
@@ -385,6 +392,11 @@ function otherRequestsInFlight(
         await page.waitForTimeout(50);
         quiet = open.size ? 0 : quiet + 50;
       }
+    },
+    stop() {
+      page.off('request', sent);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
     },
   };
 }
@@ -400,7 +412,7 @@ async function runCase(
   const paths = load === 'all' ? entry.loads.map((l) => l.path) : [load.path];
   const hangs = injection.kind === 'hang' || injection.kind === 'left';
   if (hangs) await page.clock.install();
-  const others = hangs ? otherRequestsInFlight(page, paths[0]) : undefined;
+  const others = hangs ? backendInFlight(page, paths[0]) : undefined;
   // The home page's pop-up would only stand in the way, unless it is what is walked.
   if (!paths.includes('api/ulo/app/dashboard/all'))
     await demo.fault({
@@ -409,7 +421,12 @@ async function runCase(
       field: 'popup',
       times: 5,
     });
+  // A fault is armed only once the road there is quiet: a reply on the road can send a further load
+  // to the walked path after the road's own page looks ready, and would meet the fault instead.
+  const road = backendInFlight(page);
   await entry.before?.(page, demo);
+  await road.settled();
+  road.stop();
 
   const sent = page.waitForRequest(requestTo(paths[0]), { timeout: 20_000 });
   let emptied: Promise<void> | undefined;

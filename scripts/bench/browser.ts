@@ -3,7 +3,14 @@
 // a mid-range phone on slow 4G would be, or as a phone device: the same processor, but the app's own
 // files local (as an installed app has them) and only the backend a network away (the demo backend
 // delays its replies; see run.ts).
-import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
+import {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  chromium,
+  Page,
+} from '@playwright/test';
 import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
 import {
   mainThread,
@@ -57,8 +64,16 @@ export interface Session {
   cdp?: CDPSession;
 }
 
-export async function openSession(browser: Browser, throttle: Throttle): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh browser profile, throttled as `throttle` says; with `storage`, its storage starts as that. */
+export async function openSession(
+  browser: Browser,
+  throttle: Throttle,
+  storage?: BrowserContextOptions['storageState'],
+): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(storage ? { storageState: storage } : {}),
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push('pageerror: ' + err.message));
@@ -183,15 +198,17 @@ async function fcp(page: Page): Promise<number | null> {
   );
 }
 
+/** A load of `url` until the goal `want` is met (by default the sign-in page). */
 export async function coldLoad(
   page: Page,
   url: string,
   goals: Goals,
   timeoutMs: number,
   what: string,
+  want = 'signIn',
 ): Promise<ColdLoad> {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  const hit = await waitFor(page, goals, 'signIn', timeoutMs, what);
+  const hit = await waitFor(page, goals, want, timeoutMs, what);
   return { firstPageMs: hit.t, fcpMs: await fcp(page) };
 }
 
