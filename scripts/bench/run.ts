@@ -20,7 +20,8 @@
 //   vacancies   the home page to a vacancy list (its road passes CONTINUE, which is timed too)
 //   resume      a cold start with the session stored to the home greeting and tiles, phone device
 //   trace       the main thread of the cold load, ULO and the same-screen baseline
-//   pages       opener tap to page shown, one row per page (pages.ts)
+//   pages       opener tap to page shown, one row per page (pages.ts), each with where its time went
+//               (until the page element is in, backend replies waited on one after the other, the rest)
 //   lighthouse  Lighthouse's mobile score
 // and builds and serves only the apps those sections measure. BENCH_PAGES=<page rows, comma-separated>
 // times only those page rows, each named by its row name or its registered page name (ChallengePage,
@@ -49,7 +50,9 @@ import {
   Step,
   Throttle,
   tracedColdLoad,
+  stepBreakdown,
   uloRoad,
+  watchInsertions,
 } from './browser';
 import {
   FAIR_PHASES,
@@ -60,7 +63,15 @@ import {
   PhaseTimes,
   START_UP_WORK,
 } from './trace';
-import { PAGE_ROADS, PageRuns, signInAs, summarisePages, SUPERVISOR, timePageRoad } from './pages';
+import {
+  PAGE_ROADS,
+  pageElement,
+  PageRuns,
+  signInAs,
+  summarisePages,
+  SUPERVISOR,
+  timePageRoad,
+} from './pages';
 import { LighthouseSample, startLighthouse } from './lighthouse';
 import { BASELINE, DEMO_SIGN_IN, ULO } from './probes';
 import {
@@ -76,6 +87,7 @@ import {
   Stat,
   verdict,
 } from './report';
+import { Breakdown, medianBreakdown } from './breakdown';
 import { appsFor, Section, selection } from './select';
 import { isCompressible } from './static-server';
 
@@ -188,7 +200,7 @@ interface Results {
   /** Opener tap to page shown per page, phone device, gzip server. */
   pages: PageRuns[];
   /** Cold load with the demo user's session stored to the home greeting and tiles, phone device, gzip server. */
-  resume?: { home: Stat; fcp: Stat; problems: string[] };
+  resume?: { home: Stat; fcp: Stat; breakdowns: Breakdown[]; problems: string[] };
   rows?: Row[];
 }
 
@@ -501,7 +513,9 @@ async function measureMainThread(browser: Browser, results: Results, apps: App[]
  */
 async function measurePages(browser: Browser, results: Results): Promise<void> {
   log(`timing the most used pages: phone device, gzip server, ${RUNS} runs ...`);
-  const runs = new Map(ROADS.map((r) => [r.page, { page: r.page, samples: [] } as PageRuns]));
+  const runs = new Map(
+    ROADS.map((r) => [r.page, { page: r.page, samples: [], breakdowns: [] } as PageRuns]),
+  );
   const timeouts = new Map<string, number>();
   const users = [
     { key: 'demo' as const, user: DEMO_SIGN_IN },
@@ -513,6 +527,7 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
       const roads = ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
       if (!roads.length) continue;
       const s = await openSession(browser, 'device');
+      await watchInsertions(s.page, roads.map(pageElement));
       try {
         try {
           await signInAs(s.page, url('ulo', 'gzip'), user, TIMEOUT.device);
@@ -524,9 +539,9 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
         for (const road of roads) {
           const entry = runs.get(road.page)!;
           try {
-            entry.samples.push(
-              await timePageRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device),
-            );
+            const run = await timePageRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device);
+            entry.samples.push(run.ms);
+            entry.breakdowns!.push(run.breakdown);
           } catch (err) {
             const reason = err instanceof NotMeasured ? err.message : firstLine(err);
             entry.reason ??= reason;
@@ -544,6 +559,7 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
 
 /** The home page, or the sign-in page when the stored session was not taken up. */
 const RESUMED = { ...ULO.home, signIn: ULO.firstPage.signIn };
+const HOME_ELEMENT = 'page-home';
 
 /**
  * Times the cold start of a returning user on the phone device (gzip server): per run, the demo user
@@ -553,6 +569,7 @@ const RESUMED = { ...ULO.home, signIn: ULO.firstPage.signIn };
 async function measureResume(browser: Browser, results: Results): Promise<void> {
   log(`timing the cold start with the session stored: phone device, gzip server, ${RUNS} runs ...`);
   const runs: ColdLoad[] = [];
+  const breakdowns: Breakdown[] = [];
   const problems = new Set<string>();
   let reason: string | undefined;
   for (let i = 0; i < RUNS; i++) {
@@ -570,10 +587,18 @@ async function measureResume(browser: Browser, results: Results): Promise<void> 
       await signIn.context.close();
     }
     const s = await openSession(browser, 'device', storage);
+    await watchInsertions(s.page, [HOME_ELEMENT]);
     try {
-      runs.push(
-        await coldLoad(s.page, url('ulo', 'gzip'), RESUMED, TIMEOUT.device, 'home page', 'home'),
+      const load = await coldLoad(
+        s.page,
+        url('ulo', 'gzip'),
+        RESUMED,
+        TIMEOUT.device,
+        'home page',
+        'home',
       );
+      runs.push(load);
+      breakdowns.push(await stepBreakdown(s.page, HOME_ELEMENT, 0, load.firstPageMs));
     } catch (err) {
       reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
       if (/not shown within/.test(reason)) break;
@@ -588,6 +613,7 @@ async function measureResume(browser: Browser, results: Results): Promise<void> 
       reason,
     ),
     fcp: stat(runs.map((r) => r.fcpMs).filter((v): v is number => v !== null)),
+    breakdowns,
     problems: [...problems].slice(0, 20),
   };
 }
@@ -899,6 +925,7 @@ function resumeRows(results: Results, rows: Row[]): void {
     ),
   });
   rows.push({ label: '  first contentful paint', ulo: medianCell(r.fcp) });
+  if (r.breakdowns.length) rows.push(breakdownRow(r.breakdowns));
 }
 
 function pageRows(results: Results, rows: Row[]): void {
@@ -907,7 +934,7 @@ function pageRows(results: Results, rows: Row[]): void {
       rows,
       `Opener tap to page shown, median of ${RUNS}: gzip server, ${PROFILE.device}, each page from a fresh start with the session stored`,
     );
-    for (const p of summarisePages(results.pages))
+    for (const p of summarisePages(results.pages)) {
       rows.push({
         label: `  ${p.page}${p.slowest ? ' (slowest)' : ''}`,
         ulo:
@@ -921,7 +948,23 @@ function pageRows(results: Results, rows: Row[]): void {
             : 'n/a',
         note: p.reason,
       });
+      if (p.breakdowns?.length) rows.push(breakdownRow(p.breakdowns));
+    }
   }
+}
+
+/** The sub-row that says where a timed step's time went. */
+function breakdownRow(runs: Breakdown[]): Row {
+  const m = medianBreakdown(runs);
+  const n = (v: number | null) => (v === null ? 'n/a' : String(Math.round(v)));
+  return {
+    label: '    element in / backend (round trips) / rest, ms',
+    ulo: `${n(m.insertedMs)} / ${n(m.backendMs)} (${m.roundTrips ?? 'n/a'}) / ${n(m.restMs)}`,
+    note:
+      'medians per part, from what the page recorded: the time until the page element is in the document; ' +
+      'the backend replies waited for one after the other on the way to the shown frame (their number in brackets), ' +
+      'each reply the last in before the next call went out; the rest, neither of those (CPU and render)',
+  };
 }
 
 function traceRows(results: Results, rows: Row[]): void {
