@@ -183,6 +183,24 @@ describe('HomePage entry', () => {
     expect(page.user.userFirstName).toBe('Aina');
   });
 
+  it('the first entry runs as the page is built, not on will-enter, which then runs no second one; later will-enters do', async () => {
+    const { page, rest } = setup();
+    page.ngOnInit();
+    await flush();
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
+    expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
+    expect(page.loading).toBe(false);
+    await page.ionViewWillEnter();
+    await flush();
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
+    expect(page.enterCounter).toBe(1);
+    page.ionViewWillLeave();
+    await page.ionViewWillEnter();
+    await flush();
+    expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
+    expect(page.enterCounter).toBe(2);
+  });
+
   it('later entries in browser mode do not load the strips or the pop-up again', async () => {
     const { page, rest } = setup();
     await enter(page);
@@ -373,8 +391,8 @@ describe('HomePage push hand-over', () => {
     const { page, nav } = setup();
     TestBed.inject(PushTargets).trigger.set(true);
     TestBed.inject(PushTargets).setJobPosition('Energy');
+    // The first entry starts as the page is built; it is left before any reply is in.
     page.ngOnInit();
-    await flush();
     const entry = page.ionViewWillEnter();
     page.ionViewWillLeave();
     await entry;

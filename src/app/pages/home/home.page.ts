@@ -21,6 +21,7 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { NavService } from '../../shell/nav.service';
+import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { featureRoute } from './feature-route.model';
@@ -162,6 +163,8 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
   private active = false;
   private readonly entry: HomeEntry = new HomeEntry(this);
+  /** The first entry runs as the page is built, not once the toolkit has readied the page. */
+  private readonly entries = new PageEntry(() => this.enter());
   private destroyed = false;
   private ownBirthdayChecked = false;
   private incomeSubscribed = false;
@@ -207,9 +210,14 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
       this.projects.clear();
       this.announcements.clear();
     });
+    void this.entries.first();
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.entries.willEnter();
+  }
+
+  private async enter(): Promise<void> {
     this.active = true;
     await this.entry.enter();
   }
