@@ -190,6 +190,8 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   };
 
   private destroyed = false;
+  /** The first entry ran as the page was built; the toolkit's first entry call is then no new one. */
+  private firstEntryDone = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Supervisor lists in flight: their slides keep their spinners until they end. */
   private talentLoads = 0;
@@ -224,25 +226,25 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.idpTabOption = start.idpTabOption;
     this.statusCheck = start.statusCheck;
     this.readUser();
-    this.raiseFirstLoadFlags();
-  }
-
-  /**
-   * The page draws once before its first entry starts the loads: the sections about to load show
-   * their spinners from that first draw on, never their empty texts.
-   */
-  private raiseFirstLoadFlags(): void {
-    const flags = this.featureFlags.all();
-    if ((flags['jobs'] ?? 0) === 1)
-      this.jobAppliedLoading =
-        this.talentAssessmentLoading =
-        this.toReviewLoading =
-        this.jobHistoryLoading =
-          true;
-    if ((flags['idp'] ?? 0) === 1) this.idp.myIdpLoading = this.idp.myTeamIdpLoading = true;
+    // The first entry starts here, as the page is built, rather than when the toolkit begins its
+    // transition: its requests are then on their way while the page is still being put together,
+    // and the sections about to load show their spinners from the first draw on.
+    this.enter();
+    this.firstEntryDone = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.firstEntryDone) {
+      // The loads chose the tab before the slides were there; the slides are now.
+      this.firstEntryDone = false;
+      this.slidesReady();
+      return;
+    }
+    this.enter();
+  }
+
+  /** The entry step: the own picture, the feature flags, the badge reset, the section loads. */
+  private enter(): void {
     if (!this.isBrowser) this.loadOwnPicture();
     this.apiToCall = this.featureFlags.all();
     this.idpToDisplay = this.apiToCall['idp'] ?? 0;
