@@ -421,7 +421,12 @@ async function runCase(
       field: 'popup',
       times: 5,
     });
+  // A fault is armed only once the road there is quiet: a reply on the road can send a further load
+  // to the walked path after the road's own page looks ready, and would meet the fault instead.
+  const road = backendInFlight(page);
   await entry.before?.(page, demo);
+  await road.settled();
+  road.stop();
 
   const sent = page.waitForRequest(requestTo(paths[0]), { timeout: 20_000 });
   let emptied: Promise<void> | undefined;

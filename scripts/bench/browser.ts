@@ -3,7 +3,15 @@
 // a mid-range phone on slow 4G would be, or as a phone device: the same processor, but the app's own
 // files local (as an installed app has them) and only the backend a network away (the demo backend
 // delays its replies; see run.ts).
-import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
+import {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  chromium,
+  Page,
+} from '@playwright/test';
+import { Breakdown, breakdown } from './breakdown';
 import { BASELINE, checkGoals, DEMO_SIGN_IN, GoalHit, Goals, ULO } from './probes';
 import {
   mainThread,
@@ -57,8 +65,16 @@ export interface Session {
   cdp?: CDPSession;
 }
 
-export async function openSession(browser: Browser, throttle: Throttle): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh browser profile, throttled as `throttle` says; with `storage`, its storage starts as that. */
+export async function openSession(
+  browser: Browser,
+  throttle: Throttle,
+  storage?: BrowserContextOptions['storageState'],
+): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(storage ? { storageState: storage } : {}),
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (err) => problems.push('pageerror: ' + err.message));
@@ -91,7 +107,7 @@ export async function openSession(browser: Browser, throttle: Throttle): Promise
 const network = new WeakMap<Page, { inFlight: Set<unknown>; last: number }>();
 
 /** A call to the backend's operations (pictures excluded: they change no screen state). */
-const isBackendCall = (url: string) => url.includes('/demo/') && !/\/get\/image\//.test(url);
+export const isBackendCall = (url: string) => url.includes('/demo/') && !/\/get\/image\//.test(url);
 
 function trackNetwork(page: Page): void {
   const state = { inFlight: new Set<unknown>(), last: Date.now() };
@@ -183,15 +199,17 @@ async function fcp(page: Page): Promise<number | null> {
   );
 }
 
+/** A load of `url` until the goal `want` is met (by default the sign-in page). */
 export async function coldLoad(
   page: Page,
   url: string,
   goals: Goals,
   timeoutMs: number,
   what: string,
+  want = 'signIn',
 ): Promise<ColdLoad> {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  const hit = await waitFor(page, goals, 'signIn', timeoutMs, what);
+  const hit = await waitFor(page, goals, want, timeoutMs, what);
   return { firstPageMs: hit.t, fcpMs: await fcp(page) };
 }
 
@@ -384,6 +402,58 @@ export async function fetchedFiles(
   }
   await page.waitForLoadState('networkidle', { timeout: timeoutMs }).catch(() => undefined);
   return { files, shown, note };
+}
+
+/**
+ * Records, on the page's own clock, each time an element named in `tags` is put into the document,
+ * and keeps every resource timing entry. Runs before the page's scripts.
+ */
+export async function watchInsertions(page: Page, tags: string[]): Promise<void> {
+  await page.addInitScript((names: string[]) => {
+    const w = window as unknown as { __benchInserted: Array<[string, number]> };
+    w.__benchInserted = [];
+    performance.setResourceTimingBufferSize(100_000);
+    const watched = new Set(names);
+    new MutationObserver((records) => {
+      const t = performance.now();
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n.nodeType === 1 && watched.has((n as Element).localName))
+            w.__benchInserted.push([(n as Element).localName, t]);
+    }).observe(document, { childList: true, subtree: true });
+  }, tags);
+}
+
+/** Forgets the backend calls so far, so the next step's calls are its own. */
+export async function forgetCalls(page: Page): Promise<void> {
+  await page.evaluate(() => performance.clearResourceTimings());
+}
+
+/**
+ * Where the step from `from` to `until` went: when `tag` was first inserted at or after `from`, and
+ * the backend calls whose replies came in since the calls were last forgotten.
+ */
+export async function stepBreakdown(
+  page: Page,
+  tag: string,
+  from: number,
+  until: number,
+): Promise<Breakdown> {
+  const seen = await page.evaluate(() => ({
+    inserted: (window as unknown as { __benchInserted?: Array<[string, number]> }).__benchInserted,
+    calls: performance.getEntriesByType('resource').map((e) => ({
+      url: e.name,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  }));
+  const inserted = (seen.inserted ?? []).find(([name, t]) => name === tag && t >= from);
+  return breakdown({
+    from,
+    until,
+    inserted: inserted ? inserted[1] : null,
+    calls: seen.calls.filter((c) => isBackendCall(c.url)),
+  });
 }
 
 export function firstLine(err: unknown): string {

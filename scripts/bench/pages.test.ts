@@ -1,7 +1,9 @@
 // The per-page rows. Run with: node --import tsx --test scripts/bench/pages.test.ts
 import { strict as assert } from 'node:assert';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { PageRuns, summarisePages } from './pages';
+import { PAGE_ROADS, pageElement, PageRuns, summarisePages } from './pages';
 
 describe('page rows', () => {
   it('gives each page its median in the given order and marks the slowest', () => {
@@ -34,5 +36,18 @@ describe('page rows', () => {
         summarisePages(runs).map((r) => [r.page, r.median, r.slowest]),
         want,
       );
+  });
+
+  it("watches each row's page by an element some page component of ours declares", () => {
+    // A renamed selector would leave the row's "element in" blank without failing.
+    const src = join(__dirname, '..', '..', 'src', 'app');
+    for (const road of PAGE_ROADS) {
+      const tag = pageElement(road);
+      assert.match(tag, /^[a-z]+(-[a-z]+)+$/, road.page);
+      const declared = execFileSync('grep', ['-rlF', `selector: '${tag}'`, src], {
+        encoding: 'utf8',
+      });
+      assert.match(declared, /\.page\.ts$/m, `${road.page}: ${tag}`);
+    }
   });
 });

@@ -2,7 +2,15 @@
 // first content. Each page is reached from a fresh start of the app with the session stored (home,
 // settled, pop-ups closed), through the taps a person makes; only the last tap is timed.
 import type { Page } from '@playwright/test';
-import { backendQuiet, NotMeasured, tapPastPopUps, waitFor } from './browser';
+import type { Breakdown } from './breakdown';
+import {
+  backendQuiet,
+  forgetCalls,
+  NotMeasured,
+  stepBreakdown,
+  tapPastPopUps,
+  waitFor,
+} from './browser';
 import { DEMO_SIGN_IN, Goal, Goals, ULO } from './probes';
 import { median } from './report';
 
@@ -36,6 +44,10 @@ export interface PageRoad {
 }
 
 const shown = (css: string, anywhere = false): Goal => [[{ css, anywhere }]];
+
+/** The page's own element: the element the first probe of what it shows sits in. */
+export const pageElement = (road: PageRoad): string =>
+  (road.shown[0][0].css ?? '').split(/[\s>[.:#]/)[0];
 const FEATURE = 'page-home [data-test="feature-grid"] .tile';
 
 /** The ten most used pages, by the taps that open them. */
@@ -176,16 +188,22 @@ const HOME_SHOWN: Goals = {
   alert: ALERT,
 };
 
+/** One timed opening: opener tap to page shown, and where that time went. */
+export interface PageRun {
+  ms: number;
+  breakdown: Breakdown;
+}
+
 /**
  * One timed opening: a fresh start with the session stored, home settled, the taps before, then the
- * opener. Gives the ms from the opener's tap to the page shown.
+ * opener. The page needs `watchInsertions` with the road's page element.
  */
 export async function timePageRoad(
   page: Page,
   url: string,
   road: PageRoad,
   timeoutMs: number,
-): Promise<number> {
+): Promise<PageRun> {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   await waitFor(page, HOME_SHOWN, 'home', timeoutMs, 'home page');
   await backendQuiet(page, 500, timeoutMs);
@@ -196,6 +214,7 @@ export async function timePageRoad(
     // The page transition, so the next tap lands on the page it is meant for.
     await page.waitForTimeout(400);
   }
+  await forgetCalls(page);
   await tap(page, road.opener, timeoutMs);
   const taps = await page.evaluate(
     () => (window as unknown as { __benchTaps: number[] }).__benchTaps,
@@ -208,13 +227,19 @@ export async function timePageRoad(
     timeoutMs,
     road.page,
   );
-  return hit.t - taps[taps.length - 1];
+  const tapped = taps[taps.length - 1];
+  return {
+    ms: hit.t - tapped,
+    breakdown: await stepBreakdown(page, pageElement(road), tapped, hit.t),
+  };
 }
 
 /** Per page: the timed runs and the first reason a run was not measured. */
 export interface PageRuns {
   page: string;
   samples: number[];
+  /** Where each timed run's time went, in the order of `samples`. */
+  breakdowns?: Breakdown[];
   reason?: string;
 }
 

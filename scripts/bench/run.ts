@@ -8,9 +8,26 @@
 //
 // Settings (environment): BENCH_RUNS (timed runs per case, default 7, at least 7 for a verdict),
 // BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of seven loopback ports,
-// default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last builds),
+// default 4308), BENCH_DEMO_PORT (demo backend, default 3108), BENCH_SKIP_BUILD=1 (reuse the last build
+// of each app there is one of; only when the code has not changed since),
 // BENCH_DEVICE_RTT_MS (the device profile's backend round trip, default 150: slow 4G's round trip),
 // CHROMIUM_PATH (default: chromium on PATH, as the browser tests find it).
+//
+// A part of the bench: BENCH_ONLY=<sections, comma-separated> runs only those sections, of
+//   sizes       bundle analysis and the first load's download
+//   cold        cold load to the first page, ULO and both baselines, every profile and server
+//   continue    the tap on CONTINUE to the home greeting and tiles, every profile and server
+//   vacancies   the home page to a vacancy list (its road passes CONTINUE, which is timed too)
+//   resume      a cold start with the session stored to the home greeting and tiles, phone device
+//   trace       the main thread of the cold load, ULO and the same-screen baseline
+//   pages       opener tap to page shown, one row per page (pages.ts), each with where its time went
+//               (until the page element is in, backend replies waited on one after the other, the rest)
+//   lighthouse  Lighthouse's mobile score
+// and builds and serves only the apps those sections measure. BENCH_PAGES=<page rows, comma-separated>
+// times only those page rows, each named by its row name or its registered page name (ChallengePage,
+// "More menu"); alone it implies BENCH_ONLY=pages. A name the bench does not know stops it at once.
+// For example, one page row, reusing the last build:
+//   BENCH_SKIP_BUILD=1 BENCH_RUNS=2 BENCH_PAGES=CirclePage npm run bench
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -20,20 +37,41 @@ import { startUpPages, writePagePreloads } from '../build/page-preloads';
 import { build, BuildOutcome, BuildRequest } from './build';
 import { analyseBuild, BundleReport, sizeOf, SizeTotal } from './bundle';
 import {
+  backendQuiet,
   baselineFirstPage,
   coldLoad,
+  ColdLoad,
   fetchedFiles,
   firstLine,
   launchChromium,
   NotMeasured,
   openSession,
   RoadRun,
+  Step,
   Throttle,
   tracedColdLoad,
+  stepBreakdown,
   uloRoad,
+  watchInsertions,
 } from './browser';
-import { largestGap, medianPhases, Phase, PHASES, PhaseTimes } from './trace';
-import { PAGE_ROADS, PageRuns, signInAs, summarisePages, SUPERVISOR, timePageRoad } from './pages';
+import {
+  FAIR_PHASES,
+  largestGap,
+  Measure,
+  medianPhases,
+  PHASES,
+  PhaseTimes,
+  START_UP_WORK,
+} from './trace';
+import {
+  PAGE_ROADS,
+  pageElement,
+  PageRuns,
+  signInAs,
+  summarisePages,
+  SUPERVISOR,
+  timePageRoad,
+} from './pages';
 import { LighthouseSample, startLighthouse } from './lighthouse';
 import { BASELINE, DEMO_SIGN_IN, ULO } from './probes';
 import {
@@ -49,6 +87,8 @@ import {
   Stat,
   verdict,
 } from './report';
+import { Breakdown, medianBreakdown } from './breakdown';
+import { appsFor, Section, selection } from './select';
 import { isCompressible } from './static-server';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -71,6 +111,10 @@ const TRACE_RUNS = Math.max(1, Number(process.env['BENCH_TRACE_RUNS'] ?? 3));
 /** Pages the start-up bundle holds by design (the registry's start-up set). */
 const START_UP = startUpPages(readFileSync(join(ROOT, 'src/app/shell/page-registry.ts'), 'utf8'));
 const TIMEOUT: Record<Throttle, number> = { none: 15_000, phone: 45_000, device: 30_000 };
+/** The sections and page rows this run measures (all by default). */
+const CHOSEN = selection(process.env, PAGE_ROADS);
+const ONLY = (section: Section) => CHOSEN.sections.has(section);
+const ROADS = CHOSEN.pages.map((i) => PAGE_ROADS[i]);
 
 /** Limits the figures are held against. */
 const TARGET = {
@@ -155,6 +199,8 @@ interface Results {
   mainThread: Partial<Record<'ulo' | 'sameScreen', { runs: PhaseTimes[]; problems: string[] }>>;
   /** Opener tap to page shown per page, phone device, gzip server. */
   pages: PageRuns[];
+  /** Cold load with the demo user's session stored to the home greeting and tiles, phone device, gzip server. */
+  resume?: { home: Stat; fcp: Stat; breakdowns: Breakdown[]; problems: string[] };
   rows?: Row[];
 }
 
@@ -164,19 +210,30 @@ function log(message: string): void {
 
 // ---- Builds -----------------------------------------------------------------------------------
 
-async function buildBoth(results: Results): Promise<void> {
-  if (
-    process.env['BENCH_SKIP_BUILD'] === '1' &&
-    Object.values(BUILD_DIR).every((dir) => existsSync(join(dir, 'stats.json')))
-  ) {
-    log('reusing the last builds (BENCH_SKIP_BUILD=1)');
-    results.builds = {
-      ulo: { success: true, ms: 0, errors: [] },
-      baseline: { success: true, ms: 0, errors: [] },
-      sameScreen: { success: true, ms: 0, errors: [] },
-    };
-    return;
+/** Builds the apps the chosen sections measure; BENCH_SKIP_BUILD=1 reuses each last build there is. */
+async function buildAll(results: Results, needed: App[]): Promise<void> {
+  const reused = needed.filter(
+    (app) =>
+      process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(join(BUILD_DIR[app], 'stats.json')),
+  );
+  if (reused.length) log(`reusing the last builds of ${reused.join(', ')} (BENCH_SKIP_BUILD=1)`);
+  for (const app of reused) results.builds[app] = { success: true, ms: 0, errors: [] };
+  const toBuild = needed.filter((app) => !reused.includes(app));
+  if (toBuild.includes('ulo')) await buildUlo(results);
+  for (const app of BASELINES.filter((a) => toBuild.includes(a))) {
+    log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
+    const outcome = await build({
+      workspaceRoot: join(ROOT, 'bench', 'baseline'),
+      project: app === 'baseline' ? 'baseline' : 'same-screen',
+      configuration: 'production',
+      overrides: { outputPath: BUILD_DIR[app], statsJson: true },
+    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
+    results.builds[app] = outcome;
+    log(`  ${outcome.success ? 'done' : 'FAILED'} in ${(outcome.ms / 1000).toFixed(1)} s`);
   }
+}
+
+async function buildUlo(results: Results): Promise<void> {
   log('building ULO (production, demo backend under /demo/) ...');
   const uloBuild = (overrides: Record<string, unknown>) =>
     build({
@@ -215,17 +272,6 @@ async function buildBoth(results: Results): Promise<void> {
   log(
     `  ${results.builds.ulo.success ? 'done' : 'FAILED'} in ${(results.builds.ulo.ms / 1000).toFixed(1)} s`,
   );
-  for (const app of BASELINES) {
-    log(`building the ${app === 'baseline' ? 'minimal' : 'same-screen'} baseline ...`);
-    const outcome = await build({
-      workspaceRoot: join(ROOT, 'bench', 'baseline'),
-      project: app === 'baseline' ? 'baseline' : 'same-screen',
-      configuration: 'production',
-      overrides: { outputPath: BUILD_DIR[app], statsJson: true },
-    }).catch((err): BuildOutcome => ({ success: false, ms: 0, errors: [firstLine(err)] }));
-    results.builds[app] = outcome;
-    log(`  ${outcome.success ? 'done' : 'FAILED'} in ${(outcome.ms / 1000).toFixed(1)} s`);
-  }
 }
 
 // ---- Servers ----------------------------------------------------------------------------------
@@ -337,6 +383,13 @@ async function measureFirstLoad(browser: Browser, app: App): Promise<FirstLoad> 
  * case's later runs nor in the later cases: its reason stands, and the road stops before it.
  */
 async function measureTimings(browser: Browser, results: Results, apps: App[]): Promise<void> {
+  // The road ends after the last step a chosen section times.
+  const until: Step | undefined = ONLY('vacancies')
+    ? undefined
+    : ONLY('continue')
+      ? 'homeToVacancies'
+      : 'signInToHome';
+  const timedApps = ONLY('cold') ? apps : apps.filter((a) => a === 'ulo');
   let carried: Stop | undefined;
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
@@ -353,7 +406,7 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
       let skip: Stop | undefined = carried;
       let timeouts = 0;
       for (let i = 0; i < RUNS; i++) {
-        for (const app of BASELINES.filter((a) => apps.includes(a))) {
+        for (const app of BASELINES.filter((a) => timedApps.includes(a))) {
           const s = await openSession(browser, throttle);
           try {
             base[app].push(
@@ -377,7 +430,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         const s = await openSession(browser, throttle);
         try {
           const shot = i === 0 ? join(OUT, `stop-${mode}-${throttle}.png`) : undefined;
-          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], skip?.at, shot);
+          const stopAt = skip && (!until || order(skip.at) < order(until)) ? skip.at : until;
+          const run = await uloRoad(s.page, url('ulo', mode), TIMEOUT[throttle], stopAt, shot);
           if (skip) run.stopped = skip;
           else if (run.stopped && /not shown within/.test(run.stopped.reason)) {
             timeouts++;
@@ -424,7 +478,7 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
           problems: [...uloProblems].slice(0, 20),
         },
         baseline: baseTiming('baseline'),
-        ...(apps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
+        ...(timedApps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
       };
     }
   }
@@ -459,7 +513,9 @@ async function measureMainThread(browser: Browser, results: Results, apps: App[]
  */
 async function measurePages(browser: Browser, results: Results): Promise<void> {
   log(`timing the most used pages: phone device, gzip server, ${RUNS} runs ...`);
-  const runs = new Map(PAGE_ROADS.map((r) => [r.page, { page: r.page, samples: [] } as PageRuns]));
+  const runs = new Map(
+    ROADS.map((r) => [r.page, { page: r.page, samples: [], breakdowns: [] } as PageRuns]),
+  );
   const timeouts = new Map<string, number>();
   const users = [
     { key: 'demo' as const, user: DEMO_SIGN_IN },
@@ -468,9 +524,10 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     await resetDemo(DEVICE_RTT_MS);
     for (const { key, user } of users) {
-      const roads = PAGE_ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
+      const roads = ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
       if (!roads.length) continue;
       const s = await openSession(browser, 'device');
+      await watchInsertions(s.page, roads.map(pageElement));
       try {
         try {
           await signInAs(s.page, url('ulo', 'gzip'), user, TIMEOUT.device);
@@ -482,9 +539,9 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
         for (const road of roads) {
           const entry = runs.get(road.page)!;
           try {
-            entry.samples.push(
-              await timePageRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device),
-            );
+            const run = await timePageRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device);
+            entry.samples.push(run.ms);
+            entry.breakdowns!.push(run.breakdown);
           } catch (err) {
             const reason = err instanceof NotMeasured ? err.message : firstLine(err);
             entry.reason ??= reason;
@@ -498,6 +555,67 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
     }
   }
   results.pages = [...runs.values()];
+}
+
+/** The home page, or the sign-in page when the stored session was not taken up. */
+const RESUMED = { ...ULO.home, signIn: ULO.firstPage.signIn };
+const HOME_ELEMENT = 'page-home';
+
+/**
+ * Times the cold start of a returning user on the phone device (gzip server): per run, the demo user
+ * signs in (not timed), and a fresh browser profile holding only that storage loads the app to the
+ * home greeting and tiles, the way an installed app starts with its session kept.
+ */
+async function measureResume(browser: Browser, results: Results): Promise<void> {
+  log(`timing the cold start with the session stored: phone device, gzip server, ${RUNS} runs ...`);
+  const runs: ColdLoad[] = [];
+  const breakdowns: Breakdown[] = [];
+  const problems = new Set<string>();
+  let reason: string | undefined;
+  for (let i = 0; i < RUNS; i++) {
+    await resetDemo(DEVICE_RTT_MS);
+    const signIn = await openSession(browser, 'none');
+    let storage: Awaited<ReturnType<typeof signIn.context.storageState>>;
+    try {
+      await signInAs(signIn.page, url('ulo', 'gzip'), DEMO_SIGN_IN, TIMEOUT.device);
+      await backendQuiet(signIn.page, 500, TIMEOUT.device);
+      storage = await signIn.context.storageState();
+    } catch (err) {
+      reason ??= `sign-in: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
+      continue;
+    } finally {
+      await signIn.context.close();
+    }
+    const s = await openSession(browser, 'device', storage);
+    await watchInsertions(s.page, [HOME_ELEMENT]);
+    try {
+      const load = await coldLoad(
+        s.page,
+        url('ulo', 'gzip'),
+        RESUMED,
+        TIMEOUT.device,
+        'home page',
+        'home',
+      );
+      runs.push(load);
+      breakdowns.push(await stepBreakdown(s.page, HOME_ELEMENT, 0, load.firstPageMs));
+    } catch (err) {
+      reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
+      if (/not shown within/.test(reason)) break;
+    } finally {
+      s.problems.forEach((p) => problems.add(p));
+      await s.context.close();
+    }
+  }
+  results.resume = {
+    home: stat(
+      runs.map((r) => r.firstPageMs),
+      reason,
+    ),
+    fcp: stat(runs.map((r) => r.fcpMs).filter((v): v is number => v !== null)),
+    breakdowns,
+    problems: [...problems].slice(0, 20),
+  };
 }
 
 type Stop = NonNullable<RoadRun['stopped']>;
@@ -547,12 +665,22 @@ async function measureLighthouse(chromePath: string, results: Results, apps: App
 
 function buildRows(results: Results): Row[] {
   const rows: Row[] = [];
-  const fl = results.firstLoad;
-  const heading = (label: string) => rows.push({ heading: true, label });
-  const note = (...parts: Array<string | undefined>) =>
-    parts.filter(Boolean).join('; ') || undefined;
+  if (ONLY('sizes')) sizeRows(results, rows);
+  timingRows(results, rows);
+  resumeRows(results, rows);
+  pageRows(results, rows);
+  traceRows(results, rows);
+  if (ONLY('lighthouse')) lighthouseRows(results, rows);
+  return rows;
+}
 
+const heading = (rows: Row[], label: string) => rows.push({ heading: true, label });
+const note = (...parts: Array<string | undefined>) => parts.filter(Boolean).join('; ') || undefined;
+
+function sizeRows(results: Results, rows: Row[]): void {
+  const fl = results.firstLoad;
   heading(
+    rows,
     'Download of the first page load (plain server, files fetched until the network is quiet)',
   );
   const loadNote = note(
@@ -610,7 +738,7 @@ function buildRows(results: Results): Row[] {
   });
 
   const b = results.bundle;
-  heading('Production build');
+  heading(rows, 'Production build');
   rows.push({
     label: 'initial bundle (index + static imports), raw',
     ulo: kB(b.ulo?.initial.raw),
@@ -711,54 +839,35 @@ function buildRows(results: Results): Row[] {
         note: `${app} build: ${outcome.errors[0]?.split('\n')[0] ?? 'see the builder output'}`,
       });
   }
+}
 
+function timingRows(results: Results, rows: Row[]): void {
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
       const t = results.timings[mode]?.[throttle];
       if (!t) continue;
       heading(
+        rows,
         `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${PROFILE[throttle]}`,
       );
-      rows.push({
-        label: 'cold load to first page shown',
-        ulo: medianCell(t.ulo.firstPage),
-        baseline: medianCell(t.baseline.firstPage),
-        ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
-        note: note(
-          t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`,
-          t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
-        ),
-      });
-      if (t.sameScreen)
-        rows.push({
-          label: '  against the same-screen baseline (in its column)',
-          ulo: medianCell(t.ulo.firstPage),
-          baseline: medianCell(t.sameScreen.firstPage),
-          ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
-          note:
-            t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
-        });
-      rows.push({
-        label: '  first contentful paint',
-        ulo: medianCell(t.ulo.fcp),
-        baseline: medianCell(t.baseline.fcp),
-        ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median),
-      });
+      if (ONLY('cold')) coldRows(t, rows);
       const limit = TARGET.signInMs[throttle];
-      rows.push({
-        label: 'tap on CONTINUE to home greeting and tiles',
-        ulo: medianCell(t.ulo.signInToHome),
-        target: `<= ${limit} ms`,
-        result: enough(t.ulo.signInToHome)
-          ? verdict(atMost(t.ulo.signInToHome.median, limit))
-          : 'n/a',
-        note: t.ulo.signInToHome.note,
-      });
-      rows.push({
-        label: 'home page to vacancy list shown',
-        ulo: medianCell(t.ulo.homeToVacancies),
-        note: t.ulo.homeToVacancies.note,
-      });
+      if (ONLY('continue') || ONLY('vacancies'))
+        rows.push({
+          label: 'tap on CONTINUE to home greeting and tiles',
+          ulo: medianCell(t.ulo.signInToHome),
+          target: `<= ${limit} ms`,
+          result: enough(t.ulo.signInToHome)
+            ? verdict(atMost(t.ulo.signInToHome.median, limit))
+            : 'n/a',
+          note: t.ulo.signInToHome.note,
+        });
+      if (ONLY('vacancies'))
+        rows.push({
+          label: 'home page to vacancy list shown',
+          ulo: medianCell(t.ulo.homeToVacancies),
+          note: t.ulo.homeToVacancies.note,
+        });
       if (t.ulo.problems.length || t.baseline.problems.length) {
         rows.push({
           label: 'distinct errors in the page',
@@ -769,12 +878,63 @@ function buildRows(results: Results): Row[] {
       }
     }
   }
+}
 
+function coldRows(t: Timing, rows: Row[]): void {
+  rows.push({
+    label: 'cold load to first page shown',
+    ulo: medianCell(t.ulo.firstPage),
+    baseline: medianCell(t.baseline.firstPage),
+    ratio: ratio(t.ulo.firstPage.median, t.baseline.firstPage.median),
+    note: note(
+      t.ulo.firstPage.note && `ULO: ${t.ulo.firstPage.note}`,
+      t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
+    ),
+  });
+  if (t.sameScreen)
+    rows.push({
+      label: '  against the same-screen baseline (in its column)',
+      ulo: medianCell(t.ulo.firstPage),
+      baseline: medianCell(t.sameScreen.firstPage),
+      ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
+      note: t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
+    });
+  rows.push({
+    label: '  first contentful paint',
+    ulo: medianCell(t.ulo.fcp),
+    baseline: medianCell(t.baseline.fcp),
+    ratio: ratio(t.ulo.fcp.median, t.baseline.fcp.median),
+  });
+}
+
+function resumeRows(results: Results, rows: Row[]): void {
+  const r = results.resume;
+  if (!r) return;
+  heading(
+    rows,
+    `Cold start with the session stored, median of ${RUNS}: gzip server, ${PROFILE.device} (ULO only: the baselines have no session)`,
+  );
+  rows.push({
+    label: 'cold load to home greeting and tiles',
+    ulo: medianCell(r.home),
+    note: note(
+      r.home.note,
+      r.problems.length
+        ? `first errors in the page: ${r.problems.slice(0, 3).join(' | ').slice(0, 300)}`
+        : undefined,
+    ),
+  });
+  rows.push({ label: '  first contentful paint', ulo: medianCell(r.fcp) });
+  if (r.breakdowns.length) rows.push(breakdownRow(r.breakdowns));
+}
+
+function pageRows(results: Results, rows: Row[]): void {
   if (results.pages.length) {
     heading(
+      rows,
       `Opener tap to page shown, median of ${RUNS}: gzip server, ${PROFILE.device}, each page from a fresh start with the session stored`,
     );
-    for (const p of summarisePages(results.pages))
+    for (const p of summarisePages(results.pages)) {
       rows.push({
         label: `  ${p.page}${p.slowest ? ' (slowest)' : ''}`,
         ulo:
@@ -788,21 +948,43 @@ function buildRows(results: Results): Row[] {
             : 'n/a',
         note: p.reason,
       });
+      if (p.breakdowns?.length) rows.push(breakdownRow(p.breakdowns));
+    }
   }
+}
 
+/** The sub-row that says where a timed step's time went. */
+function breakdownRow(runs: Breakdown[]): Row {
+  const m = medianBreakdown(runs);
+  const n = (v: number | null) => (v === null ? 'n/a' : String(Math.round(v)));
+  return {
+    label: '    element in / backend (round trips) / rest, ms',
+    ulo: `${n(m.insertedMs)} / ${n(m.backendMs)} (${m.roundTrips ?? 'n/a'}) / ${n(m.restMs)}`,
+    note:
+      'medians per part, from what the page recorded: the time until the page element is in the document; ' +
+      'the backend replies waited for one after the other on the way to the shown frame (their number in brackets), ' +
+      'each reply the last in before the next call went out; the rest, neither of those (CPU and render)',
+  };
+}
+
+function traceRows(results: Results, rows: Row[]): void {
   const mt = results.mainThread;
   if (mt.ulo) {
     heading(
+      rows,
       `Main thread of the cold load to the first page, ${PROFILE.device}, gzip server, median of ${TRACE_RUNS} traces (baseline column: the same-screen baseline)`,
     );
     const u = medianPhases(mt.ulo.runs);
     const base = medianPhases(mt.sameScreen?.runs ?? []);
     const gap = largestGap(u, base);
+    const fairGap = largestGap(u, base, FAIR_PHASES);
     const why = note(
       mt.ulo.problems[0] && `ULO: ${mt.ulo.problems[0]}`,
       mt.sameScreen?.problems[0] && `same-screen baseline: ${mt.sameScreen.problems[0]}`,
     );
-    for (const p of [...PHASES, 'total'] as Array<Phase | 'total'>)
+    const measures: Measure[] = [...PHASES, 'total'];
+    measures.splice(measures.indexOf('first render') + 1, 0, START_UP_WORK);
+    for (const p of measures)
       rows.push({
         label: p === 'total' ? 'main thread busy, in all' : `  ${p}`,
         ulo: ms(u[p]),
@@ -812,13 +994,20 @@ function buildRows(results: Results): Row[] {
           p === 'total'
             ? note(
                 gap ? `largest gap: ${gap.phase}, ${gap.ms} ms beyond the baseline` : undefined,
+                // The baseline builds its first screen in bootstrap, ULO in first render.
+                fairGap
+                  ? `with bootstrap and first render taken together, the largest gap: ${fairGap.phase}, ${fairGap.ms} ms beyond the baseline`
+                  : undefined,
                 why,
               )
             : undefined,
       });
   }
+}
 
+function lighthouseRows(results: Results, rows: Row[]): void {
   heading(
+    rows,
     `Lighthouse ${lighthouseVersion() ?? ''}, mobile, first page, median of ${LH_RUNS}`.replace(
       '  ',
       ' ',
@@ -866,7 +1055,6 @@ function buildRows(results: Results): Row[] {
       });
     }
   }
-  return rows;
 }
 
 /** A verdict on timings needs a median over the full number of runs. */
@@ -951,11 +1139,12 @@ async function main(): Promise<void> {
     results.phases[name] = Math.round((Date.now() - mark) / 1000);
     mark = Date.now();
   };
-  await buildBoth(results);
+  log(`measuring: ${[...CHOSEN.sections].join(', ')}`);
+  await buildAll(results, appsFor(CHOSEN.sections));
   phase('builds');
   const apps = (['ulo', ...BASELINES] as App[]).filter((a) => results.builds[a]?.success);
   const registryPath = 'src/app/shell/page-registry.ts';
-  if (apps.includes('ulo')) {
+  if (apps.includes('ulo') && ONLY('sizes')) {
     const registry = { text: readFileSync(join(ROOT, registryPath), 'utf8'), path: registryPath };
     results.bundle.ulo = analyseBuild(BUILD_ULO, registry, [
       'LoginPage',
@@ -966,7 +1155,7 @@ async function main(): Promise<void> {
     ]);
   }
   for (const app of BASELINES)
-    if (apps.includes(app)) results.bundle[app] = analyseBuild(BUILD_DIR[app]);
+    if (apps.includes(app) && ONLY('sizes')) results.bundle[app] = analyseBuild(BUILD_DIR[app]);
 
   const chromePath = await findChromium();
   if (apps.length) {
@@ -974,24 +1163,36 @@ async function main(): Promise<void> {
     const browser = await launchChromium(chromePath);
     results.machine.chromium = browser.version();
     try {
-      for (const app of apps) {
-        log(`first load of ${app} ...`);
-        results.firstLoad[app] = await measureFirstLoad(browser, app);
+      if (ONLY('sizes')) {
+        for (const app of apps) {
+          log(`first load of ${app} ...`);
+          results.firstLoad[app] = await measureFirstLoad(browser, app);
+        }
+        phase('firstLoad');
       }
-      phase('firstLoad');
-      await measureTimings(browser, results, apps);
-      phase('timings');
-      await measureMainThread(browser, results, apps);
-      phase('mainThread');
-      if (apps.includes('ulo')) {
+      if (ONLY('cold') || ONLY('continue') || ONLY('vacancies')) {
+        await measureTimings(browser, results, apps);
+        phase('timings');
+      }
+      if (ONLY('trace')) {
+        await measureMainThread(browser, results, apps);
+        phase('mainThread');
+      }
+      if (apps.includes('ulo') && ONLY('resume')) {
+        await measureResume(browser, results);
+        phase('resume');
+      }
+      if (apps.includes('ulo') && ONLY('pages')) {
         await measurePages(browser, results);
         phase('pages');
       }
     } finally {
       await browser.close();
     }
-    await measureLighthouse(chromePath, results, apps);
-    phase('lighthouse');
+    if (ONLY('lighthouse')) {
+      await measureLighthouse(chromePath, results, apps);
+      phase('lighthouse');
+    }
   }
 
   results.seconds = Math.round((Date.now() - started) / 1000);

@@ -2,6 +2,7 @@
 import { strict as assert } from 'node:assert';
 import { describe, it } from 'node:test';
 import {
+  FAIR_PHASES,
   largestGap,
   mainThread,
   medianPhases,
@@ -9,6 +10,7 @@ import {
   PHASES,
   PhaseTimes,
   phaseTimes,
+  START_UP_WORK,
   TraceEvent,
 } from './trace';
 
@@ -113,5 +115,33 @@ describe('main-thread phases', () => {
       ];
     for (const [app, base, want] of cases)
       assert.deepEqual(largestGap(only(app), only(base)), want);
+  });
+
+  it('adds bootstrap and first render per load, and names the gap on the sum where it is fairer', () => {
+    // One app builds its first screen in bootstrap, the other in first render.
+    const app = [
+      only({ bootstrap: 10, 'first render': 90, style: 30 }),
+      only({ bootstrap: 20, 'first render': 60, style: 35 }),
+      only({ bootstrap: 30, 'first render': 100, style: 40 }),
+    ];
+    const base = [
+      only({ bootstrap: 85, style: 10 }),
+      only({ bootstrap: 75, style: 20 }),
+      only({ bootstrap: 95, style: 15 }),
+    ];
+    const cases: Array<[string, PhaseTimes[], number | null]> = [
+      // Per-load sums 100, 80, 130: their median, not the sum of the phase medians (20 + 90).
+      ['the app', app, 100],
+      ['the baseline', base, 85],
+      ['no loads', [], null],
+    ];
+    for (const [who, runs, want] of cases)
+      assert.equal(medianPhases(runs)[START_UP_WORK], want, who);
+    const u = medianPhases(app);
+    const b = medianPhases(base);
+    // Split, first render looks 90 ms behind; together the two are 15 ms behind, and style leads.
+    assert.deepEqual(largestGap(u, b), { phase: 'first render', ms: 90 });
+    assert.deepEqual(largestGap(u, b, FAIR_PHASES), { phase: 'style', ms: 20 });
+    assert.ok(!FAIR_PHASES.includes('bootstrap') && !FAIR_PHASES.includes('first render'));
   });
 });

@@ -226,27 +226,50 @@ export function navigationStart(
   return parse.length ? parse[0] : null;
 }
 
-/** The median of each phase over several traced loads (null for none), and of their busy total. */
-export function medianPhases(runs: PhaseTimes[]): Record<Phase | 'total', number | null> {
+/**
+ * Bootstrap and first render taken together. Where the first screen is built decides which of the two
+ * its building counts in: a root template that is the screen builds it in bootstrap, a navigation
+ * stack builds it after bootstrap, as first render. Their sum compares the two fairly.
+ */
+export const START_UP_WORK = 'bootstrap + first render';
+export type Measure = Phase | typeof START_UP_WORK | 'total';
+
+/** The phases with bootstrap and first render as one: the fair set to name a gap from. */
+export const FAIR_PHASES: ReadonlyArray<Exclude<Measure, 'total'>> = [
+  'script evaluation',
+  START_UP_WORK,
+  ...PHASES.filter((p) => p !== 'script evaluation' && p !== 'bootstrap' && p !== 'first render'),
+];
+
+/**
+ * The median of each phase over several traced loads (null for none), of bootstrap and first render
+ * together, and of their busy total; each sum is taken per load, then its median.
+ */
+export function medianPhases(runs: PhaseTimes[]): Record<Measure, number | null> {
   const med = (values: number[]): number | null => {
     if (!values.length) return null;
     const s = [...values].sort((a, b) => a - b);
     const mid = Math.floor(s.length / 2);
     return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
   };
-  const out = {} as Record<Phase | 'total', number | null>;
+  const out = {} as Record<Measure, number | null>;
   for (const p of PHASES) out[p] = med(runs.map((r) => r[p]));
+  out[START_UP_WORK] = med(runs.map((r) => r.bootstrap + r['first render']));
   out.total = med(runs.map((r) => PHASES.reduce((s, p) => s + r[p], 0)));
   return out;
 }
 
-/** The phase in which the app spends the most time beyond the baseline (null when none is behind). */
-export function largestGap(
-  app: Record<Phase, number | null>,
-  baseline: Record<Phase, number | null>,
-): { phase: Phase; ms: number } | null {
-  let best: { phase: Phase; ms: number } | null = null;
-  for (const p of PHASES) {
+/**
+ * The phase, of `phases`, in which the app spends the most time beyond the baseline (null when none
+ * is behind).
+ */
+export function largestGap<K extends string = Phase>(
+  app: Partial<Record<K, number | null>>,
+  baseline: Partial<Record<K, number | null>>,
+  phases: readonly K[] = PHASES as readonly string[] as readonly K[],
+): { phase: K; ms: number } | null {
+  let best: { phase: K; ms: number } | null = null;
+  for (const p of phases) {
     const a = app[p];
     const b = baseline[p];
     if (a == null || b == null || a - b <= 0) continue;

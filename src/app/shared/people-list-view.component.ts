@@ -1,51 +1,53 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { PeopleListPage } from './people-list';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import type { Id } from '../core/rest/records/common.records';
+import type { ListedPerson } from './people-list';
 import { PeopleListRowComponent } from './people-list-row.component';
 
 /**
  * The content of a people-list page: the loading picture, the empty text, one row per revealed
  * person (avatar, name, position and, for anyone but the user, the relation labels) and the
- * infinite scroll that reveals more. A tap on a row opens that person.
+ * infinite scroll that asks for more. A tap on a row asks to open that person. It reads only its
+ * inputs, by reference: the page gives new entries in a new list for every change.
  */
 @Component({
   selector: 'app-people-list-view',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, PeopleListRowComponent],
   template: `
-    @if (page.loading) {
+    @if (loading()) {
       <div class="loading-view" data-test="loading">
         <img src="assets/img/ULO.gif" alt="Loading" />
         <div>LOADING...</div>
       </div>
-    } @else if (page.listOfFriends.length === 0) {
-      <p class="empty-text" [attr.data-test]="emptyTest">{{ emptyText }}</p>
+    } @else if (people().length === 0) {
+      <p class="empty-text" [attr.data-test]="emptyTest()">{{ emptyText() }}</p>
     } @else {
-      @for (entry of page.listOfFriends; track $index; let last = $last) {
-        @if (entry.infiniteShow) {
-          <app-people-list-row
-            [entry]="entry"
-            [picture]="page.pictureOf(entry)"
-            [divided]="!last"
-            [rounded]="roundedAvatars"
-            [test]="rowTest"
-            [attr.data-test]="rowTest"
-            (open)="page.viewFriendProfile(entry.friendID)"
-          >
-            @if (!page.isMyOwnProfile(entry.friendID)) {
-              <div personLines class="person-status" [attr.data-test]="rowTest + '-status'">
-                Status:&nbsp;
-                @for (label of page.labels(entry); track label; let first = $first) {
-                  {{ first ? '' : ' ' }}<b [class.following]="label === 'Following'">{{ label }}</b>
-                }
-              </div>
-            }
-          </app-people-list-row>
-        }
+      @for (row of people(); track $index; let last = $last) {
+        <app-people-list-row
+          [entry]="row.person"
+          [picture]="row.picture"
+          [divided]="!last || more()"
+          [rounded]="roundedAvatars()"
+          [test]="rowTest()"
+          [attr.data-test]="rowTest()"
+          (open)="open.emit(row.person.friendID)"
+        >
+          @if (!row.own) {
+            <div personLines class="person-status" [attr.data-test]="rowTest() + '-status'">
+              Status:&nbsp;
+              @for (label of row.labels; track label; let first = $first) {
+                {{ first ? '' : ' ' }}<b [class.following]="label === 'Following'">{{ label }}</b>
+              }
+            </div>
+          }
+        </app-people-list-row>
       }
-      @if (page.isInfiniteScrollShow) {
-        <ion-infinite-scroll threshold="30px" (ionInfinite)="page.loadData($event)">
+      @if (more()) {
+        <ion-infinite-scroll threshold="30px" (ionInfinite)="reveal($event)">
           <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }
@@ -85,12 +87,26 @@ import { PeopleListRowComponent } from './people-list-row.component';
   `,
 })
 export class PeopleListViewComponent {
-  @Input({ required: true }) page!: PeopleListPage;
-  @Input() emptyText = '';
+  /** The revealed people, in order. */
+  readonly people = input.required<readonly ListedPerson[]>();
+  /** The loading picture instead of the list. */
+  readonly loading = input(false);
+  /** More people to reveal: the infinite scroll under the rows, and a line under the last one. */
+  readonly more = input(false);
+  readonly emptyText = input('');
   /** `data-test` of the empty text. */
-  @Input() emptyTest = 'empty';
+  readonly emptyTest = input('empty');
   /** `data-test` of a row; its name and status lines add "-name" and "-status". */
-  @Input() rowTest = 'person';
+  readonly rowTest = input('person');
   /** Avatars with rounded corners instead of round ones. */
-  @Input() roundedAvatars = false;
+  readonly roundedAvatars = input(false);
+  /** A tap on a row: the person's id. */
+  readonly open = output<Id>();
+  /** The infinite scroll reached the end of the rows. */
+  readonly loadMore = output();
+
+  reveal(event: Event): void {
+    this.loadMore.emit();
+    void (event as InfiniteScrollCustomEvent).target?.complete?.();
+  }
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { hasPictureToFetch, personEntry, pictureOrDefault } from './people-list';
+import type { Id } from '../core/rest/records/common.records';
+import {
+  CircleFriend,
+  hasPictureToFetch,
+  personEntry,
+  pictureOrDefault,
+  revealNext,
+  withLocalPicture,
+} from './people-list';
 
 const DEFAULT = 'assets/img/default_icon.png';
 
@@ -18,5 +26,49 @@ describe('a people row picture', () => {
   it('an empty name keeps the row off the letter avatar', () => {
     const row = { friendName: 'Aina', friendID: 1, peopleImage: '' } as never;
     expect(personEntry(row, true).friendImageUrl).toBe('');
+  });
+});
+
+describe('a people list changes by new entries in a new list', () => {
+  const entries = (shown: boolean[]) => shown.map((infiniteShow, i) => ({ id: i, infiniteShow }));
+
+  it.each<[boolean[], number, boolean[]]>([
+    // shown before, step, shown after
+    [[true, false, false, false], 2, [true, true, true, false]],
+    [[true, true, false], 5, [true, true, true]],
+    [[true, true], 2, [true, true]],
+    [[], 2, []],
+  ])('revealing %j by %i shows %j', (before, step, after) => {
+    const list = entries(before);
+    const frozen = structuredClone(list);
+    const next = revealNext(list, step);
+    expect(next.map((e) => e.infiniteShow)).toEqual(after);
+    // The old list and its entries stay as they were; an unchanged entry is the same object.
+    expect(list).toEqual(frozen);
+    next.forEach((entry, i) => expect(entry === list[i]).toBe(before[i] === after[i]));
+    expect(next === list).toBe(before.every((shown, i) => shown === after[i]));
+  });
+
+  const person = (friendID: string): CircleFriend => ({
+    friendID,
+    friendName: 'P' + friendID,
+    friendImageUrl: friendID + '.png',
+  });
+
+  it.each<[string, number, Id, boolean]>([
+    // case, index, id the picture was asked for, cached
+    ['the same person', 1, '2', true],
+    ['the same id as a number', 1, 2, true],
+    ['another person at that place', 1, '1', false],
+    ['no entry at that place', 5, '2', false],
+  ])('a picture arriving for %s: cached %s', (_case, index, staffId, cached) => {
+    const list = [person('1'), person('2')];
+    const next = withLocalPicture(list, index, staffId, 'file:///p.jpg');
+    expect(next === list).toBe(!cached);
+    expect(list.map((e) => e.local_image_url)).toEqual([undefined, undefined]);
+    expect(next.map((e) => e.local_image_url)).toEqual(
+      cached ? [undefined, 'file:///p.jpg'] : [undefined, undefined],
+    );
+    expect(next[0]).toBe(list[0]);
   });
 });

@@ -1,5 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { Directive, Input, computed, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { DEFAULT_ICON, ImageCacheService } from '../core/images/image-cache.service';
 import { Logger } from '../core/logger.service';
@@ -7,7 +6,7 @@ import { ShareFunctionProvider } from '../core/share-function.provider';
 import { FailureService } from './failure.service';
 import { FollowAnswer, PersonOpener } from './person-opener.service';
 import type { CircleFriend, FriendOfFriendRow } from '../core/rest/records/circle.records';
-import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../core/rest/records/common.records';
+import { Id, ReplyEnvelope, isEnvelopeSuccess, sameId } from '../core/rest/records/common.records';
 
 export type { CircleFriend } from '../core/rest/records/circle.records';
 
@@ -39,19 +38,38 @@ export function relationLabels(entry: CircleFriend): string[] {
   return labels.length ? labels : ['Not following'];
 }
 
-/** Reveals up to `step` more entries, in order; returns the ones revealed now. */
+/**
+ * `list` with up to `step` more entries revealed, in order. A revealed entry is a new object in a
+ * new list, so a view that compares by reference sees it; with nothing to reveal, `list` itself.
+ */
 export function revealNext<T extends { infiniteShow?: boolean }>(
   list: readonly T[],
   step: number,
-): T[] {
-  const revealed: T[] = [];
-  for (const entry of list) {
-    if (revealed.length >= step) break;
-    if (entry.infiniteShow) continue;
-    entry.infiniteShow = true;
-    revealed.push(entry);
-  }
-  return revealed;
+): readonly T[] {
+  let left = step;
+  const next = list.map((entry) => {
+    if (left <= 0 || entry.infiniteShow) return entry;
+    left--;
+    return { ...entry, infiniteShow: true };
+  });
+  return left === step ? list : next;
+}
+
+/**
+ * `list` with `picture` as the downloaded copy of the picture of its entry at `index`, a new entry
+ * in a new list; `list` itself when that entry is no longer the person `staffId`.
+ */
+export function withLocalPicture<T extends CircleFriend>(
+  list: readonly T[],
+  index: number,
+  staffId: Id,
+  picture: string,
+): readonly T[] {
+  const entry = list[index];
+  if (!entry || !sameId(entry.friendID, staffId)) return list;
+  const next = list.slice();
+  next[index] = { ...entry, local_image_url: picture };
+  return next;
 }
 
 export function anyHidden(list: readonly { infiniteShow?: boolean }[]): boolean {
@@ -73,9 +91,22 @@ export function personEntry(row: FriendOfFriendRow, revealed: boolean): CircleFr
   return entry;
 }
 
+/** A revealed person as the list view shows them. */
+export interface ListedPerson<T extends CircleFriend = CircleFriend> {
+  person: T;
+  /** The avatar's address. */
+  picture: string;
+  /** The user's own row, which has no status line. */
+  own: boolean;
+  /** The labels after "Status:". */
+  labels: readonly string[];
+}
+
 /**
  * A page listing people `infiniteScrollNum` at a time, each row opening that person's profile: the
  * picture downloads of the revealed rows, the reveal step of the infinite scroll, the own-id test.
+ * Its state is signals whose entries are replaced, never changed in place, so the list view (which
+ * checks its inputs by reference) sees every reveal and every picture that arrives.
  * It answers its opener `true` once a follow changed in a profile opened from it.
  */
 @Directive()
@@ -86,50 +117,84 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   protected readonly failures = inject(FailureService).forPage();
   protected readonly log = inject(Logger);
 
-  isBrowser = true;
   infiniteScrollNum = 10;
-  listOfFriends: T[] = [];
-  loading = true;
-  isInfiniteScrollShow = false;
+  readonly listOfFriends = signal<readonly T[]>([]);
+  readonly loading = signal(true);
+  readonly isInfiniteScrollShow = signal(false);
   @Input() answer?: FollowAnswer;
 
-  /** The row's picture: the downloaded copy on a device once it is there, else the server's. */
-  abstract pictureOf(entry: T): string;
+  /** The revealed entries, with what their rows show. */
+  readonly shownPeople = computed((): ListedPerson<T>[] =>
+    this.listOfFriends()
+      .filter((person) => person.infiniteShow)
+      .map((person) => ({
+        person,
+        picture: this.pictureOf(person),
+        own: this.isMyOwnProfile(person.friendID),
+        labels: relationLabels(person),
+      })),
+  );
 
-  /** Downloads the picture of `list[index]` into its `local_image_url`; a refusal is only logged. */
-  protected fetchPicture(list: T[], index: number, imageName: string, staffId: Id): void {
+  /** The row's picture: the downloaded copy on a device once it is there, else the server's. */
+  pictureOf(entry: T): string {
+    if (!this.shareFunction.isBrowser && entry.local_image_url) return entry.local_image_url;
+    return this.pictureAddress(entry) || DEFAULT_ICON;
+  }
+
+  /** The server's address of the row's picture; empty for none. */
+  protected pictureAddress(entry: T): string {
+    return this.images.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID));
+  }
+
+  /** Downloads the picture of the entry at `index` into its `local_image_url`; a refusal is only logged. */
+  private fetchPicture(index: number, entry: T): void {
+    const name = entry.friendImageUrl;
     this.images
       .downloadImage(
-        this.images.getHashFriendProfileImage(imageName, String(staffId)),
-        imageName + '.jpg',
+        this.images.getHashFriendProfileImage(name, String(entry.friendID)),
+        name + '.jpg',
       )
-      .then((data) => {
-        if (list[index]) list[index].local_image_url = data;
-      })
+      .then((data) =>
+        this.listOfFriends.update((list) => withLocalPicture(list, index, entry.friendID, data)),
+      )
       .catch((err) => this.log.info('person picture not cached', String(err)));
   }
 
-  loadData(event?: Event): void {
-    const revealed = revealNext(this.listOfFriends, this.infiniteScrollNum);
-    for (const entry of revealed) {
-      if (!hasPictureToFetch(entry.friendImageUrl)) continue;
-      const index = this.listOfFriends.indexOf(entry);
-      this.fetchPicture(this.listOfFriends, index, entry.friendImageUrl, entry.friendID);
-    }
-    this.isInfiniteScrollShow = anyHidden(this.listOfFriends);
-    void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
+  /** Reveals the next step of entries and fetches their pictures. */
+  loadData(): void {
+    const before = this.listOfFriends();
+    const after = revealNext(before, this.infiniteScrollNum);
+    this.listOfFriends.set(after);
+    after.forEach((entry, index) => {
+      if (
+        entry.infiniteShow &&
+        !before[index].infiniteShow &&
+        hasPictureToFetch(entry.friendImageUrl)
+      )
+        this.fetchPicture(index, entry);
+    });
+    this.isInfiniteScrollShow.set(anyHidden(after));
   }
 
   isMyOwnProfile(staffId: unknown): boolean {
     return this.people.isMe(staffId);
   }
 
-  labels(entry: T): string[] {
-    return relationLabels(entry);
-  }
-
   async viewFriendProfile(staffId: unknown): Promise<void> {
     if ((await this.people.open(staffId)) === 'followed') this.answer?.give(true);
+  }
+
+  /**
+   * Shows `list`, more to reveal when it is longer than one step, and fetches the pictures of its
+   * revealed entries (of every entry with `fetchAll`).
+   */
+  protected showPeople(list: readonly T[], fetchAll: boolean): void {
+    this.listOfFriends.set(list);
+    this.isInfiniteScrollShow.set(list.length > this.infiniteScrollNum);
+    list.forEach((entry, index) => {
+      if (hasPictureToFetch(entry.friendImageUrl) && (fetchAll || entry.infiniteShow))
+        this.fetchPicture(index, entry);
+    });
   }
 
   /**
@@ -147,26 +212,21 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
       reply = (await firstValueFrom(call)) as ReplyEnvelope<FriendOfFriendRow[]>;
     } catch (err) {
       // The empty text shows under the alert.
-      this.loading = false;
+      this.loading.set(false);
       this.failures.handle(err);
       return false;
     }
     if (!isEnvelopeSuccess(reply)) {
-      this.loading = false;
+      this.loading.set(false);
       this.failures.sessionExpired(undefined, { button: 'Dismiss' });
       return false;
     }
     const list: T[] = [];
     for (const row of Array.isArray(reply.body) ? reply.body : []) {
       if (!row || typeof row !== 'object') continue;
-      const index = list.length;
-      const entry = toEntry(row, index);
-      if (hasPictureToFetch(entry.friendImageUrl) && (fetchAll || entry.infiniteShow))
-        this.fetchPicture(list, index, entry.friendImageUrl, entry.friendID);
-      list.push(entry);
+      list.push(toEntry(row, list.length));
     }
-    this.listOfFriends = list;
-    this.isInfiniteScrollShow = list.length > this.infiniteScrollNum;
+    this.showPeople(list, fetchAll);
     return true;
   }
 }

@@ -53,12 +53,17 @@ export function fetchChunkLists(doc: Document = document): Promise<ChunkLists> {
 
 function askFor(doc: Document, files: string[]): void {
   const base = doc.baseURI;
+  // Read once per call: a page's list holds tens of files, and the head is searched for each.
+  const known = new Set(
+    Array.from(
+      doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+      (l) => l.href,
+    ),
+  );
   for (const file of files) {
     const href = new URL(file, base).href;
-    const known = Array.from(doc.head.querySelectorAll('link[rel="modulepreload"]')).some(
-      (link) => (link as HTMLLinkElement).href === href,
-    );
-    if (known) continue;
+    if (known.has(href)) continue;
+    known.add(href);
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.href = href;

@@ -169,6 +169,19 @@ describe('LoginPage', () => {
     expect(setScroll.mock.calls).toEqual([[false], [true]]);
   });
 
+  it('once shown and idle, takes a locale date text, so the sign-in that stores today does not set up the date formats', async () => {
+    const t = await loaded();
+    const dateText = vi.spyOn(Date.prototype, 'toLocaleDateString');
+    vi.useFakeTimers();
+    try {
+      t.page.ionViewDidEnter();
+      expect(dateText).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(dateText).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
   describe('refusals and failures', () => {
     it.each([
       ['an empty staff id', '', 'demo1234', '4', MISSING_DETAILS_MESSAGE],

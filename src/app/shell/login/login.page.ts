@@ -25,11 +25,13 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
+import { whenIdle } from '../../shared/when-idle';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
 import { preloadPage } from '../page-chunks';
+import { todayText } from '../today-text';
 
 /** The group companies of the select, by the value that is stored. */
 export const LOGIN_COMPANIES: ReadonlyArray<{ value: string; label: string }> = [
@@ -116,6 +118,10 @@ export class LoginPage implements OnInit {
 
   ionViewDidEnter(): void {
     void this.loadings().catch(() => undefined);
+    // The first locale date text of a run sets up the engine's date formats, a long task on a
+    // phone. Taken here, while the user types, it stays off the road from CONTINUE to the home
+    // page, on which the sign-in stores today as the welcome-back date.
+    whenIdle(() => void todayText());
   }
 
   ionViewWillLeave(): void {

@@ -6,6 +6,7 @@ import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { relationLabels } from '../../../shared/people-list';
 import { toListedFriend } from './list-of-friends.model';
 import { ListOfFriendsPage } from './list-of-friends.page';
 
@@ -54,9 +55,8 @@ describe('friend list rows', () => {
     ],
     [false, row(3), ['Not following']],
     [true, row(4), ['Following']],
-  ])('own list %s: labels %j', async (own, wire, labels) => {
-    const { page } = setup({}, () => undefined);
-    expect(page.labels(toListedFriend(wire, 0, own))).toEqual(labels);
+  ])('own list %s: labels %j', (own, wire, labels) => {
+    expect(relationLabels(toListedFriend(wire, 0, own))).toEqual(labels);
   });
 
   it('keeps a missing position unset and gives a missing picture the default icon', () => {
@@ -75,8 +75,8 @@ describe('ListOfFriendsPage', () => {
       setup({ friendID: ' ' }, (r) => r.replyUnchecked('getAllAcceptFriend', ok([row(1), row(2)]))),
     );
     expect(rest.calls.map((c) => c.name)).toEqual(['getAllAcceptFriend']);
-    expect(page.loading).toBe(false);
-    expect(page.listOfFriends.map((f) => f.isMutualFriend)).toEqual([true, true]);
+    expect(page.loading()).toBe(false);
+    expect(page.listOfFriends().map((f) => f.isMutualFriend)).toEqual([true, true]);
   });
 
   it("another person's list: 10 shown of 11, one step shows the eleventh and ends the scroll", async () => {
@@ -86,10 +86,10 @@ describe('ListOfFriendsPage', () => {
       ),
     );
     expect(rest.callsOf('getPeopleListOfFriend')[0].args).toEqual(['tok', '20001']);
-    const shown = () => page.listOfFriends.filter((f) => f.infiniteShow).length;
-    expect([shown(), page.isInfiniteScrollShow]).toEqual([10, true]);
+    const shown = () => page.shownPeople().length;
+    expect([shown(), page.isInfiniteScrollShow()]).toEqual([10, true]);
     page.loadData();
-    expect([shown(), page.isInfiniteScrollShow]).toEqual([11, false]);
+    expect([shown(), page.isInfiniteScrollShow()]).toEqual([11, false]);
   });
 
   it('ten entries: all shown, no infinite scroll', async () => {
@@ -98,7 +98,7 @@ describe('ListOfFriendsPage', () => {
         r.replyUnchecked('getPeopleListOfFriend', ok(Array.from({ length: 10 }, (_, i) => row(i)))),
       ),
     );
-    expect(page.isInfiniteScrollShow).toBe(false);
+    expect(page.isInfiniteScrollShow()).toBe(false);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('ListOfFriendsPage', () => {
     '%s ends the loading with an empty list and its alert',
     async (_what, script, message, button) => {
       const { page, alerts } = await opened(setup({ friendID: '20001' }, script));
-      expect([page.loading, page.listOfFriends]).toEqual([false, []]);
+      expect([page.loading(), page.listOfFriends()]).toEqual([false, []]);
       expect(alerts.last?.message).toBe(message);
       expect(alerts.last?.buttonTexts).toEqual([button]);
     },
@@ -133,9 +133,11 @@ describe('ListOfFriendsPage', () => {
 
   it("the user's own entry opens the own profile; another opens the colleague's", async () => {
     const { page, nav, auth } = await opened(
-      setup({ friendID: '20001' }, (r) => r.replyUnchecked('getPeopleListOfFriend', ok([]))),
+      setup({ friendID: '20001' }, (r) =>
+        r.replyUnchecked('getPeopleListOfFriend', ok([row(1), row(2, { friendID: 10001 })])),
+      ),
     );
-    expect(page.isMyOwnProfile('10001')).toBe(true);
+    expect(page.shownPeople().map((e) => e.own)).toEqual([false, true]);
     void page.viewFriendProfile('10001');
     void page.viewFriendProfile('20002');
     await settle();

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthProvider } from '../../../core/auth.provider';
-import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { CircleFriend, PeopleListPage } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { FRIEND_LIST_STEP, toListedFriend } from './list-of-friends.model';
@@ -39,15 +38,14 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
   @Input() friendID = '';
 
   ngOnInit(): void {
-    this.isBrowser = this.shareFunction.isBrowser;
     this.friendID = this.friendID == null ? '' : String(this.friendID).trim();
-    this.listOfFriends = [];
-    this.loading = true;
-    this.isInfiniteScrollShow = false;
+    this.listOfFriends.set([]);
+    this.loading.set(true);
+    this.isInfiniteScrollShow.set(false);
     const load = this.friendID
       ? this.getPeopleListOfFriends(this.friendID)
       : this.getAllOwnFriend();
-    void load.then(() => (this.loading = false));
+    void load.then(() => this.loading.set(false));
   }
 
   getPeopleListOfFriends(friendID: string): Promise<boolean> {
@@ -66,12 +64,8 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
     );
   }
 
-  getHashImage(name: string | null | undefined): string {
-    return this.images.getHashImage(name);
-  }
-
-  pictureOf(entry: CircleFriend): string {
-    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return this.getHashImage(entry.friendImageUrl) || DEFAULT_ICON;
+  // A friend list's pictures are addressed by their names.
+  protected override pictureAddress(entry: CircleFriend): string {
+    return this.images.getHashImage(entry.friendImageUrl);
   }
 }

@@ -52,12 +52,12 @@ describe('JobListOfLikePage', () => {
     );
     page.ngOnInit();
     await settle();
-    const shown = () => page.listOfFriends.filter((f) => f.infiniteShow).length;
-    expect([shown(), page.isInfiniteScrollShow]).toEqual([10, true]);
+    const shown = () => page.shownPeople().length;
+    expect([shown(), page.isInfiniteScrollShow()]).toEqual([10, true]);
     page.loadData();
-    expect([shown(), page.isInfiniteScrollShow]).toEqual([20, true]);
+    expect([shown(), page.isInfiniteScrollShow()]).toEqual([20, true]);
     page.loadData();
-    expect([shown(), page.isInfiniteScrollShow]).toEqual([25, false]);
+    expect([shown(), page.isInfiniteScrollShow()]).toEqual([25, false]);
   });
 
   it('maps the relation, the position and the picture of each row', async () => {
@@ -69,28 +69,29 @@ describe('JobListOfLikePage', () => {
     ]);
     page.ngOnInit();
     await settle();
-    expect(page.listOfFriends.map((f) => page.label(f))).toEqual([
-      'Following',
-      'Pending Approval',
-      'Request sent',
-      'Not following',
+    // A like row carries one relation at most.
+    expect(page.shownPeople().map((f) => f.labels)).toEqual([
+      ['Following'],
+      ['Pending Approval'],
+      ['Request sent'],
+      ['Not following'],
     ]);
-    expect(page.listOfFriends.map((f) => f.friendImageUrl)).toEqual([
+    expect(page.listOfFriends().map((f) => f.friendImageUrl)).toEqual([
       'p1.png',
       'assets/img/default_icon.png',
       'assets/img/default_icon.png',
       'assets/img/default_icon.png',
     ]);
-    expect('friendPosition' in page.listOfFriends[1]).toBe(false);
-    expect(page.isInfiniteScrollShow).toBe(false);
+    expect('friendPosition' in page.listOfFriends()[1]).toBe(false);
+    expect(page.isInfiniteScrollShow()).toBe(false);
   });
 
   it('a failure ends the loading with the empty list and the connection alert', async () => {
     const { page, alerts } = setup({ jobDetails: { id: 101 } }, 'fail');
     page.ngOnInit();
     await settle();
-    expect(page.loading).toBe(false);
-    expect(page.listOfFriends).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.listOfFriends()).toEqual([]);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 

@@ -7,18 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
-import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { PeopleListPage } from '../../../shared/people-list';
-import {
-  LikerFriend,
-  REVEAL_STEP,
-  hasOwnPicture,
-  relationLabel,
-  toLikerFriend,
-} from './like-list.model';
+import { LikerFriend, REVEAL_STEP, toLikerFriend } from './like-list.model';
 
 /** What the like list is opened with: the vacancy, or the comment, whose likers it shows. */
 export interface JobListOfLikeParams {
@@ -50,14 +43,13 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
   @Input() commentDetails?: { id?: Id };
 
   ngOnInit(): void {
-    this.isBrowser = this.shareFunction.isBrowser;
     const job = this.jobDetails;
     const comment = this.commentDetails;
     let load: Promise<boolean>;
     if (job) load = this.getPeopleListOfLike(job.id);
     else if (comment?.id !== undefined) load = this.getCommentListOfLike(comment.id);
     else load = Promise.resolve(false);
-    void load.then(() => (this.loading = false));
+    void load.then(() => this.loading.set(false));
   }
 
   getPeopleListOfLike(id: Id): Promise<boolean> {
@@ -74,34 +66,12 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
       rows = await firstValueFrom(fetch());
     } catch (err) {
       // The empty text shows under the alert.
-      this.loading = false;
+      this.loading.set(false);
       this.failures.handle(err);
       return false;
     }
-    const list: LikerFriend[] = [];
-    for (const row of Array.isArray(rows) ? rows : []) {
-      const index = list.length;
-      const entry = toLikerFriend(row, index);
-      if (hasOwnPicture(row.image_url)) this.fetchPicture(list, index, row.image_url, row.Staff_No);
-      list.push(entry);
-    }
-    this.listOfFriends = list;
-    this.isInfiniteScrollShow = list.length > this.infiniteScrollNum;
+    // Every liker's picture is fetched at once, shown or not yet.
+    this.showPeople((Array.isArray(rows) ? rows : []).map(toLikerFriend), true);
     return true;
-  }
-
-  getHashFriendProfileImage(name: string | null | undefined, staffId: string): string {
-    return this.images.getHashFriendProfileImage(name, staffId);
-  }
-
-  pictureOf(entry: LikerFriend): string {
-    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return (
-      this.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID)) || DEFAULT_ICON
-    );
-  }
-
-  label(entry: LikerFriend): string {
-    return relationLabel(entry);
   }
 }

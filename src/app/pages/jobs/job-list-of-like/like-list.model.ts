@@ -1,6 +1,6 @@
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
-import { CircleFriend, relationLabels } from '../../../shared/people-list';
+import { CircleFriend } from '../../../shared/people-list';
 
 /** Entries revealed at first and by each infinite-scroll step. */
 export const REVEAL_STEP = 10;
@@ -25,9 +25,4 @@ export function toLikerFriend(row: LikerEntry, index: number): LikerFriend {
   };
   if (row.Post_Desc != null) entry.friendPosition = row.Post_Desc;
   return entry;
-}
-
-/** The label after "Status:": a like row carries one relation at most. */
-export function relationLabel(entry: LikerFriend): string {
-  return relationLabels(entry)[0];
 }

@@ -28,7 +28,7 @@ async function opened(script: (rest: FakeShareFunction) => void, browser = false
   script(rest);
   const page = TestBed.runInInjectionContext(() => new BdayWishListPage());
   page.ngOnInit();
-  expect(page.loading).toBe(true);
+  expect(page.loading()).toBe(true);
   await settle();
   return {
     page,
@@ -45,33 +45,33 @@ describe('BdayWishListPage', () => {
     const rows = Array.from({ length: 11 }, (_, i) => wisher(i + 1));
     rows[1] = wisher(2, { peopleImage: null, peoplePosition: null });
     const t = await opened((r) => r.replyUnchecked('getListOfFriendWish', ok(rows)));
-    expect(t.page.loading).toBe(false);
-    expect(t.page.listOfFriends).toHaveLength(11);
-    expect(t.page.listOfFriends.filter((e) => e.infiniteShow)).toHaveLength(10);
-    expect(t.page.isInfiniteScrollShow).toBe(true);
+    expect(t.page.loading()).toBe(false);
+    expect(t.page.listOfFriends()).toHaveLength(11);
+    expect(t.page.shownPeople()).toHaveLength(10);
+    expect(t.page.isInfiniteScrollShow()).toBe(true);
     // The one without a picture gets the letter avatar and no download.
     expect(t.images.requests).toHaveLength(9);
-    expect(t.page.listOfFriends[1]).toMatchObject({
+    expect(t.page.listOfFriends()[1]).toMatchObject({
       friendImageUrl: 'assets/img/default_icon.png',
     });
-    expect(t.page.listOfFriends[1]).not.toHaveProperty('friendPosition');
-    for (const entry of t.page.listOfFriends) expect(t.page.labels(entry)).toEqual(['Following']);
+    expect(t.page.listOfFriends()[1]).not.toHaveProperty('friendPosition');
+    for (const row of t.page.shownPeople()) expect(row.labels).toEqual(['Following']);
     t.page.loadData();
-    expect(t.page.listOfFriends[10].infiniteShow).toBe(true);
-    expect(t.page.isInfiniteScrollShow).toBe(false);
-    expect(t.page.pictureOf(t.page.listOfFriends[0])).toBe('data:p1.jpg.jpg');
+    expect(t.page.listOfFriends()[10].infiniteShow).toBe(true);
+    expect(t.page.isInfiniteScrollShow()).toBe(false);
+    expect(t.page.shownPeople()[0].picture).toBe('data:p1.jpg.jpg');
   });
 
   it('in browser mode rows show the picture address of the person', async () => {
     const t = await opened((r) => r.replyUnchecked('getListOfFriendWish', ok([wisher(1)])), true);
-    expect(t.page.pictureOf(t.page.listOfFriends[0])).toBe('img:profile/20001');
+    expect(t.page.shownPeople()[0].picture).toBe('img:profile/20001');
   });
 
   it('a tap opens the person by the person rule', async () => {
     const t = await opened((r) =>
       r.replyUnchecked('getListOfFriendWish', ok([wisher(1), wisher(2, { friendID: 10001 })])),
     );
-    expect(t.page.isMyOwnProfile(10001)).toBe(true);
+    expect(t.page.shownPeople().map((row) => row.own)).toEqual([false, true]);
     void t.page.viewFriendProfile('20001');
     void t.page.viewFriendProfile(10001);
     await settle();
@@ -112,11 +112,11 @@ describe('BdayWishListPage', () => {
     ],
   ])('%s: its alert, and an empty list under it', async (_, script, message, button) => {
     const t = await opened(script);
-    expect(t.page).toMatchObject({
-      loading: false,
-      listOfFriends: [],
-      isInfiniteScrollShow: false,
-    });
+    expect([t.page.loading(), t.page.listOfFriends(), t.page.isInfiniteScrollShow()]).toEqual([
+      false,
+      [],
+      false,
+    ]);
     expect(t.alerts.last).toMatchObject({ message, buttonTexts: [button] });
   });
 
@@ -126,6 +126,6 @@ describe('BdayWishListPage', () => {
       r.replyUnchecked('getListOfFriendWish', { status: 1, results: false });
     });
     expect(t.alerts.alerts).toEqual([]);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
   });
 });

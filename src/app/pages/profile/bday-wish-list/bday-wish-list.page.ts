@@ -7,8 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
-import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
-import { CircleFriend, FOLLOWED, PeopleListPage, personEntry } from '../../../shared/people-list';
+import { FOLLOWED, PeopleListPage, personEntry } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 
 /**
@@ -35,11 +34,10 @@ export class BdayWishListPage extends PeopleListPage implements OnInit {
   private readonly events = inject(Events);
 
   ngOnInit(): void {
-    this.isBrowser = this.shareFunction.isBrowser;
-    this.listOfFriends = [];
-    this.loading = true;
-    this.isInfiniteScrollShow = false;
-    void this.getListOfFriendWish().then(() => (this.loading = false));
+    this.listOfFriends.set([]);
+    this.loading.set(true);
+    this.isInfiniteScrollShow.set(false);
+    void this.getListOfFriendWish().then(() => this.loading.set(false));
   }
 
   /** Resolves true after a successful reply; a refusal or a failure leaves the list empty. */
@@ -53,14 +51,5 @@ export class BdayWishListPage extends PeopleListPage implements OnInit {
 
   showBirthdayAnimation(): void {
     this.events.publish('birthday:show');
-  }
-
-  getHashFriendProfileImage(name: string | null | undefined, staffId: unknown): string {
-    return this.images.getHashFriendProfileImage(name, staffId as string);
-  }
-
-  pictureOf(entry: CircleFriend): string {
-    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return this.getHashFriendProfileImage(entry.friendImageUrl, entry.friendID) || DEFAULT_ICON;
   }
 }

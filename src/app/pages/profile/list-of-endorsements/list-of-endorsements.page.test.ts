@@ -63,7 +63,7 @@ describe('ListOfEndorsementsPage', () => {
       setup(params, (r) => r.replyUnchecked('getPeopleListOfEndorsement', ok([]))),
     );
     expect(rest.callsOf('getPeopleListOfEndorsement')[0].args).toEqual(['tok', friendID, 12]);
-    expect([page.loading, page.listOfEndorsement, page.isInfiniteScrollShow]).toEqual([
+    expect([page.loading(), page.listOfEndorsement, page.isInfiniteScrollShow()]).toEqual([
       false,
       [],
       false,
@@ -82,12 +82,12 @@ describe('ListOfEndorsementsPage', () => {
     const { page, images } = await opened(t);
     const shown = () => page.listOfEndorsement.filter((e) => e.infiniteShow).length;
     const seen = [shown()];
-    expect(page.isInfiniteScrollShow).toBe(n > 10);
-    while (page.isInfiniteScrollShow) {
+    expect(page.isInfiniteScrollShow()).toBe(n > 10);
+    while (page.isInfiniteScrollShow()) {
       page.loadData();
       seen.push(shown());
     }
-    expect([seen, page.isInfiniteScrollShow]).toEqual([steps, scrollAtEnd]);
+    expect([seen, page.isInfiniteScrollShow()]).toEqual([steps, scrollAtEnd]);
     // Only revealed rows fetch their pictures, each once, by the person's id.
     expect(images.requests).toHaveLength(n);
     expect(images.requests[0]).toEqual({ address: 'img:profile/20000', name: 'p0.png.jpg' });
@@ -106,7 +106,7 @@ describe('ListOfEndorsementsPage', () => {
         ),
       ),
     );
-    expect(page.listOfEndorsement.map((e) => page.labels(e))).toEqual([
+    expect(page.shownPeople().map((e) => e.labels)).toEqual([
       ['Following', 'Request sent'],
       ['Not following'],
     ]);
@@ -141,16 +141,18 @@ describe('ListOfEndorsementsPage', () => {
     '%s ends the loading with the empty text and its alert',
     async (_w, script, message, button) => {
       const { page, alerts } = await opened(setup({ skillID: 12 }, script));
-      expect([page.loading, page.listOfEndorsement]).toEqual([false, []]);
+      expect([page.loading(), page.listOfEndorsement]).toEqual([false, []]);
       expect([alerts.last?.message, alerts.last?.buttonTexts]).toEqual([message, [button]]);
     },
   );
 
   it('the user among the endorsers opens the own profile; another the colleague', async () => {
     const { page, nav, auth } = await opened(
-      setup({ skillID: 12 }, (r) => r.replyUnchecked('getPeopleListOfEndorsement', ok([]))),
+      setup({ skillID: 12 }, (r) =>
+        r.replyUnchecked('getPeopleListOfEndorsement', ok([row(1, { friendID: 10001 }), row(2)])),
+      ),
     );
-    expect(page.isMyOwnProfile(10001)).toBe(true);
+    expect(page.shownPeople().map((e) => e.own)).toEqual([true, false]);
     void page.viewFriendProfile('10001');
     void page.viewFriendProfile('20002');
     await settle();

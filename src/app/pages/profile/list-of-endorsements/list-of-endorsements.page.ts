@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthProvider } from '../../../core/auth.provider';
-import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { CircleFriend, PeopleListPage, personEntry } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
@@ -41,19 +40,18 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
   @Input() friendID = '';
   @Input() skillID: Id = '';
 
-  get listOfEndorsement(): CircleFriend[] {
-    return this.listOfFriends;
+  get listOfEndorsement(): readonly CircleFriend[] {
+    return this.listOfFriends();
   }
 
   ngOnInit(): void {
-    this.isBrowser = this.shareFunction.isBrowser;
     this.friendID = this.friendID == null ? '' : String(this.friendID).trim();
     this.skillID = this.skillID ?? '';
-    this.listOfFriends = [];
-    this.loading = true;
-    this.isInfiniteScrollShow = false;
-    void this.getPeopleListOfEndorsements(this.friendID, this.skillID).then(
-      () => (this.loading = false),
+    this.listOfFriends.set([]);
+    this.loading.set(true);
+    this.isInfiniteScrollShow.set(false);
+    void this.getPeopleListOfEndorsements(this.friendID, this.skillID).then(() =>
+      this.loading.set(false),
     );
   }
 
@@ -61,17 +59,6 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
     return this.loadPeople(
       this.shareFunction.getPeopleListOfEndorsement(this.auth.getToken(), friendID, skillID),
       (row, index) => personEntry(row, index < ENDORSEMENT_STEP),
-    );
-  }
-
-  getHashFriendProfileImage(name: string, staffId: string): string {
-    return this.images.getHashFriendProfileImage(name, staffId);
-  }
-
-  pictureOf(entry: CircleFriend): string {
-    if (!this.isBrowser && entry.local_image_url) return entry.local_image_url;
-    return (
-      this.getHashFriendProfileImage(entry.friendImageUrl, String(entry.friendID)) || DEFAULT_ICON
     );
   }
 }
