@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { closeHomePopup, openLineOfBusiness, signInToHome } from './roads';
+import { expect, rewriteReplies, test } from './fixtures';
+import { closeHomePopup, openLineOfBusiness, openOwnProfile, signInToHome } from './roads';
 
 const PROFILE = 'app-other-profile';
 const LIKES = 'app-job-list-of-like';
@@ -77,6 +77,60 @@ test.describe('colleague profile', () => {
     await expect(skill.locator('[data-test="skill-count"]')).toHaveText('2');
     await expect(skill.locator('[data-test="de-endorse"]')).toBeVisible();
 
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('a colleague’s friend list', () => {
+  // Ten rows must overflow the screen for the list to scroll to its end at all.
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test('a long list reveals ten more at each end of the list; a double tap on a friend opens one profile', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    // The colleague's four friends as sent, then made-up people up to 25.
+    await rewriteReplies(
+      page,
+      (path) => path.endsWith('circle/people/friend/getAll'),
+      (json) => {
+        const rows = json.body as Record<string, unknown>[];
+        json.body = Array.from({ length: 25 }, (_, i) =>
+          i < rows.length
+            ? rows[i]
+            : { ...rows[1], friendName: `Person ${i + 1}`, friendID: String(30000 + i) },
+        );
+        return json;
+      },
+    );
+    await signInToHome(page);
+    await closeHomePopup(page);
+    const own = await openOwnProfile(page);
+    await own.locator('[data-test="circle"]').click();
+    await page.locator('app-list-of-friends [data-test="friend"]').first().click();
+    await page.locator(`${PROFILE} [data-test="circle"]`).click();
+
+    const list = page.locator('app-list-of-friends').nth(1);
+    const names = list.locator('[data-test="friend-name"]');
+    await expect(names).toHaveCount(10);
+    for (const shown of [20, 25]) {
+      await list
+        .locator('ion-content')
+        .evaluate((el) =>
+          (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      await expect(names).toHaveCount(shown);
+    }
+    await expect(names.last()).toHaveText('Person 25');
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+
+    await list.locator('[data-test="friend"]', { hasText: 'Siti Nurhaliza Omar' }).dblclick();
+    await expect(page.locator(`${PROFILE} [data-test="name"]`).last()).toHaveText(
+      'Siti Nurhaliza Omar',
+    );
+    await expect(page.locator(PROFILE)).toHaveCount(2);
     expect(problems.errors).toEqual([]);
   });
 });

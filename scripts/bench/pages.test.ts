@@ -30,6 +30,20 @@ describe('page rows', () => {
           ['b', 200, false],
         ],
       ],
+      // None timed: none is the slowest.
+      [[{ page: 'a', samples: [], reason: 'not shown within 30 s' }], [['a', null, false]]],
+      // A run that times one page alone has no slowest.
+      [[{ page: 'a', samples: [900] }], [['a', 900, false]]],
+      [
+        [
+          { page: 'a', samples: [900] },
+          { page: 'b', samples: [], reason: 'not shown within 30 s' },
+        ],
+        [
+          ['a', 900, false],
+          ['b', null, false],
+        ],
+      ],
     ];
     for (const [runs, want] of cases)
       assert.deepEqual(

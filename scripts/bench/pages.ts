@@ -243,12 +243,16 @@ export interface PageRuns {
   reason?: string;
 }
 
-/** The median per page, in the given order, and which page is the slowest. */
+/** The median per page, in the given order, and which page is the slowest (of two or more timed). */
 export function summarisePages(
   runs: PageRuns[],
 ): Array<PageRuns & { median: number | null; slowest: boolean }> {
   const medians = runs.map((r) => median(r.samples));
   const known = medians.filter((m): m is number => m !== null);
-  const worst = known.length ? Math.max(...known) : null;
-  return runs.map((r, i) => ({ ...r, median: medians[i], slowest: medians[i] === worst }));
+  const worst = known.length > 1 ? Math.max(...known) : null;
+  return runs.map((r, i) => ({
+    ...r,
+    median: medians[i],
+    slowest: worst !== null && medians[i] === worst,
+  }));
 }
