@@ -39,6 +39,7 @@ import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
+import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import { CircleFollows } from './circle-follows';
 import { CircleSearch } from './circle-search';
@@ -132,6 +133,8 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly log = inject(Logger);
   readonly taps = new OneTap();
   readonly follows = new CircleFollows(this);
+  /** The first entry's loads go out with the combined load, as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
 
   // The segment codes, for the template.
   readonly RECOMMENDED = 1;
@@ -207,9 +210,14 @@ export class CirclePage implements OnInit, OnDestroy {
     this.isPendingFriendInfiniteScrollShow = false;
     this.isRecommendedFriendInfiniteScrollShow = false;
     this.isContactFriendInfiniteScrollShow = false;
+    void this.entry.first();
   }
 
   ionViewWillEnter(): void {
+    void this.entry.willEnter();
+  }
+
+  private enter(): void {
     this.ownPicture();
     this.getEveryFriendList();
   }
