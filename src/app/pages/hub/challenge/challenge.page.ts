@@ -36,6 +36,7 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import {
   HubBadges,
@@ -190,8 +191,10 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   };
 
   private destroyed = false;
-  /** The first entry ran as the page was built; the toolkit's first entry call is then no new one. */
-  private firstEntryDone = false;
+  /** Every entry's step; the first runs as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
+  /** The first entry ran before the slides were drawn: its tab is theirs once they are. */
+  private slidesBehind = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Supervisor lists in flight: their slides keep their spinners until they end. */
   private talentLoads = 0;
@@ -226,21 +229,18 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.idpTabOption = start.idpTabOption;
     this.statusCheck = start.statusCheck;
     this.readUser();
-    // The first entry starts here, as the page is built, rather than when the toolkit begins its
-    // transition: its requests are then on their way while the page is still being put together,
-    // and the sections about to load show their spinners from the first draw on.
-    this.enter();
-    this.firstEntryDone = true;
+    // The sections about to load show their spinners from the first draw on.
+    this.slidesBehind = true;
+    void this.entry.first();
   }
 
-  ionViewWillEnter(): void {
-    if (this.firstEntryDone) {
-      // The loads chose the tab before the slides were there; the slides are now.
-      this.firstEntryDone = false;
+  ionViewWillEnter(): Promise<void> {
+    if (this.slidesBehind) {
+      // The first entry's loads chose the tab before the slides were drawn; they are now.
+      this.slidesBehind = false;
       this.slidesReady();
-      return;
     }
-    this.enter();
+    return this.entry.willEnter();
   }
 
   /** The entry step: the own picture, the feature flags, the badge reset, the section loads. */
