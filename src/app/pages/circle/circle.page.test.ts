@@ -109,6 +109,26 @@ describe('CirclePage loads', () => {
     expect(TestBed.inject(CircleLists).pending()).toBe(page.circlePendingFriends);
   });
 
+  it('the first entry loads as the page is built: its will-enter sends nothing more, a later entry reloads', async () => {
+    const t = setup();
+    const page = TestBed.runInInjectionContext(() => new CirclePage());
+    const steps: Array<[string, () => void, OperationName[]]> = [
+      ['built', () => page.ngOnInit(), ['getAllTypeOfFriends', ...(LIST_CALLS as OperationName[])]],
+      ['first will-enter', () => page.ionViewWillEnter(), []],
+      // Friends now comes from the stored list.
+      ['back on top', () => page.ionViewWillEnter(), LIST_CALLS.slice(1) as OperationName[]],
+    ];
+    for (const [when, run, calls] of steps) {
+      t.rest.calls.length = 0;
+      run();
+      await settle();
+      expect(
+        t.rest.calls.map((c) => c.name),
+        when,
+      ).toEqual(calls);
+    }
+  });
+
   it('from the notification list it starts on Pending', async () => {
     const page = await setup({ segmentCategory: 3, mainPage: false }).open();
     expect(page.segmentCategory).toBe(3);

@@ -40,6 +40,7 @@ import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { RevealWhileShortDirective } from '../../shared/reveal-while-short.directive';
 import { NavService } from '../../shell/nav.service';
+import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import { CircleFollows } from './circle-follows';
 import { CircleSearch } from './circle-search';
@@ -134,6 +135,8 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly log = inject(Logger);
   readonly taps = new OneTap();
   readonly follows = new CircleFollows(this);
+  /** The first entry's loads go out with the combined load, as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
 
   // The segment codes, for the template.
   readonly RECOMMENDED = 1;
@@ -209,9 +212,14 @@ export class CirclePage implements OnInit, OnDestroy {
     this.isPendingFriendInfiniteScrollShow = false;
     this.isRecommendedFriendInfiniteScrollShow = false;
     this.isContactFriendInfiniteScrollShow = false;
+    void this.entry.first();
   }
 
   ionViewWillEnter(): void {
+    void this.entry.willEnter();
+  }
+
+  private enter(): void {
     this.ownPicture();
     this.getEveryFriendList();
   }

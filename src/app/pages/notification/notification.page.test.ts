@@ -123,6 +123,33 @@ describe('NotificationPage list', () => {
     expect(page.noNotification).toBe(false);
   });
 
+  it('the first entry loads as the page is built: its will-enter sends nothing more, a later entry reloads', async () => {
+    const { page, rest } = setup([note({})]);
+    const steps: Array<[string, () => unknown, string[]]> = [
+      [
+        'built',
+        () => page.ngOnInit(),
+        ['getPendingFriendRequest', 'markNotificationAsRead', 'getUserNotification'],
+      ],
+      ['first will-enter', () => page.ionViewWillEnter(), []],
+      [
+        'back on top',
+        () => page.ionViewWillEnter(),
+        ['markNotificationAsRead', 'getUserNotification'],
+      ],
+    ];
+    for (const [when, run, calls] of steps) {
+      rest.calls.length = 0;
+      await run();
+      await flush();
+      expect(
+        rest.calls.map((c) => c.name).filter((n) => !n.startsWith('getHash')),
+        when,
+      ).toEqual(calls);
+      expect(page.loading, when).toBe(false);
+    }
+  });
+
   it("splits the title at the creator's name", async () => {
     const { page } = setup([
       note({ title: 'Your post was liked by Aina and Aina', creator_name: 'Aina' }),

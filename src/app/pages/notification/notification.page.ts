@@ -37,6 +37,7 @@ import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { PersonOpener } from '../../shared/person-opener.service';
+import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import {
   DateGroup,
@@ -114,6 +115,8 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
   private active = false;
+  /** The first entry marks all read as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
 
   private readonly onRefreshEvent: EventHandler = () => void this.doRefresh();
   private readonly onProfilePicRefresh: EventHandler = () => this.readUser();
@@ -134,9 +137,14 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.DateToDisplayList = [];
     this.noNotification = true;
     this.loading = true;
+    void this.entry.first();
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  ionViewWillEnter(): Promise<void> {
+    return this.entry.willEnter();
+  }
+
+  private async enter(): Promise<void> {
     this.active = true;
     if (!this.isBrowser && this.userImageUrl && !this.auth.getLocalUserImg()) {
       this.shareFunction

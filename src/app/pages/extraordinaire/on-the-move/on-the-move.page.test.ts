@@ -56,6 +56,15 @@ describe('OnTheMovePage', () => {
     expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
   });
 
+  it('the list is asked for as the page is built, before its will-enter', async () => {
+    const { page, rest } = setup();
+    page.ngOnInit();
+    expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
+    await page.ionViewWillEnter();
+    expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
+    expect(page.displayEO.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+
   it('a card opens the project it shows', async () => {
     const { page, nav } = setup();
     await enter(page);
@@ -132,7 +141,8 @@ describe('OnTheMovePage', () => {
     images.failing.add('two.jpg.jpg');
     page.ngOnInit();
     expect(page.picture(project({ image_url: 'one.jpg' }))).toBe('assets/img/ulo_logo.svg');
-    await enter(page);
+    await page.ionViewWillEnter();
+    await settle();
     expect(images.requests.map((r) => r.name)).toEqual(['one.jpg.jpg', 'two.jpg.jpg']);
     expect(page.displayEO.map((p) => page.picture(p))).toEqual([
       'data:one.jpg.jpg',

@@ -15,6 +15,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { closesToday, sortByClose } from '../../../shared/project-close';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import { cachedProjectPicture } from '../project-picture';
 import { EMPTY_LIST_TEXT, handOver } from './on-the-move.model';
@@ -53,6 +54,8 @@ export class OnTheMovePage implements OnInit, OnDestroy {
 
   /** Set once the page is closed: a late first load then opens nothing. */
   private gone = false;
+  /** The first entry's load goes out as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
 
   ngOnInit(): void {
     this.otmLoading = true;
@@ -64,14 +67,19 @@ export class OnTheMovePage implements OnInit, OnDestroy {
     this.userImageUrl = info.image_url || DEFAULT_ICON;
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
+    void this.entry.first();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
   }
 
+  ionViewWillEnter(): Promise<void> {
+    return this.entry.willEnter();
+  }
+
   /** The list loads on the first entry only; coming back from a project sends nothing. */
-  async ionViewWillEnter(): Promise<void> {
+  private async enter(): Promise<void> {
     if (!this.firstTimeLoad) return;
     this.firstTimeLoad = false;
     this.otmLoading = true;

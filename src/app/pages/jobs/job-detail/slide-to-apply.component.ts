@@ -1,5 +1,8 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 
+/** The thumb's width, as the style below sets it. */
+const THUMB_PX = 44;
+
 /**
  * The slide-to-apply control: a track with a thumb dragged from 0 (left) to 100 (right). It works
  * with a finger, a pen and a mouse through pointer events, and with the keyboard. `valueChange`
@@ -104,7 +107,9 @@ export class SlideToApplyComponent {
 
   get thumbLeft(): string {
     const v = Math.max(0, Math.min(100, Number(this.value) || 0));
-    return `calc(${this.inset}px + (100% - ${this.thumbSize() + 2 * this.inset}px) * ${v / 100})`;
+    // From the width the style gives, not the layout's: reading the layout here would force one in
+    // every change detection, the page's first included.
+    return `calc(${this.inset}px + (100% - ${THUMB_PX + 2 * this.inset}px) * ${v / 100})`;
   }
 
   grab(event: PointerEvent): void {
@@ -162,7 +167,7 @@ export class SlideToApplyComponent {
   }
 
   private thumbSize(): number {
-    return this.thumb?.nativeElement.offsetWidth || 44;
+    return this.thumb?.nativeElement.offsetWidth || THUMB_PX;
   }
 
   /** The value for a pointer at clientX, keeping the grab point under the pointer. */
