@@ -344,14 +344,18 @@ describe('LoginPage', () => {
       expect(t.alerts.alerts).toEqual([]);
     });
 
-    it('sends the sign-in while the overlay comes up, the downtime check and the dashboard on its reply, and goes home while the overlay leaves', async () => {
+    it('sends the sign-in while the overlay comes up, the downtime check and the dashboard on its reply, and goes home on the check while the overlay is still coming up', async () => {
       const t = await loaded();
       t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
       let up = () => {};
       let gone = () => {};
+      let dismissed = false;
       const overlay = {
         present: () => new Promise<void>((done) => (up = done)),
-        dismiss: () => new Promise<boolean>((done) => (gone = () => done(true))),
+        dismiss: () => {
+          dismissed = true;
+          return new Promise<boolean>((done) => (gone = () => done(true)));
+        },
       };
       vi.spyOn(t.loadings, 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
       t.page.credentials = { userid: '10001', password: 'demo1234' };
@@ -360,11 +364,12 @@ describe('LoginPage', () => {
       // On the reply, with the overlay still coming up.
       await eventually(() => expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1));
       expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1);
-      await Promise.resolve();
-      expect(t.nav.roots).toEqual([]);
-      up();
-      // Home is built under the leaving overlay; the sign-in ends once the overlay is gone.
+      // Home is built under the overlay, which is asked to leave only once it is up; the sign-in
+      // ends once the overlay is gone.
       await eventually(() => expect(t.nav.lastRoot?.name).toBe('HomePage'));
+      expect(dismissed).toBe(false);
+      up();
+      await eventually(() => expect(dismissed).toBe(true));
       let ended = false;
       void done.then(() => (ended = true));
       await Promise.resolve();

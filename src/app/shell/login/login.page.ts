@@ -202,10 +202,9 @@ export class LoginPage implements OnInit {
     const handOver: SignInHandOver = {
       dashboard: settle(this.shareFunction.getDashboardAPI(token)),
     };
-    await presented;
-    // The overlay leaves while the next page is built under it: the road to the greeting does not
-    // wait for its exit animation.
-    const left = loading.dismiss();
+    // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
+    // greeting waits for neither its entrance nor its exit animation.
+    const left = presented.then(() => loading.dismiss());
     this.events.publish('welcome:trigger');
     this.events.publish('happymeter:trigger');
     // The recently opened features belong to the previous user.
