@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, rewriteReplies, test } from './fixtures';
 import { closeHomePopup, openLineOfBusiness, openOwnProfile, signInToHome } from './roads';
 
@@ -81,8 +81,39 @@ test.describe('colleague profile', () => {
   });
 });
 
-test.describe('a colleague’s friend list', () => {
-  // Ten rows must overflow the screen for the list to scroll to its end at all.
+/** A colleague's friend list of 25: the colleague's friends as sent, then made-up people. */
+async function longFriendList(page: Page): Promise<Locator> {
+  await rewriteReplies(
+    page,
+    (path) => path.endsWith('circle/people/friend/getAll'),
+    (json) => {
+      const rows = json.body as Record<string, unknown>[];
+      json.body = Array.from({ length: 25 }, (_, i) =>
+        i < rows.length
+          ? rows[i]
+          : { ...rows[1], friendName: `Person ${i + 1}`, friendID: String(30000 + i) },
+      );
+      return json;
+    },
+  );
+  await signInToHome(page);
+  await closeHomePopup(page);
+  const own = await openOwnProfile(page);
+  await own.locator('[data-test="circle"]').click();
+  await page.locator('app-list-of-friends [data-test="friend"]').first().click();
+  await page.locator(`${PROFILE} [data-test="circle"]`).click();
+  return page.locator('app-list-of-friends').nth(1);
+}
+
+const scrollToEnd = (list: Locator) =>
+  list
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+
+test.describe('a colleague’s friend list on a short screen', () => {
+  // Ten rows overflow this screen, so each step waits for a scroll to the end of the list.
   test.use({ viewport: { width: 390, height: 640 } });
 
   test('a long list reveals ten more at each end of the list; a double tap on a friend opens one profile', async ({
@@ -91,36 +122,11 @@ test.describe('a colleague’s friend list', () => {
     problems,
   }) => {
     void demo;
-    // The colleague's four friends as sent, then made-up people up to 25.
-    await rewriteReplies(
-      page,
-      (path) => path.endsWith('circle/people/friend/getAll'),
-      (json) => {
-        const rows = json.body as Record<string, unknown>[];
-        json.body = Array.from({ length: 25 }, (_, i) =>
-          i < rows.length
-            ? rows[i]
-            : { ...rows[1], friendName: `Person ${i + 1}`, friendID: String(30000 + i) },
-        );
-        return json;
-      },
-    );
-    await signInToHome(page);
-    await closeHomePopup(page);
-    const own = await openOwnProfile(page);
-    await own.locator('[data-test="circle"]').click();
-    await page.locator('app-list-of-friends [data-test="friend"]').first().click();
-    await page.locator(`${PROFILE} [data-test="circle"]`).click();
-
-    const list = page.locator('app-list-of-friends').nth(1);
+    const list = await longFriendList(page);
     const names = list.locator('[data-test="friend-name"]');
     await expect(names).toHaveCount(10);
     for (const shown of [20, 25]) {
-      await list
-        .locator('ion-content')
-        .evaluate((el) =>
-          (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
+      await scrollToEnd(list);
       await expect(names).toHaveCount(shown);
     }
     await expect(names.last()).toHaveText('Person 25');
@@ -131,6 +137,24 @@ test.describe('a colleague’s friend list', () => {
       'Siti Nurhaliza Omar',
     );
     await expect(page.locator(PROFILE)).toHaveCount(2);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('a colleague’s friend list on a phone', () => {
+  test('ten rows that leave room on the screen are followed by the next ten, and the rest are reached by scrolling', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    const list = await longFriendList(page);
+    const names = list.locator('[data-test="friend-name"]');
+    // Ten rows fit this screen with room to spare: with nothing to scroll, the next ten follow.
+    await expect(names).toHaveCount(20);
+    await scrollToEnd(list);
+    await expect(names).toHaveCount(25);
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AuthProvider } from '../app/core/auth.provider';
 import { Events } from '../app/core/events.service';
 import { FriendProfile } from '../app/core/rest/records/circle.records';
+import { OwnProfile } from '../app/core/rest/records/profile.records';
 import { ImageCacheService } from '../app/core/images/image-cache.service';
 import { DatePicker, DatePickRequest } from '../app/core/platform/date-picker/date-picker.service';
 import { DocumentOpener } from '../app/core/platform/document-opener';
@@ -195,4 +196,28 @@ export function colleagueProfile(fields: Record<string, unknown> = {}): FriendPr
     interest: [{ name: 'leadership' }],
     ...fields,
   } as FriendProfile;
+}
+
+/** The signed-in user's profile as "profile/user/getProfile" gives it: the demo employee. */
+export function ownProfile(fields: Partial<OwnProfile> = {}): OwnProfile {
+  return {
+    selfName: 'Aina Rahman',
+    rawDetails: { properties: { company: 'ZQ Berhad' } },
+    selfImageUrl: 'aina.png',
+    selfEmail: 'aina@zq.example',
+    position: 'Mobile Developer',
+    updatedPhone: '0123456789',
+    about_me: 'I build apps.',
+    friendNum: 4,
+    supervisor: 'Hafiz Ismail',
+    supervisorID: '20001',
+    supervisorImage: '20001.jpg',
+    supervisorPosition: 'Engineering Manager',
+    resume: 'resume-10001.pdf',
+    resumeFileName: 'Aina_CV.pdf',
+    resumeUploadTime: '2021-05-03 14:07:00',
+    skills: [{ skill_id: 11, name: 'angular', skill_point: 3, skill_endorsement: 2 }],
+    interest: [{ interest_id: 31, name: 'hiking' }],
+    ...fields,
+  } as OwnProfile;
 }

@@ -5,6 +5,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import type { Id } from '../core/rest/records/common.records';
 import type { ListedPerson } from './people-list';
 import { PeopleListRowComponent } from './people-list-row.component';
+import { RevealWhileShortDirective } from './reveal-while-short.directive';
 
 /**
  * The content of a people-list page: the loading picture, the empty text, one row per revealed
@@ -16,7 +17,12 @@ import { PeopleListRowComponent } from './people-list-row.component';
   selector: 'app-people-list-view',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, PeopleListRowComponent],
+  imports: [
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PeopleListRowComponent,
+    RevealWhileShortDirective,
+  ],
   template: `
     @if (loading()) {
       <div class="loading-view" data-test="loading">
@@ -47,7 +53,11 @@ import { PeopleListRowComponent } from './people-list-row.component';
         </app-people-list-row>
       }
       @if (more()) {
-        <ion-infinite-scroll threshold="30px" (ionInfinite)="reveal($event)">
+        <ion-infinite-scroll
+          threshold="30px"
+          (ionInfinite)="reveal($event)"
+          (appRevealWhileShort)="loadMore.emit()"
+        >
           <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }

@@ -38,6 +38,7 @@ import { ownAvatar, ownPictureCopy } from '../../shared/own-avatar';
 import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
+import { RevealWhileShortDirective } from '../../shared/reveal-while-short.directive';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
@@ -111,6 +112,7 @@ const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'frie
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    RevealWhileShortDirective,
     TextAvatarComponent,
     PeopleListRowComponent,
     CircleEmptyTextComponent,

@@ -1,4 +1,10 @@
-import { decorateNotification, groupByDate, splitTitle, typeIcon } from './notification-display';
+import {
+  decorateNotification,
+  groupByDate,
+  shownFirst,
+  splitTitle,
+  typeIcon,
+} from './notification-display';
 
 describe('title and creator', () => {
   it.each([
@@ -55,6 +61,29 @@ describe('dates, times and groups', () => {
   ])('%s', (_name, times, names) => {
     const items = times.map((t, i) => decorateNotification(item(i, t), today, now));
     expect(groupByDate(items, today).map((g) => g.displayName)).toEqual(names);
+  });
+});
+
+describe('cards built at once', () => {
+  const item = (id: number, displayDate: 'Today' | 'Earlier') => ({
+    id,
+    displayDate,
+    date: displayDate === 'Today' ? 'today' : 'a week ago',
+    originalDate: '',
+    displayCreatorName: false,
+    frontTitle: '',
+    modifiedTitle: '',
+  });
+  // Earlier comes first on screen when the list's first item is an earlier one.
+  const list = [item(1, 'Earlier'), item(2, 'Today'), item(3, 'Earlier'), item(4, 'Today')];
+  const groups = groupByDate(list, 'today');
+  it.each([
+    [0, []],
+    [1, [1]],
+    [3, [1, 3, 2]],
+    [10, [1, 3, 2, 4]],
+  ])('the first %i in screen order', (count, ids) => {
+    expect([...shownFirst(list, groups, count)].map((i) => i.id)).toEqual(ids);
   });
 });
 

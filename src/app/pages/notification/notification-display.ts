@@ -86,6 +86,22 @@ export function groupByDate(items: readonly NotificationDisplay[], today: string
   return groups;
 }
 
+/** Cards that fill the first screen of a phone or a tablet, whatever stands above them. */
+export const FIRST_SCREEN_CARDS = 10;
+
+/**
+ * The first `count` notifications in the order the screen shows them (group by group, each group's
+ * items in list order): these are built at once, the rest once the page is idle.
+ */
+export function shownFirst<T extends NotificationDisplay>(
+  items: readonly T[],
+  groups: readonly DateGroup[],
+  count = FIRST_SCREEN_CARDS,
+): Set<T> {
+  const inScreenOrder = groups.flatMap((g) => items.filter((i) => i.displayDate === g.displayName));
+  return new Set(inScreenOrder.slice(0, count));
+}
+
 /** The icon of a notification that does not name its creator; "article" uses a toolkit symbol. */
 export const NOTIFICATION_TYPE_ICONS: Readonly<Record<string, string>> = {
   challenge: 'assets/img/notification_challenge_icon.svg',

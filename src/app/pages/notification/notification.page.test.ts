@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { of } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
@@ -61,9 +61,10 @@ const flush = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
-function setup(list: NotificationItem[] = []) {
+function setup(list: NotificationItem[] = [], deferBlockBehavior = DeferBlockBehavior.Playthrough) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
+    deferBlockBehavior,
     providers: [
       provideCoreTesting(),
       fakeShareFunctionProvider(),
@@ -457,5 +458,27 @@ describe('NotificationPage follow requests', () => {
     await flush();
     expect(rest.callsOf('unfriend')[0].args).toEqual(['tok', '1']);
     expect(page.circlePendingFriends).toEqual([]);
+  });
+});
+
+describe('NotificationPage screen', { timeout: 20_000 }, () => {
+  it('builds the first screen of cards with the list and the rest once the page is idle', async () => {
+    const list = Array.from({ length: 14 }, (_, i) => note({ id: i + 1, title: `Note ${i + 1}` }));
+    const { rest } = setup(list, DeferBlockBehavior.Manual);
+    const fixture = TestBed.createComponent(NotificationPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    const titles = () =>
+      Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll(
+          '[data-test="notification-card"] [data-test="notification-title"]',
+        ),
+      ).map((e) => e.textContent?.trim());
+    expect(rest.callsOf('getUserNotification')).toHaveLength(1);
+    expect(titles()).toEqual(list.slice(0, 10).map((n) => n.title));
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
+    expect(titles()).toEqual(list.map((n) => n.title));
   });
 });

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -44,6 +45,7 @@ import {
   DisplayedNotification,
   decorateNotification,
   groupByDate,
+  shownFirst,
   typeIcon,
 } from './notification-display';
 
@@ -68,6 +70,7 @@ function requestAction(friendID: Id): string {
   selector: 'app-notification',
   standalone: true,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -102,6 +105,8 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   notificationList: ListedNotification[] = [];
   DateToDisplayList: DateGroup[] = [];
+  /** The cards of the first screen, built with the list; the others follow once the page is idle. */
+  builtAtOnce = new Set<ListedNotification>();
   noNotification = true;
   loading = true;
   circlePendingFriends: CircleFriend[] | undefined;
@@ -228,6 +233,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       .map((item) => decorateNotification(item, today, now));
     this.notificationList = list;
     this.DateToDisplayList = groupByDate(list, today);
+    this.builtAtOnce = shownFirst(list, this.DateToDisplayList);
     for (const item of list) {
       if (this.isBrowser || !item.displayCreatorName || !item.image_url) continue;
       this.shareFunction

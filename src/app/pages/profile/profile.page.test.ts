@@ -12,6 +12,7 @@ import {
   FakeImageCropper,
   FakePhotoPicker,
   FakeProfileAuth,
+  ownProfile,
   provideProfileTesting,
 } from '../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../testing/share-function.fake';
@@ -22,25 +23,7 @@ import { ABOUT_ME_FAILED, PROFILE_NOT_FOUND, ProfilePage, VISIBLE_MESSAGE } from
 import { TOO_BIG_MESSAGE } from './profile-picture';
 import { DELETE_RESUME_MESSAGE, NOT_PDF_MESSAGE } from './profile-resume';
 
-const PROFILE = {
-  selfName: 'Aina Rahman',
-  rawDetails: { properties: { company: 'ZQ Berhad' } },
-  selfImageUrl: 'aina.png',
-  selfEmail: 'aina@zq.example',
-  position: 'Mobile Developer',
-  updatedPhone: '0123456789',
-  about_me: 'I build apps.',
-  friendNum: 4,
-  supervisor: 'Hafiz Ismail',
-  supervisorID: '20001',
-  supervisorImage: '20001.jpg',
-  supervisorPosition: 'Engineering Manager',
-  resume: 'resume-10001.pdf',
-  resumeFileName: 'Aina_CV.pdf',
-  resumeUploadTime: '2021-05-03 14:07:00',
-  skills: [{ skill_id: 11, name: 'angular', skill_point: 3, skill_endorsement: 2 }],
-  interest: [{ interest_id: 31, name: 'hiking' }],
-};
+const PROFILE = ownProfile();
 
 const CAREER = {
   career: {

@@ -125,15 +125,16 @@ describe('ChallengePage entry', () => {
   });
 
   it.each([
-    [1, 1, true, true],
-    [1, 0, true, false],
-    [0, 1, false, true],
+    [1, 1, ['getJobHistory', 'getIdpSummary'], true, true],
+    [1, 0, ['getJobHistory'], true, false],
+    [0, 1, ['getIdpSummary'], false, true],
   ])(
-    'jobs %s, idp %s: before the first entry the jobs spin %s, the plans %s',
-    (jobs, idp, jobsSpin, plansSpin) => {
+    'jobs %s, idp %s: the first entry sends %j as the page is built, its sections spinning from the first draw',
+    (jobs, idp, sent, jobsSpin, plansSpin) => {
       const t = setup({ flags: { jobs, idp } });
       t.page.ngOnInit();
-      expect(t.rest.calls).toEqual([]);
+      expect(names(t.rest)).toEqual(sent);
+      expect(t.published).toEqual(['toZero']);
       expect([
         t.page.jobAppliedLoading,
         t.page.talentAssessmentLoading,
@@ -144,8 +145,29 @@ describe('ChallengePage entry', () => {
         plansSpin,
         plansSpin,
       ]);
+      // The toolkit's call for that same first entry sends nothing again; a return does.
+      t.page.ionViewWillEnter();
+      expect(names(t.rest)).toEqual(sent);
+      t.page.ionViewWillEnter();
+      expect(names(t.rest)).toEqual([...sent, ...sent]);
+      expect(t.published).toEqual(['toZero', 'toZero']);
     },
   );
+
+  it.each([
+    ['TO REVIEW', 2, true, 2],
+    ['ASSESSMENT', 1, true, 1],
+    ['TO REVIEW, without staff', 2, false, 0],
+  ])('opened on %s, the slides show that tab once they are there', (_l, tab, supervisor, shown) => {
+    const t = setup({ supervisor, params: { jobTabsOption: tab } });
+    t.page.ngOnInit();
+    // The slide container is drawn after the page is built and before the toolkit's entry.
+    const swiper = { activeIndex: 0, slideTo: (i: number) => (swiper.activeIndex = i) };
+    t.page.slidesEl = { nativeElement: Object.assign(document.createElement('div'), { swiper }) };
+    t.page.ionViewWillEnter();
+    expect(swiper.activeIndex).toBe(shown);
+    expect(t.page.jobTabsOption).toBe(shown);
+  });
 
   it('loads nothing of a section whose feature is off', async () => {
     const t = setup({ flags: { jobs: 0, idp: 0 } });

@@ -36,6 +36,7 @@ import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avat
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
 import { NavService } from '../../../shell/nav.service';
+import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import {
   HubBadges,
@@ -190,6 +191,10 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   };
 
   private destroyed = false;
+  /** Every entry's step; the first runs as the page is built. */
+  private readonly entry = new PageEntry(() => this.enter());
+  /** The first entry ran before the slides were drawn: its tab is theirs once they are. */
+  private slidesBehind = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Supervisor lists in flight: their slides keep their spinners until they end. */
   private talentLoads = 0;
@@ -224,25 +229,22 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.idpTabOption = start.idpTabOption;
     this.statusCheck = start.statusCheck;
     this.readUser();
-    this.raiseFirstLoadFlags();
+    // The sections about to load show their spinners from the first draw on.
+    this.slidesBehind = true;
+    void this.entry.first();
   }
 
-  /**
-   * The page draws once before its first entry starts the loads: the sections about to load show
-   * their spinners from that first draw on, never their empty texts.
-   */
-  private raiseFirstLoadFlags(): void {
-    const flags = this.featureFlags.all();
-    if ((flags['jobs'] ?? 0) === 1)
-      this.jobAppliedLoading =
-        this.talentAssessmentLoading =
-        this.toReviewLoading =
-        this.jobHistoryLoading =
-          true;
-    if ((flags['idp'] ?? 0) === 1) this.idp.myIdpLoading = this.idp.myTeamIdpLoading = true;
+  ionViewWillEnter(): Promise<void> {
+    if (this.slidesBehind) {
+      // The first entry's loads chose the tab before the slides were drawn; they are now.
+      this.slidesBehind = false;
+      this.slidesReady();
+    }
+    return this.entry.willEnter();
   }
 
-  ionViewWillEnter(): void {
+  /** The entry step: the own picture, the feature flags, the badge reset, the section loads. */
+  private enter(): void {
     if (!this.isBrowser) this.loadOwnPicture();
     this.apiToCall = this.featureFlags.all();
     this.idpToDisplay = this.apiToCall['idp'] ?? 0;
