@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../testing/jobs-testing';
 import { RevealWhileShortDirective } from './reveal-while-short.directive';
@@ -11,7 +12,8 @@ const STEP = 3;
 @Component({
   selector: 'app-short-list-fixture',
   standalone: true,
-  imports: [RevealWhileShortDirective],
+  // The toolkit's own infinite scroll, as on a page: it listens on the content's scroll box.
+  imports: [IonInfiniteScroll, RevealWhileShortDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content>
@@ -41,18 +43,18 @@ async function settledRows(total: number, screen: number): Promise<number> {
   const fixture = TestBed.createComponent(ShortListFixture);
   const list = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  list.total = total;
   fixture.detectChanges();
-  // The content's scroll box: as tall as the screen, its content as tall as the rows shown.
-  const scroll = {
-    get scrollHeight() {
-      return el.querySelectorAll('.row').length * ROW_HEIGHT;
-    },
-    clientHeight: screen,
-  };
+  // The content's scroll box, as tall as the screen, its content as tall as the rows shown. It is
+  // in place before the infinite scroll comes, which (once the toolkit defines it) listens on it.
+  const scroll = document.createElement('div');
+  Object.defineProperties(scroll, {
+    scrollHeight: { get: () => el.querySelectorAll('.row').length * ROW_HEIGHT },
+    clientHeight: { get: () => screen },
+  });
   Object.assign(el.querySelector('ion-content')!, {
     getScrollElement: () => Promise.resolve(scroll),
   });
+  list.total = total;
   list.reveal();
   for (let round = 0; round < 20; round++) {
     fixture.detectChanges();
