@@ -266,24 +266,22 @@ export class HomeEntry {
 
   /**
    * Vacancies, then projects with the push hand-over; the page leaves its loading state at the end.
-   * Both requests go out together, but the replies are applied in that order, and the projects not at
-   * all (nor their failure reported) when the vacancies failed.
+   * The projects are asked for only once the vacancies have loaded: a failed vacancy load ends the
+   * sequence.
    */
   private async stripSequence(): Promise<void> {
     const page = this.page;
-    const vacancies = page.apiToCall['jobs'] === 1 ? page.vacancies.request() : undefined;
-    const projects = page.apiToCall['extraordinaire'] === 1 ? page.projects.request() : undefined;
-    if (vacancies && !(await page.refreshJob(vacancies))) {
+    if (page.apiToCall['jobs'] === 1 && !(await page.refreshJob())) {
       page.loading = false;
       return;
     }
-    if (projects) await this.projectStep(projects);
+    if (page.apiToCall['extraordinaire'] === 1) await this.projectStep();
     else page.loading = false;
   }
 
-  private async projectStep(pending: Promise<Settled<ExtraordinaireProject[]>>): Promise<void> {
+  private async projectStep(): Promise<void> {
     const page = this.page;
-    const loaded = await page.refreshExtraordinaire(pending);
+    const loaded = await page.refreshExtraordinaire();
     page.updateUnwantedFeatures();
     if (loaded) this.handOverFirstEntry();
     page.loading = false;

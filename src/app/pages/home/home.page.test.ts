@@ -307,12 +307,12 @@ describe('HomePage entry', () => {
     image_url: '',
   };
   it.each([
-    ['the vacancies load', true, ['Soon'], 0],
-    // Only the vacancies' failure is reported; the projects are not applied, as if never asked.
-    ['the vacancies fail', false, [], 1],
+    ['the vacancies load', true, 1, ['Soon'], 0],
+    // A failed vacancy load ends the sequence: the projects are never asked for.
+    ['the vacancies fail', false, 0, [], 1],
   ])(
-    'the project request goes out beside the vacancy request and is applied after it: %s',
-    async (_, vacanciesLoad, projects, alertCount) => {
+    'the projects are asked for only once the vacancies have loaded: %s',
+    async (_, vacanciesLoad, projectCalls, projects, alertCount) => {
       const { page, rest, alerts } = setup();
       const vacancies = new Subject<unknown>();
       const projectReply = new Subject<unknown>();
@@ -322,13 +322,12 @@ describe('HomePage entry', () => {
       await flush();
       const entry = page.ionViewWillEnter();
       await flush();
-      expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
-      if (vacanciesLoad) projectReply.next([PROJECT]);
-      else projectReply.error({ status: 500 });
-      await flush();
-      expect(page.projects.displayEO).toEqual([]);
+      expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(0);
       if (vacanciesLoad) vacancies.next([{ ...LOB, ...counts }]);
       else vacancies.error({ status: 500 });
+      await flush();
+      expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(projectCalls);
+      if (projectCalls) projectReply.next([PROJECT]);
       await entry;
       await flush();
       expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
