@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/jobs-testing';
 import { RevealWhileShortDirective } from './reveal-while-short.directive';
 
@@ -64,6 +64,10 @@ async function settledRows(total: number, screen: number): Promise<number> {
 }
 
 describe('revealing a list while it does not fill the screen', () => {
+  // The browser is idle at once here.
+  beforeEach(() => vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0)));
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     // total rows, screen height, rows shown at the end
     { total: 20, screen: 250, shown: 3, why: 'the first step already overflows' },

@@ -1,4 +1,6 @@
-import { Directive, ElementRef, afterEveryRender, inject, output } from '@angular/core';
+import { Directive, ElementRef, NgZone, afterEveryRender, inject, output } from '@angular/core';
+import { inZone } from './in-zone';
+import { whenIdle } from './when-idle';
 
 /** What the directive reads of the page's content: the element that scrolls. */
 interface ScrollHost {
@@ -21,20 +23,23 @@ export class RevealWhileShortDirective {
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
+    const reveal = inZone(inject(NgZone), () => this.appRevealWhileShort.emit());
     let measuring = false;
     afterEveryRender({
       read: () => {
         const content = host.closest('ion-content') as (HTMLElement & Partial<ScrollHost>) | null;
         if (measuring || !content?.getScrollElement) return;
         measuring = true;
-        content.getScrollElement().then(
-          (scroll) => {
-            measuring = false;
-            // A page out of view measures no height: it is filled when it shows again.
-            if (host.isConnected && scroll.clientHeight > 0 && !overflows(scroll))
-              this.appRevealWhileShort.emit();
-          },
-          () => (measuring = false),
+        // Once the page is idle: the next step is not worth holding back the first screen for.
+        whenIdle(() =>
+          content.getScrollElement!().then(
+            (scroll) => {
+              measuring = false;
+              // A page out of view measures no height: it is filled when it shows again.
+              if (host.isConnected && scroll.clientHeight > 0 && !overflows(scroll)) reveal();
+            },
+            () => (measuring = false),
+          ),
         );
       },
     });
