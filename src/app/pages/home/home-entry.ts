@@ -7,9 +7,7 @@ import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { DashboardReply, DowntimeRecord } from '../../core/rest/records/app.records';
-import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
-import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus, FeatureFlags, PushTargets } from '../../core/state';
@@ -23,9 +21,7 @@ import type { HomeBirthdays } from './home-birthdays';
 import type { HomeIdp } from './home-idp';
 import type { HomePayDay } from './home-pay-day';
 import type { HomePopups } from './home-popups';
-import type { HomeProjects } from './home-projects';
 import type { HomeTiles } from './home-tiles';
-import type { HomeVacancies } from './home-vacancies';
 
 /** What the entry chain reads and changes on the home page, and the page's own loaders it runs. */
 export interface HomeEntryHost {
@@ -47,12 +43,10 @@ export interface HomeEntryHost {
   readonly announcements: Pick<HomeAnnouncements, 'load'>;
   readonly payDay: Pick<HomePayDay, 'load'>;
   readonly idp: Pick<HomeIdp, 'refreshPersonalIdpSummary'>;
-  readonly vacancies: Pick<HomeVacancies, 'request'>;
-  readonly projects: Pick<HomeProjects, 'request'>;
   readonly tiles: Pick<HomeTiles, 'initializeFeatureList'>;
   /** Vacancies with what depends on them (the search list, the recents). */
-  refreshJob(pending?: Promise<Settled<LobVacancySummary[]>>): Promise<boolean>;
-  refreshExtraordinaire(pending?: Promise<Settled<ExtraordinaireProject[]>>): Promise<boolean>;
+  refreshJob(): Promise<boolean>;
+  refreshExtraordinaire(): Promise<boolean>;
   updateUnwantedFeatures(): void;
   updateUnwantedUrgentItems(): void;
   openLobJobListPage(lob: string): Promise<void>;

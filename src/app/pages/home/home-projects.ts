@@ -34,16 +34,13 @@ export class HomeProjects {
     this.displayEO = [];
   }
 
-  /** Sends the strip's request now; `apply` takes its outcome. */
-  request(): Promise<Settled<ExtraordinaireProject[]>> {
+  private request(): Promise<Settled<ExtraordinaireProject[]>> {
     return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
   }
 
-  async apply(
-    pending: Promise<Settled<ExtraordinaireProject[]>> = this.request(),
-  ): Promise<boolean> {
+  async apply(): Promise<boolean> {
     try {
-      const reply = replyOf(await pending);
+      const reply = replyOf(await this.request());
       const list: ProjectEntry[] = sortByClose(
         (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
       );

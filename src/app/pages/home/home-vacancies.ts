@@ -41,15 +41,14 @@ export class HomeVacancies {
     this.groups = NO_VACANCIES;
   }
 
-  /** Sends the strip's request now; `apply` takes its outcome. */
-  request(): Promise<Settled<LobVacancySummary[]>> {
+  private request(): Promise<Settled<LobVacancySummary[]>> {
     return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
   }
 
   /** True once the reply is shown; a failure goes to the page's failure alerts. */
-  async apply(pending: Promise<Settled<LobVacancySummary[]>> = this.request()): Promise<boolean> {
+  async apply(): Promise<boolean> {
     try {
-      const reply = replyOf(await pending);
+      const reply = replyOf(await this.request());
       const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
         const entry: LobEntry = { ...summary };
         this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));
