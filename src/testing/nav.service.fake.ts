@@ -1,6 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { NavService, OverlayOptions, PageParams, PageTarget } from '../app/shell/nav.service';
+import { beginFirstLoads } from '../app/shell/first-load';
 import { PageAnswer } from '../app/shell/page-answer';
 import { PageRef, Pages, REGISTERED_PAGES, isRegisteredName } from '../app/shell/page-registry';
 
@@ -26,6 +27,7 @@ export interface OverlayRecord extends NavRecord {
  * registered name or the class), `pops` counts pops, `refused` lists unregistered names (which, as in
  * the real service, open nothing). A pop-over or modal promise resolves when `dismiss(data)` is called;
  * an `open` promise when its page leaves the stack (a pop, a close, a new root), with its answer.
+ * As in the real service, an accepted push or `open` begins the first loads among its parameters.
  */
 @Injectable()
 export class FakeNavService implements Pick<NavService, keyof NavService> {
@@ -68,6 +70,7 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
   async push(target: PageTarget, params: object = {}): Promise<boolean> {
     const name = this.nameOf(target);
     if (name === null) return false;
+    beginFirstLoads(params);
     this.pushes.push({ name, target, params: params as PageParams });
     this.stack.push(name);
     return true;
@@ -77,6 +80,7 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     const answer = new PageAnswer<R>();
     const name = this.nameOf(target);
     if (name === null) return undefined;
+    beginFirstLoads(params);
     this.pushes.push({ name, target, params: { ...params }, answer } as NavRecord);
     this.stack.push(name);
     const depth = this.stack.length;

@@ -13,6 +13,7 @@ import {
   isRegisteredName,
 } from './page-registry';
 import { PageAnswer } from './page-answer';
+import { beginFirstLoads } from './first-load';
 import { fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 
@@ -124,6 +125,8 @@ export class NavService {
     target: PageTarget,
     params?: PageParams,
   ): Promise<{ element?: HTMLElement } | null> {
+    // The opening is accepted: its page's first load need not wait for the code or the stack.
+    beginFirstLoads(params);
     const page = await this.resolve(target, params);
     if (!page) return null;
     const nav = await this.stack();

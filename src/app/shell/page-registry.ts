@@ -19,7 +19,7 @@ import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-lis
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { JobDetailAnswer, JobDetailParams } from '../pages/jobs/job-detail/job-detail.page';
 import type { PositionAnswer } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.model';
-import type { ProjectOpening } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page';
+import type { ProjectDetailParams } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page';
 import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page';
 import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
 import type { LobListAnswer, LobListParams } from '../pages/jobs/lob-list/lob-list.page';
@@ -195,12 +195,10 @@ export const Pages = {
       (m) => m.SupervisorProjectPage,
     ),
   ),
-  ExtraordinaireDetailPage: page<{ extraordinaire: ProjectOpening }, void>(
-    'ExtraordinaireDetailPage',
-    () =>
-      import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
-        (m) => m.ExtraordinaireDetailPage,
-      ),
+  ExtraordinaireDetailPage: page<ProjectDetailParams, void>('ExtraordinaireDetailPage', () =>
+    import('../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page').then(
+      (m) => m.ExtraordinaireDetailPage,
+    ),
   ),
   ExtraordinairePositionDetailsPage: page<PositionDetailsParams, PositionAnswer>(
     'ExtraordinairePositionDetailsPage',

@@ -9,6 +9,8 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { TICK_MS } from '../../../shared/tick/tick-animation';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { projectLoad } from '../project-load';
 import { ExtraordinaireDetailPage } from './extraordinaire-detail.page';
 
 function setup(
@@ -103,6 +105,25 @@ describe('ExtraordinaireDetailPage load', () => {
       expect(page.loading).toBe(false);
       expect(page.project).toBeUndefined();
       expect(page.picture).toBe('img:general/old.jpg');
+    },
+  );
+
+  it.each([
+    ['came', 200, ['getExtraordinaireDetails', 'getStaffBoss'], 'Hafiz Ismail', undefined],
+    ['failed', 500, ['getExtraordinaireDetails'], '', CONNECTION_MESSAGE],
+  ])(
+    'a first load its opener began and whose project %s is taken over, not sent again',
+    async (_c, status, sent, boss, alert) => {
+      const { page, rest, alerts } = setup({ id: 701 }, (r) => {
+        if (status !== 200) r.fail('getExtraordinaireDetails', status);
+      });
+      page.firstLoad = projectLoad(TestBed.inject(ShareFunctionProvider), 'tok', 701);
+      void page.firstLoad.begin();
+      await open(page);
+      expect(rest.calls.map((c) => c.name)).toEqual(sent);
+      expect(page.loading).toBe(false);
+      expect(page.yourBoss).toBe(boss);
+      expect(alerts.last?.message).toBe(alert);
     },
   );
 

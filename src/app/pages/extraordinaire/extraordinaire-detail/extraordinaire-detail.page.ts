@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
@@ -15,13 +14,16 @@ import {
   ProjectPosition,
 } from '../../../core/rest/records/extraordinaire.records';
 import { Id, sameId } from '../../../core/rest/records/common.records';
+import { StaffBoss } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { useDefaultIcon } from '../../../shared/default-icon';
 import { FailureService } from '../../../shared/failure.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
+import { ProjectLoad, projectLoad } from '../project-load';
 import { Pages } from '../../../shell/page-registry';
 import {
   PositionAnswer,
@@ -35,6 +37,13 @@ export interface ProjectOpening {
   id?: Id;
   image_url?: string | null;
   hideBtns?: boolean | null;
+}
+
+/** What the project page is opened with. */
+export interface ProjectDetailParams {
+  extraordinaire: ProjectOpening;
+  /** Its first load, begun by the opening (see FirstLoad). */
+  firstLoad?: FirstLoad<ProjectLoad>;
 }
 
 /** One project advertisement: picture, name, positions, and on request its objective and summary. */
@@ -63,6 +72,8 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The project as its opener lists it; the page reads it again by its id. */
   @Input() extraordinaire: ProjectOpening = {};
+  /** The first load, when the opener handed it over already begun. */
+  @Input() firstLoad?: FirstLoad<ProjectLoad>;
   hideBtns = false;
   jobImage = '';
   localJobImage = '';
@@ -93,25 +104,30 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The project, then (only after it came) the supervisor; the content shows when both have ended. */
   private async load(): Promise<void> {
-    if (await this.refreshExtraordinaireDetails()) await this.getJobStatus();
+    const first =
+      this.firstLoad ??
+      projectLoad(this.shareFunction, this.auth.getToken(), this.extraordinaire.id as Id);
+    const loaded = await first.begin();
+    if (this.tookProject(loaded.details) && loaded.boss) this.tookBoss(loaded.boss);
     this.loading = false;
   }
 
   /** Asks for the project and applies the reply; true on success. Never rejects. */
   async refreshExtraordinaireDetails(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(
+    return this.tookProject(
+      await replyOf(
         this.shareFunction.getExtraordinaireDetails(
           this.auth.getToken(),
           this.extraordinaire.id as Id,
         ),
-      );
-      this.initializeExtraordinaire(reply);
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
+      ),
+    );
+  }
+
+  private tookProject(reply: Reply<ExtraordinaireProjectDetails>): boolean {
+    if (reply.ok) this.initializeExtraordinaire(reply.value);
+    else this.failures.handle(reply.failure);
+    return reply.ok;
   }
 
   initializeExtraordinaire(reply: Partial<ExtraordinaireProjectDetails> | null | undefined): void {
@@ -125,15 +141,17 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The user's supervisor, whom the confirmation on the position page names. */
   async getJobStatus(): Promise<boolean> {
-    try {
-      const bosses = await firstValueFrom(this.shareFunction.getStaffBoss(this.auth.getToken()));
-      const first = Array.isArray(bosses) ? bosses[0] : undefined;
-      this.yourBoss = first?.Rept_To_Name ? String(first.Rept_To_Name) : '';
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
+    return this.tookBoss(await replyOf(this.shareFunction.getStaffBoss(this.auth.getToken())));
+  }
+
+  private tookBoss(reply: Reply<StaffBoss[]>): boolean {
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
+    const first = Array.isArray(reply.value) ? reply.value[0] : undefined;
+    this.yourBoss = first?.Rept_To_Name ? String(first.Rept_To_Name) : '';
+    return true;
   }
 
   gotoPositionDetails(id: Id): void {

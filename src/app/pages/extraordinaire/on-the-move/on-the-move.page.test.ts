@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
-import { project } from '../../../../testing/extraordinaire-testing';
+import { project, projectDetails } from '../../../../testing/extraordinaire-testing';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
@@ -101,12 +101,22 @@ describe('OnTheMovePage', () => {
   });
 
   it('opens a waiting project once the first load has succeeded, and clears the waiting id', async () => {
-    const { page, nav } = setup();
+    const { page, nav, rest } = setup((r) =>
+      r
+        .reply('listExtraordinaireJobs', reply())
+        .reply('getExtraordinaireDetails', projectDetails()),
+    );
     TestBed.inject(PushTargets).setExtraordinairePosition('27');
     TestBed.inject(PushTargets).trigger.set(true);
     await enter(page);
-    expect(nav.pushes.map((p) => [p.name, p.params])).toEqual([
-      ['ExtraordinaireDetailPage', { extraordinaire: { id: 27 } }],
+    expect(nav.pushes.map((p) => [p.name, p.params['extraordinaire']])).toEqual([
+      ['ExtraordinaireDetailPage', { id: 27 }],
+    ]);
+    // The project's own load goes out with the push, in its order: the project, then the supervisor.
+    expect(rest.calls.map((c) => [c.name, c.args])).toEqual([
+      ['listExtraordinaireJobs', ['tok']],
+      ['getExtraordinaireDetails', ['tok', 27]],
+      ['getStaffBoss', ['tok']],
     ]);
     expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('');
     expect(TestBed.inject(PushTargets).trigger()).toBe(true);

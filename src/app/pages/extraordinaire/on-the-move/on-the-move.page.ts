@@ -18,6 +18,7 @@ import { NavService } from '../../../shell/nav.service';
 import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import { cachedProjectPicture } from '../project-picture';
+import { projectLoad } from '../project-load';
 import { EMPTY_LIST_TEXT, handOver } from './on-the-move.model';
 
 /** A project as the list holds it: the server record and, on a device, its cached picture. */
@@ -149,7 +150,11 @@ export class OnTheMovePage implements OnInit, OnDestroy {
     if (waiting.kind === 'none' || this.gone) return;
     this.pushTargets.setExtraordinairePosition('');
     if (waiting.kind === 'open')
-      void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id: waiting.id } });
+      // Its load goes out at once: the page itself is built only once this list has slid in.
+      void this.nav.push(Pages.ExtraordinaireDetailPage, {
+        extraordinaire: { id: waiting.id },
+        firstLoad: projectLoad(this.shareFunction, this.auth.getToken(), waiting.id),
+      });
   }
 
   /** Each picture goes into the record it was asked for, so a later reload never mixes them up. */
