@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -6,7 +6,9 @@ import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
+import { preloadPage } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
+import { NEW_PLAN, editorLoad } from '../idp';
 import { HomePartHost } from './home-part';
 import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
 
@@ -20,6 +22,7 @@ export class HomeIdp {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
+  private readonly doc = inject(DOCUMENT);
 
   personalIdpSummary: IdpSummaryGroup | undefined;
   personalIdpCreate: IdpListItem[] = [];
@@ -76,13 +79,17 @@ export class HomeIdp {
     if (!target) return;
     const { item } = target;
     await this.gotoPersonalIdpEdit(
-      target.create ? 'createNewID' : item.id,
+      target.create ? NEW_PLAN : item.id,
       item.action_complete,
       item.text_en,
       item.idp_year,
     );
   }
 
+  /**
+   * Opens the editor, which loads the plan as it is pushed. A plan to create is created first and
+   * the summary reloaded; the editor's code is fetched meanwhile, so it is in once they have answered.
+   */
   async gotoPersonalIdpEdit(
     idpID: Id,
     completedAction: number,
@@ -90,20 +97,30 @@ export class HomeIdp {
     idpYear: Id,
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
-    if (idpID === 'createNewID') {
+    const create = idpID === NEW_PLAN;
+    const firstLoad = () => editorLoad(this.shareFunction, this.auth.getToken(), { idpID, create });
+    if (create) {
       this.idpLoading = true;
-      const created = await this.createIdpID();
+      const creating = this.createIdpID();
+      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      const created = await creating;
       if (created && this.host.isActive) {
         await this.nav.push(Pages.PersonalIdpEditPage, {
           idpSummary,
-          idpID: 'createNewID',
+          idpID: NEW_PLAN,
           idpYear,
           createNewIDP: true,
+          firstLoad: firstLoad(),
         });
       }
       return;
     }
-    await this.nav.push(Pages.PersonalIdpEditPage, { idpSummary, idpYear, idpID });
+    await this.nav.push(Pages.PersonalIdpEditPage, {
+      idpSummary,
+      idpYear,
+      idpID,
+      firstLoad: firstLoad(),
+    });
   }
 
   /** Creates the plan of the first "create" entry; true once the summary was reloaded after it. */

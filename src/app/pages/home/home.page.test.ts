@@ -19,6 +19,8 @@ import {
   OperationName,
   fakeShareFunctionProvider,
 } from '../../../testing/share-function.fake';
+import { FirstLoad } from '../../shell/first-load';
+import { Pages } from '../../shell/page-registry';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 import { eventually } from '../../../testing/eventually';
@@ -596,6 +598,72 @@ describe('HomePage openers', () => {
     await page.doRefresh({ complete });
     await flush();
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage IDP Setting item', () => {
+  const row = (id: number, year: number) => ({
+    id,
+    idp_year: year,
+    action_complete: 0,
+    text_en: 'IDP Setting',
+  });
+
+  function withIdp(summary: unknown) {
+    const t = setup();
+    t.rest
+      .reply('getDashboardAPI', dashboard([...ALL_ON, service('idp')]))
+      .replyUnchecked('getIdpSummary', summary)
+      .replyUnchecked('createIdpID', { status: 'ok', msg: { id: 70001 } });
+    return t;
+  }
+
+  it.each([
+    [
+      'a pending plan',
+      { '2026': { create: [], pending: [row(602, 2026)] } },
+      [['getIdpDetails', ['tok', 602]]],
+    ],
+    [
+      'a plan to create',
+      { '2027': { create: [row(11, 2027)], pending: [] } },
+      [
+        ['createIdpID', ['tok', 11]],
+        ['getIdpSummary', ['tok']],
+        // The editor's own: the summary names the new plan, which is asked for once it has.
+        ['getIdpSummary', ['tok']],
+        ['getIdpDetails', ['tok', 70001]],
+      ],
+    ],
+  ])(
+    "%s: the editor's load goes out as the editor is pushed, in its order",
+    async (_c, summary, sent) => {
+      const { page, rest, nav } = withIdp(summary);
+      await enter(page);
+      rest.replyUnchecked('getIdpSummary', {
+        '2027': { create: [], pending: [row(602, 2026), row(70001, 2027)] },
+      });
+      rest.calls.length = 0;
+      await page.idp.openPersonalIdp();
+      await flush();
+      expect(nav.lastPush?.name).toBe('PersonalIdpEditPage');
+      expect(nav.lastPush?.params['firstLoad']).toBeInstanceOf(FirstLoad);
+      expect(rest.calls.map((c) => [c.name, c.args])).toEqual(sent);
+    },
+  );
+
+  it("a plan to create fetches the editor's code while it is created", async () => {
+    const { page, rest, nav } = withIdp({ '2027': { create: [row(11, 2027)], pending: [] } });
+    const code = vi.spyOn(Pages.PersonalIdpEditPage, 'load');
+    onTestFinished(() => code.mockRestore());
+    code.mockResolvedValue(class {});
+    rest.answer('createIdpID', () => new Subject<unknown>());
+    await enter(page);
+    void page.idp.openPersonalIdp();
+    await flush();
+    expect(nav.pushes).toEqual([]);
+    expect(page.idp.idpLoading).toBe(true);
+    expect(code).toHaveBeenCalledTimes(1);
   });
 });
 

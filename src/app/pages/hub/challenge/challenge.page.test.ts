@@ -11,6 +11,8 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
+import { FirstLoad } from '../../../shell/first-load';
+import { Pages } from '../../../shell/page-registry';
 import { ChallengePage } from './challenge.page';
 import { ApplicationCardActions } from '../application-card';
 
@@ -113,6 +115,9 @@ async function enter(page: ChallengePage, first = true): Promise<void> {
 }
 
 const names = (rest: FakeShareFunction) => rest.calls.map((c) => c.name);
+
+/** An opening's parameters but its first load, which the tests of the load check on their own. */
+const besideLoad = ({ firstLoad: _load, ...params }: Record<string, unknown>) => params;
 
 describe('ChallengePage entry', () => {
   it('publishes the job badge reset on every entry and loads the section shown first', async () => {
@@ -435,7 +440,7 @@ describe('ChallengePage IDP section', () => {
     await settle();
     expect(t.rest.callsOf('createIdpID').map((c) => c.args)).toEqual([['tok', 11]]);
     expect(t.page.idp.personalIdpPending.map((r) => r.id)).toEqual([99]);
-    expect(t.nav.pushes.map((p) => [p.name, p.params])).toEqual([
+    expect(t.nav.pushes.map((p) => [p.name, besideLoad(p.params)])).toEqual([
       [
         'PersonalIdpEditPage',
         {
@@ -446,6 +451,51 @@ describe('ChallengePage IDP section', () => {
         },
       ],
     ]);
+  });
+
+  it.each([
+    [
+      'a pending row',
+      (idp: ChallengePage['idp']) => idp.gotoPersonalIdpEdit(13, 2, 'IDP Setting', 2026),
+      [['getIdpDetails', ['tok', 13]]],
+    ],
+    [
+      'a create row',
+      (idp: ChallengePage['idp']) => idp.gotoPersonalIdpEdit('createNewID'),
+      [
+        ['createIdpID', ['tok', 11]],
+        ['getIdpSummary', ['tok']],
+        // The editor's own: the summary names the new plan, which is asked for once it has.
+        ['getIdpSummary', ['tok']],
+        ['getIdpDetails', ['tok', 99]],
+      ],
+    ],
+  ])(
+    "%s: the editor's load goes out as the editor is pushed, in its order",
+    async (_row, tap, sent) => {
+      const t = setup({ flags: { jobs: 0 } });
+      t.rest.replyUnchecked('createIdpID', { status: 'ok', msg: { id: 99 } });
+      await enter(t.page);
+      t.rest.replyUnchecked('getIdpSummary', { '2026': { create: [], pending: [plan(99)] } });
+      t.rest.calls.length = 0;
+      await tap(t.page.idp);
+      await settle();
+      expect(t.nav.lastPush?.params['firstLoad']).toBeInstanceOf(FirstLoad);
+      expect(t.rest.calls.map((c) => [c.name, c.args])).toEqual(sent);
+    },
+  );
+
+  it("a create row fetches the editor's code while the plan is created", async () => {
+    const t = setup({ flags: { jobs: 0 } });
+    const code = vi.spyOn(Pages.PersonalIdpEditPage, 'load');
+    onTestFinished(() => code.mockRestore());
+    code.mockResolvedValue(class {});
+    t.rest.answer('createIdpID', () => new Subject<unknown>());
+    await enter(t.page);
+    void t.page.idp.gotoPersonalIdpEdit('createNewID');
+    await settle();
+    expect(t.nav.pushes).toEqual([]);
+    expect(code).toHaveBeenCalledTimes(1);
   });
 
   it('a refused creation opens no editor and says why', async () => {
@@ -461,7 +511,7 @@ describe('ChallengePage IDP section', () => {
     const t = setup({ flags: { jobs: 0 } });
     await enter(t.page);
     await t.page.idp.gotoPersonalIdpEdit(13, 2, 'Supervisor Acknowledgement', 2026);
-    expect(t.nav.lastPush?.params).toEqual({
+    expect(besideLoad(t.nav.lastPush!.params)).toEqual({
       idpSummary: { completedAction: 2, currentRoute: 'Supervisor Acknowledgement' },
       idpYear: 2026,
       idpID: 13,

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
@@ -8,7 +8,9 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { preloadPage } from '../../../shell/page-chunks';
 import { Pages } from '../../../shell/page-registry';
+import { NEW_PLAN, editorLoad } from '../../idp';
 import { IdpTab } from './challenge.model';
 import { HubHost } from './hub-host';
 import {
@@ -22,7 +24,7 @@ import {
 } from './idp-section.model';
 
 /** The marker the My IDP create rows hand to the editor opener. */
-export const CREATE_NEW_ID = 'createNewID';
+export const CREATE_NEW_ID = NEW_PLAN;
 export const REFUSED_TITLE = 'Uh oh!';
 
 /**
@@ -37,6 +39,7 @@ export class IdpSection {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
+  private readonly doc = inject(DOCUMENT);
 
   /** The last group of the latest summary: the My IDP table shows its lists. */
   personalIdpSummary: IdpGroup = {};
@@ -157,7 +160,8 @@ export class IdpSection {
 
   /**
    * Opens the plan editor for a pending plan, or, for a create row, creates the plan first and opens
-   * the editor on it. A tap while a creation runs is ignored.
+   * the editor on it. A tap while a creation runs is ignored. The editor loads the plan as it is
+   * pushed; while a plan is created and the summary reloaded, the editor's code is fetched.
    */
   async gotoPersonalIdpEdit(
     id: Id,
@@ -166,18 +170,29 @@ export class IdpSection {
     idpYear?: unknown,
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
-    if (id !== CREATE_NEW_ID) {
-      await this.nav.push(Pages.PersonalIdpEditPage, { idpSummary, idpYear, idpID: id });
+    const create = id === CREATE_NEW_ID;
+    const firstLoad = () =>
+      editorLoad(this.shareFunction, this.auth.getToken(), { idpID: id, create });
+    if (!create) {
+      await this.nav.push(Pages.PersonalIdpEditPage, {
+        idpSummary,
+        idpYear,
+        idpID: id,
+        firstLoad: firstLoad(),
+      });
       return;
     }
     await this.taps.run('create', async () => {
-      const created = await this.createIdpID();
+      const creating = this.createIdpID();
+      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      const created = await creating;
       if (created === undefined) return;
       await this.nav.push(Pages.PersonalIdpEditPage, {
         idpSummary,
         idpID: CREATE_NEW_ID,
         idpYear,
         createNewIDP: true,
+        firstLoad: firstLoad(),
       });
     });
   }

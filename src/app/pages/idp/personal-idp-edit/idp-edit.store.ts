@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import {
@@ -10,12 +9,13 @@ import {
   IdpMobility,
   IdpStrength,
 } from '../../../core/rest/records/idp-plan.records';
-import { PersonalIdpSummary } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
+import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
 import { ActionPlanForm } from './action-plan-form';
+import { EditorLoad, editorLoad, isPlanId, openedPlanId, viaSummary } from './editor-load';
 import { IdpState, isEditingDisabled, mayOpen } from './idp-edit-state.model';
 import { notification } from './idp-help-texts';
 import { newestPending, planContent } from './idp-plan-content.model';
@@ -25,8 +25,6 @@ import {
   applyStoredMobility,
   emptyMobility,
 } from './mobility.model';
-
-const NEW_PLAN = 'createNewID';
 
 /** Which plan the editor opens, as its opener gave it. */
 export interface OpenedPlan {
@@ -98,8 +96,8 @@ export class IdpEditStore {
   /** Only the reply to the newest plan load is applied. */
   private loadSeq = 0;
 
-  /** Starts on the plan the opener named. */
-  open(plan: OpenedPlan): void {
+  /** Starts on the plan the opener named, taking over the load its opening began, if it did. */
+  open(plan: OpenedPlan, first?: FirstLoad<EditorLoad>): void {
     this.firstLoading = true;
     if (plan.completedAction !== undefined || plan.currentRoute !== undefined) {
       const { completedAction, currentRoute } = plan;
@@ -110,15 +108,15 @@ export class IdpEditStore {
       this.currentRoute = typeof currentRoute === 'string' ? currentRoute : '';
       this.setDisableEdit();
     }
-    if (plan.idpID !== undefined && plan.idpID !== null && plan.idpID !== '')
-      this.idpID = plan.idpID;
+    const opened = openedPlanId(plan.idpID);
+    if (opened !== undefined) this.idpID = opened;
     const year = plan.idpYear;
     if ((typeof year === 'string' && year !== '') || typeof year === 'number') this.idpYear = year;
     this.idpState = 'default';
-    if (plan.create) {
-      this.createLoading = true;
-      void this.refreshPersonalIdpSummary();
-    } else void this.refreshPage();
+    const start = { idpID: this.idpID, create: plan.create };
+    const load = first ?? editorLoad(this.shareFunction, this.auth.getToken(), start);
+    if (viaSummary(start)) void this.refreshPersonalIdpSummary(load);
+    else void this.loadPlan(load.begin().then((loaded) => loaded.plan ?? this.askPlan()));
   }
 
   setDisableEdit(): void {
@@ -126,7 +124,7 @@ export class IdpEditStore {
   }
 
   get hasPlanId(): boolean {
-    return this.idpID !== undefined && this.idpID !== null && this.idpID !== NEW_PLAN;
+    return isPlanId(this.idpID);
   }
 
   /** The mobility answer as the panel holds it. */
@@ -134,19 +132,25 @@ export class IdpEditStore {
     return this.mobilityFields.flexibility;
   }
 
-  /** The create road: the new plan is the newest pending row of the summary. */
-  async refreshPersonalIdpSummary(): Promise<boolean> {
+  /**
+   * The create road: the new plan is the newest pending row of the summary. `load` is one already
+   * begun (the opening's), else the summary is asked for now; its plan request follows the summary.
+   */
+  async refreshPersonalIdpSummary(
+    load = editorLoad(this.shareFunction, this.auth.getToken(), {
+      idpID: this.idpID,
+      create: true,
+    }),
+  ): Promise<boolean> {
     this.createLoading = true;
     this.loadFailed = false;
-    let reply: PersonalIdpSummary;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
-    } catch (err) {
+    const { summary, plan } = await load.begin();
+    if (!summary?.ok) {
       this.createLoading = false;
-      this.failLoad(err);
+      this.failLoad(summary?.failure);
       return false;
     }
-    const newest = newestPending(reply);
+    const newest = newestPending(summary.value);
     if (newest) {
       this.idpID = newest.id;
       this.idpYear = newest.idp_year;
@@ -155,7 +159,7 @@ export class IdpEditStore {
     }
     this.setDisableEdit();
     this.createLoading = false;
-    if (this.hasPlanId) void this.refreshPage();
+    if (plan) void this.loadPlan(plan);
     else this.failLoad(null);
     return true;
   }
@@ -166,20 +170,25 @@ export class IdpEditStore {
       if (this.createLoading) return;
       return void (await this.refreshPersonalIdpSummary());
     }
+    return this.loadPlan();
+  }
+
+  private askPlan(): Promise<Reply<IdpDetail>> {
+    return replyOf(this.shareFunction.getIdpDetails(this.auth.getToken(), this.idpID as Id));
+  }
+
+  /** Applies the plan's reply: `reply` when it was asked for already, else it is asked for now. */
+  private async loadPlan(reply = this.askPlan()): Promise<void> {
     const seq = ++this.loadSeq;
     this.loading = true;
     this.loadFailed = false;
-    let reply: IdpDetail;
-    try {
-      reply = await firstValueFrom(
-        this.shareFunction.getIdpDetails(this.auth.getToken(), this.idpID as Id),
-      );
-    } catch (err) {
-      if (seq === this.loadSeq) this.failLoad(err);
+    const answer = await reply;
+    if (!answer.ok) {
+      if (seq === this.loadSeq) this.failLoad(answer.failure);
       return;
     }
     if (seq !== this.loadSeq || this.gone) return;
-    this.applyPlan(reply);
+    this.applyPlan(answer.value);
     this.firstLoading = false;
     this.loading = false;
   }

@@ -8,6 +8,9 @@ import { settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { IdpDetail } from '../../../core/rest/records/idp-plan.records';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
+import { editorLoad } from './editor-load';
 import { IdpEditStore } from './idp-edit.store';
 import { PersonalIdpEditPage } from './personal-idp-edit.page';
 
@@ -105,6 +108,39 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       true,
     ]);
   });
+
+  // The editor opened on a plan, and on a plan just created (which the summary names).
+  const PLAN = { params: opened(), start: { idpID: 602, create: false } };
+  const NEW_ONE = {
+    params: { idpID: 'createNewID', createNewIDP: true, idpSummary: {} },
+    start: { idpID: 'createNewID', create: true },
+  };
+  it.each([
+    ['the plan', PLAN, undefined, ['getIdpDetails'], undefined],
+    ['a new plan', NEW_ONE, undefined, ['getIdpSummary', 'getIdpDetails'], undefined],
+    ['a failed summary', NEW_ONE, 'getIdpSummary', ['getIdpSummary'], CONNECTION_MESSAGE],
+    ['a failed plan', PLAN, 'getIdpDetails', ['getIdpDetails'], CONNECTION_MESSAGE],
+  ] as const)(
+    'a load its opening began (%s) is taken over, not sent again',
+    async (_c, { params, start }, failing, sent, alert) => {
+      const { page, rest, alerts } = setup(params);
+      rest.replyUnchecked('getIdpSummary', {
+        '2027': { create: [], pending: [{ id: 70001, text_en: 'IDP Setting' }] },
+      });
+      if (failing) rest.fail(failing, 500);
+      page.firstLoad = editorLoad(TestBed.inject(ShareFunctionProvider), 'tok', start);
+      void page.firstLoad.begin();
+      // The replies are in before the page is built.
+      await settle();
+      page.ngOnInit();
+      await settle();
+      expect(rest.calls.map((c) => c.name)).toEqual(sent);
+      expect(page.store.firstLoading).toBe(false);
+      expect(page.store.loadFailed).toBe(alert !== undefined);
+      expect(alerts.last?.message).toBe(alert);
+      if (!alert) expect(page.store.settingStFieldValue).toEqual(['A', 'B', 'C']);
+    },
+  );
 
   it('applies only the newest plan reply, so an older one never overwrites a later load', async () => {
     const { page, rest } = setup();

@@ -10,9 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackKeyService } from '../../../core/platform/back-key.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { AlertService } from '../../../shared/alert.service';
+import { FirstLoad } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { localDateText, yearsLater } from '../idp-dates';
 import { ActionPlanSection } from './action-plan-section';
+import { EditorLoad } from './editor-load';
 import { IdpEditStore } from './idp-edit.store';
 import {
   MAX_ACTION_PLANS,
@@ -49,6 +51,8 @@ export interface PersonalIdpEditParams {
   idpYear?: unknown;
   idpSummary?: { completedAction?: unknown; currentRoute?: unknown };
   createNewIDP?: boolean;
+  /** The plan's load, begun by the opening (see FirstLoad). */
+  firstLoad?: FirstLoad<EditorLoad>;
 }
 
 /**
@@ -104,6 +108,7 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
   @Input() idpYear?: unknown;
   @Input() idpSummary?: PersonalIdpEditParams['idpSummary'];
   @Input() createNewIDP = false;
+  @Input() firstLoad?: FirstLoad<EditorLoad>;
 
   readonly actionPlans = new ActionPlanSection();
   readonly settings = new SettingSections(this.actionPlans);
@@ -114,13 +119,16 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
 
   ngOnInit(): void {
     const summary = this.idpSummary && typeof this.idpSummary === 'object' ? this.idpSummary : {};
-    this.store.open({
-      idpID: this.idpID,
-      idpYear: this.idpYear,
-      completedAction: summary.completedAction,
-      currentRoute: summary.currentRoute,
-      create: this.createNewIDP === true,
-    });
+    this.store.open(
+      {
+        idpID: this.idpID,
+        idpYear: this.idpYear,
+        completedAction: summary.completedAction,
+        currentRoute: summary.currentRoute,
+        create: this.createNewIDP === true,
+      },
+      this.firstLoad,
+    );
   }
 
   ionViewWillEnter(): void {
