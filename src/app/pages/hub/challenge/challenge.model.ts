@@ -149,6 +149,14 @@ export function tabMarker(selected: boolean, alone: boolean): string {
   return alone ? 'activeTabOptionSingle' : 'activeTabOption';
 }
 
+/**
+ * Whether the slides' slider must be set up as they are drawn: only to start on another slide than
+ * the first, which the container shows by itself.
+ */
+export function slidesSetUpAtOnce(jobTab: number): boolean {
+  return jobTab !== JobTab.Applied;
+}
+
 /** The Jobs tab of the slide a swipe ended on; past the last slide counts as the last. */
 export function tabOfSlide(index: number, slideCount: number): number {
   const last = Math.max(0, slideCount - 1);

@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
+import { whenIdle } from '../../../shared/when-idle';
 import { AuthProvider } from '../../../core/auth.provider';
 import { EventHandler, Events } from '../../../core/events.service';
 import type { FeatureItem } from '../../../core/feature-item';
@@ -53,6 +54,7 @@ import {
   isSupervisorView,
   jobTabBadges,
   jobTabs,
+  slidesSetUpAtOnce,
   tabMarker,
   tabOfSlide,
 } from './challenge.model';
@@ -85,6 +87,13 @@ interface SwiperLike {
   slideTo(index: number, speed?: number): void;
   update?(): void;
 }
+
+/** The slide container, drawn (`render`) apart from its slider's set-up (`initialize`). */
+type SlidesElement = HTMLElement & {
+  swiper?: SwiperLike;
+  render?(): void;
+  initialize?(): void;
+};
 
 const PERSON_GUARD_MS = 100;
 const SLIDE_MS = 500;
@@ -141,7 +150,21 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   readonly cards = inject(ApplicationCardActions);
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('jobSlides') slidesEl?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
+  /**
+   * The slide container, each time it is drawn. It shows its slides at once, the first one in view,
+   * but sets up its slider (a good share of the page's first build) only once the browser is idle,
+   * or on entry when the page opens on another slide, or when a tab is chosen before.
+   */
+  @ViewChild('jobSlides') set slidesEl(ref: ElementRef<SlidesElement> | undefined) {
+    this.slidesRef = ref;
+    if (!ref) return;
+    ref.nativeElement.render?.();
+    whenIdle(() => ref === this.slidesRef && !this.destroyed && this.slidesReady(true));
+  }
+  get slidesEl(): ElementRef<SlidesElement> | undefined {
+    return this.slidesRef;
+  }
+  private slidesRef?: ElementRef<SlidesElement>;
 
   readonly NE_PROMO_ICON = 'assets/img/ne_promo_icon.png';
   readonly iconDelete = 'assets/img/icon_trash.svg';
@@ -319,7 +342,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.setRecentFeatureList(RECENT_FEATURE[section]);
     this.pageNav = section;
     // The Jobs entry also brings the slides back to APPLIED when they are already shown.
-    if (section === JOBS_SECTION) this.slidesEl?.nativeElement.swiper?.slideTo(0, 0);
+    if (section === JOBS_SECTION) this.slider(false)?.slideTo(0, 0);
   }
 
   setRecentFeatureList(item: FeatureItem): void {
@@ -329,7 +352,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   chgJobTabsOption(tab: number): void {
     this.jobTabsOption = tab;
     void this.content?.scrollToTop(0);
-    if (this.pageNav === JOBS_SECTION) this.slidesEl?.nativeElement.swiper?.slideTo(tab, SLIDE_MS);
+    if (this.pageNav === JOBS_SECTION) this.slider()?.slideTo(tab, SLIDE_MS);
   }
 
   changeIDPTabsOption(tab: number): void {
@@ -345,10 +368,20 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.jobTabsOption = tabOfSlide(swiper.activeIndex, count);
   }
 
-  /** The slide container starts on the selected tab once it is drawn. */
-  slidesReady(): void {
-    const swiper = this.slidesEl?.nativeElement.swiper;
+  /**
+   * The slide container starts on the selected tab once it is drawn; with `setUp` its slider is set
+   * up now if it is not yet (without, only where the first slide is not the one to show).
+   */
+  slidesReady(setUp = slidesSetUpAtOnce(this.jobTabsOption)): void {
+    const swiper = this.slider(setUp);
     if (swiper && swiper.activeIndex !== this.jobTabsOption) swiper.slideTo(this.jobTabsOption, 0);
+  }
+
+  /** The slider of the slide container; with `setUp`, set up now if it is not yet. */
+  private slider(setUp = true): SwiperLike | undefined {
+    const el = this.slidesRef?.nativeElement;
+    if (el && !el.swiper && setUp) el.initialize?.();
+    return el?.swiper;
   }
 
   // ---------------------------------------------------------------------------------------------
