@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { ARROW_BACK_ICON } from './shared/arrow-back-icon';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
@@ -22,6 +23,10 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
   backButtonIcon: ARROW_BACK_ICON,
   // One look (and one icon set) on iOS and Android.
   mode: 'md',
+  // The page transition that mode picks, given here: the stack would otherwise fetch its module on
+  // the first push, between the new page being built and its slide in. The code is in the start-up
+  // bundle already.
+  navAnimation: mdTransitionAnimation,
   // Ionic 8 has no separate focus assist: scroll assist is what moves and refocuses inputs, and input
   // blurring what takes focus away on scroll; both stay off.
   scrollAssist: false,

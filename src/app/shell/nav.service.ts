@@ -1,5 +1,6 @@
-import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Logger } from '../core/logger.service';
 import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost, OverlayOptions, ownDismissal } from '../core/platform/overlay-host';
@@ -16,6 +17,7 @@ import { PageAnswer } from './page-answer';
 import { beginFirstLoads } from './first-load';
 import { fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
+import { whenIdle } from '../shared/when-idle';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = AnyPageRef | string | Type<unknown>;
@@ -44,6 +46,7 @@ export class NavService {
   private readonly overlays = inject(OverlayHost);
   private readonly log = inject(Logger);
   private readonly doc = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
   private nav?: IonNav;
   /** A push, pop-over or modal of a page is ignored while one of the same page is on its way. */
   private readonly openings = {
@@ -154,6 +157,12 @@ export class NavService {
     void this.settleAnswers();
     // The first screen is shown: now every other page's chunk list may come.
     void fetchChunkLists(this.doc);
+    // Every back control asks for the toolkit's navigation controller, which builds the router and
+    // the location service with it (tens of ms on a phone): built while the first screen is idle,
+    // not on the road of the first page pushed. An app torn down before then builds nothing.
+    whenIdle(() => {
+      if (!this.injector.destroyed) this.injector.get(NavController);
+    });
     return true;
   }
 
