@@ -19,6 +19,7 @@ import {
   OperationName,
   fakeShareFunctionProvider,
 } from '../../../testing/share-function.fake';
+import { Pages } from '../../shell/page-registry';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 import { eventually } from '../../../testing/eventually';
@@ -167,6 +168,24 @@ async function enter(page: HomePage): Promise<void> {
 
 describe('HomePage entry', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('asks for the code of the pages its header opens once it is idle', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const loads = [Pages.SettingPage, Pages.NotificationPage].map((ref) =>
+      vi.spyOn(ref, 'load').mockResolvedValue(class {}),
+    );
+    try {
+      const { page } = setup();
+      await enter(page);
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+      idle.splice(0).forEach((task) => task());
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+      loads.forEach((load) => load.mockRestore());
+    }
+  });
 
   it('browser, first entry: flags, tiles, strips, then the loading state ends', async () => {
     const { page, rest } = setup();

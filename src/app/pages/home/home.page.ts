@@ -18,8 +18,10 @@ import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
+import { whenIdle } from '../../shared/when-idle';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
+import { preloadPage } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { featureRoute } from './feature-route.model';
@@ -209,6 +211,13 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
       this.announcements.clear();
     });
     void this.entries.first();
+    // The header's avatar and bell are on every first screen: the code of their pages comes once
+    // the page is idle, so their first opening need not wait for it. A failure here stays silent.
+    whenIdle(() => {
+      if (this.destroyed) return;
+      for (const ref of [Pages.SettingPage, Pages.NotificationPage])
+        void preloadPage(ref).catch(() => undefined);
+    });
   }
 
   ionViewWillEnter(): Promise<void> {

@@ -21,7 +21,11 @@ export class IdpTablesComponent {
   @Input({ required: true }) host!: HubHost;
   @Input({ required: true }) tab!: number;
 
-  readonly Tab = IdpTab;
+  // Read when the template asks, not copied at construction: in the unit-test bundle the copy could
+  // be taken before the model's constants were set, and every IDP table then failed to render.
+  get Tab(): typeof IdpTab {
+    return IdpTab;
+  }
   readonly countText = countText;
   readonly menteeAnswered = menteeAnswered;
   readonly menteeRowShown = menteeRowShown;
