@@ -1,4 +1,6 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { Subject, of, throwError } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -620,6 +622,13 @@ describe('HomePage openers', () => {
 });
 
 describe('HomePage IDP Setting item', () => {
+  // The tap asks for the editor's code; the tests see that it does without loading the page.
+  let editorCode: MockInstance<() => Promise<Type<unknown>>>;
+  beforeEach(() => {
+    editorCode = vi.spyOn(Pages.PersonalIdpEditPage, 'load').mockResolvedValue(class {});
+  });
+  afterEach(() => editorCode.mockRestore());
+
   const row = (id: number, year: number) => ({
     id,
     idp_year: year,
@@ -672,16 +681,13 @@ describe('HomePage IDP Setting item', () => {
 
   it("a plan to create fetches the editor's code while it is created", async () => {
     const { page, rest, nav } = withIdp({ '2027': { create: [row(11, 2027)], pending: [] } });
-    const code = vi.spyOn(Pages.PersonalIdpEditPage, 'load');
-    onTestFinished(() => code.mockRestore());
-    code.mockResolvedValue(class {});
     rest.answer('createIdpID', () => new Subject<unknown>());
     await enter(page);
     void page.idp.openPersonalIdp();
     await flush();
     expect(nav.pushes).toEqual([]);
     expect(page.idp.idpLoading).toBe(true);
-    expect(code).toHaveBeenCalledTimes(1);
+    expect(editorCode).toHaveBeenCalledTimes(1);
   });
 });
 

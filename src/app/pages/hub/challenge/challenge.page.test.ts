@@ -1,4 +1,6 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { Subject, of } from 'rxjs';
 import { Events } from '../../../core/events.service';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -420,6 +422,13 @@ describe('ChallengePage pages it opens', () => {
 });
 
 describe('ChallengePage IDP section', () => {
+  // The tap asks for the editor's code; the tests see that it does without loading the page.
+  let editorCode: MockInstance<() => Promise<Type<unknown>>>;
+  beforeEach(() => {
+    editorCode = vi.spyOn(Pages.PersonalIdpEditPage, 'load').mockResolvedValue(class {});
+  });
+  afterEach(() => editorCode.mockRestore());
+
   it("a create row creates the first create row's plan and opens the editor after the reload", async () => {
     const t = setup({ flags: { jobs: 0 } });
     const created = new Subject<unknown>();
@@ -487,15 +496,12 @@ describe('ChallengePage IDP section', () => {
 
   it("a create row fetches the editor's code while the plan is created", async () => {
     const t = setup({ flags: { jobs: 0 } });
-    const code = vi.spyOn(Pages.PersonalIdpEditPage, 'load');
-    onTestFinished(() => code.mockRestore());
-    code.mockResolvedValue(class {});
     t.rest.answer('createIdpID', () => new Subject<unknown>());
     await enter(t.page);
     void t.page.idp.gotoPersonalIdpEdit('createNewID');
     await settle();
     expect(t.nav.pushes).toEqual([]);
-    expect(code).toHaveBeenCalledTimes(1);
+    expect(editorCode).toHaveBeenCalledTimes(1);
   });
 
   it('a refused creation opens no editor and says why', async () => {
