@@ -19,6 +19,7 @@ import type { JobListOfLikeParams } from '../pages/jobs/job-list-of-like/job-lis
 import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-of-friends.page';
 import type { JobDetailAnswer, JobDetailParams } from '../pages/jobs/job-detail/job-detail.page';
 import type { PositionAnswer } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.model';
+import type { ProfileParams } from '../pages/profile/profile.page';
 import type { ProjectDetailParams } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page';
 import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page';
 import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
@@ -218,7 +219,7 @@ export const Pages = {
   MobilityCentrePage: page('MobilityCentrePage', () =>
     import('../pages/mobility-centre/mobility-centre.page').then((m) => m.MobilityCentrePage),
   ),
-  ProfilePage: page<NoParams, void>('ProfilePage', () =>
+  ProfilePage: page<ProfileParams, void>('ProfilePage', () =>
     import('../pages/profile/profile.page').then((m) => m.ProfilePage),
   ),
   EditProfilePicPage: page('EditProfilePicPage', () =>

@@ -5,6 +5,7 @@ import {
   careerVisibility,
   firstCharUpperCase,
   isPdfName,
+  ownProfileOutcome,
   pictureCacheFile,
   pictureMenu,
   profileUpdate,
@@ -160,4 +161,27 @@ describe('screen rules', () => {
       expect(pictureCacheFile(before, reply)).toBe(file);
     },
   );
+});
+
+describe('own profile reply', () => {
+  const PROFILE = { name: 'Aina' };
+  it.each([
+    [
+      { status: 0, results: true, body: [PROFILE] },
+      { kind: 'profile', profile: PROFILE },
+    ],
+    [
+      { status: 0, results: 1, body: [PROFILE, { name: 'other' }] },
+      { kind: 'profile', profile: PROFILE },
+    ],
+    [{ status: 1, results: true, body: [PROFILE] }, { kind: 'expired' }],
+    [{ results: true, body: [PROFILE] }, { kind: 'expired' }],
+    [null, { kind: 'expired' }],
+    [{ status: 0, results: false, body: [PROFILE] }, { kind: 'notFound' }],
+    [{ status: 0, results: true, body: [] }, { kind: 'notFound' }],
+    [{ status: 0, results: true, body: ['text'] }, { kind: 'notFound' }],
+    [{ status: 0, results: true, body: PROFILE }, { kind: 'notFound' }],
+  ])('%j -> %j', (reply, expected) => {
+    expect(ownProfileOutcome(reply)).toEqual(expected);
+  });
 });

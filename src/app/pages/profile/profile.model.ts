@@ -1,6 +1,7 @@
 import { safeCacheFileName } from '../../core/images/cache-file-name';
 import { DEFAULT_ICON, hasPicture } from '../../core/images/image-cache.service';
 import { CareerProfileAccess } from '../../core/rest/records/career.records';
+import { ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { OwnProfile, UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 
 /** The about-me text of a user who never wrote one. */
@@ -37,6 +38,22 @@ function given(value: unknown): value is string | number {
 }
 
 /** What the page takes from a profile reply; a field the reply does not give is left out. */
+/**
+ * What the own-profile reply gives the page: the profile, or why there is none. Another status
+ * than 0 is an ended session; a refused reply, or one without a profile record, is "not found".
+ */
+export type OwnProfileOutcome =
+  { kind: 'profile'; profile: Partial<OwnProfile> } | { kind: 'expired' } | { kind: 'notFound' };
+
+export function ownProfileOutcome(reply: unknown): OwnProfileOutcome {
+  const envelope = reply as Partial<ReplyEnvelope<unknown>> | null | undefined;
+  if (envelope?.status !== 0) return { kind: 'expired' };
+  const profile: unknown = Array.isArray(envelope.body) ? envelope.body[0] : undefined;
+  if (!isEnvelopeSuccess(envelope) || !profile || typeof profile !== 'object')
+    return { kind: 'notFound' };
+  return { kind: 'profile', profile };
+}
+
 export interface ProfileUpdate {
   userFullName?: string;
   userCompany?: string;

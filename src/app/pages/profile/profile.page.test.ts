@@ -18,8 +18,10 @@ import {
 import { FakeShareFunction } from '../../../testing/share-function.fake';
 import { FakeToastService } from '../../../testing/toast.service.fake';
 import { Events } from '../../core/events.service';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { ABOUT_ME_FAILED, PROFILE_NOT_FOUND, ProfilePage, VISIBLE_MESSAGE } from './profile.page';
+import { profileLoad } from './profile-load';
 import { TOO_BIG_MESSAGE } from './profile-picture';
 import { DELETE_RESUME_MESSAGE, NOT_PDF_MESSAGE } from './profile-resume';
 
@@ -132,6 +134,22 @@ describe('ProfilePage loading', () => {
     rest.reply('getOwnProfile', { status: 0, results: true, body: [PROFILE] });
     await page.doRefresh();
     expect(page).toMatchObject({ loading: false, loadFailed: false, userEmail: 'aina@zq.example' });
+  });
+
+  it('takes over the load its opening began, asking for nothing twice; another try asks afresh', async () => {
+    const { page, rest } = setup();
+    const begun = profileLoad(TestBed.inject(ShareFunctionProvider), 'tok');
+    void begun.begin();
+    page.firstLoad = begun;
+    await open(page);
+    expect(rest.calls.map((c) => c.name).filter((n) => n.startsWith('get'))).toEqual([
+      'getOwnProfile',
+      'getCareerProfile',
+      'getOwnCareerProfileAccess',
+    ]);
+    expect(page).toMatchObject({ loading: false, userPosition: 'Mobile Developer' });
+    await page.doRefresh();
+    expect(rest.callsOf('getOwnProfile')).toHaveLength(2);
   });
 
   it('a failed career read still reads the visibility and shows the page with empty lists', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,13 +20,15 @@ import { Logger } from '../../core/logger.service';
 import { ToastService } from '../../core/platform/toast.service';
 import {
   AwardEntry,
+  CareerProfile,
+  CareerProfileAccess,
   EducationEntry,
   JobExperienceEntry,
   PrevEmploymentEntry,
   QualificationEntry,
 } from '../../core/rest/records/career.records';
-import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
-import { UserInterest, UserSkill } from '../../core/rest/records/profile.records';
+import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { OwnProfile, UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
@@ -36,6 +38,7 @@ import { PageTimers } from '../../shared/page-timers';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
+import { FirstLoad, Reply } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import {
@@ -44,6 +47,7 @@ import {
   CareerSectionOpeners,
   openCareerSection,
 } from '../career';
+import { ProfileLoad, profileLoad } from './profile-load';
 import { ProfilePicture } from './profile-picture';
 import {
   SupervisorCardComponent,
@@ -59,6 +63,7 @@ import {
   aboutMeButton,
   capitalisedNames,
   careerVisibility,
+  ownProfileOutcome,
   pictureFields,
   profileUpdate,
   resumeCardState,
@@ -82,6 +87,12 @@ const ACCESS_OPERATIONS: Record<
   education: 'updateCPaccessEducation',
   award: 'updateCPaccessAward',
 };
+
+/** What the own profile is opened with. */
+export interface ProfileParams {
+  /** Its first load, begun by the opening (see FirstLoad). */
+  firstLoad?: FirstLoad<ProfileLoad>;
+}
 
 /**
  * The signed-in user's own profile: picture, contact lines, about me, the career record with the
@@ -129,6 +140,8 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   readonly picture = new ProfilePicture(this);
   readonly resume = new ProfileResume(this);
   readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
+  /** The first load, when the opener handed it over already begun. */
+  @Input() firstLoad?: FirstLoad<ProfileLoad>;
 
   loading = true;
   /** The profile could not be read: the page says so and offers another try instead of spinning on. */
@@ -210,41 +223,42 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Loading: profile, then career record, then visibility, one after the other
+  // Loading: profile, then career record, then visibility, one after the other (profile-load.ts)
 
   async doRefresh(): Promise<void> {
     this.loading = true;
     this.loadFailed = false;
-    if (!(await this.refreshOwnProfile())) {
+    // The opening's load serves the first entry only; another try asks afresh.
+    const first = this.firstLoad ?? profileLoad(this.shareFunction, this.auth.getToken());
+    this.firstLoad = undefined;
+    const loaded = await first.begin();
+    if (!this.tookOwnProfile(loaded.profile)) {
       this.loading = false;
       this.loadFailed = true;
       return;
     }
-    await this.refreshCareerProfile();
-    await this.getOwnCareerProfileAccess();
+    if (loaded.career) this.tookCareerProfile(loaded.career);
+    if (loaded.access) this.tookCareerProfileAccess(loaded.access);
     this.loading = false;
     this.later(() => this.resize(), 10);
     this.later(() => this.resize(), 10);
   }
 
-  async refreshOwnProfile(): Promise<boolean> {
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getOwnProfile(this.auth.getToken()));
-    } catch (err) {
-      this.failures.handle(err);
+  private tookOwnProfile(reply: Reply<ReplyEnvelope<OwnProfile[]>>): boolean {
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
-    if (reply?.status !== 0) {
+    const outcome = ownProfileOutcome(reply.value);
+    if (outcome.kind === 'expired') {
       this.failures.sessionExpired();
       return false;
     }
-    const profile = Array.isArray(reply.body) ? reply.body[0] : undefined;
-    if (!isEnvelopeSuccess(reply) || !profile || typeof profile !== 'object') {
+    if (outcome.kind === 'notFound') {
       void this.alerts.show({ title: 'Error', message: PROFILE_NOT_FOUND, buttons: ['Dismiss'] });
       return false;
     }
-    const update = profileUpdate(profile);
+    const update = profileUpdate(outcome.profile);
     if (update.userFullName !== undefined) this.userFullName = update.userFullName;
     if (update.userCompany !== undefined) this.userCompany = update.userCompany;
     if (update.userImageUrl !== undefined) {
@@ -275,35 +289,24 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
       .catch((err) => this.log.info('supervisor picture not cached', String(err)));
   }
 
-  async refreshCareerProfile(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getCareerProfile(this.auth.getToken()));
-      const career = reply?.career;
-      if (!career || typeof career !== 'object') return false;
-      const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-      this.jobExperience = listOf(career.exprience);
-      this.jobPrevEmployment = listOf(career.previous);
-      this.jobEducationBg = listOf(career.education);
-      this.jobProfQualification = listOf(career.profCert);
-      this.jobAwards = listOf(career.award);
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
+  private tookCareerProfile(reply: Reply<CareerProfile>): void {
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
+      return;
     }
+    const career = reply.value?.career;
+    if (!career || typeof career !== 'object') return;
+    const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+    this.jobExperience = listOf(career.exprience);
+    this.jobPrevEmployment = listOf(career.previous);
+    this.jobEducationBg = listOf(career.education);
+    this.jobProfQualification = listOf(career.profCert);
+    this.jobAwards = listOf(career.award);
   }
 
-  async getOwnCareerProfileAccess(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getOwnCareerProfileAccess(this.auth.getToken()),
-      );
-      this.visibility = careerVisibility(reply);
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
+  private tookCareerProfileAccess(reply: Reply<CareerProfileAccess[]>): void {
+    if (reply.ok) this.visibility = careerVisibility(reply.value);
+    else this.failures.handle(reply.failure);
   }
 
   refreshSkillset(): Promise<boolean> {

@@ -80,6 +80,17 @@ describe('SettingPage entries', () => {
     ]);
   });
 
+  it('the profile opens with its first load under way: the profile is asked for with the tap', async () => {
+    const t = setup();
+    const { page } = t.open();
+    await settle();
+    const before = t.rest.callsOf('getOwnProfile').length;
+    page.viewProfile();
+    expect(t.rest.callsOf('getOwnProfile')).toHaveLength(before + 1);
+    expect(t.rest.callsOf('getCareerProfile')).toHaveLength(0);
+    expect(t.nav.pushes[0].params['firstLoad']).toBeDefined();
+  });
+
   it('"About", "Ask Us" and "Settings" always open; the tour is told "About" opened it', () => {
     const t = setup({ flags: { profile: 0, faqs: 0 } });
     const { page } = t.open();

@@ -29,6 +29,7 @@ import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { NavService } from '../../../shell/nav.service';
 import { ABOUT_TOUR_PARAMS } from '../../../shell/first-time-user/tour-opener';
 import { Pages } from '../../../shell/page-registry';
+import { profileLoad } from '../profile-load';
 import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
 
 /**
@@ -133,7 +134,11 @@ export class SettingPage implements OnInit {
   }
 
   viewProfile(): void {
-    if (this.enabled('profile')) void this.nav.push(Pages.ProfilePage);
+    // Its load goes out with the tap: the page is built only once its code is in.
+    if (this.enabled('profile'))
+      void this.nav.push(Pages.ProfilePage, {
+        firstLoad: profileLoad(this.shareFunction, this.auth.getToken()),
+      });
   }
 
   openFirstTimeUserPage(): void {
