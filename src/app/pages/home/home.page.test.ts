@@ -9,7 +9,7 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
-import { PushTargets, RecentFeatures } from '../../core/state';
+import { FeatureFlags, PushTargets, RecentFeatures } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
@@ -474,6 +474,16 @@ describe('HomePage search', () => {
 });
 
 describe('HomePage openers', () => {
+  const TILE = {
+    path_api: '',
+    img: '',
+    local_img_url: '',
+    urgent_img_url: '',
+    placeholder: 'x',
+    alias: 'x',
+    availability: 1,
+  };
+
   it.each([
     [
       { type: 0, path: 'tracking_approve' },
@@ -487,21 +497,34 @@ describe('HomePage openers', () => {
     [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
   ])('%j opens %s', async (tile, name, params, recorded) => {
     const { page, nav } = setup();
-    await page.openFeaturePage({
-      path_api: '',
-      img: '',
-      local_img_url: '',
-      urgent_img_url: '',
-      placeholder: 'x',
-      alias: 'x',
-      availability: 1,
-      ...tile,
-    });
+    await page.openFeaturePage({ ...TILE, ...tile });
     expect(nav.lastPush?.name).toBe(name);
     // Exactly its parameters: the home page hands the pages it opens nothing to call back.
     expect(nav.lastPush?.params ?? {}).toEqual(params);
     expect(TestBed.inject(RecentFeatures).list().length > 0).toBe(recorded);
   });
+
+  it.each([
+    ['tracking', 1, true],
+    ['tracking_approve', 1, true],
+    ['tracking', 0, false],
+    ['idp', 1, false],
+  ])(
+    '"%s" with the jobs feature at %s: the opening itself asks for the job applications: %s',
+    async (path, jobs, asked) => {
+      const { page, nav, rest } = setup();
+      TestBed.inject(FeatureFlags).set('jobs', jobs);
+      rest.reply('getJobHistory', []);
+      await page.openFeaturePage({ ...TILE, type: 0, path });
+      expect(rest.callsOf('getJobHistory')).toHaveLength(asked ? 1 : 0);
+      const handed = nav.lastPush?.params['jobHistory'];
+      expect(handed instanceof FirstLoad).toBe(asked);
+      // The page takes that one reply over; it asks nothing again.
+      if (handed instanceof FirstLoad)
+        expect(await handed.begin()).toEqual({ ok: true, value: [] });
+      expect(rest.callsOf('getJobHistory')).toHaveLength(asked ? 1 : 0);
+    },
+  );
 
   it('an external tile opens its dashboard address, else its own, in the system browser', async () => {
     const { page, external } = setup();

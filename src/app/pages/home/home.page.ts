@@ -11,6 +11,7 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { DashboardReply, DashboardSetting } from '../../core/rest/records/app.records';
+import { ApplicationTrackingItem } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
@@ -19,6 +20,7 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { whenIdle } from '../../shared/when-idle';
+import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { preloadPage } from '../../shell/page-chunks';
@@ -407,7 +409,12 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     this.search.clear();
     switch (route.open) {
       case 'page':
-        await this.nav.push(route.page, route.params);
+        await this.nav.push(
+          route.page,
+          route.jobHistoryFirst && this.featureFlags.all()['jobs'] === 1
+            ? { ...route.params, jobHistory: this.jobHistoryLoad() }
+            : route.params,
+        );
         return;
       case 'checkIn':
         await this.checkInAlert();
@@ -419,6 +426,15 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
         await this.openExternalBrowser(route.address);
         return;
     }
+  }
+
+  /**
+   * The user's job applications, for a page that asks for them first: begun as its opening is
+   * accepted, not once its code has loaded and the page is built.
+   */
+  private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
+    const token = this.auth.getToken();
+    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory(token)));
   }
 
   /** The avatar, the bell and the pay-day card. */

@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { Subject, of } from 'rxjs';
 import { Events } from '../../../core/events.service';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../../core/state';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
@@ -13,7 +14,7 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
-import { FirstLoad } from '../../../shell/first-load';
+import { FirstLoad, replyOf } from '../../../shell/first-load';
 import { Pages } from '../../../shell/page-registry';
 import { ChallengePage } from './challenge.page';
 import { ApplicationCardActions } from '../application-card';
@@ -251,6 +252,35 @@ describe('ChallengePage entry', () => {
     await enter(t.page);
     expect(t.page.hasSubordinate).toBe(true);
   });
+});
+
+describe('ChallengePage opened with its job list already asked for', () => {
+  const jobCalls = (rest: FakeShareFunction) => rest.callsOf('getJobHistory').length;
+
+  it.each([
+    ['an employee', false, 200, 2, undefined],
+    ['a supervisor', true, 200, 2, undefined],
+    ['an employee, the list failing', false, 500, 0, CONNECTION_MESSAGE],
+  ])(
+    '%s: the first entry takes that reply instead of asking again; a return asks',
+    async (_l, supervisor, status, shown, alert) => {
+      const t = setup({ supervisor, flags: { idp: 0 } });
+      if (status !== 200) t.rest.fail('getJobHistory', status);
+      const jobHistory = new FirstLoad(() =>
+        replyOf(TestBed.inject(ShareFunctionProvider).getJobHistory('tok')),
+      );
+      void jobHistory.begin();
+      openedWith(t.page, { jobHistory });
+      await enter(t.page);
+      expect(jobCalls(t.rest)).toBe(1);
+      expect(names(t.rest)[0]).toBe('getJobHistory');
+      expect(t.page.tracking.allJob).toHaveLength(shown);
+      expect(t.page.jobAppliedLoading).toBe(false);
+      expect(t.alerts.last?.message).toBe(alert);
+      await enter(t.page, false);
+      expect(jobCalls(t.rest)).toBe(2);
+    },
+  );
 });
 
 describe('ChallengePage failed loads', () => {

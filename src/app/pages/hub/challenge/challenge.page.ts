@@ -21,6 +21,7 @@ import type { FeatureItem } from '../../../core/feature-item';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
+import { ApplicationTrackingItem } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import {
   AppStatus,
@@ -36,11 +37,13 @@ import { TextAvatarDirective } from '../../../shared/text-avatar.component';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { FirstLoad, Reply } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import {
   HubBadges,
+  HubStart,
   IDP_SECTION,
   IdpTab,
   JOBS_SECTION,
@@ -109,6 +112,8 @@ export interface ChallengeParams {
   jobTabsOption?: number;
   idpTabOption?: number;
   statusCheck?: number;
+  /** The user's job applications, asked for by the opening (see FirstLoad). */
+  jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
 }
 
 @Component({
@@ -176,6 +181,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   @Input() jobTabsOption: number = JobTab.Applied;
   @Input() idpTabOption: number = IdpTab.MyIdp;
   @Input() statusCheck: number = DEFAULT_STATUS_CHECK;
+  @Input() jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
   jobToDisplay = 0;
   idpToDisplay = 0;
   apiToCall: Record<string, number> = {};
@@ -240,13 +246,13 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.hasSubordinate = this.userFlags.isSupervisor();
     this.inAppBrowserOptions = { ...this.appStatus.inAppBrowserOptions() };
     this.isBrowser = this.shareFunction.isBrowser;
-    const opened: Record<keyof ChallengeParams, unknown> = {
+    const opened: Record<keyof HubStart, unknown> = {
       pageNav: this.pageNav,
       jobTabsOption: this.jobTabsOption,
       idpTabOption: this.idpTabOption,
       statusCheck: this.statusCheck,
     };
-    const start = hubStart((name) => opened[name as keyof ChallengeParams]);
+    const start = hubStart((name) => opened[name as keyof HubStart]);
     this.pageNav = start.pageNav;
     this.jobTabsOption = start.jobTabsOption;
     this.idpTabOption = start.idpTabOption;
@@ -274,6 +280,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.jobToDisplay = this.apiToCall['jobs'] ?? 0;
     this.events.publish('jobNotiCountPage:toZero');
     this.initialLoadTrackingPage(this.pageNav, this.jobTabsOption, this.idpTabOption);
+    this.jobHistory = undefined;
   }
 
   ngOnDestroy(): void {
@@ -528,9 +535,12 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     return true;
   }
 
-  /** The user's own applications, with the badges they are marked by. */
+  /**
+   * The user's own applications, with the badges they are marked by. The first entry's load takes
+   * the job list the opening asked for; every later one asks again.
+   */
   refreshJob(): Promise<boolean> {
-    return this.tracking.refreshJob(() => this.refreshSupervisorBadge());
+    return this.tracking.refreshJob(() => this.refreshSupervisorBadge(), this.jobHistory?.begin());
   }
 
   /** What a card changed: the lists reload where the change can have moved an application. */

@@ -4,8 +4,10 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id } from '../../../core/rest/records/common.records';
+import { ApplicationTrackingItem } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService, PageFailures } from '../../../shared/failure.service';
+import { Reply, replyOf } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicationHistoryLoader } from './application-history.loader';
@@ -88,20 +90,23 @@ export class ApplicationTracking {
   /**
    * Loads both kinds of application and rebuilds the lists. Resolves true when the job list, the
    * badge refresh and the project list all succeeded; never rejects (failures are reported here).
+   * `handedOver`: the job list's reply, already asked for by the page's opening.
    */
-  async refreshJob(badgeRefresh: BadgeRefresh): Promise<boolean> {
+  async refreshJob(
+    badgeRefresh: BadgeRefresh,
+    handedOver?: Promise<Reply<ApplicationTrackingItem[]>>,
+  ): Promise<boolean> {
     const run = ++this.run;
     this.lists = emptyLists();
     this.allJob = [];
     const { shareFunction, auth, failures } = this.deps;
 
-    let jobs: unknown;
-    try {
-      jobs = await firstValueFrom(shareFunction.getJobHistory(auth.getToken()));
-    } catch (err) {
-      if (this.current(run)) failures.handle(err);
+    const reply = await (handedOver ?? replyOf(shareFunction.getJobHistory(auth.getToken())));
+    if (!reply.ok) {
+      if (this.current(run)) failures.handle(reply.failure);
       return false;
     }
+    const jobs = reply.value;
     let badgesOk = false;
     try {
       badgesOk = await badgeRefresh();
