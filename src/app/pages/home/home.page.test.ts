@@ -172,18 +172,31 @@ async function enter(page: HomePage): Promise<void> {
 describe('HomePage entry', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the code of the pages its header opens once it is idle', async () => {
+  it('asks for the code of the pages its header opens once its first entry has answered and it is idle', async () => {
     const idle: Array<() => void> = [];
+    const browserIdle = () => idle.splice(0).forEach((task) => task());
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     const loads = [Pages.SettingPage, Pages.NotificationPage].map((ref) =>
       vi.spyOn(ref, 'load').mockResolvedValue(class {}),
     );
+    const asked = () => loads.map((load) => load.mock.calls.length);
     try {
-      const { page } = setup();
-      await enter(page);
-      expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
-      idle.splice(0).forEach((task) => task());
-      expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+      const { page, rest } = setup();
+      const projects = new Subject<unknown>();
+      rest.answer('listExtraordinaireJobs', () => projects);
+      page.ngOnInit();
+      await flush();
+      // Idle while the strips wait: their requests come first.
+      browserIdle();
+      expect(page.loading).toBe(true);
+      expect(asked()).toEqual([0, 0]);
+      projects.next([]);
+      projects.complete();
+      await page.ionViewWillEnter();
+      await flush();
+      expect(asked()).toEqual([0, 0]);
+      browserIdle();
+      expect(asked()).toEqual([1, 1]);
     } finally {
       vi.unstubAllGlobals();
       loads.forEach((load) => load.mockRestore());

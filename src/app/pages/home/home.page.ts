@@ -212,14 +212,17 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
       this.projects.clear();
       this.announcements.clear();
     });
-    void this.entries.first();
     // The header's avatar and bell are on every first screen: the code of their pages comes once
-    // the page is idle, so their first opening need not wait for it. A failure here stays silent.
-    whenIdle(() => {
-      if (this.destroyed) return;
-      for (const ref of [Pages.SettingPage, Pages.NotificationPage])
-        void preloadPage(ref).catch(() => undefined);
-    });
+    // the first entry's loads have answered and the page is idle, so their first opening need not
+    // wait for it. Not before: on a slow network those files would queue the entry's requests.
+    // A failure here stays silent.
+    void this.entries.first().then(() =>
+      whenIdle(() => {
+        if (this.destroyed) return;
+        for (const ref of [Pages.SettingPage, Pages.NotificationPage])
+          void preloadPage(ref).catch(() => undefined);
+      }),
+    );
   }
 
   ionViewWillEnter(): Promise<void> {
