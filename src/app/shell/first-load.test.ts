@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirstLoad } from './first-load';
 import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 import { Pages } from './page-registry';
 
 /** A stack whose pushes wait behind a running transition, and page code that has not come yet. */
@@ -15,15 +13,7 @@ function setup() {
     push: vi.fn(() => new Promise(() => undefined)),
     getActive: async () => undefined,
   };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: {} },
-      { provide: PopoverController, useValue: {} },
-    ],
-  });
-  const nav = TestBed.inject(NavService);
-  nav.attach(stack as unknown as IonNav);
-  return { nav, stack };
+  return { nav: navOnStack(stack), stack };
 }
 
 const loadOf = () => {

@@ -1,11 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 
 describe('navigation service', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -20,15 +17,9 @@ describe('navigation service', () => {
       vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
       const built = vi.fn(() => ({}));
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: ModalController, useValue: {} },
-          { provide: PopoverController, useValue: {} },
-          { provide: NavController, useFactory: built },
-        ],
-      });
-      const nav = TestBed.inject(NavService);
-      nav.attach({ setRoot: vi.fn(async () => true) } as unknown as IonNav);
+      const nav = navOnStack({ setRoot: vi.fn(async () => true) }, {}, [
+        { provide: NavController, useFactory: built },
+      ]);
       class First {}
 
       await nav.setRoot(First as Type<unknown>);

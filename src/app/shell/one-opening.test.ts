@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetService } from '../shared/action-sheet.service';
 import { AlertService } from '../shared/alert.service';
-import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 import { Pages } from './page-registry';
 
 class StubPage {}
@@ -39,17 +36,11 @@ function setup() {
   const modals = overlay();
   const alerts = overlay();
   const sheets = overlay();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PopoverController, useValue: popovers },
-      { provide: ModalController, useValue: modals },
-      { provide: AlertController, useValue: alerts },
-      { provide: ActionSheetController, useValue: sheets },
-    ],
-  });
   const stack = { push: vi.fn(slow), getActive: async () => undefined };
-  const nav = TestBed.inject(NavService);
-  nav.attach(stack as unknown as IonNav);
+  const nav = navOnStack(stack, { modals, popovers }, [
+    { provide: AlertController, useValue: alerts },
+    { provide: ActionSheetController, useValue: sheets },
+  ]);
   return {
     nav,
     alerts: TestBed.inject(AlertService),

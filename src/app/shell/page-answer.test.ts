@@ -1,10 +1,7 @@
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 import { PageAnswer } from './page-answer';
 import { Pages } from './page-registry';
 import { eventually } from '../../testing/eventually';
@@ -30,14 +27,7 @@ function setup() {
     getByIndex: async (i: number) => views[i],
     ionNavDidChange: changed,
   };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: {} },
-      { provide: PopoverController, useValue: {} },
-    ],
-  });
-  const nav = TestBed.inject(NavService);
-  nav.attach(stack as unknown as IonNav);
+  const nav = navOnStack(stack);
   return {
     nav,
     top: () => views[views.length - 1],

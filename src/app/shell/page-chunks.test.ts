@@ -1,10 +1,7 @@
 import { DOCUMENT, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 import { PAGE_CHUNKS_FILE, PAGE_CHUNKS_ID, listedChunks, preloadPage } from './page-chunks';
 import { PageRef, Pages } from './page-registry';
 
@@ -96,14 +93,6 @@ describe('page chunks', () => {
     vi.spyOn(Pages.HomePage, 'load').mockResolvedValue(Stub);
     vi.spyOn(Pages.ChallengePage, 'load').mockResolvedValue(Stub);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DOCUMENT, useValue: doc },
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
-      ],
-    });
-    const nav = TestBed.inject(NavService);
     const stack = {
       setRoot: vi.fn(async () => true),
       push: vi.fn(async () => true),
@@ -111,7 +100,7 @@ describe('page chunks', () => {
       getLength: async () => 1,
       getByIndex: async () => undefined,
     };
-    nav.attach(stack as unknown as IonNav);
+    const nav = navOnStack(stack, {}, [{ provide: DOCUMENT, useValue: doc }]);
     await nav.setRoot(Pages.HomePage);
     await nav.push(Pages.ChallengePage);
     await settle();

@@ -1,10 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { Logger } from '../core/logger.service';
-import { NavService } from './nav.service';
+import { navOnStack } from '../../testing/nav-on-stack';
 import { AnyPageRef, Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
 
 /** A stack that records what it was asked to show. */
@@ -25,15 +22,8 @@ function setup() {
       onDidDismiss: async () => ({ data: 'answer' }),
     })),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PopoverController, useValue: overlay },
-      { provide: ModalController, useValue: overlay },
-    ],
-  });
-  const nav = TestBed.inject(NavService);
   const stack = stubStack();
-  nav.attach(stack as unknown as IonNav);
+  const nav = navOnStack(stack, { modals: overlay, popovers: overlay });
   return { nav, stack, overlay, log: TestBed.inject(Logger) };
 }
 

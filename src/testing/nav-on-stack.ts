@@ -1,0 +1,33 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { NavService } from '../app/shell/nav.service';
+
+/** Stand-ins for the toolkit's overlay controllers; a test that opens none leaves them empty. */
+export interface OverlayStandIns {
+  modals?: unknown;
+  popovers?: unknown;
+}
+
+/**
+ * The real navigation service over a stand-in stack, in a freshly configured test module. Later
+ * providers replace earlier ones, so `providers` may also replace the overlay stand-ins' defaults.
+ */
+export function navOnStack(
+  stack: object,
+  overlays: OverlayStandIns = {},
+  providers: Provider[] = [],
+): NavService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: overlays.modals ?? {} },
+      { provide: PopoverController, useValue: overlays.popovers ?? {} },
+      ...providers,
+    ],
+  });
+  const nav = TestBed.inject(NavService);
+  nav.attach(stack as unknown as IonNav);
+  return nav;
+}
