@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -6,7 +6,7 @@ import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
 import { HomeStore } from './home.store';
@@ -23,7 +23,7 @@ export class HomeIdp {
   private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
-  private readonly doc = inject(DOCUMENT);
+  private readonly prefetch = inject(PagePrefetch);
 
   personalIdpSummary: IdpSummaryGroup | undefined;
   personalIdpCreate: IdpListItem[] = [];
@@ -100,7 +100,7 @@ export class HomeIdp {
     if (create) {
       this.idpLoading = true;
       const creating = this.createIdpID();
-      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      this.prefetch.ask(Pages.PersonalIdpEditPage);
       const created = await creating;
       if (created && this.store.active()) {
         await this.nav.push(Pages.PersonalIdpEditPage, {
