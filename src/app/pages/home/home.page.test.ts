@@ -236,6 +236,56 @@ describe('HomePage entry', () => {
     expect(page.enterCounter).toBe(2);
   });
 
+  it('the strips ask as the replies they wait for come good: the vacancies before the dashboard is handled, the projects before the vacancy list is', async () => {
+    const { page, rest } = setup();
+    const dashboardReply = new Subject<unknown>();
+    const vacancyReply = new Subject<unknown>();
+    rest.answer('getDashboardAPI', () => dashboardReply);
+    rest.answer('getDashboardLobJobList', () => vacancyReply);
+    const seen: string[] = [];
+    const takeServices = page.tiles.takeServices.bind(page.tiles);
+    vi.spyOn(page.tiles, 'takeServices').mockImplementation((services) => {
+      seen.push(
+        'dashboard handled, vacancies asked: ' + rest.callsOf('getDashboardLobJobList').length,
+      );
+      return takeServices(services);
+    });
+    const takeItems = page.search.takeItems.bind(page.search);
+    vi.spyOn(page.search, 'takeItems').mockImplementation((lobs, features) => {
+      seen.push(
+        'vacancies handled, projects asked: ' + rest.callsOf('listExtraordinaireJobs').length,
+      );
+      takeItems(lobs, features);
+    });
+    page.ngOnInit();
+    await flush();
+    dashboardReply.next(dashboard(ALL_ON));
+    dashboardReply.complete();
+    await flush();
+    vacancyReply.next([]);
+    vacancyReply.complete();
+    await flush();
+    expect(seen).toEqual([
+      'dashboard handled, vacancies asked: 1',
+      'vacancies handled, projects asked: 1',
+    ]);
+    expect(page.loading).toBe(false);
+  });
+
+  it.each([
+    ['the dashboard failed: no strip is asked for', 'getDashboardAPI', [0, 0]],
+    ['the vacancies failed: no projects', 'getDashboardLobJobList', [1, 0]],
+  ] as const)('first entry, %s, and the loading state ends', async (_, failing, asked) => {
+    const { page, rest } = setup();
+    rest.fail(failing, 500);
+    await enter(page);
+    expect([
+      rest.callsOf('getDashboardLobJobList').length,
+      rest.callsOf('listExtraordinaireJobs').length,
+    ]).toEqual(asked);
+    expect(page.loading).toBe(false);
+  });
+
   it('later entries in browser mode do not load the strips or the pop-up again', async () => {
     const { page, rest } = setup();
     await enter(page);

@@ -11,7 +11,8 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { DashboardReply, DashboardSetting } from '../../core/rest/records/app.records';
-import { ApplicationTrackingItem } from '../../core/rest/records/job.records';
+import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { ApplicationTrackingItem, LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
@@ -325,15 +326,15 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   // ================= the strips' loads, as the entry chain runs them =================
 
   /** Vacancies, then the search list and the recents that depend on them. */
-  async refreshJob(): Promise<boolean> {
-    if (!(await this.vacancies.apply())) return false;
+  async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
+    if (!(await this.vacancies.apply(outcome))) return false;
     this.search.takeItems(this.vacancies.all, this.tiles.features);
     this.tiles.dropExpiredLobs(this.openLobs());
     return true;
   }
 
-  refreshExtraordinaire(): Promise<boolean> {
-    return this.projects.apply();
+  refreshExtraordinaire(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
+    return this.projects.apply(outcome);
   }
 
   private openLobs(): string[] {

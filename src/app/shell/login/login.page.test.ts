@@ -339,9 +339,67 @@ describe('LoginPage', () => {
       // The dashboard request went out with the check; the home page's first entry takes it.
       expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN]]);
       expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([
-        ['HomePage', { [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) } }],
+        [
+          'HomePage',
+          {
+            [SIGN_IN_HAND_OVER]: {
+              dashboard: expect.any(Promise),
+              strips: { vacancies: expect.any(Promise), projects: expect.any(Promise) },
+            },
+          },
+        ],
       ]);
       expect(t.alerts.alerts).toEqual([]);
+    });
+
+    const dashboardWith = (...on: string[]) => ({
+      dashboard: {
+        services: ['jobs', 'extraordinaire'].map((service) => ({
+          service,
+          status_mobile: on.includes(service) ? 1 : 0,
+        })),
+        settings: [],
+      },
+    });
+    it.each([
+      [
+        'the service up, both strips on',
+        [{ status: 0 }],
+        dashboardWith('jobs', 'extraordinaire'),
+        1,
+        1,
+      ],
+      ['the service up, the vacancies off', [{ status: 0 }], dashboardWith('extraordinaire'), 0, 1],
+      ['the service down', [{ status: 1 }], dashboardWith('jobs', 'extraordinaire'), 0, 0],
+    ])(
+      "in browser mode, %s: the home strips' requests go out on the replies they wait for, before home is built",
+      async (_, check, dashboard, vacancies, projects) => {
+        const t = await loaded();
+        t.sf.reply('getDowntimeStatus', check);
+        t.sf.reply('getDashboardAPI', dashboard);
+        t.sf.reply('getDashboardLobJobList', []);
+        t.sf.reply('listExtraordinaireJobs', []);
+        await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+        await eventually(() =>
+          expect(t.sf.callsOf('listExtraordinaireJobs')).toHaveLength(projects),
+        );
+        expect(t.sf.callsOf('getDashboardLobJobList').map((c) => c.args)).toEqual(
+          vacancies ? [[TOKEN]] : [],
+        );
+      },
+    );
+
+    it('on a device hands over no strips: the home page asks once version and session are checked', async () => {
+      const t = await loaded();
+      t.sf.isBrowser = false;
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      t.sf.reply('getDashboardAPI', dashboardWith('jobs', 'extraordinaire'));
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+      expect(t.nav.lastRoot?.params).toEqual({
+        [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) },
+      });
+      await Promise.resolve();
+      expect(t.sf.callsOf('getDashboardLobJobList')).toEqual([]);
     });
 
     it('sends the sign-in while the overlay comes up, the downtime check and the dashboard on its reply, and goes home on the check while the overlay is still coming up', async () => {

@@ -26,10 +26,11 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
 import { whenIdle } from '../../shared/when-idle';
-import { isServiceUp, readDowntimeReply } from '../downtime-check';
+import { isServiceUp, letsOn, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
+import { NO_STRIPS, beginStrips, stripFlags, stripRequests } from '../strip-chain';
 import { preloadPage } from '../page-chunks';
 import { todayText } from '../today-text';
 
@@ -199,9 +200,17 @@ export class LoginPage implements OnInit {
     // is doing; their replies are handled in the same order as before.
     const token = this.auth.getToken();
     const downtime = settle(this.shareFunction.getDowntimeStatus(token));
-    const handOver: SignInHandOver = {
-      dashboard: settle(this.shareFunction.getDashboardAPI(token)),
-    };
+    const dashboard = settle(this.shareFunction.getDashboardAPI(token));
+    const handOver: SignInHandOver = { dashboard };
+    // In browser mode the home page's strips follow the dashboard without further checks: their
+    // requests go out as the replies they wait for come good, not once home has been built.
+    if (this.shareFunction.isBrowser) {
+      handOver.strips = beginStrips(
+        Promise.all([downtime, dashboard]),
+        ([check, reply]) => (letsOn(check) ? stripFlags(reply) : NO_STRIPS),
+        stripRequests(this.shareFunction, token),
+      );
+    }
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
     // greeting waits for neither its entrance nor its exit animation.
     const left = presented.then(() => loading.dismiss());
