@@ -20,11 +20,11 @@ import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
-import { whenIdle } from '../../shared/when-idle';
+import { IdleTasks } from '../../shared/when-idle';
 import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { featureRoute } from './feature-route.model';
@@ -107,6 +107,8 @@ export interface HomeParams {
 })
 export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly idle = inject(IdleTasks);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
@@ -218,10 +220,9 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     // wait for it. Not before: on a slow network those files would queue the entry's requests.
     // A failure here stays silent.
     void this.entries.first().then(() =>
-      whenIdle(() => {
+      this.idle.run(() => {
         if (this.destroyed) return;
-        for (const ref of [Pages.SettingPage, Pages.NotificationPage])
-          void preloadPage(ref).catch(() => undefined);
+        for (const ref of [Pages.SettingPage, Pages.NotificationPage]) this.prefetch.ask(ref);
       }),
     );
   }

@@ -25,13 +25,13 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
-import { whenIdle } from '../../shared/when-idle';
+import { IdleTasks } from '../../shared/when-idle';
 import { isServiceUp, letsOn, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
 import { NO_STRIPS, beginStrips, stripFlags, stripRequests } from '../strip-chain';
-import { preloadPage } from '../page-chunks';
+import { PagePrefetch } from '../page-chunks';
 import { todayText } from '../today-text';
 
 /** The group companies of the select, by the value that is stored. */
@@ -68,6 +68,8 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthProvider);
+  private readonly idle = inject(IdleTasks);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly recentFeatures = inject(RecentFeatures);
@@ -122,7 +124,7 @@ export class LoginPage implements OnInit {
     // The first locale date text of a run sets up the engine's date formats, a long task on a
     // phone. Taken here, while the user types, it stays off the road from CONTINUE to the home
     // page, on which the sign-in stores today as the welcome-back date.
-    whenIdle(() => void todayText());
+    this.idle.run(() => void todayText());
   }
 
   ionViewWillLeave(): void {
@@ -136,7 +138,7 @@ export class LoginPage implements OnInit {
     this.companySelected = true;
     // The home page's code comes while the user types, so signing in does not wait for it; not
     // sooner, so the first load carries only the sign-in page.
-    void preloadPage(Pages.HomePage).catch(() => undefined);
+    this.prefetch.ask(Pages.HomePage);
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
