@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { Announcement } from '../../core/rest/records/announcement.records';
@@ -15,9 +15,27 @@ export class HomeAnnouncements {
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
 
-  commList: AnnouncementEntry[] = [];
-  fiveCommList: AnnouncementEntry[] = [];
-  commListLength: number | undefined;
+  private readonly commListState = signal<AnnouncementEntry[]>([]);
+  get commList(): AnnouncementEntry[] {
+    return this.commListState();
+  }
+  set commList(value: AnnouncementEntry[]) {
+    this.commListState.set(value);
+  }
+  private readonly fiveCommListState = signal<AnnouncementEntry[]>([]);
+  get fiveCommList(): AnnouncementEntry[] {
+    return this.fiveCommListState();
+  }
+  set fiveCommList(value: AnnouncementEntry[]) {
+    this.fiveCommListState.set(value);
+  }
+  private readonly commListLengthState = signal<number | undefined>(undefined);
+  get commListLength(): number | undefined {
+    return this.commListLengthState();
+  }
+  set commListLength(value: number | undefined) {
+    this.commListLengthState.set(value);
+  }
 
   clear(): void {
     this.commList = [];

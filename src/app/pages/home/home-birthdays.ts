@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -26,7 +26,13 @@ export class HomeBirthdays {
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
 
-  friendBirthdayToday: BirthdayEntry[] = [];
+  private readonly friendBirthdayTodayState = signal<BirthdayEntry[]>([]);
+  get friendBirthdayToday(): BirthdayEntry[] {
+    return this.friendBirthdayTodayState();
+  }
+  set friendBirthdayToday(value: BirthdayEntry[]) {
+    this.friendBirthdayTodayState.set(value);
+  }
   readonly taps = new OneTap();
   private showBirthdayAnimation = false;
 

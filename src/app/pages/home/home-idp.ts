@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -31,7 +31,13 @@ export class HomeIdp {
   personalIdpUrgent = false;
   svIdpUrgent = false;
   /** A plan is being created: the page shows its wait overlay. */
-  idpLoading = false;
+  private readonly idpLoadingState = signal<boolean>(false);
+  get idpLoading(): boolean {
+    return this.idpLoadingState();
+  }
+  set idpLoading(value: boolean) {
+    this.idpLoadingState.set(value);
+  }
 
   constructor(private readonly changed: () => void) {}
 

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { HomeStore } from './home.store';
@@ -18,7 +18,8 @@ export class HomePictures {
   private readonly log = inject(Logger);
   private readonly store = inject(HomeStore);
 
-  private version = 0;
+  /** Counts the cached copies that landed; a signal, so the strips are drawn again. */
+  private readonly version = signal(0);
   private shown: StripPictures | undefined;
 
   readonly address = (imageName: string | null | undefined): string =>
@@ -27,8 +28,9 @@ export class HomePictures {
   /** Handed to the strips: the same object until the mode changes or a cached copy lands. */
   get view(): StripPictures {
     const browser = this.store.isBrowser;
-    if (this.shown?.browser !== browser || this.shown.version !== this.version)
-      this.shown = { browser, address: this.address, version: this.version };
+    const version = this.version();
+    if (this.shown?.browser !== browser || this.shown.version !== version)
+      this.shown = { browser, address: this.address, version };
     return this.shown;
   }
 
@@ -40,7 +42,7 @@ export class HomePictures {
       .downloadImage(address, imageName + '.jpg')
       .then((data) => {
         apply(data);
-        this.version++;
+        this.version.update((n) => n + 1);
       })
       .catch((err: unknown) => this.log.info('picture not cached: ' + imageName, err));
   }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -12,11 +12,35 @@ export class HomePayDay {
   private readonly payDates = inject(PayDates);
   private readonly log = inject(Logger);
 
-  remainingDays: number | undefined;
-  remainingDaysPercent: number | undefined;
+  private readonly remainingDaysState = signal<number | undefined>(undefined);
+  get remainingDays(): number | undefined {
+    return this.remainingDaysState();
+  }
+  set remainingDays(value: number | undefined) {
+    this.remainingDaysState.set(value);
+  }
+  private readonly remainingDaysPercentState = signal<number | undefined>(undefined);
+  get remainingDaysPercent(): number | undefined {
+    return this.remainingDaysPercentState();
+  }
+  set remainingDaysPercent(value: number | undefined) {
+    this.remainingDaysPercentState.set(value);
+  }
   /** Not known (not loaded yet, failed or unreadable): no gauge and no label. */
-  payDateErr = true;
-  gauge: GaugeSize = gaugeSize(0, 0);
+  private readonly payDateErrState = signal<boolean>(true);
+  get payDateErr(): boolean {
+    return this.payDateErrState();
+  }
+  set payDateErr(value: boolean) {
+    this.payDateErrState.set(value);
+  }
+  private readonly gaugeState = signal<GaugeSize>(gaugeSize(0, 0));
+  get gauge(): GaugeSize {
+    return this.gaugeState();
+  }
+  set gauge(value: GaugeSize) {
+    this.gaugeState.set(value);
+  }
 
   /** The gauge's size for this screen. */
   fitTo(width: number, height: number): void {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
@@ -24,7 +24,13 @@ export class HomeProjects {
   existsLob: string[] = [];
   /** -1 all, otherwise a position in `existsLob`. */
   projectSortByRelevantNum = -1;
-  displayEO: ProjectEntry[] = [];
+  private readonly displayEOState = signal<ProjectEntry[]>([]);
+  get displayEO(): ProjectEntry[] {
+    return this.displayEOState();
+  }
+  set displayEO(value: ProjectEntry[]) {
+    this.displayEOState.set(value);
+  }
 
   constructor(private readonly pictures: HomePictures) {}
 

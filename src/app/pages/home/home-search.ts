@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { RecentFeatures, SearchItem } from '../../core/state';
 import { searchTiles } from './feature-tiles';
@@ -14,10 +14,34 @@ export class HomeSearch {
   private readonly recentFeatures = inject(RecentFeatures);
   private readonly keyboard = inject(KeyboardService);
 
-  searchBarInput = '';
-  searching = false;
-  focusingSearchBar = false;
-  finalSearchItem: SearchItem[] = [];
+  private readonly searchBarInputState = signal<string>('');
+  get searchBarInput(): string {
+    return this.searchBarInputState();
+  }
+  set searchBarInput(value: string) {
+    this.searchBarInputState.set(value);
+  }
+  private readonly searchingState = signal<boolean>(false);
+  get searching(): boolean {
+    return this.searchingState();
+  }
+  set searching(value: boolean) {
+    this.searchingState.set(value);
+  }
+  private readonly focusingSearchBarState = signal<boolean>(false);
+  get focusingSearchBar(): boolean {
+    return this.focusingSearchBarState();
+  }
+  set focusingSearchBar(value: boolean) {
+    this.focusingSearchBarState.set(value);
+  }
+  private readonly finalSearchItemState = signal<SearchItem[]>([]);
+  get finalSearchItem(): SearchItem[] {
+    return this.finalSearchItemState();
+  }
+  set finalSearchItem(value: SearchItem[]) {
+    this.finalSearchItemState.set(value);
+  }
   /** What the search looks through: the lines of business, then the active tiles. */
   private items: SearchItem[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;

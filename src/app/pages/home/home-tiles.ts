@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { FeatureServiceProvider } from '../../core/feature-service.provider';
 import { DashboardService } from '../../core/rest/records/app.records';
 import { RecentFeatures, SearchItem, UrgentFeatures } from '../../core/state';
@@ -17,10 +17,34 @@ export class HomeTiles {
   private readonly recentFeatures = inject(RecentFeatures);
   private readonly urgentStore = inject(UrgentFeatures);
 
-  features: HomeFeature[] = [];
-  totalActiveFeatures = 0;
-  showMoreFeatures = false;
-  urgentFeatures: HomeFeature[] = [];
+  private readonly featuresState = signal<HomeFeature[]>([]);
+  get features(): HomeFeature[] {
+    return this.featuresState();
+  }
+  set features(value: HomeFeature[]) {
+    this.featuresState.set(value);
+  }
+  private readonly totalActiveFeaturesState = signal<number>(0);
+  get totalActiveFeatures(): number {
+    return this.totalActiveFeaturesState();
+  }
+  set totalActiveFeatures(value: number) {
+    this.totalActiveFeaturesState.set(value);
+  }
+  private readonly showMoreFeaturesState = signal<boolean>(false);
+  get showMoreFeatures(): boolean {
+    return this.showMoreFeaturesState();
+  }
+  set showMoreFeatures(value: boolean) {
+    this.showMoreFeaturesState.set(value);
+  }
+  private readonly urgentFeaturesState = signal<HomeFeature[]>([]);
+  get urgentFeatures(): HomeFeature[] {
+    return this.urgentFeaturesState();
+  }
+  set urgentFeatures(value: HomeFeature[]) {
+    this.urgentFeaturesState.set(value);
+  }
   recentFeatureList: HomeFeature[] = [];
   /** The health-information address: the Covid item's path, opened as it is. */
   healthInfoAddress = '';

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -14,11 +14,41 @@ export class HomeUser {
   private readonly store = inject(HomeStore);
   private readonly log = inject(Logger);
 
-  userFullName = '';
-  userFirstName = '';
-  userImageUrl = DEFAULT_ICON;
-  userImageIsNull = true;
-  userLocalImageUrl = '';
+  private readonly userFullNameState = signal<string>('');
+  get userFullName(): string {
+    return this.userFullNameState();
+  }
+  set userFullName(value: string) {
+    this.userFullNameState.set(value);
+  }
+  private readonly userFirstNameState = signal<string>('');
+  get userFirstName(): string {
+    return this.userFirstNameState();
+  }
+  set userFirstName(value: string) {
+    this.userFirstNameState.set(value);
+  }
+  private readonly userImageUrlState = signal<string>(DEFAULT_ICON);
+  get userImageUrl(): string {
+    return this.userImageUrlState();
+  }
+  set userImageUrl(value: string) {
+    this.userImageUrlState.set(value);
+  }
+  private readonly userImageIsNullState = signal<boolean>(true);
+  get userImageIsNull(): boolean {
+    return this.userImageIsNullState();
+  }
+  set userImageIsNull(value: boolean) {
+    this.userImageIsNullState.set(value);
+  }
+  private readonly userLocalImageUrlState = signal<string>('');
+  get userLocalImageUrl(): string {
+    return this.userLocalImageUrlState();
+  }
+  set userLocalImageUrl(value: string) {
+    this.userLocalImageUrlState.set(value);
+  }
 
   /** The session's user, as the page starts. */
   takeSession(): void {

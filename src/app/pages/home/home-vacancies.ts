@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
@@ -21,9 +21,21 @@ export class HomeVacancies {
   private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
 
-  groups: VacancyGroups<LobEntry> = NO_VACANCIES;
+  private readonly groupsState = signal<VacancyGroups<LobEntry>>(NO_VACANCIES);
+  get groups(): VacancyGroups<LobEntry> {
+    return this.groupsState();
+  }
+  set groups(value: VacancyGroups<LobEntry>) {
+    this.groupsState.set(value);
+  }
   /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
-  sortByRelevantNum = 1;
+  private readonly sortByRelevantNumState = signal<number>(1);
+  get sortByRelevantNum(): number {
+    return this.sortByRelevantNumState();
+  }
+  set sortByRelevantNum(value: number) {
+    this.sortByRelevantNumState.set(value);
+  }
 
   constructor(private readonly pictures: HomePictures) {}
 

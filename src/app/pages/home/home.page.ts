@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -80,6 +88,8 @@ export interface HomeParams {
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-home',
   standalone: true,
+  // What the screen shows is held in signals (the store's and the parts'): a change draws it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonContent,
@@ -129,7 +139,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
   screenWidth = 0;
   screenHeight = 0;
-  disableRefresher = false;
+  private readonly refresherHeld = signal(false);
+  /** While true pull-to-refresh is not offered. */
+  get disableRefresher(): boolean {
+    return this.refresherHeld();
+  }
 
   // --- parts ---
   readonly pictures = new HomePictures();
@@ -183,7 +197,7 @@ export class HomePage implements OnInit, OnDestroy {
     void this.platform.ready().then(() => {
       if (this.destroyed) return;
       this.entry.applyPushStart();
-      this.disableRefresher = false;
+      this.refresherHeld.set(false);
       this.store.start();
       this.user.takeSession();
       this.birthdays.friendBirthdayToday = [];
@@ -240,7 +254,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** A strip that scrolls sideways holds the pull-to-refresh while it is touched. */
   holdRefresher(touching: boolean): void {
-    this.disableRefresher = touching;
+    this.refresherHeld.set(touching);
   }
 
   onSearchInput(event?: { detail?: { value?: string | null } } | Event): void {
