@@ -68,6 +68,9 @@ export class HomePopups {
     cssClass: string,
     width: string,
   ): Promise<void> {
+    // Over the content, once the first entry's chain has ended: the pop-up's code is not fetched
+    // and evaluated between the chain's round trips.
+    await this.store.firstContent;
     if (!this.store.active()) return;
     // The pop-up's own content is its frame: no sheet behind it, and no dimming.
     await this.nav.presentPopover(name, data, cssClass, {

@@ -655,6 +655,21 @@ describe('HomePage openers', () => {
     });
   });
 
+  it("the pop-up opens once the first entry's chain has ended, not between its round trips", async () => {
+    const { page, rest, nav } = setup();
+    rest.reply('getDashboardAPIAndPromo', { popup: ['rating'] });
+    const projects = new Subject<unknown>();
+    rest.answer('listExtraordinaireJobs', () => projects);
+    page.ngOnInit();
+    await flush();
+    expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
+    expect(nav.popovers).toHaveLength(0);
+    projects.next([]);
+    projects.complete();
+    await eventually(() => expect(nav.popovers).toHaveLength(1));
+    expect(page.store.loading()).toBe(false);
+  });
+
   it('pull-to-refresh closes the refresher at once when the four counted loads are off', async () => {
     const { page, rest } = setup();
     rest.reply('getDashboardAPI', dashboard([service('comm')]));

@@ -64,6 +64,10 @@ export class HomeStore {
 
   /** The push-start trigger was published from an entry step. */
   private pushStartPublished = false;
+  private contentShown!: () => void;
+  /** Settles once the first entry's loads have ended and the content shows. */
+  readonly firstContent = new Promise<void>((shown) => (this.contentShown = shown));
+
   /** What a sign-in handed over as it opened the page; the first entry takes it. */
   private handOver?: SignInHandOver;
   private entered = false;
@@ -88,6 +92,7 @@ export class HomeStore {
 
   setLoading(loading: boolean): void {
     this.loadingState.set(loading);
+    if (!loading) this.contentShown();
   }
 
   /** True once, for the entry that starts the first entry's own sequence. */
