@@ -167,9 +167,7 @@ export class HomeEntry {
   /** The downtime record, stored in the app-wide state; false when the check failed. */
   private async getDownTimeStatus(): Promise<DowntimeRecord | false> {
     try {
-      const records = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
+      const records = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const record = Array.isArray(records) ? records[0] : undefined;
       if (!record) return false;
       this.appStatus.downtimeStatus.set(record.status);
@@ -182,7 +180,7 @@ export class HomeEntry {
 
   /** Sends the dashboard request now. */
   requestDashboard(): Promise<Settled<DashboardReply>> {
-    return settle(this.shareFunction.getDashboardAPI(this.auth.getToken()));
+    return settle(this.shareFunction.getDashboardAPI());
   }
 
   /** Device, first entry: version, session token, push token and the side loads, then the strips. */
@@ -198,10 +196,9 @@ export class HomeEntry {
     }
     if (!current) return; // the update alert keeps the loading state
 
-    const token = this.auth.getToken();
     let reply;
     try {
-      reply = await firstValueFrom(this.auth.validateToken(token));
+      reply = await firstValueFrom(this.auth.validateToken());
     } catch (err) {
       page.fail(err);
       page.loading = false;
@@ -212,7 +209,7 @@ export class HomeEntry {
       return;
     }
 
-    void this.fcm.saveTokenToDB(token).then((saved: boolean) => {
+    void this.fcm.saveTokenToDB().then((saved: boolean) => {
       if (saved) this.auth.setFCMTokenUpdated(1);
     });
     if (page.apiToCall['popup'] === 1) void page.popups.load();

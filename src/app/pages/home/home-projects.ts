@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -14,7 +13,6 @@ export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
 /** The Extraordinaire strip: open projects, soonest closing first, optionally of one line of business. */
 export class HomeProjects {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
 
   readonly title = 'Extraordinaire';
@@ -35,7 +33,7 @@ export class HomeProjects {
   }
 
   private request(): Promise<Settled<ExtraordinaireProject[]>> {
-    return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+    return settle(this.shareFunction.listExtraordinaireJobs());
   }
 
   async apply(): Promise<boolean> {

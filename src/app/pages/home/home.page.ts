@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events, EventHandler } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
@@ -106,7 +105,6 @@ export interface HomeParams {
 })
 export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
   private readonly recentFeatures = inject(RecentFeatures);
@@ -357,8 +355,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
   /** The badge scan; answers at once, the reply arrives later. */
   getNotificationCount(): Promise<boolean> {
-    const token = this.auth.getToken();
-    this.shareFunction.getAllJobBadge(token).subscribe({
+    this.shareFunction.getAllJobBadge().subscribe({
       next: (list) => {
         const badges = readBadges(list);
         if (badges.approvals !== undefined) this.badgeForJobsApprove = badges.approvals;
@@ -368,8 +365,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
           if (this.apiToCall['idp'] === 1) void this.idp.refreshIdpList();
         }
         this.updateUnwantedFeatures();
-        if (this.apiToCall['notification'] === 1)
-          void this.shareFunction.getUserNotification(token, true);
+        if (this.apiToCall['notification'] === 1) void this.shareFunction.getUserNotification(true);
       },
       error: (err: unknown) => this.log.info('badges not loaded', err),
     });
@@ -436,8 +432,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
    * accepted, not once its code has loaded and the page is built.
    */
   private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
-    const token = this.auth.getToken();
-    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory(token)));
+    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory()));
   }
 
   /** The avatar, the bell and the pay-day card. */

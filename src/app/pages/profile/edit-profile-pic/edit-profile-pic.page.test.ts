@@ -146,8 +146,7 @@ describe('EditProfilePicPage', () => {
     await page.submitImageToSave();
     await settle();
     expect(jpegs).toEqual([{ type: 'image/jpeg', quality: 0.8 }]);
-    const [token, address] = rest.callsOf('uploadProfileImageWithoutSymbol')[0].args as string[];
-    expect(token).toBe('tok');
+    const [address] = rest.callsOf('uploadProfileImageWithoutSymbol')[0].args as string[];
     expect(address).toMatch(/^file:\/\/\/cache\/edit-\d+\.jpg$/);
     expect(files.files.has('aina.png.jpg')).toBe(true);
     expect(auth.localUserImg).toMatch(/^data:image\/jpeg;base64,/);
