@@ -18,6 +18,7 @@ import {
   tapAllAnnouncements,
   closeHomePopup,
   openOwnProfile,
+  openSelfRating,
   pushFrom,
   signInToHome,
   typeCredentials,
@@ -94,6 +95,99 @@ const teamHistory: Screen = {
   },
 };
 
+/** Every answer group is named by its question and says which answer is chosen. */
+async function expectAnswersWithState(screen: Locator): Promise<void> {
+  const groups = screen.locator('[role="group"], [role="radiogroup"]');
+  const open = screen.locator('[data-test="question-toggle"][aria-expanded="true"]');
+  // The overall question and every open card: each a group of answers named by its question.
+  await expect(groups).toHaveCount(
+    (await screen.locator('[data-test="overall"]').count()) + (await open.count()),
+  );
+  for (const group of await groups.all()) {
+    const question = await group.evaluate(
+      (el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
+    );
+    expect(question.trim(), 'the group is named by its question').not.toBe('');
+  }
+}
+
+/** A talent assessment started from the hub's to-do list: every card open, answers picked. */
+function assessment(start: string, answer: (screen: Locator) => Promise<void>): Screen {
+  return {
+    name: start.toLowerCase(),
+    element: 'app-talent-assessment',
+    open: async (page) => {
+      const hub = await openHub(page);
+      await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
+      await hub.locator('[data-test="start-assessment"]', { hasText: start }).first().click();
+    },
+    then: async (screen) => {
+      await expect(screen.locator('[data-test="question-card"]').first()).toBeVisible();
+      await answer(screen);
+      await expectAnswersWithState(screen);
+    },
+  };
+}
+
+/** Picks an answer and checks that it, and only it, reads as chosen. */
+async function pick(
+  answers: Locator,
+  label: string,
+  state: 'aria-pressed' | 'checked',
+): Promise<void> {
+  const chosen = answers.getByRole(state === 'checked' ? 'radio' : 'button', {
+    name: label,
+    exact: true,
+  });
+  await chosen.click();
+  if (state === 'checked') await expect(chosen).toBeChecked();
+  else await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  await expect(answers.locator('[aria-pressed="true"], :checked')).toHaveCount(1);
+}
+
+const talentAssessment = assessment('Start Talent Assessment', async (screen) => {
+  await pick(screen.locator('[data-test="overall"] [role="group"]'), 'High', 'aria-pressed');
+  const cards = screen.locator('[data-test="question-card"]');
+  // Each answer opens the next card.
+  await pick(cards.nth(0).getByRole('group'), 'Yes', 'aria-pressed');
+  await pick(cards.nth(1).getByRole('group'), 'No', 'aria-pressed');
+  await pick(cards.nth(2).getByRole('group'), 'Average', 'aria-pressed');
+});
+
+const leadershipAssessment = assessment('Start Leadership Assessment', async (screen) => {
+  const card = screen.locator('[data-test="question-card"]').first();
+  await card.locator('[data-test="question-toggle"]').click();
+  const scale = card.getByRole('radiogroup');
+  await pick(scale, '7', 'checked');
+  // Each answer is a target of at least 24 x 24 px in a hit area of 44 x 44.
+  for (const radio of await scale.getByRole('radio').all()) {
+    const own = (await radio.boundingBox())!;
+    const area = (await radio.locator('xpath=..').boundingBox())!;
+    expect(Math.min(own.width, own.height)).toBeGreaterThanOrEqual(24);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  }
+});
+
+/** The self-rating's sliders: each named by its question, its value read as a level. */
+const selfRating: Screen = {
+  name: 'competency self-rating',
+  element: 'app-functional-competency-assessment',
+  open: openSelfRating,
+  then: async (screen) => {
+    const questions = screen.locator('[data-test="competency-question"]');
+    await expect(questions.first()).toBeVisible();
+    for (const question of await questions.all()) {
+      const text = (await question.locator('p').innerText()).trim();
+      const slider = question.getByRole('slider', { name: text, exact: true });
+      await expect(slider).toHaveAttribute('aria-valuetext', /^Level [1-4]$/);
+      await expect(slider).toHaveAttribute(
+        'aria-valuetext',
+        `Level ${await slider.getAttribute('aria-valuenow')}`,
+      );
+    }
+  },
+};
+
 const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
   {
     user: DEMO_USER,
@@ -141,6 +235,7 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
       pushed('feedback', 'FeedbackPage', 'app-feedback'),
       pushed('happy meter', 'HappyMeterPage', 'app-happy-meter'),
       payDay,
+      selfRating,
     ],
   },
   {
@@ -154,6 +249,8 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
         'TalentAssessmentSelectionPage',
         'app-talent-assessment-selection',
       ),
+      talentAssessment,
+      leadershipAssessment,
     ],
   },
   {
