@@ -2,8 +2,9 @@ import { DashboardReply } from '../core/rest/records/app.records';
 import { Settled } from '../core/rest/settled';
 
 /**
- * What a sign-in hands to the home page it opens: the sign-in has just checked the downtime status
- * (the service is up), and the dashboard request went out on the sign-in reply.
+ * What the road to the home page hands to it: the downtime status was just checked (the service is
+ * up), and the dashboard request went out beside that check (on a sign-in's reply, or at a start
+ * with a stored session).
  */
 export interface SignInHandOver {
   dashboard: Promise<Settled<DashboardReply>>;
