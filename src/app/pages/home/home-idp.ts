@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -6,7 +6,7 @@ import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
 import { HomePartHost } from './home-part';
@@ -22,7 +22,7 @@ export class HomeIdp {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
-  private readonly doc = inject(DOCUMENT);
+  private readonly prefetch = inject(PagePrefetch);
 
   personalIdpSummary: IdpSummaryGroup | undefined;
   personalIdpCreate: IdpListItem[] = [];
@@ -102,7 +102,7 @@ export class HomeIdp {
     if (create) {
       this.idpLoading = true;
       const creating = this.createIdpID();
-      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      this.prefetch.ask(Pages.PersonalIdpEditPage);
       const created = await creating;
       if (created && this.host.isActive) {
         await this.nav.push(Pages.PersonalIdpEditPage, {
