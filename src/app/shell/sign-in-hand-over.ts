@@ -1,6 +1,8 @@
-import { DashboardReply } from '../core/rest/records/app.records';
-import { Settled } from '../core/rest/settled';
-import { StripLoads } from './strip-chain';
+import { DashboardReply, DowntimeRecord } from '../core/rest/records/app.records';
+import { Settled, settle } from '../core/rest/settled';
+import { ShareFunctionProvider } from '../core/share-function.provider';
+import { letsOn } from './downtime-check';
+import { NO_STRIPS, StripLoads, beginStrips, stripFlags, stripRequests } from './strip-chain';
 
 /**
  * What the road to the home page hands to it: the downtime status was just checked (the service is
@@ -22,4 +24,25 @@ export function isSignInHandOver(value: unknown): value is SignInHandOver {
     value !== null &&
     (value as SignInHandOver).dashboard instanceof Promise
   );
+}
+
+/**
+ * Sends the home page's dashboard beside the downtime check `check` (already out) and, in browser
+ * mode, begins its strips on the two replies: their requests go out as the replies they wait for
+ * come good, not once home has been built.
+ */
+export function sendHomeHandOver(
+  rest: ShareFunctionProvider,
+  token: string,
+  check: Promise<Settled<DowntimeRecord[]>>,
+): SignInHandOver {
+  const dashboard = settle(rest.getDashboardAPI(token));
+  const handOver: SignInHandOver = { dashboard };
+  if (rest.isBrowser)
+    handOver.strips = beginStrips(
+      Promise.all([check, dashboard]),
+      ([outcome, reply]) => (letsOn(outcome) ? stripFlags(reply) : NO_STRIPS),
+      stripRequests(rest, token),
+    );
+  return handOver;
 }

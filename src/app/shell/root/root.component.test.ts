@@ -28,8 +28,8 @@ import { PushRouter } from '../push-router.service';
 import { todayText } from '../today-text';
 import { BIRTHDAY_FRAME_PATH, RootComponent, randomColor } from './root.component';
 import { eventually } from '../../../testing/eventually';
+import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
 import { Observable } from 'rxjs';
-import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, isSignInHandOver } from '../sign-in-hand-over';
 
 const TOKEN_50 = 'T'.repeat(50);
@@ -91,15 +91,12 @@ function setup(
   const pushStart = vi
     .spyOn(TestBed.inject(PushRouter), 'listenToNotification')
     .mockResolvedValue();
-  const nav = TestBed.inject(FakeNavService);
-  // The gate asks for the home page's code while it is out; these tests need none of it.
-  const codeAskedFor = vi.spyOn(nav, 'resolve').mockResolvedValue(null);
   return {
     sf,
     platform,
     pushStart,
-    codeAskedFor,
-    nav,
+    prefetch: TestBed.inject(FakePagePrefetch),
+    nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(AuthProvider),
     events: TestBed.inject(Events),
@@ -390,7 +387,7 @@ describe('RootComponent start-up', () => {
       // The check is out and not answered: the dashboard and the home code are already asked for.
       await eventually(() => expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1));
       expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN_50]]);
-      await eventually(() => expect(t.codeAskedFor).toHaveBeenCalledWith(Pages.HomePage));
+      await eventually(() => expect(t.prefetch.asked).toEqual(['HomePage']));
       expect(t.nav.roots).toEqual([]);
       answerGate();
       await root.started;
@@ -398,8 +395,11 @@ describe('RootComponent start-up', () => {
       // The home page takes the check for its own, with the dashboard already on its way.
       const handOver = t.nav.lastRoot?.params[SIGN_IN_HAND_OVER];
       expect(isSignInHandOver(handOver)).toBe(rootName === 'HomePage');
-      if (isSignInHandOver(handOver))
+      if (isSignInHandOver(handOver)) {
         expect(await handOver.dashboard).toEqual({ ok: true, reply: { status: 'success' } });
+        // Browser mode begins the strips' chain on the two replies, as a sign-in does.
+        expect(handOver.strips !== undefined).toBe(!device);
+      }
     },
   );
 

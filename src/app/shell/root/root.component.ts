@@ -30,8 +30,9 @@ import { BlankPage } from '../blank/blank.page';
 import '../login/login.page';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
+import { PagePrefetch } from '../page-chunks';
 import { Pages } from '../page-registry';
-import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
+import { SIGN_IN_HAND_OVER, SignInHandOver, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
@@ -104,6 +105,7 @@ export class RootComponent implements AfterViewInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly failures = inject(FailureService);
   private readonly sessionReset = inject(SessionReset);
+  private readonly prefetch = inject(PagePrefetch);
   // Not needed for the first screen: each loads on first use (push routing with the page operations
   // it calls).
   private readonly injector = inject(Injector);
@@ -204,11 +206,9 @@ export class RootComponent implements AfterViewInit {
   async handleDownTimeStatus(): Promise<void> {
     const token = this.auth.getToken();
     const check = settle(this.shareFunction.getDowntimeStatus(token));
-    const handOver: SignInHandOver = {
-      dashboard: settle(this.shareFunction.getDashboardAPI(token)),
-    };
+    const handOver = sendHomeHandOver(this.shareFunction, token, check);
     // Once both requests are out: evaluating the page's code must not hold back their sending.
-    setTimeout(() => void this.nav.resolve(Pages.HomePage).catch(() => undefined));
+    setTimeout(() => this.prefetch.ask(Pages.HomePage));
     await this.getDownTimeStatus(check);
     if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
     // The recorded status decides, so a failed check leaves the status recorded before it (down at start).
