@@ -29,7 +29,8 @@ export function isSignInHandOver(value: unknown): value is SignInHandOver {
 /**
  * Sends the home page's dashboard beside the downtime check `check` (already out) and, in browser
  * mode, begins its strips on the two replies: their requests go out as the replies they wait for
- * come good, not once home has been built.
+ * come good, not once home has been built. The strips' operations are page operations: at a start
+ * with a stored session their code is still on its way, and loads beside the two requests.
  */
 export function sendHomeHandOver(
   rest: ShareFunctionProvider,
@@ -40,7 +41,7 @@ export function sendHomeHandOver(
   const handOver: SignInHandOver = { dashboard };
   if (rest.isBrowser)
     handOver.strips = beginStrips(
-      Promise.all([check, dashboard]),
+      Promise.all([check, dashboard, rest.ready()]),
       ([outcome, reply]) => (letsOn(outcome) ? stripFlags(reply) : NO_STRIPS),
       stripRequests(rest, token),
     );
