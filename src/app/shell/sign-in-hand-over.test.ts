@@ -31,7 +31,6 @@ describe('the hand-over to the home page', () => {
       );
       const handOver = sendHomeHandOver(
         fake.asProvider(),
-        'T',
         settle(of([{ status: 0, msg_title: '' }])),
       );
       expect(fake.calls.map((c) => c.name)).toEqual(['getDashboardAPI']);

@@ -34,16 +34,15 @@ export function isSignInHandOver(value: unknown): value is SignInHandOver {
  */
 export function sendHomeHandOver(
   rest: ShareFunctionProvider,
-  token: string,
   check: Promise<Settled<DowntimeRecord[]>>,
 ): SignInHandOver {
-  const dashboard = settle(rest.getDashboardAPI(token));
+  const dashboard = settle(rest.getDashboardAPI());
   const handOver: SignInHandOver = { dashboard };
   if (rest.isBrowser)
     handOver.strips = beginStrips(
       Promise.all([check, dashboard, rest.ready()]),
       ([outcome, reply]) => (letsOn(outcome) ? stripFlags(reply) : NO_STRIPS),
-      stripRequests(rest, token),
+      stripRequests(rest),
     );
   return handOver;
 }

@@ -199,9 +199,8 @@ export class LoginPage implements OnInit {
     this.auth.setUserInfo(reply);
     // The downtime check and the home page's dashboard go out on the reply, whatever the overlay
     // is doing; their replies are handled in the same order as before.
-    const token = this.auth.getToken();
-    const downtime = settle(this.shareFunction.getDowntimeStatus(token));
-    const handOver = sendHomeHandOver(this.shareFunction, token, downtime);
+    const downtime = settle(this.shareFunction.getDowntimeStatus());
+    const handOver = sendHomeHandOver(this.shareFunction, downtime);
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
     // greeting waits for neither its entrance nor its exit animation.
     const left = presented.then(() => loading.dismiss());
@@ -221,9 +220,7 @@ export class LoginPage implements OnInit {
    * for it), else the downtime page.
    */
   async handleDownTimeStatus(
-    pending: Promise<Settled<DowntimeRecord[]>> = settle(
-      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-    ),
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
     handOver?: SignInHandOver,
   ): Promise<void> {
     const result = await this.getDownTimeStatus(pending);
@@ -239,9 +236,7 @@ export class LoginPage implements OnInit {
 
   /** The status of a downtime check, or false after a failure (its alert shown). */
   async getDownTimeStatus(
-    pending: Promise<Settled<DowntimeRecord[]>> = settle(
-      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-    ),
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
     try {
       const { record, status } = readDowntimeReply(replyOf(await pending));

@@ -322,7 +322,7 @@ describe('RootComponent start-up', () => {
     expect(short.auth.getToken()).toBe('');
     const full = await started({ token: TOKEN_50, gate: 'up' });
     expect(full.auth.getToken()).toBe(TOKEN_50);
-    expect(full.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN_50]);
+    expect(full.sf.callsOf('getDowntimeStatus')[0].args).toEqual([]);
   });
 
   it('sets the platform flags, and on a device locks portrait, preloads both sounds and records the version', async () => {
@@ -386,7 +386,7 @@ describe('RootComponent start-up', () => {
       const root = t.create();
       // The check is out and not answered: the dashboard and the home code are already asked for.
       await eventually(() => expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1));
-      expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN_50]]);
+      expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1);
       await eventually(() => expect(t.prefetch.asked).toEqual(['HomePage']));
       expect(t.nav.roots).toEqual([]);
       answerGate();

@@ -204,9 +204,8 @@ export class RootComponent implements AfterViewInit {
    * this check for its own, one round trip sooner, and handles both replies in the same order.
    */
   async handleDownTimeStatus(): Promise<void> {
-    const token = this.auth.getToken();
-    const check = settle(this.shareFunction.getDowntimeStatus(token));
-    const handOver = sendHomeHandOver(this.shareFunction, token, check);
+    const check = settle(this.shareFunction.getDowntimeStatus());
+    const handOver = sendHomeHandOver(this.shareFunction, check);
     // Once both requests are out: evaluating the page's code must not hold back their sending.
     setTimeout(() => this.prefetch.ask(Pages.HomePage));
     await this.getDownTimeStatus(check);
@@ -228,9 +227,7 @@ export class RootComponent implements AfterViewInit {
    * connection alert and gives false; it never rejects.
    */
   async getDownTimeStatus(
-    pending: Promise<Settled<DowntimeRecord[]>> = settle(
-      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-    ),
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
     try {
       const reply = replyOf(await pending);
