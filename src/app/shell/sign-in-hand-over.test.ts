@@ -1,6 +1,5 @@
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { eventually } from '../../testing/eventually';
 import { FakeShareFunction } from '../../testing/share-function.fake';
 import { settle } from '../core/rest/settled';
 import { sendHomeHandOver } from './sign-in-hand-over';
