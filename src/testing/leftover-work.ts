@@ -152,7 +152,7 @@ function isLoadedToolkitHelper(s: State, dep: string): boolean {
 async function loadToolkitHelpers(s: State): Promise<void> {
   if (s.loaded.size) return;
   const { createRequire } = await import('node:module');
-  const { readFileSync, readdirSync, realpathSync } = await import('node:fs');
+  const { readFileSync, readdirSync } = await import('node:fs');
   const { dirname, join } = await import('node:path');
   const dir = dirname(
     createRequire(join(process.cwd(), 'package.json')).resolve(TOOLKIT + 'index.js'),
