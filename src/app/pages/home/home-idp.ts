@@ -5,6 +5,7 @@ import { Logger } from '../../core/logger.service';
 import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { OneTap } from '../../shared/one-tap';
 import { NavService } from '../../shell/nav.service';
 import { preloadPage } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
@@ -31,6 +32,8 @@ export class HomeIdp {
   svIdpUrgent = false;
   /** A plan is being created: the page shows its wait overlay. */
   idpLoading = false;
+  /** The plan's creation and the opening after it are one action: a second tap creates nothing. */
+  private readonly taps = new OneTap();
 
   constructor(
     private readonly host: HomePartHost,
@@ -100,19 +103,21 @@ export class HomeIdp {
     const create = idpID === NEW_PLAN;
     const firstLoad = () => editorLoad(this.shareFunction, this.auth.getToken(), { idpID, create });
     if (create) {
-      this.idpLoading = true;
-      const creating = this.createIdpID();
-      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
-      const created = await creating;
-      if (created && this.host.isActive) {
-        await this.nav.push(Pages.PersonalIdpEditPage, {
-          idpSummary,
-          idpID: NEW_PLAN,
-          idpYear,
-          createNewIDP: true,
-          firstLoad: firstLoad(),
-        });
-      }
+      await this.taps.run('create', async () => {
+        this.idpLoading = true;
+        const creating = this.createIdpID();
+        void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+        const created = await creating;
+        if (created && this.host.isActive) {
+          await this.nav.push(Pages.PersonalIdpEditPage, {
+            idpSummary,
+            idpID: NEW_PLAN,
+            idpYear,
+            createNewIDP: true,
+            firstLoad: firstLoad(),
+          });
+        }
+      });
       return;
     }
     await this.nav.push(Pages.PersonalIdpEditPage, {
