@@ -8,6 +8,8 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { DashboardReply, DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus, FeatureFlags, PushTargets } from '../../core/state';
@@ -16,6 +18,13 @@ import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver, isSignInHandOver } from '../../shell/sign-in-hand-over';
+import {
+  StripLoads,
+  StripRequests,
+  beginStrips,
+  stripFlags,
+  stripRequests,
+} from '../../shell/strip-chain';
 import type { HomeAnnouncements } from './home-announcements';
 import type { HomeBirthdays } from './home-birthdays';
 import type { HomeIdp } from './home-idp';
@@ -45,8 +54,8 @@ export interface HomeEntryHost {
   readonly idp: Pick<HomeIdp, 'refreshPersonalIdpSummary'>;
   readonly tiles: Pick<HomeTiles, 'initializeFeatureList'>;
   /** Vacancies with what depends on them (the search list, the recents). */
-  refreshJob(): Promise<boolean>;
-  refreshExtraordinaire(): Promise<boolean>;
+  refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean>;
+  refreshExtraordinaire(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean>;
   updateUnwantedFeatures(): void;
   updateUnwantedUrgentItems(): void;
   openLobJobListPage(lob: string): Promise<void>;
@@ -87,11 +96,18 @@ export class HomeEntry {
 
   async enter(): Promise<void> {
     const page = this.page;
+    const first = !this.entered;
     const handed = this.takeHandOver();
     // The dashboard request goes out beside the downtime re-check rather than after it: the entry
     // handles both replies in the same order, one round trip sooner. After a sign-in both were
     // sent on its reply, and its own check stands for this entry's.
     const dashboard = handed?.dashboard ?? this.requestDashboard();
+    // In browser mode the first entry's strips follow the dashboard's flags at once (a sign-in
+    // began them already); a device checks version and session first.
+    const strips =
+      first && this.shareFunction.isBrowser
+        ? (handed?.strips ?? beginStrips(dashboard, stripFlags, this.stripRequests()))
+        : undefined;
     if (!handed) await this.recheckDowntime();
 
     if (page.notificationCalled === 0) {
@@ -108,7 +124,7 @@ export class HomeEntry {
       page.firstTimeLoad = false;
       if (page.apiToCall['profile'] === 1) void page.birthdays.load();
       if (page.apiToCall['popup'] === 1) void page.popups.load();
-      await this.stripSequence();
+      await this.stripSequence(strips ?? this.beginStripsNow());
     } else if (page.firstTimeLoad) {
       page.loading = true;
       page.firstTimeLoad = false;
@@ -119,16 +135,13 @@ export class HomeEntry {
   }
 
   /**
-   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended,
-   * or at once when the dashboard does not load (nothing else is reloaded then).
+   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended.
+   * A dashboard that does not load leaves the flags as they were, and the reloads go on with them.
    */
   async refresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     const page = this.page;
     void this.recheckDowntime();
-    if (!(await page.getDashboardData(this.requestDashboard()))) {
-      refresher?.complete();
-      return;
-    }
+    await page.getDashboardData(this.requestDashboard());
     page.apiToCall = this.featureFlags.all();
     const flags = page.apiToCall;
     let pending = 4;
@@ -217,7 +230,7 @@ export class HomeEntry {
     });
     if (page.apiToCall['popup'] === 1) void page.popups.load();
     if (page.apiToCall['profile'] === 1) void page.birthdays.load();
-    await this.stripSequence();
+    await this.stripSequence(this.beginStripsNow());
   }
 
   /**
@@ -258,24 +271,37 @@ export class HomeEntry {
     return (await this.auth.checkHasGooglePlay()) ? links.playStore : links.altAndroidStore;
   }
 
+  private stripRequests(): StripRequests {
+    return stripRequests(this.shareFunction, this.auth.getToken());
+  }
+
+  /** The strip chain on the flags the page holds now. */
+  private beginStripsNow(): StripLoads {
+    const flags = this.page.apiToCall;
+    const on = { jobs: flags['jobs'] === 1, extraordinaire: flags['extraordinaire'] === 1 };
+    return beginStrips(Promise.resolve(on), (known) => known, this.stripRequests());
+  }
+
   /**
    * Vacancies, then projects with the push hand-over; the page leaves its loading state at the end.
-   * The projects are asked for only once the vacancies have loaded: a failed vacancy load ends the
-   * sequence.
+   * The chain asks for the projects only once the vacancies have loaded: a failed vacancy load ends
+   * the sequence.
    */
-  private async stripSequence(): Promise<void> {
+  private async stripSequence(strips: StripLoads): Promise<void> {
     const page = this.page;
-    if (page.apiToCall['jobs'] === 1 && !(await page.refreshJob())) {
+    const vacancies = await strips.vacancies;
+    if (vacancies && !(await page.refreshJob(vacancies))) {
       page.loading = false;
       return;
     }
-    if (page.apiToCall['extraordinaire'] === 1) await this.projectStep();
+    const projects = await strips.projects;
+    if (projects) await this.projectStep(projects);
     else page.loading = false;
   }
 
-  private async projectStep(): Promise<void> {
+  private async projectStep(outcome: Settled<ExtraordinaireProject[]>): Promise<void> {
     const page = this.page;
-    const loaded = await page.refreshExtraordinaire();
+    const loaded = await page.refreshExtraordinaire(outcome);
     page.updateUnwantedFeatures();
     if (loaded) this.handOverFirstEntry();
     page.loading = false;

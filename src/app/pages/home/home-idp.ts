@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -7,7 +7,7 @@ import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.record
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { OneTap } from '../../shared/one-tap';
 import { NavService } from '../../shell/nav.service';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
 import { HomePartHost } from './home-part';
@@ -23,7 +23,7 @@ export class HomeIdp {
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
-  private readonly doc = inject(DOCUMENT);
+  private readonly prefetch = inject(PagePrefetch);
 
   personalIdpSummary: IdpSummaryGroup | undefined;
   personalIdpCreate: IdpListItem[] = [];
@@ -106,7 +106,7 @@ export class HomeIdp {
       await this.taps.run('create', async () => {
         this.idpLoading = true;
         const creating = this.createIdpID();
-        void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+        this.prefetch.ask(Pages.PersonalIdpEditPage);
         const created = await creating;
         if (created && this.host.isActive) {
           await this.nav.push(Pages.PersonalIdpEditPage, {

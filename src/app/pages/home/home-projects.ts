@@ -38,9 +38,9 @@ export class HomeProjects {
     return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
   }
 
-  async apply(): Promise<boolean> {
+  async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
     try {
-      const reply = replyOf(await this.request());
+      const reply = replyOf(outcome ?? (await this.request()));
       const list: ProjectEntry[] = sortByClose(
         (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
       );

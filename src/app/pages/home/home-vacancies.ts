@@ -45,10 +45,10 @@ export class HomeVacancies {
     return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
   }
 
-  /** True once the reply is shown; a failure goes to the page's failure alerts. */
-  async apply(): Promise<boolean> {
+  /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */
+  async apply(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
     try {
-      const reply = replyOf(await this.request());
+      const reply = replyOf(outcome ?? (await this.request()));
       const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
         const entry: LobEntry = { ...summary };
         this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));

@@ -11,7 +11,8 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { DashboardReply, DashboardSetting } from '../../core/rest/records/app.records';
-import { ApplicationTrackingItem } from '../../core/rest/records/job.records';
+import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { ApplicationTrackingItem, LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
@@ -19,11 +20,11 @@ import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
-import { whenIdle } from '../../shared/when-idle';
+import { IdleTasks } from '../../shared/when-idle';
 import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { featureRoute } from './feature-route.model';
@@ -106,6 +107,8 @@ export interface HomeParams {
 })
 export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
   private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly idle = inject(IdleTasks);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
@@ -217,10 +220,9 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     // wait for it. Not before: on a slow network those files would queue the entry's requests.
     // A failure here stays silent.
     void this.entries.first().then(() =>
-      whenIdle(() => {
+      this.idle.run(() => {
         if (this.destroyed) return;
-        for (const ref of [Pages.SettingPage, Pages.NotificationPage])
-          void preloadPage(ref).catch(() => undefined);
+        for (const ref of [Pages.SettingPage, Pages.NotificationPage]) this.prefetch.ask(ref);
       }),
     );
   }
@@ -325,15 +327,15 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   // ================= the strips' loads, as the entry chain runs them =================
 
   /** Vacancies, then the search list and the recents that depend on them. */
-  async refreshJob(): Promise<boolean> {
-    if (!(await this.vacancies.apply())) return false;
+  async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
+    if (!(await this.vacancies.apply(outcome))) return false;
     this.search.takeItems(this.vacancies.all, this.tiles.features);
     this.tiles.dropExpiredLobs(this.openLobs());
     return true;
   }
 
-  refreshExtraordinaire(): Promise<boolean> {
-    return this.projects.apply();
+  refreshExtraordinaire(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
+    return this.projects.apply(outcome);
   }
 
   private openLobs(): string[] {

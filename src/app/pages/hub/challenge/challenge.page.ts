@@ -14,7 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
-import { whenIdle } from '../../../shared/when-idle';
+import { IdleTasks } from '../../../shared/when-idle';
 import { AuthProvider } from '../../../core/auth.provider';
 import { EventHandler, Events } from '../../../core/events.service';
 import type { FeatureItem } from '../../../core/feature-item';
@@ -150,6 +150,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   private readonly images = inject(ImageCacheService);
   private readonly people = inject(PersonOpener);
   private readonly log = inject(Logger);
+  private readonly idle = inject(IdleTasks);
   readonly failures = inject(FailureService).forPage();
   /** What the application cards' controls do. */
   readonly cards = inject(ApplicationCardActions);
@@ -164,7 +165,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     this.slidesRef = ref;
     if (!ref) return;
     ref.nativeElement.render?.();
-    whenIdle(() => ref === this.slidesRef && !this.destroyed && this.slidesReady(true));
+    this.idle.run(() => ref === this.slidesRef && !this.destroyed && this.slidesReady(true));
   }
   get slidesEl(): ElementRef<SlidesElement> | undefined {
     return this.slidesRef;
