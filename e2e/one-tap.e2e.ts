@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { DemoControl, expect, rewriteReplies, test } from './fixtures';
 import {
   closeHomePopup,
@@ -27,24 +27,31 @@ interface Counts {
 
 async function countEvents(page: Page): Promise<() => Promise<Counts>> {
   await page.addInitScript(() => {
-    const seen = { pages: 0, overlays: {} as Record<string, number>, busy: 0 };
+    // Caught on the way down: the stack's own events do not bubble.
+    const on = (type: string, fn: (event: Event) => void) =>
+      document.addEventListener(type, fn, true);
+    const moving = new Set<EventTarget | null>();
+    const seen = { pages: 0, overlays: {} as Record<string, number>, busy: () => moving.size };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
-    document.addEventListener('ionNavWillChange', () => seen.busy++);
-    document.addEventListener('ionNavDidChange', () => (seen.pages++, seen.busy--));
-    document.addEventListener('willPresent', () => seen.busy++);
-    document.addEventListener('willDismiss', () => seen.busy++);
-    document.addEventListener('didDismiss', () => seen.busy--);
-    document.addEventListener('didPresent', (event) => {
-      seen.busy--;
+    on('ionNavWillChange', (event) => moving.add(event.target));
+    on('ionNavDidChange', (event) => (seen.pages++, moving.delete(event.target)));
+    on('willPresent', (event) => moving.add(event.target));
+    on('willDismiss', (event) => moving.add(event.target));
+    on('didDismiss', (event) => moving.delete(event.target));
+    on('didPresent', (event) => {
+      moving.delete(event.target);
       const name = (event.target as Element).tagName.toLowerCase();
       seen.overlays[name] = (seen.overlays[name] ?? 0) + 1;
     });
   });
   const opened = await recordOutsideOpens(page);
   return async () => {
-    const seen = await page.evaluate(
-      () => (window as unknown as { __seen: { pages: number; overlays: object } }).__seen,
-    );
+    const seen = await page.evaluate(() => {
+      const { pages, overlays } = (
+        window as unknown as { __seen: { pages: number; overlays: object } }
+      ).__seen;
+      return { pages, overlays };
+    });
     return {
       pages: seen.pages,
       overlays: { ...(seen.overlays as Record<string, number>) },
@@ -53,18 +60,17 @@ async function countEvents(page: Page): Promise<() => Promise<Counts>> {
   };
 }
 
-/** Counts the requests sent to each path (by its end) from now on. */
+/** Counts the requests sent to each path (by its end) from now on, and those still out. */
 function countRequests(page: Page): { of(path: string): number; pending(): number } {
   const sent: string[] = [];
-  let pending = 0;
+  const out = new Set<Request>();
   page.on('request', (request) => {
     sent.push(new URL(request.url()).pathname);
-    pending++;
+    out.add(request);
   });
-  const done = () => pending--;
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return { of: (path) => sent.filter((p) => p.endsWith(path)).length, pending: () => pending };
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return { of: (path) => sent.filter((p) => p.endsWith(path)).length, pending: () => out.size };
 }
 
 /**
@@ -74,7 +80,7 @@ function countRequests(page: Page): { of(path: string): number; pending(): numbe
  */
 async function quiet(page: Page, requests: { pending(): number }): Promise<void> {
   const busy = () =>
-    page.evaluate(() => (window as unknown as { __seen: { busy: number } }).__seen.busy);
+    page.evaluate(() => (window as unknown as { __seen: { busy(): number } }).__seen.busy());
   await expect(async () => {
     for (let i = 0; i < 2; i++) {
       expect(await busy()).toBe(0);
@@ -213,8 +219,13 @@ const ROWS: Row[] = [
     road: async (page) => {
       const meter = await happyMeter(page);
       await meter.locator('[data-test="mood-2"]').click();
+      await expect(meter.locator('[data-test="question"]')).toContainText('\u201cHappy\u201d?');
       await meter.locator('[data-test="reason"]', { hasText: 'Supportive supervisor' }).click();
+      await expect(meter.locator('[data-test="reason-warning"]')).toHaveCount(0);
+      await meter.locator('[data-test="remark"]').fill('A good week.');
+      const sent = page.waitForResponse((r) => r.url().includes('api/happy/meter/add'));
       await meter.locator('[data-test="save"]').click();
+      expect((await sent).status()).toBe(200);
       const close = meter.locator('[data-test="save"]');
       await expect(close).toHaveText('Close');
       return close;
@@ -233,7 +244,7 @@ const ROWS: Row[] = [
       );
       await offered.locator('[data-test="button-offer"]').click();
       const offer = page.locator('app-job-offer');
-      const back = offer.locator('[data-test="back"]');
+      const back = offer.locator('[data-test="offer-back-control"]');
       await expect(back).toBeVisible();
       return back;
     },
@@ -272,7 +283,7 @@ const ROWS: Row[] = [
     control: '"Take Assessment" on the application card',
     road: async (page) => {
       const hub = await jobLists(page);
-      const c = await openedDetails(card(hub, 'selectionJob', 'Senior Accounts Clerk'));
+      const c = await openedDetails(card(hub, 'newPendingSelectionJob', 'Senior Accounts Clerk'));
       return c.locator('[data-test="button-takeAssessment"]');
     },
     gives: { outside: 1 },
@@ -323,7 +334,8 @@ const ROWS: Row[] = [
         .locator('button');
     },
     gives: { pages: 1 },
-    requests: { 'idp/user/add': 1, 'idp/user/summary': 1 },
+    // The summary once after the creation and once for the editor's first load.
+    requests: { 'idp/user/add': 1, 'idp/user/summary': 2 },
     then: async (page) => {
       await expect(page.locator('app-personal-idp-edit')).toHaveCount(1);
     },
@@ -389,13 +401,15 @@ const ROWS: Row[] = [
     control: '"Details" on the application card',
     road: async (page) => {
       const hub = await jobLists(page);
-      return card(hub, 'selectionJob', 'Senior Accounts Clerk').locator('[data-test="details"]');
+      return card(hub, 'newPendingSelectionJob', 'Senior Accounts Clerk').locator(
+        '[data-test="details"]',
+      );
     },
     gives: {},
     requests: { 'job/jobAdv/apply/history/list': 1 },
     then: async (page) => {
       await expect(
-        card(page.locator(HUB), 'selectionJob', 'Senior Accounts Clerk').locator(
+        card(page.locator(HUB), 'newPendingSelectionJob', 'Senior Accounts Clerk').locator(
           '[data-test="timeline"]',
         ),
       ).toHaveCount(0);
@@ -444,24 +458,25 @@ test('after the session has ended, nothing opens over its alert: the pop-up of t
   demo,
   problems,
 }) => {
+  const counts = await countEvents(page);
   await signInToHome(page);
   await closeHomePopup(page);
   // The next entry's loads are refused as an ended session; the pop-up's own load answers.
   for (const path of ['idp/user/summary', 'hrc/user/comm/getlist', 'api/sea/getPayDateInfo'])
     await demo.fault({ path, kind: 'status', status: 401, times: 1 });
+  const popupLoad = page.waitForResponse((r) => r.url().includes('api/ulo/app/dashboard/all'));
   await page.reload();
+  const requests = countRequests(page);
+  expect((await popupLoad).status()).toBe(200);
   const alert = page.locator('ion-alert', { hasText: 'Something is waiting for you' });
   await expect(alert).toBeVisible({ timeout: 20_000 });
-  // Whatever home would pop up has had its load answered by now.
-  await page
-    .waitForResponse((r) => r.url().includes('api/ulo/app/dashboard/all'), {
-      timeout: 20_000,
-    })
-    .catch(() => undefined);
+  await quiet(page, requests);
+  expect((await counts()).overlays).toEqual({ 'ion-alert': 1 });
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(1);
   await alert.locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('ion-input.staff-id')).toBeVisible();
+  await quiet(page, requests);
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  expect(problems.errors).toEqual([]);
+  // The browser's own lines for the refused loads are expected.
+  expect(problems.errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });

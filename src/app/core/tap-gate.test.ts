@@ -13,10 +13,10 @@ import {
 
 const button = {} as EventTarget;
 const other = {} as EventTarget;
-const tap = (x: number, y: number, target: EventTarget | null = other): TapMark => ({
+const tap = (x: number, y: number, target: EventTarget = other): TapMark => ({
   x,
   y,
-  target,
+  target: new WeakRef(target),
   at: 0,
 });
 const first = tap(100, 200, button);
@@ -131,11 +131,15 @@ describe('TapGate', () => {
   it("holds while the stack changes by the toolkit's own controls", () => {
     const g = gate();
     const stop = g.watch(document);
-    document.dispatchEvent(new CustomEvent('ionNavWillChange'));
+    // The stack's events do not bubble.
+    const nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    nav.dispatchEvent(new CustomEvent('ionNavWillChange'));
     expect(g.held).toBe(true);
-    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
     expect(g.held).toBe(false);
     stop();
+    nav.remove();
   });
 
   it('a hold begun while no tap is being handled drops no tap at any place', () => {

@@ -25,11 +25,14 @@ export const SAME_PLACE_PX = 30;
 /** An action begun this soon after a tap is that tap's action. */
 export const TAP_HANDLING_MS = 300;
 
-/** A tap as the filter saw it: where, on what, when. Keyboard clicks have no place. */
+/**
+ * A tap as the filter saw it: where, on what, when. Keyboard clicks have no place. The control is
+ * held weakly: a page that has been left must not stay in memory for the tap that left it.
+ */
 export interface TapMark {
   x: number;
   y: number;
-  target: EventTarget | null;
+  target: WeakRef<EventTarget> | null;
   at: number;
 }
 
@@ -58,7 +61,8 @@ export interface GateFacts {
 }
 
 function samePlace(a: TapMark, b: TapMark): boolean {
-  if (a.target !== null && a.target === b.target) return true;
+  const control = a.target?.deref();
+  if (control !== undefined && control === b.target?.deref()) return true;
   if (!Number.isFinite(a.x) || !Number.isFinite(b.x)) return false;
   return Math.hypot(a.x - b.x, a.y - b.y) <= SAME_PLACE_PX;
 }
@@ -155,12 +159,13 @@ export class TapGate {
     if (!win) return () => undefined;
     const listeners: Array<[EventTarget, string, (event: Event) => void, boolean]> = [
       [win, 'click', (event) => this.onClick(event as MouseEvent), true],
-      [doc, 'willPresent', (event) => this.stage(event, 'coming'), false],
-      [doc, 'didPresent', (event) => this.stage(event, 'shown'), false],
-      [doc, 'willDismiss', (event) => this.stage(event, 'leaving'), false],
-      [doc, 'didDismiss', (event) => this.stage(event, 'gone'), false],
-      [doc, 'ionNavWillChange', () => this.navChanging(true), false],
-      [doc, 'ionNavDidChange', () => this.navChanging(false), false],
+      // Caught on the way down: the stack's own events do not bubble.
+      [doc, 'willPresent', (event) => this.stage(event, 'coming'), true],
+      [doc, 'didPresent', (event) => this.stage(event, 'shown'), true],
+      [doc, 'willDismiss', (event) => this.stage(event, 'leaving'), true],
+      [doc, 'didDismiss', (event) => this.stage(event, 'gone'), true],
+      [doc, 'ionNavWillChange', () => this.navChanging(true), true],
+      [doc, 'ionNavDidChange', () => this.navChanging(false), true],
     ];
     const add = () =>
       listeners.forEach(([target, type, fn, capture]) =>
@@ -184,7 +189,7 @@ export class TapGate {
     const tap: TapMark = {
       x: keyboard ? NaN : event.clientX,
       y: keyboard ? NaN : event.clientY,
-      target: event.target,
+      target: event.target ? new WeakRef(event.target) : null,
       at: Date.now(),
     };
     if (this.refusal(tap, event.composedPath())) {
