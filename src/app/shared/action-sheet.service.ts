@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
+import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { buttonText } from './alert.service';
 import { handlersInZone } from './in-zone';
 
@@ -33,10 +34,12 @@ export class ActionSheetService {
   }
 
   private async present(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const opener = focusOpener();
     const sheet = await this.sheets.create({
       ...options,
       buttons: handlersInZone(this.zone, options.buttons),
     });
+    returnFocus(sheet, opener);
     await sheet.present();
     return sheet;
   }

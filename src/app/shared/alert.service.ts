@@ -4,6 +4,7 @@ import { lazyService } from '../core/lazy-service';
 import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
+import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { handlersInZone } from './in-zone';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
@@ -24,6 +25,8 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
+  /** The alert's name for assistive technology where it has no title to be named by. */
+  label?: string;
   /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
   backdropDismiss?: boolean;
 }
@@ -70,6 +73,7 @@ export class AlertService {
   }
 
   private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const opener = focusOpener();
     const alert = await (
       await this.alerts()
     ).create({
@@ -80,7 +84,9 @@ export class AlertService {
       inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
+      htmlAttributes: !options.title && options.label ? { 'aria-label': options.label } : undefined,
     });
+    returnFocus(alert, opener);
     await alert.present();
     return alert;
   }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { OpeningGuard } from '../one-opening';
 import { TapGate } from '../tap-gate';
+import { focusOpener, returnFocus } from './focus-return';
 
 /** How a pop-over shows: anchored to an event, whether its back-drop shows and closes it, CSS variables. */
 export interface OverlayOptions {
@@ -108,8 +109,10 @@ export class OverlayHost {
     cssClass?: string,
     options: HostedOverlayOptions = {},
   ): Promise<HTMLIonPopoverElement | typeof DROPPED> {
+    const opener = focusOpener();
     return this.opening(component, async (type) => {
       const popover = await this.createPopover(type, props, cssClass, options);
+      returnFocus(popover, opener);
       return this.present(popover);
     });
   }
@@ -171,13 +174,14 @@ export class OverlayHost {
     return ownDismissal<T>(await this.presentPopover(component, props, cssClass, options));
   }
 
-  /** Presents a modal and answers its element at once (it stays open). */
+  /** Presents a modal and answers its element at once (it stays open); `label` names its dialog. */
   presentModal(
     component: OverlayComponent,
     props: OverlayProps = {},
     cssClass?: string,
+    label?: string,
   ): Promise<HTMLIonModalElement> {
-    return unlessDropped(this.openModal(component, props, cssClass));
+    return unlessDropped(this.openModal(component, props, cssClass, label));
   }
 
   /** `presentModal`, answering `DROPPED` for an opening dropped because the session ended. */
@@ -185,10 +189,20 @@ export class OverlayHost {
     component: OverlayComponent,
     props: OverlayProps = {},
     cssClass?: string,
+    label?: string,
   ): Promise<HTMLIonModalElement | typeof DROPPED> {
-    return this.opening(component, async (type) =>
-      this.present(await this.modals.create({ component: type, componentProps: props, cssClass })),
-    );
+    const opener = focusOpener();
+    return this.opening(component, async (type) => {
+      const modal = await this.modals.create({
+        component: type,
+        componentProps: props,
+        cssClass,
+        // The toolkit moves the name onto the modal's dialog element.
+        htmlAttributes: label ? { 'aria-label': label } : undefined,
+      });
+      returnFocus(modal, opener);
+      return this.present(modal);
+    });
   }
 
   /** A modal; resolves with the data it is dismissed with. */
@@ -196,8 +210,9 @@ export class OverlayHost {
     component: OverlayComponent,
     props: OverlayProps = {},
     cssClass?: string,
+    label?: string,
   ): Promise<T | undefined> {
-    return ownDismissal<T>(await this.presentModal(component, props, cssClass));
+    return ownDismissal<T>(await this.presentModal(component, props, cssClass, label));
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { SoundService } from '../../core/platform/sound.service';
@@ -10,14 +9,15 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { OneTap } from '../../shared/one-tap';
 import { PersonOpener } from '../../shared/person-opener.service';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 
 export type BirthdayEntry = BirthdayFriend & { loading: boolean; friendLocalImage?: string };
 
 /** Today's birthdays: the colleagues' cards with their wish, and the user's own birthday greeting. */
 export class HomeBirthdays {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly events = inject(Events);
   private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
@@ -28,17 +28,12 @@ export class HomeBirthdays {
   readonly taps = new OneTap();
   private showBirthdayAnimation = false;
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getFriendBirthday(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getFriendBirthday());
       this.friendBirthdayToday = (Array.isArray(reply?.body) ? reply.body : []).map((friend) => {
         const entry: BirthdayEntry = { ...friend, loading: false };
         this.pictures.cache(friend.imageUrl, (data) => (entry.friendLocalImage = data));
@@ -63,13 +58,13 @@ export class HomeBirthdays {
     entry.loading = true;
     this.redraw();
     try {
-      await firstValueFrom(this.shareFunction.wishFriendBirthday(this.auth.getToken(), staffNo));
+      await firstValueFrom(this.shareFunction.wishFriendBirthday(staffNo));
       entry.loading = false;
       // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
       this.friendBirthdayToday = this.friendBirthdayToday.filter(
         (f) => String(f.staffNo) !== String(staffNo),
       );
-      if (this.host.isActive) {
+      if (this.store.active()) {
         void this.alerts.show({
           title: 'Thank you!!',
           message: 'Your wishes to ' + escapeHtml(entry.name) + ' is on its way!!',
@@ -82,7 +77,7 @@ export class HomeBirthdays {
       const current = this.find(staffNo);
       if (current) current.loading = false;
       this.redraw();
-      this.host.fail(err);
+      this.store.fail(err);
     }
   }
 
@@ -102,7 +97,7 @@ export class HomeBirthdays {
   /** The user's own birthday starts the app's birthday animation, once per page. */
   async checkOwn(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.checkMyBirthday(this.auth.getToken()));
+      const reply = await firstValueFrom(this.shareFunction.checkMyBirthday());
       const today = reply?.isTodayBirthday === true || reply?.isTodayBirthday === 1;
       if (today && !this.showBirthdayAnimation) {
         this.showBirthdayAnimation = true;

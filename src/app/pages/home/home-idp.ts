@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
@@ -10,7 +9,7 @@ import { NavService } from '../../shell/nav.service';
 import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
-import { HomePartHost } from './home-part';
+import { HomeStore } from './home.store';
 import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
 
 /**
@@ -20,7 +19,7 @@ import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model'
  */
 export class HomeIdp {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
   private readonly prefetch = inject(PagePrefetch);
@@ -35,18 +34,15 @@ export class HomeIdp {
   /** The plan's creation and the opening after it are one action: a second tap creates nothing. */
   private readonly taps = new OneTap();
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly changed: () => void) {}
 
   /** The user's own plans; true when the summary loaded. */
   async refreshPersonalIdpSummary(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
     const view = readOwnIdp(reply, {
@@ -64,12 +60,12 @@ export class HomeIdp {
   /** The supervisor's team plans. */
   async refreshIdpList(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      const reply = await firstValueFrom(this.shareFunction.getIdpList());
       if (!reply) return;
       this.svIdpUrgent = supervisorIdpUrgent(reply, this.svIdpUrgent);
       this.changed();
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
     }
   }
 
@@ -101,14 +97,14 @@ export class HomeIdp {
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     const create = idpID === NEW_PLAN;
-    const firstLoad = () => editorLoad(this.shareFunction, this.auth.getToken(), { idpID, create });
+    const firstLoad = () => editorLoad(this.shareFunction, { idpID, create });
     if (create) {
       await this.taps.run('create', async () => {
         this.idpLoading = true;
         const creating = this.createIdpID();
         this.prefetch.ask(Pages.PersonalIdpEditPage);
         const created = await creating;
-        if (created && this.host.isActive) {
+        if (created && this.store.active()) {
           await this.nav.push(Pages.PersonalIdpEditPage, {
             idpSummary,
             idpID: NEW_PLAN,
@@ -132,9 +128,7 @@ export class HomeIdp {
   async createIdpID(): Promise<boolean> {
     const id = this.personalIdpSummary?.create?.[0]?.id;
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.createIdpID(this.auth.getToken(), id as Id),
-      );
+      const reply = await firstValueFrom(this.shareFunction.createIdpID(id as Id));
       this.idpLoading = false;
       if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
       return await this.refreshPersonalIdpSummary();

@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { closesToday, sortByClose } from '../../shared/project-close';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 import { projectLobs, projectsUnder } from './home-strips.model';
 
 export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
@@ -14,7 +14,7 @@ export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
 /** The Extraordinaire strip: open projects, soonest closing first, optionally of one line of business. */
 export class HomeProjects {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
 
   readonly title = 'Extraordinaire';
@@ -24,10 +24,7 @@ export class HomeProjects {
   projectSortByRelevantNum = -1;
   displayEO: ProjectEntry[] = [];
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   clear(): void {
     this.extraordinaire = [];
@@ -35,7 +32,7 @@ export class HomeProjects {
   }
 
   private request(): Promise<Settled<ExtraordinaireProject[]>> {
-    return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+    return settle(this.shareFunction.listExtraordinaireJobs());
   }
 
   async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
@@ -51,7 +48,7 @@ export class HomeProjects {
       this.sort();
       return true;
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
   }

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 import {
   NO_VACANCIES,
   VacancyGroups,
@@ -17,16 +17,13 @@ export type LobEntry = LobVacancySummary & { local_image_url?: string };
 /** The vacancy strip: lines of business with their counts, under the filter the vacancy list chose. */
 export class HomeVacancies {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
 
   groups: VacancyGroups<LobEntry> = NO_VACANCIES;
   /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
   sortByRelevantNum = 1;
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   get all(): LobEntry[] {
     return this.groups.all;
@@ -42,7 +39,7 @@ export class HomeVacancies {
   }
 
   private request(): Promise<Settled<LobVacancySummary[]>> {
-    return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
+    return settle(this.shareFunction.getDashboardLobJobList());
   }
 
   /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */
@@ -57,7 +54,7 @@ export class HomeVacancies {
       this.groups = groupVacancies(entries);
       return true;
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
   }

@@ -24,6 +24,7 @@ import {
 import { FirstLoad } from '../../shell/first-load';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
+import { HomeStore } from './home.store';
 import { eventually } from '../../../testing/eventually';
 
 /** The session calls the home page makes, answered as the test says. */
@@ -95,6 +96,7 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
     providers: [
       provideCoreTesting(),
       fakeShareFunctionProvider(),
+      HomeStore,
       FakeDevicePlatform,
       { provide: DevicePlatform, useExisting: FakeDevicePlatform },
       FakeFcmProvider,
@@ -181,7 +183,7 @@ describe('HomePage entry', () => {
     await flush();
     // Idle while the strips wait: their requests come first.
     idle.idle();
-    expect(page.loading).toBe(true);
+    expect(page.store.loading()).toBe(true);
     expect(asked).toEqual([]);
     projects.next([]);
     projects.complete();
@@ -195,13 +197,13 @@ describe('HomePage entry', () => {
   it('browser, first entry: flags, tiles, strips, then the loading state ends', async () => {
     const { page, rest } = setup();
     await enter(page);
-    expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(page.projects.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
     expect(page.vacancies.all).toHaveLength(1);
     expect(page.payDay.remainingDays).toBe(4);
     expect(page.payDay.payDateErr).toBe(false);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
     expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
     expect(page.user.userFirstName).toBe('Aina');
@@ -213,16 +215,16 @@ describe('HomePage entry', () => {
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
-    expect(page.enterCounter).toBe(1);
+    expect(page.store.enterCounter()).toBe(1);
     page.ionViewWillLeave();
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
-    expect(page.enterCounter).toBe(2);
+    expect(page.store.enterCounter()).toBe(2);
   });
 
   it('the strips ask as the replies they wait for come good: the vacancies before the dashboard is handled, the projects before the vacancy list is', async () => {
@@ -258,7 +260,7 @@ describe('HomePage entry', () => {
       'dashboard handled, vacancies asked: 1',
       'vacancies handled, projects asked: 1',
     ]);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
   });
 
   it.each([
@@ -272,7 +274,7 @@ describe('HomePage entry', () => {
       rest.callsOf('getDashboardLobJobList').length,
       rest.callsOf('listExtraordinaireJobs').length,
     ]).toEqual(asked);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
   });
 
   it('later entries in browser mode do not load the strips or the pop-up again', async () => {
@@ -283,7 +285,7 @@ describe('HomePage entry', () => {
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
-    expect(page.enterCounter).toBe(2);
+    expect(page.store.enterCounter()).toBe(2);
   });
 
   it('device, first entry: version, token, push token, then strips', async () => {
@@ -293,7 +295,7 @@ describe('HomePage entry', () => {
     expect(fcm.calls).toContain('saveTokenToDB');
     expect(auth.fcmUpdated).toEqual([1]);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
   });
 
   it('device with an outdated version stops at the update alert and keeps loading', async () => {
@@ -305,7 +307,7 @@ describe('HomePage entry', () => {
     await enter(page);
     expect(alerts.last?.title).toBe('Oh Yeah..');
     expect(alerts.last?.buttonTexts).toEqual(['UPDATE']);
-    expect(page.loading).toBe(true);
+    expect(page.store.loading()).toBe(true);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(0);
 
@@ -313,7 +315,7 @@ describe('HomePage entry', () => {
     alerts.press('UPDATE');
     await flush();
     expect(external.opened).toEqual([{ address: 'https://store.test/ulo', target: 'system' }]);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
   });
 
@@ -338,7 +340,7 @@ describe('HomePage entry', () => {
       rest.fail('getDashboardAPI', 0);
       await enter(page);
       expect(page.tiles.features).toEqual([]);
-      expect(page.loading).toBe(false);
+      expect(page.store.loading()).toBe(false);
       expect(auth.versionCalls).toBe(device ? 1 : 0);
       expect(page.user.userFirstName).toBe('Aina');
       expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
@@ -407,7 +409,7 @@ describe('HomePage entry', () => {
       expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
       expect(page.projects.displayEO.map((p) => p.name)).toEqual(projects);
       expect(alerts.alerts).toHaveLength(alertCount);
-      expect(page.loading).toBe(false);
+      expect(page.store.loading()).toBe(false);
     },
   );
 
@@ -415,9 +417,9 @@ describe('HomePage entry', () => {
     const { page, events } = setup();
     await enter(page);
     events.publish('notification:income', 100, true);
-    expect(page.notificationCount).toBe('99+');
+    expect(page.store.notificationCount()).toBe('99+');
     events.publish('notification:income', 99, true);
-    expect(page.notificationCount).toBe(99);
+    expect(page.store.notificationCount()).toBe(99);
   });
 });
 
@@ -602,10 +604,10 @@ describe('HomePage openers', () => {
 
   it('the bell opens the list only with the "notification" flag on', async () => {
     const { page, nav } = setup();
-    page.apiToCall = { notifications: 1 };
+    page.store.takeFlags({ notifications: 1 });
     await page.openPage(page.NOTIFICATION);
     expect(nav.pushes).toHaveLength(0);
-    page.apiToCall = { notification: 1 };
+    page.store.takeFlags({ notification: 1 });
     await page.openPage(page.NOTIFICATION);
     expect(nav.lastPush?.name).toBe('NotificationPage');
   });
@@ -681,7 +683,7 @@ describe('HomePage openers', () => {
     await flush();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before.map((n) => n + 1));
-    expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(downtime).toHaveBeenCalledTimes(1);
   });
@@ -720,17 +722,17 @@ describe('HomePage IDP Setting item', () => {
     [
       'a pending plan',
       { '2026': { create: [], pending: [row(602, 2026)] } },
-      [['getIdpDetails', ['tok', 602]]],
+      [['getIdpDetails', [602]]],
     ],
     [
       'a plan to create',
       { '2027': { create: [row(11, 2027)], pending: [] } },
       [
-        ['createIdpID', ['tok', 11]],
-        ['getIdpSummary', ['tok']],
+        ['createIdpID', [11]],
+        ['getIdpSummary', []],
         // The editor's own: the summary names the new plan, which is asked for once it has.
-        ['getIdpSummary', ['tok']],
-        ['getIdpDetails', ['tok', 70001]],
+        ['getIdpSummary', []],
+        ['getIdpDetails', [70001]],
       ],
     ],
   ])(

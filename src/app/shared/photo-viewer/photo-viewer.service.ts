@@ -15,6 +15,6 @@ export class PhotoViewer {
   /** `title` names the picture for assistive technology. */
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
-    await this.overlays.modal(VIEWER, { src, title }, 'photo-viewer-modal');
+    await this.overlays.modal(VIEWER, { src, title }, 'photo-viewer-modal', title || 'Picture');
   }
 }

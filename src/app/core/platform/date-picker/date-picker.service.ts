@@ -22,7 +22,12 @@ export class DatePicker {
   private readonly overlays = inject(OverlayHost);
 
   async pick(request: DatePickRequest): Promise<Date | null> {
-    const data = await this.overlays.modal<Date>(CALENDAR, { request }, 'date-picker-modal');
+    const data = await this.overlays.modal<Date>(
+      CALENDAR,
+      { request },
+      'date-picker-modal',
+      'Choose a date',
+    );
     return data instanceof Date ? data : null;
   }
 }

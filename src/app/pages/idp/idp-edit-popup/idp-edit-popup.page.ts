@@ -63,6 +63,8 @@ export interface IdpFormParams {
   menteeNoteObject?: ShownNote;
   /** The plan owner's name, in the acknowledgement's question. */
   employee?: string;
+  /** The acknowledgement's review date chosen before, when the form opens again after a failure. */
+  dueDate?: string;
 }
 
 /** The IDP's one pop-over form, in nine modes chosen by `formType`. */
@@ -124,7 +126,7 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   minorLoading = false;
 
   startDate = '';
-  dueDate = '';
+  @Input() dueDate = '';
   topicCovered = '';
   learningOutcome = '';
   trainingList: TrainingPair[] = [];
@@ -138,27 +140,20 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     // A parameter counts only when given: an empty text stays the field's default.
     this.formInput = given(this.formInput) ? String(this.formInput) : '';
     this.employee = given(this.employee) ? String(this.employee) : '';
+    this.dueDate = given(this.dueDate) ? String(this.dueDate) : '';
     this.blueBackground = this.employee !== '';
     this.maxFieldChar = textLimit(this.formCategory);
     if (this.actionObject) this.trainingList = unpackTrainings(this.actionObject.training_details);
     if (this.menteeNoteObject) this.setNoteForm(noteFormOf(this.menteeNoteObject));
     if (this.formType === 'complex') {
-      this.picker = new TrainingPicker(
-        this.shareFunction,
-        () => this.auth.getToken(),
-        this.formCategory,
-        (err) => this.errorFetchingAPI(err),
+      this.picker = new TrainingPicker(this.shareFunction, this.formCategory, (err) =>
+        this.errorFetchingAPI(err),
       );
       void this.picker.start();
     }
     if (this.formType === 'search') {
       this.search = new MentorSearch(
-        (text) =>
-          this.shareFunction.searchIdpMentor(
-            this.auth.getToken(),
-            String(this.auth.getUserId() ?? ''),
-            text,
-          ),
+        (text) => this.shareFunction.searchIdpMentor(String(this.auth.getUserId() ?? ''), text),
         (err) => this.errorFetchingAPI(err),
       );
     }
@@ -198,24 +193,21 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   }
 
   private sendText(op: NonNullable<ReturnType<typeof textWrite>>['op']): Promise<boolean> {
-    const token = this.auth.getToken();
     const text = this.formInput;
     const requests: Record<typeof op, () => Observable<ActionReply>> = {
       createIdpAspirationNew: () =>
         this.shareFunction.createIdpAspirationNew(
-          token,
           this.idpID as Id,
           this.addOn === 'short' ? 1 : 2,
           text,
         ),
-      editIdpAspirationNew: () =>
-        this.shareFunction.editIdpAspirationNew(token, this.formID as Id, text),
-      createIdpStrength: () => this.shareFunction.createIdpStrength(token, this.idpID as Id, text),
-      editIdpStrength: () => this.shareFunction.editIdpStrength(token, this.formID as Id, text),
-      createIdpAreaDev: () => this.shareFunction.createIdpAreaDev(token, this.idpID as Id, text),
-      editIdpAreaDev: () => this.shareFunction.editIdpAreaDev(token, this.formID as Id, text),
-      editIdpRemarkEmp: () => this.shareFunction.editIdpRemarkEmp(token, this.idpID as Id, text),
-      editIdpRemarkSv: () => this.shareFunction.editIdpRemarkSv(token, this.idpID as Id, text),
+      editIdpAspirationNew: () => this.shareFunction.editIdpAspirationNew(this.formID as Id, text),
+      createIdpStrength: () => this.shareFunction.createIdpStrength(this.idpID as Id, text),
+      editIdpStrength: () => this.shareFunction.editIdpStrength(this.formID as Id, text),
+      createIdpAreaDev: () => this.shareFunction.createIdpAreaDev(this.idpID as Id, text),
+      editIdpAreaDev: () => this.shareFunction.editIdpAreaDev(this.formID as Id, text),
+      editIdpRemarkEmp: () => this.shareFunction.editIdpRemarkEmp(this.idpID as Id, text),
+      editIdpRemarkSv: () => this.shareFunction.editIdpRemarkSv(this.idpID as Id, text),
     };
     return this.write(op, requests[op]);
   }
@@ -275,9 +267,9 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     if (!plan || !this.startDate || !this.dueDate || !this.enableSubmission) return;
     this.enableSubmission = false;
     const values = copiedPlanValues(plan, this.startDate, this.dueDate);
-    this.mentorNum = values[8];
+    this.mentorNum = values.mentor;
     await this.write('copy', () =>
-      this.shareFunction.addIdpActionPlan(this.auth.getToken(), this.idpID as Id, ...values),
+      this.shareFunction.addIdpActionPlan({ idp_id: this.idpID as Id, ...values }),
     );
   }
 
@@ -294,14 +286,12 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   // ---------- submission and completion ----------
 
   submitIDP(): Promise<void> {
-    return this.sendSubmission('submit', () =>
-      this.shareFunction.submitIdp(this.auth.getToken(), this.idpID as Id),
-    );
+    return this.sendSubmission('submit', () => this.shareFunction.submitIdp(this.idpID as Id));
   }
 
   completeIDP(): Promise<void> {
     return this.sendSubmission('complete', () =>
-      this.shareFunction.submitIdpToComplete(this.auth.getToken(), this.idpID as Id),
+      this.shareFunction.submitIdpToComplete(this.idpID as Id),
     );
   }
 

@@ -126,7 +126,7 @@ describe('SupervisorIdpDetailsPage', () => {
     expect(nav.popovers[0].params['employee']).toBe('Aina Rahman');
     await nav.dismiss('2027-03-01');
     await acking;
-    expect(rest.callsOf('ackIdp').map((c) => c.args)).toEqual([['tok', 597, '2027-03-01']]);
+    expect(rest.callsOf('ackIdp').map((c) => c.args)).toEqual([[597, '2027-03-01']]);
     expect([page.hasAction, page.loading, nav.pops]).toEqual([true, false, 1]);
     page.ionViewWillLeave();
     expect(told).toEqual([false, true]);
@@ -143,13 +143,23 @@ describe('SupervisorIdpDetailsPage', () => {
     await acking;
     expect(rest.callsOf('ackIdp')).toHaveLength(0);
 
+    // A failed sending: once its alert is closed the form opens again with the date chosen.
     rest.fail('ackIdp', 500);
     acking = page.ackIdp();
     await settle();
     await nav.dismiss('2027-03-01');
-    await acking;
+    await settle();
     expect(alerts.last?.message).toContain(CONNECTION);
     expect([page.loading, page.hasAction, nav.pops]).toEqual([false, false, 0]);
+    alerts.press('OKAY');
+    await settle();
+    const again = nav.popovers.filter((p) => p.open);
+    expect(again.map((p) => p.params['dueDate'])).toEqual(['2027-03-01']);
+    await nav.dismiss();
+    await settle();
+    alerts.press('OKAY');
+    await acking;
+    expect(rest.callsOf('ackIdp')).toHaveLength(1);
     page.ionViewWillLeave();
     expect(told).toEqual([false]);
   });
@@ -203,7 +213,7 @@ describe('SupervisorIdpDetailsPage', () => {
     expect(alerts.last?.buttonTexts).toEqual(['Cancel', 'Okay']);
     alerts.press('Okay');
     await settle();
-    expect(rest.callsOf('revertIdp').map((c) => c.args)).toEqual([['tok', 597]]);
+    expect(rest.callsOf('revertIdp').map((c) => c.args)).toEqual([[597]]);
     expect([page.hasAction, nav.pops]).toEqual([true, 1]);
   });
 });
