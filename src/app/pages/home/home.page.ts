@@ -11,7 +11,6 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { DashboardReply, DashboardSetting } from '../../core/rest/records/app.records';
-import { ApplicationTrackingItem } from '../../core/rest/records/job.records';
 import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
@@ -20,12 +19,12 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { whenIdle } from '../../shared/when-idle';
-import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { preloadPage } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
+import { withJobHistoryFirst } from '../hub';
 import { featureRoute } from './feature-route.model';
 import { HomeTheme, themeFromSettings } from './greeting-theme';
 import { HomeAnnouncements } from './home-announcements';
@@ -414,8 +413,13 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
       case 'page':
         await this.nav.push(
           route.page,
-          route.jobHistoryFirst && this.featureFlags.all()['jobs'] === 1
-            ? { ...route.params, jobHistory: this.jobHistoryLoad() }
+          route.page === Pages.ChallengePage
+            ? withJobHistoryFirst(
+                route.params,
+                this.featureFlags.all()['jobs'] === 1,
+                this.shareFunction,
+                this.auth.getToken(),
+              )
             : route.params,
         );
         return;
@@ -429,15 +433,6 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
         await this.openExternalBrowser(route.address);
         return;
     }
-  }
-
-  /**
-   * The user's job applications, for a page that asks for them first: begun as its opening is
-   * accepted, not once its code has loaded and the page is built.
-   */
-  private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
-    const token = this.auth.getToken();
-    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory(token)));
   }
 
   /** The avatar, the bell and the pay-day card. */
