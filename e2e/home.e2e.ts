@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { EMPTY_USER, signInToHome as signIn } from './roads';
+import { EMPTY_USER, openHome, pullToRefresh, signInToHome as signIn } from './roads';
 
 /** Closes the promotion or rating pop-over that the first entry may open. */
 async function closePopup(page: Page): Promise<void> {
@@ -145,6 +145,37 @@ test.describe('home dashboard', () => {
     await input.fill('');
     await expect(home.locator('[data-test="feature-grid"]')).toBeVisible();
     expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('home pull-to-refresh', () => {
+  test('a pull whose dashboard fails goes on with the flags it has and reloads the strips and side loads', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await openHome(page);
+    await demo.fault({ path: 'api/ulo/app/dashboard/mobile', kind: 'status', status: 500 });
+    const reloaded = [
+      'job/jobAdv/lob/advertised/dashboard',
+      'job/project/ads/list',
+      'profile/birthday/friend/get',
+      'api/sea/getPayDateInfo',
+      'hrc/user/comm/getlist',
+      'idp/user/summary',
+    ].map((path) => page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/' + path)));
+    const dashboard = page.waitForResponse((r) => r.url().includes('api/ulo/app/dashboard/mobile'));
+    // Beside the header's logo, which the mouse would drag.
+    await pullToRefresh(page, 'page-home ion-content', 0.15);
+    expect((await dashboard).status()).toBe(500);
+    await Promise.all(reloaded);
+    await expect(page.locator('page-home ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    const home = page.locator('page-home');
+    await expect(home.locator('[data-test="feature-grid"] .tile').first()).toBeVisible();
+    await expect(home.locator('[data-test="lob-row"] .lob-card').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The browser's own line for the refused dashboard is the one expected.
+    expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 });
 

@@ -68,8 +68,11 @@ export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
   await expect(popover).toHaveCount(0);
 }
 
-/** Pulls a page's content down far enough to start its pull-to-refresh. */
-export async function pullToRefresh(page: Page, content: string): Promise<void> {
+/**
+ * Pulls a page's content down far enough to start its pull-to-refresh, `across` of the way over
+ * from its left edge (a picture there would be dragged instead).
+ */
+export async function pullToRefresh(page: Page, content: string, across = 0.5): Promise<void> {
   const refresher = page.locator(`${content} ion-refresher`);
   // The refresher attaches its gesture a while after it is drawn (the gesture code loads on demand,
   // slowly on a busy machine), and a refresh still closing takes no new pull: a pull before either
@@ -85,7 +88,7 @@ export async function pullToRefresh(page: Page, content: string): Promise<void> 
     el.addEventListener('ionRefresh', () => ((window as Pulled).pulled = true), { once: true });
   });
   const box = (await page.locator(content).boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width * across;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);

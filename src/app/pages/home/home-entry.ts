@@ -119,16 +119,13 @@ export class HomeEntry {
   }
 
   /**
-   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended,
-   * or at once when the dashboard does not load (nothing else is reloaded then).
+   * Pull-to-refresh: the refresher closes once vacancies, projects, birthdays and pay dates have ended.
+   * A dashboard that does not load leaves the flags as they were, and the reloads go on with them.
    */
   async refresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     const page = this.page;
     void this.recheckDowntime();
-    if (!(await page.getDashboardData(this.requestDashboard()))) {
-      refresher?.complete();
-      return;
-    }
+    await page.getDashboardData(this.requestDashboard());
     page.apiToCall = this.featureFlags.all();
     const flags = page.apiToCall;
     let pending = 4;

@@ -622,7 +622,7 @@ describe('HomePage openers', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('pull-to-refresh after a failed dashboard load closes at once and reloads nothing else', async () => {
+  it('pull-to-refresh after a failed dashboard load goes on with the flags it had and reloads the strips and side loads', async () => {
     const { page, rest, events } = setup();
     await enter(page);
     const loads: OperationName[] = [
@@ -639,11 +639,11 @@ describe('HomePage openers', () => {
     events.subscribe('listenToDowntime:trigger', downtime);
     const complete = vi.fn();
     await page.doRefresh({ complete });
-    expect(complete).toHaveBeenCalledTimes(1);
     await flush();
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before);
+    expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before.map((n) => n + 1));
     expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(downtime).toHaveBeenCalledTimes(1);
   });
 
