@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   IdpActionPlan,
   IdpActionStatus,
@@ -48,94 +49,214 @@ export interface FormButtons {
   delete: boolean;
 }
 
+/** The fields of the working copy. */
+export interface ActionPlanFields {
+  actionPlanID: string;
+  actionDevArea: string;
+  actionDescription: string;
+  actionMeasurement: string;
+  actionStartDate: string;
+  actionDueDate: string;
+  competencyType: string | number;
+  training_fti: string;
+  trainingList: TrainingPair[];
+  selectedMentor: SelectedMentor;
+  mentorIdName: string;
+  mentorAccepted: unknown;
+  actionStatus: IdpActionStatus | string;
+  statusRemark: string;
+  menteeNotePost: MenteeNote[];
+  menteeNoteView: MenteeNoteView[];
+  activeMenteeNote: number | null;
+}
+
+/** The mentor has accepted: 1, as a number or a text. */
+const isAccepted = (value: unknown): boolean => value === 1 || value === '1';
+
+/** A copy with nothing filled in. */
+function blankFields(): ActionPlanFields {
+  return {
+    actionPlanID: '',
+    actionDevArea: '',
+    actionDescription: '',
+    actionMeasurement: '',
+    actionStartDate: '',
+    actionDueDate: '',
+    competencyType: '',
+    training_fti: '',
+    trainingList: [],
+    selectedMentor: { employeeNo: '', name: '' },
+    mentorIdName: '',
+    mentorAccepted: null,
+    actionStatus: '',
+    statusRemark: '',
+    menteeNotePost: [],
+    menteeNoteView: [],
+    activeMenteeNote: null,
+  };
+}
+
 /**
  * The working copy of one action plan while its form is open: nothing reaches the server until it
- * is saved. The page holds one for its life.
+ * is saved. The page holds one for its life. Its fields live in one signal, each change a new
+ * value (lists are replaced, never changed in place), so an OnPush view draws every change.
  */
 export class ActionPlanForm {
-  actionPlanID = '';
-  actionDevArea = '';
-  actionDescription = '';
-  actionMeasurement = '';
-  actionStartDate = '';
-  actionDueDate = '';
-  competencyType: string | number = '';
-  training_fti = '';
-  trainingList: TrainingPair[] = [];
-  selectedMentor: SelectedMentor = { employeeNo: '', name: '' };
-  mentorIdName = '';
-  mentorAccepted: unknown = null;
-  actionStatus: IdpActionStatus | string = '';
-  statusRemark = '';
-  menteeNotePost: MenteeNote[] = [];
-  menteeNoteView: MenteeNoteView[] = [];
-  activeMenteeNote: number | null = null;
-  /** Counts the changes made from outside the form's own fields, so its view draws them. */
-  version = 0;
+  private readonly state = signal<ActionPlanFields>(blankFields());
+  /** The whole copy, as one value. */
+  readonly fields = this.state.asReadonly();
+
+  private change(change: Partial<ActionPlanFields>): void {
+    this.state.update((now) => ({ ...now, ...change }));
+  }
+
+  get actionPlanID(): string {
+    return this.state().actionPlanID;
+  }
+  set actionPlanID(value: string) {
+    this.change({ actionPlanID: value });
+  }
+  get actionDevArea(): string {
+    return this.state().actionDevArea;
+  }
+  set actionDevArea(value: string) {
+    this.change({ actionDevArea: value });
+  }
+  get actionDescription(): string {
+    return this.state().actionDescription;
+  }
+  set actionDescription(value: string) {
+    this.change({ actionDescription: value });
+  }
+  get actionMeasurement(): string {
+    return this.state().actionMeasurement;
+  }
+  set actionMeasurement(value: string) {
+    this.change({ actionMeasurement: value });
+  }
+  get actionStartDate(): string {
+    return this.state().actionStartDate;
+  }
+  set actionStartDate(value: string) {
+    this.change({ actionStartDate: value });
+  }
+  get actionDueDate(): string {
+    return this.state().actionDueDate;
+  }
+  set actionDueDate(value: string) {
+    this.change({ actionDueDate: value });
+  }
+  get competencyType(): string | number {
+    return this.state().competencyType;
+  }
+  set competencyType(value: string | number) {
+    this.change({ competencyType: value });
+  }
+  get training_fti(): string {
+    return this.state().training_fti;
+  }
+  set training_fti(value: string) {
+    this.change({ training_fti: value });
+  }
+  get trainingList(): TrainingPair[] {
+    return this.state().trainingList;
+  }
+  set trainingList(value: TrainingPair[]) {
+    this.change({ trainingList: value });
+  }
+  get selectedMentor(): SelectedMentor {
+    return this.state().selectedMentor;
+  }
+  set selectedMentor(value: SelectedMentor) {
+    this.change({ selectedMentor: value });
+  }
+  get mentorIdName(): string {
+    return this.state().mentorIdName;
+  }
+  set mentorIdName(value: string) {
+    this.change({ mentorIdName: value });
+  }
+  get mentorAccepted(): unknown {
+    return this.state().mentorAccepted;
+  }
+  set mentorAccepted(value: unknown) {
+    this.change({ mentorAccepted: value });
+  }
+  get actionStatus(): IdpActionStatus | string {
+    return this.state().actionStatus;
+  }
+  set actionStatus(value: IdpActionStatus | string) {
+    this.change({ actionStatus: value });
+  }
+  get statusRemark(): string {
+    return this.state().statusRemark;
+  }
+  set statusRemark(value: string) {
+    this.change({ statusRemark: value });
+  }
+  get menteeNotePost(): MenteeNote[] {
+    return this.state().menteeNotePost;
+  }
+  set menteeNotePost(value: MenteeNote[]) {
+    this.change({ menteeNotePost: value });
+  }
+  get menteeNoteView(): MenteeNoteView[] {
+    return this.state().menteeNoteView;
+  }
+  set menteeNoteView(value: MenteeNoteView[]) {
+    this.change({ menteeNoteView: value });
+  }
+  get activeMenteeNote(): number | null {
+    return this.state().activeMenteeNote;
+  }
+  set activeMenteeNote(value: number | null) {
+    this.change({ activeMenteeNote: value });
+  }
 
   /** A course picked for the training list. */
   addTraining(course: TrainingPair): void {
-    this.version++;
-    this.trainingList.push(course);
+    this.trainingList = [...this.trainingList, course];
   }
 
   removeTraining(position: number): void {
-    this.version++;
-    this.trainingList.splice(position, 1);
+    this.trainingList = this.trainingList.filter((_, i) => i !== position);
   }
 
   /** Clears the copy for a new plan; a new plan starts with no status. */
   reset(): void {
-    this.version++;
-    this.actionPlanID = '';
-    this.actionDevArea = '';
-    this.actionDescription = '';
-    this.actionMeasurement = '';
-    this.actionStartDate = '';
-    this.actionDueDate = '';
-    this.competencyType = '';
-    this.training_fti = '';
-    this.trainingList = [];
-    this.selectedMentor = { employeeNo: '', name: '' };
-    this.mentorIdName = '';
-    this.mentorAccepted = null;
-    this.actionStatus = '';
-    this.statusRemark = '';
+    const { menteeNotePost, menteeNoteView, activeMenteeNote } = this.state();
+    this.state.set({ ...blankFields(), menteeNotePost, menteeNoteView, activeMenteeNote });
   }
 
   /** Empties the notes and the selection: the form is left for the overview. */
   clearNotes(): void {
-    this.version++;
-    this.menteeNotePost = [];
-    this.menteeNoteView = [];
-    this.activeMenteeNote = null;
+    this.change({ menteeNotePost: [], menteeNoteView: [], activeMenteeNote: null });
   }
 
   /** Fills the copy from a stored plan; only that plan's notes and trainings are shown. */
   fillFrom(plan: IdpActionPlan): void {
-    this.version++;
-    this.reset();
-    this.clearNotes();
-    this.actionPlanID = plan.act_id != null ? String(plan.act_id) : '';
-    this.actionStartDate = plan.start ?? '';
-    this.actionDueDate = plan.due ?? '';
-    this.competencyType = plan.act_type ?? '';
-    this.actionStatus = plan.action_status ?? '';
-    this.actionDevArea = plan.dev_area ?? '';
-    this.actionDescription = plan.descr ?? '';
-    this.actionMeasurement = plan.measurement ?? '';
-    this.training_fti = plan.training_details_fti ?? '';
-    this.statusRemark = plan.status_rmk ?? '';
-    this.mentorAccepted = plan.mentor_accept ?? null;
-    this.selectedMentor = { employeeNo: plan.mentor_id ?? '', name: plan.mentor_name ?? '' };
-    // A declined mentor leaves the field empty, so that another must be chosen.
-    this.mentorIdName = plan.mentor_accept == null || this.accepted ? (plan.mentor_name ?? '') : '';
-    if (plan.mn) {
-      const notes = unpackMenteeNotes(plan.mn);
-      this.menteeNotePost = notes.post;
-      this.menteeNoteView = notes.view;
-    }
-    if (plan.training_details) this.trainingList = unpackTrainings(plan.training_details);
+    const accepted = isAccepted(plan.mentor_accept);
+    const notes = plan.mn ? unpackMenteeNotes(plan.mn) : { post: [], view: [] };
+    this.state.set({
+      ...blankFields(),
+      actionPlanID: plan.act_id != null ? String(plan.act_id) : '',
+      actionStartDate: plan.start ?? '',
+      actionDueDate: plan.due ?? '',
+      competencyType: plan.act_type ?? '',
+      actionStatus: plan.action_status ?? '',
+      actionDevArea: plan.dev_area ?? '',
+      actionDescription: plan.descr ?? '',
+      actionMeasurement: plan.measurement ?? '',
+      training_fti: plan.training_details_fti ?? '',
+      statusRemark: plan.status_rmk ?? '',
+      mentorAccepted: plan.mentor_accept ?? null,
+      selectedMentor: { employeeNo: plan.mentor_id ?? '', name: plan.mentor_name ?? '' },
+      // A declined mentor leaves the field empty, so that another must be chosen.
+      mentorIdName: plan.mentor_accept == null || accepted ? (plan.mentor_name ?? '') : '',
+      menteeNotePost: notes.post,
+      menteeNoteView: notes.view,
+      trainingList: plan.training_details ? unpackTrainings(plan.training_details) : [],
+    });
   }
 
   /** The learning kind as a number; null while none is chosen. */
@@ -145,7 +266,7 @@ export class ActionPlanForm {
   }
 
   get accepted(): boolean {
-    return this.mentorAccepted === 1 || this.mentorAccepted === '1';
+    return isAccepted(this.mentorAccepted);
   }
 
   /** "Complete" is offered for kinds 1 and 3, and for kind 2 once the mentor has accepted. */
@@ -189,27 +310,27 @@ export class ActionPlanForm {
 
   /** A start date moved past the due date clears the due date. */
   setStartDate(value: string): void {
-    this.version++;
-    this.actionStartDate = value;
     const start = dayPart(value);
     const due = dayPart(this.actionDueDate);
-    if (start && due && due < start) this.actionDueDate = '';
+    this.change({
+      actionStartDate: value,
+      ...(start && due && due < start && { actionDueDate: '' }),
+    });
   }
 
   chooseMentor(mentor: { employeeNo?: string; search?: string; name?: string }): void {
-    this.version++;
-    this.selectedMentor = { employeeNo: mentor.employeeNo ?? '', name: mentor.name ?? '' };
-    this.mentorIdName = mentor.search ?? '';
+    this.change({
+      selectedMentor: { employeeNo: mentor.employeeNo ?? '', name: mentor.name ?? '' },
+      mentorIdName: mentor.search ?? '',
+    });
   }
 
   selectNote(position: number): void {
-    this.version++;
     if (position >= 0 && position < this.menteeNoteView.length) this.activeMenteeNote = position;
   }
 
   /** A new note goes in front; its `seq` is one no other note of the plan uses. */
   addNote(note: ReturnedNote, random: () => number = Math.random): void {
-    this.version++;
     const seq = freshSeq(
       this.menteeNotePost.map((n) => n.seq),
       random,
@@ -223,14 +344,16 @@ export class ActionPlanForm {
       mentor: this.selectedMentor.employeeNo,
       seq,
     };
-    this.menteeNotePost.unshift(post);
-    this.menteeNoteView.unshift(viewOfNote(post, this.selectedMentor.name, ''));
-    if (this.activeMenteeNote !== null) this.activeMenteeNote++;
+    const active = this.activeMenteeNote;
+    this.change({
+      menteeNotePost: [post, ...this.menteeNotePost],
+      menteeNoteView: [viewOfNote(post, this.selectedMentor.name, ''), ...this.menteeNoteView],
+      activeMenteeNote: active === null ? null : active + 1,
+    });
   }
 
   /** The selected note takes the returned values; its `seq` and the mentor's feedback stay. */
   editNote(note: ReturnedNote): void {
-    this.version++;
     const at = this.activeMenteeNote;
     if (at === null || !this.menteeNotePost[at]) return;
     const kept = this.menteeNotePost[at];
@@ -242,8 +365,11 @@ export class ActionPlanForm {
       nm_planned_time: note.nm_planned_time,
       mentor: this.selectedMentor.employeeNo,
     };
-    this.menteeNotePost[at] = post;
-    this.menteeNoteView[at] = viewOfNote(post, this.selectedMentor.name, kept.mentor_fb);
+    const view = viewOfNote(post, this.selectedMentor.name, kept.mentor_fb);
+    this.change({
+      menteeNotePost: this.menteeNotePost.map((n, i) => (i === at ? post : n)),
+      menteeNoteView: this.menteeNoteView.map((n, i) => (i === at ? view : n)),
+    });
   }
 
   /**
@@ -251,13 +377,16 @@ export class ActionPlanForm {
    * selection moves to the new last one, or clears when none is left.
    */
   deleteNote(position: number): void {
-    this.version++;
     if (position < 0 || position >= this.menteeNotePost.length) return;
-    this.menteeNotePost.splice(position, 1);
-    this.menteeNoteView.splice(position, 1);
-    const count = this.menteeNoteView.length;
-    if (this.activeMenteeNote !== null && this.activeMenteeNote >= count)
-      this.activeMenteeNote = count > 0 ? count - 1 : null;
+    const menteeNoteView = this.menteeNoteView.filter((_, i) => i !== position);
+    const count = menteeNoteView.length;
+    const active = this.activeMenteeNote;
+    this.change({
+      menteeNotePost: this.menteeNotePost.filter((_, i) => i !== position),
+      menteeNoteView,
+      activeMenteeNote:
+        active !== null && active >= count ? (count > 0 ? count - 1 : null) : active,
+    });
   }
 
   /** The alert line that refuses the save, or null. */

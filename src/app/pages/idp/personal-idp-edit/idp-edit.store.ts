@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import {
@@ -25,6 +25,71 @@ import {
   applyStoredMobility,
   emptyMobility,
 } from './mobility.model';
+
+/** What the editor shows of the open plan, as one value. */
+export interface IdpEditState {
+  idpID: Id | undefined;
+  idpYear: Id | undefined;
+  currentRoute: string;
+  completedAction: string | number;
+  disableEditing: boolean;
+  idpState: IdpState;
+  isShortGoal: boolean;
+  careerAspiration: string;
+  supervisorName: string;
+  empRemark: string;
+  svRemark: string;
+  shortGoalFromAPI: IdpGoal[];
+  longGoalFromAPI: IdpGoal[];
+  strengthFromAPI: IdpStrength[];
+  areaDevFromAPI: IdpArea[];
+  actionFromAPI: IdpActionPlan[];
+  mobilityFromAPI: Partial<IdpMobility>[];
+  settingStFieldValue: string[];
+  settingADFieldValue: string[];
+  idpSettingStNumFields: number;
+  idpSettingADNumFields: number;
+  idpSettingAPNumFields: number;
+  mobilityFields: MobilityFields;
+  firstLoading: boolean;
+  createLoading: boolean;
+  loading: boolean;
+  minorLoading: boolean;
+  loadFailed: boolean;
+}
+
+function initialState(builtAt: Date): IdpEditState {
+  return {
+    idpID: undefined,
+    idpYear: undefined,
+    currentRoute: '',
+    completedAction: '',
+    disableEditing: false,
+    idpState: 'default',
+    isShortGoal: false,
+    careerAspiration: '',
+    supervisorName: '',
+    empRemark: '',
+    svRemark: '',
+    shortGoalFromAPI: [],
+    longGoalFromAPI: [],
+    strengthFromAPI: [],
+    areaDevFromAPI: [],
+    actionFromAPI: [],
+    mobilityFromAPI: [],
+    settingStFieldValue: [],
+    settingADFieldValue: [],
+    idpSettingStNumFields: 0,
+    idpSettingADNumFields: 0,
+    idpSettingAPNumFields: 0,
+    mobilityFields: emptyMobility(builtAt),
+    firstLoading: true,
+    createLoading: false,
+    loading: false,
+    minorLoading: false,
+    loadFailed: false,
+  };
+}
 
 /** Which plan the editor opens, as its opener gave it. */
 export interface OpenedPlan {
@@ -53,43 +118,192 @@ export class IdpEditStore {
   readonly taps = new OneTap();
   readonly builtAt = new Date();
 
-  idpID?: Id;
-  idpYear?: Id;
-  currentRoute = '';
-  completedAction: string | number = '';
-  disableEditing = false;
-  /** Which section is open. */
-  idpState: IdpState = 'default';
-  isShortGoal = false;
+  // The plan's state lives in one signal and every change replaces a value (lists are never changed
+  // in place), so the OnPush page and its sections draw each change, whenever it comes.
+  private readonly state = signal<IdpEditState>(initialState(this.builtAt));
+  /** The whole state, as one value. */
+  readonly view = this.state.asReadonly();
 
-  careerAspiration = '';
-  supervisorName = '';
-  empRemark = '';
-  svRemark = '';
-  shortGoalFromAPI: IdpGoal[] = [];
-  longGoalFromAPI: IdpGoal[] = [];
-  strengthFromAPI: IdpStrength[] = [];
-  areaDevFromAPI: IdpArea[] = [];
-  actionFromAPI: IdpActionPlan[] = [];
-  mobilityFromAPI: Partial<IdpMobility>[] = [];
-  settingStFieldValue: string[] = [];
-  settingADFieldValue: string[] = [];
-  idpSettingStNumFields = 0;
-  idpSettingADNumFields = 0;
+  private change(change: Partial<IdpEditState>): void {
+    this.state.update((now) => ({ ...now, ...change }));
+  }
+
+  get idpID(): Id | undefined {
+    return this.state().idpID;
+  }
+  set idpID(value: Id | undefined) {
+    this.change({ idpID: value });
+  }
+  get idpYear(): Id | undefined {
+    return this.state().idpYear;
+  }
+  set idpYear(value: Id | undefined) {
+    this.change({ idpYear: value });
+  }
+  get currentRoute(): string {
+    return this.state().currentRoute;
+  }
+  set currentRoute(value: string) {
+    this.change({ currentRoute: value });
+  }
+  get completedAction(): string | number {
+    return this.state().completedAction;
+  }
+  set completedAction(value: string | number) {
+    this.change({ completedAction: value });
+  }
+  get disableEditing(): boolean {
+    return this.state().disableEditing;
+  }
+  set disableEditing(value: boolean) {
+    this.change({ disableEditing: value });
+  }
+  /** Which section is open. */
+  get idpState(): IdpState {
+    return this.state().idpState;
+  }
+  set idpState(value: IdpState) {
+    this.change({ idpState: value });
+  }
+  get isShortGoal(): boolean {
+    return this.state().isShortGoal;
+  }
+  set isShortGoal(value: boolean) {
+    this.change({ isShortGoal: value });
+  }
+  get careerAspiration(): string {
+    return this.state().careerAspiration;
+  }
+  set careerAspiration(value: string) {
+    this.change({ careerAspiration: value });
+  }
+  get supervisorName(): string {
+    return this.state().supervisorName;
+  }
+  set supervisorName(value: string) {
+    this.change({ supervisorName: value });
+  }
+  get empRemark(): string {
+    return this.state().empRemark;
+  }
+  set empRemark(value: string) {
+    this.change({ empRemark: value });
+  }
+  get svRemark(): string {
+    return this.state().svRemark;
+  }
+  set svRemark(value: string) {
+    this.change({ svRemark: value });
+  }
+  get shortGoalFromAPI(): IdpGoal[] {
+    return this.state().shortGoalFromAPI;
+  }
+  set shortGoalFromAPI(value: IdpGoal[]) {
+    this.change({ shortGoalFromAPI: value });
+  }
+  get longGoalFromAPI(): IdpGoal[] {
+    return this.state().longGoalFromAPI;
+  }
+  set longGoalFromAPI(value: IdpGoal[]) {
+    this.change({ longGoalFromAPI: value });
+  }
+  get strengthFromAPI(): IdpStrength[] {
+    return this.state().strengthFromAPI;
+  }
+  set strengthFromAPI(value: IdpStrength[]) {
+    this.change({ strengthFromAPI: value });
+  }
+  get areaDevFromAPI(): IdpArea[] {
+    return this.state().areaDevFromAPI;
+  }
+  set areaDevFromAPI(value: IdpArea[]) {
+    this.change({ areaDevFromAPI: value });
+  }
+  get actionFromAPI(): IdpActionPlan[] {
+    return this.state().actionFromAPI;
+  }
+  set actionFromAPI(value: IdpActionPlan[]) {
+    this.change({ actionFromAPI: value });
+  }
+  get mobilityFromAPI(): Partial<IdpMobility>[] {
+    return this.state().mobilityFromAPI;
+  }
+  set mobilityFromAPI(value: Partial<IdpMobility>[]) {
+    this.change({ mobilityFromAPI: value });
+  }
+  get settingStFieldValue(): string[] {
+    return this.state().settingStFieldValue;
+  }
+  set settingStFieldValue(value: string[]) {
+    this.change({ settingStFieldValue: value });
+  }
+  get settingADFieldValue(): string[] {
+    return this.state().settingADFieldValue;
+  }
+  set settingADFieldValue(value: string[]) {
+    this.change({ settingADFieldValue: value });
+  }
+  get idpSettingStNumFields(): number {
+    return this.state().idpSettingStNumFields;
+  }
+  set idpSettingStNumFields(value: number) {
+    this.change({ idpSettingStNumFields: value });
+  }
+  get idpSettingADNumFields(): number {
+    return this.state().idpSettingADNumFields;
+  }
+  set idpSettingADNumFields(value: number) {
+    this.change({ idpSettingADNumFields: value });
+  }
   /** How many action plans count against the limit (loaded ones plus previous-year picks). */
-  idpSettingAPNumFields = 0;
+  get idpSettingAPNumFields(): number {
+    return this.state().idpSettingAPNumFields;
+  }
+  set idpSettingAPNumFields(value: number) {
+    this.change({ idpSettingAPNumFields: value });
+  }
+  /** The mobility answer being edited. */
+  get mobilityFields(): MobilityFields {
+    return this.state().mobilityFields;
+  }
+  set mobilityFields(value: MobilityFields) {
+    this.change({ mobilityFields: value });
+  }
+  get firstLoading(): boolean {
+    return this.state().firstLoading;
+  }
+  set firstLoading(value: boolean) {
+    this.change({ firstLoading: value });
+  }
+  get createLoading(): boolean {
+    return this.state().createLoading;
+  }
+  set createLoading(value: boolean) {
+    this.change({ createLoading: value });
+  }
+  get loading(): boolean {
+    return this.state().loading;
+  }
+  set loading(value: boolean) {
+    this.change({ loading: value });
+  }
+  get minorLoading(): boolean {
+    return this.state().minorLoading;
+  }
+  set minorLoading(value: boolean) {
+    this.change({ minorLoading: value });
+  }
+  /** The plan could not be had: the page says so and offers another try. */
+  get loadFailed(): boolean {
+    return this.state().loadFailed;
+  }
+  set loadFailed(value: boolean) {
+    this.change({ loadFailed: value });
+  }
 
   /** The action-plan form's working copy; nothing reaches the server before Add or Update. */
   readonly actionForm = new ActionPlanForm();
-  /** The mobility answer being edited. */
-  mobilityFields: MobilityFields = emptyMobility(this.builtAt);
 
-  firstLoading = true;
-  createLoading = false;
-  loading = false;
-  minorLoading = false;
-  /** The plan could not be had: the page says so and offers another try. */
-  loadFailed = false;
   /** The page was destroyed: late replies change nothing on screen. */
   gone = false;
 

@@ -32,8 +32,6 @@ export class IdpActionPlanFormComponent {
 
   /** The working copy. */
   readonly form = input.required<ActionPlanForm>();
-  /** Changes whenever the copy changes from outside the form (a picked mentor, a note). */
-  readonly version = input(0);
   /** The form is creating a plan or updating one. */
   readonly action = input<'create' | 'update' | ''>('');
   readonly disabled = input(false);
@@ -50,8 +48,8 @@ export class IdpActionPlanFormComponent {
   /** The selected note is to be deleted (its position). */
   readonly deleteNote = output<number>();
 
-  readonly buttons = computed(() => {
-    this.version();
-    return formButtons(this.action(), this.disabled(), this.form().accepted);
-  });
+  // The copy keeps its fields in a signal: a mentor's acceptance read here redraws the buttons.
+  readonly buttons = computed(() =>
+    formButtons(this.action(), this.disabled(), this.form().accepted),
+  );
 }
