@@ -17,6 +17,7 @@ import {
   withoutSeparators,
 } from '../idp-packing.model';
 import { MAX_MENTEE_NOTES } from './idp-edit-state.model';
+import { signalFields } from '../../../shared/signal-fields';
 
 /** The three learning kinds, as the "How:" choice offers them. */
 export const LEARNING_KINDS = [
@@ -110,107 +111,27 @@ export class ActionPlanForm {
     this.state.update((now) => ({ ...now, ...change }));
   }
 
-  get actionPlanID(): string {
-    return this.state().actionPlanID;
-  }
-  set actionPlanID(value: string) {
-    this.change({ actionPlanID: value });
-  }
-  get actionDevArea(): string {
-    return this.state().actionDevArea;
-  }
-  set actionDevArea(value: string) {
-    this.change({ actionDevArea: value });
-  }
-  get actionDescription(): string {
-    return this.state().actionDescription;
-  }
-  set actionDescription(value: string) {
-    this.change({ actionDescription: value });
-  }
-  get actionMeasurement(): string {
-    return this.state().actionMeasurement;
-  }
-  set actionMeasurement(value: string) {
-    this.change({ actionMeasurement: value });
-  }
-  get actionStartDate(): string {
-    return this.state().actionStartDate;
-  }
-  set actionStartDate(value: string) {
-    this.change({ actionStartDate: value });
-  }
-  get actionDueDate(): string {
-    return this.state().actionDueDate;
-  }
-  set actionDueDate(value: string) {
-    this.change({ actionDueDate: value });
-  }
-  get competencyType(): string | number {
-    return this.state().competencyType;
-  }
-  set competencyType(value: string | number) {
-    this.change({ competencyType: value });
-  }
-  get training_fti(): string {
-    return this.state().training_fti;
-  }
-  set training_fti(value: string) {
-    this.change({ training_fti: value });
-  }
-  get trainingList(): TrainingPair[] {
-    return this.state().trainingList;
-  }
-  set trainingList(value: TrainingPair[]) {
-    this.change({ trainingList: value });
-  }
-  get selectedMentor(): SelectedMentor {
-    return this.state().selectedMentor;
-  }
-  set selectedMentor(value: SelectedMentor) {
-    this.change({ selectedMentor: value });
-  }
-  get mentorIdName(): string {
-    return this.state().mentorIdName;
-  }
-  set mentorIdName(value: string) {
-    this.change({ mentorIdName: value });
-  }
-  get mentorAccepted(): unknown {
-    return this.state().mentorAccepted;
-  }
-  set mentorAccepted(value: unknown) {
-    this.change({ mentorAccepted: value });
-  }
-  get actionStatus(): IdpActionStatus | string {
-    return this.state().actionStatus;
-  }
-  set actionStatus(value: IdpActionStatus | string) {
-    this.change({ actionStatus: value });
-  }
-  get statusRemark(): string {
-    return this.state().statusRemark;
-  }
-  set statusRemark(value: string) {
-    this.change({ statusRemark: value });
-  }
-  get menteeNotePost(): MenteeNote[] {
-    return this.state().menteeNotePost;
-  }
-  set menteeNotePost(value: MenteeNote[]) {
-    this.change({ menteeNotePost: value });
-  }
-  get menteeNoteView(): MenteeNoteView[] {
-    return this.state().menteeNoteView;
-  }
-  set menteeNoteView(value: MenteeNoteView[]) {
-    this.change({ menteeNoteView: value });
-  }
-  get activeMenteeNote(): number | null {
-    return this.state().activeMenteeNote;
-  }
-  set activeMenteeNote(value: number | null) {
-    this.change({ activeMenteeNote: value });
+  // The fields as properties: reads and writes go through the signal (see signalFields).
+  declare actionPlanID: string;
+  declare actionDevArea: string;
+  declare actionDescription: string;
+  declare actionMeasurement: string;
+  declare actionStartDate: string;
+  declare actionDueDate: string;
+  declare competencyType: string | number;
+  declare training_fti: string;
+  declare trainingList: TrainingPair[];
+  declare selectedMentor: SelectedMentor;
+  declare mentorIdName: string;
+  declare mentorAccepted: unknown;
+  declare actionStatus: IdpActionStatus | string;
+  declare statusRemark: string;
+  declare menteeNotePost: MenteeNote[];
+  declare menteeNoteView: MenteeNoteView[];
+  declare activeMenteeNote: number | null;
+
+  constructor() {
+    signalFields(this, this.state);
   }
 
   /** A course picked for the training list. */

@@ -25,6 +25,7 @@ import {
   applyStoredMobility,
   emptyMobility,
 } from './mobility.model';
+import { signalFields } from '../../../shared/signal-fields';
 
 /** What the editor shows of the open plan, as one value. */
 export interface IdpEditState {
@@ -128,177 +129,42 @@ export class IdpEditStore {
     this.state.update((now) => ({ ...now, ...change }));
   }
 
-  get idpID(): Id | undefined {
-    return this.state().idpID;
-  }
-  set idpID(value: Id | undefined) {
-    this.change({ idpID: value });
-  }
-  get idpYear(): Id | undefined {
-    return this.state().idpYear;
-  }
-  set idpYear(value: Id | undefined) {
-    this.change({ idpYear: value });
-  }
-  get currentRoute(): string {
-    return this.state().currentRoute;
-  }
-  set currentRoute(value: string) {
-    this.change({ currentRoute: value });
-  }
-  get completedAction(): string | number {
-    return this.state().completedAction;
-  }
-  set completedAction(value: string | number) {
-    this.change({ completedAction: value });
-  }
-  get disableEditing(): boolean {
-    return this.state().disableEditing;
-  }
-  set disableEditing(value: boolean) {
-    this.change({ disableEditing: value });
-  }
+  // The fields as properties: reads and writes go through the signal (see signalFields).
+  declare idpID: Id | undefined;
+  declare idpYear: Id | undefined;
+  declare currentRoute: string;
+  declare completedAction: string | number;
+  declare disableEditing: boolean;
   /** Which section is open. */
-  get idpState(): IdpState {
-    return this.state().idpState;
-  }
-  set idpState(value: IdpState) {
-    this.change({ idpState: value });
-  }
-  get isShortGoal(): boolean {
-    return this.state().isShortGoal;
-  }
-  set isShortGoal(value: boolean) {
-    this.change({ isShortGoal: value });
-  }
-  get careerAspiration(): string {
-    return this.state().careerAspiration;
-  }
-  set careerAspiration(value: string) {
-    this.change({ careerAspiration: value });
-  }
-  get supervisorName(): string {
-    return this.state().supervisorName;
-  }
-  set supervisorName(value: string) {
-    this.change({ supervisorName: value });
-  }
-  get empRemark(): string {
-    return this.state().empRemark;
-  }
-  set empRemark(value: string) {
-    this.change({ empRemark: value });
-  }
-  get svRemark(): string {
-    return this.state().svRemark;
-  }
-  set svRemark(value: string) {
-    this.change({ svRemark: value });
-  }
-  get shortGoalFromAPI(): IdpGoal[] {
-    return this.state().shortGoalFromAPI;
-  }
-  set shortGoalFromAPI(value: IdpGoal[]) {
-    this.change({ shortGoalFromAPI: value });
-  }
-  get longGoalFromAPI(): IdpGoal[] {
-    return this.state().longGoalFromAPI;
-  }
-  set longGoalFromAPI(value: IdpGoal[]) {
-    this.change({ longGoalFromAPI: value });
-  }
-  get strengthFromAPI(): IdpStrength[] {
-    return this.state().strengthFromAPI;
-  }
-  set strengthFromAPI(value: IdpStrength[]) {
-    this.change({ strengthFromAPI: value });
-  }
-  get areaDevFromAPI(): IdpArea[] {
-    return this.state().areaDevFromAPI;
-  }
-  set areaDevFromAPI(value: IdpArea[]) {
-    this.change({ areaDevFromAPI: value });
-  }
-  get actionFromAPI(): IdpActionPlan[] {
-    return this.state().actionFromAPI;
-  }
-  set actionFromAPI(value: IdpActionPlan[]) {
-    this.change({ actionFromAPI: value });
-  }
-  get mobilityFromAPI(): Partial<IdpMobility>[] {
-    return this.state().mobilityFromAPI;
-  }
-  set mobilityFromAPI(value: Partial<IdpMobility>[]) {
-    this.change({ mobilityFromAPI: value });
-  }
-  get settingStFieldValue(): string[] {
-    return this.state().settingStFieldValue;
-  }
-  set settingStFieldValue(value: string[]) {
-    this.change({ settingStFieldValue: value });
-  }
-  get settingADFieldValue(): string[] {
-    return this.state().settingADFieldValue;
-  }
-  set settingADFieldValue(value: string[]) {
-    this.change({ settingADFieldValue: value });
-  }
-  get idpSettingStNumFields(): number {
-    return this.state().idpSettingStNumFields;
-  }
-  set idpSettingStNumFields(value: number) {
-    this.change({ idpSettingStNumFields: value });
-  }
-  get idpSettingADNumFields(): number {
-    return this.state().idpSettingADNumFields;
-  }
-  set idpSettingADNumFields(value: number) {
-    this.change({ idpSettingADNumFields: value });
-  }
+  declare idpState: IdpState;
+  declare isShortGoal: boolean;
+  declare careerAspiration: string;
+  declare supervisorName: string;
+  declare empRemark: string;
+  declare svRemark: string;
+  declare shortGoalFromAPI: IdpGoal[];
+  declare longGoalFromAPI: IdpGoal[];
+  declare strengthFromAPI: IdpStrength[];
+  declare areaDevFromAPI: IdpArea[];
+  declare actionFromAPI: IdpActionPlan[];
+  declare mobilityFromAPI: Partial<IdpMobility>[];
+  declare settingStFieldValue: string[];
+  declare settingADFieldValue: string[];
+  declare idpSettingStNumFields: number;
+  declare idpSettingADNumFields: number;
   /** How many action plans count against the limit (loaded ones plus previous-year picks). */
-  get idpSettingAPNumFields(): number {
-    return this.state().idpSettingAPNumFields;
-  }
-  set idpSettingAPNumFields(value: number) {
-    this.change({ idpSettingAPNumFields: value });
-  }
+  declare idpSettingAPNumFields: number;
   /** The mobility answer being edited. */
-  get mobilityFields(): MobilityFields {
-    return this.state().mobilityFields;
-  }
-  set mobilityFields(value: MobilityFields) {
-    this.change({ mobilityFields: value });
-  }
-  get firstLoading(): boolean {
-    return this.state().firstLoading;
-  }
-  set firstLoading(value: boolean) {
-    this.change({ firstLoading: value });
-  }
-  get createLoading(): boolean {
-    return this.state().createLoading;
-  }
-  set createLoading(value: boolean) {
-    this.change({ createLoading: value });
-  }
-  get loading(): boolean {
-    return this.state().loading;
-  }
-  set loading(value: boolean) {
-    this.change({ loading: value });
-  }
-  get minorLoading(): boolean {
-    return this.state().minorLoading;
-  }
-  set minorLoading(value: boolean) {
-    this.change({ minorLoading: value });
-  }
+  declare mobilityFields: MobilityFields;
+  declare firstLoading: boolean;
+  declare createLoading: boolean;
+  declare loading: boolean;
+  declare minorLoading: boolean;
   /** The plan could not be had: the page says so and offers another try. */
-  get loadFailed(): boolean {
-    return this.state().loadFailed;
-  }
-  set loadFailed(value: boolean) {
-    this.change({ loadFailed: value });
+  declare loadFailed: boolean;
+
+  constructor() {
+    signalFields(this, this.state);
   }
 
   /** The action-plan form's working copy; nothing reaches the server before Add or Update. */
