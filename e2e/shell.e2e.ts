@@ -33,7 +33,7 @@ test.describe('app shell and sign-in', () => {
     await openApp(page);
     const login = page.locator('app-login');
     await expect(login.locator('ion-select.company-select')).toBeVisible();
-    await expect(login.locator('img[src="assets/img/ulo_logo.png"]')).toBeVisible();
+    await expect(login.locator('img[src="assets/img/ulo_logo.svg"]')).toBeVisible();
     await expect(login.locator('ion-input.staff-id')).toHaveCount(0);
     await expect(login.locator('ion-button.continue-button')).toHaveCount(0);
 

@@ -1,6 +1,16 @@
 // Draws the shell's pictures and sounds: logo, sign-in, tour, birthday frames, downtime, no connection.
 // Run: node scripts/generate-shell-assets.mjs [--out DIR]; writes under src/assets/ (always all)
-import { ASSETS, GREY, ORANGE, Picture, WHITE, assetWriter, gif } from './assets/draw.mjs';
+import {
+  ASSETS,
+  DEEP_ORANGE,
+  GREY,
+  ORANGE,
+  Picture,
+  WHITE,
+  assetWriter,
+  gif,
+  textOutline,
+} from './assets/draw.mjs';
 
 // Unlike the other generators, every run redraws everything.
 const args = process.argv;
@@ -13,74 +23,111 @@ function rng(seed) {
   return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
+// The sign-in screen's pictures come as SVG too, drawn from the same shapes and letter outlines: a
+// fraction of the PNG's bytes on the first load, and sharp at any size.
+const hex = (rgb) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>\n`;
+/** A linear gradient in user space, as `Picture.linear` makes it (the `[offset, rgb]` stops). */
+const linear = (id, [x1, y1, x2, y2], stops) =>
+  `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops
+    .map(([at, c]) => `<stop offset="${at}" stop-color="${hex(c)}"/>`)
+    .join('')}</linearGradient>`;
+const BRAND_STOPS = [
+  [0, [255, 110, 50]],
+  [1, DEEP_ORANGE],
+];
+
 // ---------- logo ----------
+const LOGO = 220;
+const logoShape = (size) => ({
+  r: size / 2 - 1,
+  ring: size / 2 - 1 - size * 0.075,
+  band: size * 0.025,
+});
 function logo(size) {
   const c = new Picture(size, size);
-  const r = size / 2 - 1;
+  const { r, ring, band } = logoShape(size);
   c.circle(size / 2, size / 2, r, c.brand(0, 0, size, size));
-  c.ring(size / 2, size / 2, r - size * 0.075, size * 0.025, WHITE, 0.55);
+  c.ring(size / 2, size / 2, ring, band, WHITE, 0.55);
   c.centredText('ULO', size / 2, size / 2, size * 0.3, WHITE, { weight: 800 });
   return c;
 }
-write('img/ulo_logo.png', logo(220).palettePng());
-write(
-  'img/ulo_logo.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
-  <circle cx="60" cy="60" r="59" fill="#FF4904"/>
-  <circle cx="60" cy="60" r="52" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="3"/>
-  <text x="60" y="72" font-family="Arial, Helvetica, sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">ULO</text>
-</svg>
-`,
-);
+write('img/ulo_logo.png', logo(LOGO).palettePng());
+{
+  const m = LOGO / 2;
+  const { r, ring, band } = logoShape(LOGO);
+  const px = LOGO * 0.3;
+  write(
+    'img/ulo_logo.svg',
+    svg(
+      LOGO,
+      LOGO,
+      `<defs>${linear('b', [0, 0, LOGO, LOGO], BRAND_STOPS)}</defs>` +
+        `<circle cx="${m}" cy="${m}" r="${r}" fill="url(#b)"/>` +
+        `<circle cx="${m}" cy="${m}" r="${ring}" fill="none" stroke="#fff" stroke-opacity="0.55" stroke-width="${band}"/>` +
+        `<path fill="#fff" d="${textOutline('ULO', m, m + px * 0.36, px, { weight: 800, align: 'center' })}"/>`,
+    ),
+  );
+}
 
 // ---------- culture-campaign banner ----------
 {
+  const stops = [
+    [0, [12, 96, 112]],
+    [1, [30, 130, 130]],
+  ];
+  const SUN = [255, 200, 60];
+  const word = ['VELAMOR', 126, 86, 46, { weight: 800, maxWidth: 250 }];
   const c = new Picture(400, 140);
-  c.rect(
-    6,
-    6,
-    388,
-    128,
-    c.linear(0, 0, 400, 140, [
-      [0, [12, 96, 112]],
-      [1, [30, 130, 130]],
-    ]),
-    1,
-    18,
-  );
-  c.circle(70, 70, 38, [255, 200, 60]);
+  c.rect(6, 6, 388, 128, c.linear(0, 0, 400, 140, stops), 1, 18);
+  c.circle(70, 70, 38, SUN);
   c.circle(70, 70, 24, ORANGE);
-  c.text('VELAMOR', 126, 86, 46, WHITE, { weight: 800, maxWidth: 250 });
+  c.text(word[0], word[1], word[2], word[3], WHITE, word[4]);
   write('img/Velamor.png', c.palettePng());
+  write(
+    'img/Velamor.svg',
+    svg(
+      400,
+      140,
+      `<defs>${linear('g', [0, 0, 400, 140], stops)}</defs>` +
+        `<rect x="6" y="6" width="388" height="128" rx="18" fill="url(#g)"/>` +
+        `<circle cx="70" cy="70" r="38" fill="${hex(SUN)}"/><circle cx="70" cy="70" r="24" fill="${hex(ORANGE)}"/>` +
+        `<path fill="#fff" d="${textOutline(...word)}"/>`,
+    ),
+  );
 }
 
 // ---------- sign-in lower background ----------
 {
   const c = new Picture(750, 260);
-  const wave = (base, amp, period, phase, colour, a) =>
-    c.fillPath(
-      (g) => {
-        g.moveTo(0, 260);
-        for (let x = 0; x <= 750; x += 5) g.lineTo(x, base + amp * Math.sin(x / period + phase));
-        g.lineTo(750, 260);
-        g.closePath();
-      },
-      colour,
-      a,
-    );
-  wave(120, 40, 90, 0, GREY, 0.35);
-  wave(
-    170,
-    30,
-    60,
-    1.5,
-    c.linear(0, 140, 0, 260, [
-      [0, [255, 110, 50]],
-      [1, ORANGE],
-    ]),
-    0.9,
-  );
+  /** The outline of a wave along the bottom edge, as [x, y] points. */
+  const crest = (base, amp, period, phase) => {
+    const points = [[0, 260]];
+    for (let x = 0; x <= 750; x += 5) points.push([x, base + amp * Math.sin(x / period + phase)]);
+    return [...points, [750, 260]];
+  };
+  const back = crest(120, 40, 90, 0);
+  const front = crest(170, 30, 60, 1.5);
+  const stops = [
+    [0, [255, 110, 50]],
+    [1, ORANGE],
+  ];
+  c.polygon(back, GREY, 0.35);
+  c.polygon(front, c.linear(0, 140, 0, 260, stops), 0.9);
   write('img/background_login_lower.png', c.palettePng());
+  const d = (points) =>
+    'M' + points.map(([x, y]) => `${x} ${Math.round(y * 10) / 10}`).join('L') + 'Z';
+  write(
+    'img/background_login_lower.svg',
+    svg(
+      750,
+      260,
+      `<defs>${linear('w', [0, 140, 0, 260], stops)}</defs>` +
+        `<path fill="${hex(GREY)}" fill-opacity="0.35" d="${d(back)}"/>` +
+        `<path fill="url(#w)" fill-opacity="0.9" d="${d(front)}"/>`,
+    ),
+  );
 }
 
 // ---------- first-run tour ----------

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createCanvas, GlobalFonts, Path2D } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts, Path2D, SvgExportFlag } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
 import UPNG from 'upng-js';
 
@@ -49,6 +49,25 @@ for (const weight of [400, 600, 700, 800])
 
 /** A canvas font string in the app's typeface. */
 export const font = (px, weight = 700) => `${weight} ${px}px "${FONT}"`;
+
+/**
+ * The outline of `str` as `Picture.text` draws it (same typeface, size, alignment and shrinking to
+ * `maxWidth`), as SVG path data: a vector picture with it shows the same letters with no font to load.
+ */
+export function textOutline(str, x, y, px, { weight = 700, align = 'left', maxWidth } = {}) {
+  const canvas = createCanvas(4096, 4096, SvgExportFlag.ConvertTextToPaths);
+  const g = canvas.getContext('2d');
+  g.font = font(px, weight);
+  const width = g.measureText(str).width;
+  if (maxWidth && width > maxWidth) g.font = font((px * maxWidth) / width, weight);
+  g.textAlign = align;
+  g.textBaseline = 'alphabetic';
+  g.fillText(str, x, y);
+  const svg = canvas.getContent().toString();
+  return [...svg.matchAll(/\sd="([^"]+)"/g)]
+    .map(([, d]) => d.replace(/-?\d*\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10)))
+    .join('');
+}
 
 // ---------- icons ----------
 // Icons of the app's own icon set (ionicons, MIT), drawn from their outlines.

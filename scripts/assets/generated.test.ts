@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const SCRIPTS = join(import.meta.dirname, '..');
 const ASSETS = join(SCRIPTS, '..', 'src', 'assets');
@@ -38,14 +39,20 @@ test('the generators redraw the committed pictures byte for byte, and every rast
   }
 });
 
-test('the sign-in pictures keep their sizes and are palette PNGs (a few kB, not tens)', () => {
-  for (const [name, w, h] of [
-    ['img/ulo_logo.png', 220, 220],
-    ['img/Velamor.png', 400, 140],
-    ['img/background_login_lower.png', 750, 260],
-  ] as const) {
-    const png = readFileSync(join(ASSETS, name));
-    // IHDR: width and height at bytes 16 and 20, colour type at 25 (3: palette).
-    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20), png[25]], [w, h, 3], name);
+test('the sign-in screen shows its pictures as vectors of a kB or so, its letters drawn as shapes', () => {
+  const html = readFileSync(join(SCRIPTS, '..', 'src/app/shell/login/login.page.html'), 'utf8');
+  const pictures = [...html.matchAll(/src="(?:\.\/)?assets\/(img\/[^"]+)"/g)].map(
+    ([, name]) => name,
+  );
+  assert.deepEqual(pictures.sort(), [
+    'img/Velamor.svg',
+    'img/background_login_lower.svg',
+    'img/ulo_logo.svg',
+  ]);
+  for (const name of pictures) {
+    const svg = readFileSync(join(ASSETS, name), 'utf8');
+    // No text element: an SVG shown as an image cannot load the app's typeface.
+    assert.doesNotMatch(svg, /<text\b/, name);
+    assert.ok(gzipSync(svg).length < 2000, `${name}: ${gzipSync(svg).length} bytes gzip`);
   }
 });

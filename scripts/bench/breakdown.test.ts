@@ -41,25 +41,25 @@ describe('step breakdown', () => {
         'element in, then two round trips',
         250,
         [c(300, 500), c(550, 800)],
-        { insertedMs: 150, roundTrips: 2, backendMs: 450, restMs: 300 },
+        { insertedMs: 150, roundTrips: 2, backendMs: 450, restMs: 300, offBackendMs: 450 },
       ],
       [
         'data fetched before the element is in: the overlap counts once',
         400,
         [c(150, 350), c(450, 600)],
-        { insertedMs: 300, roundTrips: 2, backendMs: 350, restMs: 450 },
+        { insertedMs: 300, roundTrips: 2, backendMs: 350, restMs: 450, offBackendMs: 550 },
       ],
       [
         'no backend on the way',
         180,
         [],
-        { insertedMs: 80, roundTrips: 0, backendMs: 0, restMs: 820 },
+        { insertedMs: 80, roundTrips: 0, backendMs: 0, restMs: 820, offBackendMs: 900 },
       ],
       [
         'element never seen',
         null,
         [c(300, 500)],
-        { insertedMs: null, roundTrips: 1, backendMs: 200, restMs: 700 },
+        { insertedMs: null, roundTrips: 1, backendMs: 200, restMs: 700, offBackendMs: 700 },
       ],
     ];
     for (const [what, inserted, calls, want] of cases)
@@ -77,13 +77,17 @@ describe('step breakdown', () => {
       roundTrips,
       backendMs,
       restMs,
+      offBackendMs: restMs + (insertedMs ?? 0),
     });
     const cases: Array<[Breakdown[], ReturnType<typeof medianBreakdown>]> = [
       [
         [b(100, 2, 300, 50), b(null, 3, 500, 70), b(300, 1, 400, 60)],
-        { insertedMs: 200, roundTrips: 2, backendMs: 400, restMs: 60 },
+        { insertedMs: 200, roundTrips: 2, backendMs: 400, restMs: 60, offBackendMs: 150 },
       ],
-      [[], { insertedMs: null, roundTrips: null, backendMs: null, restMs: null }],
+      [
+        [],
+        { insertedMs: null, roundTrips: null, backendMs: null, restMs: null, offBackendMs: null },
+      ],
     ];
     for (const [runs, want] of cases) assert.deepEqual(medianBreakdown(runs), want);
   });

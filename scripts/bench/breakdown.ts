@@ -18,6 +18,8 @@ export interface Breakdown {
   backendMs: number;
   /** The rest of the step: neither before the element was in nor waiting on those replies (CPU, render). */
   restMs: number;
+  /** The whole step but the time waiting on those replies: what faster code could take off it. */
+  offBackendMs: number;
 }
 
 /**
@@ -62,12 +64,14 @@ export function medianBreakdown(runs: Breakdown[]): {
   roundTrips: number | null;
   backendMs: number | null;
   restMs: number | null;
+  offBackendMs: number | null;
 } {
   return {
     insertedMs: median(runs.map((r) => r.insertedMs).filter((v): v is number => v !== null)),
     roundTrips: median(runs.map((r) => r.roundTrips)),
     backendMs: median(runs.map((r) => r.backendMs)),
     restMs: median(runs.map((r) => r.restMs)),
+    offBackendMs: median(runs.map((r) => r.offBackendMs)),
   };
 }
 
@@ -87,10 +91,12 @@ export function breakdown(step: {
     ...(inserted === null ? [] : [{ start: from, end: from + inserted }]),
   ]);
   const round = (n: number) => Math.round(n);
+  const waited = covered(chain);
   return {
     insertedMs: inserted === null ? null : round(inserted),
     roundTrips: chain.length,
     backendMs: round(chain.reduce((s, c) => s + c.end - c.start, 0)),
     restMs: round(Math.max(0, until - from - busy)),
+    offBackendMs: round(Math.max(0, until - from - waited)),
   };
 }

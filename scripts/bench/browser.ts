@@ -259,11 +259,26 @@ export interface RoadRun {
   fcpMs?: number | null;
   signInToHomeMs?: number;
   homeToVacanciesMs?: number;
+  /** Where each timed step's time went. */
+  breakdowns?: Partial<Record<Step, Breakdown>>;
   /** Why the road stopped early, per measure not taken. */
   stopped?: { at: Step; reason: string };
 }
 
 export type Step = 'firstPage' | 'signInToHome' | 'homeToVacancies';
+
+/** The element of the page each step ends on. */
+export const STEP_ELEMENT: Record<Step, string> = {
+  firstPage: 'app-login',
+  signInToHome: 'page-home',
+  homeToVacancies: 'app-lob-list',
+};
+
+/**
+ * How long a person takes between choosing the company and tapping CONTINUE (typing the staff id and
+ * password): what the choice starts loading has that long before the tap, as it has in use.
+ */
+export const PERSON_PAUSE_MS = 2000;
 
 /** The road, up to (not including) the step `until` when given; a stop leaves a screenshot at `shot`. */
 export async function uloRoad(
@@ -273,12 +288,16 @@ export async function uloRoad(
   until?: Step,
   shot?: string,
 ): Promise<RoadRun> {
-  const run: RoadRun = {};
+  const run: RoadRun = { breakdowns: {} };
   let at: Step = 'firstPage';
+  await watchInsertions(page, Object.values(STEP_ELEMENT));
+  const split = async (step: Step, from: number, until: number) =>
+    (run.breakdowns![step] = await stepBreakdown(page, STEP_ELEMENT[step], from, until));
   try {
     const cold = await coldLoad(page, url, ULO.firstPage, timeoutMs, 'sign-in page');
     run.firstPageMs = cold.firstPageMs;
     run.fcpMs = cold.fcpMs;
+    await split('firstPage', 0, cold.firstPageMs);
 
     at = 'signInToHome';
     if (until === at) return run;
@@ -288,6 +307,7 @@ export async function uloRoad(
     const tapped = await lastTap(page);
     const home = await waitFor(page, ULO.home, 'home', timeoutMs, 'home page greeting and tiles');
     run.signInToHomeMs = home.t - tapped;
+    await split('signInToHome', tapped, home.t);
 
     at = 'homeToVacancies';
     if (until === at) return run;
@@ -299,6 +319,7 @@ export async function uloRoad(
     const tappedCard = await lastTap(page);
     const list = await waitFor(page, ULO.vacancies, 'list', timeoutMs, 'vacancy list');
     run.homeToVacanciesMs = list.t - tappedCard;
+    await split('homeToVacancies', tappedCard, list.t);
   } catch (err) {
     run.stopped = { at, reason: err instanceof NotMeasured ? err.message : firstLine(err) };
     if (shot) await page.screenshot({ path: shot }).catch(() => undefined);
@@ -338,9 +359,13 @@ async function closeOverlays(page: Page): Promise<void> {
   if (closed) await page.waitForTimeout(100);
 }
 
-/** Chooses the company when the page asks for one, then types the demo user's staff id and password. */
+/**
+ * Chooses the company when the page asks for one, types the demo user's staff id and password, and
+ * leaves a person's pause after the choice before the tap on CONTINUE.
+ */
 async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
   const staffId = page.locator('input[placeholder="Staff ID"]').first();
+  let chosenAt = Date.now();
   if (!(await staffId.isVisible())) {
     await page.locator('ion-select').first().click({ timeout: timeoutMs });
     const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
@@ -352,6 +377,7 @@ async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
     const ok = page.locator('ion-alert button', { hasText: /^\s*OK\s*$/i });
     if (await ok.isVisible().catch(() => false)) await ok.click();
     await staffId.waitFor({ state: 'visible', timeout: timeoutMs });
+    chosenAt = Date.now();
   }
   await staffId.fill(DEMO_SIGN_IN.staffId, { timeout: timeoutMs });
   await page
@@ -374,6 +400,8 @@ async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
         '"CONTINUE" stayed disabled after the staff id and password were typed',
       );
     });
+  const left = PERSON_PAUSE_MS - (Date.now() - chosenAt);
+  if (left > 0) await page.waitForTimeout(left);
 }
 
 /** Same-origin files a cold load fetches until the network is quiet after the first page is shown. */

@@ -16,14 +16,18 @@
 // A part of the bench: BENCH_ONLY=<sections, comma-separated> runs only those sections, of
 //   sizes       bundle analysis and the first load's download
 //   cold        cold load to the first page, ULO and both baselines, every profile and server
-//   continue    the tap on CONTINUE to the home greeting and tiles, every profile and server
+//   continue    the tap on CONTINUE (a person's pause after the company choice) to the home greeting
+//               and tiles, every profile and server
 //   vacancies   the home page to a vacancy list (its road passes CONTINUE, which is timed too)
 //   resume      a cold start with the session stored to the home greeting and tiles, phone device
 //   trace       the main thread of the cold load, ULO and the same-screen baseline
 //   pages       opener tap to page shown, one row per page (pages.ts), each with where its time went
 //               (until the page element is in, backend replies waited on one after the other, the rest)
 //   lighthouse  Lighthouse's mobile score
-// and builds and serves only the apps those sections measure. BENCH_PAGES=<page rows, comma-separated>
+// and builds and serves only the apps those sections measure. Every timed row comes with where its
+// time went (until the page element is in / backend replies waited on one after the other / the rest)
+// and with its time not waiting on the backend as a multiple of the same-screen baseline's cold load
+// on the same profile in the same run, which every timed section loads alongside. BENCH_PAGES=<page rows, comma-separated>
 // times only those page rows, each named by its row name or its registered page name (ChallengePage,
 // "More menu"); alone it implies BENCH_ONLY=pages. A name the bench does not know stops it at once.
 // For example, one page row, reusing the last build:
@@ -46,6 +50,7 @@ import {
   launchChromium,
   NotMeasured,
   openSession,
+  PERSON_PAUSE_MS,
   RoadRun,
   Step,
   Throttle,
@@ -79,6 +84,7 @@ import {
   atMost,
   formatTable,
   kB,
+  median,
   ms,
   num,
   ratio,
@@ -127,6 +133,15 @@ const TARGET = {
   signInMs: { none: 1000, phone: 3000, device: 1500 } as Record<Throttle, number>,
   /** Opener tap to page shown, phone device. */
   pageMs: 400,
+  /** Cold load against the same-screen baseline's, per profile. */
+  coldRatio: { phone: 1.2, device: 1.05 } as Partial<Record<Throttle, number>>,
+  /**
+   * Each timed step's time not waiting on the backend as a multiple of the same-screen baseline's
+   * cold load on the same profile in the same run: a measure that holds on any machine.
+   */
+  offBackendRatio: { continueDevice: 0.4, resume: 1.4, page: 0.25 },
+  /** Backend replies waited for one after the other from CONTINUE to the home page, phone device. */
+  continueRoundTrips: 4,
 };
 
 type Mode = 'plain' | 'gzip';
@@ -157,6 +172,8 @@ interface Timing {
     fcp: Stat;
     signInToHome: Stat;
     homeToVacancies: Stat;
+    /** Where each run's time went, per step. */
+    breakdowns: Record<Step, Breakdown[]>;
     problems: string[];
   };
   baseline: BaselineTiming;
@@ -194,6 +211,8 @@ interface Results {
   bundle: Partial<Record<App, BundleReport>>;
   firstLoad: Partial<Record<App, FirstLoad>>;
   timings: Partial<Record<Mode, Partial<Record<Throttle, Timing>>>>;
+  /** Every cold load of the same-screen baseline this run timed, per server and profile (ms). */
+  sameScreenCold: Partial<Record<Mode, Partial<Record<Throttle, number[]>>>>;
   lighthouse: Partial<Record<Mode, Record<'ulo' | 'baseline', LighthouseCase>>> | 'not installed';
   /** Main-thread time per phase of the cold load, phone device, gzip server: every traced run. */
   mainThread: Partial<Record<'ulo' | 'sameScreen', { runs: PhaseTimes[]; problems: string[] }>>;
@@ -389,7 +408,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
     : ONLY('continue')
       ? 'homeToVacancies'
       : 'signInToHome';
-  const timedApps = ONLY('cold') ? apps : apps.filter((a) => a === 'ulo');
+  // Without the cold section, the same-screen baseline is still timed: the yardstick of the rows' time off the backend.
+  const timedApps = ONLY('cold') ? apps : apps.filter((a) => a !== 'baseline');
   let carried: Stop | undefined;
   for (const throttle of THROTTLES) {
     for (const mode of MODES) {
@@ -409,11 +429,13 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         for (const app of BASELINES.filter((a) => timedApps.includes(a))) {
           const s = await openSession(browser, throttle);
           try {
-            base[app].push(
+            const load =
               app === 'baseline'
                 ? await baselineFirstPage(s.page, url(app, mode), TIMEOUT[throttle])
-                : await coldLoad(s.page, url(app, mode), ULO.firstPage, TIMEOUT[throttle], app),
-            );
+                : await coldLoad(s.page, url(app, mode), ULO.firstPage, TIMEOUT[throttle], app);
+            base[app].push(load);
+            if (app === 'sameScreen')
+              yardstickSamples(results, mode, throttle).push(load.firstPageMs);
           } catch (err) {
             base[app].push({ reason: err instanceof NotMeasured ? err.message : firstLine(err) });
           } finally {
@@ -448,6 +470,8 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
         road.find((x) => x.stopped && order(x.stopped.at) <= order(at))?.stopped?.reason;
       const pick = (f: (r: RoadRun) => number | undefined | null) =>
         road.map(f).filter((v): v is number => typeof v === 'number');
+      const splits = (step: Step) =>
+        road.map((r) => r.breakdowns?.[step]).filter((b): b is Breakdown => !!b);
       const baseTiming = (app: Baseline): BaselineTiming => {
         const numbers = (f: (b: BaseRun) => number | undefined | null) =>
           base[app].map(f).filter((v): v is number => typeof v === 'number');
@@ -475,12 +499,46 @@ async function measureTimings(browser: Browser, results: Results, apps: App[]): 
             pick((r) => r.homeToVacanciesMs),
             reason('homeToVacancies'),
           ),
+          breakdowns: {
+            firstPage: splits('firstPage'),
+            signInToHome: splits('signInToHome'),
+            homeToVacancies: splits('homeToVacancies'),
+          },
           problems: [...uloProblems].slice(0, 20),
         },
         baseline: baseTiming('baseline'),
         ...(timedApps.includes('sameScreen') ? { sameScreen: baseTiming('sameScreen') } : {}),
       };
     }
+  }
+}
+
+const yardstickSamples = (results: Results, mode: Mode, throttle: Throttle): number[] =>
+  ((results.sameScreenCold[mode] ??= {})[throttle] ??= []);
+
+/**
+ * One cold load of the same-screen baseline on `throttle` (gzip server), for a section that times
+ * nothing else on that profile: the yardstick of its rows' time off the backend.
+ */
+async function yardstickLoad(
+  browser: Browser,
+  results: Results,
+  throttle: Throttle,
+): Promise<void> {
+  const s = await openSession(browser, throttle);
+  try {
+    const load = await coldLoad(
+      s.page,
+      url('sameScreen', 'gzip'),
+      ULO.firstPage,
+      TIMEOUT[throttle],
+      'same-screen baseline',
+    );
+    yardstickSamples(results, 'gzip', throttle).push(load.firstPageMs);
+  } catch {
+    // A missing yardstick leaves the multiples n/a; the cold section reports why.
+  } finally {
+    await s.context.close();
   }
 }
 
@@ -511,7 +569,7 @@ async function measureMainThread(browser: Browser, results: Results, apps: App[]
  * each page is then opened from a fresh start with the session stored. A page that times out twice is
  * not tried again.
  */
-async function measurePages(browser: Browser, results: Results): Promise<void> {
+async function measurePages(browser: Browser, results: Results, apps: App[]): Promise<void> {
   log(`timing the most used pages: phone device, gzip server, ${RUNS} runs ...`);
   const runs = new Map(
     ROADS.map((r) => [r.page, { page: r.page, samples: [], breakdowns: [] } as PageRuns]),
@@ -522,6 +580,7 @@ async function measurePages(browser: Browser, results: Results): Promise<void> {
     { key: 'supervisor' as const, user: SUPERVISOR },
   ];
   for (let i = 0; i < RUNS; i++) {
+    if (apps.includes('sameScreen')) await yardstickLoad(browser, results, 'device');
     await resetDemo(DEVICE_RTT_MS);
     for (const { key, user } of users) {
       const roads = ROADS.filter((r) => r.user === key && (timeouts.get(r.page) ?? 0) < 2);
@@ -566,13 +625,14 @@ const HOME_ELEMENT = 'page-home';
  * signs in (not timed), and a fresh browser profile holding only that storage loads the app to the
  * home greeting and tiles, the way an installed app starts with its session kept.
  */
-async function measureResume(browser: Browser, results: Results): Promise<void> {
+async function measureResume(browser: Browser, results: Results, apps: App[]): Promise<void> {
   log(`timing the cold start with the session stored: phone device, gzip server, ${RUNS} runs ...`);
   const runs: ColdLoad[] = [];
   const breakdowns: Breakdown[] = [];
   const problems = new Set<string>();
   let reason: string | undefined;
   for (let i = 0; i < RUNS; i++) {
+    if (apps.includes('sameScreen')) await yardstickLoad(browser, results, 'device');
     await resetDemo(DEVICE_RTT_MS);
     const signIn = await openSession(browser, 'none');
     let storage: Awaited<ReturnType<typeof signIn.context.storageState>>;
@@ -850,11 +910,12 @@ function timingRows(results: Results, rows: Row[]): void {
         rows,
         `Timings, median of ${RUNS}: ${mode === 'gzip' ? 'gzip' : 'plain'} server, ${PROFILE[throttle]}`,
       );
-      if (ONLY('cold')) coldRows(t, rows);
+      const yardstick = yardstickOf(results, mode, throttle);
+      if (ONLY('cold')) coldRows(t, rows, throttle, yardstick);
       const limit = TARGET.signInMs[throttle];
-      if (ONLY('continue') || ONLY('vacancies'))
+      if (ONLY('continue') || ONLY('vacancies')) {
         rows.push({
-          label: 'tap on CONTINUE to home greeting and tiles',
+          label: `tap on CONTINUE (${PERSON_PAUSE_MS / 1000} s after the company choice) to home greeting and tiles`,
           ulo: medianCell(t.ulo.signInToHome),
           target: `<= ${limit} ms`,
           result: enough(t.ulo.signInToHome)
@@ -862,12 +923,27 @@ function timingRows(results: Results, rows: Row[]): void {
             : 'n/a',
           note: t.ulo.signInToHome.note,
         });
-      if (ONLY('vacancies'))
+        rows.push(
+          ...splitRows(
+            t.ulo.breakdowns.signInToHome,
+            yardstick,
+            throttle === 'device'
+              ? {
+                  offBackend: TARGET.offBackendRatio.continueDevice,
+                  roundTrips: TARGET.continueRoundTrips,
+                }
+              : undefined,
+          ),
+        );
+      }
+      if (ONLY('vacancies')) {
         rows.push({
           label: 'home page to vacancy list shown',
           ulo: medianCell(t.ulo.homeToVacancies),
           note: t.ulo.homeToVacancies.note,
         });
+        rows.push(...splitRows(t.ulo.breakdowns.homeToVacancies, yardstick));
+      }
       if (t.ulo.problems.length || t.baseline.problems.length) {
         rows.push({
           label: 'distinct errors in the page',
@@ -880,7 +956,7 @@ function timingRows(results: Results, rows: Row[]): void {
   }
 }
 
-function coldRows(t: Timing, rows: Row[]): void {
+function coldRows(t: Timing, rows: Row[], throttle: Throttle, yardstick: Yardstick): void {
   rows.push({
     label: 'cold load to first page shown',
     ulo: medianCell(t.ulo.firstPage),
@@ -891,14 +967,29 @@ function coldRows(t: Timing, rows: Row[]): void {
       t.baseline.firstPage.note && `baseline: ${t.baseline.firstPage.note}`,
     ),
   });
+  const limit = TARGET.coldRatio[throttle];
   if (t.sameScreen)
     rows.push({
       label: '  against the same-screen baseline (in its column)',
       ulo: medianCell(t.ulo.firstPage),
       baseline: medianCell(t.sameScreen.firstPage),
       ratio: ratio(t.ulo.firstPage.median, t.sameScreen.firstPage.median),
+      ...(limit
+        ? {
+            target: `<= ${limit}x`,
+            result: verdict(
+              atMost(
+                t.ulo.firstPage.median,
+                t.sameScreen.firstPage.median == null
+                  ? null
+                  : t.sameScreen.firstPage.median * limit,
+              ),
+            ),
+          }
+        : {}),
       note: t.sameScreen.firstPage.note && `same-screen baseline: ${t.sameScreen.firstPage.note}`,
     });
+  rows.push(...splitRows(t.ulo.breakdowns.firstPage, yardstick));
   rows.push({
     label: '  first contentful paint',
     ulo: medianCell(t.ulo.fcp),
@@ -925,10 +1016,15 @@ function resumeRows(results: Results, rows: Row[]): void {
     ),
   });
   rows.push({ label: '  first contentful paint', ulo: medianCell(r.fcp) });
-  if (r.breakdowns.length) rows.push(breakdownRow(r.breakdowns));
+  rows.push(
+    ...splitRows(r.breakdowns, yardstickOf(results, 'gzip', 'device'), {
+      offBackend: TARGET.offBackendRatio.resume,
+    }),
+  );
 }
 
 function pageRows(results: Results, rows: Row[]): void {
+  const yardstick = yardstickOf(results, 'gzip', 'device');
   if (results.pages.length) {
     heading(
       rows,
@@ -948,23 +1044,69 @@ function pageRows(results: Results, rows: Row[]): void {
             : 'n/a',
         note: p.reason,
       });
-      if (p.breakdowns?.length) rows.push(breakdownRow(p.breakdowns));
+      rows.push(
+        ...splitRows(p.breakdowns ?? [], yardstick, { offBackend: TARGET.offBackendRatio.page }),
+      );
     }
   }
 }
 
-/** The sub-row that says where a timed step's time went. */
-function breakdownRow(runs: Breakdown[]): Row {
+/** The same-screen baseline's median cold load on one profile in this run. */
+interface Yardstick {
+  ms: number | null;
+  runs: number;
+}
+
+function yardstickOf(results: Results, mode: Mode, throttle: Throttle): Yardstick {
+  const samples = results.sameScreenCold[mode]?.[throttle] ?? [];
+  return { ms: median(samples), runs: samples.length };
+}
+
+/**
+ * The sub-rows that say where a timed step's time went, and its time off the backend as a multiple of the yardstick;
+ * with `limits`, held against them.
+ */
+function splitRows(
+  runs: Breakdown[],
+  yardstick: Yardstick,
+  limits?: { offBackend: number; roundTrips?: number },
+): Row[] {
+  if (!runs.length) return [];
   const m = medianBreakdown(runs);
   const n = (v: number | null) => (v === null ? 'n/a' : String(Math.round(v)));
-  return {
-    label: '    element in / backend (round trips) / rest, ms',
-    ulo: `${n(m.insertedMs)} / ${n(m.backendMs)} (${m.roundTrips ?? 'n/a'}) / ${n(m.restMs)}`,
-    note:
-      'medians per part, from what the page recorded: the time until the page element is in the document; ' +
-      'the backend replies waited for one after the other on the way to the shown frame (their number in brackets), ' +
-      'each reply the last in before the next call went out; the rest, neither of those (CPU and render)',
-  };
+  const multiple = m.offBackendMs === null || !yardstick.ms ? null : m.offBackendMs / yardstick.ms;
+  const trips = limits?.roundTrips;
+  return [
+    {
+      label: '    element in / backend (round trips) / rest, ms',
+      ulo: `${n(m.insertedMs)} / ${n(m.backendMs)} (${m.roundTrips ?? 'n/a'}) / ${n(m.restMs)}`,
+      ...(trips !== undefined
+        ? { target: `<= ${trips} round trips`, result: verdict(atMost(m.roundTrips, trips)) }
+        : {}),
+      note:
+        'medians per part, from what the page recorded: the time until the page element is in the document; ' +
+        'the backend replies waited for one after the other on the way to the shown frame (their number in brackets), ' +
+        'each reply the last in before the next call went out; the rest, neither of those (CPU and render)',
+    },
+    {
+      label: '    not waiting on the backend, against the same-screen cold load',
+      ulo: multiple === null ? 'n/a' : `${ms(m.offBackendMs)} = ${multiple.toFixed(2)}x`,
+      baseline: ms(yardstick.ms),
+      ...(limits
+        ? {
+            target: `<= ${limits.offBackend}x`,
+            result:
+              runs.length >= Math.min(RUNS, 7)
+                ? verdict(atMost(multiple, limits.offBackend))
+                : 'n/a',
+          }
+        : {}),
+      note:
+        yardstick.ms === null
+          ? 'no cold load of the same-screen baseline on this profile in this run'
+          : `the step's time not spent waiting on the replies above (element in and rest together; median), over the same-screen baseline's median cold load to its first screen on the same profile and server in this run (${yardstick.runs} loads; in its column)`,
+    },
+  ];
 }
 
 function traceRows(results: Results, rows: Row[]): void {
@@ -1129,6 +1271,7 @@ async function main(): Promise<void> {
     bundle: {},
     firstLoad: {},
     timings: {},
+    sameScreenCold: {},
     lighthouse: {},
     mainThread: {},
     pages: [],
@@ -1179,11 +1322,11 @@ async function main(): Promise<void> {
         phase('mainThread');
       }
       if (apps.includes('ulo') && ONLY('resume')) {
-        await measureResume(browser, results);
+        await measureResume(browser, results, apps);
         phase('resume');
       }
       if (apps.includes('ulo') && ONLY('pages')) {
-        await measurePages(browser, results);
+        await measurePages(browser, results, apps);
         phase('pages');
       }
     } finally {

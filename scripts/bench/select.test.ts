@@ -62,12 +62,16 @@ describe('bench selection', () => {
 
   it('builds only the apps the chosen sections measure', () => {
     const cases: Array<[string[], string[]]> = [
-      [['pages'], ['ulo']],
-      [['continue', 'vacancies'], ['ulo']],
+      [['pages'], ['ulo', 'sameScreen']],
+      [
+        ['continue', 'vacancies'],
+        ['ulo', 'sameScreen'],
+      ],
       [['trace'], ['ulo', 'sameScreen']],
+      [['lighthouse'], ['ulo', 'baseline']],
       [
         ['lighthouse', 'pages'],
-        ['ulo', 'baseline'],
+        ['ulo', 'baseline', 'sameScreen'],
       ],
       [['cold'], ['ulo', 'baseline', 'sameScreen']],
     ];

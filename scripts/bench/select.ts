@@ -21,16 +21,19 @@ export const SECTIONS = [
 ] as const;
 export type Section = (typeof SECTIONS)[number];
 
-/** The apps a section measures. */
+/**
+ * The apps a section measures. Every timed section loads the same-screen baseline too: its cold load
+ * on the same profile in the same run is the yardstick each timed row's rest is given against.
+ */
 export type BenchApp = 'ulo' | 'baseline' | 'sameScreen';
 const APPS_OF: Record<Section, BenchApp[]> = {
   sizes: ['ulo', 'baseline', 'sameScreen'],
   cold: ['ulo', 'baseline', 'sameScreen'],
-  continue: ['ulo'],
-  vacancies: ['ulo'],
-  resume: ['ulo'],
+  continue: ['ulo', 'sameScreen'],
+  vacancies: ['ulo', 'sameScreen'],
+  resume: ['ulo', 'sameScreen'],
   trace: ['ulo', 'sameScreen'],
-  pages: ['ulo'],
+  pages: ['ulo', 'sameScreen'],
   lighthouse: ['ulo', 'baseline'],
 };
 
