@@ -11,6 +11,7 @@ import {
   EMPTY_USER,
   MENTOR,
   SUPERVISOR,
+  backHome,
   callOn,
   openCircle,
   openHub,
@@ -164,19 +165,6 @@ const SCREENS: { user: DemoUser; label: string; screens: Screen[] }[] = [
   { user: HEAD, label: 'head of department', screens: [hub] },
   { user: EMPTY_USER, label: 'user with empty lists', screens: [bell, hub, payDay] },
 ];
-
-type NgDebug = { ng: { getComponent(el: Element): { nav: { popToRoot(): Promise<void> } } } };
-
-/** Back to the home page, the root of the stack, for the next screen. */
-async function backHome(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as NgDebug).ng
-      .getComponent(document.querySelector('page-home')!)
-      .nav.popToRoot(),
-  );
-  await expect(page.locator(HOME)).toBeVisible();
-  await expect(page.locator('.ion-page:not(page-home):not(ion-app)')).toHaveCount(0);
-}
 
 /** Waits until the page has loaded what it shows: no loading cover or spinner left. */
 async function settled(element: Locator): Promise<void> {

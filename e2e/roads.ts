@@ -330,3 +330,16 @@ export function navParamsWarnings(page: Page): () => string[] {
   });
   return () => warnings;
 }
+
+type StackDebug = { ng: { getComponent(el: Element): { nav: { popToRoot(): Promise<void> } } } };
+
+/** Back to the home page, the root of the stack, for the next screen. */
+export async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as StackDebug).ng
+      .getComponent(document.querySelector('page-home')!)
+      .nav.popToRoot(),
+  );
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('.ion-page:not(page-home):not(ion-app)')).toHaveCount(0);
+}

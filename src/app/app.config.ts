@@ -14,7 +14,7 @@ import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state';
 import { provideNavigationPort } from './shell/navigation-port.provider';
-import { preloadPage } from './shell/page-chunks';
+import { PagePrefetch } from './shell/page-chunks';
 import { firstScreen } from './shell/page-preload';
 
 /** Toolkit settings shared by every page. */
@@ -50,10 +50,11 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const auth = inject(AuthProvider);
       const platform = inject(DevicePlatform);
+      const prefetch = inject(PagePrefetch);
       return auth.ready().then(() => {
         const first = firstScreen(auth.getToken(), platform.isDevice() && auth.getFirstTimeLogin());
         // A failed fetch shows when start-up opens the page; nothing is said for it here.
-        void preloadPage(first).catch(() => undefined);
+        prefetch.ask(first);
       });
     }),
     provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),

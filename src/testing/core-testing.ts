@@ -10,12 +10,16 @@ import { KeyValueStore } from '../app/core/platform/key-value-store';
 import { ToastService } from '../app/core/platform/toast.service';
 import { AlertService } from '../app/shared/alert.service';
 import { OverlayHost } from '../app/core/platform/overlay-host';
+import { IdleTasks } from '../app/shared/when-idle';
 import { NavService } from '../app/shell/nav.service';
+import { PagePrefetch } from '../app/shell/page-chunks';
 import { provideNavigationPort } from '../app/shell/navigation-port.provider';
 import { FakeAlertService } from './alert.service.fake';
 import { FakeAppAvailability } from './app-availability.fake';
 import { FakeContacts } from './contacts.fake';
 import { FakeCredentialStore } from './credential-store.fake';
+import { FakeIdleTasks } from './idle-tasks.fake';
+import { FakePagePrefetch } from './page-prefetch.fake';
 import { TEST_ENV } from './environments';
 import { FakeKeyValueStore } from './key-value-store.fake';
 import { FakeNavService } from './nav.service.fake';
@@ -31,7 +35,8 @@ export interface CoreTestingOptions {
  * build constants, and fakes for the platform stores, alerts, toasts and navigation. Inject a fake by
  * its own class to drive or inspect it (`TestBed.inject(FakeAlertService).press('OKAY')`); the code
  * under test gets it under the real service's class. The credential store is the in-memory fake, so
- * AuthProvider behaves as on a device (the token never reaches localStorage). Clear localStorage
+ * AuthProvider behaves as on a device (the token never reaches localStorage). Idle tasks wait for
+ * `FakeIdleTasks.idle()`; page prefetches are only recorded (`FakePagePrefetch.asked`). Clear localStorage
  * between tests yourself where the session keys matter.
  */
 export function provideCoreTesting(
@@ -51,6 +56,10 @@ export function provideCoreTesting(
     // Modals the device services open (the cropper, the date picker) land in the same lists as pages'.
     { provide: OverlayHost, useExisting: FakeNavService },
     provideNavigationPort(),
+    // Work for later that would run on after the test: a test runs it itself (FakeIdleTasks.idle())
+    // or provides the real one and waits for it.
+    fake(FakeIdleTasks, IdleTasks),
+    fake(FakePagePrefetch, PagePrefetch),
   ].flat();
 }
 

@@ -1,3 +1,5 @@
+import { failTestsThatLeaveWorkRunning } from './leftover-work';
+
 // Unit tests: the request log ("url: ...") and other diagnostics would bury the results, so
 // console.log/info/debug are muted; warnings and errors stay visible. ULO_TEST_LOG=1 keeps them all.
 // A test that checks log lines spies on console.log itself, which still works over the muted one.
@@ -9,3 +11,6 @@ if (!keepLogs) {
   console.info = mute;
   console.debug = mute;
 }
+
+// A test that leaves a lazy import or an idle callback running fails (see leftover-work.ts).
+await failTestsThatLeaveWorkRunning();

@@ -11,13 +11,14 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
 /**
  * The screen of a comment editor page (`CommentEditorPage`): the "Edit" toolbar with Back, and while
  * `shown` either the row's spinner (`loading`) or the author's avatar, projected by the page, beside
- * `app-comment-edit-form`. The page's own styles dress the avatar. The host takes no box of its own,
- * so the header and content lay out as the page's own children.
+ * `app-comment-edit-form`. The page's own styles dress the avatar. The host is a `page-screen`, so
+ * the header and content lay out as the page's own children.
  */
 @Component({
   selector: 'app-comment-editor-screen',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'page-screen' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -34,7 +35,7 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
         <ion-buttons slot="start">
           <ion-back-button data-test="back"></ion-back-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="1">Edit</ion-title>
+        <ion-title role="heading" aria-level="1" class="centred-title">Edit</ion-title>
       </ion-toolbar>
     </ion-header>
 
@@ -58,10 +59,6 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
     </ion-content>
   `,
   styles: `
-    :host {
-      display: contents;
-    }
-
     .edit-toolbar {
       --background: #1d1d2b;
       --color: #ffffff;

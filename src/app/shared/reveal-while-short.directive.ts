@@ -1,6 +1,6 @@
 import { Directive, ElementRef, NgZone, afterEveryRender, inject, output } from '@angular/core';
 import { inZone } from './in-zone';
-import { whenIdle } from './when-idle';
+import { IdleTasks } from './when-idle';
 
 /** What the directive reads of the page's content: the element that scrolls. */
 interface ScrollHost {
@@ -23,6 +23,7 @@ export class RevealWhileShortDirective {
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
+    const idle = inject(IdleTasks);
     const reveal = inZone(inject(NgZone), () => this.appRevealWhileShort.emit());
     let measuring = false;
     afterEveryRender({
@@ -31,7 +32,7 @@ export class RevealWhileShortDirective {
         if (measuring || !content?.getScrollElement) return;
         measuring = true;
         // Once the page is idle: the next step is not worth holding back the first screen for.
-        whenIdle(() =>
+        idle.run(() =>
           content.getScrollElement!().then(
             (scroll) => {
               measuring = false;

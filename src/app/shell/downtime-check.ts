@@ -1,5 +1,6 @@
 import { RestFailure } from '../core/rest/operation';
 import { DowntimeRecord } from '../core/rest/records/app.records';
+import { Settled } from '../core/rest/settled';
 
 /** Downtime status 0 means the service is up; anything else (1, or what cannot be read) means down. */
 export function isServiceUp(status: unknown): boolean {
@@ -19,4 +20,14 @@ export function readDowntimeReply(reply: unknown): { record?: DowntimeRecord; st
   const n =
     typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
   return { record, status: Number.isFinite(n) ? n : 1 };
+}
+
+/** Whether a check's outcome lets the app on to home: a reply that reads as up. */
+export function letsOn(outcome: Settled<unknown>): boolean {
+  if (!outcome.ok) return false;
+  try {
+    return isServiceUp(readDowntimeReply(outcome.reply).status);
+  } catch {
+    return false;
+  }
 }

@@ -17,7 +17,7 @@ import { PageAnswer } from './page-answer';
 import { beginFirstLoads } from './first-load';
 import { fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
-import { whenIdle } from '../shared/when-idle';
+import { IdleTasks } from '../shared/when-idle';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
 export type PageTarget = AnyPageRef | string | Type<unknown>;
@@ -46,6 +46,7 @@ export class NavService {
   private readonly overlays = inject(OverlayHost);
   private readonly log = inject(Logger);
   private readonly doc = inject(DOCUMENT);
+  private readonly idle = inject(IdleTasks);
   private readonly injector = inject(EnvironmentInjector);
   private nav?: IonNav;
   /** A push, pop-over or modal of a page is ignored while one of the same page is on its way. */
@@ -160,7 +161,7 @@ export class NavService {
     // Every back control asks for the toolkit's navigation controller, which builds the router and
     // the location service with it (tens of ms on a phone): built while the first screen is idle,
     // not on the road of the first page pushed. An app torn down before then builds nothing.
-    whenIdle(() => {
+    this.idle.run(() => {
       if (!this.injector.destroyed) this.injector.get(NavController);
     });
     return true;

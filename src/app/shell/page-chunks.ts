@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import type { AnyPageRef } from './page-registry';
 
 /** Id of the first screens' chunk lists that the production build writes into index.html. */
@@ -83,4 +83,18 @@ export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<
   if (inline.length) askFor(doc, inline);
   else void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));
   return ref.load();
+}
+
+/**
+ * Asks for pages' code ahead of their opening (`preloadPage`, its answer unused: a failure shows when
+ * the page opens). The test providers put a stand-in in its place that only records the pages, so no
+ * page code loads on after a test.
+ */
+@Injectable({ providedIn: 'root' })
+export class PagePrefetch {
+  private readonly doc = inject(DOCUMENT);
+
+  ask(ref: AnyPageRef): void {
+    void preloadPage(ref, this.doc).catch(() => undefined);
+  }
 }

@@ -1,5 +1,6 @@
 import { DashboardReply } from '../core/rest/records/app.records';
 import { Settled } from '../core/rest/settled';
+import { StripLoads } from './strip-chain';
 
 /**
  * What a sign-in hands to the home page it opens: the sign-in has just checked the downtime status
@@ -7,6 +8,8 @@ import { Settled } from '../core/rest/settled';
  */
 export interface SignInHandOver {
   dashboard: Promise<Settled<DashboardReply>>;
+  /** Browser mode: the strips' chain, begun on the dashboard's reply. */
+  strips?: StripLoads;
 }
 
 /** The page parameter that carries a sign-in's hand-over. */

@@ -19,9 +19,13 @@ import { CollapsingTitle } from './collapsing-title';
       <ion-buttons slot="start">
         <ion-back-button data-test="back"></ion-back-button>
       </ion-buttons>
-      <ion-title role="heading" aria-level="1" [class]="title().barTitleClasses">{{
-        text()
-      }}</ion-title>
+      <ion-title
+        role="heading"
+        aria-level="1"
+        class="centred-title"
+        [class]="title().barTitleClasses"
+        >{{ text() }}</ion-title
+      >
     </ion-toolbar>
   `,
   styleUrl: './assessment-bar.component.scss',

@@ -10,7 +10,8 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { OneTap } from '../../shared/one-tap';
 import { PersonOpener } from '../../shared/person-opener.service';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 
 export type BirthdayEntry = BirthdayFriend & { loading: boolean; friendLocalImage?: string };
 
@@ -18,6 +19,7 @@ export type BirthdayEntry = BirthdayFriend & { loading: boolean; friendLocalImag
 export class HomeBirthdays {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly events = inject(Events);
   private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
@@ -28,10 +30,7 @@ export class HomeBirthdays {
   readonly taps = new OneTap();
   private showBirthdayAnimation = false;
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
@@ -69,7 +68,7 @@ export class HomeBirthdays {
       this.friendBirthdayToday = this.friendBirthdayToday.filter(
         (f) => String(f.staffNo) !== String(staffNo),
       );
-      if (this.host.isActive) {
+      if (this.store.active()) {
         void this.alerts.show({
           title: 'Thank you!!',
           message: 'Your wishes to ' + escapeHtml(entry.name) + ' is on its way!!',
@@ -82,7 +81,7 @@ export class HomeBirthdays {
       const current = this.find(staffNo);
       if (current) current.loading = false;
       this.redraw();
-      this.host.fail(err);
+      this.store.fail(err);
     }
   }
 

@@ -3,61 +3,62 @@ import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
+import { Logger } from '../../core/logger.service';
 import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { DashboardReply, DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { AppStatus, FeatureFlags, PushTargets } from '../../core/state';
+import { AppStatus, FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { SignInHandOver, isSignInHandOver } from '../../shell/sign-in-hand-over';
+import {
+  StripLoads,
+  StripRequests,
+  beginStrips,
+  stripFlags,
+  stripRequests,
+} from '../../shell/strip-chain';
 import type { HomeAnnouncements } from './home-announcements';
 import type { HomeBirthdays } from './home-birthdays';
+import { readBadges } from './home-header.model';
 import type { HomeIdp } from './home-idp';
 import type { HomePayDay } from './home-pay-day';
 import type { HomePopups } from './home-popups';
+import type { HomeProjects } from './home-projects';
+import type { HomeSearch } from './home-search';
 import type { HomeTiles } from './home-tiles';
+import type { HomeUser } from './home-user';
+import type { HomeVacancies } from './home-vacancies';
+import { HomeStore } from './home.store';
 
-/** What the entry chain reads and changes on the home page, and the page's own loaders it runs. */
-export interface HomeEntryHost {
-  loading: boolean;
-  firstTimeLoad: boolean;
-  enterCounter: number;
-  notificationCalled: number;
-  apiToCall: Record<string, number>;
-  isBrowser: boolean;
-  /** What a sign-in handed over as it opened the page; read by the first entry only. */
-  readonly signInHandOver?: unknown;
-  /** The page is showing (not left): replies that would navigate or alert are dropped otherwise. */
-  readonly isActive: boolean;
-  getDashboardData(pending?: Promise<Settled<DashboardReply>>): Promise<boolean>;
-  /** Greeting name, the notification-count handler and the flag-bound side loads of every entry. */
-  applyEntryLoads(): void;
-  readonly birthdays: Pick<HomeBirthdays, 'load'>;
-  readonly popups: Pick<HomePopups, 'load'>;
-  readonly announcements: Pick<HomeAnnouncements, 'load'>;
-  readonly payDay: Pick<HomePayDay, 'load'>;
-  readonly idp: Pick<HomeIdp, 'refreshPersonalIdpSummary'>;
-  readonly tiles: Pick<HomeTiles, 'initializeFeatureList'>;
-  /** Vacancies with what depends on them (the search list, the recents). */
-  refreshJob(): Promise<boolean>;
-  refreshExtraordinaire(): Promise<boolean>;
-  updateUnwantedFeatures(): void;
-  updateUnwantedUrgentItems(): void;
-  openLobJobListPage(lob: string): Promise<void>;
-  fail(err: unknown): void;
+/** The page's parts that the entry chain loads and re-reads. */
+export interface HomeParts {
+  readonly user: HomeUser;
+  readonly tiles: HomeTiles;
+  readonly search: HomeSearch;
+  readonly vacancies: HomeVacancies;
+  readonly projects: HomeProjects;
+  readonly announcements: HomeAnnouncements;
+  readonly payDay: HomePayDay;
+  readonly birthdays: HomeBirthdays;
+  readonly idp: HomeIdp;
+  readonly popups: HomePopups;
 }
 
 /**
  * The home page's entry chain: on every entry the downtime re-check and the dashboard, then the
  * flag-bound loads; on the first entry the device checks (version, session, push token) and the
  * vacancy and project strips; afterwards what an opened push message left behind. Also the
- * pull-to-refresh chain. Created by the page, in its injection context.
+ * pull-to-refresh chain, the badge scan and the openings that reload a strip on return. What it
+ * decides lands in the home store; the parts keep their own lists. Created by the page, in its
+ * injection context.
  */
 export class HomeEntry {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -65,6 +66,8 @@ export class HomeEntry {
   private readonly appStatus = inject(AppStatus);
   private readonly featureFlags = inject(FeatureFlags);
   private readonly pushTargets = inject(PushTargets);
+  private readonly recentFeatures = inject(RecentFeatures);
+  private readonly userFlags = inject(UserFlags);
   private readonly fcm = inject(FcmProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
@@ -72,46 +75,46 @@ export class HomeEntry {
   private readonly failure = inject(FailureService);
   private readonly external = inject(ExternalBrowserService);
   private readonly platform = inject(DevicePlatform);
+  private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
-  /** Whether an entry has run: a sign-in's hand-over is for the first one only. */
-  private entered = false;
+  private readonly store = inject(HomeStore);
+  /** The own-birthday check runs once per page, once the flags are known. */
+  private ownBirthdayChecked = false;
 
-  constructor(private readonly page: HomeEntryHost) {}
-
-  private takeHandOver(): SignInHandOver | undefined {
-    if (this.entered) return undefined;
-    this.entered = true;
-    const handed = this.page.signInHandOver;
-    return isSignInHandOver(handed) ? handed : undefined;
-  }
+  constructor(private readonly parts: HomeParts) {}
 
   async enter(): Promise<void> {
-    const page = this.page;
-    const handed = this.takeHandOver();
+    const store = this.store;
+    const { first, handed } = store.beginEntry();
     // The dashboard request goes out beside the downtime re-check rather than after it: the entry
     // handles both replies in the same order, one round trip sooner. After a sign-in both were
     // sent on its reply, and its own check stands for this entry's.
     const dashboard = handed?.dashboard ?? this.requestDashboard();
+    // In browser mode the first entry's strips follow the dashboard's flags at once (a sign-in
+    // began them already); a device checks version and session first.
+    const strips =
+      first && this.shareFunction.isBrowser
+        ? (handed?.strips ?? beginStrips(dashboard, stripFlags, this.stripRequests()))
+        : undefined;
     if (!handed) await this.recheckDowntime();
 
-    if (page.notificationCalled === 0) {
+    if (!store.notificationCalled) {
       await this.platform.ready();
-      if (this.applyPushStart()) page.notificationCalled = 1;
+      if (this.applyPushStart()) store.notePushStartPublished();
     }
-    page.enterCounter++;
+    store.countEntry();
 
-    await page.getDashboardData(dashboard);
-    page.applyEntryLoads();
+    await this.loadDashboard(dashboard);
+    this.applyEntryLoads();
 
-    if (page.isBrowser) {
-      if (!page.firstTimeLoad) return;
-      page.firstTimeLoad = false;
-      if (page.apiToCall['profile'] === 1) void page.birthdays.load();
-      if (page.apiToCall['popup'] === 1) void page.popups.load();
-      await this.stripSequence();
-    } else if (page.firstTimeLoad) {
-      page.loading = true;
-      page.firstTimeLoad = false;
+    const flags = store.flags();
+    if (store.isBrowser) {
+      if (!store.takeFirstTimeLoad()) return;
+      if (flags['profile'] === 1) void this.parts.birthdays.load();
+      if (flags['popup'] === 1) void this.parts.popups.load();
+      await this.stripSequence(strips ?? this.beginStripsNow());
+    } else if (store.takeFirstTimeLoad()) {
+      store.setLoading(true);
       await this.firstEntryChecks();
     } else {
       this.handOverLaterEntry();
@@ -123,28 +126,146 @@ export class HomeEntry {
    * A dashboard that does not load leaves the flags as they were, and the reloads go on with them.
    */
   async refresh(refresher?: { complete: () => unknown } | null): Promise<void> {
-    const page = this.page;
+    const { tiles, announcements, birthdays, idp, payDay } = this.parts;
     void this.recheckDowntime();
-    await page.getDashboardData(this.requestDashboard());
-    page.apiToCall = this.featureFlags.all();
-    const flags = page.apiToCall;
+    await this.loadDashboard(this.requestDashboard());
+    this.store.takeFlags(this.featureFlags.all());
+    const flags = this.store.flags();
     let pending = 4;
     const done = () => {
       if (--pending === 0) refresher?.complete();
     };
-    if (flags['comm'] === 1) page.announcements.load();
-    if (flags['jobs'] === 1) void page.refreshJob().then(done);
+    if (flags['comm'] === 1) announcements.load();
+    if (flags['jobs'] === 1) void this.refreshJob().then(done);
     else done();
-    if (flags['extraordinaire'] === 1) void page.refreshExtraordinaire().then(done);
+    if (flags['extraordinaire'] === 1) void this.parts.projects.apply().then(done);
     else done();
-    if (flags['profile'] === 1) void page.birthdays.load().then(done);
+    if (flags['profile'] === 1) void birthdays.load().then(done);
     else done();
-    if (flags['idp'] === 1) void page.idp.refreshPersonalIdpSummary();
-    await page.tiles.initializeFeatureList();
-    page.updateUnwantedFeatures();
-    page.updateUnwantedUrgentItems();
-    if (flags['paydate'] === 1) void page.payDay.load();
+    if (flags['idp'] === 1) void idp.refreshPersonalIdpSummary();
+    await tiles.initializeFeatureList();
+    this.updateUnwantedFeatures();
+    this.updateUrgentItems();
+    if (flags['paydate'] === 1) void payDay.load();
     done();
+  }
+
+  // ================= dashboard =================
+
+  /**
+   * Loads the dashboard: feature flags and tiles through the registry, greeting and look from the
+   * settings. True once loaded; false at once when the request failed, which keeps everything as it
+   * was and shows nothing. An entry and a pull-to-refresh go on either way.
+   */
+  async loadDashboard(
+    pending: Promise<Settled<DashboardReply>> = this.requestDashboard(),
+  ): Promise<boolean> {
+    this.store.clearEffects();
+    const outcome = await pending;
+    if (!outcome.ok) {
+      this.log.info('dashboard not loaded', outcome.failure);
+      return false;
+    }
+    const reply = outcome.reply;
+    const hour = new Date().getHours();
+    this.featureFlags.reset();
+    const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];
+    this.store.takeSettings(reply?.dashboard?.settings, hour);
+    await this.parts.tiles.takeServices(services);
+    return true;
+  }
+
+  /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
+  private applyEntryLoads(): void {
+    const { user, idp, announcements, payDay, birthdays, tiles } = this.parts;
+    const store = this.store;
+    store.takeFlags(this.featureFlags.all());
+    const flags = store.flags();
+    user.takeFirstName();
+    this.getNotificationCount();
+    if (flags['idp'] === 1) void idp.refreshPersonalIdpSummary();
+    if (flags['comm'] === 1) announcements.load();
+    if (flags['paydate'] === 1) void payDay.load();
+    if (flags['profile'] === 1 && !this.ownBirthdayChecked) {
+      this.ownBirthdayChecked = true;
+      void birthdays.checkOwn();
+    }
+    this.events.publish('triggerAtHomePage:trigger');
+    this.applyPushStart();
+    if (store.enterCounter() > 1) tiles.reloadRecents(this.openLobs());
+    tiles.restoreUrgentList();
+    if (!store.isBrowser) user.loadOwnPicture();
+  }
+
+  // ================= header =================
+
+  /** The badge scan; answers at once, the reply arrives later. */
+  getNotificationCount(): Promise<boolean> {
+    const token = this.auth.getToken();
+    this.shareFunction.getAllJobBadge(token).subscribe({
+      next: (list) => {
+        const badges = readBadges(list);
+        if (badges.approvals !== undefined) this.store.takeBadgeForJobsApprove(badges.approvals);
+        this.updateUrgentItems();
+        const flags = this.store.flags();
+        if (badges.hasSubordinates) {
+          this.userFlags.isSupervisor.set(true);
+          if (flags['idp'] === 1) void this.parts.idp.refreshIdpList();
+        }
+        this.updateUnwantedFeatures();
+        if (flags['notification'] === 1) void this.shareFunction.getUserNotification(token, true);
+      },
+      error: (err: unknown) => this.log.info('badges not loaded', err),
+    });
+    return Promise.resolve(true);
+  }
+
+  // ================= the strips =================
+
+  /** Vacancies (one already in, else asked for now), then the search list and the recents. */
+  async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
+    const { vacancies, search, tiles } = this.parts;
+    if (!(await vacancies.apply(outcome))) return false;
+    search.takeItems(vacancies.all, tiles.features);
+    tiles.dropExpiredLobs(this.openLobs());
+    return true;
+  }
+
+  private openLobs(): string[] {
+    return this.parts.vacancies.all.map((e) => e.lob);
+  }
+
+  /** The urgent row, with what the badges and the plans say now. */
+  updateUrgentItems(): void {
+    const { tiles, idp } = this.parts;
+    tiles.updateUrgentItems({
+      flags: this.store.flags(),
+      badgeForJobsApprove: this.store.badgeForJobsApprove(),
+      personalIdpUrgent: idp.personalIdpUrgent,
+      svIdpUrgent: idp.svIdpUrgent,
+    });
+  }
+
+  updateUnwantedFeatures(): void {
+    this.parts.tiles.dropOnTheMove(this.parts.projects.displayEO.length > 0);
+  }
+
+  /** The vacancy list of a line of business; back from it, its filter and after an application the vacancies again. */
+  async openLobJobListPage(lob: string): Promise<void> {
+    const { vacancies } = this.parts;
+    void this.recentFeatures.addLineOfBusiness(lob);
+    void this.nav
+      .open(Pages.LobListPage, { lobName: lob, sortByRelevantNum: vacancies.sortByRelevantNum })
+      .then((left) => {
+        if (!left) return;
+        if (left.statusChanged) this.reloadVacanciesWithLogo();
+        vacancies.takeFilter(left.category);
+      });
+  }
+
+  private reloadVacanciesWithLogo(): void {
+    this.store.setLoading(true);
+    void this.refreshJob().finally(() => this.store.setLoading(false));
   }
 
   /** Publishes the push-start trigger while the run has not used it; true when it published. */
@@ -172,7 +293,7 @@ export class HomeEntry {
       this.appStatus.downtimeStatus.set(record.status);
       return record;
     } catch (err) {
-      this.page.fail(err);
+      this.store.fail(err);
       return false;
     }
   }
@@ -184,13 +305,13 @@ export class HomeEntry {
 
   /** Device, first entry: version, session token, push token and the side loads, then the strips. */
   private async firstEntryChecks(): Promise<void> {
-    const page = this.page;
+    const store = this.store;
     let current: boolean;
     try {
       current = await this.checkAppVersion();
     } catch (err) {
-      page.fail(err);
-      page.loading = false;
+      store.fail(err);
+      store.setLoading(false);
       return;
     }
     if (!current) return; // the update alert keeps the loading state
@@ -200,21 +321,22 @@ export class HomeEntry {
     try {
       reply = await firstValueFrom(this.auth.validateToken(token));
     } catch (err) {
-      page.fail(err);
-      page.loading = false;
+      store.fail(err);
+      store.setLoading(false);
       return;
     }
     if (!isEnvelopeSuccess(reply)) {
-      if (page.isActive) this.failure.sessionExpired();
+      if (store.active()) this.failure.sessionExpired();
       return;
     }
 
     void this.fcm.saveTokenToDB(token).then((saved: boolean) => {
       if (saved) this.auth.setFCMTokenUpdated(1);
     });
-    if (page.apiToCall['popup'] === 1) void page.popups.load();
-    if (page.apiToCall['profile'] === 1) void page.birthdays.load();
-    await this.stripSequence();
+    const flags = store.flags();
+    if (flags['popup'] === 1) void this.parts.popups.load();
+    if (flags['profile'] === 1) void this.parts.birthdays.load();
+    await this.stripSequence(this.beginStripsNow());
   }
 
   /**
@@ -224,7 +346,7 @@ export class HomeEntry {
   private async checkAppVersion(): Promise<boolean> {
     const outcome = await this.auth.validateVersion(this.appStatus.appVersion());
     if (outcome.result) return true;
-    if (this.page.isActive) void this.showUpdateAlert(outcome.data?.link);
+    if (this.store.active()) void this.showUpdateAlert(outcome.data?.link);
     return false;
   }
 
@@ -241,10 +363,10 @@ export class HomeEntry {
     await this.external.openExternal(link ? link : await this.storeAddress(), 'system');
     try {
       const current = await this.checkAppVersion();
-      if (current) this.page.loading = false;
+      if (current) this.store.setLoading(false);
     } catch (err) {
-      this.page.fail(err);
-      this.page.loading = false;
+      this.store.fail(err);
+      this.store.setLoading(false);
     }
   }
 
@@ -255,38 +377,50 @@ export class HomeEntry {
     return (await this.auth.checkHasGooglePlay()) ? links.playStore : links.altAndroidStore;
   }
 
-  /**
-   * Vacancies, then projects with the push hand-over; the page leaves its loading state at the end.
-   * The projects are asked for only once the vacancies have loaded: a failed vacancy load ends the
-   * sequence.
-   */
-  private async stripSequence(): Promise<void> {
-    const page = this.page;
-    if (page.apiToCall['jobs'] === 1 && !(await page.refreshJob())) {
-      page.loading = false;
-      return;
-    }
-    if (page.apiToCall['extraordinaire'] === 1) await this.projectStep();
-    else page.loading = false;
+  private stripRequests(): StripRequests {
+    return stripRequests(this.shareFunction, this.auth.getToken());
   }
 
-  private async projectStep(): Promise<void> {
-    const page = this.page;
-    const loaded = await page.refreshExtraordinaire();
-    page.updateUnwantedFeatures();
+  /** The strip chain on the flags the page holds now. */
+  private beginStripsNow(): StripLoads {
+    const flags = this.store.flags();
+    const on = { jobs: flags['jobs'] === 1, extraordinaire: flags['extraordinaire'] === 1 };
+    return beginStrips(Promise.resolve(on), (known) => known, this.stripRequests());
+  }
+
+  /**
+   * Vacancies, then projects with the push hand-over; the page leaves its loading state at the end.
+   * The chain asks for the projects only once the vacancies have loaded: a failed vacancy load ends
+   * the sequence.
+   */
+  private async stripSequence(strips: StripLoads): Promise<void> {
+    const store = this.store;
+    const vacancies = await strips.vacancies;
+    if (vacancies && !(await this.refreshJob(vacancies))) {
+      store.setLoading(false);
+      return;
+    }
+    const projects = await strips.projects;
+    if (projects) await this.projectStep(projects);
+    else store.setLoading(false);
+  }
+
+  private async projectStep(outcome: Settled<ExtraordinaireProject[]>): Promise<void> {
+    const loaded = await this.parts.projects.apply(outcome);
+    this.updateUnwantedFeatures();
     if (loaded) this.handOverFirstEntry();
-    page.loading = false;
+    this.store.setLoading(false);
   }
 
   /** First entry: the trigger is cleared whether or not a home target waits. */
   private handOverFirstEntry(): void {
     if (!this.pushTargets.trigger()) return;
     this.pushTargets.trigger.set(false);
-    if (!this.page.isActive) return;
+    if (!this.store.active()) return;
     const lob = this.pushTargets.jobPosition();
     if (lob) {
       this.pushTargets.setJobPosition('');
-      void this.page.openLobJobListPage(lob);
+      void this.openLobJobListPage(lob);
       return;
     }
     if (this.openHandedProject()) return;
@@ -295,12 +429,12 @@ export class HomeEntry {
 
   /** Later entries take only home targets and leave the trigger for the notification list otherwise. */
   private handOverLaterEntry(): void {
-    if (!this.pushTargets.trigger() || !this.page.isActive) return;
+    if (!this.pushTargets.trigger() || !this.store.active()) return;
     const lob = this.pushTargets.jobPosition();
     if (lob) {
       this.pushTargets.trigger.set(false);
       this.pushTargets.setJobPosition('');
-      void this.page.openLobJobListPage(lob);
+      void this.openLobJobListPage(lob);
       return;
     }
     if (this.pushTargets.extraordinairePosition()) {

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
@@ -6,10 +6,10 @@ import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
-import { HomePartHost } from './home-part';
+import { HomeStore } from './home.store';
 import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
 
 /**
@@ -20,9 +20,10 @@ import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model'
 export class HomeIdp {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
-  private readonly doc = inject(DOCUMENT);
+  private readonly prefetch = inject(PagePrefetch);
 
   personalIdpSummary: IdpSummaryGroup | undefined;
   personalIdpCreate: IdpListItem[] = [];
@@ -32,10 +33,7 @@ export class HomeIdp {
   /** A plan is being created: the page shows its wait overlay. */
   idpLoading = false;
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly changed: () => void) {}
 
   /** The user's own plans; true when the summary loaded. */
   async refreshPersonalIdpSummary(): Promise<boolean> {
@@ -43,7 +41,7 @@ export class HomeIdp {
     try {
       reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
     const view = readOwnIdp(reply, {
@@ -66,7 +64,7 @@ export class HomeIdp {
       this.svIdpUrgent = supervisorIdpUrgent(reply, this.svIdpUrgent);
       this.changed();
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
     }
   }
 
@@ -102,9 +100,9 @@ export class HomeIdp {
     if (create) {
       this.idpLoading = true;
       const creating = this.createIdpID();
-      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      this.prefetch.ask(Pages.PersonalIdpEditPage);
       const created = await creating;
-      if (created && this.host.isActive) {
+      if (created && this.store.active()) {
         await this.nav.push(Pages.PersonalIdpEditPage, {
           idpSummary,
           idpID: NEW_PLAN,

@@ -1,15 +1,7 @@
 import { inject } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-
-/** What the home page's parts read of the page. */
-export interface HomePartHost {
-  /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
-  readonly isActive: boolean;
-  readonly isBrowser: boolean;
-  /** The failure alerts, unless the page has been left meanwhile. */
-  fail(err: unknown): void;
-}
+import { HomeStore } from './home.store';
 
 /** What a strip needs to show its pictures; a new one whenever one of them changes. */
 export interface StripPictures {
@@ -24,18 +16,17 @@ export interface StripPictures {
 export class HomePictures {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly log = inject(Logger);
+  private readonly store = inject(HomeStore);
 
   private version = 0;
   private shown: StripPictures | undefined;
-
-  constructor(private readonly host: Pick<HomePartHost, 'isBrowser'>) {}
 
   readonly address = (imageName: string | null | undefined): string =>
     this.shareFunction.getHashImage(imageName);
 
   /** Handed to the strips: the same object until the mode changes or a cached copy lands. */
   get view(): StripPictures {
-    const browser = this.host.isBrowser;
+    const browser = this.store.isBrowser;
     if (this.shown?.browser !== browser || this.shown.version !== this.version)
       this.shown = { browser, address: this.address, version: this.version };
     return this.shown;
@@ -44,7 +35,7 @@ export class HomePictures {
   /** Starts a picture download on a device; the result lands on the entry it was asked for. */
   cache(imageName: string | null | undefined, apply: (data: string) => void): void {
     const address = this.address(imageName);
-    if (this.host.isBrowser || !address || !imageName) return;
+    if (this.store.isBrowser || !address || !imageName) return;
     this.shareFunction
       .downloadImage(address, imageName + '.jpg')
       .then((data) => {

@@ -4,17 +4,16 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService, PageParams } from '../../shell/nav.service';
-import { HomePartHost } from './home-part';
+import { HomeStore } from './home.store';
 import { promotionParams, readPopup } from './home-popup.model';
 
 /** The dashboard's pop-up over the home page: a promotion picture or the rating prompt. */
 export class HomePopups {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
-
-  constructor(private readonly host: HomePartHost) {}
 
   /**
    * Asks for the pop-up (once per page instance, by the entry chain). On a device the promotion
@@ -43,7 +42,7 @@ export class HomePopups {
         imageHash + '.jpg',
       );
     } catch (err) {
-      if (!this.host.isBrowser) {
+      if (!this.store.isBrowser) {
         this.log.info('promotion picture not cached', err);
         return;
       }
@@ -69,7 +68,7 @@ export class HomePopups {
     cssClass: string,
     width: string,
   ): Promise<void> {
-    if (!this.host.isActive) return;
+    if (!this.store.active()) return;
     // The pop-up's own content is its frame: no sheet behind it, and no dimming.
     await this.nav.presentPopover(name, data, cssClass, {
       showBackdrop: true,

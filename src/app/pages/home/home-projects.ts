@@ -6,7 +6,8 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { closesToday, sortByClose } from '../../shared/project-close';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 import { projectLobs, projectsUnder } from './home-strips.model';
 
 export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
@@ -15,6 +16,7 @@ export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
 export class HomeProjects {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
 
   readonly title = 'Extraordinaire';
@@ -24,10 +26,7 @@ export class HomeProjects {
   projectSortByRelevantNum = -1;
   displayEO: ProjectEntry[] = [];
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   clear(): void {
     this.extraordinaire = [];
@@ -38,9 +37,9 @@ export class HomeProjects {
     return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
   }
 
-  async apply(): Promise<boolean> {
+  async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
     try {
-      const reply = replyOf(await this.request());
+      const reply = replyOf(outcome ?? (await this.request()));
       const list: ProjectEntry[] = sortByClose(
         (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
       );
@@ -51,7 +50,7 @@ export class HomeProjects {
       this.sort();
       return true;
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
   }

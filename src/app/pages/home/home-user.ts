@@ -3,7 +3,7 @@ import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { firstName } from './home-header.model';
-import { HomePartHost } from './home-part';
+import { HomeStore } from './home.store';
 
 const DEFAULT_ICON = 'assets/img/default_icon.png';
 
@@ -11,6 +11,7 @@ const DEFAULT_ICON = 'assets/img/default_icon.png';
 export class HomeUser {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
   private readonly log = inject(Logger);
 
   userFullName = '';
@@ -18,8 +19,6 @@ export class HomeUser {
   userImageUrl = DEFAULT_ICON;
   userImageIsNull = true;
   userLocalImageUrl = '';
-
-  constructor(private readonly host: Pick<HomePartHost, 'isBrowser'>) {}
 
   /** The session's user, as the page starts. */
   takeSession(): void {
@@ -66,7 +65,7 @@ export class HomeUser {
   /** The own picture: by address in browser mode, the cached copy on a device once there. */
   get ownPictureSrc(): string {
     const address = this.shareFunction.getHashProfileImage(this.userImageUrl);
-    if (this.host.isBrowser) return address;
+    if (this.store.isBrowser) return address;
     return this.userLocalImageUrl || address;
   }
 

@@ -3,7 +3,8 @@ import { AuthProvider } from '../../core/auth.provider';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 import {
   NO_VACANCIES,
   VacancyGroups,
@@ -18,15 +19,13 @@ export type LobEntry = LobVacancySummary & { local_image_url?: string };
 export class HomeVacancies {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
+  private readonly store = inject(HomeStore);
 
   groups: VacancyGroups<LobEntry> = NO_VACANCIES;
   /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
   sortByRelevantNum = 1;
 
-  constructor(
-    private readonly host: HomePartHost,
-    private readonly pictures: HomePictures,
-  ) {}
+  constructor(private readonly pictures: HomePictures) {}
 
   get all(): LobEntry[] {
     return this.groups.all;
@@ -45,10 +44,10 @@ export class HomeVacancies {
     return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
   }
 
-  /** True once the reply is shown; a failure goes to the page's failure alerts. */
-  async apply(): Promise<boolean> {
+  /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */
+  async apply(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
     try {
-      const reply = replyOf(await this.request());
+      const reply = replyOf(outcome ?? (await this.request()));
       const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
         const entry: LobEntry = { ...summary };
         this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));
@@ -57,7 +56,7 @@ export class HomeVacancies {
       this.groups = groupVacancies(entries);
       return true;
     } catch (err) {
-      this.host.fail(err);
+      this.store.fail(err);
       return false;
     }
   }

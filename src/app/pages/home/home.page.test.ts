@@ -1,6 +1,4 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { MockInstance } from 'vitest';
 import { Subject, of, throwError } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -15,6 +13,8 @@ import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
+import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
+import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import {
   FakeShareFunction,
@@ -22,9 +22,9 @@ import {
   fakeShareFunctionProvider,
 } from '../../../testing/share-function.fake';
 import { FirstLoad } from '../../shell/first-load';
-import { Pages } from '../../shell/page-registry';
 import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
+import { HomeStore } from './home.store';
 import { eventually } from '../../../testing/eventually';
 
 /** The session calls the home page makes, answered as the test says. */
@@ -96,6 +96,7 @@ function setup(opts: { device?: boolean; params?: Record<string, unknown> } = {}
     providers: [
       provideCoreTesting(),
       fakeShareFunctionProvider(),
+      HomeStore,
       FakeDevicePlatform,
       { provide: DevicePlatform, useExisting: FakeDevicePlatform },
       FakeFcmProvider,
@@ -173,46 +174,36 @@ describe('HomePage entry', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks for the code of the pages its header opens once its first entry has answered and it is idle', async () => {
-    const idle: Array<() => void> = [];
-    const browserIdle = () => idle.splice(0).forEach((task) => task());
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    const loads = [Pages.SettingPage, Pages.NotificationPage].map((ref) =>
-      vi.spyOn(ref, 'load').mockResolvedValue(class {}),
-    );
-    const asked = () => loads.map((load) => load.mock.calls.length);
-    try {
-      const { page, rest } = setup();
-      const projects = new Subject<unknown>();
-      rest.answer('listExtraordinaireJobs', () => projects);
-      page.ngOnInit();
-      await flush();
-      // Idle while the strips wait: their requests come first.
-      browserIdle();
-      expect(page.loading).toBe(true);
-      expect(asked()).toEqual([0, 0]);
-      projects.next([]);
-      projects.complete();
-      await page.ionViewWillEnter();
-      await flush();
-      expect(asked()).toEqual([0, 0]);
-      browserIdle();
-      expect(asked()).toEqual([1, 1]);
-    } finally {
-      vi.unstubAllGlobals();
-      loads.forEach((load) => load.mockRestore());
-    }
+    const { page, rest } = setup();
+    const idle = TestBed.inject(FakeIdleTasks);
+    const asked = TestBed.inject(FakePagePrefetch).asked;
+    const projects = new Subject<unknown>();
+    rest.answer('listExtraordinaireJobs', () => projects);
+    page.ngOnInit();
+    await flush();
+    // Idle while the strips wait: their requests come first.
+    idle.idle();
+    expect(page.store.loading()).toBe(true);
+    expect(asked).toEqual([]);
+    projects.next([]);
+    projects.complete();
+    await page.ionViewWillEnter();
+    await flush();
+    expect(asked).toEqual([]);
+    idle.idle();
+    expect(asked).toEqual(['SettingPage', 'NotificationPage']);
   });
 
   it('browser, first entry: flags, tiles, strips, then the loading state ends', async () => {
     const { page, rest } = setup();
     await enter(page);
-    expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(page.projects.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
     expect(page.vacancies.all).toHaveLength(1);
     expect(page.payDay.remainingDays).toBe(4);
     expect(page.payDay.payDateErr).toBe(false);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
     expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
     expect(page.user.userFirstName).toBe('Aina');
@@ -224,16 +215,66 @@ describe('HomePage entry', () => {
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(1);
-    expect(page.enterCounter).toBe(1);
+    expect(page.store.enterCounter()).toBe(1);
     page.ionViewWillLeave();
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
-    expect(page.enterCounter).toBe(2);
+    expect(page.store.enterCounter()).toBe(2);
+  });
+
+  it('the strips ask as the replies they wait for come good: the vacancies before the dashboard is handled, the projects before the vacancy list is', async () => {
+    const { page, rest } = setup();
+    const dashboardReply = new Subject<unknown>();
+    const vacancyReply = new Subject<unknown>();
+    rest.answer('getDashboardAPI', () => dashboardReply);
+    rest.answer('getDashboardLobJobList', () => vacancyReply);
+    const seen: string[] = [];
+    const takeServices = page.tiles.takeServices.bind(page.tiles);
+    vi.spyOn(page.tiles, 'takeServices').mockImplementation((services) => {
+      seen.push(
+        'dashboard handled, vacancies asked: ' + rest.callsOf('getDashboardLobJobList').length,
+      );
+      return takeServices(services);
+    });
+    const takeItems = page.search.takeItems.bind(page.search);
+    vi.spyOn(page.search, 'takeItems').mockImplementation((lobs, features) => {
+      seen.push(
+        'vacancies handled, projects asked: ' + rest.callsOf('listExtraordinaireJobs').length,
+      );
+      takeItems(lobs, features);
+    });
+    page.ngOnInit();
+    await flush();
+    dashboardReply.next(dashboard(ALL_ON));
+    dashboardReply.complete();
+    await flush();
+    vacancyReply.next([]);
+    vacancyReply.complete();
+    await flush();
+    expect(seen).toEqual([
+      'dashboard handled, vacancies asked: 1',
+      'vacancies handled, projects asked: 1',
+    ]);
+    expect(page.store.loading()).toBe(false);
+  });
+
+  it.each([
+    ['the dashboard failed: no strip is asked for', 'getDashboardAPI', [0, 0]],
+    ['the vacancies failed: no projects', 'getDashboardLobJobList', [1, 0]],
+  ] as const)('first entry, %s, and the loading state ends', async (_, failing, asked) => {
+    const { page, rest } = setup();
+    rest.fail(failing, 500);
+    await enter(page);
+    expect([
+      rest.callsOf('getDashboardLobJobList').length,
+      rest.callsOf('listExtraordinaireJobs').length,
+    ]).toEqual(asked);
+    expect(page.store.loading()).toBe(false);
   });
 
   it('later entries in browser mode do not load the strips or the pop-up again', async () => {
@@ -244,7 +285,7 @@ describe('HomePage entry', () => {
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(2);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
-    expect(page.enterCounter).toBe(2);
+    expect(page.store.enterCounter()).toBe(2);
   });
 
   it('device, first entry: version, token, push token, then strips', async () => {
@@ -254,7 +295,7 @@ describe('HomePage entry', () => {
     expect(fcm.calls).toContain('saveTokenToDB');
     expect(auth.fcmUpdated).toEqual([1]);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(1);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
   });
 
   it('device with an outdated version stops at the update alert and keeps loading', async () => {
@@ -266,7 +307,7 @@ describe('HomePage entry', () => {
     await enter(page);
     expect(alerts.last?.title).toBe('Oh Yeah..');
     expect(alerts.last?.buttonTexts).toEqual(['UPDATE']);
-    expect(page.loading).toBe(true);
+    expect(page.store.loading()).toBe(true);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(0);
 
@@ -274,7 +315,7 @@ describe('HomePage entry', () => {
     alerts.press('UPDATE');
     await flush();
     expect(external.opened).toEqual([{ address: 'https://store.test/ulo', target: 'system' }]);
-    expect(page.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
   });
 
@@ -299,7 +340,7 @@ describe('HomePage entry', () => {
       rest.fail('getDashboardAPI', 0);
       await enter(page);
       expect(page.tiles.features).toEqual([]);
-      expect(page.loading).toBe(false);
+      expect(page.store.loading()).toBe(false);
       expect(auth.versionCalls).toBe(device ? 1 : 0);
       expect(page.user.userFirstName).toBe('Aina');
       expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
@@ -368,7 +409,7 @@ describe('HomePage entry', () => {
       expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
       expect(page.projects.displayEO.map((p) => p.name)).toEqual(projects);
       expect(alerts.alerts).toHaveLength(alertCount);
-      expect(page.loading).toBe(false);
+      expect(page.store.loading()).toBe(false);
     },
   );
 
@@ -376,9 +417,9 @@ describe('HomePage entry', () => {
     const { page, events } = setup();
     await enter(page);
     events.publish('notification:income', 100, true);
-    expect(page.notificationCount).toBe('99+');
+    expect(page.store.notificationCount()).toBe('99+');
     events.publish('notification:income', 99, true);
-    expect(page.notificationCount).toBe(99);
+    expect(page.store.notificationCount()).toBe(99);
   });
 });
 
@@ -563,10 +604,10 @@ describe('HomePage openers', () => {
 
   it('the bell opens the list only with the "notification" flag on', async () => {
     const { page, nav } = setup();
-    page.apiToCall = { notifications: 1 };
+    page.store.takeFlags({ notifications: 1 });
     await page.openPage(page.NOTIFICATION);
     expect(nav.pushes).toHaveLength(0);
-    page.apiToCall = { notification: 1 };
+    page.store.takeFlags({ notification: 1 });
     await page.openPage(page.NOTIFICATION);
     expect(nav.lastPush?.name).toBe('NotificationPage');
   });
@@ -642,7 +683,7 @@ describe('HomePage openers', () => {
     await flush();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before.map((n) => n + 1));
-    expect(page.apiToCall['jobs']).toBe(1);
+    expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(downtime).toHaveBeenCalledTimes(1);
   });
@@ -658,12 +699,8 @@ describe('HomePage openers', () => {
 });
 
 describe('HomePage IDP Setting item', () => {
-  // The tap asks for the editor's code; the tests see that it does without loading the page.
-  let editorCode: MockInstance<() => Promise<Type<unknown>>>;
-  beforeEach(() => {
-    editorCode = vi.spyOn(Pages.PersonalIdpEditPage, 'load').mockResolvedValue(class {});
-  });
-  afterEach(() => editorCode.mockRestore());
+  // The tap asks for the editor's code (the page's stand-in only records it).
+  const editorCode = () => TestBed.inject(FakePagePrefetch).asked;
 
   const row = (id: number, year: number) => ({
     id,
@@ -723,7 +760,7 @@ describe('HomePage IDP Setting item', () => {
     await flush();
     expect(nav.pushes).toEqual([]);
     expect(page.idp.idpLoading).toBe(true);
-    expect(editorCode).toHaveBeenCalledTimes(1);
+    expect(editorCode()).toEqual(['PersonalIdpEditPage']);
   });
 });
 

@@ -5,34 +5,29 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AuthProvider } from '../../core/auth.provider';
-import { Events, EventHandler } from '../../core/events.service';
-import { Logger } from '../../core/logger.service';
+import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { DashboardReply, DashboardSetting } from '../../core/rest/records/app.records';
-import { Settled } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { CircleLists, FeatureFlags, RecentFeatures, UserFlags } from '../../core/state';
+import { CircleLists, FeatureFlags, UserFlags } from '../../core/state';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
-import { FailureService } from '../../shared/failure.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
-import { whenIdle } from '../../shared/when-idle';
+import { IdleTasks } from '../../shared/when-idle';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
-import { preloadPage } from '../../shell/page-chunks';
+import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { withJobHistoryFirst } from '../hub';
 import { featureRoute } from './feature-route.model';
-import { HomeTheme, themeFromSettings } from './greeting-theme';
 import { HomeAnnouncements } from './home-announcements';
 import { HomeBirthdays } from './home-birthdays';
-import { HomeEntry, HomeEntryHost } from './home-entry';
-import { readBadges, unreadCount } from './home-header.model';
+import { HomeEntry } from './home-entry';
 import { HomeIdp } from './home-idp';
-import { HomePartHost, HomePictures } from './home-part';
+import { HomePictures } from './home-part';
+import { HomeStore } from './home.store';
 import { HomePayDay } from './home-pay-day';
 import { HomePopups } from './home-popups';
 import { HomeProjects } from './home-projects';
@@ -68,7 +63,7 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  * On its first entry on a device it also checks the app version and the session, saves the push token
  * and loads the promotion pop-up; it opens what an opened push message left behind.
  *
- * The page wires its parts: the entry chain (`home-entry.ts`), the tiles, urgent row and recents
+ * The page wires its parts around its store (`home.store.ts`): the entry chain (`home-entry.ts`), the tiles, urgent row and recents
  * (`home-tiles.ts`), the search, one part per strip, the own plans behind the IDP items and the
  * dashboard's pop-up. Each part keeps its own state; their rules with branches are in the models.
  * The strips are section components (`sections/`) that show what the parts hold and emit what is
@@ -100,87 +95,74 @@ export interface HomeParams {
     HomeVacancyStripComponent,
     HomeAnnouncementStripComponent,
   ],
+  // The page's state and what the entry chain and its parts share live and end with the page.
+  providers: [HomeStore],
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
-export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost {
+export class HomePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly idle = inject(IdleTasks);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
-  private readonly recentFeatures = inject(RecentFeatures);
   private readonly userFlags = inject(UserFlags);
   private readonly events = inject(Events);
   // The browser tests open pages that have no opener yet through this page's `nav`.
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
-  private readonly failure = inject(FailureService);
   private readonly external = inject(ExternalBrowserService);
   private readonly platform = inject(DevicePlatform);
-  private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
+  /** The page's state: loading, entries, flags, greeting and look, header counts. */
+  readonly store = inject(HomeStore);
 
   readonly PROFILE = HEADER_ITEM('profile', 'Profile');
   readonly PAYDAY = HEADER_ITEM('payDay', 'Payday');
   readonly NOTIFICATION = HEADER_ITEM('notification', 'Notification');
 
-  // --- entry and dashboard ---
-  loading = true;
-  firstTimeLoad = true;
-  enterCounter = 0;
-  notificationCalled = 0;
-  apiToCall: Record<string, number> = {};
-  greetings = '';
-  backgroundImage = '../assets/img/zq_building_morning.png';
-  isDarkBackground = false;
-  greetingsFontColor = '#ffffff';
-  homePageLogo = 'default';
-  specialEffects: string | null = null;
-
-  // --- header ---
-  notificationCount: number | '99+' | undefined;
-  badgeForJobsApprove = 0;
-  isBrowser = true;
   /** What the sign-in that opened this page handed over; the first entry takes it. */
-  @Input() signInHandOver?: SignInHandOver;
-  isPhone = true;
+  @Input() set signInHandOver(handOver: SignInHandOver | undefined) {
+    this.store.handOverFromSignIn(handOver);
+  }
   screenWidth = 0;
   screenHeight = 0;
   disableRefresher = false;
 
   // --- parts ---
-  readonly pictures = new HomePictures(this);
-  readonly user = new HomeUser(this);
+  readonly pictures = new HomePictures();
+  readonly user = new HomeUser();
   readonly tiles = new HomeTiles();
-  readonly search = new HomeSearch(() => void this.getDashboardData());
-  readonly vacancies = new HomeVacancies(this, this.pictures);
-  readonly projects = new HomeProjects(this, this.pictures);
+  readonly search = new HomeSearch(() => void this.entry.loadDashboard());
+  readonly vacancies = new HomeVacancies(this.pictures);
+  readonly projects = new HomeProjects(this.pictures);
   readonly announcements = new HomeAnnouncements();
   readonly payDay = new HomePayDay();
-  readonly birthdays = new HomeBirthdays(this, this.pictures);
-  readonly idp = new HomeIdp(this, () => this.updateUnwantedUrgentItems());
-  readonly popups = new HomePopups(this);
+  readonly birthdays = new HomeBirthdays(this.pictures);
+  readonly idp = new HomeIdp(() => this.entry.updateUrgentItems());
+  readonly popups = new HomePopups();
 
-  /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
-  private active = false;
-  private readonly entry: HomeEntry = new HomeEntry(this);
+  private readonly entry = new HomeEntry({
+    user: this.user,
+    tiles: this.tiles,
+    search: this.search,
+    vacancies: this.vacancies,
+    projects: this.projects,
+    announcements: this.announcements,
+    payDay: this.payDay,
+    birthdays: this.birthdays,
+    idp: this.idp,
+    popups: this.popups,
+  });
   /** The first entry runs as the page is built, not once the toolkit has readied the page. */
   private readonly entries = new PageEntry(() => this.enter());
   private destroyed = false;
-  private ownBirthdayChecked = false;
-  private incomeSubscribed = false;
-
-  private readonly onProfilePicRefresh: EventHandler = () => this.user.refreshFromProfile();
-  private readonly onNotificationIncome: EventHandler<'notification:income'> = (count) => {
-    this.notificationCount = unreadCount(count);
-  };
 
   constructor() {
-    this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
-  }
-
-  get isActive(): boolean {
-    return this.active;
+    subscribeWhileAlive('profilePic:refresh', () => this.user.refreshFromProfile());
+    // Every entry's count would set the same field: one handler for the page's life.
+    subscribeWhileAlive('notification:income', (count) => this.store.takeUnreadCount(count));
   }
 
   // ================= lifecycle =================
@@ -194,17 +176,14 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
 
     void this.tiles.initializeFeatureList();
     void this.tiles.initializeUrgentList();
-    this.getNotificationCount();
+    void this.entry.getNotificationCount();
     this.payDay.fitTo(this.screenWidth, this.screenHeight);
 
     void this.platform.ready().then(() => {
       if (this.destroyed) return;
       this.entry.applyPushStart();
       this.disableRefresher = false;
-      this.firstTimeLoad = true;
-      this.loading = true;
-      this.isPhone = this.shareFunction.isPhone;
-      this.isBrowser = this.shareFunction.isBrowser;
+      this.store.start();
       this.user.takeSession();
       this.birthdays.friendBirthdayToday = [];
       this.vacancies.clear();
@@ -216,10 +195,9 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     // wait for it. Not before: on a slow network those files would queue the entry's requests.
     // A failure here stays silent.
     void this.entries.first().then(() =>
-      whenIdle(() => {
+      this.idle.run(() => {
         if (this.destroyed) return;
-        for (const ref of [Pages.SettingPage, Pages.NotificationPage])
-          void preloadPage(ref).catch(() => undefined);
+        for (const ref of [Pages.SettingPage, Pages.NotificationPage]) this.prefetch.ask(ref);
       }),
     );
   }
@@ -229,150 +207,25 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   }
 
   private async enter(): Promise<void> {
-    this.active = true;
+    this.store.setActive(true);
     await this.entry.enter();
   }
 
-  /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
-  applyEntryLoads(): void {
-    this.apiToCall = this.featureFlags.all();
-    this.user.takeFirstName();
-    if (!this.incomeSubscribed) {
-      // One handler for the page's life: every entry's count would set the same field.
-      this.incomeSubscribed = true;
-      this.events.subscribe('notification:income', this.onNotificationIncome);
-    }
-    this.getNotificationCount();
-    if (this.apiToCall['idp'] === 1) void this.idp.refreshPersonalIdpSummary();
-    if (this.apiToCall['comm'] === 1) this.announcements.load();
-    if (this.apiToCall['paydate'] === 1) void this.payDay.load();
-    if (this.apiToCall['profile'] === 1 && !this.ownBirthdayChecked) {
-      // Once per page instance, now that the flags are known.
-      this.ownBirthdayChecked = true;
-      void this.birthdays.checkOwn();
-    }
-    this.events.publish('triggerAtHomePage:trigger');
-    this.entry.applyPushStart();
-    if (this.enterCounter > 1) this.tiles.reloadRecents(this.openLobs());
-    this.tiles.restoreUrgentList();
-    if (!this.isBrowser) this.user.loadOwnPicture();
-  }
-
   ionViewWillLeave(): void {
-    this.active = false;
+    this.store.setActive(false);
     this.search.cancelTimer();
     this.events.publish('triggerNotAtHomePage:trigger');
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.active = false;
+    this.store.setActive(false);
     this.search.cancelTimer();
-    this.events.unsubscribe('profilePic:refresh', this.onProfilePicRefresh);
-    this.events.unsubscribe('notification:income', this.onNotificationIncome);
   }
 
   /** Pull-to-refresh (the entry chain's refresh). */
   doRefresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     return this.entry.refresh(refresher);
-  }
-
-  // ================= dashboard =================
-
-  /**
-   * Loads the dashboard: feature flags and tiles through the registry, greeting and theme from the
-   * settings. True once loaded; false at once when the request failed, which keeps everything as it
-   * was and shows nothing. An entry goes on either way; a pull-to-refresh stops there.
-   */
-  async getDashboardData(
-    pending: Promise<Settled<DashboardReply>> = this.entry.requestDashboard(),
-  ): Promise<boolean> {
-    this.specialEffects = null;
-    const outcome = await pending;
-    if (!outcome.ok) {
-      this.log.info('dashboard not loaded', outcome.failure);
-      return false;
-    }
-    const reply = outcome.reply;
-    const hour = new Date().getHours();
-    this.featureFlags.reset();
-    const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];
-    this.applyTheme(reply?.dashboard?.settings, hour);
-    await this.tiles.takeServices(services);
-    return true;
-  }
-
-  private applyTheme(settings: DashboardSetting[] | undefined, hour: number): void {
-    const current: HomeTheme = {
-      greetings: this.greetings,
-      backgroundImg: null,
-      isDarkBackground: this.isDarkBackground,
-      greetingsFontColor: this.greetingsFontColor,
-      homePageLogo: this.homePageLogo,
-      specialEffects: this.specialEffects,
-    };
-    const theme = themeFromSettings(current, settings, hour);
-    this.greetings = theme.greetings;
-    if (theme.backgroundImg !== null)
-      this.backgroundImage = this.pictures.address(theme.backgroundImg);
-    this.isDarkBackground = theme.isDarkBackground;
-    this.greetingsFontColor = theme.greetingsFontColor;
-    this.homePageLogo = theme.homePageLogo;
-    this.specialEffects = theme.specialEffects;
-  }
-
-  // ================= the strips' loads, as the entry chain runs them =================
-
-  /** Vacancies, then the search list and the recents that depend on them. */
-  async refreshJob(): Promise<boolean> {
-    if (!(await this.vacancies.apply())) return false;
-    this.search.takeItems(this.vacancies.all, this.tiles.features);
-    this.tiles.dropExpiredLobs(this.openLobs());
-    return true;
-  }
-
-  refreshExtraordinaire(): Promise<boolean> {
-    return this.projects.apply();
-  }
-
-  private openLobs(): string[] {
-    return this.vacancies.all.map((e) => e.lob);
-  }
-
-  updateUnwantedUrgentItems(): void {
-    this.tiles.updateUrgentItems({
-      flags: this.apiToCall,
-      badgeForJobsApprove: this.badgeForJobsApprove,
-      personalIdpUrgent: this.idp.personalIdpUrgent,
-      svIdpUrgent: this.idp.svIdpUrgent,
-    });
-  }
-
-  updateUnwantedFeatures(): void {
-    this.tiles.dropOnTheMove(this.projects.displayEO.length > 0);
-  }
-
-  // ================= header =================
-
-  /** The badge scan; answers at once, the reply arrives later. */
-  getNotificationCount(): Promise<boolean> {
-    const token = this.auth.getToken();
-    this.shareFunction.getAllJobBadge(token).subscribe({
-      next: (list) => {
-        const badges = readBadges(list);
-        if (badges.approvals !== undefined) this.badgeForJobsApprove = badges.approvals;
-        this.updateUnwantedUrgentItems();
-        if (badges.hasSubordinates) {
-          this.userFlags.isSupervisor.set(true);
-          if (this.apiToCall['idp'] === 1) void this.idp.refreshIdpList();
-        }
-        this.updateUnwantedFeatures();
-        if (this.apiToCall['notification'] === 1)
-          void this.shareFunction.getUserNotification(token, true);
-      },
-      error: (err: unknown) => this.log.info('badges not loaded', err),
-    });
-    return Promise.resolve(true);
   }
 
   // ================= view helpers =================
@@ -390,8 +243,7 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
   }
 
   onSearchInput(event?: { detail?: { value?: string | null } } | Event): void {
-    // The day's picture goes while searching; the dashboard's reload brings it back.
-    this.backgroundImage = '';
+    this.store.hideBackground();
     this.search.input(event);
   }
 
@@ -440,32 +292,12 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
     // These report nothing back: the next entry reads the count and the own picture again.
     if (item.path === 'profile') await this.nav.push(Pages.SettingPage);
     else if (item.path === 'notification') {
-      if (this.apiToCall['notification'] === 1) await this.nav.push(Pages.NotificationPage);
+      if (this.store.flags()['notification'] === 1) await this.nav.push(Pages.NotificationPage);
     } else if (item.path === 'payDay') await this.nav.push(Pages.PayDayPage);
   }
 
-  async openLobJobListPage(lob: string): Promise<void> {
-    void this.recentFeatures.addLineOfBusiness(lob);
-    void this.nav
-      .open(Pages.LobListPage, {
-        lobName: lob,
-        sortByRelevantNum: this.vacancies.sortByRelevantNum,
-      })
-      .then((left) => this.backFromVacancyList(left));
-  }
-
-  /** Back from the vacancy list: its filter, and the vacancies again after an application. */
-  private backFromVacancyList(
-    left: { statusChanged: boolean; category: number } | undefined,
-  ): void {
-    if (!left) return;
-    if (left.statusChanged) this.reloadVacanciesWithLogo();
-    this.vacancies.takeFilter(left.category);
-  }
-
-  private reloadVacanciesWithLogo(): void {
-    this.loading = true;
-    void this.refreshJob().finally(() => (this.loading = false));
+  openLobJobListPage(lob: string): Promise<void> {
+    return this.entry.openLobJobListPage(lob);
   }
 
   gotoSearchPage(): Promise<boolean> {
@@ -491,11 +323,5 @@ export class HomePage implements OnInit, OnDestroy, HomeEntryHost, HomePartHost 
       cssClass: 'alert-theme2',
       buttons: ['OKAY'],
     });
-  }
-
-  /** The failure alerts, unless the page has been left meanwhile. */
-  fail(err: unknown): void {
-    if (this.active) this.failure.handle(err);
-    else this.log.info('reply for a page that was left', err);
   }
 }

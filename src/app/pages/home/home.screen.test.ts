@@ -77,7 +77,7 @@ async function render(): Promise<{
   fixture.detectChanges();
   await fixture.whenStable();
   const page = fixture.componentInstance;
-  page.loading = false;
+  page.store.setLoading(false);
   fixture.detectChanges();
   return { fixture, page, el: fixture.nativeElement };
 }
@@ -101,7 +101,7 @@ describe('HomePage screen', () => {
     const { fixture, page, el } = await render();
     page.tiles.features = Array.from({ length: n }, (_, i) => tile(i));
     page.tiles.totalActiveFeatures = n;
-    page.apiToCall = Object.fromEntries(page.tiles.features.map((t) => [t.alias, 1]));
+    page.store.takeFlags(Object.fromEntries(page.tiles.features.map((t) => [t.alias, 1])));
     await show(fixture);
     expect(all(el, '[data-test="feature-grid"] .tile')).toHaveLength(shown);
     expect(q(el, '[data-test="show-more"]')?.textContent?.trim() ?? null).toBe(control);
@@ -134,7 +134,7 @@ describe('HomePage screen', () => {
     [8, '5+', 5],
   ])('%i announcements: counter %s and %i cards', async (n, counter, cards) => {
     const { fixture, page, el } = await render();
-    page.apiToCall = { comm: 1 };
+    page.store.takeFlags({ comm: 1 });
     page.announcements.commList = Array.from(
       { length: n },
       (_, i) => ({ id: i, thumb: 't', thumb_local: 'https://img.test/t' }) as never,
@@ -149,7 +149,7 @@ describe('HomePage screen', () => {
 
   it('without the "comm" flag there is no announcement block at all', async () => {
     const { fixture, page, el } = await render();
-    page.apiToCall = { comm: 0 };
+    page.store.takeFlags({ comm: 0 });
     await show(fixture);
     expect(q(el, '[data-test="announcements"]')).toBeNull();
   });
@@ -172,7 +172,8 @@ describe('HomePage screen', () => {
     [undefined, null, null],
   ])('unread count %s: bell %s, badge %s', async (count, bell, badge) => {
     const { fixture, page, el } = await render();
-    page.notificationCount = count as never;
+    // No count yet, or the count as the unread list reported it.
+    if (count !== undefined) page.store.takeUnreadCount(count === '99+' ? 100 : count);
     await show(fixture);
     const img = q(el, '[data-test="bell"] img') as HTMLImageElement | null;
     expect(img ? /notification_icon_(\w+_\w+)\.svg/.exec(img.src)?.[1] : null).toBe(bell);
@@ -200,7 +201,7 @@ describe('HomePage screen', () => {
 
   it('a strip below the first screen whose code cannot be loaded says so instead', async () => {
     const { fixture, page, el } = await render();
-    page.apiToCall = { comm: 1 };
+    page.store.takeFlags({ comm: 1 });
     fixture.detectChanges();
     for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Error);
     expect(all(el, '[data-test="strip-error"]')).toHaveLength(2);

@@ -2,6 +2,8 @@ import { KeyboardService } from '../../core/platform/keyboard.service';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
+import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
+import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeKeyValueStore } from '../../../testing/key-value-store.fake';
 import { fakeLoadingProviders, FakeLoadingController } from '../../../testing/loading.fake';
@@ -19,7 +21,6 @@ import {
   MISSING_COMPANY_MESSAGE,
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
-import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER } from '../sign-in-hand-over';
 import { eventually } from '../../../testing/eventually';
 
@@ -67,12 +68,10 @@ function setup(storedCompany: string | null = '4') {
   ] as EventTopic[]) {
     events.subscribe(topic, () => published.push(topic));
   }
-  // The home page's code is only asked for here, not imported.
-  const homeLoad = vi.spyOn(Pages.HomePage, 'load').mockResolvedValue(class {});
   const page = TestBed.runInInjectionContext(() => new LoginPage());
   return {
     page,
-    homeLoad,
+    homeCode: () => TestBed.inject(FakePagePrefetch).asked.includes('HomePage'),
     store,
     published,
     http: TestBed.inject(HttpTestingController),
@@ -118,10 +117,10 @@ describe('LoginPage', () => {
     it('a first start shows no fields and fetches no home page code until a company is chosen, and stores the choice', async () => {
       const t = await loaded(null);
       expect(t.page.companySelected).toBe(false);
-      expect(t.homeLoad).not.toHaveBeenCalled();
+      expect(t.homeCode()).toBe(false);
       t.page.onCompanyChange('6');
       expect(t.page.companySelected).toBe(true);
-      expect(t.homeLoad).toHaveBeenCalled();
+      expect(t.homeCode()).toBe(true);
       await Promise.resolve();
       expect(t.store.values.get('selectedCompany')).toBe('6');
     });
@@ -130,7 +129,7 @@ describe('LoginPage', () => {
       const t = await loaded('3');
       expect(t.page.selectedValue).toBe('3');
       expect(t.page.companySelected).toBe(true);
-      expect(t.homeLoad).toHaveBeenCalled();
+      expect(t.homeCode()).toBe(true);
     });
 
     it.each([['Company'], ['0'], [''], [undefined]])(
@@ -139,7 +138,7 @@ describe('LoginPage', () => {
         const t = await loaded(null);
         t.page.onCompanyChange(value);
         expect(t.page.companySelected).toBe(false);
-        expect(t.homeLoad).not.toHaveBeenCalled();
+        expect(t.homeCode()).toBe(false);
         expect(t.store.values.has('selectedCompany')).toBe(false);
       },
     );
@@ -172,15 +171,10 @@ describe('LoginPage', () => {
   it('once shown and idle, takes a locale date text, so the sign-in that stores today does not set up the date formats', async () => {
     const t = await loaded();
     const dateText = vi.spyOn(Date.prototype, 'toLocaleDateString');
-    vi.useFakeTimers();
-    try {
-      t.page.ionViewDidEnter();
-      expect(dateText).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(dateText).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    t.page.ionViewDidEnter();
+    expect(dateText).not.toHaveBeenCalled();
+    TestBed.inject(FakeIdleTasks).idle();
+    expect(dateText).toHaveBeenCalledTimes(1);
   });
   describe('refusals and failures', () => {
     it.each([
@@ -339,9 +333,67 @@ describe('LoginPage', () => {
       // The dashboard request went out with the check; the home page's first entry takes it.
       expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN]]);
       expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([
-        ['HomePage', { [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) } }],
+        [
+          'HomePage',
+          {
+            [SIGN_IN_HAND_OVER]: {
+              dashboard: expect.any(Promise),
+              strips: { vacancies: expect.any(Promise), projects: expect.any(Promise) },
+            },
+          },
+        ],
       ]);
       expect(t.alerts.alerts).toEqual([]);
+    });
+
+    const dashboardWith = (...on: string[]) => ({
+      dashboard: {
+        services: ['jobs', 'extraordinaire'].map((service) => ({
+          service,
+          status_mobile: on.includes(service) ? 1 : 0,
+        })),
+        settings: [],
+      },
+    });
+    it.each([
+      [
+        'the service up, both strips on',
+        [{ status: 0 }],
+        dashboardWith('jobs', 'extraordinaire'),
+        1,
+        1,
+      ],
+      ['the service up, the vacancies off', [{ status: 0 }], dashboardWith('extraordinaire'), 0, 1],
+      ['the service down', [{ status: 1 }], dashboardWith('jobs', 'extraordinaire'), 0, 0],
+    ])(
+      "in browser mode, %s: the home strips' requests go out on the replies they wait for, before home is built",
+      async (_, check, dashboard, vacancies, projects) => {
+        const t = await loaded();
+        t.sf.reply('getDowntimeStatus', check);
+        t.sf.reply('getDashboardAPI', dashboard);
+        t.sf.reply('getDashboardLobJobList', []);
+        t.sf.reply('listExtraordinaireJobs', []);
+        await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+        await eventually(() =>
+          expect(t.sf.callsOf('listExtraordinaireJobs')).toHaveLength(projects),
+        );
+        expect(t.sf.callsOf('getDashboardLobJobList').map((c) => c.args)).toEqual(
+          vacancies ? [[TOKEN]] : [],
+        );
+      },
+    );
+
+    it('on a device hands over no strips: the home page asks once version and session are checked', async () => {
+      const t = await loaded();
+      t.sf.isBrowser = false;
+      t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
+      t.sf.reply('getDashboardAPI', dashboardWith('jobs', 'extraordinaire'));
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+      expect(t.nav.lastRoot?.params).toEqual({
+        [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) },
+      });
+      await Promise.resolve();
+      expect(t.sf.callsOf('getDashboardLobJobList')).toEqual([]);
     });
 
     it('sends the sign-in while the overlay comes up, the downtime check and the dashboard on its reply, and goes home on the check while the overlay is still coming up', async () => {

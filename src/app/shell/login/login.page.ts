@@ -25,12 +25,13 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
-import { whenIdle } from '../../shared/when-idle';
-import { isServiceUp, readDowntimeReply } from '../downtime-check';
+import { IdleTasks } from '../../shared/when-idle';
+import { isServiceUp, letsOn, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
-import { preloadPage } from '../page-chunks';
+import { NO_STRIPS, beginStrips, stripFlags, stripRequests } from '../strip-chain';
+import { PagePrefetch } from '../page-chunks';
 import { todayText } from '../today-text';
 
 /** The group companies of the select, by the value that is stored. */
@@ -67,6 +68,8 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthProvider);
+  private readonly idle = inject(IdleTasks);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly recentFeatures = inject(RecentFeatures);
@@ -121,7 +124,7 @@ export class LoginPage implements OnInit {
     // The first locale date text of a run sets up the engine's date formats, a long task on a
     // phone. Taken here, while the user types, it stays off the road from CONTINUE to the home
     // page, on which the sign-in stores today as the welcome-back date.
-    whenIdle(() => void todayText());
+    this.idle.run(() => void todayText());
   }
 
   ionViewWillLeave(): void {
@@ -135,7 +138,7 @@ export class LoginPage implements OnInit {
     this.companySelected = true;
     // The home page's code comes while the user types, so signing in does not wait for it; not
     // sooner, so the first load carries only the sign-in page.
-    void preloadPage(Pages.HomePage).catch(() => undefined);
+    this.prefetch.ask(Pages.HomePage);
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
@@ -199,9 +202,17 @@ export class LoginPage implements OnInit {
     // is doing; their replies are handled in the same order as before.
     const token = this.auth.getToken();
     const downtime = settle(this.shareFunction.getDowntimeStatus(token));
-    const handOver: SignInHandOver = {
-      dashboard: settle(this.shareFunction.getDashboardAPI(token)),
-    };
+    const dashboard = settle(this.shareFunction.getDashboardAPI(token));
+    const handOver: SignInHandOver = { dashboard };
+    // In browser mode the home page's strips follow the dashboard without further checks: their
+    // requests go out as the replies they wait for come good, not once home has been built.
+    if (this.shareFunction.isBrowser) {
+      handOver.strips = beginStrips(
+        Promise.all([downtime, dashboard]),
+        ([check, reply]) => (letsOn(check) ? stripFlags(reply) : NO_STRIPS),
+        stripRequests(this.shareFunction, token),
+      );
+    }
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
     // greeting waits for neither its entrance nor its exit animation.
     const left = presented.then(() => loading.dismiss());

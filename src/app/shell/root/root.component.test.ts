@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCoreTesting } from '../../../testing/core-testing';
+import { lazyLoadsSettled } from '../../../testing/leftover-work';
 import { FakeCredentialStore } from '../../../testing/credential-store.fake';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeAppInfo } from '../../../testing/app-info.fake';
@@ -114,6 +115,10 @@ function alertKind(alerts: FakeAlertService): Case['alert'] {
   if (messages.includes(CONNECTION_MESSAGE)) return 'connection';
   return messages.length ? (('other: ' + messages.join()) as never) : 'none';
 }
+
+// The services the start asks for lazily (deep links, push routing, sounds) are the real code: each
+// test waits for their loads before it ends.
+afterEach(() => lazyLoadsSettled());
 
 describe('RootComponent start-up', () => {
   afterEach(() => localStorage.clear());

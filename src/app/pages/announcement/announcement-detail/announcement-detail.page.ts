@@ -15,6 +15,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { register as registerSwiper } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
 import { SoundService } from '../../../core/platform/sound.service';
@@ -87,7 +88,9 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('commentInput') private commentInput?: CommentBarComponent;
   @ViewChild('replyComment') private replyComment?: CommentBarComponent;
-  @ViewChild('slideBox') private slidesEl?: ElementRef<HTMLElement & { initialize?: () => void }>;
+  @ViewChild('slideBox') private slidesEl?: ElementRef<
+    HTMLElement & { initialize?: () => void; modules?: unknown[] }
+  >;
 
   readonly taps = new OneTap();
   private readonly timers = new PageTimers();
@@ -134,7 +137,11 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
 
   /** The slides start once both are rendered, so the page dots count them. */
   ngAfterViewInit(): void {
-    this.slidesEl?.nativeElement.initialize?.();
+    const slides = this.slidesEl?.nativeElement;
+    if (!slides) return;
+    // The element's core build draws no dots by itself: its pagination comes as a module.
+    slides.modules = [Pagination];
+    slides.initialize?.();
   }
 
   ngOnDestroy(): void {

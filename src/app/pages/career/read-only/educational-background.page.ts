@@ -19,8 +19,7 @@ export const EDUCATION_NOTE =
     <ion-header>
       <ion-toolbar class="dark-band">
         <ion-buttons slot="start"><ion-back-button data-test="back"></ion-back-button></ion-buttons>
-        <h1 class="band-title">Education</h1>
-        <ion-buttons slot="end"><span class="title-balance"></span></ion-buttons>
+        <h1 class="band-title centred-title">Education</h1>
       </ion-toolbar>
     </ion-header>
     <ion-content>

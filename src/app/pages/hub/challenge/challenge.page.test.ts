@@ -1,12 +1,11 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { MockInstance } from 'vitest';
 import { Subject, of } from 'rxjs';
 import { Events } from '../../../core/events.service';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../../core/state';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
+import { FakePagePrefetch } from '../../../../testing/page-prefetch.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { openedWith } from '../../../../testing/core-testing';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../../testing/jobs-testing';
@@ -15,7 +14,6 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
 import { FirstLoad, replyOf } from '../../../shell/first-load';
-import { Pages } from '../../../shell/page-registry';
 import { ChallengePage } from './challenge.page';
 import { ApplicationCardActions } from '../application-card';
 import { HubLoads } from './hub-loads';
@@ -461,12 +459,8 @@ describe('ChallengePage pages it opens', () => {
 });
 
 describe('ChallengePage IDP section', () => {
-  // The tap asks for the editor's code; the tests see that it does without loading the page.
-  let editorCode: MockInstance<() => Promise<Type<unknown>>>;
-  beforeEach(() => {
-    editorCode = vi.spyOn(Pages.PersonalIdpEditPage, 'load').mockResolvedValue(class {});
-  });
-  afterEach(() => editorCode.mockRestore());
+  // The tap asks for the editor's code (the page's stand-in only records it).
+  const editorCode = () => TestBed.inject(FakePagePrefetch).asked;
 
   it("a create row creates the first create row's plan and opens the editor after the reload", async () => {
     const t = setup({ flags: { jobs: 0 } });
@@ -540,7 +534,7 @@ describe('ChallengePage IDP section', () => {
     void t.page.idp.gotoPersonalIdpEdit('createNewID');
     await settle();
     expect(t.nav.pushes).toEqual([]);
-    expect(editorCode).toHaveBeenCalledTimes(1);
+    expect(editorCode()).toEqual(['PersonalIdpEditPage']);
   });
 
   it('a refused creation opens no editor and says why', async () => {

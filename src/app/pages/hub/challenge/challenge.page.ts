@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiper } from 'swiper/element';
-import { whenIdle } from '../../../shared/when-idle';
+import { IdleTasks } from '../../../shared/when-idle';
 import { subscribeWhileAlive } from '../../../core/events.service';
 import type { FeatureItem } from '../../../core/feature-item';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -115,6 +115,7 @@ export class ChallengePage implements OnInit, OnDestroy {
   private readonly userFlags = inject(UserFlags);
   private readonly nav = inject(NavService);
   private readonly images = inject(ImageCacheService);
+  private readonly idle = inject(IdleTasks);
   /** The hub's state; its parts and loads change it. */
   readonly store = inject(HubStore);
   private readonly loads = inject(HubLoads);
@@ -133,7 +134,7 @@ export class ChallengePage implements OnInit, OnDestroy {
     this.slidesRef = ref;
     if (!ref) return;
     ref.nativeElement.render?.();
-    whenIdle(() => ref === this.slidesRef && !this.destroyed && this.slidesReady(true));
+    this.idle.run(() => ref === this.slidesRef && !this.destroyed && this.slidesReady(true));
   }
   get slidesEl(): ElementRef<SlidesElement> | undefined {
     return this.slidesRef;

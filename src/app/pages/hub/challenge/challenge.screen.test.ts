@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { FeatureFlags, UserFlags } from '../../../core/state';
+import { FakeIdleTasks } from '../../../../testing/idle-tasks.fake';
 import { FakeImageCache } from '../../../../testing/image-cache.fake';
 import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
@@ -11,9 +12,8 @@ import { ChallengePage } from './challenge.page';
 
 type Slides = HTMLElement & { swiper?: { activeIndex: number } };
 
-/** The idle callbacks asked for, run only when a test says the browser is idle. */
-let idle: Array<() => void> = [];
-const browserIdle = () => idle.splice(0).forEach((task) => task());
+/** The idle tasks asked for run only when a test says the browser is idle. */
+const browserIdle = () => TestBed.inject(FakeIdleTasks).idle();
 
 async function render(params: Record<string, unknown> = {}, supervisor = false) {
   TestBed.resetTestingModule();
@@ -50,12 +50,6 @@ async function render(params: Record<string, unknown> = {}, supervisor = false) 
 const drawn = (slides: Slides) => !!slides.shadowRoot?.querySelector('.swiper-wrapper slot');
 
 describe('ChallengePage slides', () => {
-  beforeEach(() => {
-    idle = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
   it('opened on APPLIED, the slides are drawn with the list at once; their slider is set up when the browser is idle', async () => {
     const { el, slides } = await render();
     expect(el.querySelector('[data-test="applied"]')).not.toBeNull();

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
@@ -8,7 +8,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
-import { preloadPage } from '../../../shell/page-chunks';
+import { PagePrefetch } from '../../../shell/page-chunks';
 import { Pages } from '../../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../../idp';
 import { IdpTab } from './challenge.model';
@@ -40,7 +40,7 @@ export class IdpSection {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
-  private readonly doc = inject(DOCUMENT);
+  private readonly prefetch = inject(PagePrefetch);
   private readonly hub = inject(HubStore);
 
   private readonly state = {
@@ -208,7 +208,7 @@ export class IdpSection {
     }
     await this.taps.run('create', async () => {
       const creating = this.createIdpID();
-      void preloadPage(Pages.PersonalIdpEditPage, this.doc).catch(() => undefined);
+      this.prefetch.ask(Pages.PersonalIdpEditPage);
       const created = await creating;
       if (created === undefined) return;
       await this.nav.push(Pages.PersonalIdpEditPage, {

@@ -37,6 +37,8 @@ import { CatalogueEditorPage } from './catalogue-editor';
   ],
   templateUrl: './catalogue-editor-view.component.html',
   styleUrl: './catalogue-editor-view.component.scss',
+  // It stands in for the page's own header, content and footer: the page lays them out.
+  host: { class: 'page-screen' },
 })
 export class CatalogueEditorViewComponent {
   @Input({ required: true }) editor!: CatalogueEditorPage<object>;

@@ -58,10 +58,10 @@ function setup(opts: { browser?: boolean; loadFails?: boolean } = {}) {
   const auth = TestBed.inject(FakeProfileAuth);
   const page = TestBed.runInInjectionContext(() => new EditProfilePicPage());
   const canvas = document.createElement('canvas');
-  const jpegs: Array<{ type?: string; quality?: number }> = [];
+  const encodings: Array<{ type?: string; quality?: number }> = [];
   canvas.toBlob = (done: BlobCallback, type?: string, quality?: number) => {
-    jpegs.push({ type, quality });
-    done(new Blob(['jpeg'], { type: 'image/jpeg' }));
+    encodings.push({ type, quality });
+    done(new Blob(['picture'], { type: type ?? 'image/png' }));
   };
   page.canvasElement = new ElementRef(canvas);
   return {
@@ -71,7 +71,7 @@ function setup(opts: { browser?: boolean; loadFails?: boolean } = {}) {
     images,
     context,
     loaded,
-    jpegs,
+    encodings,
     files: TestBed.inject(FakeFilesystem),
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
@@ -137,19 +137,20 @@ describe('EditProfilePicPage', () => {
     ]);
   });
 
-  it('saves a JPEG at 0.8, uploads it, keeps it as the own picture and closes only itself', async () => {
-    const { page, rest, auth, files, nav, events, jpegs } = setup();
+  it('saves a PNG, uploads it, keeps it as the own picture and closes only itself', async () => {
+    const { page, rest, auth, files, nav, events, encodings } = setup();
     rest.answer('uploadProfileImageWithoutSymbol', uploaded('profile-10001-new.jpg'));
     const heard = vi.fn();
     events.subscribe('profilePic:refresh', heard);
     await open(page);
     await page.submitImageToSave();
     await settle();
-    expect(jpegs).toEqual([{ type: 'image/jpeg', quality: 0.8 }]);
+    expect(encodings).toEqual([{ type: 'image/png', quality: undefined }]);
     const [token, address] = rest.callsOf('uploadProfileImageWithoutSymbol')[0].args as string[];
     expect(token).toBe('tok');
-    expect(address).toMatch(/^file:\/\/\/cache\/edit-\d+\.jpg$/);
+    expect(address).toMatch(/^file:\/\/\/cache\/edit-\d+\.png$/);
     expect(files.files.has('aina.png.jpg')).toBe(true);
+    // The kept copy goes by the picture's cache name, ".jpg" whatever its bytes are.
     expect(auth.localUserImg).toMatch(/^data:image\/jpeg;base64,/);
     expect(auth.imageUrl).toBe('profile-10001-new.jpg');
     expect(heard).toHaveBeenCalledTimes(1);

@@ -137,14 +137,14 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
     const canvas = this.canvas;
     if (!canvas?.hasPicture) return;
     await this.taps.run('save', async () => {
-      const jpeg = await canvas.toJpeg();
+      const png = await canvas.toPng();
       canvas.clear();
-      if (!jpeg) return this.saveFailed();
+      if (!png) return this.saveFailed();
       this.loading = true;
       const previousName = this.auth.getUserInfo().image_url;
       let written: string;
       try {
-        written = await this.files.writeCacheFile(`edit-${Date.now()}.jpg`, jpeg);
+        written = await this.files.writeCacheFile(`edit-${Date.now()}.png`, png);
       } catch (err) {
         this.log.info('photo editor: the picture was not written', String(err));
         return this.saveFailed();

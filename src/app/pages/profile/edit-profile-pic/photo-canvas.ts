@@ -1,8 +1,5 @@
 import { InjectionToken } from '@angular/core';
 
-/** JPEG quality of a saved picture (0-1). */
-export const SAVE_QUALITY = 0.8;
-
 export type Turn = 'left' | 'right';
 
 /**
@@ -76,8 +73,9 @@ export class PhotoCanvas {
     this.hasPicture = false;
   }
 
-  toJpeg(quality = SAVE_QUALITY): Promise<Blob | null> {
-    return new Promise((resolve) => this.canvas.toBlob(resolve, 'image/jpeg', quality));
+  /** The whole canvas, lossless: a saved picture is encoded again at every save. */
+  toPng(): Promise<Blob | null> {
+    return new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png'));
   }
 }
 

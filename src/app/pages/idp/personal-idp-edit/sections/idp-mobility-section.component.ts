@@ -59,4 +59,13 @@ export class IdpMobilitySectionComponent {
   readonly save = output();
   readonly resetAnswers = output();
   readonly ask = output<string>();
+
+  /**
+   * A tap on a box gives its answer, so the box ends ticked: the browser would untick an already
+   * ticked one while the answer, and the binding that shows it, stay the same.
+   */
+  choose(answer: 0 | 1, event: Event): void {
+    (event.target as HTMLInputElement).checked = true;
+    this.option.emit(answer);
+  }
 }

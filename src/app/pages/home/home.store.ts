@@ -1,0 +1,173 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Logger } from '../../core/logger.service';
+import { DashboardSetting } from '../../core/rest/records/app.records';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { FailureService } from '../../shared/failure.service';
+import { SignInHandOver } from '../../shell/sign-in-hand-over';
+import { themeFromSettings } from './greeting-theme';
+import { unreadCount } from './home-header.model';
+
+/** The greeting and the look of the screen's upper half, as the dashboard's settings left them. */
+export interface HomeLook {
+  greetings: string;
+  backgroundImage: string;
+  isDarkBackground: boolean;
+  greetingsFontColor: string;
+  homePageLogo: string;
+  specialEffects: string | null;
+}
+
+const FIRST_LOOK: HomeLook = {
+  greetings: '',
+  backgroundImage: '../assets/img/zq_building_morning.png',
+  isDarkBackground: false,
+  greetingsFontColor: '#ffffff',
+  homePageLogo: 'default',
+  specialEffects: null,
+};
+
+/**
+ * The home page's own state, for the page, its entry chain and its parts alike: the loading state,
+ * where the entries stand, the page's copy of the feature flags, the greeting and its look, the
+ * header's counts, and whether the page is showing. Provided by the home page, so it lives and ends
+ * with it; changed only through its methods.
+ */
+@Injectable()
+export class HomeStore {
+  private readonly shareFunction = inject(ShareFunctionProvider);
+  private readonly failure = inject(FailureService);
+  private readonly log = inject(Logger);
+
+  private readonly loadingState = signal(true);
+  private readonly firstTimeLoadState = signal(true);
+  private readonly enterCounterState = signal(0);
+  private readonly flagsState = signal<Readonly<Record<string, number>>>({});
+  private readonly lookState = signal<HomeLook>(FIRST_LOOK);
+  private readonly notificationCountState = signal<number | '99+' | undefined>(undefined);
+  private readonly badgeState = signal(0);
+  private readonly platformState = signal({ isBrowser: true, isPhone: true });
+  private readonly activeState = signal(false);
+
+  /** While true the screen shows the animated logo instead of the content. */
+  readonly loading = this.loadingState.asReadonly();
+  /** The first entry's own sequence has not started yet. */
+  readonly firstTimeLoad = this.firstTimeLoadState.asReadonly();
+  readonly enterCounter = this.enterCounterState.asReadonly();
+  /** The page's copy of the feature flags, taken after every dashboard load of an entry or refresh. */
+  readonly flags = this.flagsState.asReadonly();
+  readonly look = this.lookState.asReadonly();
+  readonly notificationCount = this.notificationCountState.asReadonly();
+  /** Subordinates' job applications awaiting the user's approval. */
+  readonly badgeForJobsApprove = this.badgeState.asReadonly();
+  /** The page is showing: replies that would navigate or alert are dropped once it has been left. */
+  readonly active = this.activeState.asReadonly();
+
+  /** The push-start trigger was published from an entry step. */
+  private pushStartPublished = false;
+  /** What a sign-in handed over as it opened the page; the first entry takes it. */
+  private handOver?: SignInHandOver;
+  private entered = false;
+
+  get isBrowser(): boolean {
+    return this.platformState().isBrowser;
+  }
+
+  get isPhone(): boolean {
+    return this.platformState().isPhone;
+  }
+
+  /** The platform is ready: the first-load values again, the platform's flags copied. */
+  start(): void {
+    this.firstTimeLoadState.set(true);
+    this.loadingState.set(true);
+    this.platformState.set({
+      isBrowser: this.shareFunction.isBrowser,
+      isPhone: this.shareFunction.isPhone,
+    });
+  }
+
+  setLoading(loading: boolean): void {
+    this.loadingState.set(loading);
+  }
+
+  /** True once, for the entry that starts the first entry's own sequence. */
+  takeFirstTimeLoad(): boolean {
+    if (!this.firstTimeLoadState()) return false;
+    this.firstTimeLoadState.set(false);
+    return true;
+  }
+
+  setActive(active: boolean): void {
+    this.activeState.set(active);
+  }
+
+  handOverFromSignIn(handOver: SignInHandOver | undefined): void {
+    this.handOver = handOver;
+  }
+
+  /** An entry begins: whether it is the first, and the sign-in's hand-over for the first only. */
+  beginEntry(): { first: boolean; handed?: SignInHandOver } {
+    const first = !this.entered;
+    this.entered = true;
+    const handed = first ? this.handOver : undefined;
+    this.handOver = undefined;
+    return { first, handed };
+  }
+
+  get notificationCalled(): boolean {
+    return this.pushStartPublished;
+  }
+
+  notePushStartPublished(): void {
+    this.pushStartPublished = true;
+  }
+
+  countEntry(): void {
+    this.enterCounterState.update((n) => n + 1);
+  }
+
+  takeFlags(flags: Readonly<Record<string, number>>): void {
+    this.flagsState.set({ ...flags });
+  }
+
+  /** A dashboard load begins: no effect until its settings bring one. */
+  clearEffects(): void {
+    this.lookState.update((look) => ({ ...look, specialEffects: null }));
+  }
+
+  /** The greeting and look the settings give at this hour; what nothing fits keeps its value. */
+  takeSettings(settings: DashboardSetting[] | undefined, hour: number): void {
+    const current = this.lookState();
+    const theme = themeFromSettings({ ...current, backgroundImg: null }, settings, hour);
+    this.lookState.set({
+      greetings: theme.greetings,
+      backgroundImage:
+        theme.backgroundImg !== null
+          ? this.shareFunction.getHashImage(theme.backgroundImg)
+          : current.backgroundImage,
+      isDarkBackground: theme.isDarkBackground,
+      greetingsFontColor: theme.greetingsFontColor,
+      homePageLogo: theme.homePageLogo,
+      specialEffects: theme.specialEffects,
+    });
+  }
+
+  /** The day's picture goes while searching; the dashboard's reload brings it back. */
+  hideBackground(): void {
+    this.lookState.update((look) => ({ ...look, backgroundImage: '' }));
+  }
+
+  takeUnreadCount(count: unknown): void {
+    this.notificationCountState.set(unreadCount(count));
+  }
+
+  takeBadgeForJobsApprove(badge: number): void {
+    this.badgeState.set(badge);
+  }
+
+  /** The failure alerts, unless the page has been left meanwhile. */
+  fail(err: unknown): void {
+    if (this.activeState()) this.failure.handle(err);
+    else this.log.info('reply for a page that was left', err);
+  }
+}
