@@ -39,6 +39,24 @@ function setup() {
 }
 
 describe('FailureService', () => {
+  it.each([
+    ['a server error: the session goes on', { status: 500 }, {}, true],
+    ['no connection', { status: 0 }, {}, true],
+    ['an ended session', { status: 401 }, {}, false],
+    ['a 401 on the screens that stay signed in', { status: 401 }, { staySignedIn: true }, true],
+  ])(
+    'settle waits for the alert to close; may the user try again after %s?',
+    async (_case, failure, options, again) => {
+      const { failures, alerts } = setup();
+      let answer: boolean | undefined;
+      void failures.settle(failure, options).then((a) => (answer = a));
+      await settled();
+      expect([alerts.openAlerts.length, answer]).toEqual([1, undefined]);
+      alerts.press('OKAY');
+      await eventually(() => expect(answer).toBe(again));
+    },
+  );
+
   it('two 401 failures at once give one session-expired alert', () => {
     const { failures, alerts, shareFunction } = setup();
     failures.handle({ status: 401 });

@@ -29,6 +29,11 @@ export interface SessionExpiredOptions {
 /** The failure alerts of one page: once the page is gone, its late failures are only logged. */
 export interface PageFailures {
   handle(failure: RestFailure | unknown, options?: FailureOptions): void;
+  /**
+   * `handle`, resolving once the alert is closed: true when the user may try again (the session
+   * goes on), false when it ended or the page is gone. A form kept for a retry opens again then.
+   */
+  settle(failure: RestFailure | unknown, options?: FailureOptions): Promise<boolean>;
   sessionExpired(beforeSignOut?: () => unknown, options?: SessionExpiredOptions): void;
   connection(button?: string): Promise<HTMLIonAlertElement | undefined>;
 }
@@ -55,6 +60,20 @@ export class FailureService {
     if (status === 401 && options.staySignedIn) this.sessionNotice();
     else if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();
+  }
+
+  async settle(failure: RestFailure | unknown, options: FailureOptions = {}): Promise<boolean> {
+    this.handle(failure, options);
+    const ended = (failure as RestFailure | undefined)?.status === 401 && !options.staySignedIn;
+    const up = this.up;
+    if (up) {
+      try {
+        await (await up.alert).onDidDismiss();
+      } catch (err) {
+        this.log.info('a failure alert could not be waited for', err);
+      }
+    }
+    return !ended;
   }
 
   /** At most one at a time: further calls while it is up show nothing. */
@@ -154,6 +173,8 @@ export class FailureService {
       handle: (failure, options) => {
         if (!closed(failure)) this.handle(failure, options);
       },
+      settle: async (failure, options) =>
+        !closed(failure) && (await this.settle(failure, options)) && !gone,
       sessionExpired: (beforeSignOut, options) => {
         if (!closed()) this.sessionExpired(beforeSignOut, options);
       },

@@ -224,14 +224,21 @@ describe('ProfilePage visibility switches', () => {
     expect(page.visibility.education).toBe(true);
   });
 
-  it('a failed update puts the switch back and shows the failure', async () => {
-    const { page, alerts } = setup({}, (r) => r.fail('updateCPaccessPrevEmployment', 500));
-    await open(page);
-    page.setVisibility('previous', true);
-    await settle();
-    expect(page.visibility.previous).toBe(false);
-    expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-  });
+  it.each([
+    ['switched on: the "now visible" notice goes with it', true],
+    ['switched off', false],
+  ] as const)(
+    'a failed update puts the switch back and shows the failure alone (%s)',
+    async (_case, on) => {
+      const { page, alerts } = setup({}, (r) => r.fail('updateCPaccessPrevEmployment', 500));
+      await open(page);
+      if (!on) page.visibility = { ...page.visibility, previous: true };
+      page.setVisibility('previous', on);
+      await settle();
+      expect(page.visibility.previous).toBe(!on);
+      expect(alerts.openAlerts.map((a) => a.message)).toEqual([CONNECTION_MESSAGE]);
+    },
+  );
 
   it('a change while the last one is on its way springs back and sends nothing', async () => {
     const pending = new Subject<unknown>();

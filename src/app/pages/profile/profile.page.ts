@@ -405,7 +405,9 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
       return;
     }
     this.visibility = { ...this.visibility, [section]: on };
-    if (on) void this.alerts.show({ title: 'Alert!', message: VISIBLE_MESSAGE, buttons: ['OKAY'] });
+    const notice = on
+      ? this.alerts.show({ title: 'Alert!', message: VISIBLE_MESSAGE, buttons: ['OKAY'] })
+      : undefined;
     this.taps
       .send(action, () =>
         this.shareFunction[ACCESS_OPERATIONS[section]](this.auth.getToken(), on ? 1 : 0),
@@ -413,9 +415,18 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
       .subscribe({
         error: (err: unknown) => {
           this.visibility = { ...this.visibility, [section]: before };
-          this.failures.handle(err);
+          void this.withdraw(notice).then(() => this.failures.handle(err));
         },
       });
+  }
+
+  /** Closes a notice that a failed change made untrue, so the failure's alert is the only one up. */
+  private async withdraw(notice: Promise<HTMLIonAlertElement> | undefined): Promise<void> {
+    try {
+      await (await notice)?.dismiss();
+    } catch (err) {
+      this.log.info('profile: the visibility notice could not be closed', String(err));
+    }
   }
 
   isVisible(section: CareerSection): boolean {

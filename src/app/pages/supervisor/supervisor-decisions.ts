@@ -34,8 +34,11 @@ export class SupervisorDecisions {
     return new Promise((resolve) => {
       void this.alerts.show({
         message,
+        label: 'Remarks',
         cssClass: 'alert-theme3',
-        inputs: [{ name: 'Remarks', placeholder: 'remarks' }],
+        inputs: [
+          { name: 'Remarks', placeholder: 'remarks', attributes: { 'aria-label': 'Remarks' } },
+        ],
         buttons: [
           { text: 'CANCEL', role: 'cancel', handler: () => resolve(null) },
           {

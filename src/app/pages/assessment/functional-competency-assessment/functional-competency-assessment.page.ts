@@ -22,6 +22,7 @@ import {
   groupCompetencies,
 } from '../competency-assessment.model';
 import { AnsweredQuestion, readQuestionReply } from '../talent-assessment.model';
+import { RangeValueTextDirective } from '../../../shared/range-value-text.directive';
 
 /** The application whose vacancy is rated, as far as the self-rating reads it. */
 export interface CompetencyJob {
@@ -41,7 +42,14 @@ export interface FunctionalCompetencyAssessmentParams {
 @Component({
   selector: 'app-functional-competency-assessment',
   standalone: true,
-  imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent, IonRange],
+  imports: [
+    IonHeader,
+    IonContent,
+    AssessmentBarComponent,
+    AssessmentHeadingComponent,
+    IonRange,
+    RangeValueTextDirective,
+  ],
   templateUrl: './functional-competency-assessment.page.html',
   styleUrl: './functional-competency-assessment.page.scss',
 })

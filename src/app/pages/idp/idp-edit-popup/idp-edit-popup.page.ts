@@ -63,6 +63,8 @@ export interface IdpFormParams {
   menteeNoteObject?: ShownNote;
   /** The plan owner's name, in the acknowledgement's question. */
   employee?: string;
+  /** The acknowledgement's review date chosen before, when the form opens again after a failure. */
+  dueDate?: string;
 }
 
 /** The IDP's one pop-over form, in nine modes chosen by `formType`. */
@@ -124,7 +126,7 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   minorLoading = false;
 
   startDate = '';
-  dueDate = '';
+  @Input() dueDate = '';
   topicCovered = '';
   learningOutcome = '';
   trainingList: TrainingPair[] = [];
@@ -138,6 +140,7 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     // A parameter counts only when given: an empty text stays the field's default.
     this.formInput = given(this.formInput) ? String(this.formInput) : '';
     this.employee = given(this.employee) ? String(this.employee) : '';
+    this.dueDate = given(this.dueDate) ? String(this.dueDate) : '';
     this.blueBackground = this.employee !== '';
     this.maxFieldChar = textLimit(this.formCategory);
     if (this.actionObject) this.trainingList = unpackTrainings(this.actionObject.training_details);

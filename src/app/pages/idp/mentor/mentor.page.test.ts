@@ -9,6 +9,7 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { IdpActionPlan, IdpDetail } from '../../../core/rest/records/idp-plan.records';
 import { MentorPage } from './mentor.page';
+import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 
 const MENTEE = { id: 602, staff_name: 'Aina Rahman', staff_no: '10001', image_url: '10001.jpg' };
 
@@ -216,26 +217,53 @@ describe('MentorPage: feedback', () => {
     ]);
   });
 
+  it('a refused submission leaves the note selected, still offering "Add Feedback"', async () => {
+    const { page, rest, nav, alerts } = await onNote(1);
+    rest.reply('submitMentorFeedback', {
+      status: 'FAIL',
+      msg: 'Feedback has already been given for this note.',
+    });
+    const done = page.displayFeedbackForm();
+    await settle();
+    await nav.dismiss('Well prepared');
+    await done;
+    expect(rest.callsOf('getIdpDetails')).toHaveLength(1);
+    expect([page.feedbackLoading, page.activeMenteeNote, page.canAddFeedback]).toEqual([
+      false,
+      1,
+      true,
+    ]);
+    expect(alerts.alerts.length).toBe(0);
+  });
+
   it.each([
-    ['refused', () => ({ status: 'FAIL', msg: 'Feedback has already been given for this note.' })],
-    ['failed', null],
+    ['a server error', 500],
+    ['no connection', 0],
   ])(
-    'a %s submission leaves the note selected, still offering "Add Feedback"',
-    async (_w, answer) => {
+    'after a failed submission (%s) the form opens again with the text; a retry saves it',
+    async (_w, status) => {
       const { page, rest, nav, alerts } = await onNote(1);
-      if (answer) rest.reply('submitMentorFeedback', answer());
-      else rest.fail('submitMentorFeedback', 500);
+      rest.fail('submitMentorFeedback', status);
       const done = page.displayFeedbackForm();
       await settle();
       await nav.dismiss('Well prepared');
+      await settle();
+      expect(alerts.openAlerts.map((a) => a.message)).toEqual([CONNECTION_MESSAGE]);
+      expect(nav.popovers.filter((p) => p.open)).toHaveLength(0);
+      alerts.press('OKAY');
+      await settle();
+      const again = nav.popovers.filter((p) => p.open);
+      expect(again.map((p) => p.params['formInput'])).toEqual(['Well prepared']);
+      rest.replyUnchecked('submitMentorFeedback', { status: 'OK' });
+      await nav.dismiss('Well prepared, thank you');
       await done;
-      expect(rest.callsOf('getIdpDetails')).toHaveLength(1);
-      expect([page.feedbackLoading, page.activeMenteeNote, page.canAddFeedback]).toEqual([
-        false,
-        1,
-        true,
+      expect(
+        rest.callsOf('submitMentorFeedback').map((c) => (c.args[1] as { mentor_fb: string }[])[0]),
+      ).toEqual([
+        { id: 9102, mentor_fb: 'Well prepared' },
+        { id: 9102, mentor_fb: 'Well prepared, thank you' },
       ]);
-      expect(alerts.alerts.length).toBe(answer ? 0 : 1);
+      expect(page.feedbackLoading).toBe(false);
     },
   );
 });

@@ -239,33 +239,41 @@ export class MentorPage implements OnInit, OnDestroy {
   /**
    * The selected note's feedback, entered in the IDP form pop-up and sent once. A saved one reopens
    * the plan from the fresh list (found by its id; gone, the list shows); a refused one leaves the
-   * note as it was, still offering "Add Feedback".
+   * note as it was, still offering "Add Feedback". A failed sending opens the form again, with the
+   * text, once its alert is closed.
    */
   async displayFeedbackForm(): Promise<void> {
     if (!this.canAddFeedback) return;
     const noteId = this.activeNote!.id ?? 0;
     const actId = this.actionFromAPI[this.actionPlanIndex!]?.act_id;
     await this.taps.run('feedback', async () => {
-      const text = await this.nav.popover(
-        Pages.IdpEditPopupPage,
-        { ...FEEDBACK_FORM },
-        FEEDBACK_FORM_CSS,
-      );
-      if (typeof text !== 'string' || !text) return;
-      this.feedbackLoading = true;
-      let saved = false;
-      try {
-        const reply = await firstValueFrom(
-          this.shareFunction.submitMentorFeedback(this.auth.getToken(), [
-            { id: noteId, mentor_fb: text },
-          ]),
+      let draft = '';
+      for (;;) {
+        const text = await this.nav.popover(
+          Pages.IdpEditPopupPage,
+          { ...FEEDBACK_FORM, formInput: draft },
+          FEEDBACK_FORM_CSS,
         );
-        saved = reply?.status === 'OK';
-      } catch (err) {
-        this.errorFetchingAPI(err);
+        if (typeof text !== 'string' || !text) return;
+        this.feedbackLoading = true;
+        let saved = false;
+        try {
+          const reply = await firstValueFrom(
+            this.shareFunction.submitMentorFeedback(this.auth.getToken(), [
+              { id: noteId, mentor_fb: text },
+            ]),
+          );
+          saved = reply?.status === 'OK';
+        } catch (err) {
+          this.feedbackLoading = false;
+          if (!(await this.failures.settle(err, { staySignedIn: true }))) return;
+          draft = text;
+          continue;
+        }
+        if (saved && (await this.refreshMenteeIdpSummary())) this.reopenPlan(actId);
+        this.feedbackLoading = false;
+        return;
       }
-      if (saved && (await this.refreshMenteeIdpSummary())) this.reopenPlan(actId);
-      this.feedbackLoading = false;
     });
   }
 

@@ -10,6 +10,7 @@ import {
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
+import { OpenerFocus } from '../../../shared/opener-focus';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
@@ -27,6 +28,8 @@ export class ActionPlanSection {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly store = inject(IdpEditStore);
+  /** The form's first field on opening, the control that opened it on closing. */
+  readonly focus = new OpenerFocus();
 
   readonly prevYear = new PrevYearPicker();
   /** In the action-plan state: the form, or the list area it replaces. */
@@ -45,8 +48,9 @@ export class ActionPlanSection {
   }
 
   /** Opens the form empty (create) or filled with the plan at `position` (update). */
-  changeActionPlanStatus(_event: unknown, action: 'create' | 'update', position?: number): void {
+  changeActionPlanStatus(event: unknown, action: 'create' | 'update', position?: number): void {
     if (!this.store.openSection('idpSettingAD')) return;
+    this.focus.remember(event);
     this.formSession++;
     this.currentAPAction = action;
     if (action === 'create') this.form.reset();

@@ -143,13 +143,23 @@ describe('SupervisorIdpDetailsPage', () => {
     await acking;
     expect(rest.callsOf('ackIdp')).toHaveLength(0);
 
+    // A failed sending: once its alert is closed the form opens again with the date chosen.
     rest.fail('ackIdp', 500);
     acking = page.ackIdp();
     await settle();
     await nav.dismiss('2027-03-01');
-    await acking;
+    await settle();
     expect(alerts.last?.message).toContain(CONNECTION);
     expect([page.loading, page.hasAction, nav.pops]).toEqual([false, false, 0]);
+    alerts.press('OKAY');
+    await settle();
+    const again = nav.popovers.filter((p) => p.open);
+    expect(again.map((p) => p.params['dueDate'])).toEqual(['2027-03-01']);
+    await nav.dismiss();
+    await settle();
+    alerts.press('OKAY');
+    await acking;
+    expect(rest.callsOf('ackIdp')).toHaveLength(1);
     page.ionViewWillLeave();
     expect(told).toEqual([false]);
   });

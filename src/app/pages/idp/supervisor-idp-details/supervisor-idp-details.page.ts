@@ -36,6 +36,9 @@ export interface SupervisorIdpDetailsParams extends IdpPlanParams {
  * A subordinate's plan for the supervisor: read-only, with the employee's remark, the supervisor's
  * own remark, and the acknowledgement with the date of the next review.
  */
+/** How a decision's sending ended: done, failed with the session going on, or failed for good. */
+type Concluded = 'done' | 'retry' | 'ended';
+
 @Component({
   selector: 'app-supervisor-idp-details',
   standalone: true,
@@ -139,23 +142,32 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
         await this.alerts.notify('Error', 'Please fill up the remark before acknowledging');
         return;
       }
-      const review = await this.nav.popover(
-        Pages.IdpEditPopupPage,
-        { formType: 'svAcknowledgement', employee: ownerNameOf(this.plan.idpDetails.ownerName) },
-        'idp-form-popover-date',
-        { backdropDismiss: false },
-      );
-      if (typeof review !== 'string' || !review) {
-        this.loading = false;
-        await this.alerts.notify('Error', 'Please fill up the date for next review.');
-        return;
+      // A failed sending opens the form again, with the date chosen, once its alert is closed.
+      let chosen = '';
+      for (;;) {
+        const review = await this.nav.popover(
+          Pages.IdpEditPopupPage,
+          {
+            formType: 'svAcknowledgement',
+            employee: ownerNameOf(this.plan.idpDetails.ownerName),
+            dueDate: chosen,
+          },
+          'idp-form-popover-date',
+          { backdropDismiss: false },
+        );
+        if (typeof review !== 'string' || !review) {
+          this.loading = false;
+          await this.alerts.notify('Error', 'Please fill up the date for next review.');
+          return;
+        }
+        this.loading = true;
+        if ((await this.ackIdpApi(review)) !== 'retry') return;
+        chosen = review;
       }
-      this.loading = true;
-      await this.ackIdpApi(review);
     });
   }
 
-  ackIdpApi(review: string): Promise<void> {
+  ackIdpApi(review: string): Promise<Concluded> {
     return this.conclude(() =>
       this.shareFunction.ackIdp(this.auth.getToken(), this.idp?.id as Id, review),
     );
@@ -189,17 +201,17 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
    * Any reply counts as done: the page closes and its leave tells the opener. A failure shows its
    * alert and leaves the plan on screen for another attempt.
    */
-  private async conclude(request: () => Observable<unknown>): Promise<void> {
+  private async conclude(request: () => Observable<unknown>): Promise<Concluded> {
     try {
       await firstValueFrom(request(), { defaultValue: undefined });
     } catch (err) {
       this.loading = false;
-      this.failures.handle(err);
-      return;
+      return (await this.failures.settle(err)) && this.active ? 'retry' : 'ended';
     }
     this.hasAction = true;
     this.loading = false;
     // A reply that comes after the supervisor went back closes no other page.
     if (this.active) await this.nav.pop();
+    return 'done';
   }
 }
