@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
@@ -104,7 +103,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly idle = inject(IdleTasks);
   private readonly prefetch = inject(PagePrefetch);
-  private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
   private readonly userFlags = inject(UserFlags);
@@ -270,7 +268,6 @@ export class HomePage implements OnInit, OnDestroy {
                 route.params,
                 this.featureFlags.all()['jobs'] === 1,
                 this.shareFunction,
-                this.auth.getToken(),
               )
             : route.params,
         );

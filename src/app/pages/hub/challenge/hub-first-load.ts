@@ -16,14 +16,11 @@ export function withJobHistoryFirst<P extends object>(
   params: P | undefined,
   jobsOffered: boolean,
   shareFunction: ShareFunctionProvider,
-  token: string,
 ): (P & { jobHistory?: JobHistoryLoad }) | undefined {
   const opened = (params ?? {}) as Record<string, unknown>;
   const start = hubStart((name) => opened[name]);
   if (!jobsOffered || start.pageNav !== JOBS_SECTION || start.jobTabsOption === JobTab.Assessment)
     return params;
-  const jobHistory: JobHistoryLoad = new FirstLoad(() =>
-    replyOf(shareFunction.getJobHistory(token)),
-  );
+  const jobHistory: JobHistoryLoad = new FirstLoad(() => replyOf(shareFunction.getJobHistory()));
   return { ...(params as P), jobHistory };
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FeatureFlags, PushTargets } from '../../../core/state';
@@ -24,7 +23,6 @@ export type HubCallback = (changed?: unknown) => Promise<void>;
 @Injectable()
 export class HubLoads {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly featureFlags = inject(FeatureFlags);
   private readonly pushTargets = inject(PushTargets);
   private readonly events = inject(Events);
@@ -135,7 +133,7 @@ export class HubLoads {
   async refreshSupervisorBadge(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobBadge(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getAllJobBadge());
     } catch (err) {
       this.hub.failures.handle(err);
       return false;

@@ -1,6 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id, isOkReply } from '../../../core/rest/records/common.records';
@@ -35,7 +34,6 @@ export const REFUSED_TITLE = 'Uh oh!';
 @Injectable()
 export class IdpSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
@@ -120,7 +118,7 @@ export class IdpSection {
     const asked = ++this.summaryAsked;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
     } catch (err) {
       this.hub.failures.handle(err);
       throw err;
@@ -143,7 +141,7 @@ export class IdpSection {
     const asked = ++this.teamAsked;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpList());
     } catch (err) {
       this.hub.failures.handle(err);
       throw err;
@@ -195,8 +193,7 @@ export class IdpSection {
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     const create = id === CREATE_NEW_ID;
-    const firstLoad = () =>
-      editorLoad(this.shareFunction, this.auth.getToken(), { idpID: id, create });
+    const firstLoad = () => editorLoad(this.shareFunction, { idpID: id, create });
     if (!create) {
       await this.nav.push(Pages.PersonalIdpEditPage, {
         idpSummary,
@@ -230,7 +227,7 @@ export class IdpSection {
     if (!first) return undefined;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.createIdpID(this.auth.getToken(), first.id));
+      reply = await firstValueFrom(this.shareFunction.createIdpID(first.id));
     } catch (err) {
       this.hub.failures.handle(err);
       return undefined;
@@ -277,11 +274,10 @@ export class IdpSection {
   }
 
   private sendMenteeAnswer(answer: MenteeAnswer, menteeId: Id): void {
-    const token = this.auth.getToken();
     const request = () =>
       answer === 'accept'
-        ? this.shareFunction.acceptMentee(token, menteeId)
-        : this.shareFunction.rejectMentee(token, menteeId);
+        ? this.shareFunction.acceptMentee(menteeId)
+        : this.shareFunction.rejectMentee(menteeId);
     this.taps.send('mentee', request).subscribe({
       next: (reply) => {
         const ok = isOkReply(reply);

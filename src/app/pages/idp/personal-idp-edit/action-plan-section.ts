@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
@@ -24,7 +23,6 @@ import { PrevYearPicker } from './prev-year-picker';
  */
 export class ActionPlanSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly store = inject(IdpEditStore);
@@ -85,12 +83,11 @@ export class ActionPlanSection {
       return;
     }
     const session = this.formSession;
-    const token = this.auth.getToken();
     const values = this.form.values();
     const request =
       this.currentAPAction === 'create'
-        ? () => this.shareFunction.addIdpActionPlan(token, this.store.idpID as Id, ...values)
-        : () => this.shareFunction.editIdpActionPlan(token, this.form.actionPlanID, ...values);
+        ? () => this.shareFunction.addIdpActionPlan({ idp_id: this.store.idpID as Id, ...values })
+        : () => this.shareFunction.editIdpActionPlan({ act_id: this.form.actionPlanID, ...values });
     try {
       const reply = await firstValueFrom(this.store.taps.send('action-plan', request), {
         defaultValue: undefined,
@@ -123,7 +120,7 @@ export class ActionPlanSection {
     this.store.taps
       .send('delete-action', () => {
         this.store.loading = true;
-        return this.shareFunction.deleteIdpAreaAction(this.auth.getToken(), this.form.actionPlanID);
+        return this.shareFunction.deleteIdpAreaAction(this.form.actionPlanID);
       })
       .subscribe({
         next: () => {
