@@ -3,6 +3,7 @@ import {
   expectControlsNamed,
   expectDialogsNamed,
   expectFocusOnHeading,
+  expectNoTapOnlyHandlers,
   expectOwnTitle,
   expectNoSevereViolations,
   expectOnlyOverlayReachable,
@@ -294,6 +295,7 @@ async function settled(element: Locator): Promise<void> {
 async function auditScreen(page: Page, name: string, testInfo: TestInfo): Promise<void> {
   await expectNoSevereViolations(page, name, testInfo);
   await expectControlsNamed(page, name);
+  await expectNoTapOnlyHandlers(page, name);
 }
 
 /** Closes an overlay as a tap beside it does. */

@@ -266,3 +266,53 @@ export async function expectOwnTitle(pageElement: Locator): Promise<void> {
   expect(text, 'the page heading says something').not.toBe('');
   await expect(pageElement.page()).toHaveTitle(`${text} - ULO`);
 }
+
+/**
+ * Every tap handler of ours sits on a control (or inside one), on something that holds a control
+ * doing the same (a card whose title is its button) or rich text whose links it opens, or on a
+ * layer over the whole screen that a tap closes. Development builds list a component's listeners on `window.ng`.
+ */
+export async function expectNoTapOnlyHandlers(page: Page, screen: string): Promise<void> {
+  const found = await page.evaluate(() => {
+    type Listener = { name: string; element: Element };
+    const ng = (window as unknown as { ng?: { getListeners(el: Element): Listener[] } }).ng;
+    if (!ng?.getListeners) return ['no listener list: not a development build'];
+    const control = [
+      'button',
+      'a[href]',
+      'input',
+      'select',
+      'textarea',
+      'ion-button',
+      'ion-item[button]',
+      'ion-back-button',
+      'ion-tab-button',
+      'ion-segment-button',
+      'ion-checkbox',
+      'ion-toggle',
+      'ion-select',
+      'ion-radio',
+      'ion-range',
+      'ion-searchbar',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      '[role="switch"]',
+    ].join(', ');
+    const tapOnly: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el.closest(control) || !el.getClientRects().length) continue;
+      if (!ng.getListeners(el).some((l) => l.name === 'click' && l.element === el)) continue;
+      // A holder of a control doing the same, or of rich text whose links its handler opens.
+      if (el.querySelector(control) || el.hasAttribute('appexternallinks')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.9) continue;
+      tapOnly.push(el.outerHTML.slice(0, 140));
+    }
+    return tapOnly;
+  });
+  expect.soft(found, `tap handlers on no control on ${screen}`).toEqual([]);
+}

@@ -68,7 +68,8 @@ test.describe('home dashboard', () => {
       route.fulfill({ path: 'src/assets/img/default_icon.png', contentType: 'image/png' }),
     );
     await signIn(page);
-    await page.waitForTimeout(800);
+    // The seed's promotion comes a moment after the first entry: closed once it is up.
+    await expect(page.locator('ion-popover [data-test="promotion-picture"]')).toBeVisible();
     await closePopup(page);
     const home = page.locator('page-home');
     await expect(home.locator('[data-test="bell-badge"]')).toBeVisible();
@@ -131,7 +132,8 @@ test.describe('home dashboard', () => {
   }) => {
     void demo;
     await signIn(page);
-    await page.waitForTimeout(800);
+    // The seed's promotion comes a moment after the first entry: closed once it is up.
+    await expect(page.locator('ion-popover [data-test="promotion-picture"]')).toBeVisible();
     await closePopup(page);
     const home = page.locator('page-home');
     const input = home.locator('ion-searchbar input');
@@ -185,7 +187,8 @@ test.describe('home dashboard on a tablet', () => {
   test('shows the larger layout', async ({ page, demo, problems }) => {
     void demo;
     await signIn(page);
-    await page.waitForTimeout(800);
+    // The seed's promotion comes a moment after the first entry: closed once it is up.
+    await expect(page.locator('ion-popover [data-test="promotion-picture"]')).toBeVisible();
     await closePopup(page);
     await expect(page.locator('page-home [data-test="feature-grid"] .tile')).toHaveCount(8);
     await expect(page.locator('page-home .avatar.tablet')).toBeVisible();

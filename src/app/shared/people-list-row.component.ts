@@ -17,7 +17,15 @@ import { TextAvatarComponent } from './text-avatar.component';
   imports: [TextAvatarComponent],
   host: { class: 'person-row', '[class.divided]': 'divided()' },
   template: `
-    <div class="person-avatar" [class.rounded]="rounded()" (click)="open.emit()">
+    <!-- The picture opens the person too: for a pointer, beside the named button that does. -->
+    <button
+      type="button"
+      class="person-avatar bare-button"
+      tabindex="-1"
+      aria-hidden="true"
+      [class.rounded]="rounded()"
+      (click)="open.emit()"
+    >
       @if (hasNoPicture()) {
         <app-text-avatar class="letter-avatar">{{
           (entry().friendName || '').charAt(0)
@@ -25,7 +33,7 @@ import { TextAvatarComponent } from './text-avatar.component';
       } @else {
         <img [src]="picture() || defaultIcon()" alt="" (error)="useDefaultIcon($event)" />
       }
-    </div>
+    </button>
     <div class="person-text">
       <button type="button" class="person-lines bare-button bare-block" (click)="open.emit()">
         <div class="person-name" [attr.data-test]="test() ? test() + '-name' : null">

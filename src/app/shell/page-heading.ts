@@ -42,9 +42,15 @@ export class PageHeading {
     const shown = this.page;
     if (!shown) return;
     let drawn = false;
+    let seen: { heading: Element | null; text: string | null } | undefined;
+    // Cheap while nothing of the heading changes: the page's other changes come often.
     const update = () => {
+      const found = shown.querySelector<HTMLElement>(HEADING);
+      const text = found?.textContent ?? null;
+      if (seen && seen.heading === found && seen.text === text && drawn) return;
+      seen = { heading: found, text };
       const heading = this.heading(shown);
-      const title = documentTitle(heading?.innerText ?? heading?.textContent);
+      const title = documentTitle(heading?.innerText ?? text);
       if (this.doc.title !== title) this.doc.title = title;
       if (drawn || !heading) return;
       drawn = true;
