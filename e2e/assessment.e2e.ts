@@ -6,6 +6,7 @@ import {
   closeHomePopup,
   openHub,
   openSelfRating,
+  pushFrom,
   signInToHome,
 } from './roads';
 
@@ -62,12 +63,33 @@ test.describe('assessments', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("the supervisor's pending assessments: every applicant opens a questionnaire", async ({
+    page,
+    problems,
+  }) => {
+    await signInToHome(page, SUPERVISOR);
+    await closeHomePopup(page);
+    await pushFrom(page, 'page-home', 'TalentAssessmentSelectionPage');
+    const rows = page.locator('app-talent-assessment-selection [data-test="applicant"]');
+    await expect(rows).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      await rows.nth(i).click();
+      const form = page.locator('app-talent-assessment');
+      await expect(form.locator('[data-test="overall"]')).toBeVisible();
+      await expect(form.locator('[data-test="no-question"]')).toHaveCount(0);
+      await form.locator('ion-back-button').click();
+      await expect(form).toHaveCount(0);
+    }
+    expect(problems.errors).toEqual([]);
+  });
+
   test('the demo supervisor assesses a subordinate from the hub', async ({ page, problems }) => {
     await signInToHome(page, SUPERVISOR);
     await closeHomePopup(page);
     const hub = await openHub(page);
     await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
-    const row = hub.locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' });
+    // Aina Rahman has two applications owed an assessment: the first one.
+    const row = hub.locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' }).first();
     await row.locator('[data-test="start-assessment"]').click();
 
     const form = page.locator('app-talent-assessment');
@@ -90,9 +112,11 @@ test.describe('assessments', () => {
     await expect(verify).toHaveCount(0);
     await expect(form).toHaveCount(0);
     await expect(hub).toBeVisible();
+    // The assessed one has left the list; her other application still waits.
     await expect(
       hub.locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' }),
-    ).toHaveCount(0);
+    ).toHaveCount(1);
+    await expect(hub.locator('[data-test="assessment-row"]')).toHaveCount(4);
     expect(problems.errors).toEqual([]);
   });
 });

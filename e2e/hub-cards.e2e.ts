@@ -79,6 +79,11 @@ test.describe('application cards', () => {
       'How was your job application experience?',
     );
     await expect(success.locator('.star.rate')).toHaveCount(4);
+    // A success in the success colour, any other outcome in the failure colour.
+    await expect(success.locator('.status-line')).toHaveText(/Success/);
+    await expect(success.locator('.status-line')).toHaveClass(/orangeColorText/);
+    const unsuccessful = card(hub, 'completedJob', 'HR Business Partner').locator('.status-line');
+    await expect(unsuccessful).toHaveClass(/redColorText/);
     const completed = await openDetails(success);
     await expect(completed).toContainText('Your job application is successful.');
     await expect(completed.locator('[data-test="button-offer"]')).toHaveText('View Offer');

@@ -114,18 +114,20 @@ test.describe('development hub', () => {
     // Once the badges are in: the open tab has none, the others their counts.
     await expect(hub.locator('[data-test="tabs"] button')).toHaveText([
       'APPLIED',
-      'ASSESSMENT 3',
+      'ASSESSMENT 5',
       'TO REVIEW 7',
       'HISTORY',
     ]);
 
     await tab(hub, 'ASSESSMENT');
     const rows = hub.locator('[data-test="assessment-row"]');
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(5);
     await expect(rows.locator('[data-test="start-assessment"]')).toHaveText([
       'Start Talent Assessment',
       'Start Talent Assessment',
       'Start Leadership Assessment',
+      'Start Talent Assessment',
+      'Start Talent Assessment',
     ]);
     await settle(page);
     await page.screenshot({ path: 'test-results/hub-assessment.png' });

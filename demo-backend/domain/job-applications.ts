@@ -91,7 +91,8 @@ export function jobStatusText(state: DemoState, app: JobApplication): string {
     case 13:
       return 'Unsuccessful - Thank you for applying';
     case 14:
-      return 'Successful - Congratulations';
+      // The app shows a closed application as a success only for this exact word.
+      return 'Success';
     case 20:
       return 'Offer Accepted';
     case 21:

@@ -94,16 +94,16 @@ export function findPerson(state: DemoState, id: unknown): Person | undefined {
   );
 }
 
-/** Name, post and picture of anyone the demo knows, staff record first (the comment seed knows more). */
+/**
+ * Name, post and picture of anyone the demo knows, from the staff records and the people directory:
+ * the one source of who an id is, so every list shows the same person for it.
+ */
 export function personOf(state: DemoState, staffId: string): PersonCard {
-  const known = ((state.data['jobComment']?.people ?? []) as PersonCard[]).find(
-    (p) => p.Staff_No === staffId,
-  );
-  const staff = state.findStaff(staffId);
+  const person = findPerson(state, staffId);
   return {
     Staff_No: staffId,
-    Name: staff?.name ?? known?.Name ?? staffId,
-    Post_Desc: known?.Post_Desc ?? null,
-    image_url: staff ? (staff.image_url ?? null) : (known?.image_url ?? null),
+    Name: person?.name ?? staffId,
+    Post_Desc: person?.position ?? null,
+    image_url: person?.image_url ?? null,
   };
 }

@@ -119,6 +119,8 @@ test("the supervisor's hub lists the assessments owed and the team's application
         [901, 1, '10001'],
         [951, 1, '10002'],
         [952, 3, '10002'],
+        [912, 1, '10001'],
+        [954, 1, '10002'],
         [904, 1, '10001'],
       ],
     );
@@ -190,6 +192,23 @@ test("the supervisor's history rows carry the approval and result fields of the 
     for (const row of team) {
       const pick = (r: any) => Object.fromEntries(fields.map((f) => [f, r[f]]));
       assert.deepEqual(pick(row), pick(own.get(row.id)), `application ${row.id}`);
+    }
+  });
+});
+
+test("every application waiting on the supervisor's approval list has its talent assessment to take", async () => {
+  await withDemo(async (demo) => {
+    const pending = (
+      await demo.call('20001', 'job/jobAdvApply/approval/superior/list')
+    ).body.filter((a: any) => a.is_pending);
+    assert.ok(pending.length > 1);
+    for (const a of pending) {
+      const reply = await demo.call('20001', 'job/talent/assessment/get', {
+        id: a.id,
+        jobtype: a.type,
+      });
+      assert.equal(reply.status, 200, `application ${a.id}`);
+      assert.ok(Array.isArray(reply.body) && reply.body.length, `questions for ${a.id}`);
     }
   });
 });

@@ -139,7 +139,7 @@ test('previous employment: add, edit and delete show in the next read; achieveme
   });
 });
 
-test('previous employment: the position may be empty, the company may not; a day at 00:00 UTC is that day', async () => {
+test('previous employment: the position may be empty, the company may not (nor only spaces); a day at 00:00 UTC is that day', async () => {
   await withDemo(async (demo) => {
     const aina = demo.as('10001');
     const day = (text: string) => text + 'T00:00:00.000Z';
@@ -150,6 +150,8 @@ test('previous employment: the position may be empty, the company may not; a day
       ],
       [{ start: day('2017-03-01'), end: day('2017-09-30'), employer: '', position: 'X' }, 400],
       [{ start: day('2017-03-01'), end: day('2017-09-30'), position: 'X' }, 400],
+      // Only spaces would be stored as no company, which the editor then cannot save again.
+      [{ start: day('2017-03-01'), end: day('2017-09-30'), employer: '   ', position: 'X' }, 400],
     ];
     for (const [body, status] of cases)
       assert.equal(

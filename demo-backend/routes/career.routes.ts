@@ -79,9 +79,8 @@ function employmentFields(
   const employer = typeof body?.employer === 'string' ? body.employer.trim() : '';
   const start = entryDate(body?.start);
   const end = entryDate(body?.end);
-  // The position is optional; the company is required (blanks count, as the editor sends them).
-  if (typeof body?.employer !== 'string' || body.employer === '')
-    return badRequest('employer is required');
+  // The position is optional; the company is required, and one of only spaces is none.
+  if (!employer) return badRequest('employer is required');
   if (!start || !end) return badRequest('start and end must be dates');
   const order = (d: string) => d.split('-').reverse().join('');
   if (order(start) > order(end)) return badRequest('start must not be after end');

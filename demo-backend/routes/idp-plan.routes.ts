@@ -1,6 +1,7 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
 import { sameId } from '../domain/ids';
+import { findPerson } from '../domain/people';
 import { isSubordinate } from '../domain/staff';
 import {
   ActionPlan,
@@ -68,10 +69,7 @@ function detail(state: DemoState, plan: Plan) {
           reptToName: boss?.name ?? '',
           emp_rmk: plan.emp_rmk,
           sv_rmk: plan.sv_rmk,
-          ownerName:
-            owner?.name ??
-            state.data['jobComment']?.people?.find((p: any) => p.Staff_No === plan.owner)?.Name ??
-            '',
+          ownerName: owner?.name ?? findPerson(state, plan.owner)?.name ?? '',
           staff_no: plan.owner,
           idp_name: plan.idp_name,
           text_en: plan.text_en,
@@ -139,13 +137,21 @@ function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
   if (at >= 0) list.splice(at, 1);
 }
 
+/** The mentor list, each mentor named as the people directory names that staff id. */
+function mentors(state: DemoState): Mentor[] {
+  return catalogue(state).mentors.map((m) => {
+    const person = findPerson(state, m.staffNo);
+    return person ? { ...m, name: person.name, email: person.email || m.email } : m;
+  });
+}
+
 function mentorByEmployeeNo(
   state: DemoState,
   employeeNo: string,
 ): { staffNo: string; name: string } | undefined {
   const staff = state.staff.find((s) => sameId(s.kefaId, employeeNo));
   if (staff) return { staffNo: staff.userid, name: staff.name };
-  const known = catalogue(state).mentors.find((m) => m.employeeNo === employeeNo);
+  const known = mentors(state).find((m) => m.employeeNo === employeeNo);
   return known ? { staffNo: known.staffNo, name: known.name } : undefined;
 }
 
@@ -440,8 +446,8 @@ function itemRoutes(): Route[] {
 function searchMentors(state: DemoState, user: StaffRecord, search: unknown) {
   const q = text(search).toLowerCase();
   if (!q) return [];
-  return catalogue(state)
-    .mentors.filter((m) => m.staffNo !== user.userid)
+  return mentors(state)
+    .filter((m) => m.staffNo !== user.userid)
     .filter((m) => [m.name, m.staffNo, m.employeeNo].some((v) => v.toLowerCase().includes(q)))
     .map((m) => ({ ...m, search: `${m.staffNo} - ${m.name} (${m.company})` }));
 }

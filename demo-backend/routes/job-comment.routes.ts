@@ -2,7 +2,7 @@ import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
 import { HttpReply, Route, forbidden, notFound } from '../types';
 import { nowText } from '../domain/dates';
 import { sameId } from '../domain/ids';
-import { PersonCard, personOf } from '../domain/people';
+import { personOf } from '../domain/people';
 import { findVacancy } from '../domain/vacancies';
 
 registerSeed('jobComment', () => readSeed('job-comment.json'));
@@ -17,7 +17,6 @@ interface StoredComment {
 }
 
 interface CommentSeed {
-  people: PersonCard[];
   circle: Record<string, Record<string, string>>;
   comments: StoredComment[];
 }

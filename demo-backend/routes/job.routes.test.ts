@@ -90,3 +90,14 @@ test('only the writer may edit or delete a comment', async () => {
     );
   });
 });
+
+test("a successful application's status is the word the app shows as a success", async () => {
+  await withDemo(async (demo) => {
+    for (const user of ['10001', '10002']) {
+      const items = (await demo.call(user, 'job/jobAdv/apply/history')).body;
+      const successful = items.filter((a: any) => a.status_code === 14);
+      assert.ok(successful.length, `${user} has a successful application`);
+      for (const a of successful) assert.equal(a.status, 'Success');
+    }
+  });
+});

@@ -84,7 +84,7 @@ function watchLazyImports(s: State): void {
   evaluator.runInlinedModule = (context, code, module) => {
     const load = context.__vite_ssr_dynamic_import__;
     context.__vite_ssr_dynamic_import__ = (dep, options) =>
-      s.loaded.has(String(dep))
+      isLoadedToolkitHelper(s, String(dep))
         ? load(dep, options)
         : startLoad(s, `import("${String(dep)}")`, () => load(dep, options));
     return run(context, code, module);
@@ -136,7 +136,13 @@ function installIdleCallbacks(s: State): void {
 const idleTimers = new Map<number, ReturnType<typeof setTimeout>>();
 const toolkitIdle = new Set<number>();
 
-const TOOLKIT = '/node_modules/@ionic/core/components/';
+const TOOLKIT = '@ionic/core/components/';
+
+/** The toolkit's modules are asked for as `/node_modules/...` or, beside a linked install, `/@fs/...`. */
+function isLoadedToolkitHelper(s: State, dep: string): boolean {
+  const at = dep.lastIndexOf('/' + TOOLKIT);
+  return at >= 0 && s.loaded.has(dep.slice(at + 1 + TOOLKIT.length));
+}
 
 /**
  * The toolkit's components import their gesture and platform helpers lazily, once drawn: loaded here
@@ -145,18 +151,21 @@ const TOOLKIT = '/node_modules/@ionic/core/components/';
  */
 async function loadToolkitHelpers(s: State): Promise<void> {
   if (s.loaded.size) return;
+  const { createRequire } = await import('node:module');
   const { readFileSync, readdirSync } = await import('node:fs');
-  const { join } = await import('node:path');
-  const dir = join(process.cwd(), TOOLKIT);
+  const { dirname, join } = await import('node:path');
+  const dir = dirname(
+    createRequire(join(process.cwd(), 'package.json')).resolve(TOOLKIT + 'index.js'),
+  );
   const helpers = new Set<string>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js')))
     for (const [, name] of readFileSync(join(dir, file), 'utf8').matchAll(
       /import\("\.\/(p-[\w-]+\.js)"\)/g,
     ))
-      helpers.add(TOOLKIT + name);
-  for (const url of helpers) {
-    await import(/* @vite-ignore */ url);
-    s.loaded.add(url);
+      helpers.add(name);
+  for (const name of helpers) {
+    await import(/* @vite-ignore */ '/@fs' + join(dir, name));
+    s.loaded.add(name);
   }
 }
 
