@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
-import { EventHandler, Events } from '../../core/events.service';
+import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
@@ -126,7 +126,6 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
-  private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
   private readonly failures = inject(FailureService).forPage();
@@ -188,7 +187,7 @@ export class CirclePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close, checkmark });
-    this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
+    subscribeWhileAlive('profilePic:refresh', this.onProfilePicRefresh);
   }
 
   ngOnInit(): void {
@@ -226,7 +225,6 @@ export class CirclePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.search.cancelWait();
-    this.events.unsubscribe('profilePic:refresh', this.onProfilePicRefresh);
   }
 
   // ================= loads =================

@@ -2,21 +2,13 @@ import { Pages } from '../../shell/page-registry';
 import { featureRoute } from './feature-route.model';
 
 const HEALTH = 'https://health.test/covid/';
-/** The hub on its Jobs section, whose first request the opening can send. */
-const JOB_HISTORY_FIRST = { jobHistoryFirst: true };
 
 describe('where a tile leads', () => {
   it.each([
     ['circle', Pages.CirclePage, undefined, true, {}],
     ['on_the_move', Pages.OnTheMovePage, undefined, true, {}],
-    ['tracking', Pages.ChallengePage, undefined, true, JOB_HISTORY_FIRST],
-    [
-      'tracking_approve',
-      Pages.ChallengePage,
-      { pageNav: 0, jobTabsOption: 2 },
-      false,
-      JOB_HISTORY_FIRST,
-    ],
+    ['tracking', Pages.ChallengePage, undefined, true, {}],
+    ['tracking_approve', Pages.ChallengePage, { pageNav: 0, jobTabsOption: 2 }, false, {}],
     ['smile', 'HappyMeterPage', undefined, true, {}],
     ['idp', Pages.ChallengePage, { pageNav: 1, idpTabOption: 0 }, true, {}],
     ['idp_sv', Pages.ChallengePage, { pageNav: 1, idpTabOption: 1 }, true, {}],

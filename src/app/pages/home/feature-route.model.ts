@@ -13,8 +13,6 @@ export type FeatureRoute =
       page: PageTarget;
       params?: Record<string, unknown>;
       record: boolean;
-      /** The page's first request is the user's job applications: the opening can send it at once. */
-      jobHistoryFirst?: true;
     }
   | { open: 'checkIn' | 'personalIdp'; record: true }
   | { open: 'external'; address: string; record: true }
@@ -22,27 +20,23 @@ export type FeatureRoute =
 
 const page = (
   target: PageTarget,
-  options: { params?: Record<string, unknown>; record?: boolean; jobHistoryFirst?: true } = {},
+  options: { params?: Record<string, unknown>; record?: boolean } = {},
 ): FeatureRoute => ({
   open: 'page',
   page: target,
   params: options.params,
   record: options.record ?? true,
-  ...(options.jobHistoryFirst && { jobHistoryFirst: true }),
 });
 
 /** In-app tiles by page key. */
 const IN_APP: Record<string, FeatureRoute> = {
   circle: page(Pages.CirclePage),
   on_the_move: page(Pages.OnTheMovePage),
-  // The hub opened on its Jobs section asks for the own applications before anything else (unless
-  // it opens on ASSESSMENT, whose to-do list goes first).
-  tracking: page(Pages.ChallengePage, { jobHistoryFirst: true }),
+  tracking: page(Pages.ChallengePage),
   // The urgent APPROVAL item is not a feature of its own: it is not recorded.
   tracking_approve: page(Pages.ChallengePage, {
     params: { pageNav: 0, jobTabsOption: 2 },
     record: false,
-    jobHistoryFirst: true,
   }),
   check_in: { open: 'checkIn', record: true },
   smile: page('HappyMeterPage'),

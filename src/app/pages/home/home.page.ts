@@ -16,19 +16,18 @@ import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { ApplicationTrackingItem } from '../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists, FeatureFlags, UserFlags } from '../../core/state';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { IdleTasks } from '../../shared/when-idle';
-import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
+import { withJobHistoryFirst } from '../hub';
 import { featureRoute } from './feature-route.model';
 import { HomeAnnouncements } from './home-announcements';
 import { HomeBirthdays } from './home-birthdays';
@@ -278,8 +277,12 @@ export class HomePage implements OnInit, OnDestroy {
       case 'page':
         await this.nav.push(
           route.page,
-          route.jobHistoryFirst && this.featureFlags.all()['jobs'] === 1
-            ? { ...route.params, jobHistory: this.jobHistoryLoad() }
+          route.page === Pages.ChallengePage
+            ? withJobHistoryFirst(
+                route.params,
+                this.featureFlags.all()['jobs'] === 1,
+                this.shareFunction,
+              )
             : route.params,
         );
         return;
@@ -293,14 +296,6 @@ export class HomePage implements OnInit, OnDestroy {
         await this.openExternalBrowser(route.address);
         return;
     }
-  }
-
-  /**
-   * The user's job applications, for a page that asks for them first: begun as its opening is
-   * accepted, not once its code has loaded and the page is built.
-   */
-  private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
-    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory()));
   }
 
   /** The avatar, the bell and the pay-day card. */

@@ -11,8 +11,6 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
 import { ActionSheetService } from '../../shared/action-sheet.service';
 import { AlertService } from '../../shared/alert.service';
-import { PageFailures } from '../../shared/failure.service';
-import { OneTap } from '../../shared/one-tap';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import {
@@ -22,25 +20,16 @@ import {
   pictureMenu,
   uploadReply,
 } from './profile.model';
+import { ProfileStore } from './profile.store';
 
 export const PICTURE_MENU_TITLE = 'Upload new Profile Picture';
 export const TOO_BIG_TITLE = 'Fail to Upload';
 export const TOO_BIG_MESSAGE = 'File size is too big. Maximum file size allowed is 10MB.';
 
-/** What the picture needs of the profile page it belongs to. */
-export interface PictureHost {
-  loading: boolean;
-  userFullName: string;
-  isBrowser: boolean;
-  readonly taps: OneTap;
-  readonly failures: PageFailures;
-  later(run: () => void, ms: number): void;
-}
-
 /**
  * The own picture on the profile page: its fields, the menu behind the avatar, a new picture from
  * the camera or the gallery (cropped, checked for size, uploaded and announced), the full-screen
- * view, and the way into the photo editor. Made in the page's injection context.
+ * view, and the way into the photo editor. Made in the page's injection context, beside the page's store.
  */
 export class ProfilePicture {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -56,6 +45,7 @@ export class ProfilePicture {
   private readonly cropper = inject(ImageCropper);
   private readonly viewer = inject(PhotoViewer);
   private readonly log = inject(Logger);
+  private readonly store = inject(ProfileStore);
 
   userImageUrl = DEFAULT_ICON;
   userImageIsNull = true;
@@ -65,18 +55,16 @@ export class ProfilePicture {
   /** Set once the picture failed to show: the default icon stands in, and is not retried. */
   failedToShow = false;
 
-  constructor(private readonly host: PictureHost) {}
-
   /** The avatar's source: the cached copy on a device once it is there, else the server address. */
   get source(): string {
     if (this.failedToShow) return DEFAULT_ICON;
-    if (!this.host.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
+    if (!this.store.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
     return this.images.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
   }
 
   /** Every entry of the page: the in-memory copy, or the cached download (not in browser mode). */
   bringLocalCopy(): void {
-    if (this.host.isBrowser) return;
+    if (this.store.isBrowser) return;
     const local = this.auth.getLocalUserImg();
     if (local) {
       this.userLocalImageUrl = local;
@@ -93,7 +81,7 @@ export class ProfilePicture {
   /** "profilePic:refresh": the name and picture as the session now holds them. */
   refreshFromSession(): void {
     const info = this.auth.getUserInfo();
-    this.host.userFullName = info.name;
+    this.store.setUserFullName(info.name);
     Object.assign(this, pictureFields(info.image_url));
     this.failedToShow = false;
   }
@@ -136,7 +124,7 @@ export class ProfilePicture {
         void this.nav.push(Pages.EditProfilePicPage);
         break;
     }
-    this.host.later(() => (this.newPictureOption = 0), 50);
+    this.store.later(() => (this.newPictureOption = 0), 50);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -175,13 +163,13 @@ export class ProfilePicture {
   }
 
   private async uploadAndApply(address: string): Promise<void> {
-    await this.host.taps.run('picture', async () => {
-      this.host.loading = true;
+    await this.store.taps.run('picture', async () => {
+      this.store.setLoading(true);
       try {
         await this.checkPhotoSize(address);
       } catch (err) {
         this.log.info('picture refused', String(err));
-        this.host.loading = false;
+        this.store.setLoading(false);
         void this.alerts.show({
           title: TOO_BIG_TITLE,
           message: TOO_BIG_MESSAGE,
@@ -193,9 +181,9 @@ export class ProfilePicture {
       try {
         response = (await this.shareFunction.uploadProfileImage(address)).response;
       } catch (err) {
-        this.host.failures.handle(err);
+        this.store.failures.handle(err);
         this.renewFetchTime();
-        this.host.loading = false;
+        this.store.setLoading(false);
         return;
       }
       const newName = uploadReply<{ image_url: string }>(response)?.image_url;
@@ -207,12 +195,12 @@ export class ProfilePicture {
         this.userImageIsNull = false;
         this.events.publish('profilePic:refresh');
       }
-      this.host.loading = false;
+      this.store.setLoading(false);
     });
   }
 
   private async keepLocalCopy(address: string, cacheFile: string): Promise<void> {
-    if (this.host.isBrowser) return;
+    if (this.store.isBrowser) return;
     try {
       this.userLocalImageUrl = await keepOwnPictureCopy(this.files, this.auth, address, cacheFile);
     } catch (err) {

@@ -6,22 +6,12 @@ import { DocumentOpener } from '../../core/platform/document-opener';
 import { DocumentPicker } from '../../core/platform/document-picker';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
-import { PageFailures } from '../../shared/failure.service';
-import { OneTap } from '../../shared/one-tap';
 import { isPdfName, uploadReply, uploadTimeText } from './profile.model';
+import { ProfileStore } from './profile.store';
 
 export const NOT_PDF_MESSAGE =
   'This document format is not supported. Please upload your resume in pdf format only.';
 export const DELETE_RESUME_MESSAGE = 'Are you sure you want to delete your resume?';
-
-/** What the résumé needs of the profile page it belongs to. */
-export interface ResumeHost {
-  loading: boolean;
-  isBrowser: boolean;
-  readonly taps: OneTap;
-  readonly failures: PageFailures;
-  later(run: () => void, ms: number): void;
-}
 
 /** The upload reply of a résumé. */
 export interface ResumeUploadReply {
@@ -33,7 +23,7 @@ export interface ResumeUploadReply {
 /**
  * The résumé on the profile page: one PDF the backend keeps under a stored name. Upload or replace
  * it, preview its first page, open it in the document viewer, delete it. Made in the page's
- * injection context.
+ * injection context, beside the page's store.
  */
 export class ProfileResume {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -42,6 +32,7 @@ export class ProfileResume {
   private readonly opener = inject(DocumentOpener);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
+  private readonly store = inject(ProfileStore);
 
   userResume = '';
   resumeFileName = '';
@@ -50,8 +41,6 @@ export class ProfileResume {
   loadingResume = false;
   isPromptDeleteResume = false;
 
-  constructor(private readonly host: ResumeHost) {}
-
   /** The address the résumé is downloaded from; '' without one. */
   get address(): string {
     return this.images.getResumeAddress(this.userResume);
@@ -59,7 +48,7 @@ export class ProfileResume {
 
   /** What the preview draws: the downloaded copy on a device, the stored file in browser mode. */
   get previewSource(): string {
-    return this.host.isBrowser ? this.address : this.localUserResume;
+    return this.store.isBrowser ? this.address : this.localUserResume;
   }
 
   private get cacheName(): string {
@@ -69,7 +58,7 @@ export class ProfileResume {
   /** The résumé the profile names; on a device its copy is fetched beside the page's loading. */
   take(resume: { userResume: string; resumeFileName: string; resumeUploadDate: string }): void {
     Object.assign(this, resume);
-    if (this.host.isBrowser) return;
+    if (this.store.isBrowser) return;
     this.images
       .downloadImage(this.address, this.cacheName)
       .then((data) => (this.localUserResume = data))
@@ -83,29 +72,29 @@ export class ProfileResume {
       void this.alerts.show({ title: 'Oops!', message: NOT_PDF_MESSAGE, buttons: ['OKAY'] });
       return;
     }
-    await this.host.taps.run('resume', async () => {
-      this.host.loading = true;
+    await this.store.taps.run('resume', async () => {
+      this.store.setLoading(true);
       let reply: Partial<ResumeUploadReply> | null;
       try {
         const result = await this.shareFunction.uploadResume(chosen.folder, chosen.name);
         reply = uploadReply<ResumeUploadReply>(result.response);
       } catch (err) {
-        this.host.loading = false;
-        this.host.failures.handle(err);
+        this.store.setLoading(false);
+        this.store.failures.handle(err);
         return;
       }
       if (!reply?.image_url) {
         // A reply that names no stored file: the résumé stays as it was.
-        this.host.loading = false;
-        void this.host.failures.connection();
+        this.store.setLoading(false);
+        void this.store.failures.connection();
         return;
       }
       this.userResume = String(reply.image_url);
       this.resumeFileName = String(reply.resumeFileName ?? '');
       this.resumeUploadDate = uploadTimeText(reply.resumeUploadTime, false);
       this.localUserResume = '';
-      if (this.host.isBrowser) {
-        this.host.loading = false;
+      if (this.store.isBrowser) {
+        this.store.setLoading(false);
         return;
       }
       try {
@@ -116,14 +105,14 @@ export class ProfileResume {
       } catch (err) {
         this.log.info('new résumé not downloaded', String(err));
       } finally {
-        this.host.loading = false;
+        this.store.setLoading(false);
       }
     });
   }
 
   async downloadAndViewResume(): Promise<void> {
     // The tap was on the delete button and reached the box beneath it.
-    if (this.isPromptDeleteResume || this.host.isBrowser || this.loadingResume) return;
+    if (this.isPromptDeleteResume || this.store.isBrowser || this.loadingResume) return;
     this.loadingResume = true;
     let file: string;
     try {
@@ -141,7 +130,7 @@ export class ProfileResume {
 
   promptDeleteResume(): void {
     this.isPromptDeleteResume = true;
-    this.host.later(() => (this.isPromptDeleteResume = false), 10);
+    this.store.later(() => (this.isPromptDeleteResume = false), 10);
     void this.alerts.show({
       title: 'Alert!',
       message: DELETE_RESUME_MESSAGE,
@@ -155,7 +144,7 @@ export class ProfileResume {
 
   /** Any reply counts as done; a failure keeps the résumé. */
   async deleteResume(): Promise<void> {
-    await this.host.taps.run('resume-delete', async () => {
+    await this.store.taps.run('resume-delete', async () => {
       this.loadingResume = true;
       try {
         await firstValueFrom(this.shareFunction.removeResume(), {
@@ -166,7 +155,7 @@ export class ProfileResume {
         this.resumeFileName = '';
         this.resumeUploadDate = '';
       } catch (err) {
-        this.host.failures.handle(err);
+        this.store.failures.handle(err);
       } finally {
         this.loadingResume = false;
       }

@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
@@ -22,6 +27,7 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { ABOUT_ME_FAILED, PROFILE_NOT_FOUND, ProfilePage, VISIBLE_MESSAGE } from './profile.page';
 import { profileLoad } from './profile-load';
+import { ProfileStore } from './profile.store';
 import { TOO_BIG_MESSAGE } from './profile-picture';
 import { DELETE_RESUME_MESSAGE, NOT_PDF_MESSAGE } from './profile-resume';
 
@@ -52,9 +58,15 @@ function setup(
   script(rest);
   const images = TestBed.inject(FakeImageCache);
   images.browserMode = opts.browser ?? false;
-  const page = TestBed.runInInjectionContext(() => new ProfilePage());
+  // The page's own providers, in an injector of its own that closing the page ends.
+  const pageInjector = createEnvironmentInjector(
+    [ProfileStore],
+    TestBed.inject(EnvironmentInjector),
+  );
+  const page = runInInjectionContext(pageInjector, () => new ProfilePage());
   return {
     page,
+    close: () => pageInjector.destroy(),
     rest,
     images,
     auth: TestBed.inject(FakeProfileAuth),
@@ -302,9 +314,9 @@ describe('ProfilePage about me, skills and interests', () => {
   });
 
   it('a closed page no longer reloads on the events', async () => {
-    const { page, rest, events } = setup();
+    const { page, rest, events, close } = setup();
     await open(page);
-    page.ngOnDestroy();
+    close();
     events.publish('interest:changed');
     expect(rest.callsOf('getUserOwnInterest')).toHaveLength(0);
   });

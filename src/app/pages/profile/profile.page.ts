@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, trashOutline } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
-import { Events, EventHandler } from '../../core/events.service';
+import { subscribeWhileAlive } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { ToastService } from '../../core/platform/toast.service';
@@ -31,10 +31,7 @@ import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/co
 import { OwnProfile, UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
-import { FailureService } from '../../shared/failure.service';
-import { OneTap } from '../../shared/one-tap';
 import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
-import { PageTimers } from '../../shared/page-timers';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
@@ -56,6 +53,7 @@ import {
 } from './supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from './skills-card/skills-card.component';
 import { ProfileResume } from './profile-resume';
+import { ProfileStore } from './profile.store';
 import {
   CareerSection,
   CareerVisibility,
@@ -119,34 +117,40 @@ export interface ProfileParams {
     SupervisorCardComponent,
     SkillsCardComponent,
   ],
+  providers: [ProfileStore],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
 })
-export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
+export class ProfilePage implements OnInit, CareerSectionOpeners {
   readonly shareFunction = inject(ShareFunctionProvider);
   readonly auth = inject(AuthProvider);
   readonly images = inject(ImageCacheService);
   readonly nav = inject(NavService);
   readonly alerts = inject(AlertService);
-  readonly failures = inject(FailureService).forPage();
+  /** The page's busy state, name, one-tap guard, failures and timers, shared with its parts. */
+  readonly store = inject(ProfileStore);
+  readonly failures = this.store.failures;
   private readonly toast = inject(ToastService);
-  readonly events = inject(Events);
   readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly people = inject(PersonOpener);
 
   /** Every write of the page: about me, the switches, the picture and résumé uploads, the delete. */
-  readonly taps = new OneTap();
-  readonly picture = new ProfilePicture(this);
-  readonly resume = new ProfileResume(this);
+  readonly taps = this.store.taps;
+  readonly picture = new ProfilePicture();
+  readonly resume = new ProfileResume();
   readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
   /** The first load, when the opener handed it over already begun. */
   @Input() firstLoad?: FirstLoad<ProfileLoad>;
 
-  loading = true;
+  get loading(): boolean {
+    return this.store.loading();
+  }
   /** The profile could not be read: the page says so and offers another try instead of spinning on. */
   loadFailed = false;
-  userFullName = '';
+  get userFullName(): string {
+    return this.store.userFullName();
+  }
   userCompany = '';
   userEmail = '';
   userPosition = '';
@@ -169,23 +173,24 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
   jobAwards: AwardEntry[] = [];
   visibility: CareerVisibility = { ...HIDDEN_EVERYWHERE };
   isPhone = true;
-  isBrowser = true;
   isAndroid = false;
 
-  private readonly timers = new PageTimers();
-  private readonly subscriptions: Array<[Parameters<Events['subscribe']>[0], EventHandler]> = [];
+  get isBrowser(): boolean {
+    return this.store.isBrowser;
+  }
 
   constructor() {
     addIcons({ eye, eyeOff, trashOutline });
-    this.listen('skill:changed', () => {
+    // A closed page neither reloads nor re-reads anything on later events.
+    subscribeWhileAlive('skill:changed', () => {
       this.skillsetLoading = true;
       void this.refreshSkillset();
     });
-    this.listen('interest:changed', () => {
+    subscribeWhileAlive('interest:changed', () => {
       this.interestsetLoading = true;
       void this.refreshInterestset();
     });
-    this.listen('profilePic:refresh', () => this.picture.refreshFromSession());
+    subscribeWhileAlive('profilePic:refresh', () => this.picture.refreshFromSession());
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -193,10 +198,9 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
 
   ngOnInit(): void {
     this.isPhone = this.shareFunction.isPhone;
-    this.isBrowser = this.shareFunction.isBrowser;
     this.isAndroid = this.shareFunction.isAndroid;
     const info = this.auth.getUserInfo();
-    this.userFullName = info.name;
+    this.store.setUserFullName(info.name);
     this.userCompany = info.company;
     Object.assign(this.picture, pictureFields(info.image_url));
     void this.doRefresh();
@@ -207,39 +211,28 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     this.picture.bringLocalCopy();
   }
 
-  ngOnDestroy(): void {
-    // A closed page neither reloads nor re-reads anything on later events.
-    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-    this.timers.clear();
-  }
-
-  private listen(topic: Parameters<Events['subscribe']>[0], handler: EventHandler): void {
-    this.subscriptions.push([topic, handler]);
-    this.events.subscribe(topic, handler);
-  }
-
   later(run: () => void, ms: number): void {
-    this.timers.later(run, ms);
+    this.store.later(run, ms);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Loading: profile, then career record, then visibility, one after the other (profile-load.ts)
 
   async doRefresh(): Promise<void> {
-    this.loading = true;
+    this.store.setLoading(true);
     this.loadFailed = false;
     // The opening's load serves the first entry only; another try asks afresh.
     const first = this.firstLoad ?? profileLoad(this.shareFunction);
     this.firstLoad = undefined;
     const loaded = await first.begin();
     if (!this.tookOwnProfile(loaded.profile)) {
-      this.loading = false;
+      this.store.setLoading(false);
       this.loadFailed = true;
       return;
     }
     if (loaded.career) this.tookCareerProfile(loaded.career);
     if (loaded.access) this.tookCareerProfileAccess(loaded.access);
-    this.loading = false;
+    this.store.setLoading(false);
     this.later(() => this.resize(), 10);
     this.later(() => this.resize(), 10);
   }
@@ -259,7 +252,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
       return false;
     }
     const update = profileUpdate(outcome.profile);
-    if (update.userFullName !== undefined) this.userFullName = update.userFullName;
+    if (update.userFullName !== undefined) this.store.setUserFullName(update.userFullName);
     if (update.userCompany !== undefined) this.userCompany = update.userCompany;
     if (update.userImageUrl !== undefined) {
       this.picture.userImageUrl = update.userImageUrl;

@@ -16,6 +16,10 @@ import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/fai
 import { FirstLoad, replyOf } from '../../../shell/first-load';
 import { ChallengePage } from './challenge.page';
 import { ApplicationCardActions } from '../application-card';
+import { HubLoads } from './hub-loads';
+import { HubStore } from './hub.store';
+import { IdpSection } from './idp-section';
+import { SupervisorSlides } from './supervisor-slides';
 
 interface Setup {
   params?: Record<string, unknown>;
@@ -84,6 +88,11 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
       provideJobsTesting(),
       { provide: ImageCacheService, useValue: images },
       ApplicationCardActions,
+      // What the page provides for itself, here beside the page built outside a view.
+      HubStore,
+      IdpSection,
+      SupervisorSlides,
+      HubLoads,
     ],
   });
   const rest = TestBed.inject(FakeShareFunction);
@@ -147,7 +156,7 @@ describe('ChallengePage entry', () => {
         t.page.toReviewLoading,
         t.page.jobHistoryLoading,
       ]).toEqual(Array(4).fill(jobsSpin));
-      expect([t.page.idp.myIdpLoading, t.page.idp.myTeamIdpLoading]).toEqual([
+      expect([t.page.idp.myIdpLoading(), t.page.idp.myTeamIdpLoading()]).toEqual([
         plansSpin,
         plansSpin,
       ]);
@@ -186,9 +195,9 @@ describe('ChallengePage entry', () => {
     const t = setup({ supervisor: true });
     TestBed.inject(PushTargets).trigger.set(true);
     await enter(t.page);
-    expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([1]);
-    expect(t.page.team.historySubordinateJobs.map((r) => r.id)).toEqual([9, 5]);
-    expect(t.page.team.historySubordinateJobs[0].approval).toBe('Aina Rahman');
+    expect(t.page.team.talentAssessmentTodo().map((r) => r.id)).toEqual([1]);
+    expect(t.page.team.historySubordinateJobs().map((r) => r.id)).toEqual([9, 5]);
+    expect(t.page.team.historySubordinateJobs()[0].approval).toBe('Aina Rahman');
     expect(
       [
         t.page.jobAppliedLoading,
@@ -233,9 +242,9 @@ describe('ChallengePage entry', () => {
     });
     await enter(t.page);
     expect(t.page.hasSubordinate).toBe(true);
-    expect(t.page.team.talentAssessmentTodo).toHaveLength(1);
-    expect(t.page.team.historySubordinateJobs).toHaveLength(2);
-    expect(t.page.idp.idpToReview?.map((r) => r.id)).toEqual([21]);
+    expect(t.page.team.talentAssessmentTodo()).toHaveLength(1);
+    expect(t.page.team.historySubordinateJobs()).toHaveLength(2);
+    expect(t.page.idp.idpToReview()?.map((r) => r.id)).toEqual([21]);
     expect(t.page.talentAssessmentLoading || t.page.jobHistoryLoading).toBe(false);
   });
 
@@ -287,7 +296,7 @@ describe('ChallengePage failed loads', () => {
     await enter(t.page);
     t.rest.fail('getTalentAssessment', 500);
     await enter(t.page, false);
-    expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([1]);
+    expect(t.page.team.talentAssessmentTodo().map((r) => r.id)).toEqual([1]);
     expect(t.page.talentAssessmentLoading).toBe(false);
     expect(t.alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
@@ -309,7 +318,7 @@ describe('ChallengePage failed loads', () => {
     });
     await enter(t.page);
     expect(t.alerts.alerts.map((a) => a.message)).toEqual([SESSION_EXPIRED_MESSAGE]);
-    expect(t.page.idp.myIdpLoading || t.page.idp.myTeamIdpLoading).toBe(false);
+    expect(t.page.idp.myIdpLoading() || t.page.idp.myTeamIdpLoading()).toBe(false);
   });
 
   it('an older to-do reply arriving after a newer one changes nothing', async () => {
@@ -322,7 +331,7 @@ describe('ChallengePage failed loads', () => {
     older.next([todo(3)]);
     older.complete();
     await settle();
-    expect(t.page.team.talentAssessmentTodo.map((r) => r.id)).toEqual([7]);
+    expect(t.page.team.talentAssessmentTodo().map((r) => r.id)).toEqual([7]);
   });
 });
 
@@ -355,11 +364,11 @@ describe('ChallengePage pages it opens', () => {
     vi.useFakeTimers();
     try {
       t.nav.stack.push('ChallengePage');
-      t.page.goTalentAssessment(t.page.team.talentAssessmentTodo[0]);
+      t.page.goTalentAssessment(t.page.team.talentAssessmentTodo()[0]);
       await vi.advanceTimersByTimeAsync(0);
       const push = t.nav.lastPush!;
       expect(push.name).toBe('TalentAssessmentPage');
-      expect(push.params).toEqual({ talentDetails: t.page.team.talentAssessmentTodo[0] });
+      expect(push.params).toEqual({ talentDetails: t.page.team.talentAssessmentTodo()[0] });
       const before = t.rest.callsOf('getTalentAssessment').length;
       const todo = new Subject<unknown>();
       t.rest.answer('getTalentAssessment', () => todo);
@@ -472,7 +481,7 @@ describe('ChallengePage IDP section', () => {
     await tap;
     await settle();
     expect(t.rest.callsOf('createIdpID').map((c) => c.args)).toEqual([[11]]);
-    expect(t.page.idp.personalIdpPending.map((r) => r.id)).toEqual([99]);
+    expect(t.page.idp.personalIdpPending().map((r) => r.id)).toEqual([99]);
     expect(t.nav.pushes.map((p) => [p.name, besideLoad(p.params)])).toEqual([
       [
         'PersonalIdpEditPage',
@@ -599,7 +608,7 @@ describe('ChallengePage IDP section', () => {
     list.complete();
     await settle();
     expect(t.page.loading).toBe(false);
-    expect(t.page.idp.idpToReview?.map((r) => r.id)).toEqual([30]);
+    expect(t.page.idp.idpToReview()?.map((r) => r.id)).toEqual([30]);
   });
 
   it.each([
@@ -628,8 +637,8 @@ describe('ChallengePage IDP section', () => {
     const t = setup({ flags: { jobs: 0 } });
     await enter(t.page);
     expect(names(t.rest)).toEqual(['getIdpSummary']);
-    expect(t.page.idp.myIdpLoading || t.page.idp.myTeamIdpLoading).toBe(false);
-    expect(t.page.idp.personalIdpCreate.map((r) => r.id)).toEqual([11, 12]);
-    expect(t.page.idp.idpToReview).toBeUndefined();
+    expect(t.page.idp.myIdpLoading() || t.page.idp.myTeamIdpLoading()).toBe(false);
+    expect(t.page.idp.personalIdpCreate().map((r) => r.id)).toEqual([11, 12]);
+    expect(t.page.idp.idpToReview()).toBeUndefined();
   });
 });

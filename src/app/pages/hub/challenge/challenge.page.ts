@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -8,51 +9,31 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element';
 import { IdleTasks } from '../../../shared/when-idle';
-import { AuthProvider } from '../../../core/auth.provider';
-import { EventHandler, Events } from '../../../core/events.service';
+import { subscribeWhileAlive } from '../../../core/events.service';
 import type { FeatureItem } from '../../../core/feature-item';
-import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
-import { Logger } from '../../../core/logger.service';
+import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
-import { ApplicationTrackingItem } from '../../../core/rest/records/job.records';
-import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import {
-  AppStatus,
-  FeatureFlags,
-  PushTargets,
-  RecentFeatures,
-  UserFlags,
-} from '../../../core/state';
-import { FailureService } from '../../../shared/failure.service';
-import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
-import { PersonOpener } from '../../../shared/person-opener.service';
+import { RecentFeatures, UserFlags } from '../../../core/state';
 import { TextAvatarDirective } from '../../../shared/text-avatar.component';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
-import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { FirstLoad, Reply } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
 import {
-  HubBadges,
   HubStart,
-  IDP_SECTION,
   IdpTab,
   JOBS_SECTION,
   DEFAULT_STATUS_CHECK,
   JobTab,
-  NO_BADGES,
   RECENT_FEATURE,
-  applyBadgeReply,
-  hubStart,
   idpTabs,
   isSupervisorView,
   jobTabBadges,
@@ -61,28 +42,20 @@ import {
   tabMarker,
   tabOfSlide,
 } from './challenge.model';
-import {
-  ApplicationCardActions,
-  ApplicationCardComponent,
-  ApplicationChange,
-  CardOwner,
-} from '../application-card';
-import {
-  APPLICATION_LISTS,
-  TrackingCategoryCardsComponent,
-  injectApplicationTracking,
-} from '../tracking';
+import { ApplicationCardActions, ApplicationCardComponent, CardOwner } from '../application-card';
+import { APPLICATION_LISTS, TrackingCategoryCardsComponent } from '../tracking';
 import { HubEmptyBlockComponent } from './empty-block.component';
-import { HubHost } from './hub-host';
+import { JobHistoryLoad } from './hub-first-load';
+import { HubCallback, HubLoads } from './hub-loads';
+import { HubStore } from './hub.store';
 import { IdpSection } from './idp-section';
 import { IdpTablesComponent } from './idp-tables.component';
 import { SupervisorSlides } from './supervisor-slides';
 import { assessmentButtonLabel, reviewCards, supervisorChoice } from './supervisor-slides.model';
 
-registerSwiper();
+export type { HubCallback } from './hub-loads';
 
-/** A page the hub opened calls this in its leaving step; true means something changed there. */
-export type HubCallback = (changed?: unknown) => Promise<void>;
+registerSwiper();
 
 interface SwiperLike {
   activeIndex: number;
@@ -98,7 +71,6 @@ type SlidesElement = HTMLElement & {
   initialize?(): void;
 };
 
-const PERSON_GUARD_MS = 100;
 const SLIDE_MS = 500;
 
 /**
@@ -113,7 +85,7 @@ export interface ChallengeParams {
   idpTabOption?: number;
   statusCheck?: number;
   /** The user's job applications, asked for by the opening (see FirstLoad). */
-  jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
+  jobHistory?: JobHistoryLoad;
 }
 
 @Component({
@@ -133,25 +105,22 @@ export interface ChallengeParams {
     PersonAvatarComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [ApplicationCardActions],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ApplicationCardActions, HubStore, IdpSection, SupervisorSlides, HubLoads],
   templateUrl: './challenge.page.html',
   styleUrl: './challenge.page.scss',
 })
-export class ChallengePage implements OnInit, OnDestroy, HubHost {
-  private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
-  private readonly appStatus = inject(AppStatus);
-  private readonly featureFlags = inject(FeatureFlags);
-  private readonly pushTargets = inject(PushTargets);
+export class ChallengePage implements OnInit, OnDestroy {
   private readonly recentFeatures = inject(RecentFeatures);
   private readonly userFlags = inject(UserFlags);
-  private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly images = inject(ImageCacheService);
-  private readonly people = inject(PersonOpener);
-  private readonly log = inject(Logger);
   private readonly idle = inject(IdleTasks);
-  readonly failures = inject(FailureService).forPage();
+  /** The hub's state; its parts and loads change it. */
+  readonly store = inject(HubStore);
+  private readonly loads = inject(HubLoads);
+  readonly idp = inject(IdpSection);
+  readonly team = inject(SupervisorSlides);
   /** What the application cards' controls do. */
   readonly cards = inject(ApplicationCardActions);
 
@@ -175,90 +144,80 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   readonly NE_PROMO_ICON = 'assets/img/ne_promo_icon.png';
   readonly iconDelete = 'assets/img/icon_trash.svg';
   /** Reference time of the closing-date rules, for as long as the page lives. */
-  readonly currentDate = new Date();
+  readonly currentDate = this.store.builtAt;
 
-  // Opened with these, the hub starts there (see `hubStart`); from then on they are the hub's own.
-  @Input() pageNav: number = JOBS_SECTION;
-  @Input() jobTabsOption: number = JobTab.Applied;
-  @Input() idpTabOption: number = IdpTab.MyIdp;
-  @Input() statusCheck: number = DEFAULT_STATUS_CHECK;
-  @Input() jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
-  jobToDisplay = 0;
-  idpToDisplay = 0;
-  apiToCall: Record<string, number> = {};
-  hasSubordinate = false;
-  loading = false;
-  jobAppliedLoading = false;
-  talentAssessmentLoading = false;
-  toReviewLoading = false;
-  jobHistoryLoading = false;
-  badges: HubBadges = { ...NO_BADGES };
+  // Opened with these, the hub starts there (see `hubStart`); from then on the store holds them.
+  private readonly opened: Record<keyof HubStart, unknown> = {
+    pageNav: JOBS_SECTION,
+    jobTabsOption: JobTab.Applied,
+    idpTabOption: IdpTab.MyIdp,
+    statusCheck: DEFAULT_STATUS_CHECK,
+  };
+  @Input() set pageNav(value: number) {
+    this.opened.pageNav = value;
+  }
+  get pageNav(): number {
+    return this.store.pageNav();
+  }
+  @Input() set jobTabsOption(value: number) {
+    this.opened.jobTabsOption = value;
+  }
+  get jobTabsOption(): number {
+    return this.store.jobTabsOption();
+  }
+  @Input() set idpTabOption(value: number) {
+    this.opened.idpTabOption = value;
+  }
+  get idpTabOption(): number {
+    return this.store.idpTabOption();
+  }
+  @Input() set statusCheck(value: number) {
+    this.opened.statusCheck = value;
+  }
+  get statusCheck(): number {
+    return this.store.statusCheck();
+  }
+  @Input() set jobHistory(load: JobHistoryLoad | undefined) {
+    this.loads.handOver(load);
+  }
+
   /** The tick after an assessment, a review or a change reported back. */
-  readonly tick = new TickAnimation();
-  viewingPeopleProfile = false;
-  userFullName = '';
-  userImageUrl = DEFAULT_ICON;
-  userImageIsNull = true;
-  userLocalImageUrl = '';
-  isBrowser = true;
-  inAppBrowserOptions: Record<string, string> = {};
-
-  readonly idp = new IdpSection(this);
-  readonly team = new SupervisorSlides(this);
+  readonly tick = this.store.tick;
   /** The user's own applications in their eight stage lists. */
-  readonly tracking = injectApplicationTracking(this.currentDate);
+  readonly tracking = this.loads.tracking;
   readonly APPLICATION_LISTS = APPLICATION_LISTS;
   /** The owner of the APPLIED slide's cards. */
   readonly ownCards: CardOwner = {
     patch: (item, patch) => this.tracking.patch(item, patch),
-    changed: (change) => this.onCardChange(change),
+    changed: (change) => this.loads.onCardChange(change),
   };
   /** The owner of the team history's cards. */
   readonly teamCards: CardOwner = {
     patch: (item, patch) => this.team.patch(item, patch),
-    changed: (change) => this.onCardChange(change),
-    person: (staffId) => this.viewPeopleProfile(staffId),
+    changed: (change) => this.loads.onCardChange(change),
+    person: (staffId) => this.store.viewPeopleProfile(staffId),
   };
 
   private destroyed = false;
   /** Every entry's step; the first runs as the page is built. */
-  private readonly entry = new PageEntry(() => this.enter());
+  private readonly entry = new PageEntry(() => this.loads.enter());
   /** The first entry ran before the slides were drawn: its tab is theirs once they are. */
   private slidesBehind = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Supervisor lists in flight: their slides keep their spinners until they end. */
-  private talentLoads = 0;
-  private teamLoads = 0;
-
-  private readonly onProfilePic: EventHandler = () => this.readUser();
 
   constructor() {
-    this.events.subscribe('profilePic:refresh', this.onProfilePic);
+    subscribeWhileAlive('profilePic:refresh', () => this.store.readUser());
+    this.store.jobTabChosen
+      .pipe(takeUntilDestroyed())
+      .subscribe((tab) => this.chgJobTabsOption(tab));
   }
 
   // ---------------------------------------------------------------------------------------------
   // Lifecycle
 
   ngOnInit(): void {
-    this.loading = false;
-    this.badges = { ...NO_BADGES };
     this.team.reset();
     this.idp.reset();
-    this.hasSubordinate = this.userFlags.isSupervisor();
-    this.inAppBrowserOptions = { ...this.appStatus.inAppBrowserOptions() };
-    this.isBrowser = this.shareFunction.isBrowser;
-    const opened: Record<keyof HubStart, unknown> = {
-      pageNav: this.pageNav,
-      jobTabsOption: this.jobTabsOption,
-      idpTabOption: this.idpTabOption,
-      statusCheck: this.statusCheck,
-    };
-    const start = hubStart((name) => opened[name as keyof HubStart]);
-    this.pageNav = start.pageNav;
-    this.jobTabsOption = start.jobTabsOption;
-    this.idpTabOption = start.idpTabOption;
-    this.statusCheck = start.statusCheck;
-    this.readUser();
+    this.store.start(this.opened, this.userFlags.isSupervisor());
     // The sections about to load show their spinners from the first draw on.
     this.slidesBehind = true;
     void this.entry.first();
@@ -273,42 +232,75 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     return this.entry.willEnter();
   }
 
-  /** The entry step: the own picture, the feature flags, the badge reset, the section loads. */
-  private enter(): void {
-    if (!this.isBrowser) this.loadOwnPicture();
-    this.apiToCall = this.featureFlags.all();
-    this.idpToDisplay = this.apiToCall['idp'] ?? 0;
-    this.jobToDisplay = this.apiToCall['jobs'] ?? 0;
-    this.events.publish('jobNotiCountPage:toZero');
-    this.initialLoadTrackingPage(this.pageNav, this.jobTabsOption, this.idpTabOption);
-    this.jobHistory = undefined;
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-    this.tick.dispose();
-    this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
-  }
-
-  private readUser(): void {
-    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
-    const local = this.auth.getLocalUserImg();
-    if (local) this.userLocalImageUrl = local;
-  }
-
-  private loadOwnPicture(): void {
-    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
-      if (copy) this.userLocalImageUrl = copy;
-    });
   }
 
   // ---------------------------------------------------------------------------------------------
   // What the screen shows
 
+  get loading(): boolean {
+    return this.store.loading();
+  }
+
+  get hasSubordinate(): boolean {
+    return this.store.hasSubordinate();
+  }
+
+  get isBrowser(): boolean {
+    return this.store.isBrowser;
+  }
+
+  get jobToDisplay(): number {
+    return this.store.jobToDisplay();
+  }
+
+  get idpToDisplay(): number {
+    return this.store.idpToDisplay();
+  }
+
+  get badges() {
+    return this.store.badges();
+  }
+
+  get jobAppliedLoading(): boolean {
+    return this.store.jobLoading().applied;
+  }
+
+  get talentAssessmentLoading(): boolean {
+    return this.store.jobLoading().assessment;
+  }
+
+  get toReviewLoading(): boolean {
+    return this.store.jobLoading().toReview;
+  }
+
+  get jobHistoryLoading(): boolean {
+    return this.store.jobLoading().history;
+  }
+
+  get userFullName(): string {
+    return this.store.avatar().userFullName;
+  }
+
+  get userImageUrl(): string {
+    return this.store.avatar().userImageUrl;
+  }
+
+  get userImageIsNull(): boolean {
+    return this.store.avatar().userImageIsNull;
+  }
+
+  get userLocalImageUrl(): string {
+    return this.store.userLocalImageUrl();
+  }
+
+  get viewingPeopleProfile(): boolean {
+    return this.store.viewingPeopleProfile();
+  }
+
   get supervisorView(): boolean {
-    return isSupervisorView(this.hasSubordinate, this.team.historySubordinateJobs.length);
+    return isSupervisorView(this.hasSubordinate, this.team.historySubordinateJobs().length);
   }
 
   get jobTabList() {
@@ -316,7 +308,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   get idpTabList() {
-    return idpTabs(this.supervisorView, this.idp.personalIdpMentor.length);
+    return idpTabs(this.supervisorView, this.idp.personalIdpMentor().length);
   }
 
   get jobBadges() {
@@ -345,10 +337,10 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   setPageNav(section: number): void {
-    if (section === JOBS_SECTION) this.jobTabsOption = JobTab.Applied;
-    else this.idpTabOption = IdpTab.MyIdp;
+    if (section === JOBS_SECTION) this.store.showJobTab(JobTab.Applied);
+    else this.store.showIdpTab(IdpTab.MyIdp);
     this.setRecentFeatureList(RECENT_FEATURE[section]);
-    this.pageNav = section;
+    this.store.showSection(section);
     // The Jobs entry also brings the slides back to APPLIED when they are already shown.
     if (section === JOBS_SECTION) this.slider(false)?.slideTo(0, 0);
   }
@@ -358,13 +350,13 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   }
 
   chgJobTabsOption(tab: number): void {
-    this.jobTabsOption = tab;
+    this.store.showJobTab(tab);
     void this.content?.scrollToTop(0);
     if (this.pageNav === JOBS_SECTION) this.slider()?.slideTo(tab, SLIDE_MS);
   }
 
   changeIDPTabsOption(tab: number): void {
-    this.idpTabOption = tab;
+    this.store.showIdpTab(tab);
     void this.content?.scrollToTop(0);
   }
 
@@ -373,7 +365,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     const swiper = this.slidesEl?.nativeElement.swiper;
     if (!swiper) return;
     const count = swiper.slides?.length ?? this.jobTabList.length;
-    this.jobTabsOption = tabOfSlide(swiper.activeIndex, count);
+    this.store.showJobTab(tabOfSlide(swiper.activeIndex, count));
   }
 
   /**
@@ -395,29 +387,17 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   // ---------------------------------------------------------------------------------------------
   // Tick and people
 
-  showTickAnimation(): void {
-    this.tick.show();
-  }
-
   get showTick(): boolean {
     return this.tick.showTick;
   }
 
   viewProfile(): void {
-    void this.nav.open(Pages.ProfilePage).then(() => this.refreshScrollCallBackFunction());
+    void this.nav.open(Pages.ProfilePage).then(() => this.store.readLocalPicture());
   }
 
-  /**
-   * Opens a person's profile, own or colleague's (without the follow controls). For 100 ms after
-   * the tap the card around the picture ignores taps, so the same tap does not also open the
-   * application.
-   */
+  /** Opens a person's profile, own or colleague's (see `HubStore.viewPeopleProfile`). */
   viewPeopleProfile(staffId: unknown): void {
-    this.viewingPeopleProfile = true;
-    void this.people.open(staffId, { friendStatus: false }).then((left) => {
-      if (left === 'own' || left === 'followed') void this.refreshScrollCallBackFunction();
-    });
-    this.later(PERSON_GUARD_MS, () => (this.viewingPeopleProfile = false));
+    this.store.viewPeopleProfile(staffId);
   }
 
   getHashProfileImage(name: string): string {
@@ -428,147 +408,14 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
     return this.images.getHashImage(name);
   }
 
-  private later(ms: number, run: () => void): void {
-    if (this.destroyed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Loads
-
-  /** The offered sections, the one shown first; neither waits for the other. */
-  initialLoadTrackingPage(section: number, jobTab: number, idpTab: number): void {
-    const jobs = () => this.jobToDisplay === 1 && this.loadJobsData(jobTab);
-    const plans = () => this.idpToDisplay === 1 && this.idp.loadIdpData(idpTab);
-    if (section === IDP_SECTION) {
-      plans();
-      jobs();
-    } else {
-      jobs();
-      plans();
-    }
-  }
-
-  /** The Jobs load: own applications and badges; for a supervisor also the to-do list and the team. */
-  loadJobsData(tab: number): void {
-    this.jobAppliedLoading = true;
-    this.talentAssessmentLoading = true;
-    this.toReviewLoading = true;
-    this.jobHistoryLoading = true;
-    if (!this.hasSubordinate) {
-      // Only a supervisor has the other slides: anyone else starts on APPLIED.
-      if (this.jobTabsOption !== JobTab.Applied) this.chgJobTabsOption(JobTab.Applied);
-      void this.refreshJob().then(() => {
-        this.jobAppliedLoading = false;
-        if (!this.talentLoads) this.talentAssessmentLoading = false;
-        if (!this.teamLoads) this.toReviewLoading = this.jobHistoryLoading = false;
-      });
-      return;
-    }
-    if (tab === JobTab.Assessment) {
-      this.chgJobTabsOption(JobTab.Assessment);
-      this.loadTalentTodo();
-      this.loadApplied();
-      this.loadTeam();
-    } else {
-      if (tab === JobTab.ToReview) this.chgJobTabsOption(JobTab.ToReview);
-      this.loadApplied();
-      this.loadTalentTodo();
-      this.loadTeam();
-    }
-  }
-
-  private loadApplied(): void {
-    void this.refreshJob().then(() => (this.jobAppliedLoading = false));
-  }
-
-  private loadTalentTodo(): void {
-    this.talentLoads++;
-    this.talentAssessmentLoading = true;
-    void this.team.refreshTalentAssessment().then(() => {
-      this.talentLoads--;
-      this.clearHandOverTrigger();
-      if (!this.talentLoads) this.talentAssessmentLoading = false;
-    });
-  }
-
-  private loadTeam(): void {
-    this.teamLoads++;
-    this.toReviewLoading = this.jobHistoryLoading = true;
-    void this.team.refreshJobApproval().then(() => {
-      this.teamLoads--;
-      this.clearHandOverTrigger();
-      if (!this.teamLoads) this.toReviewLoading = this.jobHistoryLoading = false;
-    });
-  }
-
-  /** A push message that led here has been dealt with once the supervisor lists are in. */
-  private clearHandOverTrigger(): void {
-    if (this.pushTargets.trigger()) this.pushTargets.trigger.set(false);
-  }
-
-  /**
-   * The badge fetch: the counters of the tabs and cards, and whether the user has staff. A user
-   * found to have staff only now gets the supervisor lists at once rather than on the next entry.
-   */
-  async refreshSupervisorBadge(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobBadge());
-    } catch (err) {
-      this.failures.handle(err);
-      return false;
-    }
-    const { badges, subordinate } = applyBadgeReply(this.badges, reply);
-    this.badges = badges;
-    if (subordinate && !this.hasSubordinate) {
-      this.hasSubordinate = true;
-      if (this.jobToDisplay === 1) {
-        this.loadTalentTodo();
-        this.loadTeam();
-      }
-      if (this.idpToDisplay === 1) this.idp.loadTeamPlans();
-    }
-    return true;
-  }
-
-  /**
-   * The user's own applications, with the badges they are marked by. The first entry's load takes
-   * the job list the opening asked for; every later one asks again.
-   */
-  refreshJob(): Promise<boolean> {
-    return this.tracking.refreshJob(() => this.refreshSupervisorBadge(), this.jobHistory?.begin());
-  }
-
-  /** What a card changed: the lists reload where the change can have moved an application. */
-  onCardChange(change: ApplicationChange): void {
-    switch (change.cause) {
-      case 'deleted':
-        // The busy state raised by the delete ends with the reload, so no deleted card shows meanwhile.
-        this.loading = true;
-        this.busyWhile(this.refreshJob());
-        break;
-      case 'vacancy':
-        void this.myJobCallbackFunction(true);
-        break;
-      case 'assessment':
-        void this.myFunctionalCompetencyCbFunction(true);
-        break;
-    }
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Supervisor slides
 
   chgSupervisorPage(choice: number): void {
     const c = supervisorChoice(choice);
-    if (c.jobTabsOption !== undefined) this.jobTabsOption = c.jobTabsOption;
-    if (c.pageNav !== undefined) this.pageNav = c.pageNav;
-    if (c.idpTabOption !== undefined) this.idpTabOption = c.idpTabOption;
+    if (c.jobTabsOption !== undefined) this.store.showJobTab(c.jobTabsOption);
+    if (c.pageNav !== undefined) this.store.showSection(c.pageNav);
+    if (c.idpTabOption !== undefined) this.store.showIdpTab(c.idpTabOption);
     if (c.page)
       void this.nav.open(c.page).then((changed) => this.refreshChallengePageFunction(changed));
   }
@@ -580,45 +427,13 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   // ---------------------------------------------------------------------------------------------
   // Callbacks of the pages the hub opens
 
-  /** Busy while `work` runs; the page itself reloads on its next entry as well. */
-  private busyWhile(work: Promise<unknown>, after?: () => void): void {
-    this.loading = true;
-    void work.then(() => {
-      this.loading = false;
-      after?.();
-    });
-  }
-
-  readonly myFunctionalCompetencyCbFunction: HubCallback = async (changed) => {
-    if (changed !== true) return;
-    this.showTickAnimation();
-    this.busyWhile(Promise.all([this.refreshJob(), this.refreshSupervisorBadge()]));
-  };
-
-  readonly myTalentAssessmentCbFunction: HubCallback = async (changed) => {
-    if (changed !== true) return;
-    this.showTickAnimation();
-    this.busyWhile(
-      Promise.all([this.team.refreshTalentAssessment(), this.refreshSupervisorBadge()]),
-    );
-  };
-
-  readonly myJobCallbackFunction: HubCallback = async (changed) => {
-    if (changed !== true) return;
-    this.busyWhile(this.refreshJob());
-  };
-
-  readonly mySupervisorApproveCallbackFunction: HubCallback = this.myJobCallbackFunction;
-
-  readonly refreshChallengePageFunction: HubCallback = async (changed) => {
-    if (changed !== true) return;
-    this.busyWhile(this.refreshJob(), () => this.chgJobTabsOption(this.jobTabsOption));
-  };
-
-  readonly refreshScrollCallBackFunction: HubCallback = async () => {
-    const local = this.auth.getLocalUserImg();
-    if (local) this.userLocalImageUrl = local;
-  };
+  readonly myFunctionalCompetencyCbFunction: HubCallback =
+    this.loads.myFunctionalCompetencyCbFunction;
+  readonly myTalentAssessmentCbFunction: HubCallback = this.loads.myTalentAssessmentCbFunction;
+  readonly myJobCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
+  readonly mySupervisorApproveCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
+  readonly refreshChallengePageFunction: HubCallback = this.loads.refreshChallengePageFunction;
+  readonly refreshScrollCallBackFunction: HubCallback = async () => this.store.readLocalPicture();
 
   get myIdpApprovalCallbackFunction(): HubCallback {
     return this.idp.myIdpApprovalCallbackFunction;

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
@@ -11,7 +11,7 @@ import { PagePrefetch } from '../../../shell/page-chunks';
 import { Pages } from '../../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../../idp';
 import { IdpTab } from './challenge.model';
-import { HubHost } from './hub-host';
+import { HubStore } from './hub.store';
 import {
   IdpGroup,
   IdpRow,
@@ -28,9 +28,10 @@ export const REFUSED_TITLE = 'Uh oh!';
 
 /**
  * The hub's IDP section: the user's plan summary (My IDP and My Mentee), the supervisor's list of the
- * team's plans (Review and My Team IDP), and what their rows open or send. Built by the hub page,
- * inside its injection context.
+ * team's plans (Review and My Team IDP), and what their rows open or send. Provided by the hub page
+ * beside its store.
  */
+@Injectable()
 export class IdpSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly images = inject(ImageCacheService);
@@ -38,18 +39,30 @@ export class IdpSection {
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
   private readonly prefetch = inject(PagePrefetch);
+  private readonly hub = inject(HubStore);
 
+  private readonly state = {
+    summary: signal<IdpGroup>({}),
+    create: signal<IdpRow[]>([]),
+    pending: signal<IdpRow[]>([]),
+    completed: signal<IdpRow[]>([]),
+    mentor: signal<IdpRow[]>([]),
+    toReview: signal<IdpRow[] | undefined>(undefined),
+    team: signal<IdpRow[]>([]),
+    myIdpLoading: signal(false),
+    myTeamIdpLoading: signal(false),
+  };
   /** The last group of the latest summary: the My IDP table shows its lists. */
-  personalIdpSummary: IdpGroup = {};
-  personalIdpCreate: IdpRow[] = [];
-  personalIdpPending: IdpRow[] = [];
-  personalIdpCompleted: IdpRow[] = [];
-  personalIdpMentor: IdpRow[] = [];
+  readonly personalIdpSummary = this.state.summary.asReadonly();
+  readonly personalIdpCreate = this.state.create.asReadonly();
+  readonly personalIdpPending = this.state.pending.asReadonly();
+  readonly personalIdpCompleted = this.state.completed.asReadonly();
+  readonly personalIdpMentor = this.state.mentor.asReadonly();
   /** Plans waiting for this supervisor; undefined until the first supervisor list arrived. */
-  idpToReview: IdpRow[] | undefined;
-  idpList: IdpRow[] = [];
-  myIdpLoading = false;
-  myTeamIdpLoading = false;
+  readonly idpToReview = this.state.toReview.asReadonly();
+  readonly idpList = this.state.team.asReadonly();
+  readonly myIdpLoading = this.state.myIdpLoading.asReadonly();
+  readonly myTeamIdpLoading = this.state.myTeamIdpLoading.asReadonly();
 
   readonly taps = new OneTap();
   /** Latest request of each load, and the latest whose reply was applied. */
@@ -58,34 +71,33 @@ export class IdpSection {
   private teamAsked = 0;
   private teamApplied = 0;
 
-  constructor(private readonly host: HubHost) {}
-
   /** Empties the lists (the page's load step). */
   reset(): void {
-    this.personalIdpSummary = {};
-    this.personalIdpCreate = [];
-    this.personalIdpPending = [];
-    this.personalIdpCompleted = [];
-    this.idpList = [];
-    this.myIdpLoading = false;
-    this.myTeamIdpLoading = false;
+    const s = this.state;
+    s.summary.set({});
+    s.create.set([]);
+    s.pending.set([]);
+    s.completed.set([]);
+    s.team.set([]);
+    s.myIdpLoading.set(false);
+    s.myTeamIdpLoading.set(false);
   }
 
   /** The IDP load of an entry: the summary and, for a supervisor, the team's plans. */
   loadIdpData(tab: number): void {
-    this.myIdpLoading = true;
-    this.myTeamIdpLoading = true;
-    if (!this.host.hasSubordinate) {
+    const { myIdpLoading, myTeamIdpLoading } = this.state;
+    myIdpLoading.set(true);
+    myTeamIdpLoading.set(true);
+    if (!this.hub.hasSubordinate()) {
       void this.settled(this.refreshPersonalIdpSummary()).then(() => {
-        this.myIdpLoading = false;
-        this.myTeamIdpLoading = false;
+        myIdpLoading.set(false);
+        myTeamIdpLoading.set(false);
       });
       return;
     }
     const summary = () =>
-      this.settled(this.refreshPersonalIdpSummary()).then(() => (this.myIdpLoading = false));
-    const team = () =>
-      this.settled(this.refreshIdpList()).then(() => (this.myTeamIdpLoading = false));
+      this.settled(this.refreshPersonalIdpSummary()).then(() => myIdpLoading.set(false));
+    const team = () => this.settled(this.refreshIdpList()).then(() => myTeamIdpLoading.set(false));
     if (tab === IdpTab.MyIdp) {
       void summary();
       void team();
@@ -97,8 +109,8 @@ export class IdpSection {
 
   /** The team's plans for a user who turned out to be a supervisor after the entry's load began. */
   loadTeamPlans(): void {
-    this.myTeamIdpLoading = true;
-    void this.settled(this.refreshIdpList()).then(() => (this.myTeamIdpLoading = false));
+    this.state.myTeamIdpLoading.set(true);
+    void this.settled(this.refreshIdpList()).then(() => this.state.myTeamIdpLoading.set(false));
   }
 
   /** Loads the summary; resolves once applied, rejects after the failure was reported. */
@@ -108,18 +120,19 @@ export class IdpSection {
     try {
       reply = await firstValueFrom(this.shareFunction.getIdpSummary());
     } catch (err) {
-      this.host.failures.handle(err);
+      this.hub.failures.handle(err);
       throw err;
     }
     // A reply to an older request never replaces what a newer one brought.
     if (asked < this.summaryApplied) return;
     this.summaryApplied = asked;
     const lists = summaryLists(reply);
-    if (lists.summary) this.personalIdpSummary = lists.summary;
-    this.personalIdpCreate = lists.create;
-    this.personalIdpPending = lists.pending;
-    this.personalIdpCompleted = lists.complete;
-    this.personalIdpMentor = lists.mentor;
+    const s = this.state;
+    if (lists.summary) s.summary.set(lists.summary);
+    s.create.set(lists.create);
+    s.pending.set(lists.pending);
+    s.completed.set(lists.complete);
+    s.mentor.set(lists.mentor);
     lists.mentor.forEach((row) => this.fetchAvatar(row));
   }
 
@@ -130,27 +143,38 @@ export class IdpSection {
     try {
       reply = await firstValueFrom(this.shareFunction.getIdpList());
     } catch (err) {
-      this.host.failures.handle(err);
+      this.hub.failures.handle(err);
       throw err;
     }
     if (asked < this.teamApplied) return;
     this.teamApplied = asked;
     const { toReview, others } = splitTeamPlans(reply);
-    this.idpToReview = toReview;
-    this.idpList = others;
+    this.state.toReview.set(toReview);
+    this.state.team.set(others);
     [...toReview, ...others].forEach((row) => this.fetchAvatar(row));
   }
 
   /** The owner's picture of a row, on a device; the row keeps the server address until it arrives. */
   private fetchAvatar(row: IdpRow): void {
-    if (this.host.isBrowser || !hasPicture(row.image_url)) return;
+    if (this.hub.isBrowser || !hasPicture(row.image_url)) return;
     this.images
       .downloadImage(
         this.images.getHashFriendProfileImage(row.image_url, row.staff_no),
         row.image_url + '.jpg',
       )
-      .then((data) => (row.local_image_url = data))
+      .then((data) => this.withPicture(row, data))
       .catch((err) => this.log.info('plan owner picture not cached', String(err)));
+  }
+
+  /** Swaps in a copy of `row` carrying its cached picture, in whichever list shows it. */
+  private withPicture(row: IdpRow, local_image_url: string): void {
+    const copy = { ...row, local_image_url };
+    const swap = (rows: IdpRow[]) =>
+      rows.includes(row) ? rows.map((r) => (r === row ? copy : r)) : rows;
+    const { mentor, toReview, team } = this.state;
+    mentor.update(swap);
+    team.update(swap);
+    toReview.update((rows) => rows && swap(rows));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -199,13 +223,13 @@ export class IdpSection {
    * undefined when the creation or the reload did not succeed (each says why).
    */
   async createIdpID(): Promise<Id | undefined> {
-    const first = this.personalIdpSummary.create?.[0];
+    const first = this.personalIdpSummary().create?.[0];
     if (!first) return undefined;
     let reply;
     try {
       reply = await firstValueFrom(this.shareFunction.createIdpID(first.id));
     } catch (err) {
-      this.host.failures.handle(err);
+      this.hub.failures.handle(err);
       return undefined;
     }
     if (!isOkReply(reply)) {
@@ -227,7 +251,7 @@ export class IdpSection {
 
   gotoDetails(row: IdpRow): void {
     void this.nav
-      .open(Pages.SupervisorIdpDetailsPage, { idp: row, statusCheck: this.host.statusCheck })
+      .open(Pages.SupervisorIdpDetailsPage, { idp: row, statusCheck: this.hub.statusCheck() })
       .then((acted) => this.myIdpApprovalCallbackFunction(acted));
   }
 
@@ -265,7 +289,7 @@ export class IdpSection {
           backdropDismiss: true,
         });
       },
-      error: (err) => this.host.failures.handle(err),
+      error: (err) => this.hub.failures.handle(err),
     });
   }
 
@@ -275,9 +299,9 @@ export class IdpSection {
    */
   readonly myIdpApprovalCallbackFunction = (changed?: unknown): Promise<void> => {
     if (changed === true) {
-      this.host.loading = true;
-      this.host.showTickAnimation();
-      const done = () => (this.host.loading = false);
+      this.hub.setLoading(true);
+      this.hub.showTickAnimation();
+      const done = () => this.hub.setLoading(false);
       void Promise.race([
         this.settled(this.refreshPersonalIdpSummary()),
         this.settled(this.refreshIdpList()),

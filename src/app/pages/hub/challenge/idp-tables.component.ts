@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { IdpTab } from './challenge.model';
 import { HubEmptyBlockComponent } from './empty-block.component';
-import { HubHost } from './hub-host';
+import { HubStore } from './hub.store';
 import { CREATE_NEW_ID, IdpSection } from './idp-section';
 import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './idp-section.model';
 
@@ -15,10 +15,11 @@ import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './
   imports: [NgTemplateOutlet, IonSpinner, PersonAvatarComponent, HubEmptyBlockComponent],
   templateUrl: './idp-tables.component.html',
   styleUrl: './idp-tables.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IdpTablesComponent {
-  @Input({ required: true }) idp!: IdpSection;
-  @Input({ required: true }) host!: HubHost;
+  readonly idp = inject(IdpSection);
+  readonly hub = inject(HubStore);
   @Input({ required: true }) tab!: number;
 
   // Read when the template asks, not copied at construction: in the unit-test bundle the copy could
@@ -32,20 +33,20 @@ export class IdpTablesComponent {
   readonly EYE = './assets/img/icon_view_eye.png';
 
   get myIdpRows() {
-    return myIdpRows(this.idp.personalIdpSummary);
+    return myIdpRows(this.idp.personalIdpSummary());
   }
 
   get myIdpEmpty(): boolean {
     return (
-      !this.idp.personalIdpCreate.length &&
-      !this.idp.personalIdpPending.length &&
-      !this.idp.personalIdpCompleted.length
+      !this.idp.personalIdpCreate().length &&
+      !this.idp.personalIdpPending().length &&
+      !this.idp.personalIdpCompleted().length
     );
   }
 
   /** My Team IDP lists every plan that is not waiting for this supervisor. */
   get teamRows(): IdpRow[] {
-    return this.idp.idpList.filter((r) => r.text_en !== 'Supervisor Acknowledgement');
+    return this.idp.idpList().filter((r) => r.text_en !== 'Supervisor Acknowledgement');
   }
 
   openMyIdpRow(kind: 'create' | 'pending' | 'complete', row: IdpRow): void {

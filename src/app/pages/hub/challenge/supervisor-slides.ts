@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
@@ -9,34 +9,36 @@ import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicationPatch, patchApplication } from '../tracking/tracking.model';
 import { TrackedApplication } from '../tracking/tracked-application';
-import { HubHost } from './hub-host';
+import { HubStore } from './hub.store';
 import { TeamApplication, assessmentTodo, teamApplications } from './supervisor-slides.model';
 
 /**
  * The supervisor's ASSESSMENT and HISTORY lists: the assessments still owed and every job
- * application of the team (shown as application cards in the applicant's perspective). Built by the
- * hub page, inside its injection context.
+ * application of the team (shown as application cards in the applicant's perspective). Provided by
+ * the hub page beside its store.
  */
+@Injectable()
 export class SupervisorSlides {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
+  private readonly hub = inject(HubStore);
 
-  talentAssessmentTodo: TalentAssessmentTask[] = [];
-  historySubordinateJobs: TeamApplication[] = [];
+  private readonly todo = signal<TalentAssessmentTask[]>([]);
+  private readonly history = signal<TeamApplication[]>([]);
+  readonly talentAssessmentTodo = this.todo.asReadonly();
+  readonly historySubordinateJobs = this.history.asReadonly();
 
   private todoAsked = 0;
   private todoApplied = 0;
   private teamAsked = 0;
   private teamApplied = 0;
 
-  constructor(private readonly host: HubHost) {}
-
   reset(): void {
-    this.talentAssessmentTodo = [];
-    this.historySubordinateJobs = [];
+    this.todo.set([]);
+    this.history.set([]);
   }
 
   /** The assessments the supervisor still owes; true after a reply, false after a reported failure. */
@@ -46,11 +48,11 @@ export class SupervisorSlides {
       const reply = await firstValueFrom(this.shareFunction.getTalentAssessment());
       if (asked > this.todoApplied) {
         this.todoApplied = asked;
-        this.talentAssessmentTodo = assessmentTodo(reply);
+        this.todo.set(assessmentTodo(reply));
       }
       return true;
     } catch (err) {
-      this.host.failures.handle(err);
+      this.hub.failures.handle(err);
       return false;
     }
   }
@@ -63,24 +65,26 @@ export class SupervisorSlides {
       if (asked > this.teamApplied) {
         this.teamApplied = asked;
         const rows = teamApplications(reply, this.auth.getName() ?? '');
-        this.historySubordinateJobs = rows;
+        this.history.set(rows);
         rows.forEach((row) => this.fetchPicture(row));
       }
       return true;
     } catch (err) {
-      this.host.failures.handle(err);
+      this.hub.failures.handle(err);
       return false;
     }
   }
 
   /** Swaps in a changed copy of a team application's record. */
   patch(item: Pick<TrackedApplication, 'id' | 'type'>, patch: ApplicationPatch): void {
-    patchApplication([this.historySubordinateJobs], item, patch);
+    const rows = [...this.history()];
+    patchApplication([rows], item, patch);
+    this.history.set(rows);
   }
 
   /** The applicant's photo on a device, put on the row that shows that application by then. */
   private fetchPicture(row: TeamApplication): void {
-    if (this.host.isBrowser || !hasPicture(row.image_url)) return;
+    if (this.hub.isBrowser || !hasPicture(row.image_url)) return;
     this.images
       .downloadImage(this.images.getHashImage(row.image_url), row.image_url + '.jpg')
       .then((data) => this.patch(row, { local_image: data }))

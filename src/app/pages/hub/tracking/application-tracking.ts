@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
@@ -29,6 +29,7 @@ import {
   APPLICATION_LISTS,
   ApplicationListName,
   ApplicationLists,
+  KindsPresent,
   TrackedApplication,
   emptyLists,
 } from './tracked-application';
@@ -57,15 +58,36 @@ export interface ApplicationTrackingDeps {
  * each once.
  */
 export class ApplicationTracking {
-  lists: ApplicationLists = emptyLists();
+  // In signals, each value replaced, so an OnPush view showing the lists redraws with them.
+  private readonly state = {
+    lists: signal<ApplicationLists>(emptyLists()),
+    allJob: signal<TrackedApplication[]>([]),
+    kinds: signal<KindsPresent>(NO_KINDS),
+  };
+
+  get lists(): ApplicationLists {
+    return this.state.lists();
+  }
   /** Every record of the last load: job records first, then project records, each newest first. */
-  allJob: TrackedApplication[] = [];
-  hasJob = false;
-  hasExtraordinaire = false;
-  has5gAcademic = false;
-  hasZqOnTheMove = false;
+  get allJob(): TrackedApplication[] {
+    return this.state.allJob();
+  }
+  get hasJob(): boolean {
+    return this.state.kinds().hasJob;
+  }
+  get hasExtraordinaire(): boolean {
+    return this.state.kinds().hasExtraordinaire;
+  }
+  get has5gAcademic(): boolean {
+    return this.state.kinds().has5gAcademic;
+  }
+  get hasZqOnTheMove(): boolean {
+    return this.state.kinds().hasZqOnTheMove;
+  }
   /** Records of two kinds or more: the category cards show instead of the lists. */
-  categoryUserTracking = false;
+  get categoryUserTracking(): boolean {
+    return spansKinds(this.state.kinds());
+  }
   /** The reference time of closing dates; not renewed on later loads. */
   readonly currentDate: Date;
   private run = 0;
@@ -95,8 +117,8 @@ export class ApplicationTracking {
     handedOver?: Promise<Reply<ApplicationTrackingItem[]>>,
   ): Promise<boolean> {
     const run = ++this.run;
-    this.lists = emptyLists();
-    this.allJob = [];
+    this.state.lists.set(emptyLists());
+    this.state.allJob.set([]);
     const { shareFunction, failures } = this.deps;
 
     const reply = await (handedOver ?? replyOf(shareFunction.getJobHistory()));
@@ -122,9 +144,7 @@ export class ApplicationTracking {
     if (!this.current(run)) return false;
     if (!projectsOk) return false;
 
-    const kinds = kindsPresent(this.allJob);
-    Object.assign(this, kinds);
-    this.categoryUserTracking = spansKinds(kinds);
+    this.state.kinds.set(kindsPresent(this.allJob));
     // Only now has the user been shown every record the clear marks as seen.
     this.clearBadge();
     return true;
@@ -161,11 +181,11 @@ export class ApplicationTracking {
 
   /** Swaps in a changed copy of an application's record, in `allJob` and its stage list alike. */
   patch(item: Pick<TrackedApplication, 'id' | 'type'>, patch: ApplicationPatch): void {
-    patchApplication(
-      [this.allJob, ...APPLICATION_LISTS.map((name) => this.lists[name])],
-      item,
-      patch,
-    );
+    const lists = copyLists(this.lists);
+    const allJob = [...this.allJob];
+    patchApplication([allJob, ...APPLICATION_LISTS.map((name) => lists[name])], item, patch);
+    this.state.lists.set(lists);
+    this.state.allJob.set(allJob);
   }
 
   /** Opens or closes a record's details, loading its history on opening. */
@@ -197,8 +217,10 @@ export class ApplicationTracking {
   }
 
   private add(record: TrackedApplication): void {
-    placeRecord(record, this.lists);
-    this.allJob.push(record);
+    const lists = copyLists(this.lists);
+    placeRecord(record, lists);
+    this.state.lists.set(lists);
+    this.state.allJob.set([...this.allJob, record]);
     this.fetchPicture(record);
   }
 
@@ -213,6 +235,20 @@ export class ApplicationTracking {
       .then((data) => this.patch(record, { local_image: data }))
       .catch((err: unknown) => log.info('tracking: picture not cached', String(err)));
   }
+}
+
+const NO_KINDS: KindsPresent = {
+  hasJob: false,
+  hasExtraordinaire: false,
+  has5gAcademic: false,
+  hasZqOnTheMove: false,
+};
+
+/** New arrays for every stage list, the same records in them. */
+function copyLists(lists: ApplicationLists): ApplicationLists {
+  return Object.fromEntries(
+    APPLICATION_LISTS.map((name) => [name, [...lists[name]]]),
+  ) as unknown as ApplicationLists;
 }
 
 /** The list builder of the page being built; call it where the page injects its services. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   IdpActionPlan,
   IdpActionStatus,
@@ -16,6 +17,7 @@ import {
   withoutSeparators,
 } from '../idp-packing.model';
 import { MAX_MENTEE_NOTES } from './idp-edit-state.model';
+import { signalFields } from '../../../shared/signal-fields';
 
 /** The three learning kinds, as the "How:" choice offers them. */
 export const LEARNING_KINDS = [
@@ -48,94 +50,134 @@ export interface FormButtons {
   delete: boolean;
 }
 
+/** The fields of the working copy. */
+export interface ActionPlanFields {
+  actionPlanID: string;
+  actionDevArea: string;
+  actionDescription: string;
+  actionMeasurement: string;
+  actionStartDate: string;
+  actionDueDate: string;
+  competencyType: string | number;
+  training_fti: string;
+  trainingList: TrainingPair[];
+  selectedMentor: SelectedMentor;
+  mentorIdName: string;
+  mentorAccepted: unknown;
+  actionStatus: IdpActionStatus | string;
+  statusRemark: string;
+  menteeNotePost: MenteeNote[];
+  menteeNoteView: MenteeNoteView[];
+  activeMenteeNote: number | null;
+}
+
+/** The mentor has accepted: 1, as a number or a text. */
+const isAccepted = (value: unknown): boolean => value === 1 || value === '1';
+
+/** A copy with nothing filled in. */
+function blankFields(): ActionPlanFields {
+  return {
+    actionPlanID: '',
+    actionDevArea: '',
+    actionDescription: '',
+    actionMeasurement: '',
+    actionStartDate: '',
+    actionDueDate: '',
+    competencyType: '',
+    training_fti: '',
+    trainingList: [],
+    selectedMentor: { employeeNo: '', name: '' },
+    mentorIdName: '',
+    mentorAccepted: null,
+    actionStatus: '',
+    statusRemark: '',
+    menteeNotePost: [],
+    menteeNoteView: [],
+    activeMenteeNote: null,
+  };
+}
+
 /**
  * The working copy of one action plan while its form is open: nothing reaches the server until it
- * is saved. The page holds one for its life.
+ * is saved. The page holds one for its life. Its fields live in one signal, each change a new
+ * value (lists are replaced, never changed in place), so an OnPush view draws every change.
  */
 export class ActionPlanForm {
-  actionPlanID = '';
-  actionDevArea = '';
-  actionDescription = '';
-  actionMeasurement = '';
-  actionStartDate = '';
-  actionDueDate = '';
-  competencyType: string | number = '';
-  training_fti = '';
-  trainingList: TrainingPair[] = [];
-  selectedMentor: SelectedMentor = { employeeNo: '', name: '' };
-  mentorIdName = '';
-  mentorAccepted: unknown = null;
-  actionStatus: IdpActionStatus | string = '';
-  statusRemark = '';
-  menteeNotePost: MenteeNote[] = [];
-  menteeNoteView: MenteeNoteView[] = [];
-  activeMenteeNote: number | null = null;
-  /** Counts the changes made from outside the form's own fields, so its view draws them. */
-  version = 0;
+  private readonly state = signal<ActionPlanFields>(blankFields());
+  /** The whole copy, as one value. */
+  readonly fields = this.state.asReadonly();
+
+  private change(change: Partial<ActionPlanFields>): void {
+    this.state.update((now) => ({ ...now, ...change }));
+  }
+
+  // The fields as properties: reads and writes go through the signal (see signalFields).
+  declare actionPlanID: string;
+  declare actionDevArea: string;
+  declare actionDescription: string;
+  declare actionMeasurement: string;
+  declare actionStartDate: string;
+  declare actionDueDate: string;
+  declare competencyType: string | number;
+  declare training_fti: string;
+  declare trainingList: TrainingPair[];
+  declare selectedMentor: SelectedMentor;
+  declare mentorIdName: string;
+  declare mentorAccepted: unknown;
+  declare actionStatus: IdpActionStatus | string;
+  declare statusRemark: string;
+  declare menteeNotePost: MenteeNote[];
+  declare menteeNoteView: MenteeNoteView[];
+  declare activeMenteeNote: number | null;
+
+  constructor() {
+    signalFields(this, this.state);
+  }
 
   /** A course picked for the training list. */
   addTraining(course: TrainingPair): void {
-    this.version++;
-    this.trainingList.push(course);
+    this.trainingList = [...this.trainingList, course];
   }
 
   removeTraining(position: number): void {
-    this.version++;
-    this.trainingList.splice(position, 1);
+    this.trainingList = this.trainingList.filter((_, i) => i !== position);
   }
 
   /** Clears the copy for a new plan; a new plan starts with no status. */
   reset(): void {
-    this.version++;
-    this.actionPlanID = '';
-    this.actionDevArea = '';
-    this.actionDescription = '';
-    this.actionMeasurement = '';
-    this.actionStartDate = '';
-    this.actionDueDate = '';
-    this.competencyType = '';
-    this.training_fti = '';
-    this.trainingList = [];
-    this.selectedMentor = { employeeNo: '', name: '' };
-    this.mentorIdName = '';
-    this.mentorAccepted = null;
-    this.actionStatus = '';
-    this.statusRemark = '';
+    const { menteeNotePost, menteeNoteView, activeMenteeNote } = this.state();
+    this.state.set({ ...blankFields(), menteeNotePost, menteeNoteView, activeMenteeNote });
   }
 
   /** Empties the notes and the selection: the form is left for the overview. */
   clearNotes(): void {
-    this.version++;
-    this.menteeNotePost = [];
-    this.menteeNoteView = [];
-    this.activeMenteeNote = null;
+    this.change({ menteeNotePost: [], menteeNoteView: [], activeMenteeNote: null });
   }
 
   /** Fills the copy from a stored plan; only that plan's notes and trainings are shown. */
   fillFrom(plan: IdpActionPlan): void {
-    this.version++;
-    this.reset();
-    this.clearNotes();
-    this.actionPlanID = plan.act_id != null ? String(plan.act_id) : '';
-    this.actionStartDate = plan.start ?? '';
-    this.actionDueDate = plan.due ?? '';
-    this.competencyType = plan.act_type ?? '';
-    this.actionStatus = plan.action_status ?? '';
-    this.actionDevArea = plan.dev_area ?? '';
-    this.actionDescription = plan.descr ?? '';
-    this.actionMeasurement = plan.measurement ?? '';
-    this.training_fti = plan.training_details_fti ?? '';
-    this.statusRemark = plan.status_rmk ?? '';
-    this.mentorAccepted = plan.mentor_accept ?? null;
-    this.selectedMentor = { employeeNo: plan.mentor_id ?? '', name: plan.mentor_name ?? '' };
-    // A declined mentor leaves the field empty, so that another must be chosen.
-    this.mentorIdName = plan.mentor_accept == null || this.accepted ? (plan.mentor_name ?? '') : '';
-    if (plan.mn) {
-      const notes = unpackMenteeNotes(plan.mn);
-      this.menteeNotePost = notes.post;
-      this.menteeNoteView = notes.view;
-    }
-    if (plan.training_details) this.trainingList = unpackTrainings(plan.training_details);
+    const accepted = isAccepted(plan.mentor_accept);
+    const notes = plan.mn ? unpackMenteeNotes(plan.mn) : { post: [], view: [] };
+    this.state.set({
+      ...blankFields(),
+      actionPlanID: plan.act_id != null ? String(plan.act_id) : '',
+      actionStartDate: plan.start ?? '',
+      actionDueDate: plan.due ?? '',
+      competencyType: plan.act_type ?? '',
+      actionStatus: plan.action_status ?? '',
+      actionDevArea: plan.dev_area ?? '',
+      actionDescription: plan.descr ?? '',
+      actionMeasurement: plan.measurement ?? '',
+      training_fti: plan.training_details_fti ?? '',
+      statusRemark: plan.status_rmk ?? '',
+      mentorAccepted: plan.mentor_accept ?? null,
+      selectedMentor: { employeeNo: plan.mentor_id ?? '', name: plan.mentor_name ?? '' },
+      // A declined mentor leaves the field empty, so that another must be chosen.
+      mentorIdName: plan.mentor_accept == null || accepted ? (plan.mentor_name ?? '') : '',
+      menteeNotePost: notes.post,
+      menteeNoteView: notes.view,
+      trainingList: plan.training_details ? unpackTrainings(plan.training_details) : [],
+    });
   }
 
   /** The learning kind as a number; null while none is chosen. */
@@ -145,7 +187,7 @@ export class ActionPlanForm {
   }
 
   get accepted(): boolean {
-    return this.mentorAccepted === 1 || this.mentorAccepted === '1';
+    return isAccepted(this.mentorAccepted);
   }
 
   /** "Complete" is offered for kinds 1 and 3, and for kind 2 once the mentor has accepted. */
@@ -189,27 +231,27 @@ export class ActionPlanForm {
 
   /** A start date moved past the due date clears the due date. */
   setStartDate(value: string): void {
-    this.version++;
-    this.actionStartDate = value;
     const start = dayPart(value);
     const due = dayPart(this.actionDueDate);
-    if (start && due && due < start) this.actionDueDate = '';
+    this.change({
+      actionStartDate: value,
+      ...(start && due && due < start && { actionDueDate: '' }),
+    });
   }
 
   chooseMentor(mentor: { employeeNo?: string; search?: string; name?: string }): void {
-    this.version++;
-    this.selectedMentor = { employeeNo: mentor.employeeNo ?? '', name: mentor.name ?? '' };
-    this.mentorIdName = mentor.search ?? '';
+    this.change({
+      selectedMentor: { employeeNo: mentor.employeeNo ?? '', name: mentor.name ?? '' },
+      mentorIdName: mentor.search ?? '',
+    });
   }
 
   selectNote(position: number): void {
-    this.version++;
     if (position >= 0 && position < this.menteeNoteView.length) this.activeMenteeNote = position;
   }
 
   /** A new note goes in front; its `seq` is one no other note of the plan uses. */
   addNote(note: ReturnedNote, random: () => number = Math.random): void {
-    this.version++;
     const seq = freshSeq(
       this.menteeNotePost.map((n) => n.seq),
       random,
@@ -223,14 +265,16 @@ export class ActionPlanForm {
       mentor: this.selectedMentor.employeeNo,
       seq,
     };
-    this.menteeNotePost.unshift(post);
-    this.menteeNoteView.unshift(viewOfNote(post, this.selectedMentor.name, ''));
-    if (this.activeMenteeNote !== null) this.activeMenteeNote++;
+    const active = this.activeMenteeNote;
+    this.change({
+      menteeNotePost: [post, ...this.menteeNotePost],
+      menteeNoteView: [viewOfNote(post, this.selectedMentor.name, ''), ...this.menteeNoteView],
+      activeMenteeNote: active === null ? null : active + 1,
+    });
   }
 
   /** The selected note takes the returned values; its `seq` and the mentor's feedback stay. */
   editNote(note: ReturnedNote): void {
-    this.version++;
     const at = this.activeMenteeNote;
     if (at === null || !this.menteeNotePost[at]) return;
     const kept = this.menteeNotePost[at];
@@ -242,8 +286,11 @@ export class ActionPlanForm {
       nm_planned_time: note.nm_planned_time,
       mentor: this.selectedMentor.employeeNo,
     };
-    this.menteeNotePost[at] = post;
-    this.menteeNoteView[at] = viewOfNote(post, this.selectedMentor.name, kept.mentor_fb);
+    const view = viewOfNote(post, this.selectedMentor.name, kept.mentor_fb);
+    this.change({
+      menteeNotePost: this.menteeNotePost.map((n, i) => (i === at ? post : n)),
+      menteeNoteView: this.menteeNoteView.map((n, i) => (i === at ? view : n)),
+    });
   }
 
   /**
@@ -251,13 +298,16 @@ export class ActionPlanForm {
    * selection moves to the new last one, or clears when none is left.
    */
   deleteNote(position: number): void {
-    this.version++;
     if (position < 0 || position >= this.menteeNotePost.length) return;
-    this.menteeNotePost.splice(position, 1);
-    this.menteeNoteView.splice(position, 1);
-    const count = this.menteeNoteView.length;
-    if (this.activeMenteeNote !== null && this.activeMenteeNote >= count)
-      this.activeMenteeNote = count > 0 ? count - 1 : null;
+    const menteeNoteView = this.menteeNoteView.filter((_, i) => i !== position);
+    const count = menteeNoteView.length;
+    const active = this.activeMenteeNote;
+    this.change({
+      menteeNotePost: this.menteeNotePost.filter((_, i) => i !== position),
+      menteeNoteView,
+      activeMenteeNote:
+        active !== null && active >= count ? (count > 0 ? count - 1 : null) : active,
+    });
   }
 
   /** The alert line that refuses the save, or null. */

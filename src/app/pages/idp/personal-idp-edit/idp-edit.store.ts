@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
@@ -24,6 +24,72 @@ import {
   applyStoredMobility,
   emptyMobility,
 } from './mobility.model';
+import { signalFields } from '../../../shared/signal-fields';
+
+/** What the editor shows of the open plan, as one value. */
+export interface IdpEditState {
+  idpID: Id | undefined;
+  idpYear: Id | undefined;
+  currentRoute: string;
+  completedAction: string | number;
+  disableEditing: boolean;
+  idpState: IdpState;
+  isShortGoal: boolean;
+  careerAspiration: string;
+  supervisorName: string;
+  empRemark: string;
+  svRemark: string;
+  shortGoalFromAPI: IdpGoal[];
+  longGoalFromAPI: IdpGoal[];
+  strengthFromAPI: IdpStrength[];
+  areaDevFromAPI: IdpArea[];
+  actionFromAPI: IdpActionPlan[];
+  mobilityFromAPI: Partial<IdpMobility>[];
+  settingStFieldValue: string[];
+  settingADFieldValue: string[];
+  idpSettingStNumFields: number;
+  idpSettingADNumFields: number;
+  idpSettingAPNumFields: number;
+  mobilityFields: MobilityFields;
+  firstLoading: boolean;
+  createLoading: boolean;
+  loading: boolean;
+  minorLoading: boolean;
+  loadFailed: boolean;
+}
+
+function initialState(builtAt: Date): IdpEditState {
+  return {
+    idpID: undefined,
+    idpYear: undefined,
+    currentRoute: '',
+    completedAction: '',
+    disableEditing: false,
+    idpState: 'default',
+    isShortGoal: false,
+    careerAspiration: '',
+    supervisorName: '',
+    empRemark: '',
+    svRemark: '',
+    shortGoalFromAPI: [],
+    longGoalFromAPI: [],
+    strengthFromAPI: [],
+    areaDevFromAPI: [],
+    actionFromAPI: [],
+    mobilityFromAPI: [],
+    settingStFieldValue: [],
+    settingADFieldValue: [],
+    idpSettingStNumFields: 0,
+    idpSettingADNumFields: 0,
+    idpSettingAPNumFields: 0,
+    mobilityFields: emptyMobility(builtAt),
+    firstLoading: true,
+    createLoading: false,
+    loading: false,
+    minorLoading: false,
+    loadFailed: false,
+  };
+}
 
 /** Which plan the editor opens, as its opener gave it. */
 export interface OpenedPlan {
@@ -51,43 +117,57 @@ export class IdpEditStore {
   readonly taps = new OneTap();
   readonly builtAt = new Date();
 
-  idpID?: Id;
-  idpYear?: Id;
-  currentRoute = '';
-  completedAction: string | number = '';
-  disableEditing = false;
-  /** Which section is open. */
-  idpState: IdpState = 'default';
-  isShortGoal = false;
+  // The plan's state lives in one signal and every change replaces a value (lists are never changed
+  // in place), so the OnPush page and its sections draw each change, whenever it comes.
+  private readonly state = signal<IdpEditState>(initialState(this.builtAt));
+  /** The whole state, as one value. */
+  readonly view = this.state.asReadonly();
 
-  careerAspiration = '';
-  supervisorName = '';
-  empRemark = '';
-  svRemark = '';
-  shortGoalFromAPI: IdpGoal[] = [];
-  longGoalFromAPI: IdpGoal[] = [];
-  strengthFromAPI: IdpStrength[] = [];
-  areaDevFromAPI: IdpArea[] = [];
-  actionFromAPI: IdpActionPlan[] = [];
-  mobilityFromAPI: Partial<IdpMobility>[] = [];
-  settingStFieldValue: string[] = [];
-  settingADFieldValue: string[] = [];
-  idpSettingStNumFields = 0;
-  idpSettingADNumFields = 0;
+  private change(change: Partial<IdpEditState>): void {
+    this.state.update((now) => ({ ...now, ...change }));
+  }
+
+  // The fields as properties: reads and writes go through the signal (see signalFields).
+  declare idpID: Id | undefined;
+  declare idpYear: Id | undefined;
+  declare currentRoute: string;
+  declare completedAction: string | number;
+  declare disableEditing: boolean;
+  /** Which section is open. */
+  declare idpState: IdpState;
+  declare isShortGoal: boolean;
+  declare careerAspiration: string;
+  declare supervisorName: string;
+  declare empRemark: string;
+  declare svRemark: string;
+  declare shortGoalFromAPI: IdpGoal[];
+  declare longGoalFromAPI: IdpGoal[];
+  declare strengthFromAPI: IdpStrength[];
+  declare areaDevFromAPI: IdpArea[];
+  declare actionFromAPI: IdpActionPlan[];
+  declare mobilityFromAPI: Partial<IdpMobility>[];
+  declare settingStFieldValue: string[];
+  declare settingADFieldValue: string[];
+  declare idpSettingStNumFields: number;
+  declare idpSettingADNumFields: number;
   /** How many action plans count against the limit (loaded ones plus previous-year picks). */
-  idpSettingAPNumFields = 0;
+  declare idpSettingAPNumFields: number;
+  /** The mobility answer being edited. */
+  declare mobilityFields: MobilityFields;
+  declare firstLoading: boolean;
+  declare createLoading: boolean;
+  declare loading: boolean;
+  declare minorLoading: boolean;
+  /** The plan could not be had: the page says so and offers another try. */
+  declare loadFailed: boolean;
+
+  constructor() {
+    signalFields(this, this.state);
+  }
 
   /** The action-plan form's working copy; nothing reaches the server before Add or Update. */
   readonly actionForm = new ActionPlanForm();
-  /** The mobility answer being edited. */
-  mobilityFields: MobilityFields = emptyMobility(this.builtAt);
 
-  firstLoading = true;
-  createLoading = false;
-  loading = false;
-  minorLoading = false;
-  /** The plan could not be had: the page says so and offers another try. */
-  loadFailed = false;
   /** The page was destroyed: late replies change nothing on screen. */
   gone = false;
 

@@ -1,4 +1,11 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -85,6 +92,7 @@ export interface PersonalIdpEditParams {
     IdpMobilitySectionComponent,
   ],
   providers: [IdpEditStore],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-idp-edit.page.html',
   styleUrl: './personal-idp-edit.page.scss',
 })

@@ -43,8 +43,6 @@ export class IdpActionPlanFormComponent implements OnInit {
 
   /** The working copy. */
   readonly form = input.required<ActionPlanForm>();
-  /** Changes whenever the copy changes from outside the form (a picked mentor, a note). */
-  readonly version = input(0);
   /** The form is creating a plan or updating one. */
   readonly action = input<'create' | 'update' | ''>('');
   readonly disabled = input(false);
@@ -71,8 +69,8 @@ export class IdpActionPlanFormComponent implements OnInit {
     this.destroyRef.onDestroy(() => focus?.returnFocus());
   }
 
-  readonly buttons = computed(() => {
-    this.version();
-    return formButtons(this.action(), this.disabled(), this.form().accepted);
-  });
+  // The copy keeps its fields in a signal: a mentor's acceptance read here redraws the buttons.
+  readonly buttons = computed(() =>
+    formButtons(this.action(), this.disabled(), this.form().accepted),
+  );
 }

@@ -4,7 +4,7 @@ import { settle } from '../../../../../testing/jobs-testing';
 import { ActionPlanForm } from '../action-plan-form';
 import { IdpActionPlanFormComponent } from './idp-action-plan-form.component';
 
-/** The form on screen over a working copy, with its version as the page passes it. */
+/** The form on screen over a working copy, as the page passes it. */
 async function render(disabled = false) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -17,7 +17,6 @@ async function render(disabled = false) {
   fixture.componentInstance.ask.subscribe((key) => asked.push(key));
   const redraw = async () => {
     fixture.componentRef.setInput('form', form);
-    fixture.componentRef.setInput('version', form.version);
     fixture.componentRef.setInput('disabled', disabled);
     fixture.detectChanges();
     await settle();
