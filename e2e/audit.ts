@@ -234,3 +234,35 @@ export async function expectOnlyOverlayReachable(
   expect(controls.filter((c) => c.overlay === overlay).length).toBeGreaterThan(0);
   return controls;
 }
+
+/** Every dialog a screen reader reaches (alert, sheet, pop-over, modal) has a name of its own. */
+export async function expectDialogsNamed(page: Page, screen: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+    };
+    const dialogs = nodes.filter(
+      (n) => !n.ignored && ['dialog', 'alertdialog'].includes(n.role?.value ?? ''),
+    );
+    expect(dialogs.length, `a dialog on ${screen}`).toBeGreaterThan(0);
+    expect
+      .soft(
+        dialogs.map((n) => (n.name?.value ?? '').trim()).filter((n) => !n || n === 'Pop-up'),
+        `unnamed dialogs on ${screen}`,
+      )
+      .toEqual([]);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The document's title is the page's own: its level-1 heading, with the app's name. */
+export async function expectOwnTitle(pageElement: Locator): Promise<void> {
+  const heading = pageElement.locator('h1, [role="heading"][aria-level="1"]').first();
+  const text = (await heading.evaluate((el) => (el as HTMLElement).innerText))
+    .replace(/\s+/g, ' ')
+    .trim();
+  expect(text, 'the page heading says something').not.toBe('');
+  await expect(pageElement.page()).toHaveTitle(`${text} - ULO`);
+}

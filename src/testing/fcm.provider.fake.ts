@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FcmProvider } from '../app/core/fcm.provider';
+import { SessionToken } from '../app/core/rest/session-token';
 
 /** Records what the code under test asked of the push-token service, in order. */
 @Injectable()
@@ -8,6 +9,7 @@ export class FakeFcmProvider implements Pick<
   'getToken' | 'clearNotification' | 'setBadgeNumberToZero' | 'deleteTokenFromDB' | 'saveTokenToDB'
 > {
   readonly calls: string[] = [];
+  private readonly session = inject(SessionToken);
   notificationToken = '';
   /** What deleteTokenFromDB answers; an Error makes it reject. */
   deleteAnswer: boolean | Error = true;
@@ -25,8 +27,9 @@ export class FakeFcmProvider implements Pick<
     this.calls.push('setBadgeNumberToZero');
   }
 
-  async deleteTokenFromDB(token: string): Promise<boolean> {
-    this.calls.push('deleteTokenFromDB:' + (token ? 'token' : 'none'));
+  /** Records whether the session's token, which the request would carry, was still there. */
+  async deleteTokenFromDB(): Promise<boolean> {
+    this.calls.push('deleteTokenFromDB:' + (this.session.read() ? 'token' : 'none'));
     if (this.deleteAnswer instanceof Error) throw this.deleteAnswer;
     return this.deleteAnswer;
   }

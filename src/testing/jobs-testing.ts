@@ -1,15 +1,28 @@
-import { ElementRef, EnvironmentProviders, Provider } from '@angular/core';
+import { ElementRef, EnvironmentProviders, Provider, inject } from '@angular/core';
 import { AuthProvider } from '../app/core/auth.provider';
 import { ShareService } from '../app/core/platform/share.service';
 import { SoundService } from '../app/core/platform/sound.service';
 import { JobAdComment } from '../app/core/rest/records/job-comment.records';
 import { JobAd } from '../app/core/rest/records/job.records';
+import { SessionToken } from '../app/core/rest/session-token';
 import { provideCoreTesting } from './core-testing';
 import { fakeShareFunctionProvider } from './share-function.fake';
 
-/** The session as the vacancy pages read it; fields are plain so a test can change the user. */
+/**
+ * The session as the vacancy pages read it; fields are plain so a test can change the user. Its token
+ * is the session's, as the request frame reads it.
+ */
 export class FakeJobAuth {
-  token = 'tok';
+  private readonly session = inject(SessionToken);
+  constructor() {
+    this.session.write('tok');
+  }
+  get token(): string {
+    return this.session.read();
+  }
+  set token(value: string) {
+    this.session.write(value);
+  }
   userId: string | null = '10001';
   name: string | null = 'Aina Rahman';
   imageUrl: string | null = 'aina.png';

@@ -6,8 +6,8 @@ describe('FakeShareFunction', () => {
   it("answers an operation with a reply of the operation's own type, and records the call", async () => {
     const fake = new FakeShareFunction().reply('getSettings', { careerNotification: true });
     const client = fake.asProvider();
-    expect(await firstValueFrom(client.getSettings('tok'))).toEqual({ careerNotification: true });
-    expect(fake.callsOf('getSettings').map((c) => c.args)).toEqual([['tok']]);
+    expect(await firstValueFrom(client.getSettings())).toEqual({ careerNotification: true });
+    expect(fake.callsOf('getSettings').map((c) => c.args)).toEqual([[]]);
   });
 
   it('refuses, at compile time, an operation that does not exist and a reply of the wrong type', () => {

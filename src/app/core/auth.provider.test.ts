@@ -401,7 +401,7 @@ describe('AuthProvider', () => {
       ['login', (a: AuthProvider) => a.login(creds), 'POST', 'api/user/jwt/login', creds, false],
       [
         'validateToken',
-        (a: AuthProvider) => a.validateToken('tok'),
+        (a: AuthProvider) => a.validateToken(),
         'GET',
         'api/user/jwt/auth',
         null,
@@ -409,7 +409,7 @@ describe('AuthProvider', () => {
       ],
       [
         'validateVersionApi',
-        (a: AuthProvider) => a.validateVersionApi(version, 'tok'),
+        (a: AuthProvider) => a.validateVersionApi(version),
         'POST',
         'api/version/validate',
         version,
@@ -417,7 +417,7 @@ describe('AuthProvider', () => {
       ],
       [
         'getUserRole',
-        (a: AuthProvider) => a.getUserRole('tok', 'K 55/01'),
+        (a: AuthProvider) => a.getUserRole('K 55/01'),
         'GET',
         'maps/common/check_login_role/K%2055%2F01',
         null,
@@ -441,7 +441,7 @@ describe('AuthProvider', () => {
       ],
       [
         'updatePhoneNumber',
-        () => TestBed.inject(ShareFunctionProvider).updatePhoneNumber('tok', '0123456789'),
+        () => TestBed.inject(ShareFunctionProvider).updatePhoneNumber('0123456789'),
         'POST',
         'api/user/phoneNumber/update',
         { phoneNum: '0123456789' },
@@ -449,6 +449,7 @@ describe('AuthProvider', () => {
       ],
     ])('%s sends %s %s', (_name, call, verb, path, body, sendsToken) => {
       const { auth, http } = setup();
+      auth.setToken('tok');
       call(auth).subscribe();
       const req = http.expectOne('https://dev-browser.test/' + path + '?api_key=DEVKEY');
       expect(req.request.method).toBe(verb);

@@ -17,6 +17,7 @@ import {
   VersionCheckRecord,
 } from './rest/records/session.records';
 import { RestFrame } from './rest/rest-frame';
+import { SessionToken } from './rest/session-token';
 
 type SessionOperations = OperationMethods<typeof sessionOperations>;
 export interface AuthProvider extends SessionOperations {}
@@ -110,7 +111,8 @@ export class AuthProvider {
     import('./platform/contacts').then((m) => m.Contacts),
   );
 
-  private token = '';
+  /** The token lives where the request frame reads it. */
+  private readonly token = inject(SessionToken);
   /** Whether a token is stored at all; an empty one counts (it takes start-up to the downtime gate). */
   private tokenStored = false;
   /** Set once the session token was written in this run: a late start-up read must not undo it. */
@@ -175,7 +177,7 @@ export class AuthProvider {
       }
     }
     if (!this.tokenWritten) {
-      this.token = stored ?? '';
+      this.token.write(stored ?? '');
       this.tokenStored = stored !== null;
     }
   }
@@ -270,7 +272,7 @@ export class AuthProvider {
   /** Kept in memory at once; the credential store is written behind it. */
   setToken(value: unknown): void {
     const token = asText(value);
-    this.token = token;
+    this.token.write(token);
     this.tokenStored = true;
     this.tokenWritten = true;
     this.writeCredential(() => this.credentials.set(K.token, token));
@@ -278,7 +280,7 @@ export class AuthProvider {
 
   /** The session token, "" when there is none. */
   getToken(): string {
-    return this.token;
+    return this.token.read();
   }
 
   /** True when a token is stored, an empty one included; false after `logout`. */
@@ -437,7 +439,7 @@ export class AuthProvider {
       if (key === K.token) continue;
       localStorage.removeItem(key);
     }
-    this.token = '';
+    this.token.write('');
     this.tokenStored = false;
     this.tokenWritten = true;
     localStorage.removeItem(K.token);
@@ -465,7 +467,7 @@ export class AuthProvider {
     };
     if (record.platform === 'android' && !(await this.checkHasGooglePlay()))
       record.platform = 'huawei';
-    const reply = await firstValueFrom(this.validateVersionApi(record, this.getToken()));
+    const reply = await firstValueFrom(this.validateVersionApi(record));
     if (reply?.status === 0 && Number(reply.results) === 1) return { result: true };
     return { result: false, data: reply };
   }
@@ -504,9 +506,7 @@ export class AuthProvider {
         .join(';');
       try {
         // Straight through the frame: ShareFunctionProvider is built on services that read this one.
-        await firstValueFrom(
-          this.frame.call(circleOperations.checkPhoneContacts, [this.getToken(), numbers]),
-        );
+        await firstValueFrom(this.frame.call(circleOperations.checkPhoneContacts, [numbers]));
       } catch {
         // The next round goes on regardless.
       }

@@ -82,20 +82,20 @@ describe('FcmProvider', () => {
   it('saveTokenToDB with a known id sends the update with the session token', async () => {
     const { fcm, calls, push } = setup();
     fcm.notificationToken = 'player-9';
-    expect(await fcm.saveTokenToDB('tok')).toBe(true);
-    expect(calls).toEqual([['updateNotificationToken', ['player-9', 'tok']]]);
+    expect(await fcm.saveTokenToDB()).toBe(true);
+    expect(calls).toEqual([['updateNotificationToken', ['player-9']]]);
     expect(push.idRequests).toBe(0);
   });
 
   it('saveTokenToDB before any id asks the push service itself, then sends the update', async () => {
     const { fcm, calls } = setup();
-    expect(await fcm.saveTokenToDB('tok')).toBe(true);
+    expect(await fcm.saveTokenToDB()).toBe(true);
     expect(calls.map((c) => c[0])).toContain('updateNotificationToken');
   });
 
   it('saveTokenToDB without a player id completes with false after one id request and sends nothing', async () => {
     const { fcm, calls, push } = setup({ ids: { userId: '' } });
-    expect(await fcm.saveTokenToDB('tok')).toBe(false);
+    expect(await fcm.saveTokenToDB()).toBe(false);
     expect(push.idRequests).toBe(1);
     expect(calls).toEqual([]);
   });
@@ -107,7 +107,7 @@ describe('FcmProvider', () => {
     const { fcm, replies } = setup();
     fcm.notificationToken = 'p';
     replies['updateNotificationToken'] = reply;
-    expect(await fcm.saveTokenToDB('tok')).toBe(false);
+    expect(await fcm.saveTokenToDB()).toBe(false);
   });
 
   it.each([
@@ -116,8 +116,8 @@ describe('FcmProvider', () => {
   ])('deleteTokenFromDB with %s never fails', async (_l, reply, expected) => {
     const { fcm, replies, calls } = setup();
     replies['deleteNotificationToken'] = reply;
-    await expect(fcm.deleteTokenFromDB('tok')).resolves.toBe(expected);
-    expect(calls).toEqual([['deleteNotificationToken', ['tok']]]);
+    await expect(fcm.deleteTokenFromDB()).resolves.toBe(expected);
+    expect(calls).toEqual([['deleteNotificationToken', []]]);
   });
 
   it('clearNotification clears the tray', async () => {

@@ -61,14 +61,12 @@ export class FcmProvider {
   }
 
   /** Binds the player id to the session; asks the push service once when there is none yet. */
-  async saveTokenToDB(token: string): Promise<boolean> {
+  async saveTokenToDB(): Promise<boolean> {
     if (!this.notificationToken) await this.getToken();
     if (!this.notificationToken) return false;
     try {
       return isEnvelopeSuccess(
-        await firstValueFrom(
-          this.shareFunction.updateNotificationToken(this.notificationToken, token),
-        ),
+        await firstValueFrom(this.shareFunction.updateNotificationToken(this.notificationToken)),
       );
     } catch {
       return false;
@@ -76,11 +74,9 @@ export class FcmProvider {
   }
 
   /** Unbinds this device from the session on the server. */
-  async deleteTokenFromDB(token: string): Promise<boolean> {
+  async deleteTokenFromDB(): Promise<boolean> {
     try {
-      return isEnvelopeSuccess(
-        await firstValueFrom(this.shareFunction.deleteNotificationToken(token)),
-      );
+      return isEnvelopeSuccess(await firstValueFrom(this.shareFunction.deleteNotificationToken()));
     } catch {
       return false;
     }

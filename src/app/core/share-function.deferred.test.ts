@@ -17,7 +17,7 @@ describe('ShareFunctionProvider before and after the page operations load', () =
     expect(() => sf.getHashImage('a.jpg')).toThrow(/not loaded/);
 
     // The unread count is asked for by services outside pages: it waits for its operation.
-    const outcome = firstValueFrom(sf.getUserNotification('tok', false));
+    const outcome = firstValueFrom(sf.getUserNotification(false));
     await sf.ready();
     await settle();
     TestBed.inject(HttpTestingController)

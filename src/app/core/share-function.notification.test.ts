@@ -7,6 +7,8 @@ import { NotificationOutcome } from './rest/records/app.records';
 import { ShareFunctionProvider, loadPageOperations } from './share-function.provider';
 import { UserFlags } from './state';
 
+import { SessionToken } from './rest/session-token';
+
 const URL = 'https://dev-browser.test/api/notification/get?api_key=DEVKEY';
 
 function setup() {
@@ -17,6 +19,7 @@ function setup() {
     published.push(args),
   );
   TestBed.inject(UserFlags).unreadCount.set(7);
+  TestBed.inject(SessionToken).write('tok');
   return {
     shareFunction: TestBed.inject(ShareFunctionProvider),
     http: TestBed.inject(HttpTestingController),
@@ -37,7 +40,7 @@ describe('ShareFunctionProvider.getUserNotification', () => {
   beforeAll(() => loadPageOperations());
   it('counts the unread entries, stores and publishes the count with the refresh flag', async () => {
     const { shareFunction, http, published } = setup();
-    const outcome = firstValueFrom(shareFunction.getUserNotification('tok', false));
+    const outcome = firstValueFrom(shareFunction.getUserNotification(false));
     const req = http.expectOne(URL);
     expect(req.request.headers.get('token')).toBe('tok');
     const body = [item(0), item(1), item(0), { ...item(0), read: undefined }, item('0')];
@@ -49,7 +52,7 @@ describe('ShareFunctionProvider.getUserNotification', () => {
 
   it('an empty list stores and publishes 0', async () => {
     const { shareFunction, http, published } = setup();
-    const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
+    const outcome = firstValueFrom(shareFunction.getUserNotification(true));
     http.expectOne(URL).flush({ status: 0, results: 1, body: [] });
     expect(await outcome).toEqual({ results: true, invalidSession: false, body: [] });
     expect(TestBed.inject(UserFlags).unreadCount()).toBe(0);
@@ -90,7 +93,7 @@ describe('ShareFunctionProvider.getUserNotification', () => {
     '%s: completes without publishing or storing',
     async (_name, answer, expected) => {
       const { shareFunction, http, published } = setup();
-      const outcome = firstValueFrom(shareFunction.getUserNotification('tok', true));
+      const outcome = firstValueFrom(shareFunction.getUserNotification(true));
       answer(http.expectOne(URL));
       expect(await outcome).toEqual(expected);
       expect(TestBed.inject(UserFlags).unreadCount()).toBe(7);
@@ -100,7 +103,7 @@ describe('ShareFunctionProvider.getUserNotification', () => {
 
   it('sends the request even when the caller never subscribes', () => {
     const { shareFunction, http } = setup();
-    void shareFunction.getUserNotification('tok', true);
+    void shareFunction.getUserNotification(true);
     http.expectOne(URL).flush({ status: 0, results: true, body: [] });
     http.verify();
   });

@@ -162,22 +162,21 @@ export class ShareFunctionProvider {
   downloadImageWithoutBase64Everytime(address: string, fileName: string): Promise<string> {
     return this.images.downloadImageWithoutBase64Everytime(address, fileName);
   }
-  uploadResume(token: string, directory: string, fileName: string): Promise<FileTransferResult> {
-    return this.uploads.uploadResume(token, directory, fileName);
+  uploadResume(directory: string, fileName: string): Promise<FileTransferResult> {
+    return this.uploads.uploadResume(directory, fileName);
   }
   uploadFeedbackScreenshot(
-    token: string,
     directory: string,
     fileName: string,
     feedbackId: string | number,
   ): Promise<FileTransferResult> {
-    return this.uploads.uploadFeedbackScreenshot(token, directory, fileName, feedbackId);
+    return this.uploads.uploadFeedbackScreenshot(directory, fileName, feedbackId);
   }
-  uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> {
-    return this.uploads.uploadProfileImage(token, fileAddress);
+  uploadProfileImage(fileAddress: string): Promise<FileTransferResult> {
+    return this.uploads.uploadProfileImage(fileAddress);
   }
-  uploadProfileImageWithoutSymbol(token: string, fileAddress: string): Promise<FileTransferResult> {
-    return this.uploads.uploadProfileImageWithoutSymbol(token, fileAddress);
+  uploadProfileImageWithoutSymbol(fileAddress: string): Promise<FileTransferResult> {
+    return this.uploads.uploadProfileImageWithoutSymbol(fileAddress);
   }
 
   // --- the unread count: a composite of getNotification, not a backend call of its own ---
@@ -189,10 +188,10 @@ export class ShareFunctionProvider {
    * count and `refresh`. Never fails: every failure becomes an outcome. The request goes out at once,
    * not on subscription, because most callers want only its side effects and never subscribe.
    */
-  getUserNotification(token: string, refresh: boolean): Observable<NotificationOutcome> {
+  getUserNotification(refresh: boolean): Observable<NotificationOutcome> {
     const reply = this.deferred
-      ? firstValueFrom(this.getNotification(token))
-      : this.ready().then(() => firstValueFrom(this.getNotification(token)));
+      ? firstValueFrom(this.getNotification())
+      : this.ready().then(() => firstValueFrom(this.getNotification()));
     const outcome = reply.then(
       (reply): NotificationOutcome => {
         if (isEnvelopeSuccess(reply)) {

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { OpeningGuard } from '../core/one-opening';
+import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { buttonText } from './alert.service';
 import { handlersInZone } from './in-zone';
 
@@ -27,10 +28,12 @@ export class ActionSheetService {
   }
 
   private async present(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const opener = focusOpener();
     const sheet = await this.sheets.create({
       ...options,
       buttons: handlersInZone(this.zone, options.buttons),
     });
+    returnFocus(sheet, opener);
     await sheet.present();
     return sheet;
   }

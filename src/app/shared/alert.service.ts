@@ -2,6 +2,7 @@ import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { lazyService } from '../core/lazy-service';
 import { OpeningGuard } from '../core/one-opening';
+import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { handlersInZone } from './in-zone';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
@@ -22,6 +23,8 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
+  /** The alert's name for assistive technology where it has no title to be named by. */
+  label?: string;
   /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
   backdropDismiss?: boolean;
 }
@@ -61,6 +64,7 @@ export class AlertService {
   }
 
   private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const opener = focusOpener();
     const alert = await (
       await this.alerts()
     ).create({
@@ -71,7 +75,9 @@ export class AlertService {
       inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
+      htmlAttributes: !options.title && options.label ? { 'aria-label': options.label } : undefined,
     });
+    returnFocus(alert, opener);
     await alert.present();
     return alert;
   }

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AuthProvider } from '../core/auth.provider';
 import { lazyService } from '../core/lazy-service';
 import { NavigationPort } from '../core/navigation.port';
 import { loadPageOperations } from '../core/share-function.provider';
@@ -24,7 +23,6 @@ export class SignOut {
       ([m]) => m.FcmProvider,
     ),
   );
-  private readonly auth = inject(AuthProvider);
   private readonly sessionReset = inject(SessionReset);
   private readonly nav = inject(NavigationPort);
 
@@ -34,7 +32,7 @@ export class SignOut {
     ).create({ spinner: 'crescent', message: 'Please wait...' });
     await loading.present();
     try {
-      await (await this.fcm()).deleteTokenFromDB(this.auth.getToken());
+      await (await this.fcm()).deleteTokenFromDB();
     } catch {
       // Signed out whatever the server answered.
     }

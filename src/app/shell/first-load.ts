@@ -8,7 +8,7 @@ import { Observable, firstValueFrom } from 'rxjs';
  * requests are the page's own, in its own order; the page applies what came back once it is built.
  * The load never rejects: it answers its failures as values, for the page to handle.
  *
- *   opener: nav.push(Pages.X, { id, firstLoad: new FirstLoad(() => loadX(rest, token, id)) })
+ *   opener: nav.push(Pages.X, { id, firstLoad: new FirstLoad(() => loadX(rest, id)) })
  *   page:   const loaded = await (this.firstLoad ?? new FirstLoad(() => loadX(...))).begin();
  */
 export class FirstLoad<T> {

@@ -17,6 +17,7 @@ import { PageAnswer } from './page-answer';
 import { beginFirstLoads } from './first-load';
 import { fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
+import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
 
 /** A page to open: a registry reference (by type), a registered name, or a page class. */
@@ -59,11 +60,16 @@ export class NavService {
   private pending: Array<() => void> = [];
   /** Pages opened with `open` whose opener waits for them to leave the stack. */
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
+  /** The top page's heading: the document's title, and focus once it is drawn. */
+  private readonly heading = new PageHeading(this.doc);
 
   attach(nav: IonNav): void {
     this.nav = nav;
     // The toolkit's own back control and swipe change the stack without this service.
-    nav.ionNavDidChange?.subscribe(() => void this.settleAnswers());
+    nav.ionNavDidChange?.subscribe(() => {
+      void this.settleAnswers();
+      void nav.getActive().then((view) => this.heading.follow(view?.element));
+    });
     const queued = this.pending;
     this.pending = [];
     queued.forEach((run) => run());

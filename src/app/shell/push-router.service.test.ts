@@ -150,10 +150,7 @@ describe('PushRouter: the class-code table of an opened message', () => {
       additionalData: { App: 'Morvik', Class: 'Job', Category: 'Finance' },
     });
     expect(handOver(t)).toEqual(UNTOUCHED);
-    expect(t.sf.callsOf('getUserNotification').map((c) => c.args)).toEqual([
-      ['T'.repeat(60), true],
-      ['T'.repeat(60), true],
-    ]);
+    expect(t.sf.callsOf('getUserNotification').map((c) => c.args)).toEqual([[true], [true]]);
     expect(t.fcm.calls).toEqual([
       'setBadgeNumberToZero',
       'clearNotification',

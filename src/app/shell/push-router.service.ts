@@ -193,7 +193,7 @@ export class PushRouter {
   private refreshUnreadCount(): void {
     const token = this.auth.getToken();
     if (!token) return;
-    firstValueFrom(this.shareFunction.getUserNotification(token, true)).then(
+    firstValueFrom(this.shareFunction.getUserNotification(true)).then(
       (outcome) =>
         this.log.info(outcome?.results ? 'get notification success' : 'cannot get notification'),
       (err: unknown) => this.log.info('cannot get notification', String(err)),

@@ -40,10 +40,10 @@ export interface StripRequests {
 }
 
 /** The strips' own requests. */
-export function stripRequests(rest: ShareFunctionProvider, token: string): StripRequests {
+export function stripRequests(rest: ShareFunctionProvider): StripRequests {
   return {
-    vacancies: () => settle(rest.getDashboardLobJobList(token)),
-    projects: () => settle(rest.listExtraordinaireJobs(token)),
+    vacancies: () => settle(rest.getDashboardLobJobList()),
+    projects: () => settle(rest.listExtraordinaireJobs()),
   };
 }
 

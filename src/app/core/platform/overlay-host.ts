@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { focusOpener, returnFocus } from './focus-return';
 
 /** How a pop-over shows: anchored to an event, whether its back-drop shows and closes it, CSS variables. */
 export interface OverlayOptions {
@@ -49,6 +50,7 @@ export class OverlayHost {
     cssClass?: string,
     options: HostedOverlayOptions = {},
   ): Promise<HTMLIonPopoverElement> {
+    const opener = focusOpener();
     const popover = await this.popovers.create({
       component,
       componentProps: props,
@@ -60,6 +62,7 @@ export class OverlayHost {
     });
     for (const [name, value] of Object.entries(options.style ?? {}))
       popover.style.setProperty(name, value);
+    returnFocus(popover, opener);
     await popover.present();
     return popover;
   }
@@ -74,13 +77,22 @@ export class OverlayHost {
     return ownDismissal<T>(await this.presentPopover(component, props, cssClass, options));
   }
 
-  /** Presents a modal and answers its element at once (it stays open). */
+  /** Presents a modal and answers its element at once (it stays open); `label` names its dialog. */
   async presentModal(
     component: Type<unknown>,
     props: OverlayProps = {},
     cssClass?: string,
+    label?: string,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({ component, componentProps: props, cssClass });
+    const opener = focusOpener();
+    const modal = await this.modals.create({
+      component,
+      componentProps: props,
+      cssClass,
+      // The toolkit moves the name onto the modal's dialog element.
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
+    });
+    returnFocus(modal, opener);
     await modal.present();
     return modal;
   }
@@ -90,8 +102,9 @@ export class OverlayHost {
     component: Type<unknown>,
     props: OverlayProps = {},
     cssClass?: string,
+    label?: string,
   ): Promise<T | undefined> {
-    return ownDismissal<T>(await this.presentModal(component, props, cssClass));
+    return ownDismissal<T>(await this.presentModal(component, props, cssClass, label));
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

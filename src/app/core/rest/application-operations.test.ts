@@ -24,7 +24,7 @@ function setup() {
 describe('application operation table', () => {
   it('sends the talent answers with an empty justification and the job type', () => {
     const { frame, http } = setup();
-    frame.call(ops.submitTalentQuestion, ['t', 901, [{ id: 1, level: 3 }], 1, '']).subscribe();
+    frame.call(ops.submitTalentQuestion, [901, [{ id: 1, level: 3 }], 1, '']).subscribe();
     expect(
       http.expectOne('https://dev.test/job/talent/assessment/add?api_key=DEVKEY').request.body,
     ).toEqual({
@@ -40,7 +40,7 @@ describe('application operation table', () => {
     const replies: unknown[] = [];
     for (const body of ['', '<html>ok</html>']) {
       frame
-        .call(ops.jobApplicationApprove, ['t', 951, false, 'Not now'])
+        .call(ops.jobApplicationApprove, [951, false, 'Not now'])
         .subscribe({ next: (r) => replies.push(r) });
       const req = http.expectOne(() => true);
       expect(req.request.body).toEqual({ id: 951, approve: false, remark: 'Not now' });
@@ -54,7 +54,7 @@ describe('application operation table', () => {
 
   it('sends the identity-card number before the application id of an offer answer', () => {
     const { frame, http } = setup();
-    frame.call(ops.rejectOfferNE, ['t', '900101-14-5678', 906, 'Family']).subscribe();
+    frame.call(ops.rejectOfferNE, ['900101-14-5678', 906, 'Family']).subscribe();
     expect(http.expectOne(() => true).request.body).toEqual({
       icNo: '900101-14-5678',
       id: 906,

@@ -33,25 +33,25 @@ const note = {
   seq: 5,
   topic: 't',
 };
-const values: unknown[] = [
-  'Area',
-  'Do it',
-  '2024-01-01',
-  '2024-06-30',
-  '2',
-  'Measured',
-  '7|9',
-  '',
-  '50004',
-  [note],
-  'Complete',
-  '',
-];
+const values = {
+  dev_area: 'Area',
+  desc: 'Do it',
+  start: '2024-01-01',
+  due: '2024-06-30',
+  type: '2',
+  measurement: 'Measured',
+  training: '7|9',
+  training_fti: '',
+  mentor: '50004',
+  mentee_note: [note],
+  status: 'Complete',
+  status_rmk: '',
+};
 
 describe('IDP operation tables', () => {
   it('adds and edits an action plan with the same values under the same keys, training included', () => {
-    const added = send(idpPlanOperations.addIdpActionPlan, ['tok', 12, ...values]).body;
-    const edited = send(idpPlanOperations.editIdpActionPlan, ['tok', 34, ...values]).body;
+    const added = send(idpPlanOperations.addIdpActionPlan, [{ idp_id: 12, ...values }]).body;
+    const edited = send(idpPlanOperations.editIdpActionPlan, [{ act_id: 34, ...values }]).body;
     const { idp_id, ...addedValues } = added;
     const { act_id, ...editedValues } = edited;
     expect([idp_id, act_id]).toEqual([12, 34]);
@@ -66,24 +66,23 @@ describe('IDP operation tables', () => {
   });
 
   it('leaves the status key out when no status is given', () => {
-    const withoutStatus = [...values];
-    withoutStatus[10] = undefined;
-    expect(
-      'status' in send(idpPlanOperations.addIdpActionPlan, ['tok', 12, ...withoutStatus]).body,
-    ).toBe(false);
+    const plan = { idp_id: 12, ...values, status: undefined };
+    const sent = JSON.parse(JSON.stringify(send(idpPlanOperations.addIdpActionPlan, [plan]).body));
+    expect('status' in sent).toBe(false);
+    expect(sent).toMatchObject({ idp_id: 12, status_rmk: '' });
   });
 
   it.each([
     [
       'mobility',
       idpPlanOperations.editIdpMobility,
-      ['t', 1, 0, '', '', '||', 'r', null],
+      [1, 0, '', '', '||', 'r', null],
       'https://dev.test//idp/user/mobility/edit?api_key=DEVKEY',
     ],
     [
       'previous years',
       idpPlanOperations.getPrevIdpYear,
-      ['t', '50001'],
+      ['50001'],
       'https://dev.test//idp/user/get/idp_form_list?api_key=DEVKEY',
     ],
   ])('keeps the leading "/" of the %s path', (_name, def, args, url) => {
@@ -91,7 +90,7 @@ describe('IDP operation tables', () => {
   });
 
   it('sends a digital competency with a null success id', () => {
-    expect(send(idpPlanOperations.getIdpLeadershipTrainingList, ['t', null, 12]).body).toEqual({
+    expect(send(idpPlanOperations.getIdpLeadershipTrainingList, [null, 12]).body).toEqual({
       success_id: null,
       digital_id: 12,
     });
@@ -102,9 +101,7 @@ describe('IDP operation tables', () => {
   });
 
   it('sends the mentor feedback as a list under mentee_note', () => {
-    expect(
-      send(idpOperations.submitMentorFeedback, ['t', [{ id: 5, mentor_fb: 'ok' }]]).body,
-    ).toEqual({
+    expect(send(idpOperations.submitMentorFeedback, [[{ id: 5, mentor_fb: 'ok' }]]).body).toEqual({
       mentee_note: [{ id: 5, mentor_fb: 'ok' }],
     });
   });

@@ -8,12 +8,14 @@ import { PlatformFlags } from '../platform-flags';
 import { ShareFunctionProvider, loadPageOperations } from '../share-function.provider';
 import { DEFAULT_TIMEOUT_MS, NO_TIMEOUT_CAP_MS, OperationDef } from './operation';
 import { operations, sessionOperations } from './operations';
+import { SessionToken } from './session-token';
 
 /**
  * Walks every operation table entry through the provider method generated for it, so an entry added
  * later is checked without a test of its own: verb, address, headers, body and time-out as the entry
- * declares them, and the entry's own consistency (arguments it names exist, token header and token
- * argument go together, no generated method hides a hand-written one).
+ * declares them (the session's token in the header of those that send it), and the entry's own
+ * consistency (arguments it names exist, none of them is the token, no generated method hides a
+ * hand-written one).
  */
 
 type Owner = 'ShareFunctionProvider' | 'AuthProvider';
@@ -34,7 +36,6 @@ const TOKEN = 'session-token-of-the-test';
 /** Distinct values per argument, so a value in the wrong place shows; path values need encoding. */
 function sampleArgs(def: OperationDef<any, any>): unknown[] {
   return def.args.map((arg) => {
-    if (arg === 'token') return TOKEN;
     if (arg === def.bodyFrom) return { sampleRecordOf: arg, nested: { list: [1, 2] } };
     if (arg === def.pathArg) return `id/${arg} 1`;
     return `value-of-${arg}`;
@@ -52,6 +53,7 @@ function setup() {
   });
   const flags = TestBed.inject(PlatformFlags);
   flags.isBrowser = false;
+  TestBed.inject(SessionToken).write(TOKEN);
   return TestBed.inject(HttpTestingController);
 }
 
@@ -80,10 +82,7 @@ describe('operation tables', () => {
     if (def.bodyFrom && def.body) problems.push('both bodyFrom and body');
     if (def.pathArg && !args.has(def.pathArg))
       problems.push(`pathArg "${def.pathArg}" is no argument`);
-    if (def.sendsToken !== false && !args.has('token'))
-      problems.push('sends the token header but takes no token');
-    if (def.sendsToken === false && args.has('token'))
-      problems.push('takes a token it never sends');
+    if (args.has('token')) problems.push('takes the token, which the frame adds itself');
     if (def.verb === 'GET' && (def.body || def.bodyFrom)) problems.push('a GET with a body');
     if (/^https?:|\?/.test(def.path)) problems.push('the path holds a host or a query');
     if (name in OWNERS[owner].type.prototype)

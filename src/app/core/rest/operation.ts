@@ -8,7 +8,7 @@ export interface OperationDef<A extends unknown[] = unknown[], R = unknown> {
   readonly verb: 'GET' | 'POST';
   /** Path behind the host, exactly as the backend spells it (a leading "/" is kept). */
   readonly path: string;
-  /** Argument names in call order. The one named "token" is the session token for the "token" header. */
+  /** Argument names in call order. The session token is not one of them: the frame adds it. */
   readonly args: readonly string[];
   /** JSON body of a POST: body key -> argument name, or `{ value }` for a constant. */
   readonly body?: Readonly<Record<string, string | { readonly value: unknown }>>;
@@ -18,7 +18,7 @@ export interface OperationDef<A extends unknown[] = unknown[], R = unknown> {
   readonly pathArg?: string;
   /** Time-out in ms; 'none' means the operation has no time-out of its own (the frame's cap applies). */
   readonly timeout?: number | 'none';
-  /** false: the request carries no "token" header. */
+  /** false: the request carries no "token" header (the frame sends the session's token otherwise). */
   readonly sendsToken?: false;
   /** true: the success handler gets `{ status, body }` with the undecoded body text. */
   readonly raw?: true;

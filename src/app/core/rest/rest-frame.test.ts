@@ -6,6 +6,7 @@ import { APP_ENVIRONMENT } from '../app-environment.token';
 import { PlatformFlags } from '../platform-flags';
 import { OperationDef, RestFailure, op } from './operation';
 import { RestFrame } from './rest-frame';
+import { SessionToken } from './session-token';
 
 function setup(isProduction: boolean, isBrowser: boolean) {
   TestBed.resetTestingModule();
@@ -17,13 +18,19 @@ function setup(isProduction: boolean, isBrowser: boolean) {
     ],
   });
   TestBed.inject(PlatformFlags).isBrowser = isBrowser;
-  return { frame: TestBed.inject(RestFrame), http: TestBed.inject(HttpTestingController) };
+  const session = TestBed.inject(SessionToken);
+  session.write('tok');
+  return {
+    frame: TestBed.inject(RestFrame),
+    http: TestBed.inject(HttpTestingController),
+    session,
+  };
 }
 
-const dashboard = op<[token: string], unknown>({
+const dashboard = op<[], unknown>({
   verb: 'GET',
   path: 'api/ulo/app/dashboard/mobile',
-  args: ['token'],
+  args: [],
 });
 
 describe('RestFrame', () => {
@@ -37,7 +44,7 @@ describe('RestFrame', () => {
   ])('production %s, browser %s: %s', (isProduction, isBrowser, url) => {
     const { frame, http } = setup(isProduction, isBrowser);
     let reply: unknown;
-    frame.call(dashboard, ['tok']).subscribe((r) => (reply = r));
+    frame.call(dashboard, []).subscribe((r) => (reply = r));
     const req = http.expectOne(url);
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -50,14 +57,14 @@ describe('RestFrame', () => {
 
   const cases: Array<[string, OperationDef<any, any>, unknown[], string, unknown, boolean]> = [
     [
-      'token second, optional argument left out, null kept',
+      'optional argument left out, null kept',
       op({
         verb: 'POST',
         path: 'a/b',
-        args: ['id', 'token'],
+        args: ['id'],
         body: { id: 'id', note: 'note', kind: { value: 2 } },
       }),
-      [null, 'tok'],
+      [null],
       'https://dev.test/a/b?api_key=DEVKEY',
       { id: null, kind: 2 },
       true,
@@ -78,16 +85,16 @@ describe('RestFrame', () => {
     ],
     [
       'value in the path, encoded, in front of the key',
-      op({ verb: 'GET', path: 'hrc/user/get/comm/', args: ['token', 'id'], pathArg: 'id' }),
-      ['tok', 12],
+      op({ verb: 'GET', path: 'hrc/user/get/comm/', args: ['id'], pathArg: 'id' }),
+      [12],
       'https://dev.test/hrc/user/get/comm/12?api_key=DEVKEY',
       null,
       true,
     ],
     [
       'a leading slash gives "//"',
-      op({ verb: 'POST', path: '/idp/mobility/edit', args: ['token'], body: {} }),
-      ['tok'],
+      op({ verb: 'POST', path: '/idp/mobility/edit', args: [], body: {} }),
+      [],
       'https://dev.test//idp/mobility/edit?api_key=DEVKEY',
       {},
       true,
@@ -106,7 +113,7 @@ describe('RestFrame', () => {
   it('encodes a path value that holds "/"', () => {
     const { frame, http } = setup(false, false);
     frame
-      .call(op({ verb: 'GET', path: 'x/', args: ['token', 'id'], pathArg: 'id' }), ['t', '../a b'])
+      .call(op({ verb: 'GET', path: 'x/', args: ['id'], pathArg: 'id' }), ['../a b'])
       .subscribe();
     http.expectOne('https://dev.test/x/..%2Fa%20b?api_key=DEVKEY').flush('{}');
   });
@@ -119,7 +126,7 @@ describe('RestFrame', () => {
   ])('%s reaches the caller as a failure with its status', (_l, answer, status) => {
     const { frame, http } = setup(false, false);
     let failure: RestFailure | undefined;
-    frame.call(dashboard, ['t']).subscribe({ error: (e) => (failure = e) });
+    frame.call(dashboard, []).subscribe({ error: (e) => (failure = e) });
     answer(http.expectOne(() => true));
     expect(failure).toEqual({ status });
   });
@@ -133,7 +140,7 @@ describe('RestFrame', () => {
     const { frame, http } = setup(false, false);
     let failure: RestFailure | undefined;
     frame
-      .call(op({ verb: 'GET', path: 'p', args: ['token'], timeout }), ['t'])
+      .call(op({ verb: 'GET', path: 'p', args: [], timeout }), [])
       .subscribe({ error: (e) => (failure = e) });
     const req = http.expectOne(() => true);
     vi.advanceTimersByTime(ms - 1);
@@ -147,7 +154,7 @@ describe('RestFrame', () => {
     const { frame, http } = setup(false, false);
     let reply: unknown;
     frame
-      .call(op({ verb: 'POST', path: 'p', args: ['token'], raw: true }), ['t'])
+      .call(op({ verb: 'POST', path: 'p', args: [], raw: true }), [])
       .subscribe((r) => (reply = r));
     http.expectOne(() => true).flush('not json');
     expect(reply).toEqual({ status: 200, body: 'not json' });
@@ -175,9 +182,22 @@ describe('RestFrame', () => {
     log.mockRestore();
   });
 
+  it("sends the session's token as it is when the request is made, and an empty one without a session", () => {
+    const { frame, http, session } = setup(false, false);
+    const signedIn = frame.call(dashboard, []);
+    session.write('');
+    const signedOut = frame.call(dashboard, []);
+    session.write('later');
+    signedIn.subscribe();
+    signedOut.subscribe();
+    const [first, second] = http.match(() => true);
+    expect(first.request.headers.get('token')).toBe('tok');
+    expect(second.request.headers.get('token')).toBe('');
+  });
+
   it('sends nothing until the caller subscribes', () => {
     const { frame, http } = setup(false, false);
-    const call = frame.call(dashboard, ['t']);
+    const call = frame.call(dashboard, []);
     http.expectNone(() => true);
     call.subscribe();
     http.expectOne(() => true).flush('{}');

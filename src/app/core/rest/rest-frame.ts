@@ -11,10 +11,12 @@ import {
   RawReply,
   RestFailure,
 } from './operation';
+import { SessionToken } from './session-token';
 
 /**
  * The request frame every JSON operation shares: host and key by build and platform, the headers,
- * verb, body, JSON decoding, time-out and the shape of a failure. Observables are cold: the request
+ * verb, body, JSON decoding, time-out and the shape of a failure. It reads the session's token itself,
+ * so no operation takes one. Observables are cold: the request
  * goes out when the caller subscribes.
  */
 @Injectable({ providedIn: 'root' })
@@ -23,6 +25,7 @@ export class RestFrame {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly flags = inject(PlatformFlags);
   private readonly log = inject(Logger);
+  private readonly session = inject(SessionToken);
 
   /** Host of the current build and platform. */
   host(): string {
@@ -45,9 +48,8 @@ export class RestFrame {
     const address = this.host() + path;
 
     let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
-    const token = named.get('token');
-    if (def.sendsToken !== false)
-      headers = headers.set('token', token == null ? '' : String(token));
+    // The session's token goes with every request that carries one, read when the request is made.
+    if (def.sendsToken !== false) headers = headers.set('token', this.session.read());
 
     this.log.url(address);
     const url = address + this.keyText();

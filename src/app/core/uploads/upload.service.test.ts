@@ -6,6 +6,7 @@ import { FakeFilesystem } from '../../../testing/filesystem.fake';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { PlatformFlags } from '../platform-flags';
 import { FilesystemService } from '../platform/filesystem.service';
+import { SessionToken } from '../rest/session-token';
 import { UPLOAD_TIMEOUT_MS, UploadService } from './upload.service';
 
 function setup(opts: { isProduction?: boolean; isAndroid?: boolean; isBrowser?: boolean } = {}) {
@@ -25,6 +26,7 @@ function setup(opts: { isProduction?: boolean; isAndroid?: boolean; isBrowser?: 
   const flags = TestBed.inject(PlatformFlags);
   flags.isAndroid = opts.isAndroid ?? false;
   flags.isBrowser = opts.isBrowser ?? true;
+  TestBed.inject(SessionToken).write('tok');
   return {
     uploads: TestBed.inject(UploadService),
     http: TestBed.inject(HttpTestingController),
@@ -45,7 +47,7 @@ describe('UploadService', () => {
     // operation, arguments, production, Android, file read, address, file field, file name, extra fields
     [
       'uploadResume',
-      ['tok', 'file:///docs/', 'cv.pdf'],
+      ['file:///docs/', 'cv.pdf'],
       false,
       false,
       'file:///docs/cv.pdf',
@@ -56,7 +58,7 @@ describe('UploadService', () => {
     ],
     [
       'uploadFeedbackScreenshot',
-      ['tok', 'file:///shots/', 's1.png', 77],
+      ['file:///shots/', 's1.png', 77],
       false,
       false,
       'file:///shots/s1.png',
@@ -67,7 +69,7 @@ describe('UploadService', () => {
     ],
     [
       'uploadProfileImage',
-      ['tok', 'file:///pics/photo123.jpg?1588'],
+      ['file:///pics/photo123.jpg?1588'],
       true,
       true,
       'file:///pics/photo123.jpg',
@@ -78,7 +80,7 @@ describe('UploadService', () => {
     ],
     [
       'uploadProfileImage',
-      ['tok', 'file:///pics/photo123.jpg?1588'],
+      ['file:///pics/photo123.jpg?1588'],
       false,
       false,
       'file:///pics/photo123.jpg?1588',
@@ -89,7 +91,7 @@ describe('UploadService', () => {
     ],
     [
       'uploadProfileImageWithoutSymbol',
-      ['tok', 'file:///cache/edit.jpg'],
+      ['file:///cache/edit.jpg'],
       false,
       true,
       'file:///cache/edit.jpg',
@@ -131,7 +133,7 @@ describe('UploadService', () => {
   ])('fails with the status on %s', async (_l, answer, status) => {
     const { uploads, http, fs } = setup();
     fs.localFiles.set('file:///d/a.pdf', new Blob(['x']));
-    const result = uploads.uploadResume('tok', 'file:///d/', 'a.pdf');
+    const result = uploads.uploadResume('file:///d/', 'a.pdf');
     await settle();
     answer(http.expectOne(() => true));
     await expect(result).rejects.toEqual({ status });
@@ -139,7 +141,7 @@ describe('UploadService', () => {
 
   it('fails with status 0 when the file cannot be read, without sending anything', async () => {
     const { uploads, http } = setup();
-    await expect(uploads.uploadResume('tok', 'file:///d/', 'missing.pdf')).rejects.toEqual({
+    await expect(uploads.uploadResume('file:///d/', 'missing.pdf')).rejects.toEqual({
       status: 0,
     });
     http.expectNone(() => true);
@@ -150,7 +152,7 @@ describe('UploadService', () => {
     const { uploads, http, fs } = setup();
     fs.localFiles.set('file:///d/a.pdf', new Blob(['x']));
     let outcome: unknown;
-    uploads.uploadResume('tok', 'file:///d/', 'a.pdf').then(
+    uploads.uploadResume('file:///d/', 'a.pdf').then(
       (r) => (outcome = r),
       (e) => (outcome = e),
     );

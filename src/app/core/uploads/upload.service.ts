@@ -3,6 +3,7 @@ import { APP_ENVIRONMENT } from '../app-environment.token';
 import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
 import { FileTransferResult, FileTransferService } from '../platform/file-transfer.service';
+import { SessionToken } from '../rest/session-token';
 import { UPLOAD_OPERATIONS as U } from './upload-paths';
 
 /** A big résumé over a slow line may take minutes; past this the user is better off trying again. */
@@ -10,7 +11,7 @@ export const UPLOAD_TIMEOUT_MS = 10 * 60 * 1000;
 
 /**
  * The four file uploads. They share the address rule of the JSON operations (device hosts, also in
- * browser mode) and their failure shape, but send a multipart form with the token as a header.
+ * browser mode) and their failure shape, but send a multipart form with the session's token as a header.
  */
 @Injectable({ providedIn: 'root' })
 export class UploadService {
@@ -18,31 +19,31 @@ export class UploadService {
   private readonly flags = inject(PlatformFlags);
   private readonly transfer = inject(FileTransferService);
   private readonly log = inject(Logger);
+  private readonly session = inject(SessionToken);
 
-  uploadResume(token: string, directory: string, fileName: string): Promise<FileTransferResult> {
-    return this.send(U.uploadResume, token, directory, fileName);
+  uploadResume(directory: string, fileName: string): Promise<FileTransferResult> {
+    return this.send(U.uploadResume, directory, fileName);
   }
 
   uploadFeedbackScreenshot(
-    token: string,
     directory: string,
     fileName: string,
     feedbackId: string | number,
   ): Promise<FileTransferResult> {
-    return this.send(U.uploadFeedbackScreenshot, token, directory, fileName, {
+    return this.send(U.uploadFeedbackScreenshot, directory, fileName, {
       feedbackID: String(feedbackId),
     });
   }
 
-  uploadProfileImage(token: string, fileAddress: string): Promise<FileTransferResult> {
+  uploadProfileImage(fileAddress: string): Promise<FileTransferResult> {
     // Android's picker appends "?<time>" to the address; that part is neither file nor name.
     const { directory, fileName } = this.split(fileAddress, this.flags.isAndroid);
-    return this.send(U.uploadProfileImage, token, directory, fileName);
+    return this.send(U.uploadProfileImage, directory, fileName);
   }
 
-  uploadProfileImageWithoutSymbol(token: string, fileAddress: string): Promise<FileTransferResult> {
+  uploadProfileImageWithoutSymbol(fileAddress: string): Promise<FileTransferResult> {
     const { directory, fileName } = this.split(fileAddress, false);
-    return this.send(U.uploadProfileImageWithoutSymbol, token, directory, fileName);
+    return this.send(U.uploadProfileImageWithoutSymbol, directory, fileName);
   }
 
   private split(fileAddress: string, cutQuery: boolean): { directory: string; fileName: string } {
@@ -58,7 +59,6 @@ export class UploadService {
 
   private send(
     upload: { path: string; fileField: string },
-    token: string,
     directory: string,
     fileName: string,
     params?: Record<string, string>,
@@ -72,7 +72,7 @@ export class UploadService {
       fileKey: upload.fileField,
       fileName,
       params,
-      headers: { token: token ?? '' },
+      headers: { token: this.session.read() },
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
   }

@@ -54,7 +54,7 @@ describe('TalentAssessmentPage', () => {
   it('a row with a staff number loads the questions at once; one without re-reads the row first', async () => {
     const direct = await open({ talentDetails: { id: 951, type: 1, Staff_No: '10002' } });
     expect(direct.rest.callsOf('getTalentAssessment')).toHaveLength(0);
-    expect(direct.rest.callsOf('getTalentQuestion')[0].args.slice(1)).toEqual([951, 1]);
+    expect(direct.rest.callsOf('getTalentQuestion')[0].args).toEqual([951, 1]);
     expect(direct.page.fromNotification).toBe(false);
     expect(direct.page.loading).toBe(false);
     expect(direct.page.assessmentQuestion.map((q) => q.id)).toEqual([1, 2]);
@@ -64,7 +64,7 @@ describe('TalentAssessmentPage', () => {
     const reload = await open({ talentDetails: { id: 951 } });
     expect(reload.page.fromNotification).toBe(true);
     expect(reload.page.talentDetails.Pernr_Name).toBe('From the list');
-    expect(reload.rest.callsOf('getTalentQuestion')[0].args.slice(1)).toEqual([951, 0]);
+    expect(reload.rest.callsOf('getTalentQuestion')[0].args).toEqual([951, 0]);
   });
 
   it('a row without id sends no question request', async () => {
@@ -164,7 +164,7 @@ describe('TalentAssessmentPage', () => {
       expect(t.alerts.last).toMatchObject({ title: 'Confirmation', buttonTexts: ['NO', 'YES'] });
       t.alerts.press('YES');
       await settle();
-      expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
+      expect(t.rest.callsOf('submitTalentQuestion')[0].args).toEqual([
         952,
         [
           { id: 22, level: 0 },
@@ -229,7 +229,7 @@ describe('TalentAssessmentVerificationPage', () => {
     expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
-    expect(t.rest.callsOf('submitTalentQuestion')[0].args.slice(1)).toEqual([
+    expect(t.rest.callsOf('submitTalentQuestion')[0].args).toEqual([
       951,
       [
         { id: 1, level: 0 },
@@ -287,7 +287,7 @@ describe('TalentAssessmentVerificationPage', () => {
     await t.page.checkSubmitAssessment();
     t.alerts.press('YES');
     await settle();
-    expect(t.rest.callsOf('submitTalentQuestion')[0].args[3]).toBeUndefined();
+    expect(t.rest.callsOf('submitTalentQuestion')[0].args[2]).toBeUndefined();
   });
 });
 
@@ -378,7 +378,7 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
     expect(t.alerts.last?.title).toBe('Confirmation');
     t.alerts.press('YES');
     await settle();
-    expect(t.rest.callsOf('submitFcQuestion')[0].args.slice(1)).toEqual([
+    expect(t.rest.callsOf('submitFcQuestion')[0].args).toEqual([
       103,
       [
         { id: 1, level: 2 },

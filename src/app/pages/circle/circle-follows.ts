@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { CircleFriend } from '../../core/rest/records/circle.records';
@@ -38,7 +37,6 @@ export interface CircleFollowHost {
  */
 export class CircleFollows {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly alerts = inject(AlertService);
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
@@ -53,7 +51,7 @@ export class CircleFollows {
       this.sounds.play('likeSound');
       const done = await this.send(
         'follow',
-        () => this.shareFunction.sentFriendRequest(id, this.auth.getToken()),
+        () => this.shareFunction.sentFriendRequest(id),
         () => notBusy(this.page[list], id),
       );
       if (done) this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
@@ -68,7 +66,7 @@ export class CircleFollows {
       this.sounds.play('likeSound');
       const done = await this.send(
         'accept',
-        () => this.shareFunction.acceptFriendRequest(id, this.auth.getToken()),
+        () => this.shareFunction.acceptFriendRequest(id),
         () => notBusy(this.page.circlePendingFriends, id),
       );
       if (done && find(this.page.circlePendingFriends, id)) {
@@ -89,7 +87,7 @@ export class CircleFollows {
         if (entry) entry.loading = true;
         const done = await this.send(
           'reject',
-          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => this.shareFunction.unfriend(id),
           () => notBusy(this.page.circlePendingFriends, id),
         );
         if (done && find(this.page.circlePendingFriends, id))
@@ -111,7 +109,7 @@ export class CircleFollows {
         if (current) current.loading = true;
         const done = await this.send(
           'unfollow',
-          () => this.shareFunction.unfriend(this.auth.getToken(), id),
+          () => this.shareFunction.unfriend(id),
           () => notBusy(this.page.circleAcceptedFriends, id),
         );
         if (done && find(this.page.circleAcceptedFriends, id)) void this.page.getAcceptedFriend();
@@ -124,7 +122,7 @@ export class CircleFollows {
   dropSuggestion(list: SuggestionList, id: Id): void {
     if (!find(this.page[list], id)) return;
     this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
-    this.shareFunction.removeRecommendedFriend(this.auth.getToken(), id).subscribe({
+    this.shareFunction.removeRecommendedFriend(id).subscribe({
       error: (err: unknown) => this.log.info('suggestion not removed on the server', err),
     });
   }

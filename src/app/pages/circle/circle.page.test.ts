@@ -270,7 +270,7 @@ describe('CirclePage follow actions', () => {
       const done = page[op](id);
       expect(t.sounds.played).toEqual(['likeSound']);
       expect(page[list].find((e) => e.friendID === id)?.loading).toBe(true);
-      expect(t.rest.callsOf('sentFriendRequest')[0].args).toEqual([id, 'tok']);
+      expect(t.rest.callsOf('sentFriendRequest')[0].args).toEqual([id]);
       reply.next(ok([]));
       reply.complete();
       await done;
@@ -342,8 +342,8 @@ describe('CirclePage follow actions', () => {
     expect(page.circlePendingFriends[0].loading).toBe(true);
     await settle();
     expect(t.rest.calls.map((c) => [c.name, ...c.args])).toEqual([
-      ['unfriend', 'tok', '7'],
-      ['getPendingFriendRequest', 'tok'],
+      ['unfriend', '7'],
+      ['getPendingFriendRequest'],
     ]);
     expect(page.circlePendingFriends).toEqual([]);
     expect(t.sounds.played).toEqual([]);
@@ -410,7 +410,7 @@ describe('CirclePage follow actions', () => {
       page[op](id);
       expect(ids(page[list])).not.toContain(id);
       await settle();
-      expect(t.rest.callsOf('removeRecommendedFriend')[0].args).toEqual(['tok', id]);
+      expect(t.rest.callsOf('removeRecommendedFriend')[0].args).toEqual([id]);
       expect(ids(page[list])).not.toContain(id);
       expect(t.alerts.alerts).toEqual([]);
       expect(t.sounds.played).toEqual([]);
@@ -456,7 +456,7 @@ describe('CirclePage people search', () => {
     type(page, 'nur');
     expect(page.search.searching).toBe(true);
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
-    expect(rest.callsOf('searchPeople').map((c) => c.args)).toEqual([['nur', 'tok']]);
+    expect(rest.callsOf('searchPeople').map((c) => c.args)).toEqual([['nur']]);
     expect(page.search.searching).toBe(false);
     expect(ids(page.search.circleSearchPeople)).toEqual(['8']);
   });

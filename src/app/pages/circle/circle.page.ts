@@ -176,7 +176,7 @@ export class CirclePage implements OnInit, OnDestroy {
   isBrowser = true;
 
   readonly search = new CircleSearch({
-    send: (text) => this.shareFunction.searchPeople(text, this.auth.getToken()),
+    send: (text) => this.shareFunction.searchPeople(text),
     refused: (reply) => this.refused('search', reply),
     failed: (err) => this.failures.handle(err),
   });
@@ -235,7 +235,7 @@ export class CirclePage implements OnInit, OnDestroy {
   async getAllTypeOfFriend(): Promise<boolean> {
     let reply: CircleListsReply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getAllTypeOfFriends(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getAllTypeOfFriends());
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -312,16 +312,15 @@ export class CirclePage implements OnInit, OnDestroy {
   }
 
   private listCall(key: CircleListKey): Observable<ReplyEnvelope<unknown>> {
-    const token = this.auth.getToken();
     switch (key) {
       case 'friends':
-        return this.shareFunction.getAllAcceptFriend(token);
+        return this.shareFunction.getAllAcceptFriend();
       case 'pending':
-        return this.shareFunction.getPendingFriendRequest(token);
+        return this.shareFunction.getPendingFriendRequest();
       case 'recommended':
-        return this.shareFunction.getRecommendedFriend(token);
+        return this.shareFunction.getRecommendedFriend();
       case 'contact':
-        return this.shareFunction.getContactFriends(token);
+        return this.shareFunction.getContactFriends();
     }
   }
 

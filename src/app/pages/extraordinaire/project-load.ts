@@ -12,14 +12,10 @@ export interface ProjectLoad {
 }
 
 /** The project page's first load, to be begun by its opening or by the page itself. */
-export function projectLoad(
-  rest: ShareFunctionProvider,
-  token: string,
-  id: Id,
-): FirstLoad<ProjectLoad> {
+export function projectLoad(rest: ShareFunctionProvider, id: Id): FirstLoad<ProjectLoad> {
   return new FirstLoad(async () => {
-    const details = await replyOf(rest.getExtraordinaireDetails(token, id));
+    const details = await replyOf(rest.getExtraordinaireDetails(id));
     if (!details.ok) return { details };
-    return { details, boss: await replyOf(rest.getStaffBoss(token)) };
+    return { details, boss: await replyOf(rest.getStaffBoss()) };
   });
 }

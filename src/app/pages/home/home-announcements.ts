@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { Announcement } from '../../core/rest/records/announcement.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -11,7 +10,6 @@ export type AnnouncementEntry = Announcement & { thumb_local?: string };
 /** The latest-announcements strip: the first five, the count, and the openers of the list and a detail. */
 export class HomeAnnouncements {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
 
@@ -27,7 +25,7 @@ export class HomeAnnouncements {
   /** A failed load shows the strip's empty text and says nothing. */
   load(): void {
     this.commList = [];
-    this.shareFunction.getCommList(this.auth.getToken()).subscribe({
+    this.shareFunction.getCommList().subscribe({
       next: (reply: Announcement[]) => {
         this.commList = (Array.isArray(reply) ? reply : []).map((a) =>
           a?.thumb ? { ...a, thumb_local: this.shareFunction.getCommHashImage(a.thumb) } : { ...a },

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { SoundService } from '../../core/platform/sound.service';
@@ -18,7 +17,6 @@ export type BirthdayEntry = BirthdayFriend & { loading: boolean; friendLocalImag
 /** Today's birthdays: the colleagues' cards with their wish, and the user's own birthday greeting. */
 export class HomeBirthdays {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
   private readonly events = inject(Events);
   private readonly people = inject(PersonOpener);
@@ -35,9 +33,7 @@ export class HomeBirthdays {
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getFriendBirthday(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getFriendBirthday());
       this.friendBirthdayToday = (Array.isArray(reply?.body) ? reply.body : []).map((friend) => {
         const entry: BirthdayEntry = { ...friend, loading: false };
         this.pictures.cache(friend.imageUrl, (data) => (entry.friendLocalImage = data));
@@ -62,7 +58,7 @@ export class HomeBirthdays {
     entry.loading = true;
     this.redraw();
     try {
-      await firstValueFrom(this.shareFunction.wishFriendBirthday(this.auth.getToken(), staffNo));
+      await firstValueFrom(this.shareFunction.wishFriendBirthday(staffNo));
       entry.loading = false;
       // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
       this.friendBirthdayToday = this.friendBirthdayToday.filter(
@@ -101,7 +97,7 @@ export class HomeBirthdays {
   /** The user's own birthday starts the app's birthday animation, once per page. */
   async checkOwn(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.checkMyBirthday(this.auth.getToken()));
+      const reply = await firstValueFrom(this.shareFunction.checkMyBirthday());
       const today = reply?.isTodayBirthday === true || reply?.isTodayBirthday === 1;
       if (today && !this.showBirthdayAnimation) {
         this.showBirthdayAnimation = true;

@@ -201,8 +201,7 @@ export class HomeEntry {
 
   /** The badge scan; answers at once, the reply arrives later. */
   getNotificationCount(): Promise<boolean> {
-    const token = this.auth.getToken();
-    this.shareFunction.getAllJobBadge(token).subscribe({
+    this.shareFunction.getAllJobBadge().subscribe({
       next: (list) => {
         const badges = readBadges(list);
         if (badges.approvals !== undefined) this.store.takeBadgeForJobsApprove(badges.approvals);
@@ -213,7 +212,7 @@ export class HomeEntry {
           if (flags['idp'] === 1) void this.parts.idp.refreshIdpList();
         }
         this.updateUnwantedFeatures();
-        if (flags['notification'] === 1) void this.shareFunction.getUserNotification(token, true);
+        if (flags['notification'] === 1) void this.shareFunction.getUserNotification(true);
       },
       error: (err: unknown) => this.log.info('badges not loaded', err),
     });
@@ -285,9 +284,7 @@ export class HomeEntry {
   /** The downtime record, stored in the app-wide state; false when the check failed. */
   private async getDownTimeStatus(): Promise<DowntimeRecord | false> {
     try {
-      const records = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
+      const records = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const record = Array.isArray(records) ? records[0] : undefined;
       if (!record) return false;
       this.appStatus.downtimeStatus.set(record.status);
@@ -300,7 +297,7 @@ export class HomeEntry {
 
   /** Sends the dashboard request now. */
   requestDashboard(): Promise<Settled<DashboardReply>> {
-    return settle(this.shareFunction.getDashboardAPI(this.auth.getToken()));
+    return settle(this.shareFunction.getDashboardAPI());
   }
 
   /** Device, first entry: version, session token, push token and the side loads, then the strips. */
@@ -316,10 +313,9 @@ export class HomeEntry {
     }
     if (!current) return; // the update alert keeps the loading state
 
-    const token = this.auth.getToken();
     let reply;
     try {
-      reply = await firstValueFrom(this.auth.validateToken(token));
+      reply = await firstValueFrom(this.auth.validateToken());
     } catch (err) {
       store.fail(err);
       store.setLoading(false);
@@ -330,7 +326,7 @@ export class HomeEntry {
       return;
     }
 
-    void this.fcm.saveTokenToDB(token).then((saved: boolean) => {
+    void this.fcm.saveTokenToDB().then((saved: boolean) => {
       if (saved) this.auth.setFCMTokenUpdated(1);
     });
     const flags = store.flags();
@@ -378,7 +374,7 @@ export class HomeEntry {
   }
 
   private stripRequests(): StripRequests {
-    return stripRequests(this.shareFunction, this.auth.getToken());
+    return stripRequests(this.shareFunction);
   }
 
   /** The strip chain on the flags the page holds now. */

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
@@ -19,7 +18,6 @@ import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model'
  */
 export class HomeIdp {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
@@ -39,7 +37,7 @@ export class HomeIdp {
   async refreshPersonalIdpSummary(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
     } catch (err) {
       this.store.fail(err);
       return false;
@@ -59,7 +57,7 @@ export class HomeIdp {
   /** The supervisor's team plans. */
   async refreshIdpList(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      const reply = await firstValueFrom(this.shareFunction.getIdpList());
       if (!reply) return;
       this.svIdpUrgent = supervisorIdpUrgent(reply, this.svIdpUrgent);
       this.changed();
@@ -96,7 +94,7 @@ export class HomeIdp {
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     const create = idpID === NEW_PLAN;
-    const firstLoad = () => editorLoad(this.shareFunction, this.auth.getToken(), { idpID, create });
+    const firstLoad = () => editorLoad(this.shareFunction, { idpID, create });
     if (create) {
       this.idpLoading = true;
       const creating = this.createIdpID();
@@ -125,9 +123,7 @@ export class HomeIdp {
   async createIdpID(): Promise<boolean> {
     const id = this.personalIdpSummary?.create?.[0]?.id;
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.createIdpID(this.auth.getToken(), id as Id),
-      );
+      const reply = await firstValueFrom(this.shareFunction.createIdpID(id as Id));
       this.idpLoading = false;
       if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
       return await this.refreshPersonalIdpSummary();

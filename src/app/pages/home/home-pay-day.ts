@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PayDates } from '../../core/state';
@@ -8,7 +7,6 @@ import { GaugeSize, gaugeSize, payDayLabel, readPayDates } from './pay-day.model
 /** The pay-day card: days to the next pay day and the month's progress, or nothing while not known. */
 export class HomePayDay {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly payDates = inject(PayDates);
   private readonly log = inject(Logger);
 
@@ -25,7 +23,7 @@ export class HomePayDay {
 
   /** Starts the load; answers at once, before the reply. */
   load(): Promise<boolean> {
-    this.shareFunction.getPayDateInfo(this.auth.getToken()).subscribe({
+    this.shareFunction.getPayDateInfo().subscribe({
       next: (info) => {
         const dates = readPayDates(info);
         if (!dates) {

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService, PageParams } from '../../shell/nav.service';
@@ -10,7 +9,6 @@ import { promotionParams, readPopup } from './home-popup.model';
 /** The dashboard's pop-up over the home page: a promotion picture or the rating prompt. */
 export class HomePopups {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
@@ -22,9 +20,7 @@ export class HomePopups {
   async load(): Promise<void> {
     let reply;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getDashboardAPIAndPromo(this.auth.getToken()),
-      );
+      reply = await firstValueFrom(this.shareFunction.getDashboardAPIAndPromo());
     } catch (err) {
       this.log.info('pop-up not loaded', err);
       return;

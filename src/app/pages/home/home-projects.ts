@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -15,7 +14,6 @@ export type ProjectEntry = ExtraordinaireProject & { local_image_url?: string };
 /** The Extraordinaire strip: open projects, soonest closing first, optionally of one line of business. */
 export class HomeProjects {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
   private readonly nav = inject(NavService);
 
@@ -34,7 +32,7 @@ export class HomeProjects {
   }
 
   private request(): Promise<Settled<ExtraordinaireProject[]>> {
-    return settle(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+    return settle(this.shareFunction.listExtraordinaireJobs());
   }
 
   async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../core/auth.provider';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -18,7 +17,6 @@ export type LobEntry = LobVacancySummary & { local_image_url?: string };
 /** The vacancy strip: lines of business with their counts, under the filter the vacancy list chose. */
 export class HomeVacancies {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly store = inject(HomeStore);
 
   groups: VacancyGroups<LobEntry> = NO_VACANCIES;
@@ -41,7 +39,7 @@ export class HomeVacancies {
   }
 
   private request(): Promise<Settled<LobVacancySummary[]>> {
-    return settle(this.shareFunction.getDashboardLobJobList(this.auth.getToken()));
+    return settle(this.shareFunction.getDashboardLobJobList());
   }
 
   /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */

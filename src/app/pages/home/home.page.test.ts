@@ -722,17 +722,17 @@ describe('HomePage IDP Setting item', () => {
     [
       'a pending plan',
       { '2026': { create: [], pending: [row(602, 2026)] } },
-      [['getIdpDetails', ['tok', 602]]],
+      [['getIdpDetails', [602]]],
     ],
     [
       'a plan to create',
       { '2027': { create: [row(11, 2027)], pending: [] } },
       [
-        ['createIdpID', ['tok', 11]],
-        ['getIdpSummary', ['tok']],
+        ['createIdpID', [11]],
+        ['getIdpSummary', []],
         // The editor's own: the summary names the new plan, which is asked for once it has.
-        ['getIdpSummary', ['tok']],
-        ['getIdpDetails', ['tok', 70001]],
+        ['getIdpSummary', []],
+        ['getIdpDetails', [70001]],
       ],
     ],
   ])(

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
@@ -105,7 +104,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly idle = inject(IdleTasks);
   private readonly prefetch = inject(PagePrefetch);
-  private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
   private readonly userFlags = inject(UserFlags);
@@ -288,8 +286,7 @@ export class HomePage implements OnInit, OnDestroy {
    * accepted, not once its code has loaded and the page is built.
    */
   private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
-    const token = this.auth.getToken();
-    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory(token)));
+    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory()));
   }
 
   /** The avatar, the bell and the pay-day card. */

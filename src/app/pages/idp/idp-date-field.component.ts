@@ -17,6 +17,7 @@ import { dayPart, displayDate } from './idp-dates';
         type="button"
         class="date-value"
         [attr.data-test]="testId"
+        [attr.aria-label]="name"
         [disabled]="disabled"
         (click)="openCalendar()"
       >
@@ -67,6 +68,8 @@ export class IdpDateFieldComponent {
   @Input() placeholder = 'DD/MM/YYYY';
   @Input() blockedKey?: string;
   @Input() testId?: string;
+  /** What the date is (its field's label): the button's name, with the day chosen. */
+  @Input() label?: string;
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly blocked = new EventEmitter<string>();
 
@@ -76,6 +79,10 @@ export class IdpDateFieldComponent {
 
   get shown(): string {
     return displayDate(this.value);
+  }
+
+  get name(): string | null {
+    return this.label ? `${this.label}, ${this.shown || 'not chosen'}` : null;
   }
 
   async openCalendar(): Promise<void> {
@@ -91,6 +98,7 @@ export class IdpDateFieldComponent {
         IdpCalendarComponent,
         calendar,
         'idp-date-popover',
+        { label: this.label ? `${this.label} calendar` : 'Calendar' },
       );
       if (day) this.valueChange.emit(day);
     } finally {

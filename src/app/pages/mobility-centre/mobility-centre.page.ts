@@ -7,7 +7,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -25,7 +24,6 @@ import { defaultPlaybookUrl, playbookUrl } from './mobility-centre.model';
 })
 export class MobilityCentrePage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly browser = inject(ExternalBrowserService);
   private readonly env = inject(APP_ENVIRONMENT);
@@ -42,7 +40,7 @@ export class MobilityCentrePage implements OnInit {
 
   /** The backend's handbook address; any failure keeps the default without a word. */
   loadMobilityUrl(): void {
-    firstValueFrom(this.shareFunction.loadMobilityPlaybook(this.auth.getToken())).then(
+    firstValueFrom(this.shareFunction.loadMobilityPlaybook()).then(
       (reply) => (this.playbookUrl = playbookUrl(reply, this.playbookUrl)),
       (err: unknown) => this.log.info('mobility handbook address not loaded', err),
     );

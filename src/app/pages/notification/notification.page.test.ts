@@ -271,7 +271,7 @@ describe('NotificationPage taps', () => {
       frontTitle: '',
       modifiedTitle: '',
     });
-    expect(ctx.rest.callsOf('markNotificationAsClick').map((c) => c.args[1])).toEqual([77]);
+    expect(ctx.rest.callsOf('markNotificationAsClick').map((c) => c.args[0])).toEqual([77]);
     if (page === null) expect(ctx.nav.pushes).toHaveLength(0);
     else {
       expect(ctx.nav.lastPush?.name).toBe(page);
@@ -378,7 +378,7 @@ describe('NotificationPage follow requests', () => {
     await page.acceptFriendRequest('1');
     expect(page.circlePendingFriends?.map((f) => f.friendID)).toEqual(['3']);
     expect(alerts.alerts).toHaveLength(0);
-    expect(rest.callsOf('acceptFriendRequest')[0].args).toEqual(['1', 'tok']);
+    expect(rest.callsOf('acceptFriendRequest')[0].args).toEqual(['1']);
   });
 
   it('a refused accept shows the session-expired alert once and clears the spinner', async () => {
@@ -432,8 +432,8 @@ describe('NotificationPage follow requests', () => {
     alerts.press('Yes');
     await flush();
     expect(rest.calls.slice(before).map((c) => [c.name, c.args])).toEqual([
-      ['acceptFriendRequest', ['1', 'tok']],
-      ['unfriend', ['tok', '3']],
+      ['acceptFriendRequest', ['1']],
+      ['unfriend', ['3']],
     ]);
   });
 
@@ -456,7 +456,7 @@ describe('NotificationPage follow requests', () => {
     page.rejectFriendRequest('1');
     alerts.press('Yes');
     await flush();
-    expect(rest.callsOf('unfriend')[0].args).toEqual(['tok', '1']);
+    expect(rest.callsOf('unfriend')[0].args).toEqual(['1']);
     expect(page.circlePendingFriends).toEqual([]);
   });
 });

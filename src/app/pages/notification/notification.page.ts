@@ -200,13 +200,12 @@ export class NotificationPage implements OnInit, OnDestroy {
       if (mode === 'entry') this.loading = false;
       else refresher?.complete();
     };
-    const token = this.auth.getToken();
     const now = new Date();
     const today = dayMonthYear(now);
     this.todayDate = today;
     let marked: ReplyEnvelope | undefined;
     try {
-      marked = await firstValueFrom(this.shareFunction.markNotificationAsRead(token));
+      marked = await firstValueFrom(this.shareFunction.markNotificationAsRead());
     } catch (err) {
       end();
       this.fail(err);
@@ -216,7 +215,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       end();
       return;
     }
-    const outcome = await firstValueFrom(this.shareFunction.getUserNotification(token, false));
+    const outcome = await firstValueFrom(this.shareFunction.getUserNotification(false));
     end();
     if (outcome.results) {
       this.rebuild(outcome.body ?? [], today, now);
@@ -256,7 +255,7 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   updateNotificationAsClick(item: ListedNotification): void {
     item.click = 1;
-    this.shareFunction.markNotificationAsClick(this.auth.getToken(), item.id).subscribe({
+    this.shareFunction.markNotificationAsClick(item.id).subscribe({
       next: () => this.log.info('notification marked clicked: ' + item.id),
       error: (err: unknown) => this.log.info('notification not marked clicked: ' + item.id, err),
     });
@@ -400,9 +399,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   async getPendingFriendRequest(): Promise<PendingLoadResult> {
     let reply: ReplyEnvelope<CirclePeopleRow[]>;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getPendingFriendRequest(this.auth.getToken()),
-      );
+      reply = await firstValueFrom(this.shareFunction.getPendingFriendRequest());
     } catch (err) {
       return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
     }
@@ -431,7 +428,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.sounds.play('likeSound');
     await this.answerRequest(
       friendID,
-      () => this.shareFunction.acceptFriendRequest(friendID, this.auth.getToken()),
+      () => this.shareFunction.acceptFriendRequest(friendID),
       'OKAY',
     ).finally(release);
   }
@@ -453,7 +450,7 @@ export class NotificationPage implements OnInit, OnDestroy {
             if (request) request.loading = true;
             void this.answerRequest(
               friendID,
-              () => this.shareFunction.unfriend(this.auth.getToken(), friendID),
+              () => this.shareFunction.unfriend(friendID),
               'Dismiss',
             ).finally(release);
           },

@@ -15,11 +15,11 @@ export interface ProfileLoad {
 }
 
 /** The own profile's first load, to be begun by its opening or by the page itself. */
-export function profileLoad(rest: ShareFunctionProvider, token: string): FirstLoad<ProfileLoad> {
+export function profileLoad(rest: ShareFunctionProvider): FirstLoad<ProfileLoad> {
   return new FirstLoad(async () => {
-    const profile = await replyOf(rest.getOwnProfile(token));
+    const profile = await replyOf(rest.getOwnProfile());
     if (!profile.ok || ownProfileOutcome(profile.value).kind !== 'profile') return { profile };
-    const career = await replyOf(rest.getCareerProfile(token));
-    return { profile, career, access: await replyOf(rest.getOwnCareerProfileAccess(token)) };
+    const career = await replyOf(rest.getCareerProfile());
+    return { profile, career, access: await replyOf(rest.getOwnCareerProfileAccess()) };
   });
 }

@@ -191,8 +191,7 @@ export class ProfilePicture {
       }
       let response: string;
       try {
-        response = (await this.shareFunction.uploadProfileImage(this.auth.getToken(), address))
-          .response;
+        response = (await this.shareFunction.uploadProfileImage(address)).response;
       } catch (err) {
         this.host.failures.handle(err);
         this.renewFetchTime();

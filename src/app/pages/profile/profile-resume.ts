@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { DocumentOpener } from '../../core/platform/document-opener';
@@ -38,7 +37,6 @@ export interface ResumeUploadReply {
  */
 export class ProfileResume {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly picker = inject(DocumentPicker);
   private readonly opener = inject(DocumentOpener);
@@ -89,11 +87,7 @@ export class ProfileResume {
       this.host.loading = true;
       let reply: Partial<ResumeUploadReply> | null;
       try {
-        const result = await this.shareFunction.uploadResume(
-          this.auth.getToken(),
-          chosen.folder,
-          chosen.name,
-        );
+        const result = await this.shareFunction.uploadResume(chosen.folder, chosen.name);
         reply = uploadReply<ResumeUploadReply>(result.response);
       } catch (err) {
         this.host.loading = false;
@@ -164,7 +158,7 @@ export class ProfileResume {
     await this.host.taps.run('resume-delete', async () => {
       this.loadingResume = true;
       try {
-        await firstValueFrom(this.shareFunction.removeResume(this.auth.getToken()), {
+        await firstValueFrom(this.shareFunction.removeResume(), {
           defaultValue: undefined,
         });
         this.userResume = '';

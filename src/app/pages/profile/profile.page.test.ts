@@ -138,7 +138,7 @@ describe('ProfilePage loading', () => {
 
   it('takes over the load its opening began, asking for nothing twice; another try asks afresh', async () => {
     const { page, rest } = setup();
-    const begun = profileLoad(TestBed.inject(ShareFunctionProvider), 'tok');
+    const begun = profileLoad(TestBed.inject(ShareFunctionProvider));
     void begun.begin();
     page.firstLoad = begun;
     await open(page);
@@ -197,7 +197,7 @@ describe('ProfilePage visibility switches', () => {
     await open(page);
     page.setVisibility(section, on);
     await settle();
-    expect(rest.callsOf(op).map((c) => c.args[1])).toEqual([allow]);
+    expect(rest.callsOf(op).map((c) => c.args[0])).toEqual([allow]);
     expect(alerts.alerts.some((a) => a.message === VISIBLE_MESSAGE)).toBe(alert);
     expect(page.visibility[section]).toBe(on);
   });
@@ -208,7 +208,7 @@ describe('ProfilePage visibility switches', () => {
     page.toggleVisibility('education');
     page.toggleVisibility('education');
     await settle();
-    expect(rest.callsOf('updateCPaccessEducation').map((c) => c.args[1])).toEqual([0, 1]);
+    expect(rest.callsOf('updateCPaccessEducation').map((c) => c.args[0])).toEqual([0, 1]);
     expect(page.visibility.education).toBe(true);
   });
 
@@ -252,7 +252,7 @@ describe('ProfilePage about me, skills and interests', () => {
     page.aboutme = 'New text';
     page.disableEditAboutMe();
     await settle();
-    expect(rest.callsOf('updateAboutMe')[0].args).toEqual(['tok', 'New text']);
+    expect(rest.callsOf('updateAboutMe')[0].args).toEqual(['New text']);
     expect(toasts.shown).toEqual([{ message: ABOUT_ME_FAILED, duration: 3000 }]);
     expect(page).toMatchObject({
       disableAboutMeEdit: false,
@@ -338,7 +338,7 @@ describe('ProfilePage résumé', () => {
     );
     await open(page);
     await page.resume.openFileChooser();
-    expect(rest.callsOf('uploadResume')[0].args).toEqual(['tok', 'file:///docs/', 'My CV.pdf']);
+    expect(rest.callsOf('uploadResume')[0].args).toEqual(['file:///docs/', 'My CV.pdf']);
     expect(page.resume).toMatchObject({
       userResume: 'resume-10001-new.pdf',
       resumeFileName: 'My CV.pdf',
@@ -438,7 +438,7 @@ describe('ProfilePage picture', () => {
     await open(page);
     await page.picture.takePicture();
     await settle();
-    expect(rest.callsOf('uploadProfileImage')[0].args).toEqual(['tok', 'file:///cache/crop-1.jpg']);
+    expect(rest.callsOf('uploadProfileImage')[0].args).toEqual(['file:///cache/crop-1.jpg']);
     expect(auth.imageUrl).toBe('profile-new.jpg');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(files.files.has('aina.png.jpg')).toBe(true);

@@ -229,7 +229,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     this.loading = true;
     this.loadFailed = false;
     // The opening's load serves the first entry only; another try asks afresh.
-    const first = this.firstLoad ?? profileLoad(this.shareFunction, this.auth.getToken());
+    const first = this.firstLoad ?? profileLoad(this.shareFunction);
     this.firstLoad = undefined;
     const loaded = await first.begin();
     if (!this.tookOwnProfile(loaded.profile)) {
@@ -311,7 +311,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
 
   refreshSkillset(): Promise<boolean> {
     return this.reloadList(
-      this.shareFunction.getUserSkills(this.auth.getToken()),
+      this.shareFunction.getUserSkills(),
       (list) => (this.skillAndEndorsements = list),
       () => (this.skillsetLoading = false),
     );
@@ -319,7 +319,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
 
   refreshInterestset(): Promise<boolean> {
     return this.reloadList(
-      this.shareFunction.getUserOwnInterest(this.auth.getToken()),
+      this.shareFunction.getUserOwnInterest(),
       (list) => (this.myInterests = list),
       () => (this.interestsetLoading = false),
     );
@@ -370,7 +370,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
     this.taps
       .send('aboutme', () => {
         this.aboutmeLoading = true;
-        return this.shareFunction.updateAboutMe(this.auth.getToken(), this.aboutme);
+        return this.shareFunction.updateAboutMe(this.aboutme);
       })
       .subscribe({
         next: (reply) => {
@@ -416,9 +416,7 @@ export class ProfilePage implements OnInit, OnDestroy, CareerSectionOpeners {
       ? this.alerts.show({ title: 'Alert!', message: VISIBLE_MESSAGE, buttons: ['OKAY'] })
       : undefined;
     this.taps
-      .send(action, () =>
-        this.shareFunction[ACCESS_OPERATIONS[section]](this.auth.getToken(), on ? 1 : 0),
-      )
+      .send(action, () => this.shareFunction[ACCESS_OPERATIONS[section]](on ? 1 : 0))
       .subscribe({
         error: (err: unknown) => {
           this.visibility = { ...this.visibility, [section]: before };

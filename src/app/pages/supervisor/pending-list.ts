@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PageFailures } from '../../shared/failure.service';
@@ -18,12 +17,11 @@ export type PendingListLoader = (
 /** The waiting-list loader of a page, built where the page injects its services. */
 export function injectPendingList(failures: PageFailures): PendingListLoader {
   const shareFunction = inject(ShareFunctionProvider);
-  const auth = inject(AuthProvider);
   const log = inject(Logger);
   return async (pick) => {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(shareFunction.getSuperiorApproveList(auth.getToken()));
+      reply = await firstValueFrom(shareFunction.getSuperiorApproveList());
     } catch (err) {
       failures.handle(err);
       return false;

@@ -1,5 +1,4 @@
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Id } from '../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
@@ -34,8 +33,11 @@ export class SupervisorDecisions {
     return new Promise((resolve) => {
       void this.alerts.show({
         message,
+        label: 'Remarks',
         cssClass: 'alert-theme3',
-        inputs: [{ name: 'Remarks', placeholder: 'remarks' }],
+        inputs: [
+          { name: 'Remarks', placeholder: 'remarks', attributes: { 'aria-label': 'Remarks' } },
+        ],
         buttons: [
           { text: 'CANCEL', role: 'cancel', handler: () => resolve(null) },
           {
@@ -66,18 +68,12 @@ export class SupervisorDecisions {
  */
 export async function sendJobDecision(
   shareFunction: ShareFunctionProvider,
-  auth: AuthProvider,
   failures: PageFailures,
   decision: { id: unknown; approve: boolean; remark: string },
 ): Promise<boolean> {
   try {
     await firstValueFrom(
-      shareFunction.jobApplicationApprove(
-        auth.getToken(),
-        decision.id as Id,
-        decision.approve,
-        decision.remark,
-      ),
+      shareFunction.jobApplicationApprove(decision.id as Id, decision.approve, decision.remark),
       { defaultValue: null },
     );
     return true;

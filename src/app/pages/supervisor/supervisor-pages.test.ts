@@ -89,7 +89,7 @@ describe('SupervisorJobPage', () => {
     const done = t.page.approveJobApplication(1);
     t.alerts.press('APPROVE');
     await done;
-    expect(t.rest.callsOf('jobApplicationApprove')[0].args.slice(1)).toEqual([1, true, '']);
+    expect(t.rest.callsOf('jobApplicationApprove')[0].args).toEqual([1, true, '']);
     expect(t.nav.pops).toBe(1);
     t.page.ionViewWillLeave();
     expect(t.answer.value).toBe(true);
@@ -106,8 +106,7 @@ describe('SupervisorJobPage', () => {
     await done;
     expect(t.rest.callsOf('jobApplicationApprove')).toHaveLength(sent);
     if (!sent) expect(t.alerts.last?.message).toBe(MISSING_REMARK);
-    else
-      expect(t.rest.callsOf('jobApplicationApprove')[0].args.slice(1)).toEqual([3, false, '   ']);
+    else expect(t.rest.callsOf('jobApplicationApprove')[0].args).toEqual([3, false, '   ']);
   });
 
   it('a failed decision keeps the list open; a reply after the page was left closes nothing', async () => {
@@ -187,7 +186,7 @@ describe('SupervisorApprovePage', () => {
     const done = t.page.rejectJobApplication();
     t.alerts.press('REJECT', { Remarks: 'Not now' });
     await done;
-    expect(t.rest.callsOf('jobApplicationApprove')[0].args.slice(1)).toEqual([1, false, 'Not now']);
+    expect(t.rest.callsOf('jobApplicationApprove')[0].args).toEqual([1, false, 'Not now']);
     expect(t.nav.stack).toEqual(['SupervisorJobPage']);
     t.page.ionViewWillLeave();
     expect(t.answer.value).toBe(true);
@@ -228,7 +227,7 @@ describe('card-by-card approvals', () => {
     const t = await openEo();
     let answer1!: () => void;
     const { Observable } = await import('rxjs');
-    t.rest.answer('extraordinaireApproveEO', (_t, id) =>
+    t.rest.answer('extraordinaireApproveEO', (id) =>
       id === 1
         ? new Observable((s) => void (answer1 = () => (s.next({}), s.complete())))
         : (() => {
@@ -290,7 +289,7 @@ describe('card-by-card approvals', () => {
     const revert = page.declineEOApplication(2);
     t.alerts.press('REVERT', { Remarks: 'Fix the dates' });
     await revert;
-    expect(t.rest.callsOf('gmAdsApprove').map((c) => c.args.slice(1))).toEqual([
+    expect(t.rest.callsOf('gmAdsApprove').map((c) => c.args)).toEqual([
       [1, 1, ''],
       [2, 3, 'Fix the dates'],
     ]);

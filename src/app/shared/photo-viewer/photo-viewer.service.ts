@@ -13,6 +13,11 @@ export class PhotoViewer {
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
     const { PhotoViewerPage } = await import('./photo-viewer.page');
-    await this.overlays.modal(PhotoViewerPage, { src, title }, 'photo-viewer-modal');
+    await this.overlays.modal(
+      PhotoViewerPage,
+      { src, title },
+      'photo-viewer-modal',
+      title || 'Picture',
+    );
   }
 }

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -50,7 +49,6 @@ export interface RefresherLike {
 })
 export class DowntimePage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly events = inject(Events);
   private readonly failures = inject(FailureService);
@@ -76,9 +74,7 @@ export class DowntimePage implements OnInit {
   /** The status of a fresh check, or false after a failure (whose alert is shown here). */
   async getDownTimeStatus(): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const { record, status } = readDowntimeReply(reply);
       this.appStatus.downtimeStatus.set(status);
       this.downtimeData = withDefaultLines(record ?? { status });

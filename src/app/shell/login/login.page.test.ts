@@ -329,9 +329,9 @@ describe('LoginPage', () => {
       expect(TestBed.inject(UserFlags).reconfirmPhoneNumber()).toBe(true);
       expect(t.page.credentials).toEqual({ userid: '', password: '' });
       expect(t.loadings.showing).toBe(false);
-      expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN]);
+      expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([]);
       // The dashboard request went out with the check; the home page's first entry takes it.
-      expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[TOKEN]]);
+      expect(t.sf.callsOf('getDashboardAPI').map((c) => c.args)).toEqual([[]]);
       expect(t.nav.roots.map((r) => [r.name, r.params])).toEqual([
         [
           'HomePage',
@@ -378,7 +378,7 @@ describe('LoginPage', () => {
           expect(t.sf.callsOf('listExtraordinaireJobs')).toHaveLength(projects),
         );
         expect(t.sf.callsOf('getDashboardLobJobList').map((c) => c.args)).toEqual(
-          vacancies ? [[TOKEN]] : [],
+          vacancies ? [[]] : [],
         );
       },
     );

@@ -200,9 +200,8 @@ export class LoginPage implements OnInit {
     this.auth.setUserInfo(reply);
     // The downtime check and the home page's dashboard go out on the reply, whatever the overlay
     // is doing; their replies are handled in the same order as before.
-    const token = this.auth.getToken();
-    const downtime = settle(this.shareFunction.getDowntimeStatus(token));
-    const dashboard = settle(this.shareFunction.getDashboardAPI(token));
+    const downtime = settle(this.shareFunction.getDowntimeStatus());
+    const dashboard = settle(this.shareFunction.getDashboardAPI());
     const handOver: SignInHandOver = { dashboard };
     // In browser mode the home page's strips follow the dashboard without further checks: their
     // requests go out as the replies they wait for come good, not once home has been built.
@@ -210,7 +209,7 @@ export class LoginPage implements OnInit {
       handOver.strips = beginStrips(
         Promise.all([downtime, dashboard]),
         ([check, reply]) => (letsOn(check) ? stripFlags(reply) : NO_STRIPS),
-        stripRequests(this.shareFunction, token),
+        stripRequests(this.shareFunction),
       );
     }
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
@@ -232,9 +231,7 @@ export class LoginPage implements OnInit {
    * for it), else the downtime page.
    */
   async handleDownTimeStatus(
-    pending: Promise<Settled<DowntimeRecord[]>> = settle(
-      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-    ),
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
     handOver?: SignInHandOver,
   ): Promise<void> {
     const result = await this.getDownTimeStatus(pending);
@@ -250,9 +247,7 @@ export class LoginPage implements OnInit {
 
   /** The status of a downtime check, or false after a failure (its alert shown). */
   async getDownTimeStatus(
-    pending: Promise<Settled<DowntimeRecord[]>> = settle(
-      this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-    ),
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
     try {
       const { record, status } = readDowntimeReply(replyOf(await pending));

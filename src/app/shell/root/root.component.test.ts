@@ -318,7 +318,7 @@ describe('RootComponent start-up', () => {
     expect(short.auth.getToken()).toBe('');
     const full = await started({ token: TOKEN_50, gate: 'up' });
     expect(full.auth.getToken()).toBe(TOKEN_50);
-    expect(full.sf.callsOf('getDowntimeStatus')[0].args).toEqual([TOKEN_50]);
+    expect(full.sf.callsOf('getDowntimeStatus')[0].args).toEqual([]);
   });
 
   it('sets the platform flags, and on a device locks portrait, preloads both sounds and records the version', async () => {

@@ -214,9 +214,7 @@ export class RootComponent implements AfterViewInit {
    */
   async getDownTimeStatus(): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getDowntimeStatus(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
       this.appStatus.downtimeStatus.set(status);

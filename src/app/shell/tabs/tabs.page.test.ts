@@ -88,7 +88,7 @@ describe('TabsPage', () => {
       .answer('getUserNotification', () => of({ results: true, invalidSession: false }));
     await t.page.getJobNotificationCount();
     expect(t.page.jobNotiCount).toBe(4);
-    expect(t.sf.callsOf('getUserNotification')[0].args[1]).toBe(true);
+    expect(t.sf.callsOf('getUserNotification')[0].args[0]).toBe(true);
     t.sf.fail('getAllJobBadge', 500);
     await t.page.getJobNotificationCount();
     expect(t.page.jobNotiCount).toBe(4);

@@ -202,16 +202,15 @@ export class TabsPage implements OnInit {
 
   /** The tracking counter, then a fresh unread count; a failure leaves both as they are. */
   async getJobNotificationCount(): Promise<void> {
-    const token = this.auth.getToken();
     let badges: BadgeCount[];
     try {
-      badges = await firstValueFrom(this.shareFunction.getAllJobBadge(token));
+      badges = await firstValueFrom(this.shareFunction.getAllJobBadge());
     } catch {
       return;
     }
     this.jobNotiCount = jobBadgeSum(badges);
     // Its outcome is not needed here: the count comes back through "notification:income".
-    await firstValueFrom(this.shareFunction.getUserNotification(token, true));
+    await firstValueFrom(this.shareFunction.getUserNotification(true));
   }
 
   private async loadRoots(): Promise<void> {

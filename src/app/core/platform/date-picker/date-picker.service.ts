@@ -22,6 +22,7 @@ export class DatePicker {
       DatePickerModalComponent,
       { request },
       'date-picker-modal',
+      'Choose a date',
     );
     return data instanceof Date ? data : null;
   }

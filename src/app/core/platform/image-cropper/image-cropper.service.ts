@@ -22,10 +22,12 @@ export class ImageCropper {
     try {
       source = URL.createObjectURL(await this.files.readFileAsBlob(address));
       const { CropModalComponent } = await import('./crop-modal.component');
-      const data = await this.overlays.modal<Blob>(CropModalComponent, {
-        source,
-        quality: CROP_QUALITY,
-      });
+      const data = await this.overlays.modal<Blob>(
+        CropModalComponent,
+        { source, quality: CROP_QUALITY },
+        undefined,
+        'Crop picture',
+      );
       if (!(data instanceof Blob)) return null;
       return await this.files.writeCacheFile(`crop-${Date.now()}.jpg`, data);
     } catch (err) {

@@ -10,135 +10,132 @@ import {
   AnnouncementsByYearMonth,
 } from '../records/announcement.records';
 
-const addComment = op<[token: string, id: Id, comment: string], unknown>({
+const addComment = op<[id: Id, comment: string], unknown>({
   verb: 'POST',
   path: 'hrc/user/comm/comment',
-  args: ['token', 'id', 'comment'],
+  args: ['id', 'comment'],
   body: { id: 'id', comment: 'comment' },
 });
 
 /** HR announcements: lists and filters, one announcement, likes, shares, comments and replies. */
 export const announcementOperations = {
-  getCommList: op<[token: string], Announcement[]>({
+  getCommList: op<[], Announcement[]>({
     verb: 'GET',
     path: 'hrc/user/comm/getlist',
-    args: ['token'],
+    args: [],
   }),
-  getCommDetails: op<[token: string, id: Id], Announcement[]>({
+  getCommDetails: op<[id: Id], Announcement[]>({
     verb: 'GET',
     path: 'hrc/user/get/comm/',
-    args: ['token', 'id'],
+    args: ['id'],
     pathArg: 'id',
   }),
-  getSearchCommList: op<[token: string, txtkeyword: string, year: string], Announcement[]>({
+  getSearchCommList: op<[txtkeyword: string, year: string], Announcement[]>({
     verb: 'POST',
     path: 'hrc/user/comm/search',
-    args: ['token', 'txtkeyword', 'year'],
+    args: ['txtkeyword', 'year'],
     body: { txtkeyword: 'txtkeyword', year: 'year' },
   }),
-  getAnnouncementListbyYear: op<[token: string, year: string], AnnouncementsByYear>({
+  getAnnouncementListbyYear: op<[year: string], AnnouncementsByYear>({
     verb: 'POST',
     path: 'hrc/user/comm/getlistyear',
-    args: ['token', 'year'],
+    args: ['year'],
     body: { year: 'year' },
   }),
   /** `month`: the lower-case English name, "january" to "december". */
-  getAnnouncementListbyMonth: op<[token: string, month: string], AnnouncementsByMonth>({
+  getAnnouncementListbyMonth: op<[month: string], AnnouncementsByMonth>({
     verb: 'POST',
     path: 'hrc/user/comm/getlistmonth',
-    args: ['token', 'month'],
+    args: ['month'],
     body: { month: 'month' },
   }),
-  getAnnouncementListbyYearandMonth: op<
-    [token: string, month: string, year: string],
-    AnnouncementsByYearMonth
-  >({
+  getAnnouncementListbyYearandMonth: op<[month: string, year: string], AnnouncementsByYearMonth>({
     verb: 'POST',
     path: 'hrc/user/comm/getlistyearmonth',
-    args: ['token', 'month', 'year'],
+    args: ['month', 'year'],
     body: { month: 'month', year: 'year' },
   }),
   /** Any reply means liked. ("likeannoucement" is the backend's spelling.) */
-  getAnnouncementLikes: op<[token: string, id: Id], unknown>({
+  getAnnouncementLikes: op<[id: Id], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/likeannoucement',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getAnnouncementUnLikes: op<[token: string, news_id: Id], AnnouncementUnlikeReply>({
+  getAnnouncementUnLikes: op<[news_id: Id], AnnouncementUnlikeReply>({
     verb: 'POST',
     path: 'hrc/user/comm/newslikedel',
-    args: ['token', 'news_id'],
+    args: ['news_id'],
     body: { news_id: 'news_id' },
   }),
-  getAnnouncementShare: op<[token: string, news_id: Id], unknown>({
+  getAnnouncementShare: op<[news_id: Id], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/share',
-    args: ['token', 'news_id'],
+    args: ['news_id'],
     body: { news_id: 'news_id' },
   }),
-  getAnnouncementComments: op<[token: string, id: Id], AnnouncementComments>({
+  getAnnouncementComments: op<[id: Id], AnnouncementComments>({
     verb: 'POST',
     path: 'hrc/user/comm/getcomment',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
   getAddAnnouncementComment: addComment,
   /** Second name of `getAddAnnouncementComment`: the same request. */
   getAddAnnouncement: addComment,
-  getEditAnnouncementComment: op<[token: string, comm_id: Id, comment: string], unknown>({
+  getEditAnnouncementComment: op<[comm_id: Id, comment: string], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/commentedit',
-    args: ['token', 'comm_id', 'comment'],
+    args: ['comm_id', 'comment'],
     body: { comm_id: 'comm_id', comment: 'comment' },
   }),
-  deleteAnnouncementComment: op<[token: string, comm_id: Id], unknown>({
+  deleteAnnouncementComment: op<[comm_id: Id], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/commentdel',
-    args: ['token', 'comm_id'],
+    args: ['comm_id'],
     body: { comm_id: 'comm_id' },
   }),
   /** The one comment operation that sends the comment id as `id`. */
-  getAnnouncementCommentLikes: op<[token: string, id: Id], AnnouncementLikeEntry[]>({
+  getAnnouncementCommentLikes: op<[id: Id], AnnouncementLikeEntry[]>({
     verb: 'POST',
     path: 'hrc/user/comm/likecomment',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getAnnouncementCommentUnLikes: op<[token: string, comm_id: Id], AnnouncementLikeEntry[]>({
+  getAnnouncementCommentUnLikes: op<[comm_id: Id], AnnouncementLikeEntry[]>({
     verb: 'POST',
     path: 'hrc/user/comm/comlikedel',
-    args: ['token', 'comm_id'],
+    args: ['comm_id'],
     body: { comm_id: 'comm_id' },
   }),
-  getAddAnnouncementReply: op<[token: string, comm_id: Id, comment: string, news_id: Id], unknown>({
+  getAddAnnouncementReply: op<[comm_id: Id, comment: string, news_id: Id], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/commentlayer',
-    args: ['token', 'comm_id', 'comment', 'news_id'],
+    args: ['comm_id', 'comment', 'news_id'],
     body: { comm_id: 'comm_id', comment: 'comment', news_id: 'news_id' },
   }),
-  getEditAnnouncementReply: op<[token: string, comm_id: Id, comment: string], unknown>({
+  getEditAnnouncementReply: op<[comm_id: Id, comment: string], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/commentlayeredit',
-    args: ['token', 'comm_id', 'comment'],
+    args: ['comm_id', 'comment'],
     body: { comm_id: 'comm_id', comment: 'comment' },
   }),
-  repliesDeleteHRC: op<[token: string, comm_id: Id], unknown>({
+  repliesDeleteHRC: op<[comm_id: Id], unknown>({
     verb: 'POST',
     path: 'hrc/user/comm/commentlayerdel',
-    args: ['token', 'comm_id'],
+    args: ['comm_id'],
     body: { comm_id: 'comm_id' },
   }),
-  repliesLikeHRC: op<[token: string, comm_id: Id], AnnouncementLikeEntry[]>({
+  repliesLikeHRC: op<[comm_id: Id], AnnouncementLikeEntry[]>({
     verb: 'POST',
     path: 'hrc/user/comm/likecommentlayer',
-    args: ['token', 'comm_id'],
+    args: ['comm_id'],
     body: { comm_id: 'comm_id' },
   }),
-  repliesUnlikeHRC: op<[token: string, comm_id: Id], AnnouncementLikeEntry[]>({
+  repliesUnlikeHRC: op<[comm_id: Id], AnnouncementLikeEntry[]>({
     verb: 'POST',
     path: 'hrc/user/comm/comlayerlikedel',
-    args: ['token', 'comm_id'],
+    args: ['comm_id'],
     body: { comm_id: 'comm_id' },
   }),
 };

@@ -16,118 +16,118 @@ import {
 
 /** App, notifications and engagement. */
 export const appOperations = {
-  getDashboardAPIAndPromo: op<[token: string], DashboardPromoReply>({
+  getDashboardAPIAndPromo: op<[], DashboardPromoReply>({
     verb: 'GET',
     path: 'api/ulo/app/dashboard/all',
-    args: ['token'],
+    args: [],
   }),
-  getPromotion: op<[token: string], unknown>({
+  getPromotion: op<[], unknown>({
     verb: 'GET',
     path: 'api/ulo/app/popup',
-    args: ['token'],
+    args: [],
   }),
 
-  getNotification: op<[token: string], ReplyEnvelope<NotificationItem[]>>({
+  getNotification: op<[], ReplyEnvelope<NotificationItem[]>>({
     verb: 'GET',
     path: 'api/notification/get',
-    args: ['token'],
+    args: [],
   }),
-  markNotificationAsRead: op<[token: string], ReplyEnvelope>({
+  markNotificationAsRead: op<[], ReplyEnvelope>({
     verb: 'GET',
     path: 'api/notification/mark/read',
-    args: ['token'],
+    args: [],
   }),
-  markNotificationAsClick: op<[token: string, notificationID: Id], unknown>({
+  markNotificationAsClick: op<[notificationID: Id], unknown>({
     verb: 'POST',
     path: 'api/notification/mark/click',
-    args: ['token', 'notificationID'],
+    args: ['notificationID'],
     body: { notificationID: 'notificationID' },
   }),
-  getNotificationHtmlByCategory: op<[token: string, id: Id], NotificationHtmlEntry[]>({
+  getNotificationHtmlByCategory: op<[id: Id], NotificationHtmlEntry[]>({
     verb: 'POST',
     path: 'api/notification/category/get',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getSettings: op<[token: string], NotificationSettings>({
+  getSettings: op<[], NotificationSettings>({
     verb: 'GET',
     path: 'api/notification/settings/get',
-    args: ['token'],
+    args: [],
   }),
-  subscribeCareerNotification: op<[token: string], unknown>({
+  subscribeCareerNotification: op<[], unknown>({
     verb: 'GET',
     path: 'api/notification/settings/notification/career/subscribe',
-    args: ['token'],
+    args: [],
   }),
-  unsubscribeCareerNotification: op<[token: string], unknown>({
+  unsubscribeCareerNotification: op<[], unknown>({
     verb: 'GET',
     path: 'api/notification/settings/notification/career/unsubscribe',
-    args: ['token'],
+    args: [],
   }),
 
-  sendFeedback: op<[form: FeedbackForm, token: string], FeedbackReply>({
+  sendFeedback: op<[form: FeedbackForm], FeedbackReply>({
     verb: 'POST',
     path: 'api/feedback/insert',
-    args: ['form', 'token'],
+    args: ['form'],
     bodyFrom: 'form',
   }),
-  sendOnTheMoveFeedback: op<[form: FeedbackForm, token: string], FeedbackReply>({
+  sendOnTheMoveFeedback: op<[form: FeedbackForm], FeedbackReply>({
     verb: 'POST',
     path: 'api/feedback/zqmove/insert',
-    args: ['form', 'token'],
+    args: ['form'],
     bodyFrom: 'form',
   }),
-  sendFeedbackEmail: op<[id: Id, token: string], unknown>({
+  sendFeedbackEmail: op<[id: Id], unknown>({
     verb: 'POST',
     path: 'api/feedback/email/insert',
-    args: ['id', 'token'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getMobileFAQ: op<[token: string], FaqEntry[]>({
+  getMobileFAQ: op<[], FaqEntry[]>({
     verb: 'GET',
     path: 'api/faq/mobile',
-    args: ['token'],
+    args: [],
   }),
-  getOnTheMoveFAQ: op<[token: string], FaqEntry[]>({
+  getOnTheMoveFAQ: op<[], FaqEntry[]>({
     verb: 'GET',
     path: 'api/faq/zqmove',
-    args: ['token'],
+    args: [],
   }),
-  loadMobilityPlaybook: op<[token: string], PlaybookEntry[]>({
+  loadMobilityPlaybook: op<[], PlaybookEntry[]>({
     verb: 'GET',
     path: 'api/mobility/playbook',
-    args: ['token'],
+    args: [],
   }),
 
   /** Mood levels: 1 "Very Happy", 2 "Happy", 3 "Neutral", 4 "Upset", 5 "Very Upset". */
-  happyMeterGetCategory: op<[token: string, level: number], HappyReason[]>({
+  happyMeterGetCategory: op<[level: number], HappyReason[]>({
     verb: 'POST',
     path: 'api/happy/reason',
-    args: ['token', 'level'],
+    args: ['level'],
     body: { id: 'level' },
   }),
   /** `reason` is 0 when no reason was chosen. */
-  happyMeterFeedback: op<[token: string, type: number, reason: Id, remark: string], unknown>({
+  happyMeterFeedback: op<[type: number, reason: Id, remark: string], unknown>({
     verb: 'POST',
     path: 'api/happy/meter/add',
-    args: ['token', 'type', 'reason', 'remark'],
+    args: ['type', 'reason', 'remark'],
     body: { type: 'type', reason: 'reason', remark: 'remark' },
   }),
 
-  getNickname: op<[token: string], NicknameEntry[]>({
+  getNickname: op<[], NicknameEntry[]>({
     verb: 'GET',
     path: 'api/sea/getNickname',
-    args: ['token'],
+    args: [],
   }),
-  editNickName: op<[token: string, name: string], ActionReply>({
+  editNickName: op<[name: string], ActionReply>({
     verb: 'POST',
     path: 'api/sea/editNickname',
-    args: ['token', 'name'],
+    args: ['name'],
     body: { name: 'name' },
   }),
-  getPayDateInfo: op<[token: string], PayDateInfo>({
+  getPayDateInfo: op<[], PayDateInfo>({
     verb: 'GET',
     path: 'api/sea/getPayDateInfo',
-    args: ['token'],
+    args: [],
   }),
 };

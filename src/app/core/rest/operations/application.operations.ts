@@ -14,80 +14,77 @@ import { ActionReply, Id } from '../records/common.records';
 
 /** Badges, supervisor approvals, the user's supervisor, offer letters, panel feedback and assessments. */
 export const applicationOperations = {
-  getAllJobBadge: op<[token: string], BadgeCount[]>({
+  getAllJobBadge: op<[], BadgeCount[]>({
     verb: 'GET',
     path: 'job/ads/badge/get',
-    args: ['token'],
+    args: [],
   }),
-  getSupervisorBadge: op<[token: string], unknown>({
+  getSupervisorBadge: op<[], unknown>({
     verb: 'GET',
     path: 'job/jobAdvApply/superior/badge/get',
-    args: ['token'],
+    args: [],
   }),
-  getAppBadge: op<[token: string], unknown>({
+  getAppBadge: op<[], unknown>({
     verb: 'GET',
     path: 'job/jobAdvApply/badge/get',
-    args: ['token'],
+    args: [],
   }),
-  clearBadge: op<[token: string], unknown>({
+  clearBadge: op<[], unknown>({
     verb: 'GET',
     path: 'job/jobAdvApply/badge/clear',
-    args: ['token'],
+    args: [],
   }),
-  getSuperiorApproveList: op<[token: string], SubordinateJobApplication[]>({
+  getSuperiorApproveList: op<[], SubordinateJobApplication[]>({
     verb: 'GET',
     path: 'job/jobAdvApply/approval/superior/list',
-    args: ['token'],
+    args: [],
   }),
   /** The callers only wait for the reply, so it is handed over undecoded. */
-  jobApplicationApprove: op<[token: string, id: Id, approve: boolean, remark: string], RawReply>({
+  jobApplicationApprove: op<[id: Id, approve: boolean, remark: string], RawReply>({
     verb: 'POST',
     path: 'job/jobAdvApply/approval/superior/edit',
-    args: ['token', 'id', 'approve', 'remark'],
+    args: ['id', 'approve', 'remark'],
     body: { id: 'id', approve: 'approve', remark: 'remark' },
     raw: true,
   }),
-  getStaffBoss: op<[token: string], StaffBoss[]>({
+  getStaffBoss: op<[], StaffBoss[]>({
     verb: 'GET',
     path: 'job/jobAdvApply/superior/get',
-    args: ['token'],
+    args: [],
   }),
-  getOfferLetterDetails: op<[token: string, id: Id], OfferLetter>({
+  getOfferLetterDetails: op<[id: Id], OfferLetter>({
     verb: 'POST',
     path: 'job/jobAdvApply/applicant/offerletter',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  acceptOfferNe: op<[token: string, icNo: string, id: Id], ActionReply>({
+  acceptOfferNe: op<[icNo: string, id: Id], ActionReply>({
     verb: 'POST',
     path: 'job/jobAdvApply/acceptedNE',
-    args: ['token', 'icNo', 'id'],
+    args: ['icNo', 'id'],
     body: { icNo: 'icNo', id: 'id' },
   }),
-  rejectOfferNE: op<[token: string, icNo: string, id: Id, remark: string], ActionReply>({
+  rejectOfferNE: op<[icNo: string, id: Id, remark: string], ActionReply>({
     verb: 'POST',
     path: 'job/jobAdvApply/rejectNE',
-    args: ['token', 'icNo', 'id', 'remark'],
+    args: ['icNo', 'id', 'remark'],
     body: { icNo: 'icNo', id: 'id', remark: 'remark' },
   }),
-  getPanelFeedback: op<[token: string, applyId: Id], PanelFeedbackEntry[]>({
+  getPanelFeedback: op<[applyId: Id], PanelFeedbackEntry[]>({
     verb: 'POST',
     path: 'job/jobAdvApply/panelFeedback',
-    args: ['token', 'applyId'],
+    args: ['applyId'],
     body: { applyId: 'applyId' },
   }),
-  getTalentAssessment: op<[token: string], TalentAssessmentTask[]>({
+  getTalentAssessment: op<[], TalentAssessmentTask[]>({
     verb: 'GET',
     path: 'job/talent/assessment/list',
-    args: ['token'],
+    args: [],
   }),
-  getTalentQuestion: op<
-    [token: string, id: Id, jobtype: number],
-    AssessmentQuestion[] | AssessmentRefusal
-  >({
+  getTalentQuestion: op<[id: Id, jobtype: number], AssessmentQuestion[] | AssessmentRefusal>({
     verb: 'POST',
     path: 'job/talent/assessment/get',
-    args: ['token', 'id', 'jobtype'],
+    args: ['id', 'jobtype'],
     body: { id: 'id', jobtype: 'jobtype' },
   }),
   /**
@@ -95,25 +92,25 @@ export const applicationOperations = {
    * text (a left-out argument would drop the key).
    */
   submitTalentQuestion: op<
-    [token: string, id: Id, answers: AssessmentAnswer[], jobtype: number, justification: string],
+    [id: Id, answers: AssessmentAnswer[], jobtype: number, justification: string],
     unknown
   >({
     verb: 'POST',
     path: 'job/talent/assessment/add',
-    args: ['token', 'id', 'answers', 'jobtype', 'justification'],
+    args: ['id', 'answers', 'jobtype', 'justification'],
     body: { id: 'id', jobtype: 'jobtype', justification: 'justification', assessment: 'answers' },
   }),
   /** Keyed by the vacancy (`adv_id` of the application), not by the application. */
-  getFcQuestion: op<[token: string, id: Id], AssessmentQuestion[] | AssessmentRefusal>({
+  getFcQuestion: op<[id: Id], AssessmentQuestion[] | AssessmentRefusal>({
     verb: 'POST',
     path: 'job/jobAdvApply/assessment/get',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  submitFcQuestion: op<[token: string, id: Id, answers: AssessmentAnswer[]], unknown>({
+  submitFcQuestion: op<[id: Id, answers: AssessmentAnswer[]], unknown>({
     verb: 'POST',
     path: 'job/jobAdvApply/assessment/add',
-    args: ['token', 'id', 'answers'],
+    args: ['id', 'answers'],
     body: { id: 'id', assessment: 'answers' },
   }),
 };

@@ -10,87 +10,87 @@ import {
 
 /** Circles: follow lists, suggestions, search, a colleague's profile and the follow actions. */
 export const circleOperations = {
-  getAllTypeOfFriends: op<[token: string], CircleListsReply>({
+  getAllTypeOfFriends: op<[], CircleListsReply>({
     verb: 'GET',
     path: 'circle/friend/request/getAll',
-    args: ['token'],
+    args: [],
     timeout: 40000,
   }),
-  getAllAcceptFriend: op<[token: string], CircleFriendListReply>({
+  getAllAcceptFriend: op<[], CircleFriendListReply>({
     verb: 'GET',
     path: 'circle/friend/getAll',
-    args: ['token'],
+    args: [],
   }),
-  getPendingFriendRequest: op<[token: string], CirclePeopleListReply>({
+  getPendingFriendRequest: op<[], CirclePeopleListReply>({
     verb: 'GET',
     path: 'circle/friend/request/pending',
-    args: ['token'],
+    args: [],
   }),
-  getRecommendedFriend: op<[token: string], CircleFriendListReply>({
+  getRecommendedFriend: op<[], CircleFriendListReply>({
     verb: 'GET',
     path: 'circle/friend/request/recommended',
-    args: ['token'],
+    args: [],
   }),
-  getContactFriends: op<[token: string], CircleFriendListReply>({
+  getContactFriends: op<[], CircleFriendListReply>({
     verb: 'GET',
     path: 'circle/contact/recommended',
-    args: ['token'],
+    args: [],
   }),
-  getRecommendedColleague: op<[token: string], unknown>({
+  getRecommendedColleague: op<[], unknown>({
     verb: 'GET',
     path: 'circle/friend/colleague/recommended',
-    args: ['token'],
+    args: [],
   }),
-  searchPeople: op<[searchName: string, token: string], CirclePeopleListReply>({
+  searchPeople: op<[searchName: string], CirclePeopleListReply>({
     verb: 'POST',
     path: 'circle/search',
-    args: ['searchName', 'token'],
+    args: ['searchName'],
     body: { searchName: 'searchName' },
   }),
-  getProfile: op<[friendID: Id, token: string], ReplyEnvelope<FriendProfile[]>>({
+  getProfile: op<[friendID: Id], ReplyEnvelope<FriendProfile[]>>({
     verb: 'POST',
     path: 'circle/friend/getProfile',
-    args: ['friendID', 'token'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
   }),
-  getPeopleListOfFriend: op<[token: string, friendID: Id], ReplyEnvelope<FriendOfFriendRow[]>>({
+  getPeopleListOfFriend: op<[friendID: Id], ReplyEnvelope<FriendOfFriendRow[]>>({
     verb: 'POST',
     path: 'circle/people/friend/getAll',
-    args: ['token', 'friendID'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
     timeout: 'none',
   }),
-  sentFriendRequest: op<[friendID: Id, token: string], ReplyEnvelope>({
+  sentFriendRequest: op<[friendID: Id], ReplyEnvelope>({
     verb: 'POST',
     path: 'circle/friend/request/sent',
-    args: ['friendID', 'token'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
   }),
-  acceptFriendRequest: op<[friendID: Id, token: string], ReplyEnvelope>({
+  acceptFriendRequest: op<[friendID: Id], ReplyEnvelope>({
     verb: 'POST',
     path: 'circle/friend/request/accept',
-    args: ['friendID', 'token'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
   }),
   /** Ends a follow, and also withdraws or refuses a pending request. */
-  unfriend: op<[token: string, friendID: Id], ReplyEnvelope>({
+  unfriend: op<[friendID: Id], ReplyEnvelope>({
     verb: 'POST',
     path: 'circle/friend/request/unfriend',
-    args: ['token', 'friendID'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
   }),
-  removeRecommendedFriend: op<[token: string, friendID: Id], unknown>({
+  removeRecommendedFriend: op<[friendID: Id], unknown>({
     verb: 'POST',
     path: 'circle/friend/request/recommended/remove',
-    args: ['token', 'friendID'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
     timeout: 'none',
   }),
   /** `contacts`: the phone numbers, already joined by ";". */
-  checkPhoneContacts: op<[token: string, contacts: string], unknown>({
+  checkPhoneContacts: op<[contacts: string], unknown>({
     verb: 'POST',
     path: 'circle/contact/check',
-    args: ['token', 'contacts'],
+    args: ['contacts'],
     body: { contacts: 'contacts' },
     timeout: 'none',
   }),

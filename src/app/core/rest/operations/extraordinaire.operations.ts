@@ -17,80 +17,80 @@ export const PROJECT_WAIT_MS = 60000;
 
 /** Extraordinaire projects, project applications, their approvals and the two ratings. */
 export const extraordinaireOperations = {
-  listExtraordinaireJobs: op<[token: string], ExtraordinaireProject[]>({
+  listExtraordinaireJobs: op<[], ExtraordinaireProject[]>({
     verb: 'GET',
     path: 'job/project/ads/list',
-    args: ['token'],
+    args: [],
   }),
-  getExtraordinaireDetails: op<[token: string, id: Id], ExtraordinaireProjectDetails>({
+  getExtraordinaireDetails: op<[id: Id], ExtraordinaireProjectDetails>({
     verb: 'POST',
     path: 'job/project/ads/get',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
     timeout: PROJECT_WAIT_MS,
   }),
   /** `status` "OK" in any letter case means applied. */
-  applyExtraordinaire: op<[token: string, id: Id], ActionReply>({
+  applyExtraordinaire: op<[id: Id], ActionReply>({
     verb: 'POST',
     path: 'job/project/ads/apply',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
     timeout: PROJECT_WAIT_MS,
   }),
   /** `id` is the earlier application (`apply_id` of the position). */
-  reApplyExtraordinaire: op<[token: string, id: Id], ActionReply>({
+  reApplyExtraordinaire: op<[id: Id], ActionReply>({
     verb: 'POST',
     path: 'job/project/apply/resubmit',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
     timeout: PROJECT_WAIT_MS,
   }),
-  getEOHistory: op<[token: string], ProjectApplication[]>({
+  getEOHistory: op<[], ProjectApplication[]>({
     verb: 'GET',
     path: 'job/project/apply/history',
-    args: ['token'],
+    args: [],
   }),
   /** Entries carry project stage codes in `status`. */
-  checkEOApplicationHistory: op<[token: string, id: Id], ApplicationHistoryEntry[]>({
+  checkEOApplicationHistory: op<[id: Id], ApplicationHistoryEntry[]>({
     verb: 'POST',
     path: 'job/project/apply/history/list',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  updateEORating: op<[token: string, id: Id, rating: number, remark: string], unknown>({
+  updateEORating: op<[id: Id, rating: number, remark: string], unknown>({
     verb: 'POST',
     path: 'job/project/apply/rating',
-    args: ['token', 'id', 'rating', 'remark'],
+    args: ['id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
   }),
-  updateJobRating: op<[token: string, id: Id, rating: number, remark: string], unknown>({
+  updateJobRating: op<[id: Id, rating: number, remark: string], unknown>({
     verb: 'POST',
     path: 'job/jobAdvApply/rating',
-    args: ['token', 'id', 'rating', 'remark'],
+    args: ['id', 'rating', 'remark'],
     body: { id: 'id', rating: 'rating', remark: 'remark' },
   }),
-  superiorApproveListEO: op<[token: string], SubordinateProjectApplication[]>({
+  superiorApproveListEO: op<[], SubordinateProjectApplication[]>({
     verb: 'GET',
     path: 'job/project/ads/superior/list',
-    args: ['token'],
+    args: [],
   }),
-  extraordinaireApproveEO: op<[token: string, id: Id, approve: boolean, remark: string], unknown>({
+  extraordinaireApproveEO: op<[id: Id, approve: boolean, remark: string], unknown>({
     verb: 'POST',
     path: 'job/project/ads/superior/edit',
-    args: ['token', 'id', 'approve', 'remark'],
+    args: ['id', 'approve', 'remark'],
     body: { id: 'id', approve: 'approve', remark: 'remark' },
     timeout: 'none',
   }),
-  gmAdsApproveList: op<[token: string], ProjectAdForApproval[]>({
+  gmAdsApproveList: op<[], ProjectAdForApproval[]>({
     verb: 'GET',
     path: 'job/project/approval/list',
-    args: ['token'],
+    args: [],
   }),
   /** `approve`: 1 approves, 3 returns the advertisement to its author. */
-  gmAdsApprove: op<[token: string, id: Id, approve: 1 | 3, remark: string], unknown>({
+  gmAdsApprove: op<[id: Id, approve: 1 | 3, remark: string], unknown>({
     verb: 'POST',
     path: 'job/project/approval',
-    args: ['token', 'id', 'approve', 'remark'],
+    args: ['id', 'approve', 'remark'],
     body: { id: 'id', approve: 'approve', remark: 'remark' },
     timeout: 'none',
   }),

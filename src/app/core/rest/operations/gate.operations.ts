@@ -7,14 +7,14 @@ import { DashboardReply, DowntimeRecord } from '../records/app.records';
  * loads with the pages (see lazy-operations.ts).
  */
 export const gateOperations = {
-  getDowntimeStatus: op<[token: string], DowntimeRecord[]>({
+  getDowntimeStatus: op<[], DowntimeRecord[]>({
     verb: 'GET',
     path: 'api/ulo/app/downtimeStatus',
-    args: ['token'],
+    args: [],
   }),
-  getDashboardAPI: op<[token: string], DashboardReply>({
+  getDashboardAPI: op<[], DashboardReply>({
     verb: 'GET',
     path: 'api/ulo/app/dashboard/mobile',
-    args: ['token'],
+    args: [],
   }),
 };

@@ -9,64 +9,64 @@ import {
 
 /** IDP lists, plan creation, the stage moves and the mentoring answers. */
 export const idpOperations = {
-  getIdpSummary: op<[token: string], PersonalIdpSummary>({
+  getIdpSummary: op<[], PersonalIdpSummary>({
     verb: 'GET',
     path: 'idp/user/summary',
-    args: ['token'],
+    args: [],
   }),
-  getIdpList: op<[token: string], IdpListItem[]>({
+  getIdpList: op<[], IdpListItem[]>({
     verb: 'GET',
     path: 'idp/supervisor/list',
-    args: ['token'],
+    args: [],
   }),
   /** `id` of the first `create` entry; "OK" or "ok" = created, the new plan's id in `msg.id`. */
-  createIdpID: op<[token: string, id: Id], ActionReply<CreatedIdp>>({
+  createIdpID: op<[id: Id], ActionReply<CreatedIdp>>({
     verb: 'POST',
     path: 'idp/user/add',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  submitIdp: op<[token: string, id: Id], ActionReply>({
+  submitIdp: op<[id: Id], ActionReply>({
     verb: 'POST',
     path: 'idp/user/submit',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  submitIdpToComplete: op<[token: string, id: Id], ActionReply>({
+  submitIdpToComplete: op<[id: Id], ActionReply>({
     verb: 'POST',
     path: 'idp/user/complete',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
   /** `review`: the next review date, YYYY-MM-DD. */
-  ackIdp: op<[token: string, id: Id, review: string], unknown>({
+  ackIdp: op<[id: Id, review: string], unknown>({
     verb: 'POST',
     path: 'idp/supervisor/ack',
-    args: ['token', 'id', 'review'],
+    args: ['id', 'review'],
     body: { id: 'id', review: 'review' },
   }),
-  revertIdp: op<[token: string, id: Id], unknown>({
+  revertIdp: op<[id: Id], unknown>({
     verb: 'POST',
     path: 'idp/supervisor/revert',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  acceptMentee: op<[token: string, mentee_id: Id], ActionReply>({
+  acceptMentee: op<[mentee_id: Id], ActionReply>({
     verb: 'POST',
     path: 'idp/user/mentor/accept',
-    args: ['token', 'mentee_id'],
+    args: ['mentee_id'],
     body: { mentee_id: 'mentee_id' },
   }),
-  rejectMentee: op<[token: string, mentee_id: Id], ActionReply>({
+  rejectMentee: op<[mentee_id: Id], ActionReply>({
     verb: 'POST',
     path: 'idp/user/mentor/reject',
-    args: ['token', 'mentee_id'],
+    args: ['mentee_id'],
     body: { mentee_id: 'mentee_id' },
   }),
-  submitMentorFeedback: op<[token: string, mentee_note: MentorFeedback[]], ActionReply>({
+  submitMentorFeedback: op<[mentee_note: MentorFeedback[]], ActionReply>({
     verb: 'POST',
     path: 'idp/mentor/update',
-    args: ['token', 'mentee_note'],
+    args: ['mentee_note'],
     body: { mentee_note: 'mentee_note' },
   }),
 };

@@ -14,84 +14,84 @@ import {
 
 /** Vacancies, applying, and the user's job applications with their history. */
 export const jobOperations = {
-  getCertainLobJobList: op<[token: string, lob: string], JobAd[]>({
+  getCertainLobJobList: op<[lob: string], JobAd[]>({
     verb: 'POST',
     path: 'job/jobAdv/lob/advertised/list',
-    args: ['token', 'lob'],
+    args: ['lob'],
     body: { lob: 'lob' },
   }),
-  getAllJobAdv: op<[token: string], JobAd[]>({
+  getAllJobAdv: op<[], JobAd[]>({
     verb: 'GET',
     path: 'job/jobAdv/list/advertised',
-    args: ['token'],
+    args: [],
   }),
-  getDashboardLobJobList: op<[token: string], LobVacancySummary[]>({
+  getDashboardLobJobList: op<[], LobVacancySummary[]>({
     verb: 'GET',
     path: 'job/jobAdv/lob/advertised/dashboard',
-    args: ['token'],
+    args: [],
   }),
-  getAllLobJobList: op<[token: string], unknown>({
+  getAllLobJobList: op<[], unknown>({
     verb: 'GET',
     path: 'job/jobAdv/lob/advertised/total',
-    args: ['token'],
+    args: [],
   }),
-  getJobDetails: op<[token: string, id: Id], JobAdDetails>({
+  getJobDetails: op<[id: Id], JobAdDetails>({
     verb: 'POST',
     path: 'job/jobAdv/app/get',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getJobStatus: op<[token: string, id: Id], JobApplyStatus[]>({
+  getJobStatus: op<[id: Id], JobApplyStatus[]>({
     verb: 'POST',
     path: 'job/jobAdv/apply/status',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  applyJob: op<[token: string, id: Id], ActionReply>({
+  applyJob: op<[id: Id], ActionReply>({
     verb: 'POST',
     path: 'job/jobAdv/apply',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  deleteNEPromo: op<[token: string, adsId: Id], ActionReply>({
+  deleteNEPromo: op<[adsId: Id], ActionReply>({
     verb: 'POST',
     path: 'job/jobAdv/delJobApplication',
-    args: ['token', 'adsId'],
+    args: ['adsId'],
     body: { adsId: 'adsId' },
   }),
-  getJobHistory: op<[token: string], ApplicationTrackingItem[]>({
+  getJobHistory: op<[], ApplicationTrackingItem[]>({
     verb: 'GET',
     path: 'job/jobAdv/apply/history',
-    args: ['token'],
+    args: [],
   }),
-  checkApplicationHistory: op<[token: string, id: Id], ApplicationHistoryEntry[]>({
+  checkApplicationHistory: op<[id: Id], ApplicationHistoryEntry[]>({
     verb: 'POST',
     path: 'job/jobAdv/apply/history/list',
-    args: ['token', 'id'],
+    args: ['id'],
     body: { id: 'id' },
   }),
-  getJobIcon: op<[token: string, position_id: Id], RawReply>({
+  getJobIcon: op<[position_id: Id], RawReply>({
     verb: 'POST',
     path: 'job/jobAdv/icon/get',
-    args: ['token', 'position_id'],
+    args: ['position_id'],
     body: { position_id: 'position_id' },
     raw: true,
   }),
-  getFcJobClusterList: op<[token: string], FcJobCluster[]>({
+  getFcJobClusterList: op<[], FcJobCluster[]>({
     verb: 'GET',
     path: 'job/jobAdv/getFcJobClusterList',
-    args: ['token'],
+    args: [],
   }),
-  getFcJobFamilyList: op<[token: string, clusterId: Id], FcJobFamily[]>({
+  getFcJobFamilyList: op<[clusterId: Id], FcJobFamily[]>({
     verb: 'POST',
     path: 'job/jobAdv/getFcJobFamilyList',
-    args: ['token', 'clusterId'],
+    args: ['clusterId'],
     body: { CLUSTER_ID: 'clusterId' },
   }),
-  getFcDescList: op<[token: string, jobFamilyId: Id], FcCompetency[]>({
+  getFcDescList: op<[jobFamilyId: Id], FcCompetency[]>({
     verb: 'POST',
     path: 'job/jobAdv/getFcDescList',
-    args: ['token', 'jobFamilyId'],
+    args: ['jobFamilyId'],
     body: { JF_ID: 'jobFamilyId' },
   }),
 };

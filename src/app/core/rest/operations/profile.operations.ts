@@ -14,140 +14,131 @@ import {
 
 /** The own profile, skills with endorsements, interests and birthdays. */
 export const profileOperations = {
-  getOwnProfile: op<[token: string], ReplyEnvelope<OwnProfile[]>>({
+  getOwnProfile: op<[], ReplyEnvelope<OwnProfile[]>>({
     verb: 'GET',
     path: 'profile/user/getProfile',
-    args: ['token'],
+    args: [],
   }),
-  updateAboutMe: op<[token: string, aboutme: string], ReplyEnvelope>({
+  updateAboutMe: op<[aboutme: string], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/user/aboutme/update',
-    args: ['token', 'aboutme'],
+    args: ['aboutme'],
     body: { aboutme: 'aboutme' },
   }),
-  viewAboutMe: op<[token: string, accountID: Id], unknown>({
+  viewAboutMe: op<[accountID: Id], unknown>({
     verb: 'POST',
     path: 'profile/user/aboutme/view',
-    args: ['token', 'accountID'],
+    args: ['accountID'],
     body: { accountID: 'accountID' },
   }),
-  removeResume: op<[token: string], unknown>({
+  removeResume: op<[], unknown>({
     verb: 'GET',
     path: 'profile/user/resume/remove',
-    args: ['token'],
+    args: [],
   }),
 
-  getUserSkills: op<[token: string], ReplyEnvelope<UserSkill[]>>({
+  getUserSkills: op<[], ReplyEnvelope<UserSkill[]>>({
     verb: 'GET',
     path: 'profile/skillset/user/get',
-    args: ['token'],
+    args: [],
   }),
-  searchSkill: op<[token: string, skillset: string], ReplyEnvelope<SearchTermEntry[]>>({
+  searchSkill: op<[skillset: string], ReplyEnvelope<SearchTermEntry[]>>({
     verb: 'POST',
     path: 'profile/skillset/search',
-    args: ['token', 'skillset'],
+    args: ['skillset'],
     body: { skillset: 'skillset' },
   }),
   /** `skillID` null with a typed name adds a skill that the catalogue does not have yet. */
-  insertUserSkill: op<
-    [token: string, skillID: Id | null, skillName: string, skillPoint: number],
-    ReplyEnvelope
-  >({
+  insertUserSkill: op<[skillID: Id | null, skillName: string, skillPoint: number], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/skillset/user/insert',
-    args: ['token', 'skillID', 'skillName', 'skillPoint'],
+    args: ['skillID', 'skillName', 'skillPoint'],
     body: { skillID: 'skillID', skillName: 'skillName', skillPoint: 'skillPoint' },
   }),
-  updateUserSkill: op<[token: string, skillID: Id, skillPoint: number], ReplyEnvelope>({
+  updateUserSkill: op<[skillID: Id, skillPoint: number], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/skillset/user/update',
-    args: ['token', 'skillID', 'skillPoint'],
+    args: ['skillID', 'skillPoint'],
     body: { skillID: 'skillID', skillPoint: 'skillPoint' },
   }),
-  deleteUserSkill: op<[token: string, skillID: Id], ReplyEnvelope>({
+  deleteUserSkill: op<[skillID: Id], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/skillset/user/delete',
-    args: ['token', 'skillID'],
+    args: ['skillID'],
     body: { skillID: 'skillID' },
   }),
-  endorseFriendSkill: op<[token: string, friendID: Id, skillID: Id], EndorsementReply>({
+  endorseFriendSkill: op<[friendID: Id, skillID: Id], EndorsementReply>({
     verb: 'POST',
     path: 'profile/skillset/user/endorse',
-    args: ['token', 'friendID', 'skillID'],
+    args: ['friendID', 'skillID'],
     body: { friendID: 'friendID', skillID: 'skillID' },
   }),
-  deEndorseFriendSkill: op<[token: string, friendID: Id, skillID: Id], EndorsementReply>({
+  deEndorseFriendSkill: op<[friendID: Id, skillID: Id], EndorsementReply>({
     verb: 'POST',
     path: 'profile/skillset/user/de-endorse',
-    args: ['token', 'friendID', 'skillID'],
+    args: ['friendID', 'skillID'],
     body: { friendID: 'friendID', skillID: 'skillID' },
   }),
   /** `friendID` is the empty text for one of the user's own skills. */
-  getPeopleListOfEndorsement: op<
-    [token: string, friendID: Id, skillID: Id],
-    ReplyEnvelope<EndorserRow[]>
-  >({
+  getPeopleListOfEndorsement: op<[friendID: Id, skillID: Id], ReplyEnvelope<EndorserRow[]>>({
     verb: 'POST',
     path: 'profile/skillset/user/friend/endorse/get',
-    args: ['token', 'friendID', 'skillID'],
+    args: ['friendID', 'skillID'],
     body: { friendID: 'friendID', skillID: 'skillID' },
     timeout: 'none',
   }),
-  getFriendSkill: op<[token: string, friendID: Id], unknown>({
+  getFriendSkill: op<[friendID: Id], unknown>({
     verb: 'POST',
     path: 'profile/skillset/user/friend/get',
-    args: ['token', 'friendID'],
+    args: ['friendID'],
     body: { friendID: 'friendID' },
   }),
 
-  getUserOwnInterest: op<[token: string], ReplyEnvelope<UserInterest[]>>({
+  getUserOwnInterest: op<[], ReplyEnvelope<UserInterest[]>>({
     verb: 'GET',
     path: 'profile/interest/user/get',
-    args: ['token'],
+    args: [],
   }),
-  searchInterest: op<[token: string, interestset: string], ReplyEnvelope<SearchTermEntry[]>>({
+  searchInterest: op<[interestset: string], ReplyEnvelope<SearchTermEntry[]>>({
     verb: 'POST',
     path: 'profile/interest/search',
-    args: ['token', 'interestset'],
+    args: ['interestset'],
     body: { interestset: 'interestset' },
   }),
-  insertUserInterest: op<
-    [token: string, interestID: Id | null, interestName: string],
-    ReplyEnvelope
-  >({
+  insertUserInterest: op<[interestID: Id | null, interestName: string], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/interest/user/insert',
-    args: ['token', 'interestID', 'interestName'],
+    args: ['interestID', 'interestName'],
     body: { interestID: 'interestID', interestName: 'interestName' },
   }),
-  deleteUserInterest: op<[token: string, interestID: Id], ReplyEnvelope>({
+  deleteUserInterest: op<[interestID: Id], ReplyEnvelope>({
     verb: 'POST',
     path: 'profile/interest/user/delete',
-    args: ['token', 'interestID'],
+    args: ['interestID'],
     body: { interestID: 'interestID' },
   }),
 
-  checkMyBirthday: op<[token: string], MyBirthdayReply>({
+  checkMyBirthday: op<[], MyBirthdayReply>({
     verb: 'GET',
     path: 'profile/birthday/get',
-    args: ['token'],
+    args: [],
   }),
-  getFriendBirthday: op<[token: string], FriendBirthdayReply>({
+  getFriendBirthday: op<[], FriendBirthdayReply>({
     verb: 'GET',
     path: 'profile/birthday/friend/get',
-    args: ['token'],
+    args: [],
   }),
   /** The key is `friendid`, all lower case, unlike the skill calls. */
-  wishFriendBirthday: op<[token: string, friendid: Id], unknown>({
+  wishFriendBirthday: op<[friendid: Id], unknown>({
     verb: 'POST',
     path: 'profile/birthday/friend/wish',
-    args: ['token', 'friendid'],
+    args: ['friendid'],
     body: { friendid: 'friendid' },
     timeout: 'none',
   }),
-  getListOfFriendWish: op<[token: string], ReplyEnvelope<WishSenderRow[]>>({
+  getListOfFriendWish: op<[], ReplyEnvelope<WishSenderRow[]>>({
     verb: 'GET',
     path: 'profile/birthday/friend/wish/list',
-    args: ['token'],
+    args: [],
   }),
 };

@@ -33,16 +33,16 @@ export const pushOperations = {
     },
     sendsToken: false,
   }),
-  updateNotificationToken: op<[notificationToken: string, token: string], ReplyEnvelope>({
+  updateNotificationToken: op<[notificationToken: string], ReplyEnvelope>({
     verb: 'POST',
     path: 'api/notification/token/update',
-    args: ['notificationToken', 'token'],
+    args: ['notificationToken'],
     body: { notificationToken: 'notificationToken' },
     timeout: 40000,
   }),
-  deleteNotificationToken: op<[token: string], ReplyEnvelope>({
+  deleteNotificationToken: op<[], ReplyEnvelope>({
     verb: 'GET',
     path: 'api/notification/token/clear',
-    args: ['token'],
+    args: [],
   }),
 };

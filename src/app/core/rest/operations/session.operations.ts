@@ -25,21 +25,21 @@ export const sessionOperations = {
     timeout: 40000,
   }),
   /** `results` true: the token is still valid. */
-  validateToken: op<[token: string], ReplyEnvelope>({
+  validateToken: op<[], ReplyEnvelope>({
     verb: 'GET',
     path: 'api/user/jwt/auth',
-    args: ['token'],
+    args: [],
   }),
-  validateVersionApi: op<[record: VersionCheckRecord, token: string], VersionCheckReply>({
+  validateVersionApi: op<[record: VersionCheckRecord], VersionCheckReply>({
     verb: 'POST',
     path: 'api/version/validate',
-    args: ['record', 'token'],
+    args: ['record'],
     bodyFrom: 'record',
   }),
-  getUserRole: op<[token: string, kefaId: string | number], UserRoleReply>({
+  getUserRole: op<[kefaId: string | number], UserRoleReply>({
     verb: 'GET',
     path: 'maps/common/check_login_role/',
-    args: ['token', 'kefaId'],
+    args: ['kefaId'],
     pathArg: 'kefaId',
   }),
   signUp: op<[record: Record<string, unknown>], unknown>({

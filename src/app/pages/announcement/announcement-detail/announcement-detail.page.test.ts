@@ -205,7 +205,7 @@ describe('AnnouncementDetailPage: the post', () => {
   it('shares the subject and the portal link and reports the share at once', async () => {
     const { page, rest, share } = await opened(setup());
     await page.post.shareSocialMedia();
-    expect(rest.callsOf('getAnnouncementShare')[0].args).toEqual(['tok', 12]);
+    expect(rest.callsOf('getAnnouncementShare')[0].args).toEqual([12]);
     expect(share.shared[0]).toMatchObject({
       text: `Year-end Townhall with the Group CEO ${PORTAL}annoucement/announcementpage/12`,
       url: `${PORTAL}annoucement/announcementpage/12`,
@@ -252,7 +252,7 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     page.userInput = ' Count me in ';
     page.addComment();
     await settle();
-    expect(rest.callsOf('getAddAnnouncementComment')[0].args).toEqual(['tok', 12, ' Count me in ']);
+    expect(rest.callsOf('getAddAnnouncementComment')[0].args).toEqual([12, ' Count me in ']);
     expect([page.addingComment, page.userInput]).toEqual([false, ' Count me in ']);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
 
@@ -293,7 +293,7 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     await settle();
     page.addReply();
     await settle();
-    expect(rest.callsOf('getAddAnnouncementReply')[0].args).toEqual(['tok', 501, 'Agreed', 12]);
+    expect(rest.callsOf('getAddAnnouncementReply')[0].args).toEqual([501, 'Agreed', 12]);
     expect([page.addingReply, page.userReplyInput]).toEqual([false, '']);
   });
 
@@ -357,7 +357,7 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     push.answer!.give('Edited');
     await t.nav.pop();
     await vi.runAllTimersAsync();
-    expect(t.rest.callsOf('getEditAnnouncementComment')[0].args).toEqual(['tok', 502, 'Edited']);
+    expect(t.rest.callsOf('getEditAnnouncementComment')[0].args).toEqual([502, 'Edited']);
     expect([comment(t.page, 502).comment, comment(t.page, 502).loading]).toEqual(['Edited', false]);
     expect(t.sounds.played).toEqual(['commentSound']);
   });
@@ -391,7 +391,7 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     await t.page.sheets.openSelectOption(602, 502);
     await t.choose('Delete');
     await t.choose('Yes, delete it! ');
-    expect(t.rest.callsOf('repliesDeleteHRC')[0].args).toEqual(['tok', 602]);
+    expect(t.rest.callsOf('repliesDeleteHRC')[0].args).toEqual([602]);
     expect(t.rest.callsOf('getAnnouncementComments')).toHaveLength(2);
   });
 

@@ -185,7 +185,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
     this.taps
       .send('comment', () => {
         this.sounds.play('commentSound');
-        return this.shareFunction.getAddAnnouncementComment(this.auth.getToken(), id, text);
+        return this.shareFunction.getAddAnnouncementComment(id, text);
       })
       .subscribe({
         complete: () => {
@@ -216,12 +216,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
     this.taps
       .send('reply', () => {
         this.sounds.play('commentSound');
-        return this.shareFunction.getAddAnnouncementReply(
-          this.auth.getToken(),
-          target,
-          text,
-          newsId,
-        );
+        return this.shareFunction.getAddAnnouncementReply(target, text, newsId);
       })
       .subscribe({
         complete: () => {

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
@@ -31,7 +30,6 @@ import {
  */
 export class AnnouncementPost {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly sounds = inject(SoundService);
   private readonly shareSheet = inject(ShareService);
@@ -65,7 +63,7 @@ export class AnnouncementPost {
   }
 
   private getCommDetails(id: Id): void {
-    this.shareFunction.getCommDetails(this.auth.getToken(), id).subscribe({
+    this.shareFunction.getCommDetails(id).subscribe({
       next: (reply) => {
         const post = Array.isArray(reply) ? reply[0] : undefined;
         if (post && typeof post === 'object') this.commDetails = shownPost(post);
@@ -113,24 +111,18 @@ export class AnnouncementPost {
   }
 
   likeAnnouncement(post: Partial<Announcement>): void {
-    this.sendPostLike(
-      this.shareFunction.getAnnouncementLikes(this.auth.getToken(), post.id!),
-      (reply) => {
-        if (reply == null || reply === false) return;
-        post.likenewscount = (Number(post.likenewscount) || 0) + 1;
-        post.isLiked = 1;
-      },
-    );
+    this.sendPostLike(this.shareFunction.getAnnouncementLikes(post.id!), (reply) => {
+      if (reply == null || reply === false) return;
+      post.likenewscount = (Number(post.likenewscount) || 0) + 1;
+      post.isLiked = 1;
+    });
   }
 
   unlikeAnnouncement(post: Partial<Announcement>): void {
-    this.sendPostLike(
-      this.shareFunction.getAnnouncementUnLikes(this.auth.getToken(), post.id!),
-      () => {
-        post.likenewscount = countAfterUnlike(post.likenewscount);
-        post.isLiked = 0;
-      },
-    );
+    this.sendPostLike(this.shareFunction.getAnnouncementUnLikes(post.id!), () => {
+      post.likenewscount = countAfterUnlike(post.likenewscount);
+      post.isLiked = 0;
+    });
   }
 
   private sendPostLike(call: Observable<unknown>, apply: (reply: unknown) => void): void {
@@ -146,7 +138,7 @@ export class AnnouncementPost {
     if (post.id == null) return;
     const link = shareLink(this.env.links.webPortal, post.id);
     // The report goes out at once; neither its answer nor the sheet's outcome is used.
-    this.shareFunction.getAnnouncementShare(this.auth.getToken(), post.id).subscribe({
+    this.shareFunction.getAnnouncementShare(post.id).subscribe({
       error: (err: unknown) => this.log.info('share not reported', err),
     });
     await this.shareSheet.share({

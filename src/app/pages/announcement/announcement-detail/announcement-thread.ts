@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { Id } from '../../../core/rest/records/common.records';
@@ -44,7 +43,6 @@ export interface ThreadHost {
  */
 export class AnnouncementThread {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly sounds = inject(SoundService);
@@ -67,7 +65,7 @@ export class AnnouncementThread {
     const id = this.host.announcementId;
     if (id == null) return;
     const seq = ++this.commentsSeq;
-    this.shareFunction.getAnnouncementComments(this.auth.getToken(), id).subscribe({
+    this.shareFunction.getAnnouncementComments(id).subscribe({
       next: (reply) => {
         if (seq !== this.commentsSeq) return;
         const built = buildThread(reply, new Date());
@@ -112,7 +110,6 @@ export class AnnouncementThread {
     if (!entry) return showCommentNotFound(this.alerts);
     const action = `like-${layer}-${entry.id}`;
     if (this.taps.busy(action)) return;
-    const token = this.auth.getToken();
     const before = { isLiked: entry.isLiked, likeCount: entry.likeCount };
     const liking = !isLikedFlag(entry.isLiked);
     if (liking) this.sounds.play('likeSound');
@@ -120,11 +117,11 @@ export class AnnouncementThread {
     const call =
       layer === 'comment'
         ? liking
-          ? sf.getAnnouncementCommentLikes(token, entry.id)
-          : sf.getAnnouncementCommentUnLikes(token, entry.id)
+          ? sf.getAnnouncementCommentLikes(entry.id)
+          : sf.getAnnouncementCommentUnLikes(entry.id)
         : liking
-          ? sf.repliesLikeHRC(token, entry.id)
-          : sf.repliesUnlikeHRC(token, entry.id);
+          ? sf.repliesLikeHRC(entry.id)
+          : sf.repliesUnlikeHRC(entry.id);
     entry.isLiked = liking;
     this.taps
       .send(action, () => call)
@@ -174,14 +171,13 @@ export class AnnouncementThread {
     }
     const key = `${layer}-${entry.id}`;
     if (this.taps.busy(`edit-${key}`)) return Promise.resolve();
-    const token = this.auth.getToken();
     this.taps
       .send(`edit-${key}`, () => {
         this.sounds.play('commentSound');
         entry.loading = true;
         return layer === 'comment'
-          ? this.shareFunction.getEditAnnouncementComment(token, entry.id, newText)
-          : this.shareFunction.getEditAnnouncementReply(token, entry.id, newText);
+          ? this.shareFunction.getEditAnnouncementComment(entry.id, newText)
+          : this.shareFunction.getEditAnnouncementReply(entry.id, newText);
       })
       .subscribe({
         complete: () => {
@@ -205,13 +201,12 @@ export class AnnouncementThread {
     if (!entry) return showCommentNotFound(this.alerts);
     const action = `delete-${layer}-${entry.id}`;
     if (this.taps.busy(action)) return;
-    const token = this.auth.getToken();
     this.taps
       .send(action, () => {
         entry.loading = true;
         return layer === 'comment'
-          ? this.shareFunction.deleteAnnouncementComment(token, entry.id)
-          : this.shareFunction.repliesDeleteHRC(token, entry.id);
+          ? this.shareFunction.deleteAnnouncementComment(entry.id)
+          : this.shareFunction.repliesDeleteHRC(entry.id);
       })
       .subscribe({
         // Nothing is removed here: the reload shows what the server now holds.

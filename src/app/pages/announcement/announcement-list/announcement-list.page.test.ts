@@ -33,7 +33,7 @@ function setup() {
     replies[index].reply.next(value);
     replies[index].reply.complete();
   };
-  const sent = () => replies.map((r) => [r.name, ...r.args.slice(1)]);
+  const sent = () => replies.map((r) => [r.name, ...r.args]);
   return { page, rest, replies, answer, sent, nav: TestBed.inject(FakeNavService) };
 }
 

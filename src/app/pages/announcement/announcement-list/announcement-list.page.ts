@@ -5,7 +5,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
@@ -53,7 +52,6 @@ export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
 })
 export class AnnouncementListPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly keyboard = inject(KeyboardService);
@@ -116,24 +114,23 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
 
   private request(req: ListRequest): void {
     const seq = ++this.requestSeq;
-    const token = this.auth.getToken();
     const sf = this.shareFunction;
     let call: Observable<unknown>;
     switch (req.kind) {
       case 'all':
-        call = sf.getCommList(token);
+        call = sf.getCommList();
         break;
       case 'search':
-        call = sf.getSearchCommList(token, req.text, SEARCH_YEAR);
+        call = sf.getSearchCommList(req.text, SEARCH_YEAR);
         break;
       case 'year':
-        call = sf.getAnnouncementListbyYear(token, req.year);
+        call = sf.getAnnouncementListbyYear(req.year);
         break;
       case 'month':
-        call = sf.getAnnouncementListbyMonth(token, req.month);
+        call = sf.getAnnouncementListbyMonth(req.month);
         break;
       case 'yearMonth':
-        call = sf.getAnnouncementListbyYearandMonth(token, req.month, req.year);
+        call = sf.getAnnouncementListbyYearandMonth(req.month, req.year);
         break;
     }
     call.subscribe({

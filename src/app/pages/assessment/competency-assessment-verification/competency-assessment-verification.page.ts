@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -38,7 +37,6 @@ export interface CompetencyAssessmentVerificationParams {
 export class CompetencyAssessmentVerificationPage implements OnInit {
   readonly title = new CollapsingTitle();
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly submission = new QuestionnaireSubmission(
     inject(AlertService),
     inject(NavService),
@@ -78,7 +76,6 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
       success: this.fromNotification ? 'Your competency assessment is submitted.' : null,
       send: () =>
         this.shareFunction.submitFcQuestion(
-          this.auth.getToken(),
           this.jobDetails.adv_id!,
           competencyAnswers(this.assessmentQuestion),
         ),

@@ -1,7 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
@@ -22,6 +21,7 @@ import {
   groupCompetencies,
 } from '../competency-assessment.model';
 import { AnsweredQuestion, readQuestionReply } from '../talent-assessment.model';
+import { RangeValueTextDirective } from '../../../shared/range-value-text.directive';
 
 /** The application whose vacancy is rated, as far as the self-rating reads it. */
 export interface CompetencyJob {
@@ -41,14 +41,20 @@ export interface FunctionalCompetencyAssessmentParams {
 @Component({
   selector: 'app-functional-competency-assessment',
   standalone: true,
-  imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent, IonRange],
+  imports: [
+    IonHeader,
+    IonContent,
+    AssessmentBarComponent,
+    AssessmentHeadingComponent,
+    IonRange,
+    RangeValueTextDirective,
+  ],
   templateUrl: './functional-competency-assessment.page.html',
   styleUrl: './functional-competency-assessment.page.scss',
 })
 export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
   readonly title = new CollapsingTitle();
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
@@ -81,7 +87,7 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
     if (advId === undefined || advId === null || advId === '') return false;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getFcQuestion(this.auth.getToken(), advId));
+      reply = await firstValueFrom(this.shareFunction.getFcQuestion(advId));
     } catch (err) {
       this.failures.handle(err);
       return false;

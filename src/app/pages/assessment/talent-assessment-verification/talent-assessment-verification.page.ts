@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -53,7 +52,6 @@ export interface TalentAssessmentVerificationParams {
 export class TalentAssessmentVerificationPage implements OnInit {
   readonly title = new CollapsingTitle();
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly people = inject(PersonOpener);
   private readonly submission = new QuestionnaireSubmission(
     inject(AlertService),
@@ -103,7 +101,6 @@ export class TalentAssessmentVerificationPage implements OnInit {
       success: this.fromNotification ? "Your subordinate's talent assessment is submitted." : null,
       send: () =>
         this.shareFunction.submitTalentQuestion(
-          this.auth.getToken(),
           this.talentDetails.id!,
           talentAnswers(this.assessmentQuestion, this.overall),
           this.jobType as number,

@@ -2,7 +2,6 @@ import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
@@ -70,7 +69,6 @@ export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
 export class TalentAssessmentPage implements OnInit, OnDestroy {
   readonly title = new CollapsingTitle();
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly images = inject(ImageCacheService);
@@ -133,9 +131,7 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   /** Takes the list's row of the same id in place of the passed one (the last match stays). */
   async refreshTalentAssessment(): Promise<boolean> {
     try {
-      const rows = await firstValueFrom(
-        this.shareFunction.getTalentAssessment(this.auth.getToken()),
-      );
+      const rows = await firstValueFrom(this.shareFunction.getTalentAssessment());
       for (const row of Array.isArray(rows) ? rows : [])
         if (row && String(row.id) === String(this.talentDetails.id))
           this.talentDetails = row as unknown as TalentDetails;
@@ -151,9 +147,7 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
     if (id === undefined || id === null || id === '') return false;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getTalentQuestion(this.auth.getToken(), id, this.jobType),
-      );
+      reply = await firstValueFrom(this.shareFunction.getTalentQuestion(id, this.jobType));
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -282,7 +276,6 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
       success: this.fromNotification ? "Your subordinate's talent assessment is submitted." : null,
       send: () =>
         this.shareFunction.submitTalentQuestion(
-          this.auth.getToken(),
           this.talentDetails.id!,
           talentAnswers(this.assessmentQuestion, null),
           this.jobType,

@@ -115,7 +115,6 @@ describe('EditPrevEmploymentPage writes', () => {
     page.savePrevEmployment();
     await settle();
     expect(rest.callsOf('addPrevEmployment')[0].args).toEqual([
-      'tok',
       '2019-03-05T00:00:00.000Z',
       '2019-03-05T00:00:00.000Z',
       'Acme',
@@ -171,7 +170,7 @@ describe('EditPrevEmploymentPage writes', () => {
     rest.reply('editPrevEmployment', { status: 'ERROR', msg: 'Dates <overlap>' });
     page.editPrevEmployment();
     await settle();
-    expect(rest.callsOf('editPrevEmployment')[0].args.slice(0, 2)).toEqual(['tok', 5]);
+    expect(rest.callsOf('editPrevEmployment')[0].args[0]).toBe(5);
     expect(alerts.last).toMatchObject({ title: 'Oops!', message: 'Dates &lt;overlap&gt;' });
     expect(page.loading).toBe(false);
     rest.reply('editPrevEmployment', { status: 'OK' });

@@ -10,7 +10,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { DatePicker } from '../../../core/platform/date-picker/date-picker.service';
 import { Id } from '../../../core/rest/records/common.records';
@@ -68,7 +67,6 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   @Input() details: PrevEmploymentEntry | null = null;
   @Input() answer?: PageAnswer<boolean>;
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
@@ -155,7 +153,6 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   savePrevEmployment(): void {
     this.write(ADDED_MESSAGE, () =>
       this.shareFunction.addPrevEmployment(
-        this.auth.getToken(),
         utcMidnight(this.dates.startDate),
         utcMidnight(this.dates.endDate),
         this.employerDetails,
@@ -167,7 +164,6 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   editPrevEmployment(): void {
     this.write(UPDATED_MESSAGE, () =>
       this.shareFunction.editPrevEmployment(
-        this.auth.getToken(),
         this.detailsID,
         utcMidnight(this.dates.startDate),
         utcMidnight(this.dates.endDate),
@@ -190,9 +186,7 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   }
 
   deletePrevEmployment(): void {
-    this.send(DELETED_MESSAGE, () =>
-      this.shareFunction.deletePrevEmployment(this.auth.getToken(), this.detailsID),
-    );
+    this.send(DELETED_MESSAGE, () => this.shareFunction.deletePrevEmployment(this.detailsID));
   }
 
   private write(success: string, request: () => Observable<unknown>): void {

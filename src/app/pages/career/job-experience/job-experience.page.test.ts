@@ -71,7 +71,7 @@ describe('JobExperiencePage', () => {
     expect(page.details[1].characterLeft).toBe(390);
     page.saveAchievement(1);
     await settle();
-    expect(rest.callsOf('editAchievement')[0].args).toEqual(['tok', 2, 'Ten chars.']);
+    expect(rest.callsOf('editAchievement')[0].args).toEqual([2, 'Ten chars.']);
     expect(page.details[1]).toMatchObject({
       saveAchievementBtnShow: false,
       showMyArchievement: true,
@@ -82,7 +82,7 @@ describe('JobExperiencePage', () => {
     page.details[0].Achievements = '';
     page.saveAchievement(0); // "Save" of an emptied text
     await settle();
-    expect(rest.callsOf('editAchievement')[1].args).toEqual(['tok', 1, '']);
+    expect(rest.callsOf('editAchievement')[1].args).toEqual([1, '']);
     expect(page.details[0].showMyArchievement).toBe(false);
   });
 

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { JobExperienceEntry } from '../../../core/rest/records/career.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -47,7 +46,6 @@ export const EXPERIENCE_NOTE =
 })
 export class JobExperiencePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -96,7 +94,7 @@ export class JobExperiencePage implements OnInit, OnDestroy {
     this.taps
       .send('achievement-' + index, () => {
         entry.loading = true;
-        return this.shareFunction.editAchievement(this.auth.getToken(), entry.id, text);
+        return this.shareFunction.editAchievement(entry.id, text);
       })
       .subscribe({
         next: () => {

@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, pencil } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { PrevEmploymentEntry } from '../../../core/rest/records/career.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -32,7 +31,6 @@ import { NO_INFO_TEXT, isOwnRecord } from '../career.model';
 })
 export class PreviousEmploymentPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
 
@@ -80,9 +78,7 @@ export class PreviousEmploymentPage implements OnInit {
 
   async refreshPrevEmployment(): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getPrevEmployment(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getPrevEmployment());
       this.details = Array.isArray(reply) ? reply : [];
       return true;
     } catch (err) {

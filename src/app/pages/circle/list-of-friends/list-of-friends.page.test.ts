@@ -85,7 +85,7 @@ describe('ListOfFriendsPage', () => {
         r.replyUnchecked('getPeopleListOfFriend', ok(Array.from({ length: 11 }, (_, i) => row(i)))),
       ),
     );
-    expect(rest.callsOf('getPeopleListOfFriend')[0].args).toEqual(['tok', '20001']);
+    expect(rest.callsOf('getPeopleListOfFriend')[0].args).toEqual(['20001']);
     const shown = () => page.shownPeople().length;
     expect([shown(), page.isInfiniteScrollShow()]).toEqual([10, true]);
     page.loadData();

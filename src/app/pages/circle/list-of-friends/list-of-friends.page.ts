@@ -1,11 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { CircleFriend, PeopleListPage } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { FRIEND_LIST_STEP, toListedFriend } from './list-of-friends.model';
@@ -32,8 +31,6 @@ export interface ListOfFriendsParams {
   styleUrl: './list-of-friends.page.scss',
 })
 export class ListOfFriendsPage extends PeopleListPage implements OnInit {
-  private readonly auth = inject(AuthProvider);
-
   override infiniteScrollNum = FRIEND_LIST_STEP;
   @Input() friendID = '';
 
@@ -49,8 +46,7 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
   }
 
   getPeopleListOfFriends(friendID: string): Promise<boolean> {
-    const token = this.auth.getToken();
-    return this.loadPeople(this.shareFunction.getPeopleListOfFriend(token, friendID), (row, i) =>
+    return this.loadPeople(this.shareFunction.getPeopleListOfFriend(friendID), (row, i) =>
       toListedFriend(row, i, false),
     );
   }
@@ -58,7 +54,7 @@ export class ListOfFriendsPage extends PeopleListPage implements OnInit {
   getAllOwnFriend(): Promise<boolean> {
     // The own list fetches every picture at once; another's only those of the rows shown.
     return this.loadPeople(
-      this.shareFunction.getAllAcceptFriend(this.auth.getToken()),
+      this.shareFunction.getAllAcceptFriend(),
       (row, i) => toListedFriend(row, i, true),
       true,
     );

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { FaqEntry } from '../../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -34,7 +33,6 @@ export type ShownFaq = FaqEntry & { isShowing: boolean };
 })
 export class FaqPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
 
   faqList: ShownFaq[] = [];
@@ -52,11 +50,11 @@ export class FaqPage implements OnInit {
   }
 
   getFAQ(): Promise<void> {
-    return this.load(this.shareFunction.getMobileFAQ(this.auth.getToken()));
+    return this.load(this.shareFunction.getMobileFAQ());
   }
 
   getMobilityFAQ(): Promise<void> {
-    return this.load(this.shareFunction.getOnTheMoveFAQ(this.auth.getToken()));
+    return this.load(this.shareFunction.getOnTheMoveFAQ());
   }
 
   chgIsShowing(entry: ShownFaq): void {

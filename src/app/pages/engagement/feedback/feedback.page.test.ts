@@ -83,7 +83,7 @@ describe('FeedbackPage', () => {
       newFeedbackTitle: '',
       newFeedbackDescription: 'The app is slow',
     });
-    expect(s.rest.calls[1].args).toEqual([77, 'tok']);
+    expect(s.rest.calls[1].args).toEqual([77]);
     expect(s.alerts.last?.title).toBe('SUCCESS');
     expect(s.loadings.showing).toBe(false);
     expect(s.page.userFeedback.newFeedbackDescription).toBe('');
@@ -98,7 +98,7 @@ describe('FeedbackPage', () => {
     uploads(s, [true, true, true]);
     await submit(s);
     expect(
-      s.rest.callsOf('uploadFeedbackScreenshot').map((c) => [c.args[1], c.args[2], c.args[3]]),
+      s.rest.callsOf('uploadFeedbackScreenshot').map((c) => [c.args[0], c.args[1], c.args[2]]),
     ).toEqual([
       ['file:///cache/', 'a.jpg', 77],
       ['file:///gallery/', 'b.jpg', 77],
@@ -138,9 +138,9 @@ describe('FeedbackPage', () => {
       uploads(s, [true, true, true]);
       await submit(s);
       expect(s.rest.callsOf('sendFeedback')).toHaveLength(1);
-      const names = s.rest.callsOf('uploadFeedbackScreenshot').map((c) => c.args[2]);
+      const names = s.rest.callsOf('uploadFeedbackScreenshot').map((c) => c.args[1]);
       expect(names.slice(first.length)).toEqual(['a.jpg', 'b.jpg', 'c.jpg'].slice(failedAt));
-      expect(s.rest.callsOf('uploadFeedbackScreenshot').every((c) => c.args[3] === 77)).toBe(true);
+      expect(s.rest.callsOf('uploadFeedbackScreenshot').every((c) => c.args[2] === 77)).toBe(true);
       expect(s.alerts.last?.title).toBe('SUCCESS');
     },
   );

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { FilesystemService } from '../../../core/platform/filesystem.service';
 import { ImagePickerService } from '../../../core/platform/image-picker.service';
@@ -56,7 +55,6 @@ export const SERVER_FAULT_MESSAGE =
 })
 export class FeedbackPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
@@ -135,9 +133,7 @@ export class FeedbackPage implements OnInit {
     if (id === null) {
       let reply: FeedbackReply;
       try {
-        reply = await firstValueFrom(
-          this.shareFunction.sendFeedback(this.userFeedback, this.auth.getToken()),
-        );
+        reply = await firstValueFrom(this.shareFunction.sendFeedback(this.userFeedback));
       } catch (err) {
         await overlay.dismiss();
         this.failures.handle(err);
@@ -195,7 +191,6 @@ export class FeedbackPage implements OnInit {
       if (shot.uploaded) continue;
       try {
         await this.shareFunction.uploadFeedbackScreenshot(
-          this.auth.getToken(),
           shot.image_file_path,
           shot.image_file_name,
           feedbackID,
@@ -211,7 +206,7 @@ export class FeedbackPage implements OnInit {
   }
 
   triggerEmail(feedbackID: Id): void {
-    this.shareFunction.sendFeedbackEmail(feedbackID, this.auth.getToken()).subscribe({
+    this.shareFunction.sendFeedbackEmail(feedbackID).subscribe({
       error: (err: unknown) => this.log.info('feedback e-mail not triggered', err),
     });
   }

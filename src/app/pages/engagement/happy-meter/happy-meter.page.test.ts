@@ -23,10 +23,7 @@ async function render(script: (rest: FakeShareFunction) => void = () => undefine
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ imports: [HappyMeterPage], providers: [provideJobsTesting()] });
   const rest = TestBed.inject(FakeShareFunction);
-  rest.answer(
-    'happyMeterGetCategory',
-    (_t, level) => new Subject().asObservable() && ofReply(level),
-  );
+  rest.answer('happyMeterGetCategory', (level) => new Subject().asObservable() && ofReply(level));
   rest.reply('happyMeterFeedback', { status: 0 });
   script(rest);
   const events = TestBed.inject(Events);
@@ -65,7 +62,7 @@ describe('HappyMeterPage flow', () => {
 
   it('loads the five levels at once, each with its own reasons; "happymeter:hide" on load', async () => {
     const { page, rest, published } = await render();
-    expect(rest.callsOf('happyMeterGetCategory').map((c) => c.args[1])).toEqual([1, 2, 3, 4, 5]);
+    expect(rest.callsOf('happyMeterGetCategory').map((c) => c.args[0])).toEqual([1, 2, 3, 4, 5]);
     expect(page.loading).toBe(false);
     expect(published).toEqual(['happymeter:hide']);
     page.chgPage2(4);
@@ -95,7 +92,7 @@ describe('HappyMeterPage flow', () => {
     page.saveBtnAction();
     await settle();
     refresh();
-    expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual(['tok', 1, 102, '  ']);
+    expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual([1, 102, '  ']);
     expect(page.currentPage).toBe(3);
     expect(page.btnText).toBe('Close');
   });
@@ -107,7 +104,7 @@ describe('HappyMeterPage flow', () => {
     page.userAnswer = 'fine';
     page.saveBtnAction();
     await settle();
-    expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual(['tok', 3, 0, 'fine']);
+    expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual([3, 0, 'fine']);
     page.saveBtnAction();
     expect(nav.pops).toBe(1);
     page.ionViewWillLeave();
@@ -165,7 +162,7 @@ describe('HappyMeterPage flow', () => {
 
   it('one failed reason request ends the load with one connection alert; its OKAY closes the page', async () => {
     const { page, alerts, nav, published } = await render((r) =>
-      r.answer('happyMeterGetCategory', (_t, level) =>
+      r.answer('happyMeterGetCategory', (level) =>
         Number(level) >= 4 ? defer(() => Promise.reject({ status: 500 })) : ofReply(level),
       ),
     );

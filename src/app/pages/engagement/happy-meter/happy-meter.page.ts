@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
 import { BackKeyService } from '../../../core/platform/back-key.service';
 import { HappyReason } from '../../../core/rest/records/app.records';
@@ -39,7 +38,6 @@ import { StartStyleDirective } from './start-style.directive';
 })
 export class HappyMeterPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
@@ -110,7 +108,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
     let replies = 0;
     return new Promise((complete) => {
       for (const { level } of LEVELS) {
-        firstValueFrom(this.shareFunction.happyMeterGetCategory(this.auth.getToken(), level)).then(
+        firstValueFrom(this.shareFunction.happyMeterGetCategory(level)).then(
           (reply) => {
             this.categories.push({ happyID: level, category: reasonsOf(reply) });
             if (++replies === LEVELS.length) complete();
@@ -219,7 +217,6 @@ export class HappyMeterPage implements OnInit, OnDestroy {
     try {
       await firstValueFrom(
         this.shareFunction.happyMeterFeedback(
-          this.auth.getToken(),
           this.happyLevel,
           this.categoryChosen.id,
           this.userAnswer,

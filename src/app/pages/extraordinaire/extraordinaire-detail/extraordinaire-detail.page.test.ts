@@ -64,8 +64,8 @@ describe('ExtraordinaireDetailPage load', () => {
     expect(page.loading).toBe(true);
     await open(page);
     expect(rest.calls.map((c) => [c.name, c.args])).toEqual([
-      ['getExtraordinaireDetails', ['tok', 701]],
-      ['getStaffBoss', ['tok']],
+      ['getExtraordinaireDetails', [701]],
+      ['getStaffBoss', []],
     ]);
     expect(page.loading).toBe(false);
     expect(page.yourBoss).toBe('Hafiz Ismail');
@@ -117,7 +117,7 @@ describe('ExtraordinaireDetailPage load', () => {
       const { page, rest, alerts } = setup({ id: 701 }, (r) => {
         if (status !== 200) r.fail('getExtraordinaireDetails', status);
       });
-      page.firstLoad = projectLoad(TestBed.inject(ShareFunctionProvider), 'tok', 701);
+      page.firstLoad = projectLoad(TestBed.inject(ShareFunctionProvider), 701);
       void page.firstLoad.begin();
       await open(page);
       expect(rest.calls.map((c) => c.name)).toEqual(sent);

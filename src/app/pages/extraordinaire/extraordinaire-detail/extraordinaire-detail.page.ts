@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import {
@@ -64,7 +63,6 @@ export interface ProjectDetailParams {
 })
 export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
@@ -104,9 +102,7 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The project, then (only after it came) the supervisor; the content shows when both have ended. */
   private async load(): Promise<void> {
-    const first =
-      this.firstLoad ??
-      projectLoad(this.shareFunction, this.auth.getToken(), this.extraordinaire.id as Id);
+    const first = this.firstLoad ?? projectLoad(this.shareFunction, this.extraordinaire.id as Id);
     const loaded = await first.begin();
     if (this.tookProject(loaded.details) && loaded.boss) this.tookBoss(loaded.boss);
     this.loading = false;
@@ -115,12 +111,7 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   /** Asks for the project and applies the reply; true on success. Never rejects. */
   async refreshExtraordinaireDetails(): Promise<boolean> {
     return this.tookProject(
-      await replyOf(
-        this.shareFunction.getExtraordinaireDetails(
-          this.auth.getToken(),
-          this.extraordinaire.id as Id,
-        ),
-      ),
+      await replyOf(this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id)),
     );
   }
 
@@ -141,7 +132,7 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The user's supervisor, whom the confirmation on the position page names. */
   async getJobStatus(): Promise<boolean> {
-    return this.tookBoss(await replyOf(this.shareFunction.getStaffBoss(this.auth.getToken())));
+    return this.tookBoss(await replyOf(this.shareFunction.getStaffBoss()));
   }
 
   private tookBoss(reply: Reply<StaffBoss[]>): boolean {

@@ -90,8 +90,8 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     expect(s.alerts.alerts[0].title).toBe(CONFIRM_TITLE);
     expect(s.alerts.alerts[0].options.cssClass).toBe('alert-theme3');
     expect(s.rest.calls.map((c) => [c.name, c.args])).toEqual([
-      ['applyExtraordinaire', ['tok', 7011]],
-      ['getExtraordinaireDetails', ['tok', 701]],
+      ['applyExtraordinaire', [7011]],
+      ['getExtraordinaireDetails', [701]],
     ]);
     expect(s.page.loading).toBe(false);
     expect(s.nav.pops).toBe(1);
@@ -106,7 +106,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     });
     expect(s.page.footer).toEqual({ apply: false, status: true, reApply: true });
     await confirm(s, 're-apply');
-    expect(s.rest.calls[0]).toEqual({ name: 'reApplyExtraordinaire', args: ['tok', 804] });
+    expect(s.rest.calls[0]).toEqual({ name: 'reApplyExtraordinaire', args: [804] });
     expect(s.nav.pops).toBe(1);
   });
 

@@ -155,21 +155,18 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   }
 
   applyExtraordinaire(id: Id | undefined): Promise<boolean> {
-    return this.write(this.shareFunction.applyExtraordinaire(this.auth.getToken(), id as Id));
+    return this.write(this.shareFunction.applyExtraordinaire(id as Id));
   }
 
   reApplyExtraordinaire(id: Id | undefined): Promise<boolean> {
-    return this.write(this.shareFunction.reApplyExtraordinaire(this.auth.getToken(), id as Id));
+    return this.write(this.shareFunction.reApplyExtraordinaire(id as Id));
   }
 
   /** Fetches the project again for the detail page below; true when it came. */
   async refreshExtraordinaireDetails(): Promise<boolean> {
     try {
       this.refreshDetails = await firstValueFrom(
-        this.shareFunction.getExtraordinaireDetails(
-          this.auth.getToken(),
-          this.extraordinaire.id as Id,
-        ),
+        this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id),
       );
       return true;
     } catch (err) {

@@ -114,9 +114,9 @@ describe('OnTheMovePage', () => {
     ]);
     // The project's own load goes out with the push, in its order: the project, then the supervisor.
     expect(rest.calls.map((c) => [c.name, c.args])).toEqual([
-      ['listExtraordinaireJobs', ['tok']],
-      ['getExtraordinaireDetails', ['tok', 27]],
-      ['getStaffBoss', ['tok']],
+      ['listExtraordinaireJobs', []],
+      ['getExtraordinaireDetails', [27]],
+      ['getStaffBoss', []],
     ]);
     expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('');
     expect(TestBed.inject(PushTargets).trigger()).toBe(true);

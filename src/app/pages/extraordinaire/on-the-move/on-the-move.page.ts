@@ -93,7 +93,7 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   async refreshExtraordinaire(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.listExtraordinaireJobs(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.listExtraordinaireJobs());
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -153,7 +153,7 @@ export class OnTheMovePage implements OnInit, OnDestroy {
       // Its load goes out at once: the page itself is built only once this list has slid in.
       void this.nav.push(Pages.ExtraordinaireDetailPage, {
         extraordinaire: { id: waiting.id },
-        firstLoad: projectLoad(this.shareFunction, this.auth.getToken(), waiting.id),
+        firstLoad: projectLoad(this.shareFunction, waiting.id),
       });
   }
 

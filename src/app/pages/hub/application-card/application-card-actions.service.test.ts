@@ -231,7 +231,7 @@ describe('ApplicationCardActions stage controls', () => {
     await settle();
     t.alerts.press('Confirm');
     await settle();
-    expect(t.rest.callsOf('deleteNEPromo')[0].args).toEqual(['tok', 113]);
+    expect(t.rest.callsOf('deleteNEPromo')[0].args).toEqual([113]);
     // The card stays and shows its own progress until the reply, so it can report it.
     expect(t.changes).toEqual([]);
     expect((q(t.render(), 'delete') as HTMLButtonElement).disabled).toBe(true);
@@ -302,7 +302,7 @@ describe('ApplicationCardActions stage controls', () => {
     const feedback = [{ roleName: 'Chairperson', remarks: 'Recommended.' }];
     t.rest.reply('getPanelFeedback', feedback);
     await t.timeline(feedbackButton);
-    expect(t.rest.callsOf('getPanelFeedback').at(-1)!.args).toEqual(['tok', 906]);
+    expect(t.rest.callsOf('getPanelFeedback').at(-1)!.args).toEqual([906]);
     expect(t.nav.popovers[0]).toMatchObject({
       name: 'GenericPopupPage',
       params: { feedback, pageType: 'panelFeedback' },
@@ -426,7 +426,7 @@ describe('ApplicationCardActions rating', () => {
     t.render();
     expect(q(t.el, 'rating-sending')).not.toBeNull();
     expect(t.rest.callsOf('updateJobRating')).toHaveLength(1);
-    expect(t.rest.callsOf('updateJobRating')[0].args).toEqual(['tok', 901, 3, 'Quick and clear']);
+    expect(t.rest.callsOf('updateJobRating')[0].args).toEqual([901, 3, 'Quick and clear']);
 
     reply.next({ status: 'OK' });
     reply.complete();
@@ -460,7 +460,7 @@ describe('ApplicationCardActions rating', () => {
     q(t.el, 'submit')!.click();
     await settle();
     t.render();
-    expect(t.rest.callsOf('updateEORating')[0].args).toEqual(['tok', 57, 5, '']);
+    expect(t.rest.callsOf('updateEORating')[0].args).toEqual([57, 5, '']);
     expect(t.current()).toMatchObject({ rating: null, newRating: 5, ratingLoading: false });
     expect(q(t.el, 'submit')).not.toBeNull();
     expect(t.el.querySelectorAll('.star.rate')).toHaveLength(5);

@@ -1,7 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import {
   ExternalBrowserService,
@@ -60,7 +59,6 @@ export const HARRISON_CONFIRMATION =
 @Injectable()
 export class ApplicationCardActions implements OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly external = inject(ExternalBrowserService);
@@ -181,9 +179,7 @@ export class ApplicationCardActions implements OnDestroy {
       patch({ deleting: true });
       let reply: ActionReply | null;
       try {
-        reply = await firstValueFrom(
-          this.shareFunction.deleteNEPromo(this.auth.getToken(), item.adv_id),
-        );
+        reply = await firstValueFrom(this.shareFunction.deleteNEPromo(item.adv_id));
       } catch (err) {
         patch({ deleting: false });
         this.failures.handle(err);
@@ -214,9 +210,7 @@ export class ApplicationCardActions implements OnDestroy {
     await this.taps.run(`feedback:${applicationKey(item)}`, async () => {
       let feedback: PanelFeedbackEntry[];
       try {
-        feedback = await firstValueFrom(
-          this.shareFunction.getPanelFeedback(this.auth.getToken(), item.id),
-        );
+        feedback = await firstValueFrom(this.shareFunction.getPanelFeedback(item.id));
       } catch (err) {
         this.log.info('application card: no panel feedback', err);
         return;
@@ -292,14 +286,13 @@ export class ApplicationCardActions implements OnDestroy {
     changed: (change: ApplicationChange) => void,
   ): Promise<void> {
     await this.taps.run(`rate:${applicationKey(item)}`, async () => {
-      const token = this.auth.getToken();
       patch({ ratingLoading: true });
       let reply: unknown;
       try {
         reply = await firstValueFrom(
           isProjectKind(item.type)
-            ? this.shareFunction.updateEORating(token, item.id, stars, comment)
-            : this.shareFunction.updateJobRating(token, item.id, stars, comment),
+            ? this.shareFunction.updateEORating(item.id, stars, comment)
+            : this.shareFunction.updateJobRating(item.id, stars, comment),
         );
       } catch (err) {
         patch({ ratingLoading: false });

@@ -265,7 +265,7 @@ describe('ChallengePage opened with its job list already asked for', () => {
       const t = setup({ supervisor, flags: { idp: 0 } });
       if (status !== 200) t.rest.fail('getJobHistory', status);
       const jobHistory = new FirstLoad(() =>
-        replyOf(TestBed.inject(ShareFunctionProvider).getJobHistory('tok')),
+        replyOf(TestBed.inject(ShareFunctionProvider).getJobHistory()),
       );
       void jobHistory.begin();
       openedWith(t.page, { jobHistory });
@@ -471,7 +471,7 @@ describe('ChallengePage IDP section', () => {
     reload.complete();
     await tap;
     await settle();
-    expect(t.rest.callsOf('createIdpID').map((c) => c.args)).toEqual([['tok', 11]]);
+    expect(t.rest.callsOf('createIdpID').map((c) => c.args)).toEqual([[11]]);
     expect(t.page.idp.personalIdpPending.map((r) => r.id)).toEqual([99]);
     expect(t.nav.pushes.map((p) => [p.name, besideLoad(p.params)])).toEqual([
       [
@@ -490,17 +490,17 @@ describe('ChallengePage IDP section', () => {
     [
       'a pending row',
       (idp: ChallengePage['idp']) => idp.gotoPersonalIdpEdit(13, 2, 'IDP Setting', 2026),
-      [['getIdpDetails', ['tok', 13]]],
+      [['getIdpDetails', [13]]],
     ],
     [
       'a create row',
       (idp: ChallengePage['idp']) => idp.gotoPersonalIdpEdit('createNewID'),
       [
-        ['createIdpID', ['tok', 11]],
-        ['getIdpSummary', ['tok']],
+        ['createIdpID', [11]],
+        ['getIdpSummary', []],
         // The editor's own: the summary names the new plan, which is asked for once it has.
-        ['getIdpSummary', ['tok']],
-        ['getIdpDetails', ['tok', 99]],
+        ['getIdpSummary', []],
+        ['getIdpDetails', [99]],
       ],
     ],
   ])(
@@ -570,7 +570,7 @@ describe('ChallengePage IDP section', () => {
       expect(t.alerts.last?.buttonTexts).toEqual(['CLOSE', button]);
       t.alerts.press(button);
       await settle();
-      expect(t.rest.callsOf(op).map((c) => c.args)).toEqual([['tok', 41]]);
+      expect(t.rest.callsOf(op).map((c) => c.args)).toEqual([[41]]);
       expect(t.alerts.last?.message).toBe(text);
       expect(t.alerts.last?.options.backdropDismiss).toBe(true);
       expect(t.rest.callsOf('getIdpSummary')).toHaveLength(summaries);

@@ -518,7 +518,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   async refreshSupervisorBadge(): Promise<boolean> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobBadge(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getAllJobBadge());
     } catch (err) {
       this.failures.handle(err);
       return false;

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id, isOkReply } from '../../../core/rest/records/common.records';
@@ -34,7 +33,6 @@ export const REFUSED_TITLE = 'Uh oh!';
  */
 export class IdpSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
@@ -108,7 +106,7 @@ export class IdpSection {
     const asked = ++this.summaryAsked;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
     } catch (err) {
       this.host.failures.handle(err);
       throw err;
@@ -130,7 +128,7 @@ export class IdpSection {
     const asked = ++this.teamAsked;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getIdpList());
     } catch (err) {
       this.host.failures.handle(err);
       throw err;
@@ -171,8 +169,7 @@ export class IdpSection {
   ): Promise<void> {
     const idpSummary = { completedAction, currentRoute };
     const create = id === CREATE_NEW_ID;
-    const firstLoad = () =>
-      editorLoad(this.shareFunction, this.auth.getToken(), { idpID: id, create });
+    const firstLoad = () => editorLoad(this.shareFunction, { idpID: id, create });
     if (!create) {
       await this.nav.push(Pages.PersonalIdpEditPage, {
         idpSummary,
@@ -206,7 +203,7 @@ export class IdpSection {
     if (!first) return undefined;
     let reply;
     try {
-      reply = await firstValueFrom(this.shareFunction.createIdpID(this.auth.getToken(), first.id));
+      reply = await firstValueFrom(this.shareFunction.createIdpID(first.id));
     } catch (err) {
       this.host.failures.handle(err);
       return undefined;
@@ -253,11 +250,10 @@ export class IdpSection {
   }
 
   private sendMenteeAnswer(answer: MenteeAnswer, menteeId: Id): void {
-    const token = this.auth.getToken();
     const request = () =>
       answer === 'accept'
-        ? this.shareFunction.acceptMentee(token, menteeId)
-        : this.shareFunction.rejectMentee(token, menteeId);
+        ? this.shareFunction.acceptMentee(menteeId)
+        : this.shareFunction.rejectMentee(menteeId);
     this.taps.send('mentee', request).subscribe({
       next: (reply) => {
         const ok = isOkReply(reply);

@@ -43,9 +43,7 @@ export class SupervisorSlides {
   async refreshTalentAssessment(): Promise<boolean> {
     const asked = ++this.todoAsked;
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getTalentAssessment(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getTalentAssessment());
       if (asked > this.todoApplied) {
         this.todoApplied = asked;
         this.talentAssessmentTodo = assessmentTodo(reply);
@@ -61,9 +59,7 @@ export class SupervisorSlides {
   async refreshJobApproval(): Promise<boolean> {
     const asked = ++this.teamAsked;
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getSuperiorApproveList(this.auth.getToken()),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getSuperiorApproveList());
       if (asked > this.teamApplied) {
         this.teamApplied = asked;
         const rows = teamApplications(reply, this.auth.getName() ?? '');

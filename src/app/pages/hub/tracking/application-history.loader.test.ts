@@ -46,7 +46,7 @@ describe('ApplicationHistoryLoader', () => {
     expect(item.now.history).toHaveLength(2);
     await toggle();
     expect(item.now.history).toHaveLength(2);
-    expect(rest.callsOf('checkApplicationHistory').map((c) => c.args[1])).toEqual([901, 901]);
+    expect(rest.callsOf('checkApplicationHistory').map((c) => c.args[0])).toEqual([901, 901]);
   });
 
   it('asks the project history for a project application', async () => {

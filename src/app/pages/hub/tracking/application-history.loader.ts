@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageFailures } from '../../../shared/failure.service';
 import { deriveHistoryFlags, prepareHistory } from './history.model';
@@ -18,7 +17,6 @@ export type RecordPatcher = (patch: ApplicationPatch) => void;
 @Injectable({ providedIn: 'root' })
 export class ApplicationHistoryLoader {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   /** The latest request of each application: an older reply never overwrites a newer one. */
   private readonly latest = new Map<string, number>();
   private requests = 0;
@@ -51,10 +49,9 @@ export class ApplicationHistoryLoader {
     const request = ++this.requests;
     this.latest.set(key, request);
     patch({ historyLoading: true });
-    const token = this.auth.getToken();
     const call = isProjectKind(item.type)
-      ? this.shareFunction.checkEOApplicationHistory(token, item.id)
-      : this.shareFunction.checkApplicationHistory(token, item.id);
+      ? this.shareFunction.checkEOApplicationHistory(item.id)
+      : this.shareFunction.checkApplicationHistory(item.id);
     let reply: unknown;
     try {
       reply = await firstValueFrom(call);

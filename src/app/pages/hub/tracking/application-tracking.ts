@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id } from '../../../core/rest/records/common.records';
@@ -39,7 +38,6 @@ export type BadgeRefresh = () => Promise<boolean>;
 
 export interface ApplicationTrackingDeps {
   shareFunction: ShareFunctionProvider;
-  auth: AuthProvider;
   images: ImageCacheService;
   nav: NavService;
   history: ApplicationHistoryLoader;
@@ -99,9 +97,9 @@ export class ApplicationTracking {
     const run = ++this.run;
     this.lists = emptyLists();
     this.allJob = [];
-    const { shareFunction, auth, failures } = this.deps;
+    const { shareFunction, failures } = this.deps;
 
-    const reply = await (handedOver ?? replyOf(shareFunction.getJobHistory(auth.getToken())));
+    const reply = await (handedOver ?? replyOf(shareFunction.getJobHistory()));
     if (!reply.ok) {
       if (this.current(run)) failures.handle(reply.failure);
       return false;
@@ -134,10 +132,10 @@ export class ApplicationTracking {
 
   /** The project step of `refreshJob`: appends the project records of the run. */
   async refreshEO(run = this.run): Promise<boolean> {
-    const { shareFunction, auth, failures } = this.deps;
+    const { shareFunction, failures } = this.deps;
     let projects: unknown;
     try {
-      projects = await firstValueFrom(shareFunction.getEOHistory(auth.getToken()));
+      projects = await firstValueFrom(shareFunction.getEOHistory());
     } catch (err) {
       if (this.current(run)) failures.handle(err);
       return false;
@@ -150,8 +148,8 @@ export class ApplicationTracking {
 
   /** Tells the backend the user has seen the lists; its reply and failure are ignored. */
   clearBadge(): void {
-    const { shareFunction, auth, log } = this.deps;
-    shareFunction.clearBadge(auth.getToken()).subscribe({
+    const { shareFunction, log } = this.deps;
+    shareFunction.clearBadge().subscribe({
       error: (err: unknown) => log.info('tracking: clearing the badges failed', err),
     });
   }
@@ -221,7 +219,6 @@ export class ApplicationTracking {
 export function injectApplicationTracking(now?: Date): ApplicationTracking {
   return new ApplicationTracking({
     shareFunction: inject(ShareFunctionProvider),
-    auth: inject(AuthProvider),
     images: inject(ImageCacheService),
     nav: inject(NavService),
     history: inject(ApplicationHistoryLoader),

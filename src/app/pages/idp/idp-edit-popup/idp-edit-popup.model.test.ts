@@ -123,20 +123,19 @@ describe('note and date forms', () => {
         '2027-01-01',
         '2027-02-01',
       );
-      expect(values).toEqual([
-        'g',
-        'd',
-        '2027-01-01',
-        '2027-02-01',
-        kind,
-        'm',
-        ids,
-        'f',
+      expect(values).toStrictEqual({
+        dev_area: 'g',
+        desc: 'd',
+        start: '2027-01-01',
+        due: '2027-02-01',
+        type: kind,
+        measurement: 'm',
+        training: ids,
+        training_fti: 'f',
         mentor,
-        [],
-        undefined,
-        'r',
-      ]);
+        mentee_note: [],
+        status_rmk: 'r',
+      });
     },
   );
 });

@@ -168,27 +168,26 @@ export function canAddNote(form: NoteForm): boolean {
   return !!form.learningOutcome && !!form.startDate && !!form.dueDate && !!form.topicCovered;
 }
 
-/** The values of the copy of an earlier plan with its new dates, from `dev_area` on. */
+/** The values of the copy of an earlier plan with its new dates; it sends no status. */
 export function copiedPlanValues(
   plan: IdpActionPlan,
   start: string,
   due: string,
 ): ActionPlanValues {
   const kind = Number(plan.act_type);
-  return [
-    plan.dev_area ?? '',
-    plan.descr ?? '',
+  return {
+    dev_area: plan.dev_area ?? '',
+    desc: plan.descr ?? '',
     start,
     due,
-    plan.act_type,
-    plan.measurement ?? '',
-    trainingIds(unpackTrainings(plan.training_details)),
-    plan.training_details_fti ?? '',
-    kind === 1 || kind === 3 ? '' : (plan.mentor_id ?? ''),
-    [],
-    undefined,
-    plan.status_rmk ?? '',
-  ];
+    type: plan.act_type,
+    measurement: plan.measurement ?? '',
+    training: trainingIds(unpackTrainings(plan.training_details)),
+    training_fti: plan.training_details_fti ?? '',
+    mentor: kind === 1 || kind === 3 ? '' : (plan.mentor_id ?? ''),
+    mentee_note: [],
+    status_rmk: plan.status_rmk ?? '',
+  };
 }
 
 /** One match of the mentor search; `status` only when the person is active. */

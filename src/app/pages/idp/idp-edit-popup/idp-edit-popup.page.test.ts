@@ -48,7 +48,7 @@ describe('IdpEditPopupPage: the text form', () => {
     page.saveItems();
     await settle();
     expect(rest.callsOf('createIdpStrength')).toEqual([
-      { name: 'createIdpStrength', args: ['tok', 602, 'Calm under pressure'] },
+      { name: 'createIdpStrength', args: [602, 'Calm under pressure'] },
     ]);
     expect(dismissed).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('IdpEditPopupPage: the text form', () => {
     page.formInput = 'Goal';
     page.saveItems();
     await settle();
-    expect(rest.callsOf('createIdpAspirationNew')[0].args).toEqual(['tok', 602, cat, 'Goal']);
+    expect(rest.callsOf('createIdpAspirationNew')[0].args).toEqual([602, cat, 'Goal']);
   });
 
   it('a 401 shows one session alert, keeps the user signed in and the form open', async () => {
@@ -141,7 +141,7 @@ describe('IdpEditPopupPage: submission', () => {
       'Form Submitted Successfully!',
       'finished',
     ]);
-    expect(rest.callsOf('submitIdpToComplete')[0].args).toEqual(['tok', 602]);
+    expect(rest.callsOf('submitIdpToComplete')[0].args).toEqual([602]);
   });
 });
 
@@ -198,7 +198,11 @@ describe('IdpEditPopupPage: the other forms', () => {
     await settle();
     const calls = rest.callsOf('addIdpActionPlan');
     expect(calls).toHaveLength(1);
-    expect(calls[0].args.slice(8, 11)).toEqual(['12|15', '', '50004']);
+    expect(calls[0].args[0]).toMatchObject({
+      training: '12|15',
+      training_fti: '',
+      mentor: '50004',
+    });
     expect(dismissed).toEqual([]);
   });
 

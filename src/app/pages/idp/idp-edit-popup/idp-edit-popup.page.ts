@@ -146,22 +146,14 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     if (this.actionObject) this.trainingList = unpackTrainings(this.actionObject.training_details);
     if (this.menteeNoteObject) this.setNoteForm(noteFormOf(this.menteeNoteObject));
     if (this.formType === 'complex') {
-      this.picker = new TrainingPicker(
-        this.shareFunction,
-        () => this.auth.getToken(),
-        this.formCategory,
-        (err) => this.errorFetchingAPI(err),
+      this.picker = new TrainingPicker(this.shareFunction, this.formCategory, (err) =>
+        this.errorFetchingAPI(err),
       );
       void this.picker.start();
     }
     if (this.formType === 'search') {
       this.search = new MentorSearch(
-        (text) =>
-          this.shareFunction.searchIdpMentor(
-            this.auth.getToken(),
-            String(this.auth.getUserId() ?? ''),
-            text,
-          ),
+        (text) => this.shareFunction.searchIdpMentor(String(this.auth.getUserId() ?? ''), text),
         (err) => this.errorFetchingAPI(err),
       );
     }
@@ -201,24 +193,21 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   }
 
   private sendText(op: NonNullable<ReturnType<typeof textWrite>>['op']): Promise<boolean> {
-    const token = this.auth.getToken();
     const text = this.formInput;
     const requests: Record<typeof op, () => Observable<ActionReply>> = {
       createIdpAspirationNew: () =>
         this.shareFunction.createIdpAspirationNew(
-          token,
           this.idpID as Id,
           this.addOn === 'short' ? 1 : 2,
           text,
         ),
-      editIdpAspirationNew: () =>
-        this.shareFunction.editIdpAspirationNew(token, this.formID as Id, text),
-      createIdpStrength: () => this.shareFunction.createIdpStrength(token, this.idpID as Id, text),
-      editIdpStrength: () => this.shareFunction.editIdpStrength(token, this.formID as Id, text),
-      createIdpAreaDev: () => this.shareFunction.createIdpAreaDev(token, this.idpID as Id, text),
-      editIdpAreaDev: () => this.shareFunction.editIdpAreaDev(token, this.formID as Id, text),
-      editIdpRemarkEmp: () => this.shareFunction.editIdpRemarkEmp(token, this.idpID as Id, text),
-      editIdpRemarkSv: () => this.shareFunction.editIdpRemarkSv(token, this.idpID as Id, text),
+      editIdpAspirationNew: () => this.shareFunction.editIdpAspirationNew(this.formID as Id, text),
+      createIdpStrength: () => this.shareFunction.createIdpStrength(this.idpID as Id, text),
+      editIdpStrength: () => this.shareFunction.editIdpStrength(this.formID as Id, text),
+      createIdpAreaDev: () => this.shareFunction.createIdpAreaDev(this.idpID as Id, text),
+      editIdpAreaDev: () => this.shareFunction.editIdpAreaDev(this.formID as Id, text),
+      editIdpRemarkEmp: () => this.shareFunction.editIdpRemarkEmp(this.idpID as Id, text),
+      editIdpRemarkSv: () => this.shareFunction.editIdpRemarkSv(this.idpID as Id, text),
     };
     return this.write(op, requests[op]);
   }
@@ -278,9 +267,9 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     if (!plan || !this.startDate || !this.dueDate || !this.enableSubmission) return;
     this.enableSubmission = false;
     const values = copiedPlanValues(plan, this.startDate, this.dueDate);
-    this.mentorNum = values[8];
+    this.mentorNum = values.mentor;
     await this.write('copy', () =>
-      this.shareFunction.addIdpActionPlan(this.auth.getToken(), this.idpID as Id, ...values),
+      this.shareFunction.addIdpActionPlan({ idp_id: this.idpID as Id, ...values }),
     );
   }
 
@@ -297,14 +286,12 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
   // ---------- submission and completion ----------
 
   submitIDP(): Promise<void> {
-    return this.sendSubmission('submit', () =>
-      this.shareFunction.submitIdp(this.auth.getToken(), this.idpID as Id),
-    );
+    return this.sendSubmission('submit', () => this.shareFunction.submitIdp(this.idpID as Id));
   }
 
   completeIDP(): Promise<void> {
     return this.sendSubmission('complete', () =>
-      this.shareFunction.submitIdpToComplete(this.auth.getToken(), this.idpID as Id),
+      this.shareFunction.submitIdpToComplete(this.idpID as Id),
     );
   }
 

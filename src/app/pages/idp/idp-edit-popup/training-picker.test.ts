@@ -8,11 +8,8 @@ function picker(category: string, setup: (fake: FakeShareFunction) => void = () 
   const fake = new FakeShareFunction();
   setup(fake);
   const failures: unknown[] = [];
-  const p = new TrainingPicker(
-    fake.asProvider() as ShareFunctionProvider,
-    () => 'tok',
-    category,
-    (err) => failures.push(err),
+  const p = new TrainingPicker(fake.asProvider() as ShareFunctionProvider, category, (err) =>
+    failures.push(err),
   );
   return { p, fake, failures };
 }
@@ -38,7 +35,7 @@ describe('training picker', () => {
     expect(p.chosenTraining).toBeUndefined();
     p.jobTrainingV = '0';
     expect(p.chosenTraining).toEqual({ id: 7, training_name: 'Angular' });
-    expect(fake.callsOf('getIdpFunctionalTrainingList')[0].args).toEqual(['tok', 111]);
+    expect(fake.callsOf('getIdpFunctionalTrainingList')[0].args).toEqual([111]);
   });
 
   it('says so when a family has no competencies or a competency no trainings', async () => {
@@ -71,7 +68,7 @@ describe('training picker', () => {
     lead.p.jobCompetencyV = '0';
     await lead.p.select('competency');
     expect(lead.p.errorMessage).toBe(NO_TRAINING);
-    expect(lead.fake.callsOf('getIdpLeadershipTrainingList')[0].args).toEqual(['tok', null, 12]);
+    expect(lead.fake.callsOf('getIdpLeadershipTrainingList')[0].args).toEqual([null, 12]);
   });
 
   it('sends nothing for the placeholder and clears the spinner on a failure', async () => {

@@ -44,7 +44,6 @@ export class TrainingPicker {
 
   constructor(
     private readonly ops: Catalogue,
-    private readonly token: () => string,
     readonly category: string | undefined,
     private readonly onFailure: (err: unknown) => void,
   ) {}
@@ -61,14 +60,14 @@ export class TrainingPicker {
   async start(): Promise<void> {
     this.trainingStage = 'cluster';
     if (this.functional) {
-      const reply = await this.fetch(this.ops.getFcJobClusterList(this.token()));
+      const reply = await this.fetch(this.ops.getFcJobClusterList());
       if (reply) {
         this.jobClusterItems = reply;
         this.trainingStage = 'cluster';
         this.errorMessage = '';
       }
     } else if (this.leadership) {
-      const reply = await this.fetch(this.ops.getLeadershipCompetencyList(this.token()));
+      const reply = await this.fetch(this.ops.getLeadershipCompetencyList());
       if (reply) {
         this.jobCompetencyItems = [
           ...(reply.summary?.digital ?? []),
@@ -91,9 +90,7 @@ export class TrainingPicker {
         this.jobFamilyItems = [];
         this.jobCompetencyItems = [];
         this.jobTrainingItems = [];
-        const reply = await this.fetch(
-          this.ops.getFcJobFamilyList(this.token(), cluster?.CLUSTER_ID as Id),
-        );
+        const reply = await this.fetch(this.ops.getFcJobFamilyList(cluster?.CLUSTER_ID as Id));
         if (reply?.length) {
           this.jobFamilyV = NOTHING;
           this.jobFamilyItems = reply;
@@ -105,7 +102,7 @@ export class TrainingPicker {
         const family = this.jobFamilyItems[at];
         this.jobCompetencyItems = [];
         this.jobTrainingItems = [];
-        const reply = await this.fetch(this.ops.getFcDescList(this.token(), family?.JF_ID as Id));
+        const reply = await this.fetch(this.ops.getFcDescList(family?.JF_ID as Id));
         if (reply?.length) {
           this.jobCompetencyV = NOTHING;
           this.jobCompetencyItems = reply;
@@ -120,12 +117,11 @@ export class TrainingPicker {
         if (this.leadership) {
           const ids = leadershipIds({ ...row, id: row?.id });
           request = this.ops.getIdpLeadershipTrainingList(
-            this.token(),
             ids.success as Id | null,
             ids.digital as Id | null,
           );
         } else {
-          request = this.ops.getIdpFunctionalTrainingList(this.token(), row?.COMP_ID as Id);
+          request = this.ops.getIdpFunctionalTrainingList(row?.COMP_ID as Id);
         }
         const reply = await this.fetch(request);
         if (reply?.length) {

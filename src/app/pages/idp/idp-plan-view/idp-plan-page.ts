@@ -39,9 +39,7 @@ export abstract class IdpPlanPage {
     this.plan = resetPlanView(this.plan);
     let reply: unknown;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getIdpDetails(this.auth.getToken(), this.idp?.id as Id),
-      );
+      reply = await firstValueFrom(this.shareFunction.getIdpDetails(this.idp?.id as Id));
     } catch (err) {
       this.failures.handle(err);
       return;

@@ -74,7 +74,7 @@ async function onNote(position: number, reply?: IdpDetail, kefaId?: number) {
 describe('MentorPage: loading', () => {
   it("loads the mentee's plan and lists every action plan", async () => {
     const { page, rest } = await open();
-    expect(rest.callsOf('getIdpDetails')[0].args).toEqual(['tok', 602]);
+    expect(rest.callsOf('getIdpDetails')[0].args).toEqual([602]);
     expect(page.loading).toBe(false);
     expect(page.actionFromAPI.map((p) => p.act_id)).toEqual([6031, 6032]);
     expect(page.currentUserId).toBe(50004);
@@ -189,10 +189,7 @@ describe('MentorPage: feedback', () => {
     expect(page.feedbackLoading).toBe(true);
     expect(page.showsNoteSection).toBe(false);
     await done;
-    expect(rest.callsOf('submitMentorFeedback')[0].args).toEqual([
-      'tok',
-      [{ id: 9102, mentor_fb: '  ' }],
-    ]);
+    expect(rest.callsOf('submitMentorFeedback')[0].args).toEqual([[{ id: 9102, mentor_fb: '  ' }]]);
     expect([page.actionPlanIndex, page.activeMenteeNote, page.feedbackLoading]).toEqual([
       2,
       null,
@@ -258,7 +255,7 @@ describe('MentorPage: feedback', () => {
       await nav.dismiss('Well prepared, thank you');
       await done;
       expect(
-        rest.callsOf('submitMentorFeedback').map((c) => (c.args[1] as { mentor_fb: string }[])[0]),
+        rest.callsOf('submitMentorFeedback').map((c) => (c.args[0] as { mentor_fb: string }[])[0]),
       ).toEqual([
         { id: 9102, mentor_fb: 'Well prepared' },
         { id: 9102, mentor_fb: 'Well prepared, thank you' },

@@ -157,9 +157,7 @@ export class MentorPage implements OnInit, OnDestroy {
     const seq = ++this.loadSeq;
     let reply: IdpDetail;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getIdpDetails(this.auth.getToken(), this.menteeData.id as Id),
-      );
+      reply = await firstValueFrom(this.shareFunction.getIdpDetails(this.menteeData.id as Id));
     } catch (err) {
       this.loading = false;
       this.errorFetchingAPI(err);
@@ -259,9 +257,7 @@ export class MentorPage implements OnInit, OnDestroy {
         let saved = false;
         try {
           const reply = await firstValueFrom(
-            this.shareFunction.submitMentorFeedback(this.auth.getToken(), [
-              { id: noteId, mentor_fb: text },
-            ]),
+            this.shareFunction.submitMentorFeedback([{ id: noteId, mentor_fb: text }]),
           );
           saved = reply?.status === 'OK';
         } catch (err) {

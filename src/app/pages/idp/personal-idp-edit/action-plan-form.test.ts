@@ -132,17 +132,16 @@ describe('rules of the form', () => {
   it('sends the mentor for kind 2 only, and an empty note with "Complete"', () => {
     const form = new ActionPlanForm();
     form.fillFrom(plan({ action_status: 'Complete', status_rmk: 'old note' }));
-    const [, , , , type, , training, , mentor, notes, status, note] = form.values();
-    expect([type, training, mentor, notes, status, note]).toEqual([
-      2,
-      '',
-      '50004',
-      [],
-      'Complete',
-      '',
-    ]);
+    expect(form.values()).toMatchObject({
+      type: 2,
+      training: '',
+      mentor: '50004',
+      mentee_note: [],
+      status: 'Complete',
+      status_rmk: '',
+    });
     form.competencyType = '3';
-    expect(form.values()[8]).toBe('');
+    expect(form.values().mentor).toBe('');
   });
 
   it.each([
@@ -178,7 +177,7 @@ describe('mentee notes of the form', () => {
     expect(form.activeNote!.topic).toBe('A');
     expect(form.menteeNotePost[0]).toMatchObject({ seq: 555, mentor: '50004', mentor_fb: '' });
     // Typed separators are replaced when the plan is sent.
-    expect(form.values()[9][0].topic).toBe('C  ');
+    expect(form.values().mentee_note[0].topic).toBe('C  ');
   });
 
   it('edits the selected note but keeps its seq and the mentor`s feedback', () => {

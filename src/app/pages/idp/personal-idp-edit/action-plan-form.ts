@@ -278,20 +278,20 @@ export class ActionPlanForm {
       topic: withoutSeparators(n.topic),
       outcome: withoutSeparators(n.outcome),
     }));
-    return [
-      this.actionDevArea,
-      this.actionDescription,
-      this.actionStartDate,
-      this.actionDueDate,
-      this.competencyType,
-      this.actionMeasurement,
-      trainingIds(this.trainingList),
-      this.training_fti ?? '',
+    return {
+      dev_area: this.actionDevArea,
+      desc: this.actionDescription,
+      start: this.actionStartDate,
+      due: this.actionDueDate,
+      type: this.competencyType,
+      measurement: this.actionMeasurement,
+      training: trainingIds(this.trainingList),
+      training_fti: this.training_fti ?? '',
       mentor,
-      notes,
+      mentee_note: notes,
       status,
-      status === 'Complete' ? '' : (this.statusRemark ?? ''),
-    ];
+      status_rmk: status === 'Complete' ? '' : (this.statusRemark ?? ''),
+    };
   }
 }
 

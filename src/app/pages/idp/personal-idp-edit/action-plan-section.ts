@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
@@ -10,6 +9,7 @@ import {
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
+import { OpenerFocus } from '../../../shared/opener-focus';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
@@ -23,10 +23,11 @@ import { PrevYearPicker } from './prev-year-picker';
  */
 export class ActionPlanSection {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly store = inject(IdpEditStore);
+  /** The form's first field on opening, the control that opened it on closing. */
+  readonly focus = new OpenerFocus();
 
   readonly prevYear = new PrevYearPicker();
   /** In the action-plan state: the form, or the list area it replaces. */
@@ -45,8 +46,9 @@ export class ActionPlanSection {
   }
 
   /** Opens the form empty (create) or filled with the plan at `position` (update). */
-  changeActionPlanStatus(_event: unknown, action: 'create' | 'update', position?: number): void {
+  changeActionPlanStatus(event: unknown, action: 'create' | 'update', position?: number): void {
     if (!this.store.openSection('idpSettingAD')) return;
+    this.focus.remember(event);
     this.formSession++;
     this.currentAPAction = action;
     if (action === 'create') this.form.reset();
@@ -81,12 +83,11 @@ export class ActionPlanSection {
       return;
     }
     const session = this.formSession;
-    const token = this.auth.getToken();
     const values = this.form.values();
     const request =
       this.currentAPAction === 'create'
-        ? () => this.shareFunction.addIdpActionPlan(token, this.store.idpID as Id, ...values)
-        : () => this.shareFunction.editIdpActionPlan(token, this.form.actionPlanID, ...values);
+        ? () => this.shareFunction.addIdpActionPlan({ idp_id: this.store.idpID as Id, ...values })
+        : () => this.shareFunction.editIdpActionPlan({ act_id: this.form.actionPlanID, ...values });
     try {
       const reply = await firstValueFrom(this.store.taps.send('action-plan', request), {
         defaultValue: undefined,
@@ -119,7 +120,7 @@ export class ActionPlanSection {
     this.store.taps
       .send('delete-action', () => {
         this.store.loading = true;
-        return this.shareFunction.deleteIdpAreaAction(this.auth.getToken(), this.form.actionPlanID);
+        return this.shareFunction.deleteIdpAreaAction(this.form.actionPlanID);
       })
       .subscribe({
         next: () => {

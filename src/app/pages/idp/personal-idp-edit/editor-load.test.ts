@@ -9,33 +9,28 @@ const summaryWith = (...pending: Id[]) => ({
 
 describe('the plan editor load', () => {
   it.each<[string, EditorLoadStart, unknown, unknown[][]]>([
-    ['a plan id asks for that plan', { idpID: 602, create: false }, null, [['tok', 602]]],
+    ['a plan id asks for that plan', { idpID: 602, create: false }, null, [[602]]],
     [
       'a new plan asks for the newest pending plan the summary names',
       { idpID: 'createNewID', create: true },
       summaryWith(602, 70001),
-      [['tok'], ['tok', 70001]],
+      [[], [70001]],
     ],
     [
       'a new plan with no pending row keeps the id it was opened with',
       { idpID: 602, create: true },
       summaryWith(),
-      [['tok'], ['tok', 602]],
+      [[], [602]],
     ],
     [
       'a summary naming no plan asks for none',
       { idpID: 'createNewID', create: true },
       summaryWith(),
-      [['tok']],
+      [[]],
     ],
-    [
-      'no plan id goes through the summary',
-      { create: false },
-      summaryWith(5),
-      [['tok'], ['tok', 5]],
-    ],
-    ['an empty plan id is none', { idpID: '', create: false }, summaryWith(), [['tok']]],
-    ['a failed summary asks for nothing more', { create: true }, 'fail', [['tok']]],
+    ['no plan id goes through the summary', { create: false }, summaryWith(5), [[], [5]]],
+    ['an empty plan id is none', { idpID: '', create: false }, summaryWith(), [[]]],
+    ['a failed summary asks for nothing more', { create: true }, 'fail', [[]]],
   ])('%s', async (_c, start, summary, sent) => {
     const rest = new FakeShareFunction();
     rest
@@ -43,7 +38,7 @@ describe('the plan editor load', () => {
         summary === 'fail' ? throwError(() => ({ status: 500 })) : of(summary),
       )
       .replyUnchecked('getIdpDetails', { summary: {} });
-    const loaded = await editorLoad(rest.asProvider(), 'tok', start).begin();
+    const loaded = await editorLoad(rest.asProvider(), start).begin();
     await loaded.plan;
     expect(rest.calls.map((c) => c.args)).toEqual(sent);
     // A failure comes back as a value, and a plan is handed on exactly when it was asked for.
@@ -55,7 +50,7 @@ describe('the plan editor load', () => {
     const rest = new FakeShareFunction();
     const summary = new Subject<unknown>();
     rest.answer('getIdpSummary', () => summary).replyUnchecked('getIdpDetails', { summary: {} });
-    const load = editorLoad(rest.asProvider(), 'tok', { idpID: 'createNewID', create: true });
+    const load = editorLoad(rest.asProvider(), { idpID: 'createNewID', create: true });
     const first = load.begin();
     void load.begin();
     await Promise.resolve();

@@ -48,14 +48,13 @@ export function viaSummary(start: EditorLoadStart): boolean {
  */
 export function editorLoad(
   rest: ShareFunctionProvider,
-  token: string,
   start: EditorLoadStart,
 ): FirstLoad<EditorLoad> {
-  const plan = (id: Id) => replyOf(rest.getIdpDetails(token, id));
+  const plan = (id: Id) => replyOf(rest.getIdpDetails(id));
   const opened = openedPlanId(start.idpID);
   return new FirstLoad(async () => {
     if (!viaSummary(start)) return { plan: plan(opened as Id) };
-    const summary = await replyOf(rest.getIdpSummary(token));
+    const summary = await replyOf(rest.getIdpSummary());
     if (!summary.ok) return { summary };
     const newest = newestPending(summary.value);
     const id = newest ? newest.id : opened;

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
@@ -45,7 +44,6 @@ export interface OpenedPlan {
 @Injectable()
 export class IdpEditStore {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
 
@@ -114,7 +112,7 @@ export class IdpEditStore {
     if ((typeof year === 'string' && year !== '') || typeof year === 'number') this.idpYear = year;
     this.idpState = 'default';
     const start = { idpID: this.idpID, create: plan.create };
-    const load = first ?? editorLoad(this.shareFunction, this.auth.getToken(), start);
+    const load = first ?? editorLoad(this.shareFunction, start);
     if (viaSummary(start)) void this.refreshPersonalIdpSummary(load);
     else void this.loadPlan(load.begin().then((loaded) => loaded.plan ?? this.askPlan()));
   }
@@ -137,7 +135,7 @@ export class IdpEditStore {
    * begun (the opening's), else the summary is asked for now; its plan request follows the summary.
    */
   async refreshPersonalIdpSummary(
-    load = editorLoad(this.shareFunction, this.auth.getToken(), {
+    load = editorLoad(this.shareFunction, {
       idpID: this.idpID,
       create: true,
     }),
@@ -174,7 +172,7 @@ export class IdpEditStore {
   }
 
   private askPlan(): Promise<Reply<IdpDetail>> {
-    return replyOf(this.shareFunction.getIdpDetails(this.auth.getToken(), this.idpID as Id));
+    return replyOf(this.shareFunction.getIdpDetails(this.idpID as Id));
   }
 
   /** Applies the plan's reply: `reply` when it was asked for already, else it is asked for now. */

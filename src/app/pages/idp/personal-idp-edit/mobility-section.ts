@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { IdpEditStore } from './idp-edit.store';
@@ -24,7 +23,6 @@ import {
  */
 export class MobilitySection {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
 
   readonly LOCATIONS = LOCATIONS;
   readonly functionBoxes = FUNCTION_BOXES;
@@ -76,7 +74,6 @@ export class MobilitySection {
     const sent = firstValueFrom(
       this.store.taps.send('mobility', () =>
         this.shareFunction.editIdpMobility(
-          this.auth.getToken(),
           this.store.idpID as Id,
           body.flexible,
           body.location,

@@ -52,7 +52,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     const plan = idpDetail();
     plan.summary.details.push({ ...plan.summary.details[0], reptToName: 'Siti', emp_rmk: 'Later' });
     const { page, rest } = await open(opened(), plan);
-    expect(rest.callsOf('getIdpDetails')[0].args).toEqual(['tok', 602]);
+    expect(rest.callsOf('getIdpDetails')[0].args).toEqual([602]);
     expect(page.store.firstLoading).toBe(false);
     expect(page.store.loading).toBe(false);
     expect([page.store.supervisorName, page.store.empRemark]).toEqual(['Siti', 'Later']);
@@ -88,7 +88,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     page.ngOnInit();
     expect(page.store.createLoading).toBe(true);
     await settle();
-    expect(rest.callsOf('getIdpDetails').map((c) => c.args[1])).toEqual([70001]);
+    expect(rest.callsOf('getIdpDetails').map((c) => c.args[0])).toEqual([70001]);
     expect([page.store.idpYear, page.store.currentRoute, page.store.createLoading]).toEqual([
       2027,
       'IDP Setting',
@@ -128,7 +128,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
         '2027': { create: [], pending: [{ id: 70001, text_en: 'IDP Setting' }] },
       });
       if (failing) rest.fail(failing, 500);
-      page.firstLoad = editorLoad(TestBed.inject(ShareFunctionProvider), 'tok', start);
+      page.firstLoad = editorLoad(TestBed.inject(ShareFunctionProvider), start);
       void page.firstLoad.begin();
       // The replies are in before the page is built.
       await settle();
@@ -253,7 +253,7 @@ describe('PersonalIdpEditPage: writes', () => {
       await settle();
       expect(rest.callsOf('getIdpDetails').length - before).toBe(reloads);
     }
-    expect(rest.callsOf('deleteIdpStrength')[0].args).toEqual(['tok', 4]);
+    expect(rest.callsOf('deleteIdpStrength')[0].args).toEqual([4]);
   });
 
   it('refuses a pending action plan without a note and sends nothing', async () => {
@@ -282,20 +282,21 @@ describe('PersonalIdpEditPage: writes', () => {
     });
     await page.saveItems();
     expect(rest.callsOf('addIdpActionPlan')[0].args).toEqual([
-      'tok',
-      602,
-      'g',
-      'd',
-      '2026-02-01',
-      '2026-03-01',
-      '3',
-      'm',
-      '',
-      '',
-      '',
-      [],
-      'Complete',
-      '',
+      {
+        idp_id: 602,
+        dev_area: 'g',
+        desc: 'd',
+        start: '2026-02-01',
+        due: '2026-03-01',
+        type: '3',
+        measurement: 'm',
+        training: '',
+        training_fti: '',
+        mentor: '',
+        mentee_note: [],
+        status: 'Complete',
+        status_rmk: '',
+      },
     ]);
     expect(page.store.idpState).toBe('default');
   });
@@ -339,16 +340,7 @@ describe('PersonalIdpEditPage: writes', () => {
     const loads = rest.callsOf('getIdpDetails').length;
     await page.saveItems();
     await settle();
-    expect(rest.callsOf('editIdpMobility')[0].args).toEqual([
-      'tok',
-      602,
-      1,
-      'Johor',
-      '',
-      '||',
-      '',
-      null,
-    ]);
+    expect(rest.callsOf('editIdpMobility')[0].args).toEqual([602, 1, 'Johor', '', '||', '', null]);
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 2);
     expect([page.store.idpState, nav.pops]).toEqual(['default', 0]);
   });

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -21,7 +20,6 @@ import { ListRow } from './idp-plan-content.model';
  */
 export class SettingSections {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly store = inject(IdpEditStore);
@@ -115,12 +113,11 @@ export class SettingSections {
   }
 
   private confirmDelete(kind: string, id: Id | number): void {
-    const token = this.auth.getToken();
     const requests: Record<string, () => Observable<ActionReply>> = {
-      idpSettingCA: () => this.shareFunction.deleteIdpAspiration(token, id),
-      idpSettingSt: () => this.shareFunction.deleteIdpStrength(token, id),
-      idpSettingAD: () => this.shareFunction.deleteIdpAreaDev(token, id),
-      idpSettingRemark: () => this.shareFunction.deleteIdpActionPlan(token, id),
+      idpSettingCA: () => this.shareFunction.deleteIdpAspiration(id),
+      idpSettingSt: () => this.shareFunction.deleteIdpStrength(id),
+      idpSettingAD: () => this.shareFunction.deleteIdpAreaDev(id),
+      idpSettingRemark: () => this.shareFunction.deleteIdpActionPlan(id),
     };
     if (requests[kind]) {
       this.store.taps.send(`delete-${kind}-${id}`, requests[kind]).subscribe({
@@ -139,11 +136,7 @@ export class SettingSections {
     const ok = await this.store.taps.run('aspiration', async () => {
       try {
         const reply = await firstValueFrom(
-          this.shareFunction.editIdpAspiration(
-            this.auth.getToken(),
-            this.store.idpID as Id,
-            this.store.careerAspiration,
-          ),
+          this.shareFunction.editIdpAspiration(this.store.idpID as Id, this.store.careerAspiration),
         );
         return reply?.status === 'OK';
       } catch (err) {

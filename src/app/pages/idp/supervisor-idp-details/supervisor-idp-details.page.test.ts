@@ -126,7 +126,7 @@ describe('SupervisorIdpDetailsPage', () => {
     expect(nav.popovers[0].params['employee']).toBe('Aina Rahman');
     await nav.dismiss('2027-03-01');
     await acking;
-    expect(rest.callsOf('ackIdp').map((c) => c.args)).toEqual([['tok', 597, '2027-03-01']]);
+    expect(rest.callsOf('ackIdp').map((c) => c.args)).toEqual([[597, '2027-03-01']]);
     expect([page.hasAction, page.loading, nav.pops]).toEqual([true, false, 1]);
     page.ionViewWillLeave();
     expect(told).toEqual([false, true]);
@@ -213,7 +213,7 @@ describe('SupervisorIdpDetailsPage', () => {
     expect(alerts.last?.buttonTexts).toEqual(['Cancel', 'Okay']);
     alerts.press('Okay');
     await settle();
-    expect(rest.callsOf('revertIdp').map((c) => c.args)).toEqual([['tok', 597]]);
+    expect(rest.callsOf('revertIdp').map((c) => c.args)).toEqual([[597]]);
     expect([page.hasAction, nav.pops]).toEqual([true, 1]);
   });
 });

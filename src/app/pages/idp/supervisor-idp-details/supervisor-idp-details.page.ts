@@ -168,9 +168,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   }
 
   ackIdpApi(review: string): Promise<Concluded> {
-    return this.conclude(() =>
-      this.shareFunction.ackIdp(this.auth.getToken(), this.idp?.id as Id, review),
-    );
+    return this.conclude(() => this.shareFunction.ackIdp(this.idp?.id as Id, review));
   }
 
   /** The send-back road: built, but no control of the screen offers it. */
@@ -193,7 +191,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
 
   async revertIdpApi(): Promise<void> {
     await this.taps.run('revert', () =>
-      this.conclude(() => this.shareFunction.revertIdp(this.auth.getToken(), this.idp?.id as Id)),
+      this.conclude(() => this.shareFunction.revertIdp(this.idp?.id as Id)),
     );
   }
 

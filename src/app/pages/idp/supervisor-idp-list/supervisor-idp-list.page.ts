@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { IdpListItem } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -49,7 +48,6 @@ export interface SupervisorIdpListParams {
 })
 export class SupervisorIdpListPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
@@ -92,7 +90,7 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   async refreshIdpList(): Promise<boolean> {
     let rows: unknown;
     try {
-      rows = await firstValueFrom(this.shareFunction.getIdpList(this.auth.getToken()));
+      rows = await firstValueFrom(this.shareFunction.getIdpList());
     } catch (err) {
       this.failures.handle(err);
       return false;

@@ -67,7 +67,7 @@ describe('GenericPopupPage offer forms', () => {
     page.offerLetterCheck(true);
     const sent = page.acceptOffer();
     await settle();
-    expect(rest.calls[0]).toEqual({ name: 'acceptOfferNe', args: ['tok', '900101-14-5678', 906] });
+    expect(rest.calls[0]).toEqual({ name: 'acceptOfferNe', args: ['900101-14-5678', 906] });
     expect(alerts.last?.message).toBe('Response has been submitted');
     expect(nav.popovers[0].open).toBe(true);
     alerts.press('OKAY');
@@ -85,7 +85,7 @@ describe('GenericPopupPage offer forms', () => {
       page.inputJustification = 'Family';
       page.offerLetterCheck(true);
       await page.rejectOffer();
-      expect(rest.calls[0].args).toEqual(['tok', '900101145678', 906, 'Family']);
+      expect(rest.calls[0].args).toEqual(['900101145678', 906, 'Family']);
       expect(alerts.last?.message).toBe('Invalid IC');
       expect(page.loading).toBe(false);
       expect(nav.popovers[0].open).toBe(true);

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close as closeIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { PanelFeedbackEntry } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -53,7 +52,6 @@ export const FORCE_CLOSE = 'forceClose';
 })
 export class GenericPopupPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
@@ -131,19 +129,12 @@ export class GenericPopupPage implements OnInit {
   }
 
   acceptOffer(): Promise<void> {
-    return this.sendAnswer(() =>
-      this.shareFunction.acceptOfferNe(this.auth.getToken(), this.inputIC, this.applyId),
-    );
+    return this.sendAnswer(() => this.shareFunction.acceptOfferNe(this.inputIC, this.applyId));
   }
 
   rejectOffer(): Promise<void> {
     return this.sendAnswer(() =>
-      this.shareFunction.rejectOfferNE(
-        this.auth.getToken(),
-        this.inputIC,
-        this.applyId,
-        this.inputJustification,
-      ),
+      this.shareFunction.rejectOfferNE(this.inputIC, this.applyId, this.inputJustification),
     );
   }
 

@@ -116,7 +116,7 @@ describe('JobCommentsPage', () => {
   it('loads the comments of the vacancy it was given; only own ones are editable', async () => {
     const { page, rest } = setup();
     await load(page);
-    expect(rest.callsOf('getComment')[0].args).toEqual(['tok', 101]);
+    expect(rest.callsOf('getComment')[0].args).toEqual([101]);
     expect(rest.callsOf('getJobDetails')).toHaveLength(0);
     expect(page.loading).toBe(false);
     expect(page.listOfComments.map((r) => r.enableEdit)).toEqual([false, true]);
@@ -154,7 +154,7 @@ describe('JobCommentsPage', () => {
     rest.answer('getComment', () => reload);
     page.userInput = '   ';
     await page.addComment();
-    expect(rest.callsOf('addComment')[0].args).toEqual(['tok', 101, '   ']);
+    expect(rest.callsOf('addComment')[0].args).toEqual([101, '   ']);
     expect(sounds.played).toEqual(['commentSound']);
     const last = page.listOfComments[page.listOfComments.length - 1];
     expect(last.id).toBeUndefined();
@@ -229,7 +229,7 @@ describe('JobCommentsPage', () => {
     push.answer!.give('Changed');
     await nav.pop();
     await settle();
-    expect(rest.callsOf('editComment')[0].args).toEqual(['tok', 2, 'Changed']);
+    expect(rest.callsOf('editComment')[0].args).toEqual([2, 'Changed']);
     expect(sounds.played).toContain('commentSound');
     expect(rest.callsOf('getComment')).toHaveLength(2);
     expect(page.statusChanged).toBe(true);
@@ -243,7 +243,7 @@ describe('JobCommentsPage', () => {
     await page.openSelectOption(2);
     sheets[0].buttons.find((b) => b.text === 'Delete')!.handler!();
     await settle();
-    expect(rest.callsOf('deleteComment')[0].args).toEqual(['tok', 2]);
+    expect(rest.callsOf('deleteComment')[0].args).toEqual([2]);
     expect(page.listOfComments[1].loading).toBe(true);
     reload.next([jobComment({ id: 1 })]);
     reload.complete();

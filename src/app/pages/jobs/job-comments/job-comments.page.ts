@@ -148,9 +148,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
 
   private async getDetails(): Promise<void> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getJobDetails(this.auth.getToken(), this.jobDetails.id),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getJobDetails(this.jobDetails.id));
       const info = Array.isArray(reply?.info) ? reply.info[0] : undefined;
       if (!info) return;
       Object.assign(this.jobDetails, {
@@ -198,9 +196,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private async loadComments(): Promise<true> {
-    const reply = await firstValueFrom(
-      this.shareFunction.getComment(this.auth.getToken(), this.jobDetails.id),
-    );
+    const reply = await firstValueFrom(this.shareFunction.getComment(this.jobDetails.id));
     if (reply) {
       const now = new Date();
       const ownId = this.auth.getUserId();
@@ -229,9 +225,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     if (!release) return;
     this.sounds.play('commentSound');
     try {
-      await firstValueFrom(
-        this.shareFunction.addComment(this.auth.getToken(), this.jobDetails.id, text),
-      );
+      await firstValueFrom(this.shareFunction.addComment(this.jobDetails.id, text));
     } catch (err) {
       // The text stays in the input and the input is usable again for another try.
       release();
@@ -319,7 +313,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     if (!release) return Promise.resolve();
     this.sounds.play('commentSound');
     row.loading = true;
-    this.shareFunction.editComment(this.auth.getToken(), row.id!, newText).subscribe({
+    this.shareFunction.editComment(row.id!, newText).subscribe({
       next: () => undefined,
       error: (err: unknown) => {
         release();
@@ -345,7 +339,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     if (!release) return;
     row.loading = true;
     try {
-      await firstValueFrom(this.shareFunction.deleteComment(this.auth.getToken(), row.id!), {
+      await firstValueFrom(this.shareFunction.deleteComment(row.id!), {
         defaultValue: undefined,
       });
     } catch (err) {
@@ -366,15 +360,12 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     const row = this.findRow(id);
     if (!row) return this.commentNotFound();
     const before = { isLiked: row.isLiked, likeCount: row.likeCount };
-    const token = this.auth.getToken();
     const like = !row.isLiked;
     if (like) this.sounds.play('likeSound');
     row.isLiked = like;
     try {
       const reply = await firstValueFrom(
-        like
-          ? this.shareFunction.commentLike(token, row.id!)
-          : this.shareFunction.commentUnLike(token, row.id!),
+        like ? this.shareFunction.commentLike(row.id!) : this.shareFunction.commentUnLike(row.id!),
       );
       if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
         row.likeCount = reply[0].likeCount;

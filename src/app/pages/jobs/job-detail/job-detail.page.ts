@@ -198,11 +198,10 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   /** Detail, then status, then (where the confirmation names one) the supervisor. Never rejects. */
   async getDetails(): Promise<boolean> {
-    const token = this.auth.getToken();
     const id = this.jobDetailsSummary.id as Id;
     let details: JobAdDetails;
     try {
-      details = await firstValueFrom(this.shareFunction.getJobDetails(token, id));
+      details = await firstValueFrom(this.shareFunction.getJobDetails(id));
     } catch (err) {
       this.fail(err);
       return false;
@@ -211,7 +210,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
     let status: unknown;
     try {
-      status = await firstValueFrom(this.shareFunction.getJobStatus(token, id));
+      status = await firstValueFrom(this.shareFunction.getJobStatus(id));
     } catch (err) {
       this.fail(err);
       return false;
@@ -225,7 +224,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
     }
     if (Number(this.jobType) !== 3) {
       try {
-        const bosses = await firstValueFrom(this.shareFunction.getStaffBoss(token));
+        const bosses = await firstValueFrom(this.shareFunction.getStaffBoss());
         this.yourBoss = (Array.isArray(bosses) && bosses[0]?.Rept_To_Name) || '';
       } catch (err) {
         this.fail(err);
@@ -328,9 +327,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
     const summary = this.jobDetailsSummary;
     let reply: ActionReply;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.applyJob(this.auth.getToken(), summary.id as Id),
-      );
+      reply = await firstValueFrom(this.shareFunction.applyJob(summary.id as Id));
     } catch (err) {
       release();
       this.fail(err);

@@ -42,7 +42,7 @@ describe('JobListOfLikePage', () => {
     const { page, rest } = setup({ jobDetails: { id: 101 }, commentDetails: { id: 5 } }, []);
     page.ngOnInit();
     await settle();
-    expect(rest.calls.map((c) => [c.name, c.args])).toEqual([['jobAdvGetLikeList', ['tok', 101]]]);
+    expect(rest.calls.map((c) => [c.name, c.args])).toEqual([['jobAdvGetLikeList', [101]]]);
   });
 
   it('reveals 10 at a time: 25 rows show 10, 20, then 25 and the scroller goes', async () => {

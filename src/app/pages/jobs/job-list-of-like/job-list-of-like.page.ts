@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
@@ -36,8 +35,6 @@ export interface JobListOfLikeParams {
   styleUrl: './job-list-of-like.page.scss',
 })
 export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements OnInit {
-  private readonly auth = inject(AuthProvider);
-
   override infiniteScrollNum = REVEAL_STEP;
   @Input() jobDetails?: { id: Id };
   @Input() commentDetails?: { id?: Id };
@@ -53,11 +50,11 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
   }
 
   getPeopleListOfLike(id: Id): Promise<boolean> {
-    return this.build(() => this.shareFunction.jobAdvGetLikeList(this.auth.getToken(), id));
+    return this.build(() => this.shareFunction.jobAdvGetLikeList(id));
   }
 
   getCommentListOfLike(id: Id): Promise<boolean> {
-    return this.build(() => this.shareFunction.commentLikeGet(this.auth.getToken(), id));
+    return this.build(() => this.shareFunction.commentLikeGet(id));
   }
 
   private async build(fetch: () => import('rxjs').Observable<LikerEntry[]>): Promise<boolean> {

@@ -135,7 +135,7 @@ describe('JobOfferPage', () => {
     });
     page.ngOnInit();
     await settle();
-    expect(rest.calls[0]).toEqual({ name: 'getOfferLetterDetails', args: ['tok', 906] });
+    expect(rest.calls[0]).toEqual({ name: 'getOfferLetterDetails', args: [906] });
     expect(page.loading).toBe(false);
     expect(page.showContent).toBe(true);
     expect(page.showButtons).toBe(true);

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/application.records';
 import { Id } from '../../../core/rest/records/common.records';
@@ -49,7 +48,6 @@ export interface JobOfferParams {
 })
 export class JobOfferPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
@@ -86,9 +84,7 @@ export class JobOfferPage implements OnInit {
 
   async getApplicantDetails(): Promise<OfferLetter | null> {
     try {
-      return await firstValueFrom(
-        this.shareFunction.getOfferLetterDetails(this.auth.getToken(), this.staff!.id),
-      );
+      return await firstValueFrom(this.shareFunction.getOfferLetterDetails(this.staff!.id));
     } catch (err) {
       this.failures.handle(err);
       return null;

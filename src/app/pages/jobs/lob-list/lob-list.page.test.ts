@@ -82,7 +82,7 @@ describe('LobListPage load', () => {
   it('splits new ads from the rest, builds the choices and reads the category as a number', async () => {
     const { page, rest } = setup();
     await load(page);
-    expect(rest.calls[0]).toEqual({ name: 'getCertainLobJobList', args: ['tok', 'DIGITAL'] });
+    expect(rest.calls[0]).toEqual({ name: 'getCertainLobJobList', args: ['DIGITAL'] });
     expect(page.loading).toBe(false);
     expect(page.sortByRelevantNum).toBe(2);
     expect(page.recentJobsAdvertisement.map((j) => j.id)).toEqual([1]);

@@ -205,9 +205,7 @@ export class LobListPage implements OnInit, OnDestroy {
   async refreshLobJob(): Promise<boolean> {
     let reply: JobAd[];
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getCertainLobJobList(this.auth.getToken(), this.lobName),
-      );
+      reply = await firstValueFrom(this.shareFunction.getCertainLobJobList(this.lobName));
     } catch (err) {
       this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
       return false;
@@ -406,11 +404,8 @@ export class LobListPage implements OnInit, OnDestroy {
     const before = { isLiked: job.isLiked, likeCount: job.likeCount };
     job.isLiked = like;
     try {
-      const token = this.auth.getToken();
       const reply = await firstValueFrom(
-        like
-          ? this.shareFunction.jobAdvLike(token, job.id)
-          : this.shareFunction.jobAdvUnLike(token, job.id),
+        like ? this.shareFunction.jobAdvLike(job.id) : this.shareFunction.jobAdvUnLike(job.id),
       );
       if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
         job.likeCount = reply[0].likeCount;

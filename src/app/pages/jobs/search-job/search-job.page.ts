@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/core';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { sameId } from '../../../core/rest/records/common.records';
@@ -46,7 +45,6 @@ export const SEARCH_LOGO = 'assets/img/ulo_logo.svg';
 })
 export class SearchJobPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
@@ -75,7 +73,7 @@ export class SearchJobPage implements OnInit {
   async refreshLobJob(): Promise<boolean> {
     let reply: JobAd[];
     try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobAdv(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getAllJobAdv());
     } catch (err) {
       this.failures.handle(err);
       return false;

@@ -65,7 +65,7 @@ describe('NotificationDetailsPage', () => {
 
   it('shows the server markup safely: styles kept, scripts, handlers and javascript: links gone', async () => {
     const { area, rest } = await render([{ success: true, category: markup }]);
-    expect(rest.callsOf('getNotificationHtmlByCategory')[0].args).toEqual(['tok', '4']);
+    expect(rest.callsOf('getNotificationHtmlByCategory')[0].args).toEqual(['4']);
     expect(area).not.toBeNull();
     expect(area!.querySelector('p')?.getAttribute('style')).toContain('color');
     expect(area!.querySelector('script')).toBeNull();
@@ -88,7 +88,7 @@ describe('NotificationDetailsPage', () => {
 
   it('without a notification id it fetches the content with id 1', async () => {
     const { rest } = await render([{ success: true, category: '<p>x</p>' }], {});
-    expect(rest.callsOf('getNotificationHtmlByCategory')[0].args).toEqual(['tok', 1]);
+    expect(rest.callsOf('getNotificationHtmlByCategory')[0].args).toEqual([1]);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { NotificationHtmlEntry } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { RestFailure } from '../../../core/rest/operation';
@@ -27,7 +26,6 @@ import { PageAnswer } from '../../../shell/page-answer';
 })
 export class NotificationDetailsPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly failure = inject(FailureService);
   private readonly nav = inject(NavService);
 
@@ -63,9 +61,7 @@ export class NotificationDetailsPage implements OnInit {
   async refreshNotificationDetails(): Promise<void> {
     let reply: NotificationHtmlEntry[];
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getNotificationHtmlByCategory(this.auth.getToken(), this.id),
-      );
+      reply = await firstValueFrom(this.shareFunction.getNotificationHtmlByCategory(this.id));
     } catch (err) {
       if ((err as RestFailure | undefined)?.status === 401) this.sessionExpired();
       else if (this.active) void this.failure.connection();

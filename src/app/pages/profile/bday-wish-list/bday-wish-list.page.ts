@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Events } from '../../../core/events.service';
 import { FOLLOWED, PeopleListPage, personEntry } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
@@ -30,7 +29,6 @@ import { PeopleListViewComponent } from '../../../shared/people-list-view.compon
   styleUrl: './bday-wish-list.page.scss',
 })
 export class BdayWishListPage extends PeopleListPage implements OnInit {
-  private readonly auth = inject(AuthProvider);
   private readonly events = inject(Events);
 
   ngOnInit(): void {
@@ -43,7 +41,7 @@ export class BdayWishListPage extends PeopleListPage implements OnInit {
   /** Resolves true after a successful reply; a refusal or a failure leaves the list empty. */
   getListOfFriendWish(): Promise<boolean> {
     return this.loadPeople(
-      this.shareFunction.getListOfFriendWish(this.auth.getToken()),
+      this.shareFunction.getListOfFriendWish(),
       // Every wisher reads as followed, with no request either way.
       (row, index) => Object.assign(personEntry(row, index < this.infiniteScrollNum), FOLLOWED),
     );

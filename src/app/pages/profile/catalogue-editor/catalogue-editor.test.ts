@@ -96,7 +96,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     expect(rest.calls).toEqual([]);
     editor.onSearchInput('SQL');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
-    expect(rest.callsOf(k.search).map((c) => c.args)).toEqual([['tok', 'SQL']]);
+    expect(rest.callsOf(k.search).map((c) => c.args)).toEqual([['SQL']]);
   });
 
   it('takes only the reply of the newest search, even over a refusal or a 401 of an older one', async () => {
@@ -179,7 +179,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     rest.replyUnchecked(k.insert, ok());
     editor.saveSkill();
     await flush();
-    expect(rest.callsOf(k.insert).map((c) => c.args)).toEqual([['tok', ...k.insertArgs(id, name)]]);
+    expect(rest.callsOf(k.insert).map((c) => c.args)).toEqual([[...k.insertArgs(id, name)]]);
     expect(order).toEqual(['event, alerts: 0']);
     expect([alerts.last?.title, alerts.last?.message]).toEqual(k.added);
     expect(editor.loading).toBe(false);
@@ -204,7 +204,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     rest.replyUnchecked(k.remove, ok());
     editor.deleteSkill();
     await flush();
-    expect(rest.callsOf(k.remove)[0].args).toEqual(['tok', Object.values(k.record())[0]]);
+    expect(rest.callsOf(k.remove)[0].args).toEqual([Object.values(k.record())[0]]);
     expect(heard).toEqual([k.topic]);
     expect([alerts.last?.title, alerts.last?.message]).toEqual(k.deleted);
     alerts.press('OKAY');

@@ -63,9 +63,9 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   protected abstract openedRecord(): R | null | undefined;
   /** Takes the editing fields from the record (edit mode) or sets their add-mode values. */
   protected abstract startFrom(record: R | null): void;
-  protected abstract searchCatalogue(token: string, text: string): Observable<unknown>;
-  protected abstract insert(token: string): Observable<unknown>;
-  protected abstract remove(token: string): Observable<unknown>;
+  protected abstract searchCatalogue(text: string): Observable<unknown>;
+  protected abstract insert(): Observable<unknown>;
+  protected abstract remove(): Observable<unknown>;
   /** Save in edit mode. */
   protected abstract saveExisting(): void;
 
@@ -150,7 +150,7 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   async searchAllSkills(text: string, count: number): Promise<void> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.searchCatalogue(this.auth.getToken(), text));
+      reply = await firstValueFrom(this.searchCatalogue(text));
     } catch (err) {
       if (count !== this.searchCount) return;
       // The list keeps what it held; the next change of the text searches again.
@@ -228,14 +228,14 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
       return;
     }
     this.write(
-      (token) => this.insert(token),
+      () => this.insert(),
       () => this.changed({ title: 'Great Job!', message: this.kind.addedMessage }),
     );
   }
 
   deleteSkill(): void {
     this.write(
-      (token) => this.remove(token),
+      () => this.remove(),
       () => this.changed({ title: 'Deleted', message: this.kind.deletedMessage }),
     );
   }
@@ -252,13 +252,11 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
    * the server's message and any other status the connection alert, each closing the editor. A
    * failed request leaves the editor open with its controls back.
    */
-  protected write(request: (token: string) => Observable<unknown>, saved: () => AlertText): void {
-    this.taps
-      .send('write', () => request(this.auth.getToken()))
-      .subscribe({
-        next: (reply) => this.answered(reply, saved),
-        error: (err: unknown) => this.failures.handle(err),
-      });
+  protected write(request: () => Observable<unknown>, saved: () => AlertText): void {
+    this.taps.send('write', request).subscribe({
+      next: (reply) => this.answered(reply, saved),
+      error: (err: unknown) => this.failures.handle(err),
+    });
   }
 
   private answered(reply: unknown, saved: () => AlertText): void {

@@ -20,7 +20,7 @@ describe('EditInterestPage', () => {
     editor.onSearchInput('x'.repeat(300));
     editor.focusSkill();
     editor.saveSkill();
-    expect(rest.callsOf('insertUserInterest')[0].args).toEqual(['tok', null, 'x'.repeat(300)]);
+    expect(rest.callsOf('insertUserInterest')[0].args).toEqual([null, 'x'.repeat(300)]);
   });
 });
 

@@ -44,16 +44,16 @@ export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
     this.editing_name = record ? String(record.name ?? '') : '';
   }
 
-  protected searchCatalogue(token: string, text: string): Observable<unknown> {
-    return this.shareFunction.searchInterest(token, text);
+  protected searchCatalogue(text: string): Observable<unknown> {
+    return this.shareFunction.searchInterest(text);
   }
 
-  protected insert(token: string): Observable<unknown> {
-    return this.shareFunction.insertUserInterest(token, this.editing_id, this.editing_name);
+  protected insert(): Observable<unknown> {
+    return this.shareFunction.insertUserInterest(this.editing_id, this.editing_name);
   }
 
-  protected remove(token: string): Observable<unknown> {
-    return this.shareFunction.deleteUserInterest(token, this.editing_id!);
+  protected remove(): Observable<unknown> {
+    return this.shareFunction.deleteUserInterest(this.editing_id!);
   }
 
   protected saveExisting(): void {

@@ -146,8 +146,7 @@ describe('EditProfilePicPage', () => {
     await page.submitImageToSave();
     await settle();
     expect(encodings).toEqual([{ type: 'image/png', quality: undefined }]);
-    const [token, address] = rest.callsOf('uploadProfileImageWithoutSymbol')[0].args as string[];
-    expect(token).toBe('tok');
+    const [address] = rest.callsOf('uploadProfileImageWithoutSymbol')[0].args as string[];
     expect(address).toMatch(/^file:\/\/\/cache\/edit-\d+\.png$/);
     expect(files.files.has('aina.png.jpg')).toBe(true);
     // The kept copy goes by the picture's cache name, ".jpg" whatever its bytes are.

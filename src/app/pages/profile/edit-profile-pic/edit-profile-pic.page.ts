@@ -151,9 +151,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
       }
       let response: string;
       try {
-        response = (
-          await this.shareFunction.uploadProfileImageWithoutSymbol(this.auth.getToken(), written)
-        ).response;
+        response = (await this.shareFunction.uploadProfileImageWithoutSymbol(written)).response;
       } catch (err) {
         this.failures.handle(err);
         this.renewFetchTime();

@@ -131,7 +131,7 @@ describe('EditProfilePage saving', () => {
       r.reply('getNickname', [{ nick_name: 'Nana' }]);
     });
     await save(t, ' nana ');
-    expect(t.rest.callsOf('editNickName')[0].args).toEqual(['', ' nana ']);
+    expect(t.rest.callsOf('editNickName')[0].args).toEqual([' nana ']);
     expect(t.alerts.last).toMatchObject({ title: 'Success!', message: SAVED_MESSAGE });
     expect(t.page).toMatchObject({
       loading: false,

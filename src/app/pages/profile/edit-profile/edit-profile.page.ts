@@ -122,9 +122,7 @@ export class EditProfilePage implements OnInit {
   /** Reads the saved nickname back from the server, stores and shows it; a failure changes nothing. */
   async setNickName(): Promise<void> {
     try {
-      const name = readBackNickname(
-        await firstValueFrom(this.shareFunction.getNickname(this.auth.getToken())),
-      );
+      const name = readBackNickname(await firstValueFrom(this.shareFunction.getNickname()));
       if (name === undefined) return;
       this.auth.setNickName(name);
       this.staffNickName = nicknameFields(name).staffNickName;
@@ -138,7 +136,7 @@ export class EditProfilePage implements OnInit {
       this.loading = true;
       let reply: unknown;
       try {
-        reply = await firstValueFrom(this.shareFunction.editNickName(this.auth.getToken(), name));
+        reply = await firstValueFrom(this.shareFunction.editNickName(name));
       } catch (err) {
         // A 401 leads to sign-in from under the loading view; anything else leaves the typed text.
         if ((err as { status?: number } | null)?.status !== 401) this.loading = false;

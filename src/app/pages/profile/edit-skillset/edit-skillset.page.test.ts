@@ -31,7 +31,7 @@ describe('EditSkillsetPage', () => {
     // The slider moved while the write was on its way: the level sent is the one written.
     editor.setLevel(levelEvent(1));
     await settle();
-    expect(rest.callsOf('updateUserSkill')[0].args).toEqual(['tok', 12, 3]);
+    expect(rest.callsOf('updateUserSkill')[0].args).toEqual([12, 3]);
     expect([record.skill_point, heard]).toEqual([3, []]);
     expect([alerts.last?.title, alerts.last?.message]).toEqual([
       'Awesome!',
@@ -44,7 +44,7 @@ describe('EditSkillsetPage', () => {
   it('an unchanged level is sent too', () => {
     const { editor, rest } = openEditor(EditSkillsetPage, { existingSkill: skill() });
     editor.saveSkill();
-    expect(rest.callsOf('updateUserSkill')[0].args).toEqual(['tok', 12, 2]);
+    expect(rest.callsOf('updateUserSkill')[0].args).toEqual([12, 2]);
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('EditSkillsetPage', () => {
     vi.useRealTimers();
     editor.focusSkill(editor.searchSkills[0]);
     editor.saveSkill();
-    expect(rest.callsOf('insertUserSkill')[0].args).toEqual(['tok', 20, 'sql', 3]);
+    expect(rest.callsOf('insertUserSkill')[0].args).toEqual([20, 'sql', 3]);
   });
 });
 

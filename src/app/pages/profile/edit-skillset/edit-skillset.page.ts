@@ -59,21 +59,20 @@ export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
     this.editing_point = skillLevel((event as RangeCustomEvent).detail.value);
   }
 
-  protected searchCatalogue(token: string, text: string): Observable<unknown> {
-    return this.shareFunction.searchSkill(token, text);
+  protected searchCatalogue(text: string): Observable<unknown> {
+    return this.shareFunction.searchSkill(text);
   }
 
-  protected insert(token: string): Observable<unknown> {
+  protected insert(): Observable<unknown> {
     return this.shareFunction.insertUserSkill(
-      token,
       this.editing_id,
       this.editing_name,
       this.editing_point,
     );
   }
 
-  protected remove(token: string): Observable<unknown> {
-    return this.shareFunction.deleteUserSkill(token, this.editing_id!);
+  protected remove(): Observable<unknown> {
+    return this.shareFunction.deleteUserSkill(this.editing_id!);
   }
 
   /** Sends the level, changed or not; no event: the profile's record takes the new level. */
@@ -82,7 +81,7 @@ export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
     const level = this.editing_point;
     const record = this.previousValueSkills[0];
     this.write(
-      (token) => this.shareFunction.updateUserSkill(token, id, level),
+      () => this.shareFunction.updateUserSkill(id, level),
       () => {
         record.skill_point = level;
         return { title: 'Awesome!', message: SKILL_UPDATED_MESSAGE };

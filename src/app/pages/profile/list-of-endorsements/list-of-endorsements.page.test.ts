@@ -62,7 +62,7 @@ describe('ListOfEndorsementsPage', () => {
     const { rest, page } = await opened(
       setup(params, (r) => r.replyUnchecked('getPeopleListOfEndorsement', ok([]))),
     );
-    expect(rest.callsOf('getPeopleListOfEndorsement')[0].args).toEqual(['tok', friendID, 12]);
+    expect(rest.callsOf('getPeopleListOfEndorsement')[0].args).toEqual([friendID, 12]);
     expect([page.loading(), page.listOfEndorsement, page.isInfiniteScrollShow()]).toEqual([
       false,
       [],

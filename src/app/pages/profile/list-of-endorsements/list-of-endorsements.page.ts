@@ -1,11 +1,10 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { CircleFriend, PeopleListPage, personEntry } from '../../../shared/people-list';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
@@ -33,8 +32,6 @@ export const ENDORSEMENT_STEP = 10;
   styleUrl: './list-of-endorsements.page.scss',
 })
 export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
-  private readonly auth = inject(AuthProvider);
-
   override infiniteScrollNum = ENDORSEMENT_STEP;
   /** The colleague whose skill it is; none for the user's own. */
   @Input() friendID = '';
@@ -57,7 +54,7 @@ export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
 
   getPeopleListOfEndorsements(friendID: string, skillID: Id): Promise<boolean> {
     return this.loadPeople(
-      this.shareFunction.getPeopleListOfEndorsement(this.auth.getToken(), friendID, skillID),
+      this.shareFunction.getPeopleListOfEndorsement(friendID, skillID),
       (row, index) => personEntry(row, index < ENDORSEMENT_STEP),
     );
   }

@@ -76,8 +76,8 @@ describe('OtherProfilePage loading', () => {
     const { page, rest } = setup({}, (r) => r.answer('getOtherCareerProfile', () => career));
     await open(page);
     expect(rest.calls.map((c) => c.name)).toEqual(['getProfile', 'getOtherCareerProfile']);
-    expect(rest.callsOf('getProfile')[0].args).toEqual(['20001', 'tok']);
-    expect(rest.callsOf('getOtherCareerProfile')[0].args).toEqual(['tok', '20001']);
+    expect(rest.callsOf('getProfile')[0].args).toEqual(['20001']);
+    expect(rest.callsOf('getOtherCareerProfile')[0].args).toEqual(['20001']);
     // Nothing of the profile shows before the career record is back.
     expect(page.loading).toBe(true);
     expect(page.userFullName).toBe('');
@@ -195,7 +195,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       control: 'follow',
       confirm: null,
       op: 'sentFriendRequest',
-      args: ['20001', 'tok'],
+      args: ['20001'],
       refreshed: ['recommended', 'contact'],
     },
     {
@@ -204,7 +204,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       control: 'accept',
       confirm: null,
       op: 'acceptFriendRequest',
-      args: ['20001', 'tok'],
+      args: ['20001'],
       refreshed: ['accepted', 'pending'],
     },
     {
@@ -213,7 +213,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       control: 'reject',
       confirm: 'Remove Follow Request?',
       op: 'unfriend',
-      args: ['tok', '20001'],
+      args: ['20001'],
       refreshed: ['accepted', 'pending'],
     },
     {
@@ -222,7 +222,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       control: 'cancel',
       confirm: 'Remove Follow Request?',
       op: 'unfriend',
-      args: ['tok', '20001'],
+      args: ['20001'],
       refreshed: ['accepted', 'pending'],
     },
     {
@@ -231,7 +231,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       control: 'unfollow',
       confirm: 'Unfollow?',
       op: 'unfriend',
-      args: ['tok', '20001'],
+      args: ['20001'],
       refreshed: ['accepted', 'pending'],
     },
   ] as const;
@@ -363,8 +363,8 @@ describe('OtherProfilePage endorsements', () => {
     page.endorseFriendSkill(15);
     page.deEndorseFriendSkill(18);
     await settle();
-    expect(rest.callsOf('endorseFriendSkill')[0].args).toEqual(['tok', '20001', 15]);
-    expect(rest.callsOf('deEndorseFriendSkill')[0].args).toEqual(['tok', '20001', 18]);
+    expect(rest.callsOf('endorseFriendSkill')[0].args).toEqual(['20001', 15]);
+    expect(rest.callsOf('deEndorseFriendSkill')[0].args).toEqual(['20001', 18]);
     expect(page.skillAndEndorsements).toEqual([
       expect.objectContaining({ id: 15, endorse: true, endorse_point: 7, loading: false }),
       expect.objectContaining({ id: 18, endorse: false, endorse_point: 1, loading: false }),

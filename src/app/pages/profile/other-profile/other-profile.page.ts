@@ -183,9 +183,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
     this.loadFailed = false;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(
-        this.shareFunction.getProfile(this.friendID, this.auth.getToken()),
-      );
+      reply = await firstValueFrom(this.shareFunction.getProfile(this.friendID));
     } catch (err) {
       this.failures.handle(err);
       return this.notLoaded();
@@ -242,9 +240,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   /** The person's record as they let others see it; a failure keeps the lists as they were. */
   async refreshCareerProfile(): Promise<boolean> {
     try {
-      const reply = await firstValueFrom(
-        this.shareFunction.getOtherCareerProfile(this.auth.getToken(), this.friendID),
-      );
+      const reply = await firstValueFrom(this.shareFunction.getOtherCareerProfile(this.friendID));
       const career = (reply as { career?: Record<string, unknown> } | null)?.career;
       const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
       this.jobExperience = listOf(career?.['exprience']);
@@ -324,7 +320,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
 
   sentFriendRequest(): void {
     this.relationChange(
-      () => this.shareFunction.sentFriendRequest(this.friendID, this.auth.getToken()),
+      () => this.shareFunction.sentFriendRequest(this.friendID),
       () => {
         this.circleLists.reloadRecommended.set(true);
         this.circleLists.reloadContacts.set(true);
@@ -334,7 +330,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
 
   acceptFriendRequest(): void {
     this.relationChange(
-      () => this.shareFunction.acceptFriendRequest(this.friendID, this.auth.getToken()),
+      () => this.shareFunction.acceptFriendRequest(this.friendID),
       () => this.circleListsChanged(),
     );
   }
@@ -354,7 +350,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
 
   unFriend(): void {
     this.relationChange(
-      () => this.shareFunction.unfriend(this.auth.getToken(), this.friendID),
+      () => this.shareFunction.unfriend(this.friendID),
       () => this.circleListsChanged(),
     );
   }
@@ -403,13 +399,12 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   private endorsement(skillID: unknown, endorse: boolean): void {
     const skill = this.skillAndEndorsements.find((s) => String(s.id) === String(skillID));
     if (!skill) return;
-    const token = this.auth.getToken();
     this.taps
       .send('endorse-' + skill.id, () => {
         skill.loading = true;
         return endorse
-          ? this.shareFunction.endorseFriendSkill(token, this.friendID, skill.id)
-          : this.shareFunction.deEndorseFriendSkill(token, this.friendID, skill.id);
+          ? this.shareFunction.endorseFriendSkill(this.friendID, skill.id)
+          : this.shareFunction.deEndorseFriendSkill(this.friendID, skill.id);
       })
       .subscribe({
         next: (reply) => {

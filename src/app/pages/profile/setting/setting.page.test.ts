@@ -37,7 +37,7 @@ function setup(opts: { browser?: boolean; flags?: Record<string, number> } = {})
   const fcm = TestBed.inject(FakeFcmProvider);
   const order: string[] = [];
   const realDelete = fcm.deleteTokenFromDB.bind(fcm);
-  fcm.deleteTokenFromDB = (token) => (order.push('delete push token'), realDelete(token));
+  fcm.deleteTokenFromDB = () => (order.push('delete push token'), realDelete());
   vi.spyOn(reset, 'signOut').mockImplementation(() => void order.push('session reset'));
   const realRoot = nav.setRoot.bind(nav);
   nav.setRoot = (target, params) => (order.push('root'), realRoot(target, params));

@@ -137,7 +137,7 @@ export class SettingPage implements OnInit {
     // Its load goes out with the tap: the page is built only once its code is in.
     if (this.enabled('profile'))
       void this.nav.push(Pages.ProfilePage, {
-        firstLoad: profileLoad(this.shareFunction, this.auth.getToken()),
+        firstLoad: profileLoad(this.shareFunction),
       });
   }
 
@@ -164,14 +164,14 @@ export class SettingPage implements OnInit {
 
   refreshSkillset(): Promise<boolean> {
     return this.reload(
-      this.shareFunction.getUserSkills(this.auth.getToken()),
+      this.shareFunction.getUserSkills(),
       (list) => (this.skillAndEndorsements = list),
     );
   }
 
   refreshInterestset(): Promise<boolean> {
     return this.reload(
-      this.shareFunction.getUserOwnInterest(this.auth.getToken()),
+      this.shareFunction.getUserOwnInterest(),
       (list) => (this.myInterests = list),
     );
   }

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -24,7 +23,6 @@ import { alertLine, careerAlertsOn } from './system-settings.model';
 })
 export class SystemSettingsPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
 
   /** A change waits for its answer before the next: the switch then always shows what was sent last. */
@@ -48,7 +46,7 @@ export class SystemSettingsPage implements OnInit {
     this.notificationSettingsShown = true;
     this.careerNotificationEnable = false;
     try {
-      const reply = await firstValueFrom(this.shareFunction.getSettings(this.auth.getToken()));
+      const reply = await firstValueFrom(this.shareFunction.getSettings());
       this.careerNotificationEnable = careerAlertsOn(reply);
       return true;
     } catch (err) {
@@ -74,15 +72,11 @@ export class SystemSettingsPage implements OnInit {
   }
 
   enableCareerNotification(): Promise<void> {
-    return this.change(true, () =>
-      this.shareFunction.subscribeCareerNotification(this.auth.getToken()),
-    );
+    return this.change(true, () => this.shareFunction.subscribeCareerNotification());
   }
 
   disableCareerNotification(): Promise<void> {
-    return this.change(false, () =>
-      this.shareFunction.unsubscribeCareerNotification(this.auth.getToken()),
-    );
+    return this.change(false, () => this.shareFunction.unsubscribeCareerNotification());
   }
 
   /** A failed change puts the switch back where it stood; the reply itself is not read. */

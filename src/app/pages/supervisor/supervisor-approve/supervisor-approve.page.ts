@@ -160,6 +160,6 @@ export class SupervisorApprovePage implements OnInit {
   }
 
   approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
-    return sendJobDecision(this.shareFunction, this.auth, this.failures, { id, approve, remark });
+    return sendJobDecision(this.shareFunction, this.failures, { id, approve, remark });
   }
 }

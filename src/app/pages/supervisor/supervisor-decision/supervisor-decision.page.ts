@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import type { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -43,7 +42,7 @@ export interface DecisionKind<T extends Decidable> {
   pendingOnly: boolean;
   /** When the list loads, once: as the page is built, or on its first entry. */
   loadOn: 'init' | 'firstEntry';
-  load: (api: ShareFunctionProvider, token: string) => Observable<unknown>;
+  load: (api: ShareFunctionProvider) => Observable<unknown>;
   card: (entry: T) => ProjectDecisionCard;
   /** The project an entry is about, as the read-only project page opens it. */
   project: (entry: T) => { id: Id; image_url?: string | null };
@@ -53,7 +52,6 @@ export interface DecisionKind<T extends Decidable> {
   negative: [message: string, ok: string];
   send: (
     api: ShareFunctionProvider,
-    token: string,
     id: T['id'],
     approve: boolean,
     remark: string,
@@ -71,7 +69,6 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
   protected abstract readonly kind: DecisionKind<T>;
 
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
   private readonly failures = inject(FailureService).forPage();
@@ -113,7 +110,7 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
   private async load(): Promise<void> {
     if (!this.needToRefresh) return;
     this.loading = true;
-    await this.list.load(this.kind.load(this.shareFunction, this.auth.getToken()));
+    await this.list.load(this.kind.load(this.shareFunction));
     this.needToRefresh = false;
     this.loading = false;
   }
@@ -142,7 +139,7 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
   }
 
   private send(id: T['id'], approve: boolean, remark: string): Observable<unknown> {
-    return this.kind.send(this.shareFunction, this.auth.getToken(), id, approve, remark);
+    return this.kind.send(this.shareFunction, id, approve, remark);
   }
 
   /** The project, read-only, by the id its card hands on. */

@@ -15,7 +15,7 @@ const APPLICATIONS: DecisionKind<Entry> = {
   negativeTest: 'decline',
   pendingOnly: true,
   loadOn: 'firstEntry',
-  load: (api, token) => api.superiorApproveListEO(token),
+  load: (api) => api.superiorApproveListEO(),
   card: (entry) => ({
     id: entry.id,
     personLabel: 'Applicant Name',
@@ -32,8 +32,7 @@ const APPLICATIONS: DecisionKind<Entry> = {
   project: (entry) => ({ id: entry.adv_id, image_url: entry.project_image_url }),
   approve: ['Letting go might be hard. You are doing the right thing.', 'CANCEL', 'APPROVE'],
   negative: ['Are you doing the right thing? Share your concerns below.', 'REJECT'],
-  send: (api, token, id, approve, remark) =>
-    api.extraordinaireApproveEO(token, id, approve, remark),
+  send: (api, id, approve, remark) => api.extraordinaireApproveEO(id, approve, remark),
 };
 
 /** The subordinates' applications for project positions that wait for this supervisor. */

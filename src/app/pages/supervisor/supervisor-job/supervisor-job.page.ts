@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AuthProvider } from '../../../core/auth.provider';
 import { SubordinateJobApplication } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -47,7 +46,6 @@ export type SubordinateJob = SubordinateJobApplication & {
 })
 export class SupervisorJobPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
   private readonly failures = inject(FailureService).forPage();
   private readonly loadPending = injectPendingList(this.failures);
@@ -140,7 +138,7 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   }
 
   approveOrRejectJobAPI(id: unknown, approve: boolean, remark: string): Promise<boolean> {
-    return sendJobDecision(this.shareFunction, this.auth, this.failures, { id, approve, remark });
+    return sendJobDecision(this.shareFunction, this.failures, { id, approve, remark });
   }
 
   readonly mySupervisorApproveCallbackFunction = (decided: boolean): Promise<void> => {

@@ -18,7 +18,7 @@ const ADVERTISEMENTS: DecisionKind<Entry> = {
   negativeTest: 'revert',
   pendingOnly: false,
   loadOn: 'init',
-  load: (api, token) => api.gmAdsApproveList(token),
+  load: (api) => api.gmAdsApproveList(),
   card: (entry) => ({
     id: entry.id,
     personLabel: 'Created by',
@@ -34,8 +34,8 @@ const ADVERTISEMENTS: DecisionKind<Entry> = {
   project: (entry) => ({ id: entry.id, image_url: entry.image_url }),
   approve: ['Are you sure you want to approve this advertisement?', 'NO', 'YES'],
   negative: ['Revert this back to the owner? Share your concerns below.', 'REVERT'],
-  send: (api, token, id, approve, remark) =>
-    api.gmAdsApprove(token, id, approve ? AdDecision.Approve : AdDecision.ReturnToAuthor, remark),
+  send: (api, id, approve, remark) =>
+    api.gmAdsApprove(id, approve ? AdDecision.Approve : AdDecision.ReturnToAuthor, remark),
 };
 
 /** Project advertisements that wait for this approver: approve, or send back to the author. */

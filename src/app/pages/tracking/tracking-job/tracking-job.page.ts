@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -48,7 +47,6 @@ export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
   @Input() tracking?: TrackedApplication[];
 
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly auth = inject(AuthProvider);
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
   readonly cards = inject(ApplicationCardActions);
@@ -83,7 +81,7 @@ export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
     const run = ++this.run;
     let reply: unknown;
     try {
-      reply = await firstValueFrom(this.shareFunction.getJobHistory(this.auth.getToken()));
+      reply = await firstValueFrom(this.shareFunction.getJobHistory());
     } catch (err) {
       this.failures.handle(err);
       return false;
@@ -97,7 +95,7 @@ export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
 
   /** The new applications are now seen; the reply does not matter. */
   clearBadge(): void {
-    this.shareFunction.clearBadge(this.auth.getToken()).subscribe({
+    this.shareFunction.clearBadge().subscribe({
       error: (err) => this.log.info('tracking: the badge could not be cleared', err),
     });
   }

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -6,6 +16,7 @@ import { IdpDateFieldComponent } from '../../idp-date-field.component';
 import { IdpInfoButtonComponent } from '../../idp-info-button.component';
 import { ActionPlanForm, LEARNING_KINDS, MAX_ACTION_TEXT, formButtons } from '../action-plan-form';
 import { IdpFieldComponent } from './idp-field.component';
+import { OpenerFocus } from '../../../../shared/opener-focus';
 
 /**
  * One action plan's form: its fields (`app-idp-field`) write into the working copy it is given (nothing reaches the
@@ -26,7 +37,7 @@ import { IdpFieldComponent } from './idp-field.component';
   templateUrl: './idp-action-plan-form.component.html',
   styleUrl: './idp-section.component.scss',
 })
-export class IdpActionPlanFormComponent {
+export class IdpActionPlanFormComponent implements OnInit {
   readonly LEARNING_KINDS = LEARNING_KINDS;
   readonly MAX_ACTION_TEXT = MAX_ACTION_TEXT;
 
@@ -38,6 +49,10 @@ export class IdpActionPlanFormComponent {
   readonly action = input<'create' | 'update' | ''>('');
   readonly disabled = input(false);
   readonly maxDate = input('');
+  /** Where focus goes as the form opens and closes. */
+  readonly focus = input<OpenerFocus>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly ask = output<string>();
   readonly back = output();
@@ -49,6 +64,12 @@ export class IdpActionPlanFormComponent {
   readonly note = output<'add' | 'update'>();
   /** The selected note is to be deleted (its position). */
   readonly deleteNote = output<number>();
+
+  ngOnInit(): void {
+    const focus = this.focus();
+    focus?.focusFirstField(this.host);
+    this.destroyRef.onDestroy(() => focus?.returnFocus());
+  }
 
   readonly buttons = computed(() => {
     this.version();

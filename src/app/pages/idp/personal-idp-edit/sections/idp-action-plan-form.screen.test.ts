@@ -58,9 +58,11 @@ describe('the action-plan form on screen', () => {
   it('a disabled form offers no text to edit; the labels keep their help buttons', async () => {
     const { el, area, asked } = await render(true);
     expect(TEXTS.map(([test]) => area(test).disabled)).toEqual([true, true, true]);
-    const labels = Array.from(el.querySelectorAll('label')).map((l) => l.textContent?.trim());
+    const labels = Array.from(el.querySelectorAll('.field-label')).map((l) =>
+      l.textContent?.trim(),
+    );
     expect(labels.slice(0, 4)).toEqual(['Development Goals:', 'Start Date:', 'Due Date:', 'How:']);
-    el.querySelector<HTMLButtonElement>('label app-idp-info button')?.click();
+    el.querySelector<HTMLButtonElement>('.field-label app-idp-info button')?.click();
     expect(asked).toEqual(['infoSettingAPDevGoals']);
   });
 });

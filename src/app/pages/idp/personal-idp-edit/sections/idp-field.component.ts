@@ -11,12 +11,13 @@ import { IdpInfoButtonComponent } from '../../idp-info-button.component';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IdpInfoButtonComponent],
-  template: `<label class="field-label"
-      >{{ label() }}
+  // Not a label element: it would name (and a tap on it would press) the info button inside it.
+  template: `<div class="field-label">
+      {{ label() }}
       @if (info(); as key) {
         <app-idp-info [key]="key" (ask)="ask.emit($event)"></app-idp-info>
       }
-    </label>
+    </div>
     @if (text() === null) {
       <ng-content />
     } @else {

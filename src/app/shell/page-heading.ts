@@ -1,0 +1,73 @@
+/** A page's level-1 heading, as the toolkit's focus manager finds it. */
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+const APP_NAME = 'ULO';
+
+/** The overlays' closing events: after one, focus may have fallen on the document. */
+const DISMISSALS = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+];
+
+/** The document's title for a page whose heading reads `heading`: the app's name alone without one. */
+export function documentTitle(heading: string | null | undefined): string {
+  const text = (heading ?? '').replace(/\s+/g, ' ').trim();
+  return text ? `${text} - ${APP_NAME}` : APP_NAME;
+}
+
+/**
+ * Follows the page on top of the stack. The document's title is the page's heading, kept as the
+ * heading's text changes (a title that comes with the page's data). The toolkit moves focus to the
+ * heading as the page enters; a page that shows a loading cover first has none by then, and focus
+ * rests on the page itself: it goes to the heading once it is drawn. Focus left on the document by
+ * an overlay that closed with nothing to return to (the sign-in's loading cover) goes there too.
+ * Focus the user has put on a control is never moved.
+ */
+export class PageHeading {
+  private observer?: MutationObserver;
+  private page?: HTMLElement;
+
+  constructor(private readonly doc: Document) {
+    // After the closing overlay's own focus return, which runs once its dismissal has settled.
+    const afterDismissal = () => setTimeout(() => this.focusIfLost(), 0);
+    for (const type of DISMISSALS) doc.addEventListener(type, afterDismissal);
+  }
+
+  follow(page: HTMLElement | undefined): void {
+    this.observer?.disconnect();
+    this.page = page?.querySelector ? page : undefined;
+    const shown = this.page;
+    if (!shown) return;
+    let drawn = false;
+    const update = () => {
+      const heading = this.heading(shown);
+      const title = documentTitle(heading?.innerText ?? heading?.textContent);
+      if (this.doc.title !== title) this.doc.title = title;
+      if (drawn || !heading) return;
+      drawn = true;
+      this.focusIfLost();
+    };
+    update();
+    this.observer = new MutationObserver(update);
+    this.observer.observe(shown, { childList: true, subtree: true, characterData: true });
+  }
+
+  private heading(page: HTMLElement): HTMLElement | null {
+    const heading = page.querySelector<HTMLElement>(HEADING);
+    return heading && heading.offsetParent !== null ? heading : null;
+  }
+
+  /** Focuses the top page's heading if focus rests on the document or on the page itself. */
+  private focusIfLost(): void {
+    const page = this.page;
+    const active = this.doc.activeElement;
+    if (!page?.isConnected || (active && active !== this.doc.body && active !== page)) return;
+    const heading = this.heading(page);
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus();
+  }
+}
