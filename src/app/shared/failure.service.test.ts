@@ -71,6 +71,27 @@ describe('FailureService', () => {
     expect(shareFunction.canShowAlert).toBe(false);
   });
 
+  it('one failed reply alerts once, even when a second handler reaches it after OKAY', async () => {
+    const { failures, alerts, nav } = setup();
+    const reply = { status: 401 };
+    failures.handle(reply);
+    alerts.press('OKAY');
+    await eventually(() => expect(nav.roots).toHaveLength(1));
+    await settled();
+    failures.handle(reply);
+    expect(alerts.alerts).toHaveLength(1);
+    failures.handle({ status: 401 });
+    expect(alerts.alerts).toHaveLength(2);
+
+    const again = setup();
+    const lost = { status: 500 };
+    again.failures.handle(lost);
+    again.alerts.press('OKAY');
+    await settled();
+    again.failures.handle(lost);
+    expect(again.alerts.alerts).toHaveLength(1);
+  });
+
   it('"OKAY" clears the whole session, then makes the sign-in page the root', async () => {
     const { failures, alerts, nav, auth, shareFunction } = setup();
     auth.setUserId('10001');

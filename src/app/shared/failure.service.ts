@@ -56,12 +56,23 @@ export class FailureService {
   private readonly overlays = inject(OverlayHost);
   /** The failure alert that is up (or being created), and of which kind. */
   private up: { kind: 'session' | 'connection'; alert: Promise<HTMLIonAlertElement> } | null = null;
+  /** The failures shown (or refused) so far. */
+  private readonly answered = new WeakSet<object>();
 
   handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
+    // One reply is answered once, however many handlers it reaches: a second alert for it would
+    // come after the first one's OKAY, over the sign-in page that OKAY shows.
+    const reply = typeof failure === 'object' && failure !== null ? failure : undefined;
+    if (reply && this.answered.has(reply)) {
+      this.log.info('a failure already answered; nothing shown', failure);
+      return;
+    }
+    const before = this.up;
     const status = (failure as RestFailure | undefined)?.status;
     if (status === 401 && options.staySignedIn) this.sessionNotice();
     else if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();
+    if (reply && this.up && this.up !== before) this.answered.add(reply);
   }
 
   async settle(failure: RestFailure | unknown, options: FailureOptions = {}): Promise<boolean> {

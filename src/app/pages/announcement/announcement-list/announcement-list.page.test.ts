@@ -193,15 +193,18 @@ describe('AnnouncementListPage', () => {
     expect(TestBed.inject(FakeAlertService).alerts).toEqual([]);
   });
 
-  it('pull-to-refresh resets everything, reloads, and completes after 1 s', () => {
-    const { page, sent } = setup();
+  it('pull-to-refresh resets the filters, reloads, and completes after 1 s; the grid waits for the reply', () => {
+    const { page, sent, answer, replies } = setup();
     page.ngOnInit();
+    answer(0, [titled('Shown')]);
     page.getListofYear();
     page.byYear('2021');
     page.searchBarInput = 'abc';
     const refresher = { complete: vi.fn() };
     page.doRefresh(refresher);
-    expect(page.commList).toEqual([]);
+    // Offline, the reload fails: the grid keeps what it showed.
+    replies.at(-1)!.reply.error({ status: 0 });
+    expect(subjects(page)).toEqual(['Shown']);
     expect([page.searchBarInput, page.selectedYear, page.announcementFilterYears]).toEqual([
       '',
       '',

@@ -87,9 +87,11 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
     this.requestSeq++;
   }
 
-  /** The first display and every pull-to-refresh. */
+  /**
+   * The first display and every pull-to-refresh. The grid keeps its rows until the reply replaces
+   * them: a reload that fails (offline) leaves what was shown.
+   */
   private load(): void {
-    this.commList = [];
     this.searchBarInput = '';
     this.lessThanThree = false;
     this.announcementFilterYears = false;

@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures';
+import { openAnnouncementList, openHome, pullToRefresh } from './roads';
+
+/** What a page keeps, and what it offers again, when a call of it fails. */
+
+test.describe('failure paths', () => {
+  test('an offline pull on the announcement list keeps its cards', async ({ page, problems }) => {
+    await openHome(page);
+    const list = await openAnnouncementList(page);
+    const cards = list.locator('[data-test="announcement-card"]');
+    const shown = await cards.count();
+    expect(shown).toBeGreaterThan(1);
+    const refresher = list.locator('ion-refresher');
+
+    await page.context().setOffline(true);
+    await pullToRefresh(page, 'app-announcement-list ion-content');
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    await expect(cards).toHaveCount(shown);
+
+    expect(problems.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+});
