@@ -15,7 +15,8 @@ import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
 import { IdleTasks } from '../../shared/when-idle';
-import { FirstLoad, Reply, replyOf } from '../../shell/first-load';
+import { FirstLoad } from '../../shell/first-load';
+import { Settled, settle } from '../../core/rest/settled';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { PagePrefetch } from '../../shell/page-chunks';
@@ -285,8 +286,8 @@ export class HomePage implements OnInit, OnDestroy {
    * The user's job applications, for a page that asks for them first: begun as its opening is
    * accepted, not once its code has loaded and the page is built.
    */
-  private jobHistoryLoad(): FirstLoad<Reply<ApplicationTrackingItem[]>> {
-    return new FirstLoad(() => replyOf(this.shareFunction.getJobHistory()));
+  private jobHistoryLoad(): FirstLoad<Settled<ApplicationTrackingItem[]>> {
+    return new FirstLoad(() => settle(this.shareFunction.getJobHistory()));
   }
 
   /** The avatar, the bell and the pay-day card. */

@@ -37,7 +37,8 @@ import { TextAvatarDirective } from '../../../shared/text-avatar.component';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { FirstLoad, Reply } from '../../../shell/first-load';
+import { FirstLoad } from '../../../shell/first-load';
+import { Settled } from '../../../core/rest/settled';
 import { NavService } from '../../../shell/nav.service';
 import { PageEntry } from '../../../shell/page-entry';
 import { Pages } from '../../../shell/page-registry';
@@ -113,7 +114,7 @@ export interface ChallengeParams {
   idpTabOption?: number;
   statusCheck?: number;
   /** The user's job applications, asked for by the opening (see FirstLoad). */
-  jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
+  jobHistory?: FirstLoad<Settled<ApplicationTrackingItem[]>>;
 }
 
 @Component({
@@ -182,7 +183,7 @@ export class ChallengePage implements OnInit, OnDestroy, HubHost {
   @Input() jobTabsOption: number = JobTab.Applied;
   @Input() idpTabOption: number = IdpTab.MyIdp;
   @Input() statusCheck: number = DEFAULT_STATUS_CHECK;
-  @Input() jobHistory?: FirstLoad<Reply<ApplicationTrackingItem[]>>;
+  @Input() jobHistory?: FirstLoad<Settled<ApplicationTrackingItem[]>>;
   jobToDisplay = 0;
   idpToDisplay = 0;
   apiToCall: Record<string, number> = {};
