@@ -1,5 +1,7 @@
 import {
   ApplicationConfig,
+  DOCUMENT,
+  DestroyRef,
   inject,
   provideAppInitializer,
   provideZoneChangeDetection,
@@ -13,6 +15,7 @@ import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state';
+import { TapGate } from './core/tap-gate';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { PagePrefetch } from './shell/page-chunks';
 import { firstScreen } from './shell/page-preload';
@@ -61,5 +64,10 @@ export const appConfig: ApplicationConfig = {
     // The recent-feature list outlives the run: its store registers its sign-out at start, so a
     // sign-out before the home page first reads the list still removes it.
     provideAppInitializer(() => void inject(RecentFeatures)),
+    // One tap, one action: the gate's click filter and overlay watch, for the app's whole run.
+    provideAppInitializer(() => {
+      const stop = inject(TapGate).watch(inject(DOCUMENT));
+      inject(DestroyRef).onDestroy(stop);
+    }),
   ],
 };

@@ -175,6 +175,15 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     return this.overlay(this.modals, target, params, cssClass) as Promise<T | undefined>;
   }
 
+  /** As the overlay host: whether overlays may open (false once the session has ended). */
+  accepting = true;
+  closeForSession(): void {
+    this.accepting = false;
+  }
+  reopen(): void {
+    this.accepting = true;
+  }
+
   /** Closes the newest open pop-over or modal; its opener's promise resolves with `data`. */
   async dismiss(data?: unknown): Promise<void> {
     const top = this.waiting.pop();

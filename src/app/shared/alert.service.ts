@@ -2,6 +2,8 @@ import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { lazyService } from '../core/lazy-service';
 import { OpeningGuard } from '../core/one-opening';
+import { OverlayHost } from '../core/platform/overlay-host';
+import { TapGate } from '../core/tap-gate';
 import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { handlersInZone } from './in-zone';
 
@@ -48,7 +50,9 @@ function alertKey(options: AlertOptions): string {
 /**
  * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
  * handlers run inside Angular's zone, so what they change shows at once. An alert asked for again
- * while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`).
+ * while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`). An alert
+ * holds the tap gate until it shows; once the session has ended none opens over its alert (see
+ * `OverlayHost.closeForSession`): it answers with a promise that never settles.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -58,9 +62,14 @@ export class AlertService {
   );
   private readonly zone = inject(NgZone);
   private readonly openings = new OpeningGuard();
+  private readonly overlays = inject(OverlayHost);
+  private readonly gate = inject(TapGate);
 
   show(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return this.openings.open(alertKey(options), () => this.present(options));
+    if (!this.overlays.accepting) return new Promise(() => undefined);
+    return this.openings.open(alertKey(options), () =>
+      this.gate.during(() => this.present(options)),
+    );
   }
 
   private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {

@@ -3,6 +3,7 @@ import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
 import { NavigationPort } from '../core/navigation.port';
+import { OverlayHost } from '../core/platform/overlay-host';
 import { SessionReset } from '../core/session-reset.service';
 import { AlertService } from './alert.service';
 
@@ -52,6 +53,7 @@ export class FailureService {
   private readonly nav = inject(NavigationPort);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
+  private readonly overlays = inject(OverlayHost);
   /** The failure alert that is up (or being created), and of which kind. */
   private up: { kind: 'session' | 'connection'; alert: Promise<HTMLIonAlertElement> } | null = null;
 
@@ -93,6 +95,7 @@ export class FailureService {
             // Replies to the ended session's requests can still arrive while the sign-in page
             // replaces its pages: they find the guard taken and show nothing over the sign-in page.
             const reopen = () => {
+              this.overlays.reopen();
               this.shareFunction.canShowAlert = true;
               if (this.up?.alert === alert) this.up = null;
             };
@@ -105,6 +108,9 @@ export class FailureService {
       ],
     });
     this.up = { kind: 'session', alert };
+    // The session has ended: nothing opens over its alert, and a pop-up the page being left was
+    // still opening is dropped.
+    this.overlays.closeForSession();
   }
 
   /**

@@ -1,4 +1,15 @@
+import { inject } from '@angular/core';
 import { Observable, defer, EMPTY, finalize } from 'rxjs';
+import { TapGate } from '../core/tap-gate';
+
+/** The app's tap gate, where the tap gate's injector is at hand (a page, a service); else none. */
+function gateInContext(): TapGate | null {
+  try {
+    return inject(TapGate);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * One tap, one request: a control that sends a write or a sign-in ignores further taps while its
@@ -15,9 +26,14 @@ import { Observable, defer, EMPTY, finalize } from 'rxjs';
  *   }
  *
  * Templates may bind `[disabled]="taps.busy('post')"`.
+ *
+ * While an action is in flight it also holds the app's tap gate (core/tap-gate.ts), so a second
+ * tap at the same place does nothing, whatever control now stands there.
  */
 export class OneTap {
-  private readonly inFlight = new Set<string>();
+  private readonly inFlight = new Map<string, () => void>();
+
+  constructor(private readonly gate: TapGate | null = gateInContext()) {}
 
   /** Whether `action` is in flight. */
   busy(action = 'tap'): boolean {
@@ -33,7 +49,7 @@ export class OneTap {
     try {
       return await work();
     } finally {
-      this.inFlight.delete(action);
+      this.release(action);
     }
   }
 
@@ -45,7 +61,7 @@ export class OneTap {
   send<T>(action: string, start: () => Observable<T>): Observable<T> {
     return defer(() => {
       if (!this.take(action)) return EMPTY;
-      return start().pipe(finalize(() => this.inFlight.delete(action)));
+      return start().pipe(finalize(() => this.release(action)));
     });
   }
 
@@ -59,13 +75,18 @@ export class OneTap {
     return () => {
       if (released) return;
       released = true;
-      this.inFlight.delete(action);
+      this.release(action);
     };
   }
 
   private take(action: string): boolean {
     if (this.inFlight.has(action)) return false;
-    this.inFlight.add(action);
+    this.inFlight.set(action, this.gate?.hold() ?? (() => undefined));
     return true;
+  }
+
+  private release(action: string): void {
+    this.inFlight.get(action)?.();
+    this.inFlight.delete(action);
   }
 }

@@ -3,7 +3,14 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Logger } from '../core/logger.service';
 import { OpeningGuard } from '../core/one-opening';
-import { OverlayHost, OverlayOptions, ownDismissal } from '../core/platform/overlay-host';
+import {
+  DROPPED,
+  OverlayHost,
+  OverlayOptions,
+  ownDismissal,
+  unlessDropped,
+} from '../core/platform/overlay-host';
+import { TapGate } from '../core/tap-gate';
 import {
   AnyPageRef,
   PLACEHOLDER_NAME_PARAM,
@@ -40,11 +47,13 @@ function openingKey(target: PageTarget): unknown {
 
 /**
  * The one navigation stack. The root component hands its `ion-nav` over at start; every page opens,
- * closes and answers other pages through this service.
+ * closes and answers other pages through this service. Every change of the stack and every opening
+ * or closing of an overlay holds the tap gate while it is on its way (see core/tap-gate.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly overlays = inject(OverlayHost);
+  private readonly gate = inject(TapGate);
   private readonly log = inject(Logger);
   private readonly doc = inject(DOCUMENT);
   private readonly idle = inject(IdleTasks);
@@ -107,7 +116,9 @@ export class NavService {
   push(target: UntypedTarget, params?: PageParams): Promise<boolean>;
   push(target: PageTarget, params?: object): Promise<boolean> {
     return this.openings.push
-      .open(openingKey(target), () => this.pushNow(target, params as PageParams))
+      .open(openingKey(target), () =>
+        this.gate.during(() => this.pushNow(target, params as PageParams)),
+      )
       .then((pushed) => pushed !== null);
   }
 
@@ -121,7 +132,9 @@ export class NavService {
   ): Promise<R | undefined> {
     const answer = new PageAnswer<R>();
     const pushed = await this.openings.push.open(openingKey(target), () =>
-      this.pushNow(target, { ...(params as PageParams | undefined), answer }),
+      this.gate.during(() =>
+        this.pushNow(target, { ...(params as PageParams | undefined), answer }),
+      ),
     );
     const element = pushed?.element;
     if (!element) return undefined;
@@ -156,7 +169,11 @@ export class NavService {
     gone.forEach((a) => a.settle());
   }
 
-  async setRoot(target: PageTarget, params?: PageParams): Promise<boolean> {
+  setRoot(target: PageTarget, params?: PageParams): Promise<boolean> {
+    return this.gate.during(() => this.setRootNow(target, params));
+  }
+
+  private async setRootNow(target: PageTarget, params?: PageParams): Promise<boolean> {
     const page = await this.resolve(target, params);
     if (!page) return false;
     const nav = await this.stack();
@@ -173,17 +190,23 @@ export class NavService {
     return true;
   }
 
-  async pop(): Promise<void> {
-    const nav = await this.stack();
-    if (await nav.canGoBack()) await nav.pop();
-    void this.settleAnswers();
+  pop(): Promise<void> {
+    return this.gate.during(async () => {
+      const nav = await this.stack();
+      if (await nav.canGoBack()) await nav.pop();
+      void this.settleAnswers();
+    });
   }
 
   /**
    * Closes one page by its element, and only while it is on the stack: a reply that arrives after the
    * user left the page must not close whatever page is shown by then. Resolves whether it was closed.
    */
-  async closePage(element: HTMLElement): Promise<boolean> {
+  closePage(element: HTMLElement): Promise<boolean> {
+    return this.gate.during(() => this.closePageNow(element));
+  }
+
+  private async closePageNow(element: HTMLElement): Promise<boolean> {
     const nav = this.nav;
     if (!nav) return false;
     for (let i = 0; ; i++) {
@@ -202,22 +225,26 @@ export class NavService {
    * a plain pop when that page is not on the stack. A questionnaire's last step returns this way to
    * whatever page opened the questionnaire, however many pages it took.
    */
-  async popBelow(target: PageTarget): Promise<void> {
-    const page = await this.resolve(target);
-    const nav = await this.stack();
-    // The toolkit's Angular binding has no getLength: walk the stack from the bottom.
-    let found = -1;
-    for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
-      if (page && view.component === page.component) found = i;
-    if (found > 0) await nav.popTo(found - 1);
-    else await this.pop();
-    void this.settleAnswers();
+  popBelow(target: PageTarget): Promise<void> {
+    return this.gate.during(async () => {
+      const page = await this.resolve(target);
+      const nav = await this.stack();
+      // The toolkit's Angular binding has no getLength: walk the stack from the bottom.
+      let found = -1;
+      for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
+        if (page && view.component === page.component) found = i;
+      if (found > 0) await nav.popTo(found - 1);
+      else await this.pop();
+      void this.settleAnswers();
+    });
   }
 
-  async popToRoot(): Promise<void> {
-    const nav = await this.stack();
-    await nav.popToRoot();
-    void this.settleAnswers();
+  popToRoot(): Promise<void> {
+    return this.gate.during(async () => {
+      const nav = await this.stack();
+      await nav.popToRoot();
+      void this.settleAnswers();
+    });
   }
 
   async canGoBack(): Promise<boolean> {
@@ -237,8 +264,10 @@ export class NavService {
     cssClass?: string,
     options: OverlayOptions = {},
   ): Promise<HTMLIonPopoverElement | null> {
-    return this.openings.popover.open(openingKey(target), () =>
-      this.presentPopoverNow(target, params, cssClass, options),
+    return unlessDropped(
+      this.openings.popover.open(openingKey(target), () =>
+        this.gate.during(() => this.presentPopoverNow(target, params, cssClass, options)),
+      ),
     );
   }
 
@@ -247,10 +276,10 @@ export class NavService {
     params: PageParams,
     cssClass: string | undefined,
     options: OverlayOptions,
-  ): Promise<HTMLIonPopoverElement | null> {
+  ): Promise<HTMLIonPopoverElement | null | typeof DROPPED> {
     const page = await this.resolve(target, params);
     if (!page) return null;
-    return this.overlays.presentPopover(page.component, page.params, cssClass, {
+    return this.overlays.openPopover(page.component, page.params, cssClass, {
       ...options,
       htmlAttributes: popoverAttributes(target, options.label),
     });
@@ -289,8 +318,10 @@ export class NavService {
     params: PageParams = {},
     cssClass?: string,
   ): Promise<T | undefined> {
-    const modal = await this.openings.modal.open(openingKey(target), () =>
-      this.presentModal(target, params, cssClass),
+    const modal = await unlessDropped(
+      this.openings.modal.open(openingKey(target), () =>
+        this.gate.during(() => this.presentModal(target, params, cssClass)),
+      ),
     );
     return modal ? ownDismissal<T>(modal) : undefined;
   }
@@ -299,10 +330,10 @@ export class NavService {
     target: PageTarget,
     params: PageParams,
     cssClass?: string,
-  ): Promise<HTMLIonModalElement | null> {
+  ): Promise<HTMLIonModalElement | null | typeof DROPPED> {
     const page = await this.resolve(target, params);
     if (!page) return null;
-    return this.overlays.presentModal(page.component, page.params, cssClass);
+    return this.overlays.openModal(page.component, page.params, cssClass);
   }
 
   /** Closes the top pop-over or modal with the data it answers. */

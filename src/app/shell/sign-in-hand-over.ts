@@ -1,10 +1,13 @@
-import { DashboardReply } from '../core/rest/records/app.records';
-import { Settled } from '../core/rest/settled';
-import { StripLoads } from './strip-chain';
+import { DashboardReply, DowntimeRecord } from '../core/rest/records/app.records';
+import { Settled, settle } from '../core/rest/settled';
+import { ShareFunctionProvider } from '../core/share-function.provider';
+import { letsOn } from './downtime-check';
+import { NO_STRIPS, StripLoads, beginStrips, stripFlags, stripRequests } from './strip-chain';
 
 /**
- * What a sign-in hands to the home page it opens: the sign-in has just checked the downtime status
- * (the service is up), and the dashboard request went out on the sign-in reply.
+ * What the road to the home page hands to it: the downtime status was just checked (the service is
+ * up), and the dashboard request went out beside that check (on a sign-in's reply, or at a start
+ * with a stored session).
  */
 export interface SignInHandOver {
   dashboard: Promise<Settled<DashboardReply>>;
@@ -21,4 +24,25 @@ export function isSignInHandOver(value: unknown): value is SignInHandOver {
     value !== null &&
     (value as SignInHandOver).dashboard instanceof Promise
   );
+}
+
+/**
+ * Sends the home page's dashboard beside the downtime check `check` (already out) and, in browser
+ * mode, begins its strips on the two replies: their requests go out as the replies they wait for
+ * come good, not once home has been built. The strips' operations are page operations: at a start
+ * with a stored session their code is still on its way, and loads beside the two requests.
+ */
+export function sendHomeHandOver(
+  rest: ShareFunctionProvider,
+  check: Promise<Settled<DowntimeRecord[]>>,
+): SignInHandOver {
+  const dashboard = settle(rest.getDashboardAPI());
+  const handOver: SignInHandOver = { dashboard };
+  if (rest.isBrowser)
+    handOver.strips = beginStrips(
+      Promise.all([check, dashboard, rest.ready()]),
+      ([outcome, reply]) => (letsOn(outcome) ? stripFlags(reply) : NO_STRIPS),
+      stripRequests(rest),
+    );
+  return handOver;
 }

@@ -2,6 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Browser, OpenOptions } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Logger } from '../logger.service';
+import { TapGate } from '../tap-gate';
+
+/**
+ * How long an outside opening keeps holding the tap gate after the browser was handed the address:
+ * its sheet or tab takes the screen a moment later, and a second tap meanwhile would open another.
+ */
+export const OUTSIDE_OPENING_MS = 1000;
 
 /** Where an outside address opens: the in-app browser sheet, or the system browser. */
 export type ExternalTarget = 'inApp' | 'system';
@@ -33,9 +40,17 @@ export function externalAddress(value: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowserService {
   private readonly log = inject(Logger);
+  private readonly gate = inject(TapGate);
 
-  /** Resolves true when the address was handed to a browser. */
-  async openExternal(address: unknown, target: ExternalTarget = 'inApp'): Promise<boolean> {
+  /**
+   * Resolves true when the address was handed to a browser. The opening holds the tap gate, so a
+   * second tap of the same link opens nothing.
+   */
+  openExternal(address: unknown, target: ExternalTarget = 'inApp'): Promise<boolean> {
+    return this.gate.during(() => this.openNow(address, target), OUTSIDE_OPENING_MS);
+  }
+
+  private async openNow(address: unknown, target: ExternalTarget): Promise<boolean> {
     const url = externalAddress(address);
     if (!url) {
       this.log.warn(

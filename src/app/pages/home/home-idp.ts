@@ -4,6 +4,7 @@ import { Logger } from '../../core/logger.service';
 import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { OneTap } from '../../shared/one-tap';
 import { NavService } from '../../shell/nav.service';
 import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
@@ -30,6 +31,8 @@ export class HomeIdp {
   svIdpUrgent = false;
   /** A plan is being created: the page shows its wait overlay. */
   idpLoading = false;
+  /** The plan's creation and the opening after it are one action: a second tap creates nothing. */
+  private readonly taps = new OneTap();
 
   constructor(private readonly changed: () => void) {}
 
@@ -96,19 +99,21 @@ export class HomeIdp {
     const create = idpID === NEW_PLAN;
     const firstLoad = () => editorLoad(this.shareFunction, { idpID, create });
     if (create) {
-      this.idpLoading = true;
-      const creating = this.createIdpID();
-      this.prefetch.ask(Pages.PersonalIdpEditPage);
-      const created = await creating;
-      if (created && this.store.active()) {
-        await this.nav.push(Pages.PersonalIdpEditPage, {
-          idpSummary,
-          idpID: NEW_PLAN,
-          idpYear,
-          createNewIDP: true,
-          firstLoad: firstLoad(),
-        });
-      }
+      await this.taps.run('create', async () => {
+        this.idpLoading = true;
+        const creating = this.createIdpID();
+        this.prefetch.ask(Pages.PersonalIdpEditPage);
+        const created = await creating;
+        if (created && this.store.active()) {
+          await this.nav.push(Pages.PersonalIdpEditPage, {
+            idpSummary,
+            idpID: NEW_PLAN,
+            idpYear,
+            createNewIDP: true,
+            firstLoad: firstLoad(),
+          });
+        }
+      });
       return;
     }
     await this.nav.push(Pages.PersonalIdpEditPage, {

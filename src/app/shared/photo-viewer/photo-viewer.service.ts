@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayHost } from '../../core/platform/overlay-host';
+import { OverlayHost, lazyComponent } from '../../core/platform/overlay-host';
+
+/** The viewer's code comes with its first picture; asked for through the host, under its tap gate. */
+const VIEWER = lazyComponent(() => import('./photo-viewer.page').then((m) => m.PhotoViewerPage));
 
 /**
  * Shows one picture full screen. The same in browser mode and on a device: a modal of our own, so
@@ -12,12 +15,6 @@ export class PhotoViewer {
   /** `title` names the picture for assistive technology. */
   async show(src: string, title = ''): Promise<void> {
     if (!src) return;
-    const { PhotoViewerPage } = await import('./photo-viewer.page');
-    await this.overlays.modal(
-      PhotoViewerPage,
-      { src, title },
-      'photo-viewer-modal',
-      title || 'Picture',
-    );
+    await this.overlays.modal(VIEWER, { src, title }, 'photo-viewer-modal', title || 'Picture');
   }
 }

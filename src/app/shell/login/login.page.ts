@@ -26,11 +26,10 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
 import { IdleTasks } from '../../shared/when-idle';
-import { isServiceUp, letsOn, readDowntimeReply } from '../downtime-check';
+import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
-import { SIGN_IN_HAND_OVER, SignInHandOver } from '../sign-in-hand-over';
-import { NO_STRIPS, beginStrips, stripFlags, stripRequests } from '../strip-chain';
+import { SIGN_IN_HAND_OVER, SignInHandOver, sendHomeHandOver } from '../sign-in-hand-over';
 import { PagePrefetch } from '../page-chunks';
 import { todayText } from '../today-text';
 
@@ -78,7 +77,7 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
-  // The overlay's code is not part of the first screen; it is fetched once the page is shown.
+  // The overlay's code is not part of the first load; it is fetched once a company is chosen.
   private readonly loadings = lazyService(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
@@ -120,7 +119,6 @@ export class LoginPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void this.loadings().catch(() => undefined);
     // The first locale date text of a run sets up the engine's date formats, a long task on a
     // phone. Taken here, while the user types, it stays off the road from CONTINUE to the home
     // page, on which the sign-in stores today as the welcome-back date.
@@ -136,9 +134,10 @@ export class LoginPage implements OnInit {
     const value = this.selectedValue;
     if (!(Number(value) > 0)) return;
     this.companySelected = true;
-    // The home page's code comes while the user types, so signing in does not wait for it; not
-    // sooner, so the first load carries only the sign-in page.
+    // The home page's code and the sign-in's overlay come while the user types, so signing in
+    // does not wait for them; not sooner, so the first load carries only the sign-in page.
     this.prefetch.ask(Pages.HomePage);
+    void this.loadings().catch(() => undefined);
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
@@ -201,17 +200,7 @@ export class LoginPage implements OnInit {
     // The downtime check and the home page's dashboard go out on the reply, whatever the overlay
     // is doing; their replies are handled in the same order as before.
     const downtime = settle(this.shareFunction.getDowntimeStatus());
-    const dashboard = settle(this.shareFunction.getDashboardAPI());
-    const handOver: SignInHandOver = { dashboard };
-    // In browser mode the home page's strips follow the dashboard without further checks: their
-    // requests go out as the replies they wait for come good, not once home has been built.
-    if (this.shareFunction.isBrowser) {
-      handOver.strips = beginStrips(
-        Promise.all([downtime, dashboard]),
-        ([check, reply]) => (letsOn(check) ? stripFlags(reply) : NO_STRIPS),
-        stripRequests(this.shareFunction),
-      );
-    }
+    const handOver = sendHomeHandOver(this.shareFunction, downtime);
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
     // greeting waits for neither its entrance nor its exit animation.
     const left = presented.then(() => loading.dismiss());

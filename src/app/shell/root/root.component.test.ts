@@ -28,6 +28,9 @@ import { PushRouter } from '../push-router.service';
 import { todayText } from '../today-text';
 import { BIRTHDAY_FRAME_PATH, RootComponent, randomColor } from './root.component';
 import { eventually } from '../../../testing/eventually';
+import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
+import { Observable } from 'rxjs';
+import { SIGN_IN_HAND_OVER, isSignInHandOver } from '../sign-in-hand-over';
 
 const TOKEN_50 = 'T'.repeat(50);
 const TOKEN_49 = 'T'.repeat(49);
@@ -92,6 +95,7 @@ function setup(
     sf,
     platform,
     pushStart,
+    prefetch: TestBed.inject(FakePagePrefetch),
     nav: TestBed.inject(FakeNavService),
     alerts: TestBed.inject(FakeAlertService),
     auth: TestBed.inject(AuthProvider),
@@ -356,6 +360,48 @@ describe('RootComponent start-up', () => {
     expect(t.nav.roots.map((r) => r.name)).toEqual(['HomePage']);
     expect(TestBed.inject(AppStatus).appVersion()).toBe('');
   });
+
+  it.each([
+    ['browser', false, 'up', 'HomePage'],
+    ['device', true, 'up', 'HomePage'],
+    ['browser', false, 'down', 'DowntimePage'],
+    ['browser', false, 500, 'DowntimePage'],
+  ] as const)(
+    '%s (on a device: %s), gate %s: the dashboard and the home code are asked for beside the check, then %s',
+    async (_, device, gate, rootName) => {
+      const t = setup({ device, token: TOKEN_50 });
+      let answerGate!: () => void;
+      t.sf.answer(
+        'getDowntimeStatus',
+        () =>
+          new Observable((s) => {
+            answerGate = () => {
+              if (gate === 500) s.error({ status: 500 });
+              else s.next(gate === 'up' ? [{ status: 0, msg_title: '' }] : [DOWN]);
+              s.complete();
+            };
+          }),
+      );
+      t.sf.reply('getDashboardAPI', { status: 'success' } as never);
+      const root = t.create();
+      // The check is out and not answered: the dashboard and the home code are already asked for.
+      await eventually(() => expect(t.sf.callsOf('getDowntimeStatus')).toHaveLength(1));
+      expect(t.sf.callsOf('getDashboardAPI')).toHaveLength(1);
+      await eventually(() => expect(t.prefetch.asked).toEqual(['HomePage']));
+      expect(t.nav.roots).toEqual([]);
+      answerGate();
+      await root.started;
+      expect(t.nav.roots.map((r) => r.name)).toEqual([rootName]);
+      // The home page takes the check for its own, with the dashboard already on its way.
+      const handOver = t.nav.lastRoot?.params[SIGN_IN_HAND_OVER];
+      expect(isSignInHandOver(handOver)).toBe(rootName === 'HomePage');
+      if (isSignInHandOver(handOver)) {
+        expect(await handOver.dashboard).toEqual({ ok: true, reply: { status: 'success' } });
+        // Browser mode begins the strips' chain on the two replies, as a sign-in does.
+        expect(handOver.strips !== undefined).toBe(!device);
+      }
+    },
+  );
 
   it('publishes the push trigger before HomePage becomes root', async () => {
     const t = setup({ token: TOKEN_50, gate: 'up' });

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
@@ -20,6 +19,7 @@ import { ScreenOrientationService } from '../../core/platform/screen-orientation
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { SessionReset } from '../../core/session-reset.service';
+import { Settled, replyOf, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider, loadPageOperations } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
@@ -30,7 +30,9 @@ import { BlankPage } from '../blank/blank.page';
 import '../login/login.page';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
+import { PagePrefetch } from '../page-chunks';
 import { Pages } from '../page-registry';
+import { SIGN_IN_HAND_OVER, SignInHandOver, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
@@ -59,6 +61,9 @@ export interface NameWord {
   name: string;
   color: string;
 }
+
+const homeParams = (handOver?: SignInHandOver) =>
+  handOver ? { [SIGN_IN_HAND_OVER]: handOver } : {};
 
 /** "rgb(R,G,B)" with R from 50 to 254, so the colour never turns too dark or too blue-green. */
 export function randomColor(random: () => number = Math.random): string {
@@ -100,6 +105,7 @@ export class RootComponent implements AfterViewInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly failures = inject(FailureService);
   private readonly sessionReset = inject(SessionReset);
+  private readonly prefetch = inject(PagePrefetch);
   // Not needed for the first screen: each loads on first use (push routing with the page operations
   // it calls).
   private readonly injector = inject(Injector);
@@ -192,15 +198,23 @@ export class RootComponent implements AfterViewInit {
     }
   }
 
-  /** The downtime gate in front of a stored session. */
+  /**
+   * The downtime gate in front of a stored session. As after a sign-in, the home page's dashboard
+   * goes out beside the check and the page's code loads while it is out: the home page then takes
+   * this check for its own, one round trip sooner, and handles both replies in the same order.
+   */
   async handleDownTimeStatus(): Promise<void> {
-    await this.getDownTimeStatus();
+    const check = settle(this.shareFunction.getDowntimeStatus());
+    const handOver = sendHomeHandOver(this.shareFunction, check);
+    // Once both requests are out: evaluating the page's code must not hold back their sending.
+    setTimeout(() => this.prefetch.ask(Pages.HomePage));
+    await this.getDownTimeStatus(check);
     if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
     // The recorded status decides, so a failed check leaves the status recorded before it (down at start).
     if (isServiceUp(this.appStatus.downtimeStatus())) {
       this.log.info('initializing');
       this.splash.hide();
-      await this.initializeApp();
+      await this.initializeApp(handOver);
     } else {
       this.log.info('go to downtimepage');
       this.splash.hide();
@@ -212,9 +226,11 @@ export class RootComponent implements AfterViewInit {
    * Asks for the downtime record and records its status. A failure shows the session-expired or the
    * connection alert and gives false; it never rejects.
    */
-  async getDownTimeStatus(): Promise<number | false> {
+  async getDownTimeStatus(
+    pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
+  ): Promise<number | false> {
     try {
-      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus());
+      const reply = replyOf(await pending);
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
       this.appStatus.downtimeStatus.set(status);
@@ -225,8 +241,11 @@ export class RootComponent implements AfterViewInit {
     }
   }
 
-  /** Prepares the running app and sets the first real root page. */
-  async initializeApp(): Promise<void> {
+  /**
+   * Prepares the running app and sets the first real root page; `handOver` goes to the home page
+   * when the downtime check just made is its own.
+   */
+  async initializeApp(handOver?: SignInHandOver): Promise<void> {
     await this.platform.ready();
     this.splash.hide();
     this.applyPlatformFlags();
@@ -250,7 +269,7 @@ export class RootComponent implements AfterViewInit {
         this.showHappyMeterIcon = false;
         await this.nav.setRoot(Pages.FirstTimeUserPage);
       } else if (this.hasSession()) {
-        await this.nav.setRoot(Pages.HomePage);
+        await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
       } else {
         this.showHappyMeterIcon = false;
         await this.nav.setRoot(Pages.LoginPage);
@@ -260,7 +279,7 @@ export class RootComponent implements AfterViewInit {
 
     if (this.hasSession()) {
       this.noteWelcomeBack();
-      await this.nav.setRoot(Pages.HomePage);
+      await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
     } else {
       await this.nav.setRoot(Pages.LoginPage);
       this.showHappyMeterIcon = false;

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { OverlayHost } from '../overlay-host';
+import { OverlayHost, lazyComponent } from '../overlay-host';
+
+/** The calendar's code comes with its first opening, asked for through the host under its tap gate. */
+const CALENDAR = lazyComponent(() =>
+  import('./date-picker-modal.component').then((m) => m.DatePickerModalComponent),
+);
 
 /** What a date picker opens on and what it offers; dates are calendar days (local midnight). */
 export interface DatePickRequest {
@@ -17,9 +22,8 @@ export class DatePicker {
   private readonly overlays = inject(OverlayHost);
 
   async pick(request: DatePickRequest): Promise<Date | null> {
-    const { DatePickerModalComponent } = await import('./date-picker-modal.component');
     const data = await this.overlays.modal<Date>(
-      DatePickerModalComponent,
+      CALENDAR,
       { request },
       'date-picker-modal',
       'Choose a date',

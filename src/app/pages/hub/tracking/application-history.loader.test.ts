@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { FailureService } from '../../../shared/failure.service';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
@@ -47,6 +47,26 @@ describe('ApplicationHistoryLoader', () => {
     await toggle();
     expect(item.now.history).toHaveLength(2);
     expect(rest.callsOf('checkApplicationHistory').map((c) => c.args[0])).toEqual([901, 901]);
+  });
+
+  it('a second tap handed the copy of the first (not yet drawn again) closes, with one request', async () => {
+    const { rest, loader, failures } = setup();
+    const reply = new Subject<unknown>();
+    const replies = [reply, new BehaviorSubject<unknown>([step(9)])];
+    rest.answer('checkApplicationHistory', () => replies.shift()!);
+    const item = held(trackedApplication());
+    const stale = item.now;
+    const first = loader.toggle(stale, failures, item.patch);
+    await loader.toggle(stale, failures, item.patch);
+    expect(item.now.showDetails).toBe(false);
+    reply.next([step(9)]);
+    reply.complete();
+    await first;
+    expect(item.now).toMatchObject({ showDetails: false, historyLoading: false });
+    expect(rest.callsOf('checkApplicationHistory')).toHaveLength(1);
+    // The copy drawn since reads its own state: the next tap opens again.
+    await loader.toggle(item.now, failures, item.patch);
+    expect(item.now.showDetails).toBe(true);
   });
 
   it('asks the project history for a project application', async () => {

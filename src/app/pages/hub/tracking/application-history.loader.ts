@@ -20,6 +20,12 @@ export class ApplicationHistoryLoader {
   /** The latest request of each application: an older reply never overwrites a newer one. */
   private readonly latest = new Map<string, number>();
   private requests = 0;
+  /**
+   * Whether the details are open, as last set from each copy of a record: a card is handed the
+   * changed copy only when it is drawn again, so a second tap before that comes with the copy of
+   * the first and would read the state from before it.
+   */
+  private readonly setFrom = new WeakMap<TrackedApplication, boolean>();
 
   /**
    * Flips `showDetails` of `item` (the record as shown now); when the details are now open, loads
@@ -32,7 +38,9 @@ export class ApplicationHistoryLoader {
     failures: PageFailures,
     patch: RecordPatcher,
   ): Promise<void> {
-    if (item.showDetails) {
+    const open = this.setFrom.get(item) ?? item.showDetails;
+    this.setFrom.set(item, !open);
+    if (open) {
       patch({ showDetails: false });
       return;
     }
@@ -58,6 +66,7 @@ export class ApplicationHistoryLoader {
     } catch (err) {
       if (this.latest.get(key) !== request) return;
       this.latest.delete(key);
+      this.setFrom.set(item, false);
       patch({ historyLoading: false, showDetails: false });
       failures.handle(err);
       return;
