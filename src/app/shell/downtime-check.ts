@@ -26,7 +26,7 @@ export function readDowntimeReply(reply: unknown): { record?: DowntimeRecord; st
 export function letsOn(outcome: Settled<unknown>): boolean {
   if (!outcome.ok) return false;
   try {
-    return isServiceUp(readDowntimeReply(outcome.reply).status);
+    return isServiceUp(readDowntimeReply(outcome.value).status);
   } catch {
     return false;
   }

@@ -40,7 +40,7 @@ describe('the hand-over to the home page', () => {
       operationsIn();
       expect(handOver.strips !== undefined).toBe(browser);
       if (browser) {
-        expect(await handOver.strips!.vacancies).toEqual({ ok: true, reply: [] });
+        expect(await handOver.strips!.vacancies).toEqual({ ok: true, value: [] });
         expect(calledUnbound).toBe(false);
       }
     },

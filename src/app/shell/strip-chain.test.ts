@@ -1,7 +1,7 @@
 import { Settled } from '../core/rest/settled';
 import { NO_STRIPS, StripFlags, beginStrips, stripFlags } from './strip-chain';
 
-const ok = <T>(reply: T): Settled<T> => ({ ok: true, reply });
+const ok = <T>(value: T): Settled<T> => ({ ok: true, value });
 const failed: Settled<never> = { ok: false, failure: { status: 500 } };
 
 /** Requests whose outcomes the test settles, with the order in which they went out. */

@@ -18,7 +18,7 @@ export const NO_STRIPS: StripFlags = { jobs: false, extraordinaire: false };
  */
 export function stripFlags(outcome: Settled<DashboardReply>): StripFlags {
   if (!outcome.ok) return NO_STRIPS;
-  const services = outcome.reply?.dashboard?.services;
+  const services = outcome.value?.dashboard?.services;
   const flags = { ...NO_STRIPS };
   for (const entry of Array.isArray(services) ? services : []) {
     if (!entry || typeof entry.service !== 'string') continue;

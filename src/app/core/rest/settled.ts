@@ -1,21 +1,22 @@
 import { Observable, firstValueFrom } from 'rxjs';
 
-/** A request's outcome as a value. */
-export type Settled<T> = { ok: true; reply: T } | { ok: false; failure: unknown };
+/** A request's outcome as a value: its first reply, or its failure. */
+export type Settled<T> = { ok: true; value: T } | { ok: false; failure: unknown };
 
 /**
  * Sends the request now and gives its outcome later. The promise never rejects, so it may wait
- * unobserved while other work goes first, and be dropped without an unhandled failure.
+ * unobserved while other work goes first (a first load begun by an opening), and be dropped without
+ * an unhandled failure.
  */
 export function settle<T>(source: Observable<T>): Promise<Settled<T>> {
   return firstValueFrom(source).then(
-    (reply) => ({ ok: true as const, reply }),
-    (failure: unknown) => ({ ok: false as const, failure }),
+    (value): Settled<T> => ({ ok: true, value }),
+    (failure: unknown): Settled<T> => ({ ok: false, failure }),
   );
 }
 
 /** The reply, or the request's failure thrown, for code that handles both in one place. */
-export function replyOf<T>(outcome: Settled<T>): T {
-  if (outcome.ok) return outcome.reply;
+export function valueOrThrow<T>(outcome: Settled<T>): T {
+  if (outcome.ok) return outcome.value;
   throw outcome.failure;
 }

@@ -166,7 +166,7 @@ export class HomeEntry {
       this.log.info('dashboard not loaded', outcome.failure);
       return false;
     }
-    const reply = outcome.reply;
+    const reply = outcome.value;
     const hour = new Date().getHours();
     this.featureFlags.reset();
     const services = Array.isArray(reply?.dashboard?.services) ? reply.dashboard.services : [];

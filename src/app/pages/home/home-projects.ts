@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
-import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { closesToday, sortByClose } from '../../shared/project-close';
 import { NavService } from '../../shell/nav.service';
@@ -43,7 +43,7 @@ export class HomeProjects {
 
   async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
     try {
-      const reply = replyOf(outcome ?? (await this.request()));
+      const reply = valueOrThrow(outcome ?? (await this.request()));
       const list: ProjectEntry[] = sortByClose(
         (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
       );

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
-import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { HomePictures } from './home-part';
 import { HomeStore } from './home.store';
@@ -57,7 +57,7 @@ export class HomeVacancies {
   /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */
   async apply(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
     try {
-      const reply = replyOf(outcome ?? (await this.request()));
+      const reply = valueOrThrow(outcome ?? (await this.request()));
       const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
         const entry: LobEntry = { ...summary };
         this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));

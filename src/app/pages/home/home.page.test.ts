@@ -359,7 +359,7 @@ describe('HomePage entry', () => {
   });
 
   it('after a sign-in, the first entry takes its dashboard request and its downtime check; later entries ask again', async () => {
-    const handed = { dashboard: Promise.resolve({ ok: true, reply: dashboard(ALL_ON) }) };
+    const handed = { dashboard: Promise.resolve({ ok: true, value: dashboard(ALL_ON) }) };
     const { page, rest } = setup({ params: { [SIGN_IN_HAND_OVER]: handed } });
     await enter(page);
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);

@@ -35,7 +35,8 @@ import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
-import { FirstLoad, Reply } from '../../shell/first-load';
+import { FirstLoad } from '../../shell/first-load';
+import { Settled } from '../../core/rest/settled';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
 import {
@@ -237,7 +238,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     this.later(() => this.resize(), 10);
   }
 
-  private tookOwnProfile(reply: Reply<ReplyEnvelope<OwnProfile[]>>): boolean {
+  private tookOwnProfile(reply: Settled<ReplyEnvelope<OwnProfile[]>>): boolean {
     if (!reply.ok) {
       this.failures.handle(reply.failure);
       return false;
@@ -282,7 +283,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
       .catch((err) => this.log.info('supervisor picture not cached', String(err)));
   }
 
-  private tookCareerProfile(reply: Reply<CareerProfile>): void {
+  private tookCareerProfile(reply: Settled<CareerProfile>): void {
     if (!reply.ok) {
       this.failures.handle(reply.failure);
       return;
@@ -297,7 +298,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     this.jobAwards = listOf(career.award);
   }
 
-  private tookCareerProfileAccess(reply: Reply<CareerProfileAccess[]>): void {
+  private tookCareerProfileAccess(reply: Settled<CareerProfileAccess[]>): void {
     if (reply.ok) this.visibility = careerVisibility(reply.value);
     else this.failures.handle(reply.failure);
   }

@@ -18,7 +18,7 @@ import { RestFailure } from '../../core/rest/operation';
 import { LoginRecord } from '../../core/rest/operations/session.operations';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
-import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { SessionReset } from '../../core/session-reset.service';
 import { AppStatus, InAppBrowserOptions, RecentFeatures, UserFlags } from '../../core/state';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -180,7 +180,7 @@ export class LoginPage implements OnInit {
       this.refused(outcome.failure);
       return;
     }
-    const reply = outcome.reply;
+    const reply = outcome.value;
 
     if (!isEnvelopeSuccess(reply)) {
       await presented;
@@ -239,7 +239,7 @@ export class LoginPage implements OnInit {
     pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
     try {
-      const { record, status } = readDowntimeReply(replyOf(await pending));
+      const { record, status } = readDowntimeReply(valueOrThrow(await pending));
       this.appStatus.downtimeStatus.set(status);
       this.downtimeData = record;
       return status;

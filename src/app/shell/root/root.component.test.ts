@@ -396,7 +396,7 @@ describe('RootComponent start-up', () => {
       const handOver = t.nav.lastRoot?.params[SIGN_IN_HAND_OVER];
       expect(isSignInHandOver(handOver)).toBe(rootName === 'HomePage');
       if (isSignInHandOver(handOver)) {
-        expect(await handOver.dashboard).toEqual({ ok: true, reply: { status: 'success' } });
+        expect(await handOver.dashboard).toEqual({ ok: true, value: { status: 'success' } });
         // Browser mode begins the strips' chain on the two replies, as a sign-in does.
         expect(handOver.strips !== undefined).toBe(!device);
       }

@@ -19,7 +19,7 @@ import { ScreenOrientationService } from '../../core/platform/screen-orientation
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { SessionReset } from '../../core/session-reset.service';
-import { Settled, replyOf, settle } from '../../core/rest/settled';
+import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider, loadPageOperations } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
@@ -230,7 +230,7 @@ export class RootComponent implements AfterViewInit {
     pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
     try {
-      const reply = replyOf(await pending);
+      const reply = valueOrThrow(await pending);
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
       this.appStatus.downtimeStatus.set(status);

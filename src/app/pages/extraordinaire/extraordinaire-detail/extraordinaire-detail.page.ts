@@ -19,7 +19,8 @@ import { useDefaultIcon } from '../../../shared/default-icon';
 import { FailureService } from '../../../shared/failure.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
-import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
+import { FirstLoad } from '../../../shell/first-load';
+import { Settled, settle } from '../../../core/rest/settled';
 import { NavService } from '../../../shell/nav.service';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
 import { ProjectLoad, projectLoad } from '../project-load';
@@ -111,11 +112,11 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   /** Asks for the project and applies the reply; true on success. Never rejects. */
   async refreshExtraordinaireDetails(): Promise<boolean> {
     return this.tookProject(
-      await replyOf(this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id)),
+      await settle(this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id)),
     );
   }
 
-  private tookProject(reply: Reply<ExtraordinaireProjectDetails>): boolean {
+  private tookProject(reply: Settled<ExtraordinaireProjectDetails>): boolean {
     if (reply.ok) this.initializeExtraordinaire(reply.value);
     else this.failures.handle(reply.failure);
     return reply.ok;
@@ -132,10 +133,10 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   /** The user's supervisor, whom the confirmation on the position page names. */
   async getJobStatus(): Promise<boolean> {
-    return this.tookBoss(await replyOf(this.shareFunction.getStaffBoss()));
+    return this.tookBoss(await settle(this.shareFunction.getStaffBoss()));
   }
 
-  private tookBoss(reply: Reply<StaffBoss[]>): boolean {
+  private tookBoss(reply: Settled<StaffBoss[]>): boolean {
     if (!reply.ok) {
       this.failures.handle(reply.failure);
       return false;

@@ -13,7 +13,8 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { deliveredJob } from '../../../../testing/tracking-testing';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/failure.service';
-import { FirstLoad, replyOf } from '../../../shell/first-load';
+import { FirstLoad } from '../../../shell/first-load';
+import { settle as settleRequest } from '../../../core/rest/settled';
 import { ChallengePage } from './challenge.page';
 import { ApplicationCardActions } from '../application-card';
 import { HubLoads } from './hub-loads';
@@ -274,7 +275,7 @@ describe('ChallengePage opened with its job list already asked for', () => {
       const t = setup({ supervisor, flags: { idp: 0 } });
       if (status !== 200) t.rest.fail('getJobHistory', status);
       const jobHistory = new FirstLoad(() =>
-        replyOf(TestBed.inject(ShareFunctionProvider).getJobHistory()),
+        settleRequest(TestBed.inject(ShareFunctionProvider).getJobHistory()),
       );
       void jobHistory.begin();
       openedWith(t.page, { jobHistory });

@@ -1,10 +1,11 @@
 import { ApplicationTrackingItem } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
+import { Settled, settle } from '../../../core/rest/settled';
+import { FirstLoad } from '../../../shell/first-load';
 import { JOBS_SECTION, JobTab, hubStart } from './challenge.model';
 
 /** The user's job applications, asked for by the hub's opening. */
-export type JobHistoryLoad = FirstLoad<Reply<ApplicationTrackingItem[]>>;
+export type JobHistoryLoad = FirstLoad<Settled<ApplicationTrackingItem[]>>;
 
 /**
  * An opening of the hub with its first request begun: opened on its Jobs section (but not on
@@ -21,6 +22,6 @@ export function withJobHistoryFirst<P extends object>(
   const start = hubStart((name) => opened[name]);
   if (!jobsOffered || start.pageNav !== JOBS_SECTION || start.jobTabsOption === JobTab.Assessment)
     return params;
-  const jobHistory: JobHistoryLoad = new FirstLoad(() => replyOf(shareFunction.getJobHistory()));
+  const jobHistory: JobHistoryLoad = new FirstLoad(() => settle(shareFunction.getJobHistory()));
   return { ...(params as P), jobHistory };
 }

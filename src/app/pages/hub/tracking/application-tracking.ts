@@ -6,7 +6,7 @@ import { Id } from '../../../core/rest/records/common.records';
 import { ApplicationTrackingItem } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService, PageFailures } from '../../../shared/failure.service';
-import { Reply, replyOf } from '../../../shell/first-load';
+import { Settled, settle } from '../../../core/rest/settled';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { ApplicationHistoryLoader } from './application-history.loader';
@@ -114,14 +114,14 @@ export class ApplicationTracking {
    */
   async refreshJob(
     badgeRefresh: BadgeRefresh,
-    handedOver?: Promise<Reply<ApplicationTrackingItem[]>>,
+    handedOver?: Promise<Settled<ApplicationTrackingItem[]>>,
   ): Promise<boolean> {
     const run = ++this.run;
     this.state.lists.set(emptyLists());
     this.state.allJob.set([]);
     const { shareFunction, failures } = this.deps;
 
-    const reply = await (handedOver ?? replyOf(shareFunction.getJobHistory()));
+    const reply = await (handedOver ?? settle(shareFunction.getJobHistory()));
     if (!reply.ok) {
       if (this.current(run)) failures.handle(reply.failure);
       return false;

@@ -2,7 +2,8 @@ import { Id } from '../../../core/rest/records/common.records';
 import { IdpDetail } from '../../../core/rest/records/idp-plan.records';
 import { PersonalIdpSummary } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
-import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
+import { FirstLoad } from '../../../shell/first-load';
+import { Settled, settle } from '../../../core/rest/settled';
 import { newestPending } from './idp-plan-content.model';
 
 /** The id a plan just created is opened with: the editor finds the plan in the summary. */
@@ -31,9 +32,9 @@ export interface EditorLoadStart {
  */
 export interface EditorLoad {
   /** The summary, when the plan had to be found in it. */
-  summary?: Reply<PersonalIdpSummary>;
+  summary?: Settled<PersonalIdpSummary>;
   /** The plan; absent when none could be asked (the summary failed or named none). */
-  plan?: Promise<Reply<IdpDetail>>;
+  plan?: Promise<Settled<IdpDetail>>;
 }
 
 /** Whether the load goes through the summary: a new plan, or no plan id to ask for. */
@@ -50,11 +51,11 @@ export function editorLoad(
   rest: ShareFunctionProvider,
   start: EditorLoadStart,
 ): FirstLoad<EditorLoad> {
-  const plan = (id: Id) => replyOf(rest.getIdpDetails(id));
+  const plan = (id: Id) => settle(rest.getIdpDetails(id));
   const opened = openedPlanId(start.idpID);
   return new FirstLoad(async () => {
     if (!viaSummary(start)) return { plan: plan(opened as Id) };
-    const summary = await replyOf(rest.getIdpSummary());
+    const summary = await settle(rest.getIdpSummary());
     if (!summary.ok) return { summary };
     const newest = newestPending(summary.value);
     const id = newest ? newest.id : opened;

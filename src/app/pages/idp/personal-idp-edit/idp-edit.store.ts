@@ -12,7 +12,8 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
-import { FirstLoad, Reply, replyOf } from '../../../shell/first-load';
+import { FirstLoad } from '../../../shell/first-load';
+import { Settled, settle } from '../../../core/rest/settled';
 import { ActionPlanForm } from './action-plan-form';
 import { EditorLoad, editorLoad, isPlanId, openedPlanId, viaSummary } from './editor-load';
 import { IdpState, isEditingDisabled, mayOpen } from './idp-edit-state.model';
@@ -251,8 +252,8 @@ export class IdpEditStore {
     return this.loadPlan();
   }
 
-  private askPlan(): Promise<Reply<IdpDetail>> {
-    return replyOf(this.shareFunction.getIdpDetails(this.idpID as Id));
+  private askPlan(): Promise<Settled<IdpDetail>> {
+    return settle(this.shareFunction.getIdpDetails(this.idpID as Id));
   }
 
   /** Applies the plan's reply: `reply` when it was asked for already, else it is asked for now. */
