@@ -60,6 +60,7 @@ const ROADS: Road[] = [
       await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
       await hub
         .locator('[data-test="assessment-row"]', { hasText: 'Aina Rahman' })
+        .first()
         .locator('[data-test="start-assessment"]')
         .click();
       const form = page.locator('app-talent-assessment');

@@ -66,6 +66,7 @@ const PAGES: WalkPage[] = [
     open: (page) =>
       page
         .locator('app-challenge [data-test="assessment-row"]', { hasText: 'Aina Rahman' })
+        .first()
         .locator('[data-test="start-assessment"]')
         .click(),
     element: TALENT,
