@@ -12,8 +12,10 @@ test.describe('failure paths', () => {
     expect(shown).toBeGreaterThan(1);
     const refresher = list.locator('ion-refresher');
 
-    await page.context().setOffline(true);
-    await pullToRefresh(page, 'app-announcement-list ion-content');
+    // No network for the backend; the app's own files stay at hand, as on a device (the toolkit
+    // loads the refresher's parts on demand).
+    await page.route('**/demo/**', (route) => route.abort('internetdisconnected'));
+    await pullToRefresh(page, 'app-announcement-list ion-content', 0.15);
     await expect(refresher).not.toHaveClass(/refresher-active/);
     await expect(cards).toHaveCount(shown);
 
