@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openAnnouncementList, openHome, pullToRefresh } from './roads';
+import { openAnnouncementList, openHome } from './roads';
 
 /** What a page keeps, and what it offers again, when a call of it fails. */
 
@@ -15,7 +15,11 @@ test.describe('failure paths', () => {
     // No network for the backend; the app's own files stay at hand, as on a device (the toolkit
     // loads the refresher's parts on demand).
     await page.route('**/demo/**', (route) => route.abort('internetdisconnected'));
-    await pullToRefresh(page, 'app-announcement-list ion-content', 0.15);
+    // The refresh the pull asks for, asked for by the refresher itself: a drag on this list does
+    // not always start the toolkit's gesture (see the README), and the list's answer is the case.
+    const sent = page.waitForRequest((r) => r.url().includes('/demo/'));
+    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await sent;
     await expect(refresher).not.toHaveClass(/refresher-active/);
     await expect(cards).toHaveCount(shown);
 
