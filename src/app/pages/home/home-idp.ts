@@ -42,8 +42,20 @@ export class HomeIdp {
 
   constructor(private readonly changed: () => void) {}
 
+  /** The summary on its way, if any: the "IDP Setting" item opens what it says, not the last one. */
+  private summaryLoad?: Promise<boolean>;
+
   /** The user's own plans; true when the summary loaded. */
-  async refreshPersonalIdpSummary(): Promise<boolean> {
+  refreshPersonalIdpSummary(): Promise<boolean> {
+    const load = this.loadPersonalIdpSummary();
+    this.summaryLoad = load;
+    void load.then(() => {
+      if (this.summaryLoad === load) this.summaryLoad = undefined;
+    });
+    return load;
+  }
+
+  private async loadPersonalIdpSummary(): Promise<boolean> {
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.shareFunction.getIdpSummary());
@@ -77,6 +89,8 @@ export class HomeIdp {
 
   /** The "IDP Setting" item: the plan to create, else the last pending one, in the plan editor. */
   async openPersonalIdp(): Promise<void> {
+    // Back on home after a submission, the plan's stage is the one the new summary gives.
+    if (this.summaryLoad) await this.summaryLoad;
     const target = ownIdpTarget({
       create: this.personalIdpCreate,
       pending: this.personalIdpPending,

@@ -767,6 +767,29 @@ describe('HomePage IDP Setting item', () => {
     },
   );
 
+  it('a tap while the summary is read again opens the plan at the stage the new summary gives', async () => {
+    const { page, rest, nav } = withIdp({ '2026': { create: [], pending: [row(602, 2026)] } });
+    await enter(page);
+    const again = new Subject<unknown>();
+    rest.answer('getIdpSummary', () => again);
+    void page.idp.refreshPersonalIdpSummary();
+    void page.idp.openPersonalIdp();
+    await flush();
+    expect(nav.pushes).toEqual([]);
+    again.next({
+      '2026': {
+        create: [],
+        pending: [{ ...row(602, 2026), text_en: 'Supervisor Acknowledgement' }],
+      },
+    });
+    again.complete();
+    await flush();
+    expect(nav.lastPush?.params['idpSummary']).toEqual({
+      completedAction: 0,
+      currentRoute: 'Supervisor Acknowledgement',
+    });
+  });
+
   it("a plan to create fetches the editor's code while it is created", async () => {
     const { page, rest, nav } = withIdp({ '2027': { create: [row(11, 2027)], pending: [] } });
     rest.answer('createIdpID', () => new Subject<unknown>());
