@@ -19,7 +19,20 @@ const OVERLAY_CONTROLLERS = [
   ['@ionic/angular/action-sheet-controller', 'ActionSheetService (shared/action-sheet.service.ts)'],
   ['@ionic/angular/popover-controller', 'NavService or OverlayHost (popover, presentPopover)'],
   ['@ionic/angular/modal-controller', 'NavService or OverlayHost (modal)'],
+  ['@ionic/angular/loading-controller', 'LoadingService (shared/loading.service.ts)'],
 ].map(([name, use]) => ({ name, message: `Open it through ${use}.` }));
+// The same controllers loaded on first use, through import().
+const LAZY_OVERLAY_CONTROLLERS = OVERLAY_CONTROLLERS.map(({ name, message }) => ({
+  selector: `ImportExpression[source.value='${name}']`,
+  message,
+}));
+// A hand subscription outlives a page that forgets to end it.
+const EVENT_SUBSCRIBE = {
+  selector:
+    "CallExpression[callee.property.name=/^(un)?subscribe$/][callee.object.property.name='events']",
+  message:
+    'Subscribe through subscribeWhileAlive (core/events.service.ts), which ends with its owner.',
+};
 
 module.exports = tseslint.config(
   {
@@ -51,22 +64,47 @@ module.exports = tseslint.config(
         'error',
         { paths: [...TOOLKIT_ENTRY, ...OVERLAY_CONTROLLERS], patterns },
       ],
+      'no-restricted-syntax': ['error', ...LAZY_OVERLAY_CONTROLLERS, EVENT_SUBSCRIBE],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // Diagnostics go through the one logger (core/logger.service.ts), which masks secrets.
+      'no-console': 'error',
     },
   },
   {
-    // The places that create overlays, and the tests that stand in for the toolkit.
+    // The unit-test setup mutes the console's chatter.
+    files: ['src/testing/vitest-setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Sections and shared pieces draw only what their inputs and signals change.
+    files: ['src/app/shared/**/*.ts', 'src/app/**/sections/**/*.ts'],
+    // Test hosts stand in for the parents that use them.
+    ignores: ['**/*.test.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
+    // The places that create overlays.
     files: [
       'src/app/shared/alert.service.ts',
       'src/app/shared/action-sheet.service.ts',
+      'src/app/shared/loading.service.ts',
       'src/app/core/platform/overlay-host.ts',
-      'src/**/*.test.ts',
-      'src/testing/**/*.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: TOOLKIT_ENTRY, patterns }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: TOOLKIT_ENTRY, patterns }],
+      'no-restricted-syntax': ['error', EVENT_SUBSCRIBE],
+    },
+  },
+  {
+    // The tests, which stand in for the toolkit and listen to the bus themselves.
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: TOOLKIT_ENTRY, patterns }],
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['**/*.html'],

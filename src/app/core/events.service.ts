@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { reportFault } from './logger.service';
 import type { DowntimeRecord } from './rest/records/app.records';
 
 /**
@@ -62,7 +63,7 @@ export class Events {
       try {
         handler(...args);
       } catch (err) {
-        console.error(`handler of "${topic}" failed`, err);
+        reportFault(`handler of "${topic}" failed`, err);
       }
     }
   }

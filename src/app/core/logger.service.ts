@@ -8,6 +8,19 @@ export function maskSecrets(text: string): string {
     .replace(/("?(?:token|password|pass|pwd)"?\s*[:=]\s*"?)[^"&\s,}]+/gi, '$1***');
 }
 
+type Level = 'log' | 'warn' | 'error';
+
+/** The one place that writes to the console; everything written goes through the masking first. */
+function write(level: Level, message: string, details: unknown[]): void {
+  // eslint-disable-next-line no-console
+  console[level](maskSecrets(message), ...details.map(safeDetail));
+}
+
+/** A real fault, written where no Logger can be injected (the event bus, the bootstrap). */
+export function reportFault(message: string, ...details: unknown[]): void {
+  write('error', message, details);
+}
+
 /**
  * The app's one logger. Diagnostics go to the console; nothing secret is written: key query texts and
  * token or password values are masked, and reply bodies are logged only in development builds.
@@ -18,37 +31,32 @@ export class Logger {
 
   /** The request line: host and path only, never the key text. */
   url(hostAndPath: string): void {
-    console.log('url: ' + maskSecrets(hostAndPath.split('?')[0]));
+    write('log', 'url: ' + hostAndPath.split('?')[0], []);
   }
 
   info(message: string, ...details: unknown[]): void {
-    console.log(maskSecrets(message), ...this.safe(details));
+    write('log', message, details);
   }
 
   warn(message: string, ...details: unknown[]): void {
-    console.warn(maskSecrets(message), ...this.safe(details));
+    write('warn', message, details);
   }
 
   /** A fault the app expected and handled; console.error stays reserved for real faults. */
   error(message: string, ...details: unknown[]): void {
-    console.error(maskSecrets(message), ...this.safe(details));
+    write('error', message, details);
   }
 
   /** Reply bodies may carry personal data: development builds only. */
   reply(label: string, body: unknown): void {
     if (this.env.isProduction) return;
-    console.log(maskSecrets(label), maskSecrets(safeStringify(body)));
+    write('log', label, [safeStringify(body)]);
   }
+}
 
-  private safe(details: unknown[]): unknown[] {
-    return details.map((d) =>
-      typeof d === 'string'
-        ? maskSecrets(d)
-        : d instanceof Error
-          ? d
-          : maskSecrets(safeStringify(d)),
-    );
-  }
+function safeDetail(d: unknown): unknown {
+  if (typeof d === 'string') return maskSecrets(d);
+  return d instanceof Error ? d : maskSecrets(safeStringify(d));
 }
 
 function safeStringify(value: unknown): string {

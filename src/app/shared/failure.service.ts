@@ -2,10 +2,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
-import { NavigationPort } from '../core/navigation.port';
 import { OverlayHost } from '../core/platform/overlay-host';
-import { SessionReset } from '../core/session-reset.service';
 import { AlertService } from './alert.service';
+import { SignOut } from './sign-out.service';
 
 export const SESSION_EXPIRED_TITLE = 'Oops!';
 export const SESSION_EXPIRED_MESSAGE = "It' not you. It's us. Something is waiting for you.";
@@ -49,8 +48,7 @@ export interface PageFailures {
 @Injectable({ providedIn: 'root' })
 export class FailureService {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly sessionReset = inject(SessionReset);
-  private readonly nav = inject(NavigationPort);
+  private readonly signOut = inject(SignOut);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
   private readonly overlays = inject(OverlayHost);
@@ -102,7 +100,6 @@ export class FailureService {
           text: options.button || 'OKAY',
           handler: () => {
             beforeSignOut?.();
-            this.sessionReset.signOut();
             // Replies to the ended session's requests can still arrive while the sign-in page
             // replaces its pages: they find the guard taken and show nothing over the sign-in page.
             const reopen = () => {
@@ -110,7 +107,7 @@ export class FailureService {
               this.shareFunction.canShowAlert = true;
               if (this.up?.alert === alert) this.up = null;
             };
-            this.nav.showSignIn().then(reopen, (err: unknown) => {
+            this.signOut.sessionEnded().then(reopen, (err: unknown) => {
               this.log.warn('the sign-in page could not be shown', err);
               reopen();
             });

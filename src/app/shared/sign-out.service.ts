@@ -3,33 +3,31 @@ import { lazyService } from '../core/lazy-service';
 import { NavigationPort } from '../core/navigation.port';
 import { loadPageOperations } from '../core/share-function.provider';
 import { SessionReset } from '../core/session-reset.service';
+import { LoadingService } from './loading.service';
 
 /**
- * The sign-out the user asks for: this device's push address is unbound from the session on the
- * server first, so the next user of the device gets none of this user's messages; then every
- * per-user value goes and the sign-in page replaces the whole stack. The server's answer does not
- * matter: a refusal, no connection or the request's time-out all end the wait and the sign-out goes on.
+ * Every sign-out goes through here. The one the user asks for (`signOut`): this device's push
+ * address is unbound from the session on the server first, so the next user of the device gets none
+ * of this user's messages; then every per-user value goes and the sign-in page replaces the whole
+ * stack. The server's answer does not matter: a refusal, no connection or the request's time-out
+ * all end the wait and the sign-out goes on. A session the server ended (`sessionEnded`) or one that
+ * cannot be used (`forget`) asks the server nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOut {
-  // Neither is needed before the first sign-out.
   private readonly injector = inject(Injector);
-  private readonly loadings = lazyService(this.injector, () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
-  // The push address is unbound through a page operation.
+  // The push address is unbound through a page operation, not needed before the first sign-out.
   private readonly fcm = lazyService(this.injector, () =>
     Promise.all([import('../core/fcm.provider'), loadPageOperations()]).then(
       ([m]) => m.FcmProvider,
     ),
   );
+  private readonly loadings = inject(LoadingService);
   private readonly sessionReset = inject(SessionReset);
   private readonly nav = inject(NavigationPort);
 
   async signOut(): Promise<void> {
-    const loading = await (
-      await this.loadings()
-    ).create({ spinner: 'crescent', message: 'Please wait...' });
+    const loading = await this.loadings.create();
     await loading.present();
     try {
       await (await this.fcm()).deleteTokenFromDB();
@@ -37,7 +35,17 @@ export class SignOut {
       // Signed out whatever the server answered.
     }
     await loading.dismiss();
+    await this.sessionEnded();
+  }
+
+  /** Every per-user value goes at once and the sign-in page replaces the whole stack. */
+  sessionEnded(): Promise<void> {
+    this.forget();
+    return this.nav.showSignIn();
+  }
+
+  /** Every per-user value goes; what shows next is the caller's. */
+  forget(): void {
     this.sessionReset.signOut();
-    await this.nav.showSignIn();
   }
 }

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { clipboardOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
-import { Events, EventHandler } from '../../core/events.service';
+import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
@@ -94,7 +94,6 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly appStatus = inject(AppStatus);
   private readonly circleLists = inject(CircleLists);
   private readonly pushTargets = inject(PushTargets);
-  private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
   private readonly alerts = inject(AlertService);
@@ -128,8 +127,8 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ clipboardOutline, timeOutline });
-    this.events.subscribe('notificationPage:refresh', this.onRefreshEvent);
-    this.events.subscribe('profilePic:refresh', this.onProfilePicRefresh);
+    subscribeWhileAlive('notificationPage:refresh', this.onRefreshEvent);
+    subscribeWhileAlive('profilePic:refresh', this.onProfilePicRefresh);
   }
 
   ngOnInit(): void {
@@ -170,8 +169,6 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.active = false;
-    this.events.unsubscribe('notificationPage:refresh', this.onRefreshEvent);
-    this.events.unsubscribe('profilePic:refresh', this.onProfilePicRefresh);
   }
 
   private readUser(): void {

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
-import { lazyService } from '../../core/lazy-service';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { KeyValueStore } from '../../core/platform/key-value-store';
@@ -19,11 +18,12 @@ import { LoginRecord } from '../../core/rest/operations/session.operations';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
-import { SessionReset } from '../../core/session-reset.service';
 import { AppStatus, InAppBrowserOptions, RecentFeatures, UserFlags } from '../../core/state';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
+import { LoadingService } from '../../shared/loading.service';
+import { SignOut } from '../../shared/sign-out.service';
 import { OneTap } from '../../shared/one-tap';
 import { IdleTasks } from '../../shared/when-idle';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
@@ -78,13 +78,11 @@ export class LoginPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
   // The overlay's code is not part of the first load; it is fetched once a company is chosen.
-  private readonly loadings = lazyService(inject(Injector), () =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  private readonly loadings = inject(LoadingService);
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(ExternalBrowserService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly sessionReset = inject(SessionReset);
+  private readonly signOut = inject(SignOut);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
 
@@ -137,7 +135,7 @@ export class LoginPage implements OnInit {
     // The home page's code and the sign-in's overlay come while the user types, so signing in
     // does not wait for them; not sooner, so the first load carries only the sign-in page.
     this.prefetch.ask(Pages.HomePage);
-    void this.loadings().catch(() => undefined);
+    this.loadings.prefetch();
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
       .catch((err: unknown) => this.log.warn('company choice not saved', err));
@@ -167,9 +165,7 @@ export class LoginPage implements OnInit {
     // The request goes out at once; the overlay's entrance runs beside it. Only the two credential
     // fields go out; the company is never sent.
     const sent = settle(this.auth.login({ userid, password }));
-    const loading = await (
-      await this.loadings()
-    ).create({ spinner: 'crescent', message: 'Please wait...' });
+    const loading = await this.loadings.create();
     const presented = loading.present();
     const outcome = await sent;
     if (!outcome.ok) {
@@ -288,10 +284,7 @@ export class LoginPage implements OnInit {
         buttons: [
           {
             text: 'OKAY',
-            handler: () => {
-              this.sessionReset.signOut();
-              void this.nav.setRoot(Pages.LoginPage);
-            },
+            handler: () => void this.signOut.sessionEnded(),
           },
         ],
       });

@@ -9,7 +9,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthProvider } from '../../core/auth.provider';
-import { Events } from '../../core/events.service';
+import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { AppInfoService } from '../../core/platform/app-info.service';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
@@ -18,7 +18,6 @@ import { lazyService } from '../../core/lazy-service';
 import { ScreenOrientationService } from '../../core/platform/screen-orientation.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
-import { SessionReset } from '../../core/session-reset.service';
 import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider, loadPageOperations } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
@@ -104,7 +103,6 @@ export class RootComponent implements AfterViewInit {
   private readonly orientation = inject(ScreenOrientationService);
   private readonly appInfo = inject(AppInfoService);
   private readonly failures = inject(FailureService);
-  private readonly sessionReset = inject(SessionReset);
   private readonly prefetch = inject(PagePrefetch);
   // Not needed for the first screen: each loads on first use (push routing with the page operations
   // it calls).
@@ -165,7 +163,7 @@ export class RootComponent implements AfterViewInit {
     this.applyPlatformFlags();
     await this.auth.ready();
     const token = this.auth.getToken();
-    if (token.length > 0 && token.length < MIN_TOKEN_LENGTH) this.sessionReset.signOut();
+    if (token.length > 0 && token.length < MIN_TOKEN_LENGTH) this.signOutRoutine.forget();
     this.resetOverlayState();
 
     if (!this.shareFunction.isBrowser) {
@@ -354,7 +352,7 @@ export class RootComponent implements AfterViewInit {
   // ---------------------------------------------------------------- events
 
   private subscribeTopics(): void {
-    const on = this.events.subscribe.bind(this.events);
+    const on = subscribeWhileAlive;
     on('listenToNotification:trigger', () => this.onListenTrigger());
     on('listenToDowntime:trigger', (record?: DowntimeRecord, pageName?: string) =>
       this.onDowntimeEvent(record, pageName),

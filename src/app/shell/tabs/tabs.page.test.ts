@@ -120,6 +120,17 @@ describe('TabsPage', () => {
     await again.page.rootsLoaded;
   });
 
+  it('its event handlers end with it: a later count or reset reaches no tab bar that has gone', async () => {
+    const { page, events } = setup();
+    page.notificationCount = 5;
+    page.jobNotiCount = 3;
+    TestBed.resetTestingModule();
+    events.publish('notification:income', 0, false);
+    events.publish('jobNotiCountPage:toZero');
+    await Promise.resolve();
+    expect([page.notificationCount, page.jobNotiCount]).toEqual([5, 3]);
+  });
+
   it('badgeText ignores what is not a number', () => {
     expect(badgeText('x')).toBe(0);
   });

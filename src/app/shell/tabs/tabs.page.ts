@@ -17,7 +17,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
-import { Events } from '../../core/events.service';
+import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { BadgeCount } from '../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -155,11 +155,11 @@ export class TabsPage implements OnInit {
       notificationsOutline,
       ellipsisHorizontalOutline,
     });
-    this.events.subscribe(
+    subscribeWhileAlive(
       'notification:income',
       (count: unknown, refresh?: boolean) => void this.onNotificationIncome(count, refresh),
     );
-    this.events.subscribe('jobNotiCountPage:toZero', () => (this.jobNotiCount = 0));
+    subscribeWhileAlive('jobNotiCountPage:toZero', () => (this.jobNotiCount = 0));
   }
 
   ngOnInit(): void {

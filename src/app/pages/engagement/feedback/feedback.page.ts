@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logger.service';
 import { FilesystemService } from '../../../core/platform/filesystem.service';
@@ -18,6 +17,7 @@ import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
+import { LoadingService } from '../../../shared/loading.service';
 import { OneTap } from '../../../shared/one-tap';
 import { PhotoViewer } from '../../../shared/photo-viewer/photo-viewer.service';
 import { NavService } from '../../../shell/nav.service';
@@ -58,7 +58,7 @@ export class FeedbackPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LoadingService);
   private readonly picker = inject(ImagePickerService);
   private readonly files = inject(FilesystemService);
   private readonly photoViewer = inject(PhotoViewer);
@@ -127,7 +127,7 @@ export class FeedbackPage implements OnInit {
   }
 
   async submitFeedbackApi(): Promise<void> {
-    const overlay = await this.loadings.create({ spinner: 'crescent', message: 'Please wait...' });
+    const overlay = await this.loadings.create();
     await overlay.present();
     let id = this.storedFeedbackID;
     if (id === null) {

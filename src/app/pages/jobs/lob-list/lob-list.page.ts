@@ -6,7 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
-import { Events } from '../../../core/events.service';
+import { subscribeWhileAlive } from '../../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
@@ -99,7 +99,6 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly images = inject(ImageCacheService);
-  private readonly events = inject(Events);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
@@ -162,7 +161,7 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly onProfilePic = () => this.setUserAvatar();
 
   constructor() {
-    this.events.subscribe('profilePic:refresh', this.onProfilePic);
+    subscribeWhileAlive('profilePic:refresh', this.onProfilePic);
   }
 
   ngOnInit(): void {
@@ -193,7 +192,6 @@ export class LobListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.events.unsubscribe('profilePic:refresh', this.onProfilePic);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.sortByRelevantNum = 1;
