@@ -12,6 +12,14 @@ const patterns = [
 const TOOLKIT_ENTRY = [
   { name: '@ionic/angular', message: "Import from the component's own entry point." },
 ];
+// The icon set's index is one module, and a module lives in one chunk: every screen that took an
+// icon from it fetched the icons of all screens.
+const ICON_INDEX = [
+  {
+    name: 'ionicons/icons',
+    message: 'Import the icon from its own file in src/app/shared/icons/.',
+  },
+];
 // Each kind of overlay is created in one place, which runs the callbacks the app hands to the
 // toolkit inside Angular's zone (and keeps failure alerts to one at a time).
 const OVERLAY_CONTROLLERS = [
@@ -62,7 +70,7 @@ module.exports = tseslint.config(
       // pull every wrapper that any lazy page uses into the first chunk.
       'no-restricted-imports': [
         'error',
-        { paths: [...TOOLKIT_ENTRY, ...OVERLAY_CONTROLLERS], patterns },
+        { paths: [...TOOLKIT_ENTRY, ...ICON_INDEX, ...OVERLAY_CONTROLLERS], patterns },
       ],
       'no-restricted-syntax': ['error', ...LAZY_OVERLAY_CONTROLLERS, EVENT_SUBSCRIBE],
       '@typescript-eslint/no-unused-vars': [

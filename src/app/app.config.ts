@@ -9,7 +9,7 @@ import {
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { ARROW_BACK_ICON } from './shared/arrow-back-icon';
+import { arrowBack } from './shared/icons/arrow-back';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
@@ -23,7 +23,7 @@ import { firstScreen } from './shell/page-preload';
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {
   backButtonText: 'Back',
-  backButtonIcon: ARROW_BACK_ICON,
+  backButtonIcon: arrowBack,
   // One look (and one icon set) on iOS and Android.
   mode: 'md',
   // The page transition that mode picks, given here: the stack would otherwise fetch its module on

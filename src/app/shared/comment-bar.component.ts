@@ -10,7 +10,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from './icons/send';
 
 /**
  * The one-line box at the foot of a comment list with its round send button. The text is bound

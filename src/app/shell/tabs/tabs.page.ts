@@ -8,13 +8,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import {
-  ellipsisHorizontalOutline,
-  homeOutline,
-  notificationsOutline,
-  peopleOutline,
-  trophyOutline,
-} from 'ionicons/icons';
+import { ellipsisHorizontalOutline } from '../../shared/icons/ellipsis-horizontal-outline';
+import { homeOutline } from '../../shared/icons/home-outline';
+import { notificationsOutline } from '../../shared/icons/notifications-outline';
+import { peopleOutline } from '../../shared/icons/people-outline';
+import { trophyOutline } from '../../shared/icons/trophy-outline';
 import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, subscribeWhileAlive } from '../../core/events.service';

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '../../../shared/icons/ellipsis-vertical';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { likeCountText } from '../../../shared/count-text';
 import { CommentEntry, ReplyEntry, isLikedFlag, isLive } from './announcement-comments.model';

@@ -2,7 +2,9 @@ import { Component, TemplateRef, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eye, list, ribbon } from 'ionicons/icons';
+import { eye } from '../../../shared/icons/eye';
+import { list } from '../../../shared/icons/list';
+import { ribbon } from '../../../shared/icons/ribbon';
 import {
   AwardEntry,
   EducationEntry,

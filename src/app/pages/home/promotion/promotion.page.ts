@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../../shared/icons/close';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { Logger } from '../../../core/logger.service';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from '../../../shared/icons/close';
 import { firstValueFrom } from 'rxjs';
 import { Id } from '../../../core/rest/records/common.records';
 import { PanelFeedbackEntry } from '../../../core/rest/records/application.records';

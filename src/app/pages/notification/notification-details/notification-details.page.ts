@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/icons/arrow-back';
 import { firstValueFrom } from 'rxjs';
 import { NotificationHtmlEntry } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';

@@ -11,7 +11,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, albums } from 'ionicons/icons';
+import { add } from '../../../shared/icons/add';
+import { albums } from '../../../shared/icons/albums';
 import { CatalogueEditorPage } from './catalogue-editor';
 
 /**

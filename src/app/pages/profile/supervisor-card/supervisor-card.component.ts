@@ -1,7 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../../shared/icons/chevron-forward';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 
 /** A profile's direct supervisor; every field a text, empty when the profile names none. */
