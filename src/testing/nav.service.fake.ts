@@ -96,10 +96,10 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     gone.forEach((a) => a.settle());
   }
 
-  async setRoot(target: PageTarget, params: PageParams = {}): Promise<boolean> {
+  async setRoot(target: PageTarget, params: object = {}): Promise<boolean> {
     const name = this.nameOf(target);
     if (name === null) return false;
-    this.roots.push({ name, target, params });
+    this.roots.push({ name, target, params: params as PageParams });
     this.stack.splice(0, this.stack.length, name);
     this.answering.splice(0).forEach((a) => a.settle());
     return true;
@@ -158,21 +158,23 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
   /** Records the pop-over like `popover`; answers a stand-in element at once (it stays open). */
   async presentPopover(
     target: PageTarget,
-    params: PageParams = {},
+    params: object = {},
     cssClass?: string,
     options?: OverlayOptions,
   ): Promise<HTMLIonPopoverElement | null> {
     if (this.nameOf(target) === null) return null;
-    void this.overlay(this.popovers, target, params, cssClass, options);
+    void this.overlay(this.popovers, target, params as PageParams, cssClass, options);
     return {} as HTMLIonPopoverElement;
   }
 
   modal<T = unknown>(
     target: PageTarget,
-    params: PageParams = {},
+    params: object = {},
     cssClass?: string,
   ): Promise<T | undefined> {
-    return this.overlay(this.modals, target, params, cssClass) as Promise<T | undefined>;
+    return this.overlay(this.modals, target, params as PageParams, cssClass) as Promise<
+      T | undefined
+    >;
   }
 
   /** As the overlay host: whether overlays may open (false once the session has ended). */

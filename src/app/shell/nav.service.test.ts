@@ -1,8 +1,7 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navOnStack } from '../../testing/nav-on-stack';
+import { navOnStack, stubPage } from '../../testing/nav-on-stack';
 
 describe('navigation service', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -22,7 +21,7 @@ describe('navigation service', () => {
       ]);
       class First {}
 
-      await nav.setRoot(First as Type<unknown>);
+      await nav.setRoot(stubPage(First));
       // Not on the road to the first screen itself.
       expect(built).not.toHaveBeenCalled();
       if (tornDown) TestBed.resetTestingModule();

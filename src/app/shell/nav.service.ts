@@ -13,6 +13,8 @@ import {
 import { TapGate } from '../core/tap-gate';
 import {
   AnyPageRef,
+  BarePage,
+  OverlayComponent,
   PLACEHOLDER_NAME_PARAM,
   PageParams,
   PageRef,
@@ -27,16 +29,30 @@ import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
 
-/** A page to open: a registry reference (by type), a registered name, or a page class. */
+/**
+ * What the stack resolves at run time: a registry reference, a component class or a registered name.
+ * The app's code opens by reference only (the typed signatures below). A name comes only from
+ * outside it: the browser tests open pages that have no opener yet through the debugging API.
+ */
 export type PageTarget = AnyPageRef | string | Type<unknown>;
 
-/** A page whose parameters are not declared: an untyped registry entry, a name or a class. */
-export type UntypedTarget = PageRef | string | Type<unknown>;
+/** What a pop-over or modal opens: a page of the registry, or a component of the opener's chunk. */
+export type OverlayTarget<P, R> = PageRef<P, R> | OverlayComponent<P, R>;
 
 export type { PageParams } from './page-registry';
 
 /** The parameters argument of a page's opening: optional where the page needs none. */
 export type ParamsArg<P> = {} extends P ? [params?: P] : [params: P];
+
+/** A pop-over's arguments after its target: the parameters optional where none are needed. */
+export type PopoverArgs<P> = {} extends P
+  ? [params?: P, cssClass?: string, options?: OverlayOptions]
+  : [params: P, cssClass?: string, options?: OverlayOptions];
+
+/** A modal's arguments after its target, likewise. */
+export type ModalArgs<P> = {} extends P
+  ? [params?: P, cssClass?: string]
+  : [params: P, cssClass?: string];
 
 export type { OverlayOptions } from '../core/platform/overlay-host';
 
@@ -84,8 +100,16 @@ export class NavService {
     queued.forEach((run) => run());
   }
 
-  /** Resolves a target to its page class and the parameters it opens with; null when refused. */
-  async resolve(
+  /** Resolves a page to its class and the parameters it opens with. */
+  resolve(
+    ref: AnyPageRef,
+    params: PageParams = {},
+  ): Promise<{ component: Type<unknown>; params: PageParams } | null> {
+    return this.resolveTarget(ref, params);
+  }
+
+  /** As `resolve`, for whatever reaches the stack at run time; null when the target is refused. */
+  private async resolveTarget(
     target: PageTarget,
     params: PageParams = {},
   ): Promise<{ component: Type<unknown>; params: PageParams } | null> {
@@ -113,7 +137,8 @@ export class NavService {
     target: PageRef<P, R>,
     ...params: ParamsArg<NoInfer<P>>
   ): Promise<boolean>;
-  push(target: UntypedTarget, params?: PageParams): Promise<boolean>;
+  /** Pushes a page with nothing given, whichever of those pages it is. */
+  push(target: BarePage): Promise<boolean>;
   push(target: PageTarget, params?: object): Promise<boolean> {
     return this.openings.push
       .open(openingKey(target), () =>
@@ -150,7 +175,7 @@ export class NavService {
   ): Promise<{ element?: HTMLElement } | null> {
     // The opening is accepted: its page's first load need not wait for the code or the stack.
     beginFirstLoads(params);
-    const page = await this.resolve(target, params);
+    const page = await this.resolveTarget(target, params);
     if (!page) return null;
     const nav = await this.stack();
     await nav.push(page.component, page.params);
@@ -169,12 +194,17 @@ export class NavService {
     gone.forEach((a) => a.settle());
   }
 
-  setRoot(target: PageTarget, params?: PageParams): Promise<boolean> {
-    return this.gate.during(() => this.setRootNow(target, params));
+  /** Makes a page the only one on the stack; its parameters are checked against its contract. */
+  setRoot<P extends object, R>(
+    target: PageRef<P, R>,
+    ...params: ParamsArg<NoInfer<P>>
+  ): Promise<boolean>;
+  setRoot(target: PageTarget, params?: object): Promise<boolean> {
+    return this.gate.during(() => this.setRootNow(target, params as PageParams | undefined));
   }
 
   private async setRootNow(target: PageTarget, params?: PageParams): Promise<boolean> {
-    const page = await this.resolve(target, params);
+    const page = await this.resolveTarget(target, params);
     if (!page) return false;
     const nav = await this.stack();
     await nav.setRoot(page.component, page.params);
@@ -225,7 +255,7 @@ export class NavService {
    * a plain pop when that page is not on the stack. A questionnaire's last step returns this way to
    * whatever page opened the questionnaire, however many pages it took.
    */
-  popBelow(target: PageTarget): Promise<void> {
+  popBelow(target: AnyPageRef): Promise<void> {
     return this.gate.during(async () => {
       const page = await this.resolve(target);
       const nav = await this.stack();
@@ -257,16 +287,31 @@ export class NavService {
     return view?.component;
   }
 
-  /** Presents a pop-over by name (or reference) with a style class; null when the target is refused. */
+  /** Presents a pop-over with a style class, its parameters checked against its contract. */
+  presentPopover<P extends object, R>(
+    target: OverlayTarget<P, R>,
+    ...args: PopoverArgs<NoInfer<P>>
+  ): Promise<HTMLIonPopoverElement | null>;
   presentPopover(
     target: PageTarget,
-    params: PageParams = {},
+    params: object = {},
     cssClass?: string,
     options: OverlayOptions = {},
   ): Promise<HTMLIonPopoverElement | null> {
+    return this.presentPopoverOf(target, params, cssClass, options);
+  }
+
+  private presentPopoverOf(
+    target: PageTarget,
+    params: object,
+    cssClass: string | undefined,
+    options: OverlayOptions,
+  ): Promise<HTMLIonPopoverElement | null> {
     return unlessDropped(
       this.openings.popover.open(openingKey(target), () =>
-        this.gate.during(() => this.presentPopoverNow(target, params, cssClass, options)),
+        this.gate.during(() =>
+          this.presentPopoverNow(target, params as PageParams, cssClass, options),
+        ),
       ),
     );
   }
@@ -277,7 +322,7 @@ export class NavService {
     cssClass: string | undefined,
     options: OverlayOptions,
   ): Promise<HTMLIonPopoverElement | null | typeof DROPPED> {
-    const page = await this.resolve(target, params);
+    const page = await this.resolveTarget(target, params);
     if (!page) return null;
     return this.overlays.openPopover(page.component, page.params, cssClass, {
       ...options,
@@ -286,44 +331,35 @@ export class NavService {
   }
 
   /**
-   * A pop-over by name (or reference) with a style class; resolves with the data it is dismissed with.
-   * A registry reference's parameters are checked against its contract, and its result is the
-   * contract's.
+   * A pop-over with a style class; resolves with the data it is dismissed with. Its parameters are
+   * checked against its contract, and its result is the contract's.
    */
   popover<P extends object, R>(
-    target: PageRef<P, R>,
-    params: NoInfer<P>,
-    cssClass?: string,
-    options?: OverlayOptions,
+    target: OverlayTarget<P, R>,
+    ...args: PopoverArgs<NoInfer<P>>
   ): Promise<R | undefined>;
-  popover<T = unknown>(
-    target: UntypedTarget,
-    params?: PageParams,
-    cssClass?: string,
-    options?: OverlayOptions,
-  ): Promise<T | undefined>;
   async popover(
     target: PageTarget,
     params: object = {},
     cssClass?: string,
     options: OverlayOptions = {},
   ): Promise<unknown> {
-    const popover = await this.presentPopover(target, params as PageParams, cssClass, options);
+    const popover = await this.presentPopoverOf(target, params, cssClass, options);
     return popover ? ownDismissal(popover) : undefined;
   }
 
-  /** A modal by name (or reference) with a style class; resolves with the data it is dismissed with. */
-  async modal<T = unknown>(
-    target: PageTarget,
-    params: PageParams = {},
-    cssClass?: string,
-  ): Promise<T | undefined> {
+  /** A modal with a style class; resolves with the data it is dismissed with, as its contract says. */
+  modal<P extends object, R>(
+    target: OverlayTarget<P, R>,
+    ...args: ModalArgs<NoInfer<P>>
+  ): Promise<R | undefined>;
+  async modal(target: PageTarget, params: object = {}, cssClass?: string): Promise<unknown> {
     const modal = await unlessDropped(
       this.openings.modal.open(openingKey(target), () =>
-        this.gate.during(() => this.presentModal(target, params, cssClass)),
+        this.gate.during(() => this.presentModal(target, params as PageParams, cssClass)),
       ),
     );
-    return modal ? ownDismissal<T>(modal) : undefined;
+    return modal ? ownDismissal(modal) : undefined;
   }
 
   private async presentModal(
@@ -331,7 +367,7 @@ export class NavService {
     params: PageParams,
     cssClass?: string,
   ): Promise<HTMLIonModalElement | null | typeof DROPPED> {
-    const page = await this.resolve(target, params);
+    const page = await this.resolveTarget(target, params);
     if (!page) return null;
     return this.overlays.openModal(page.component, page.params, cssClass);
   }

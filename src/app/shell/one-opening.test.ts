@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetService } from '../shared/action-sheet.service';
 import { AlertService } from '../shared/alert.service';
-import { navOnStack } from '../../testing/nav-on-stack';
+import { openingByName, navOnStack } from '../../testing/nav-on-stack';
 import { Pages } from './page-registry';
 
 class StubPage {}
@@ -74,10 +74,11 @@ const confirm = { message: 'Unfollow Ann?', buttons: ['No', 'Yes'] };
 const open: Record<string, (s: Services) => Promise<unknown>> = {
   'push JobDetailPage': (s) => s.nav.push(Pages.JobDetailPage, { jobID: 1 }),
   'push JobCommentsPage': (s) => s.nav.push(Pages.JobCommentsPage, { jobID: 1 }),
-  'push JobCommentsPage by name': (s) => s.nav.push('JobCommentsPage', { jobID: 2 }),
+  'push JobCommentsPage by name': (s) => openingByName(s.nav).push('JobCommentsPage', { jobID: 2 }),
   'push ProfilePage': (s) => s.nav.push(Pages.ProfilePage),
   'pop-over PopupIconPage': (s) => s.nav.popover(Pages.PopupIconPage),
-  'pop-over IdpEditPopupPage': (s) => s.nav.popover('IdpEditPopupPage', { formAction: 'add' }),
+  'pop-over IdpEditPopupPage': (s) =>
+    openingByName(s.nav).popover('IdpEditPopupPage', { formAction: 'add' }),
   'modal PopupIconPage': (s) => s.nav.modal(Pages.PopupIconPage),
   'alert "Unfollow Ann?"': (s) => s.alerts.show(confirm),
   'alert "Unfollow Ann?" again': (s) => s.alerts.show({ ...confirm }),

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Logger } from '../core/logger.service';
-import { navOnStack } from '../../testing/nav-on-stack';
+import { openingByName, navOnStack } from '../../testing/nav-on-stack';
 import { AnyPageRef, Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
 
 /** A stack that records what it was asked to show. */
@@ -40,7 +40,7 @@ describe('page registry and navigation', () => {
     async (name) => {
       const { nav, stack } = setup();
       const params = { id: 7, callback: () => Promise.resolve() };
-      expect(await nav.push(name, params)).toBe(true);
+      expect(await openingByName(nav).push(name, params)).toBe(true);
       // Whatever contract the entry declares: this is about the name and the type opening one page.
       expect(await nav.push(Pages[name] as AnyPageRef, params)).toBe(true);
       const [byName, byType] = stack.push.mock.calls;
@@ -56,9 +56,9 @@ describe('page registry and navigation', () => {
   it('refuses an unregistered name: the fault is logged and nothing opens', async () => {
     const { nav, stack, overlay, log } = setup();
     const error = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    expect(await nav.push('TabsPage')).toBe(false);
-    expect(await nav.setRoot('NoSuchPage')).toBe(false);
-    expect(await nav.popover('HomePage', {}, 'x')).toBeUndefined();
+    expect(await openingByName(nav).push('TabsPage')).toBe(false);
+    expect(await openingByName(nav).setRoot('NoSuchPage')).toBe(false);
+    expect(await openingByName(nav).popover('HomePage', {}, 'x')).toBeUndefined();
     expect(stack.push).not.toHaveBeenCalled();
     expect(stack.setRoot).not.toHaveBeenCalled();
     expect(overlay.create).not.toHaveBeenCalled();
@@ -68,7 +68,11 @@ describe('page registry and navigation', () => {
 
   it('opens a pop-over by name with its style class and answers the data it is dismissed with', async () => {
     const { nav, overlay } = setup();
-    const data = await nav.popover('GenericPopupPage', { title: 't' }, 'generic-popup-class');
+    const data = await openingByName(nav).popover(
+      'GenericPopupPage',
+      { title: 't' },
+      'generic-popup-class',
+    );
     expect(overlay.create).toHaveBeenCalledWith(
       expect.objectContaining({
         cssClass: 'generic-popup-class',
@@ -96,6 +100,8 @@ describe('page registry and navigation', () => {
       },
     };
     overlay.create.mockResolvedValueOnce(form as never);
-    expect(await nav.popover('IdpEditPopupPage', {}, 'idp-form-popover-date')).toBe('2027-03-01');
+    expect(await openingByName(nav).popover('IdpEditPopupPage', {}, 'idp-form-popover-date')).toBe(
+      '2027-03-01',
+    );
   });
 });

@@ -25,6 +25,11 @@ import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinai
 import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
 import type { LobListAnswer, LobListParams } from '../pages/jobs/lob-list/lob-list.page';
 import type { JobOfferParams } from '../pages/jobs/job-offer/job-offer.page';
+import type {
+  GenericPopupAnswer,
+  GenericPopupParams,
+} from '../pages/jobs/generic-popup/generic-popup.page';
+import type { IconMenuChoice } from '../pages/idp/popup-icon/popup-icon.page';
 import type { UserInterest, UserSkill } from '../core/rest/records/profile.records';
 import type { DowntimeRecord } from '../core/rest/records/app.records';
 import type { TourOpener } from './first-time-user/tour-opener';
@@ -37,7 +42,18 @@ import type { CompetencyAssessmentVerificationParams } from '../pages/assessment
 import type { FunctionalCompetencyAssessmentParams } from '../pages/assessment/functional-competency-assessment/functional-competency-assessment.page';
 import type { TalentAssessmentParams } from '../pages/assessment/talent-assessment/talent-assessment.page';
 import type { TalentAssessmentVerificationParams } from '../pages/assessment/talent-assessment-verification/talent-assessment-verification.page';
-import type { IdpFormParams } from '../pages/idp/idp-edit-popup/idp-edit-popup.page';
+import type {
+  IdpAcknowledgementForm,
+  IdpFeedbackForm,
+  IdpFormAnswer,
+  IdpFormParams,
+  IdpMenteeNoteForm,
+  IdpMentorSearchForm,
+  IdpSavingForm,
+  IdpTrainingForm,
+} from '../pages/idp/idp-edit-popup/idp-edit-popup.page';
+import type { MentorMatch, ReturnedNote } from '../pages/idp/idp-edit-popup/idp-edit-popup.model';
+import type { TrainingCourse } from '../core/rest/records/idp-plan.records';
 import type { IdpPlanParams } from '../pages/idp/idp-plan-view/idp-plan-page';
 import type { MentorParams } from '../pages/idp/mentor/mentor.page';
 import type { PersonalIdpEditParams } from '../pages/idp/personal-idp-edit/personal-idp-edit.page';
@@ -62,16 +78,35 @@ export interface AnyPageRef {
 }
 
 /**
- * A page that is loaded on first use; opening it by type and by registered name give the same class.
- * `P` is what it is opened with, `R` what it answers its opener (see `NavService.open`).
+ * What an opening of a page is checked against: `P` what it is opened with, `R` what it answers its
+ * opener. Never set at run time. The parameters are held both ways, so one contract never passes for
+ * another's.
  */
-export interface PageRef<P = PageParams, R = unknown> extends AnyPageRef {
-  /**
-   * Never set: carries the page's contract to the call sites. The parameters are held both ways, so
-   * a reference of one contract never passes for another's (nor for an untyped one).
-   */
-  readonly contract?: { readonly params: (params: P) => P; readonly result: R };
+export interface Contract<P, R> {
+  readonly params: (params: P) => P;
+  readonly result: R;
 }
+
+/**
+ * A page that is loaded on first use; opening it by type and by registered name give the same class.
+ * `P` is what it is opened with, `R` what it answers its opener (see `NavService.open`); without
+ * them, the page takes nothing and answers nothing.
+ */
+export interface PageRef<P = NoParams, R = void> extends AnyPageRef {
+  /** Never set: carries the page's contract to the call sites. */
+  readonly contract?: Contract<P, R>;
+}
+
+/** A page that opens with nothing given: every parameter it takes is optional. */
+export type BarePage = AnyPageRef & {
+  readonly contract?: { readonly params: (params: NoParams) => unknown };
+};
+
+/**
+ * A component of the opener's own chunk that opens as an overlay (a calendar inside a form): the
+ * class declares its contract, `declare static readonly contract: Contract<P, R>`.
+ */
+export type OverlayComponent<P, R> = Type<unknown> & { readonly contract: Contract<P, R> };
 
 /** What a page of `Ref` is opened with; a page class implements it with its inputs. */
 export type ParamsOf<Ref> = Ref extends PageRef<infer P, infer _R> ? P : never;
@@ -80,7 +115,7 @@ export type ParamsOf<Ref> = Ref extends PageRef<infer P, infer _R> ? P : never;
 const START_UP_PAGES: ReadonlySet<string> = new Set(['BlankPage', 'LoginPage']);
 
 /** Every other page comes with the page families' operations (one load, shared by all). */
-function page<P = PageParams, R = unknown>(
+function page<P = NoParams, R = void>(
   pageName: string,
   load: () => Promise<Type<unknown>>,
 ): PageRef<P, R> {
@@ -117,7 +152,7 @@ export const Pages = {
   DowntimePage: page<{ downtimeData?: DowntimeRecord }, void>('DowntimePage', () =>
     import('./downtime/downtime.page').then((m) => m.DowntimePage),
   ),
-  CompanyListPage: page('CompanyListPage', () =>
+  CompanyListPage: page<NoParams, string>('CompanyListPage', () =>
     import('./company-list/company-list.page').then((m) => m.CompanyListPage),
   ),
   HomePage: page<HomeParams, void>('HomePage', () =>
@@ -162,7 +197,7 @@ export const Pages = {
   JobOfferPage: page<JobOfferParams, void>('JobOfferPage', () =>
     import('../pages/jobs/job-offer/job-offer.page').then((m) => m.JobOfferPage),
   ),
-  GenericPopupPage: page('GenericPopupPage', () =>
+  GenericPopupPage: page<GenericPopupParams, GenericPopupAnswer>('GenericPopupPage', () =>
     import('../pages/jobs/generic-popup/generic-popup.page').then((m) => m.GenericPopupPage),
   ),
   ChallengePage: page<ChallengeParams, void>('ChallengePage', () =>
@@ -330,7 +365,7 @@ export const Pages = {
   PayDayPage: page('PayDayPage', () =>
     import('../pages/engagement/pay-day/pay-day.page').then((m) => m.PayDayPage),
   ),
-  IdpEditPopupPage: page<IdpFormParams, unknown>('IdpEditPopupPage', () =>
+  IdpEditPopupPage: page<IdpFormParams, IdpFormAnswer>('IdpEditPopupPage', () =>
     import('../pages/idp/idp-edit-popup/idp-edit-popup.page').then((m) => m.IdpEditPopupPage),
   ),
   PersonalIdpEditPage: page<PersonalIdpEditParams, void>('PersonalIdpEditPage', () =>
@@ -338,7 +373,7 @@ export const Pages = {
       (m) => m.PersonalIdpEditPage,
     ),
   ),
-  PopupIconPage: page('PopupIconPage', () =>
+  PopupIconPage: page<NoParams, IconMenuChoice>('PopupIconPage', () =>
     import('../pages/idp/popup-icon/popup-icon.page').then((m) => m.PopupIconPage),
   ),
   PersonalIdpDetailsPage: page<IdpPlanParams, void>('PersonalIdpDetailsPage', () =>
@@ -395,6 +430,25 @@ export const Pages = {
 } as const;
 
 export type PageName = keyof typeof Pages;
+
+/**
+ * A mode of the IDP form: the same page (one chunk, one opening at a time), with the mode's contract:
+ * `P` one of the form's openings, `R` what that mode closes with.
+ */
+function idpForm<P extends IdpFormParams, R extends IdpFormAnswer | void>(): PageRef<P, R> {
+  const form: AnyPageRef = Pages.IdpEditPopupPage;
+  return form;
+}
+
+/** The IDP form's modes: its openers open the mode they mean and read that mode's answer. */
+export const IdpForms = {
+  saving: idpForm<IdpSavingForm, void>(),
+  mentorSearch: idpForm<IdpMentorSearchForm, MentorMatch>(),
+  training: idpForm<IdpTrainingForm, TrainingCourse>(),
+  menteeNote: idpForm<IdpMenteeNoteForm, ReturnedNote>(),
+  mentorFeedback: idpForm<IdpFeedbackForm, string>(),
+  acknowledgement: idpForm<IdpAcknowledgementForm, string>(),
+} as const;
 
 /** The names pages may be opened by, with their address segments, in registry order. */
 export const REGISTERED_PAGES = {

@@ -181,7 +181,7 @@ export class PushRouter {
 
   straightShowHappyMeter(): void {
     this.log.info('straightShowHappyMeter');
-    void this.nav.push('HappyMeterPage');
+    void this.nav.push(Pages.HappyMeterPage);
   }
 
   /** The tab to select; the trigger goes up after the target fields are written. */

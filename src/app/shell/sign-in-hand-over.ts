@@ -15,15 +15,11 @@ export interface SignInHandOver {
   strips?: StripLoads;
 }
 
-/** The page parameter that carries a sign-in's hand-over. */
-export const SIGN_IN_HAND_OVER = 'signInHandOver';
-
-export function isSignInHandOver(value: unknown): value is SignInHandOver {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as SignInHandOver).dashboard instanceof Promise
-  );
+/** What the home page opens with after a sign-in or a start that handed `handOver` over. */
+export function homeParams(handOver: SignInHandOver | undefined): {
+  signInHandOver?: SignInHandOver;
+} {
+  return handOver ? { signInHandOver: handOver } : {};
 }
 
 /**

@@ -13,7 +13,7 @@ import { TapGate } from '../core/tap-gate';
 import { ActionSheetService } from '../shared/action-sheet.service';
 import { AlertService } from '../shared/alert.service';
 import { OneTap } from '../shared/one-tap';
-import { navOnStack } from '../../testing/nav-on-stack';
+import { navOnStack, stubPage } from '../../testing/nav-on-stack';
 import { Pages } from './page-registry';
 
 class StubPage {}
@@ -85,7 +85,7 @@ const VIEWER = lazyComponent(async () => StubPage as Type<unknown>);
 const actions: Array<[string, (s: Services) => unknown]> = [
   ['a push', (s) => s.nav.push(Pages.JobDetailPage, { jobID: 1 })],
   ['a push that answers', (s) => s.nav.open(Pages.JobDetailPage, { jobID: 1 })],
-  ['a new root', (s) => s.nav.setRoot(StubPage)],
+  ['a new root', (s) => s.nav.setRoot(stubPage(StubPage))],
   ['a pop', (s) => s.nav.pop()],
   ['a pop-over of the host', (s) => s.overlays.presentPopover(StubPage)],
   ['a modal of the host, its code loading first', (s) => s.overlays.modal(VIEWER)],

@@ -2,7 +2,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../shared/alert.service';
 import { PageFailures } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
-import { NavService, PageTarget } from '../../shell/nav.service';
+import { NavService } from '../../shell/nav.service';
+import type { AnyPageRef } from '../../shell/page-registry';
 
 export interface SubmissionSteps {
   /** The confirmation's question. */
@@ -29,7 +30,7 @@ export class QuestionnaireSubmission {
     private readonly nav: NavService,
     private readonly failures: PageFailures,
     /** The questionnaire page below this one, which the return removes too; null: this page alone. */
-    private readonly questionnaire: PageTarget | null,
+    private readonly questionnaire: AnyPageRef | null,
   ) {}
 
   async confirmAndSend(steps: SubmissionSteps): Promise<void> {

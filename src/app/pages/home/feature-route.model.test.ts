@@ -5,21 +5,15 @@ const HEALTH = 'https://health.test/covid/';
 
 describe('where a tile leads', () => {
   it.each([
-    ['circle', Pages.CirclePage, undefined, true, {}],
-    ['on_the_move', Pages.OnTheMovePage, undefined, true, {}],
-    ['tracking', Pages.ChallengePage, undefined, true, {}],
-    ['tracking_approve', Pages.ChallengePage, { pageNav: 0, jobTabsOption: 2 }, false, {}],
-    ['smile', 'HappyMeterPage', undefined, true, {}],
-    ['idp', Pages.ChallengePage, { pageNav: 1, idpTabOption: 0 }, true, {}],
-    ['idp_sv', Pages.ChallengePage, { pageNav: 1, idpTabOption: 1 }, true, {}],
-  ])('in-app "%s" opens its page', (path, page, params, record, first) => {
-    expect(featureRoute({ type: 0, path }, HEALTH)).toEqual({
-      open: 'page',
-      page,
-      params,
-      record,
-      ...first,
-    });
+    ['circle', { open: 'page', page: Pages.CirclePage, record: true }],
+    ['on_the_move', { open: 'page', page: Pages.OnTheMovePage, record: true }],
+    ['smile', { open: 'page', page: Pages.HappyMeterPage, record: true }],
+    ['tracking', { open: 'hub', params: undefined, record: true }],
+    ['tracking_approve', { open: 'hub', params: { pageNav: 0, jobTabsOption: 2 }, record: false }],
+    ['idp', { open: 'hub', params: { pageNav: 1, idpTabOption: 0 }, record: true }],
+    ['idp_sv', { open: 'hub', params: { pageNav: 1, idpTabOption: 1 }, record: true }],
+  ])('in-app "%s" opens its page', (path, route) => {
+    expect(featureRoute({ type: 0, path }, HEALTH)).toEqual(route);
   });
 
   it.each([

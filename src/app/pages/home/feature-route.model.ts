@@ -1,48 +1,40 @@
-import { PageTarget } from '../../shell/nav.service';
-import { Pages } from '../../shell/page-registry';
+import { BarePage, Pages } from '../../shell/page-registry';
+import type { ChallengeParams } from '../hub';
 import { TileLike } from './urgent-items';
 
 /**
- * Where a tapped tile, urgent item, search result or recent entry leads. `record`: it goes into the
- * recent list (and the search is cleared either way); a line of business is recorded once its list
- * has opened.
+ * Where a tapped tile, urgent item, search result or recent entry leads: the hub where it opens, a
+ * page opened with nothing given, a form or an outside address. `record`: it goes into the recent
+ * list (and the search is cleared either way); a line of business is recorded once its list has
+ * opened.
  */
 export type FeatureRoute =
-  | {
-      open: 'page';
-      page: PageTarget;
-      params?: Record<string, unknown>;
-      record: boolean;
-    }
+  | { open: 'hub'; params?: ChallengeParams; record: boolean }
+  | { open: 'page'; page: BarePage; record: true }
   | { open: 'checkIn' | 'personalIdp'; record: true }
   | { open: 'external'; address: string; record: true }
   | { open: 'lob'; lob: string };
 
-const page = (
-  target: PageTarget,
-  options: { params?: Record<string, unknown>; record?: boolean } = {},
-): FeatureRoute => ({
-  open: 'page',
-  page: target,
-  params: options.params,
-  record: options.record ?? true,
+const hub = (params?: ChallengeParams, record = true): FeatureRoute => ({
+  open: 'hub',
+  params,
+  record,
 });
+
+const page = (target: BarePage): FeatureRoute => ({ open: 'page', page: target, record: true });
 
 /** In-app tiles by page key. */
 const IN_APP: Record<string, FeatureRoute> = {
   circle: page(Pages.CirclePage),
   on_the_move: page(Pages.OnTheMovePage),
-  tracking: page(Pages.ChallengePage),
+  tracking: hub(),
   // The urgent APPROVAL item is not a feature of its own: it is not recorded.
-  tracking_approve: page(Pages.ChallengePage, {
-    params: { pageNav: 0, jobTabsOption: 2 },
-    record: false,
-  }),
+  tracking_approve: hub({ pageNav: 0, jobTabsOption: 2 }, false),
   check_in: { open: 'checkIn', record: true },
-  smile: page('HappyMeterPage'),
-  idp: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 0 } }),
+  smile: page(Pages.HappyMeterPage),
+  idp: hub({ pageNav: 1, idpTabOption: 0 }),
   idp_personal: { open: 'personalIdp', record: true },
-  idp_sv: page(Pages.ChallengePage, { params: { pageNav: 1, idpTabOption: 1 } }),
+  idp_sv: hub({ pageNav: 1, idpTabOption: 1 }),
 };
 
 /**

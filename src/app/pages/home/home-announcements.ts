@@ -68,6 +68,6 @@ export class HomeAnnouncements {
   }
 
   openList(): Promise<boolean> {
-    return this.nav.push('AnnouncementListPage', {});
+    return this.nav.push(Pages.AnnouncementListPage);
   }
 }

@@ -1,4 +1,5 @@
 import { DashboardPromoReply, PromotionPopup } from '../../core/rest/records/app.records';
+import type { PromotionParams } from './promotion/promotion.page';
 
 /** The dashboard's pop-up: the rating prompt, a promotion picture, or nothing. */
 export type HomePopup =
@@ -17,7 +18,7 @@ export function readPopup(reply: DashboardPromoReply | null | undefined): HomePo
 }
 
 /** The parameters the promotion pop-up reads. */
-export function promotionParams(popup: PromotionPopup): Record<string, unknown> {
+export function promotionParams(popup: PromotionPopup): PromotionParams {
   return {
     imageHash: popup.imageHash,
     imgWidth: popup.imgWidth,

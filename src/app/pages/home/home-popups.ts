@@ -2,8 +2,11 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { NavService, PageParams } from '../../shell/nav.service';
+import { NavService } from '../../shell/nav.service';
+import { PageRef, Pages } from '../../shell/page-registry';
 import { HomeStore } from './home.store';
+import type { PromotionParams } from './promotion/promotion.page';
+import type { RatingParams } from './rating/rating.page';
 import { promotionParams, readPopup } from './home-popup.model';
 
 /** The dashboard's pop-up over the home page: a promotion picture or the rating prompt. */
@@ -46,21 +49,21 @@ export class HomePopups {
     await this.showPromotionAlert(promotionParams(popup.popup));
   }
 
-  showPromotionAlert(data: PageParams): Promise<void> {
-    return this.open('PromotionPage', data, 'promotion-popover', '90%');
+  showPromotionAlert(data: PromotionParams): Promise<void> {
+    return this.open(Pages.PromotionPage, data, 'promotion-popover', '90%');
   }
 
-  showRatingPopup(data?: PageParams): Promise<void> {
-    return this.open('RatingPage', data ?? {}, 'rating-popover', '100%');
+  showRatingPopup(data: RatingParams = {}): Promise<void> {
+    return this.open(Pages.RatingPage, data, 'rating-popover', '100%');
   }
 
   /**
-   * A pop-over by registered name over a clear back-drop, closed by a tap outside it. The back-drop
-   * is there though unseen: with it the toolkit takes the page behind out of the accessibility tree.
+   * A pop-over over a clear back-drop, closed by a tap outside it. The back-drop is there though
+   * unseen: with it the toolkit takes the page behind out of the accessibility tree.
    */
-  private async open(
-    name: string,
-    data: PageParams,
+  private async open<P extends object>(
+    page: PageRef<P, void>,
+    data: NoInfer<P>,
     cssClass: string,
     width: string,
   ): Promise<void> {
@@ -69,7 +72,7 @@ export class HomePopups {
     await this.store.firstContent;
     if (!this.store.active()) return;
     // The pop-up's own content is its frame: no sheet behind it, and no dimming.
-    await this.nav.presentPopover(name, data, cssClass, {
+    await this.nav.presentPopover(page, data, cssClass, {
       showBackdrop: true,
       backdropDismiss: true,
       style: {

@@ -22,7 +22,6 @@ import {
   fakeShareFunctionProvider,
 } from '../../../testing/share-function.fake';
 import { FirstLoad } from '../../shell/first-load';
-import { SIGN_IN_HAND_OVER } from '../../shell/sign-in-hand-over';
 import { HomePage } from './home.page';
 import { HomeStore } from './home.store';
 import { eventually } from '../../../testing/eventually';
@@ -360,7 +359,7 @@ describe('HomePage entry', () => {
 
   it('after a sign-in, the first entry takes its dashboard request and its downtime check; later entries ask again', async () => {
     const handed = { dashboard: Promise.resolve({ ok: true, value: dashboard(ALL_ON) }) };
-    const { page, rest } = setup({ params: { [SIGN_IN_HAND_OVER]: handed } });
+    const { page, rest } = setup({ params: { signInHandOver: handed } });
     await enter(page);
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(0);

@@ -274,17 +274,18 @@ export class HomePage implements OnInit, OnDestroy {
     if (route.record) this.tiles.record(item);
     this.search.clear();
     switch (route.open) {
-      case 'page':
+      case 'hub':
         await this.nav.push(
-          route.page,
-          route.page === Pages.ChallengePage
-            ? withJobHistoryFirst(
-                route.params,
-                this.featureFlags.all()['jobs'] === 1,
-                this.shareFunction,
-              )
-            : route.params,
+          Pages.ChallengePage,
+          withJobHistoryFirst(
+            route.params,
+            this.featureFlags.all()['jobs'] === 1,
+            this.shareFunction,
+          ),
         );
+        return;
+      case 'page':
+        await this.nav.push(route.page);
         return;
       case 'checkIn':
         await this.checkInAlert();
@@ -316,7 +317,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   checkInAlert(): Promise<unknown> {
-    return this.nav.popover('CheckInPage', {}, 'checkIn-popover');
+    return this.nav.popover(Pages.CheckInPage, {}, 'checkIn-popover');
   }
 
   /** Opens an address from the dashboard or a setting in the system browser. */

@@ -3,3 +3,4 @@ export * from './application-card';
 export * from './tracking';
 export { withJobHistoryFirst } from './challenge/hub-first-load';
 export type { JobHistoryLoad } from './challenge/hub-first-load';
+export type { ChallengeParams } from './challenge/challenge.page';

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { NavService } from '../../shell/nav.service';
+import type { Contract } from '../../shell/page-registry';
 import { dayPart } from './idp-dates';
 
 /** What the calendar pop-over opens with. */
@@ -30,6 +31,9 @@ export type IdpCalendarParams = {
   `,
 })
 export class IdpCalendarComponent implements IdpCalendarParams {
+  /** Opened by its field: what it shows first, and the day it closes with. */
+  declare static readonly contract: Contract<IdpCalendarParams, string>;
+
   private readonly nav = inject(NavService);
 
   /** The day shown first and the bounds, as YYYY-MM-DD; an empty text leaves each unset. */

@@ -94,12 +94,9 @@ export class IdpDateFieldComponent {
         min: this.min ?? '',
         max: this.max ?? '',
       };
-      const day = await this.nav.popover<string>(
-        IdpCalendarComponent,
-        calendar,
-        'idp-date-popover',
-        { label: this.label ? `${this.label} calendar` : 'Calendar' },
-      );
+      const day = await this.nav.popover(IdpCalendarComponent, calendar, 'idp-date-popover', {
+        label: this.label ? `${this.label} calendar` : 'Calendar',
+      });
       if (day) this.valueChange.emit(day);
     } finally {
       this.open = false;

@@ -306,7 +306,7 @@ export class NotificationPage implements OnInit, OnDestroy {
         if (category) return this.seeHtmlContent(category);
         return this.tabFallback(item);
       case 'HappyMeter':
-        await this.nav.push('HappyMeterPage');
+        await this.nav.push(Pages.HappyMeterPage);
         return;
       case 'Url':
         await this.external.openExternal(category, 'system');

@@ -21,7 +21,6 @@ import {
   MISSING_COMPANY_MESSAGE,
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
-import { SIGN_IN_HAND_OVER } from '../sign-in-hand-over';
 import { eventually } from '../../../testing/eventually';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
@@ -336,7 +335,7 @@ describe('LoginPage', () => {
         [
           'HomePage',
           {
-            [SIGN_IN_HAND_OVER]: {
+            signInHandOver: {
               dashboard: expect.any(Promise),
               strips: { vacancies: expect.any(Promise), projects: expect.any(Promise) },
             },
@@ -390,7 +389,7 @@ describe('LoginPage', () => {
       t.sf.reply('getDashboardAPI', dashboardWith('jobs', 'extraordinaire'));
       await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
       expect(t.nav.lastRoot?.params).toEqual({
-        [SIGN_IN_HAND_OVER]: { dashboard: expect.any(Promise) },
+        signInHandOver: { dashboard: expect.any(Promise) },
       });
       await Promise.resolve();
       expect(t.sf.callsOf('getDashboardLobJobList')).toEqual([]);

@@ -29,7 +29,7 @@ import { IdleTasks } from '../../shared/when-idle';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
-import { SIGN_IN_HAND_OVER, SignInHandOver, sendHomeHandOver } from '../sign-in-hand-over';
+import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { PagePrefetch } from '../page-chunks';
 import { todayText } from '../today-text';
 
@@ -226,7 +226,7 @@ export class LoginPage implements OnInit {
       return;
     }
     if (isServiceUp(this.appStatus.downtimeStatus()))
-      await this.nav.setRoot(Pages.HomePage, handOver ? { [SIGN_IN_HAND_OVER]: handOver } : {});
+      await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
     else await this.nav.setRoot(Pages.DowntimePage, { downtimeData: this.downtimeData });
   }
 

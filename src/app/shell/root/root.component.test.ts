@@ -25,12 +25,12 @@ import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { AppStatus } from '../../core/state';
 import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failure.service';
 import { PushRouter } from '../push-router.service';
+import { homeParams } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 import { BIRTHDAY_FRAME_PATH, RootComponent, randomColor } from './root.component';
 import { eventually } from '../../../testing/eventually';
 import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
 import { Observable } from 'rxjs';
-import { SIGN_IN_HAND_OVER, isSignInHandOver } from '../sign-in-hand-over';
 
 const TOKEN_50 = 'T'.repeat(50);
 const TOKEN_49 = 'T'.repeat(49);
@@ -393,9 +393,9 @@ describe('RootComponent start-up', () => {
       await root.started;
       expect(t.nav.roots.map((r) => r.name)).toEqual([rootName]);
       // The home page takes the check for its own, with the dashboard already on its way.
-      const handOver = t.nav.lastRoot?.params[SIGN_IN_HAND_OVER];
-      expect(isSignInHandOver(handOver)).toBe(rootName === 'HomePage');
-      if (isSignInHandOver(handOver)) {
+      const { signInHandOver: handOver } = t.nav.lastRoot!.params as ReturnType<typeof homeParams>;
+      expect(handOver?.dashboard instanceof Promise).toBe(rootName === 'HomePage');
+      if (handOver) {
         expect(await handOver.dashboard).toEqual({ ok: true, value: { status: 'success' } });
         // Browser mode begins the strips' chain on the two replies, as a sign-in does.
         expect(handOver.strips !== undefined).toBe(!device);

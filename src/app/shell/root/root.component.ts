@@ -31,7 +31,7 @@ import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { PagePrefetch } from '../page-chunks';
 import { Pages } from '../page-registry';
-import { SIGN_IN_HAND_OVER, SignInHandOver, sendHomeHandOver } from '../sign-in-hand-over';
+import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
@@ -60,9 +60,6 @@ export interface NameWord {
   name: string;
   color: string;
 }
-
-const homeParams = (handOver?: SignInHandOver) =>
-  handOver ? { [SIGN_IN_HAND_OVER]: handOver } : {};
 
 /** "rgb(R,G,B)" with R from 50 to 254, so the colour never turns too dark or too blue-green. */
 export function randomColor(random: () => number = Math.random): string {
@@ -516,7 +513,7 @@ export class RootComponent implements AfterViewInit {
 
   showHappyMeterPage(): void {
     if (document.getElementById('draggableIcon')?.classList.contains('happyMeterFadeOut')) return;
-    void this.nav.push('HappyMeterPage');
+    void this.nav.push(Pages.HappyMeterPage);
   }
 
   hideHappyMeterIcon(): void {

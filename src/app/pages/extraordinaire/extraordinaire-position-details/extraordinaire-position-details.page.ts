@@ -21,6 +21,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { cachedProjectPicture, projectPicture } from '../project-picture';
 import { PageAnswer } from '../../../shell/page-answer';
 import { PositionAnswer, ShownProject } from '../extraordinaire-detail/extraordinaire-detail.model';
@@ -197,7 +198,7 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
 
   /** The referrer pop-up: true when it was dismissed with data. */
   async showPopup(): Promise<boolean> {
-    const data = await this.nav.popover('ExtraordinairePopupPage', {}, POPUP_CLASS, {
+    const data = await this.nav.popover(Pages.ExtraordinairePopupPage, {}, POPUP_CLASS, {
       backdropDismiss: true,
       showBackdrop: true,
     });

@@ -99,9 +99,9 @@ export class PromotionPage implements OnInit {
       if (this.type === 'url') {
         void this.external.openExternal(this.action, 'system');
       } else if (this.type === 'in-app') {
-        if (this.action === 'happy-meter') void this.nav.push('HappyMeterPage');
+        if (this.action === 'happy-meter') void this.nav.push(Pages.HappyMeterPage);
         else if (this.action === 'profile') void this.nav.push(Pages.ProfilePage);
-        else if (this.action === 'ask-us') void this.nav.push('FeedbackPage');
+        else if (this.action === 'ask-us') void this.nav.push(Pages.FeedbackPage);
         else
           void this.external.openExternal(
             portalAddress(this.env.links.webPortal, this.action),

@@ -217,7 +217,7 @@ export class ApplicationCardActions implements OnDestroy {
       }
       if (this.destroyed) return;
       await this.nav.presentPopover(
-        'GenericPopupPage',
+        Pages.GenericPopupPage,
         { feedback: Array.isArray(feedback) ? feedback : [], pageType: 'panelFeedback' },
         'idp-form-popover-date',
         { backdropDismiss: true, showBackdrop: true },

@@ -147,6 +147,14 @@ export interface ShownNote {
   outcome?: string;
 }
 
+/** A note as the mentee-note form returns it (dates YYYY-MM-DD). */
+export interface ReturnedNote {
+  meeting_date: string;
+  topic: string;
+  outcome: string;
+  nm_planned_time: string;
+}
+
 export interface NoteForm {
   startDate: string;
   dueDate: string;

@@ -14,7 +14,7 @@ import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
-import { IdpActionPlan } from '../../../core/rest/records/idp-plan.records';
+import { IdpActionPlan, TrainingCourse } from '../../../core/rest/records/idp-plan.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -29,7 +29,9 @@ import {
   MAX_MENTOR_FEEDBACK,
   MAX_NOTE_OUTCOME,
   MIN_REMARK,
+  MentorMatch,
   NoteForm,
+  ReturnedNote,
   ShownNote,
   canAddNote,
   canSaveText,
@@ -46,11 +48,11 @@ import { MentorSearch } from './mentor-search';
 import { TrainingPicker } from './training-picker';
 
 /**
- * What the IDP form opens with: `formType` picks the mode, `formCategory` and `formAction` what the
- * form writes, the rest the entry it starts from. It closes with what the mode picked (a mentor, a
- * note, a training, a date or a feedback text), or with nothing once it saved on its own.
+ * Every field the IDP form opens with: `formType` picks the mode, `formCategory` and `formAction`
+ * what the form writes, the rest the entry it starts from. Each mode's opening is one of
+ * `IdpFormParams`; the mode decides what the form closes with.
  */
-export interface IdpFormParams {
+export interface IdpFormFields {
   formType?: FormType;
   formCategory?: string;
   formAction?: string;
@@ -66,6 +68,33 @@ export interface IdpFormParams {
   /** The acknowledgement's review date chosen before, when the form opens again after a failure. */
   dueDate?: string;
 }
+
+/** A mode of the form, with the fields its opener may give. */
+type Mode<T extends FormType> = Omit<IdpFormFields, 'formType'> & { formType: T };
+
+/** The forms that save on their own and close with nothing: a text, a plan's new dates, a submission. */
+export type IdpSavingForm = Mode<'simple' | 'dateEdit' | 'formSubmission' | 'formComplete'>;
+/** The mentor search: closes with the match picked. */
+export type IdpMentorSearchForm = Mode<'search'>;
+/** The training picker: closes with the course picked. */
+export type IdpTrainingForm = Mode<'complex'>;
+/** The mentee note: closes with the note as entered. */
+export type IdpMenteeNoteForm = Mode<'menteeNote'>;
+/** The mentor's feedback: closes with the text confirmed. */
+export type IdpFeedbackForm = Mode<'mentorFeedback'>;
+/** The supervisor's acknowledgement: closes with the review date chosen. */
+export type IdpAcknowledgementForm = Mode<'svAcknowledgement'>;
+
+export type IdpFormParams =
+  | IdpSavingForm
+  | IdpMentorSearchForm
+  | IdpTrainingForm
+  | IdpMenteeNoteForm
+  | IdpFeedbackForm
+  | IdpAcknowledgementForm;
+
+/** What the form closes with, by mode: a mentor, a course, a note, or a text (feedback or date). */
+export type IdpFormAnswer = MentorMatch | TrainingCourse | ReturnedNote | string;
 
 /** The IDP's one pop-over form, in nine modes chosen by `formType`. */
 @Component({
@@ -88,7 +117,7 @@ export interface IdpFormParams {
   templateUrl: './idp-edit-popup.page.html',
   styleUrl: './idp-edit-popup.page.scss',
 })
-export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
+export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
@@ -370,7 +399,7 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormParams {
     return this.close();
   }
 
-  private async close(data?: unknown): Promise<void> {
+  private async close(data?: IdpFormAnswer): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     try {

@@ -20,7 +20,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { downloadPersonPhoto } from '../../../shared/person-photo';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
+import { IdpForms } from '../../../shell/page-registry';
 import { IdpDateFieldComponent } from '../idp-date-field.component';
 import { MenteeNoteView } from '../idp-packing.model';
 import { LEARNING_KINDS } from '../personal-idp-edit/action-plan-form';
@@ -248,7 +248,7 @@ export class MentorPage implements OnInit, OnDestroy {
       let draft = '';
       for (;;) {
         const text = await this.nav.popover(
-          Pages.IdpEditPopupPage,
+          IdpForms.mentorFeedback,
           { ...FEEDBACK_FORM, formInput: draft },
           FEEDBACK_FORM_CSS,
         );

@@ -6,6 +6,7 @@ import {
 } from '../../../core/rest/records/idp-plan.records';
 import { ActionPlanValues } from '../../../core/rest/operations/idp-plan.operations';
 import { dayPart } from '../idp-dates';
+import type { ReturnedNote } from '../idp-edit-popup/idp-edit-popup.model';
 import {
   MenteeNoteView,
   TrainingPair,
@@ -32,14 +33,6 @@ export const MAX_ACTION_TEXT = 200;
 export interface SelectedMentor {
   employeeNo: string;
   name: string;
-}
-
-/** A note as the mentee-note form returns it (dates YYYY-MM-DD). */
-export interface ReturnedNote {
-  meeting_date: string;
-  topic: string;
-  outcome: string;
-  nm_planned_time: string;
 }
 
 /** What the form's button row holds. */

@@ -1,18 +1,14 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Id } from '../../../core/rest/records/common.records';
-import {
-  IdpActionPlan,
-  MentorCandidate,
-  TrainingCourse,
-} from '../../../core/rest/records/idp-plan.records';
+import { IdpActionPlan } from '../../../core/rest/records/idp-plan.records';
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { OpenerFocus } from '../../../shared/opener-focus';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import { ActionPlanForm, ReturnedNote, formButtons } from './action-plan-form';
+import { IdpForms } from '../../../shell/page-registry';
+import { ActionPlanForm, formButtons } from './action-plan-form';
 import { IdpEditStore } from './idp-edit.store';
 import { PrevYearPicker } from './prev-year-picker';
 
@@ -141,19 +137,19 @@ export class ActionPlanSection {
 
   async showIdpPopupSearch(_category = 'mentor'): Promise<void> {
     const session = this.formSession;
-    const match = (await this.nav.popover(
-      Pages.IdpEditPopupPage,
+    const match = await this.nav.popover(
+      IdpForms.mentorSearch,
       { idpID: this.store.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
       'idp-form-popover-simple',
-    )) as MentorCandidate | undefined;
+    );
     if (match && session === this.formSession) this.form.chooseMentor(match);
     void this.store.refreshPage();
   }
 
   /** Kept for the training catalogue; no control of the form opens it. */
   async showIdpPopupTraining(): Promise<void> {
-    const course = (await this.nav.popover(
-      Pages.IdpEditPopupPage,
+    const course = await this.nav.popover(
+      IdpForms.training,
       {
         idpID: this.store.idpID,
         formCategory: String(this.form.competencyType),
@@ -161,15 +157,15 @@ export class ActionPlanSection {
         formType: 'complex',
       },
       'idp-form-popover-complex',
-    )) as TrainingCourse | undefined;
+    );
     if (course) this.form.addTraining({ id: String(course.id), name: course.training_name });
     void this.store.refreshPage();
   }
 
   async showIdpPopupMentee(action: 'add' | 'update'): Promise<void> {
     const session = this.formSession;
-    const note = (await this.nav.popover(
-      Pages.IdpEditPopupPage,
+    const note = await this.nav.popover(
+      IdpForms.menteeNote,
       {
         idpID: this.store.idpID,
         formCategory: 'menteeNote',
@@ -178,7 +174,7 @@ export class ActionPlanSection {
         ...(action === 'update' ? { menteeNoteObject: this.form.activeNote } : {}),
       },
       'idp-form-popover-complex',
-    )) as ReturnedNote | undefined;
+    );
     if (!note || session !== this.formSession) return;
     if (action === 'add') this.form.addNote(note);
     else this.form.editNote(note);
@@ -186,7 +182,7 @@ export class ActionPlanSection {
 
   async showIdpPopupDateEdit(plan: IdpActionPlan): Promise<boolean> {
     await this.nav.popover(
-      Pages.IdpEditPopupPage,
+      IdpForms.saving,
       {
         idpID: this.store.idpID,
         formCategory: 'dateEdit',

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { IdpStage } from '../../../core/rest/records/idp.records';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
+import { IdpForms } from '../../../shell/page-registry';
 import { IdpEditStore } from './idp-edit.store';
 import {
   completionMessage,
@@ -42,7 +42,7 @@ export class IdpSubmission {
       formType = 'formComplete';
     } else return;
     await this.nav.popover(
-      Pages.IdpEditPopupPage,
+      IdpForms.saving,
       { idpID: plan.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
       'idp-form-popover-date',
       { backdropDismiss: false },

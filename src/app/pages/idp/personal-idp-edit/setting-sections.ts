@@ -4,14 +4,15 @@ import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { NavService } from '../../../shell/nav.service';
-import { Pages } from '../../../shell/page-registry';
-import type { IdpFormParams } from '../idp-edit-popup/idp-edit-popup.page';
-import type { FormType } from '../idp-edit-popup/idp-edit-popup.model';
-import { IconMenuChoice } from '../popup-icon/popup-icon.page';
+import { IdpForms, Pages } from '../../../shell/page-registry';
+import type { IdpSavingForm } from '../idp-edit-popup/idp-edit-popup.page';
 import { ActionPlanSection } from './action-plan-section';
 import { IdpEditStore } from './idp-edit.store';
 import { AddKind, addStep } from './idp-edit-state.model';
 import { ListRow } from './idp-plan-content.model';
+
+/** The modes a row of these sections is edited in. */
+type TextMode = IdpSavingForm['formType'];
 
 /**
  * The text sections of the plan: career aspiration (short and long goals), strengths and the
@@ -58,7 +59,7 @@ export class SettingSections {
     });
   }
 
-  showIdpPopupUpdate(id: Id, mode: FormType, text: string, kind: string, position: number) {
+  showIdpPopupUpdate(id: Id, mode: TextMode, text: string, kind: string, position: number) {
     return this.textForm(
       {
         idpID: this.store.idpID,
@@ -74,8 +75,8 @@ export class SettingSections {
   }
 
   /** Opens the text form; however it closes, the plan is loaded again. */
-  private async textForm(params: IdpFormParams, css = 'idp-form-popover-simple') {
-    await this.nav.popover(Pages.IdpEditPopupPage, params, css);
+  private async textForm(params: IdpSavingForm, css = 'idp-form-popover-simple') {
+    await this.nav.popover(IdpForms.saving, params, css);
     void this.store.refreshPage();
   }
 
@@ -88,17 +89,12 @@ export class SettingSections {
   async showIconPopover(
     event: Event,
     id: Id,
-    mode: FormType,
+    mode: TextMode,
     text: string,
     kind: string,
     position: number,
   ): Promise<void> {
-    const choice = await this.nav.popover<IconMenuChoice>(
-      Pages.PopupIconPage,
-      {},
-      'idp-icon-popover',
-      { event },
-    );
+    const choice = await this.nav.popover(Pages.PopupIconPage, {}, 'idp-icon-popover', { event });
     if (choice === 'edit') await this.showIdpPopupUpdate(id, mode, text, kind, position);
     else if (choice === 'delete') await this.deleteItem(kind, id);
   }

@@ -13,7 +13,7 @@ import { AlertService } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
-import { Pages } from '../../../shell/page-registry';
+import { IdpForms } from '../../../shell/page-registry';
 import { IdpPlanPage, IdpPlanParams } from '../idp-plan-view/idp-plan-page';
 import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
 import type { IdpFormParams } from '../idp-edit-popup/idp-edit-popup.page';
@@ -127,7 +127,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   private async remarkForm(action: Pick<IdpFormParams, 'formAction' | 'formInput'>): Promise<void> {
     await this.taps.run('remark', async () => {
       await this.nav.popover(
-        Pages.IdpEditPopupPage,
+        IdpForms.saving,
         { idpID: this.idp?.id, formCategory: 'idpSettingRemarkSV', formType: 'simple', ...action },
         'idp-form-popover-simple',
       );
@@ -146,7 +146,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
       let chosen = '';
       for (;;) {
         const review = await this.nav.popover(
-          Pages.IdpEditPopupPage,
+          IdpForms.acknowledgement,
           {
             formType: 'svAcknowledgement',
             employee: ownerNameOf(this.plan.idpDetails.ownerName),

@@ -16,6 +16,7 @@ import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
 import { formatDayMonthYear } from '../../../shared/job-dates';
+import type { ApplicantDetails } from '../job-offer/offer-letter.model';
 import {
   OFFER_HEADING,
   PROMOTION_CRITERIA,
@@ -28,6 +29,15 @@ import {
 
 /** The result with which the pop-over closes once the backend has recorded an offer answer. */
 export const FORCE_CLOSE = 'forceClose';
+
+/** What the pop-over opens with: the form it shows and what that form needs. */
+export type GenericPopupParams =
+  | { pageType: 'AcceptOfferLetter' | 'RejectOfferLetter'; data?: ApplicantDetails; applyId?: Id }
+  | { pageType: 'NEPromotionCriteria'; msg: string }
+  | { pageType: 'panelFeedback'; feedback: PanelFeedbackEntry[] };
+
+/** What it closes with: `FORCE_CLOSE` once an offer answer is recorded, else nothing. */
+export type GenericPopupAnswer = typeof FORCE_CLOSE;
 
 /**
  * One small pop-over in four forms: accepting or rejecting a promotion offer (sent from here), the

@@ -19,6 +19,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { PageAnswer } from '../../../shell/page-answer';
 import { NE_LATERAL_ICON, NE_PROMO_ICON, typeBadges } from '../lob-list/lob-list.model';
 import {
@@ -343,7 +344,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
       case 'criteria':
         if (!this.active) return;
         await this.nav.popover(
-          'GenericPopupPage',
+          Pages.GenericPopupPage,
           { pageType: 'NEPromotionCriteria', msg: reply?.msg ?? '' },
           'NEPromoPromotionCriteria',
         );

@@ -13,6 +13,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
+import { Pages } from '../../../shell/page-registry';
 import { FORCE_CLOSE } from '../generic-popup/generic-popup.page';
 import {
   ApplicantDetails,
@@ -108,7 +109,7 @@ export class JobOfferPage implements OnInit {
       try {
         // The answer form must not vanish on a stray tap beside it.
         const answer = await this.nav.popover(
-          'GenericPopupPage',
+          Pages.GenericPopupPage,
           {
             data: details,
             pageType: kind === 'accept' ? 'AcceptOfferLetter' : 'RejectOfferLetter',

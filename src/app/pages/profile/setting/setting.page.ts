@@ -150,11 +150,11 @@ export class SettingPage implements OnInit {
   }
 
   openFeedbackPage(): void {
-    void this.nav.push('FeedbackPage');
+    void this.nav.push(Pages.FeedbackPage);
   }
 
   openSettingsPage(): void {
-    void this.nav.push('SystemSettingsPage');
+    void this.nav.push(Pages.SystemSettingsPage);
   }
 
   /** "Log Out": the push token is unbound first, then the session goes; no confirmation. */
