@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import { NavService } from './nav.service';
-import { Pages } from './page-registry';
+import { AnyPageRef, Pages } from './page-registry';
 
 // What these cases check is whether they compile: the openings are never run.
 const nav = {} as NavService;
@@ -18,6 +18,14 @@ describe('page contracts', () => {
       void nav.push(Pages.NotificationPage, { notificationId: 1 });
       // @ts-expect-error: nor does the announcement list
       void nav.push(Pages.AnnouncementListPage, { id: 1 });
+    });
+  });
+
+  it('a reference whose contract is not known opens nothing', () => {
+    const loaded: AnyPageRef = Pages.JobDetailPage;
+    void (() => {
+      // @ts-expect-error: it can be loaded, not opened
+      void nav.push(loaded, { anything: 1 });
     });
   });
 

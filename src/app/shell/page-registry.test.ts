@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Logger } from '../core/logger.service';
 import { openingByName, navOnStack } from '../../testing/nav-on-stack';
-import { AnyPageRef, Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
+import { PageRef, Pages, REGISTERED_PAGES, RegisteredName } from './page-registry';
 
 /** A stack that records what it was asked to show. */
 function stubStack() {
@@ -42,7 +42,7 @@ describe('page registry and navigation', () => {
       const params = { id: 7, callback: () => Promise.resolve() };
       expect(await openingByName(nav).push(name, params)).toBe(true);
       // Whatever contract the entry declares: this is about the name and the type opening one page.
-      expect(await nav.push(Pages[name] as AnyPageRef, params)).toBe(true);
+      expect(await nav.push(Pages[name] as PageRef<object, unknown>, params)).toBe(true);
       const [byName, byType] = stack.push.mock.calls;
       expect(typeof byName[0]).toBe('function');
       expect(byName[0]).toBe(byType[0]);

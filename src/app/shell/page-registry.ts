@@ -69,12 +69,14 @@ export type PageParams = Record<string, unknown>;
 /** The parameters of a page that takes none. */
 export type NoParams = Record<string, never>;
 
-/** A page reference whatever its contract. */
+/** A page reference whatever its contract: it can be loaded, not opened. */
 export interface AnyPageRef {
   readonly pageName: string;
   readonly load: () => Promise<Type<unknown>>;
   /** True while the page's feature is not built: the placeholder page is shown in its place. */
   readonly placeholder?: true;
+  /** Unknown here, so a reference whose contract is not known never passes for one that is. */
+  readonly contract?: unknown;
 }
 
 /**
@@ -436,8 +438,8 @@ export type PageName = keyof typeof Pages;
  * `P` one of the form's openings, `R` what that mode closes with.
  */
 function idpForm<P extends IdpFormParams, R extends IdpFormAnswer | void>(): PageRef<P, R> {
-  const form: AnyPageRef = Pages.IdpEditPopupPage;
-  return form;
+  const { pageName, load } = Pages.IdpEditPopupPage;
+  return { pageName, load };
 }
 
 /** The IDP form's modes: its openers open the mode they mean and read that mode's answer. */
