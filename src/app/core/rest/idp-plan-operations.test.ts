@@ -76,7 +76,7 @@ describe('IDP operation tables', () => {
     [
       'mobility',
       idpPlanOperations.editIdpMobility,
-      [1, 0, '', '', '||', 'r', null],
+      [{ id: 1, flexible: 0, location: '', funct: '', specify: '||', reason: 'r', due: null }],
       'https://dev.test//idp/user/mobility/edit?api_key=DEVKEY',
     ],
     [

@@ -29,6 +29,17 @@ export interface ActionPlanValues {
   status_rmk: string;
 }
 
+/** The mobility answer, under the body keys the edit sends it with. */
+export interface IdpMobilityAnswer {
+  flexible: 0 | 1;
+  location: string;
+  funct: string;
+  specify: string;
+  reason: string;
+  /** Not willing only: an ISO date-time at 00:00 UTC, or null. */
+  due: string | null;
+}
+
 const getIdpDetailsByID = op<[id: Id], IdpDetail>({
   verb: 'POST',
   path: 'idp/user/get',
@@ -130,34 +141,12 @@ export const idpPlanOperations = {
     args: ['id'],
     body: { id: 'id' },
   }),
-  /**
-   * The backend expects this path with its leading "/", so the address holds "//" after the host.
-   * `due`: not willing only, an ISO date-time at 00:00 UTC, or null.
-   */
-  editIdpMobility: op<
-    [
-      id: Id,
-      flexible: 0 | 1,
-      location: string,
-      funct: string,
-      specify: string,
-      reason: string,
-      due: string | null,
-    ],
-    ActionReply
-  >({
+  /** The backend expects this path with its leading "/", so the address holds "//" after the host. */
+  editIdpMobility: op<[answer: { id: Id } & IdpMobilityAnswer], ActionReply>({
     verb: 'POST',
     path: '/idp/user/mobility/edit',
-    args: ['id', 'flexible', 'location', 'funct', 'specify', 'reason', 'due'],
-    body: {
-      id: 'id',
-      flexible: 'flexible',
-      location: 'location',
-      funct: 'funct',
-      specify: 'specify',
-      reason: 'reason',
-      due: 'due',
-    },
+    args: ['answer'],
+    bodyFrom: 'answer',
   }),
   editIdpRemarkEmp: op<[idp_id: Id, remark: string], ActionReply>({
     verb: 'POST',

@@ -73,15 +73,7 @@ export class MobilitySection {
     this.fields = keptBySave(this.fields, body);
     const sent = firstValueFrom(
       this.store.taps.send('mobility', () =>
-        this.shareFunction.editIdpMobility(
-          this.store.idpID as Id,
-          body.flexible,
-          body.location,
-          body.funct,
-          body.specify,
-          body.reason,
-          body.due,
-        ),
+        this.shareFunction.editIdpMobility({ id: this.store.idpID as Id, ...body }),
       ),
       { defaultValue: undefined },
     );

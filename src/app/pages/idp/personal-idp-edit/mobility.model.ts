@@ -1,4 +1,5 @@
 import { IdpMobility } from '../../../core/rest/records/idp-plan.records';
+import type { IdpMobilityAnswer } from '../../../core/rest/operations/idp-plan.operations';
 import { utcMidnight } from '../idp-dates';
 import {
   MobilityFunctions,
@@ -115,14 +116,7 @@ export function canSaveMobility(fields: MobilityFields): boolean {
   return false;
 }
 
-export interface MobilityBody {
-  flexible: 0 | 1;
-  location: string;
-  funct: string;
-  specify: string;
-  reason: string;
-  due: string | null;
-}
+export type MobilityBody = IdpMobilityAnswer;
 
 /** What the save sends: a willing answer keeps location and functions, the other reason and date. */
 export function mobilityBody(fields: MobilityFields): MobilityBody | null {

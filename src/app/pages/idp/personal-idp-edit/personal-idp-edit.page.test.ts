@@ -340,7 +340,9 @@ describe('PersonalIdpEditPage: writes', () => {
     const loads = rest.callsOf('getIdpDetails').length;
     await page.saveItems();
     await settle();
-    expect(rest.callsOf('editIdpMobility')[0].args).toEqual([602, 1, 'Johor', '', '||', '', null]);
+    expect(rest.callsOf('editIdpMobility')[0].args).toEqual([
+      { id: 602, flexible: 1, location: 'Johor', funct: '', specify: '||', reason: '', due: null },
+    ]);
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 2);
     expect([page.store.idpState, nav.pops]).toEqual(['default', 0]);
   });
