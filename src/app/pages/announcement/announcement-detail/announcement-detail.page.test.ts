@@ -21,6 +21,7 @@ import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { TEST_ENV } from '../../../../testing/environments';
 import { openedWith } from '../../../../testing/core-testing';
 import { AnnouncementDetailPage } from './announcement-detail.page';
+import { AnnouncementDetailStore } from './announcement-detail.store';
 
 const PORTAL = TEST_ENV.links.webPortal;
 
@@ -49,6 +50,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       provideJobsTesting(),
+      AnnouncementDetailStore,
       FakePhotoViewer,
       { provide: PhotoViewer, useExisting: FakePhotoViewer },
       FakeExternalBrowser,

@@ -23,9 +23,6 @@ import { Announcement } from '../../../core/rest/records/announcement.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
-import { FailureService } from '../../../shared/failure.service';
-import { OneTap } from '../../../shared/one-tap';
-import { PageTimers } from '../../../shared/page-timers';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { NavService } from '../../../shell/nav.service';
@@ -34,7 +31,8 @@ import { AnnouncementCommentRowComponent } from './announcement-comment-row.comp
 import { CommentEntry, commentTotal } from './announcement-comments.model';
 import { AnnouncementPost } from './announcement-post';
 import { counterLine } from './announcement-post.model';
-import { AnnouncementThread, ThreadHost } from './announcement-thread';
+import { AnnouncementDetailStore } from './announcement-detail.store';
+import { AnnouncementThread } from './announcement-thread';
 import { CommentOptionSheets } from './comment-option-sheets';
 
 registerSwiper();
@@ -76,12 +74,12 @@ export interface AnnouncementDetailParams {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './announcement-detail.page.html',
   styleUrl: './announcement-detail.page.scss',
+  providers: [AnnouncementDetailStore],
 })
-export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy, ThreadHost {
+export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly nav = inject(NavService);
-  private readonly failures = inject(FailureService).forPage();
   private readonly sounds = inject(SoundService);
   private readonly people = inject(PersonOpener);
 
@@ -92,13 +90,16 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
     HTMLElement & { initialize?: () => void; modules?: unknown[] }
   >;
 
-  readonly taps = new OneTap();
-  private readonly timers = new PageTimers();
+  /** The open announcement, the one-tap guard, failures and timers, shared with the page's parts. */
+  private readonly store = inject(AnnouncementDetailStore);
+  readonly taps = this.store.taps;
+  private readonly failures = this.store.failures;
+  private readonly timers = this.store.timers;
   readonly NO_PICTURE_LOGO = NO_PICTURE_LOGO;
 
   readonly post = new AnnouncementPost(this.taps, this.failures, () => this.isBrowser);
-  readonly thread = new AnnouncementThread(this, this.taps, this.failures);
-  readonly sheets = new CommentOptionSheets(this.thread, this.timers);
+  readonly thread = new AnnouncementThread();
+  readonly sheets = new CommentOptionSheets(this.thread);
 
   /** The announcement to show; the page loads its counters and comments. */
   @Input() pageDetails?: Announcement;
@@ -106,7 +107,6 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
   @Input() backbutton = false;
   isBrowser = true;
   isPhone = true;
-  currentUserID: string | null = null;
 
   // Writing a comment or a reply
   addingReply = false;
@@ -121,18 +121,18 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
   }
 
   get announcementId(): Id | undefined {
-    return this.post.pageDetails?.id;
+    return this.store.announcementId();
   }
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
-    this.currentUserID = this.auth.getUserId();
     const details = this.pageDetails;
     if (details && typeof details === 'object') {
       this.post.open(details);
+      this.store.open(details.id, this.auth.getUserId());
       this.thread.getUserComments();
-    }
+    } else this.store.open(undefined, this.auth.getUserId());
   }
 
   /** The slides start once both are rendered, so the page dots count them. */
@@ -189,7 +189,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
       })
       .subscribe({
         complete: () => {
-          this.thread.getUserComments(true);
+          this.thread.getUserComments(() => this.scrollToBottomOfComments());
           if (this.userInput === text) this.userInput = '';
         },
         // The text stays in the box and the bar is usable again for another try.
@@ -220,7 +220,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy,
       })
       .subscribe({
         complete: () => {
-          this.thread.getUserComments(true);
+          this.thread.getUserComments(() => this.scrollToBottomOfComments());
           this.scrollToBottomOfComments();
           this.addingReply = false;
           if (this.userReplyInput === text) this.userReplyInput = '';

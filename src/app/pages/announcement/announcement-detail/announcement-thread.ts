@@ -5,8 +5,6 @@ import { Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
-import { PageFailures } from '../../../shared/failure.service';
-import { OneTap } from '../../../shared/one-tap';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import {
@@ -21,20 +19,12 @@ import {
   findEntry,
   isLikedFlag,
 } from './announcement-comments.model';
+import { AnnouncementDetailStore } from './announcement-detail.store';
 
 /** Saves the new text the comment editor answered for the entry it was given. */
 export type EditedCallback = (entry: LikeTarget, newText: string) => Promise<void>;
 
 export type Layer = 'comment' | 'reply';
-
-/** What the thread reads of its page. */
-export interface ThreadHost {
-  /** The announcement whose comments these are. */
-  readonly announcementId: Id | undefined;
-  readonly currentUserID: string | null;
-  /** After a reload that asked for it, once the rebuilt list is drawn. */
-  scrollToBottomOfComments(): void;
-}
 
 /**
  * The comments under an announcement with their replies: the numbered loads, likes, and the edit
@@ -47,6 +37,9 @@ export class AnnouncementThread {
   private readonly alerts = inject(AlertService);
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
+  private readonly store = inject(AnnouncementDetailStore);
+  private readonly taps = this.store.taps;
+  private readonly failures = this.store.failures;
 
   userComments: CommentThread | null = null;
   numberOfComments = 0;
@@ -54,15 +47,12 @@ export class AnnouncementThread {
   private readonly unsavedEdits = new Map<string, string>();
   private commentsSeq = 0;
 
-  constructor(
-    private readonly host: ThreadHost,
-    private readonly taps: OneTap,
-    private readonly failures: PageFailures,
-  ) {}
-
-  /** Loads and rebuilds the comments; a reply to an older load than the newest is dropped. */
-  getUserComments(scroll?: boolean): void {
-    const id = this.host.announcementId;
+  /**
+   * Loads and rebuilds the comments; a reply to an older load than the newest is dropped.
+   * `rebuilt` runs once the new list is in place.
+   */
+  getUserComments(rebuilt?: () => void): void {
+    const id = this.store.announcementId();
     if (id == null) return;
     const seq = ++this.commentsSeq;
     this.shareFunction.getAnnouncementComments(id).subscribe({
@@ -72,7 +62,7 @@ export class AnnouncementThread {
         if (!built) return;
         this.userComments = built.thread;
         this.numberOfComments = built.numberOfComments;
-        if (scroll) this.host.scrollToBottomOfComments();
+        rebuilt?.();
       },
       // Not reported: the previous comments stay.
       error: (err: unknown) => this.log.info('announcement comments not loaded', err),
@@ -138,11 +128,11 @@ export class AnnouncementThread {
   // --- one's own: edit and delete ---
 
   canEditComment(comment: CommentEntry): boolean {
-    return canEditComment(comment, this.host.currentUserID);
+    return canEditComment(comment, this.store.currentUserID());
   }
 
   canEditReply(reply: ReplyEntry): boolean {
-    return canEditReply(reply, this.host.currentUserID);
+    return canEditReply(reply, this.store.currentUserID());
   }
 
   /** Opens the comment editor on the entry; the new text it answers is saved. */

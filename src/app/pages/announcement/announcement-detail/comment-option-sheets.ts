@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Id } from '../../../core/rest/records/common.records';
 import { ActionSheetService } from '../../../shared/action-sheet.service';
-import { PageTimers } from '../../../shared/page-timers';
+import { AnnouncementDetailStore } from './announcement-detail.store';
 import { AnnouncementThread } from './announcement-thread';
 
 export const OPTION_RESET_MS = 10;
@@ -21,10 +21,9 @@ export class CommentOptionSheets {
   selectedResult: string | number = 0;
   confirmedResult: string | number = 0;
 
-  constructor(
-    private readonly thread: AnnouncementThread,
-    private readonly timers: PageTimers,
-  ) {}
+  private readonly timers = inject(AnnouncementDetailStore).timers;
+
+  constructor(private readonly thread: AnnouncementThread) {}
 
   async openSelectOption(id: Id, idFirstLayer?: Id): Promise<void> {
     if (idFirstLayer != null && Number(idFirstLayer) > 0) this.replyID = id;
