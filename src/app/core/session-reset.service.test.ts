@@ -88,17 +88,17 @@ describe('SessionReset', () => {
 
     // A run of that user: opened features, circle lists, a push target, the dashboard's flags.
     const recent = TestBed.inject(state.RecentFeatures);
-    recent.searchItems.set([{ ...FEATURE, path: 'Retail', type: 2 }]);
+    recent.takeSearchItems([{ ...FEATURE, path: 'Retail', type: 2 }]);
     recent.add(FEATURE);
     recent.addLineOfBusiness('Retail');
     await recent.saved();
     const savedKeys = [...keyValues.values.keys()];
     expect(savedKeys).toContain(state.RECENT_FEATURE_KEY);
     TestBed.inject(state.FeatureFlags).set('jobs', 1);
-    TestBed.inject(state.CircleLists).pending.set([{ staffID: '20001' } as never]);
+    TestBed.inject(state.CircleLists).keep('pending', [{ staffID: '20001' } as never]);
     TestBed.inject(state.PushTargets).setJobPosition('77');
-    TestBed.inject(state.PayDates).list.set(['2026-12-25']);
-    TestBed.inject(state.UserFlags).isSupervisor.set(true);
+    TestBed.inject(state.PayDates).take(['2026-12-25'], undefined);
+    TestBed.inject(state.UserFlags).setSupervisor(true);
 
     reset.signOut();
     await recent.saved();
@@ -168,7 +168,7 @@ describe('SessionReset', () => {
       // The feature flags come back as every flag at 0, which reads as "off" like the empty start.
       if (Store === state.FeatureFlags)
         expect(
-          Object.values(after['flags'] as object).every((v) => v === 0),
+          Object.values(after['flagsState'] as object).every((v) => v === 0),
           Store.name,
         ).toBe(true);
       else expect(after, Store.name).toEqual(fresh.get(Store));

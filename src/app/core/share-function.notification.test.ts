@@ -18,7 +18,7 @@ function setup() {
   TestBed.inject(Events).subscribe('notification:income', (...args: unknown[]) =>
     published.push(args),
   );
-  TestBed.inject(UserFlags).unreadCount.set(7);
+  TestBed.inject(UserFlags).setUnreadCount(7);
   TestBed.inject(SessionToken).write('tok');
   return {
     shareFunction: TestBed.inject(ShareFunctionProvider),

@@ -198,7 +198,7 @@ export class ShareFunctionProvider {
           const body = Array.isArray(reply.body) ? reply.body : [];
           // Only an explicit 0 is unread; an entry without `read` does not count.
           const count = body.filter((item) => String(item?.read) === '0').length;
-          this.userFlags.unreadCount.set(count);
+          this.userFlags.setUnreadCount(count);
           this.events.publish('notification:income', count, refresh);
           return { results: true, invalidSession: false, body };
         }

@@ -98,20 +98,20 @@ describe('FailureService', () => {
     auth.setToken('t'.repeat(60));
     auth.setFriendId('20001');
     auth.setLocalUserImg('data:image/png;base64,AAAA');
-    TestBed.inject(CircleLists).accepted.set([
+    TestBed.inject(CircleLists).keep('friends', [
       { friendID: 1, friendName: 'A', friendImageUrl: '' },
     ]);
-    TestBed.inject(CircleLists).recommended.set([
+    TestBed.inject(CircleLists).keep('recommended', [
       { friendID: 2, friendName: 'B', friendImageUrl: '' },
     ]);
-    TestBed.inject(CircleLists).reloadAccepted.set(false);
-    TestBed.inject(UserFlags).isSupervisor.set(true);
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(CircleLists).setReload('friends', false);
+    TestBed.inject(UserFlags).setSupervisor(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     TestBed.inject(PushTargets).setJobPosition('Retail');
     TestBed.inject(PushTargets).setCircleFriendId('30001');
-    TestBed.inject(PayDates).list.set(['25-01-2027']);
+    TestBed.inject(PayDates).take(['25-01-2027'], undefined);
     TestBed.inject(AppStatus).setAppVersion('2.4.1');
-    TestBed.inject(AppStatus).downtimeStatus.set(0);
+    TestBed.inject(AppStatus).setDowntimeStatus(0);
     TestBed.inject(RecentFeatures).add({
       type: 0,
       path: 'idp',

@@ -127,8 +127,8 @@ describe('PushRouter: the class-code table of an opened message', () => {
 
   it('"IdpApproval" leaves the trigger as it was', () => {
     const t = setup();
-    TestBed.inject(PushTargets).trigger.set(true);
-    TestBed.inject(PushTargets).morvikTab.set(2);
+    TestBed.inject(PushTargets).setTrigger(true);
+    TestBed.inject(PushTargets).selectTab(2);
     t.router.handleOpened(opened({ App: 'Morvik', Class: 'IdpApproval', Category: '57' }));
     expect(TestBed.inject(PushTargets).trigger()).toBe(true);
     expect(TestBed.inject(PushTargets).morvikTab()).toBe(2);

@@ -152,7 +152,7 @@ export class PushRouter {
         this.tab(PUSH_TAB.notifications);
         return;
       case 'Birthday':
-        this.pushTargets.birthdayList.set(true);
+        this.pushTargets.setBirthdayList(true);
         this.tab(PUSH_TAB.notifications);
         return;
       case 'Html':
@@ -186,8 +186,8 @@ export class PushRouter {
 
   /** The tab to select; the trigger goes up after the target fields are written. */
   private tab(index: number): void {
-    this.pushTargets.morvikTab.set(index);
-    this.pushTargets.trigger.set(true);
+    this.pushTargets.selectTab(index);
+    this.pushTargets.setTrigger(true);
   }
 
   private refreshUnreadCount(): void {

@@ -12,25 +12,38 @@ export interface InAppBrowserOptions {
 @Injectable({ providedIn: 'root' })
 export class AppStatus {
   static readonly lifetime = 'run';
+  private readonly downtimeState = signal(1);
+  private readonly versionState = signal('');
+  private readonly fetchTimeState = signal('');
+  private readonly listeningState = signal(false);
+
   /** The last downtime status: 0 the service is up. */
-  readonly downtimeStatus = signal(1);
+  readonly downtimeStatus = this.downtimeState.asReadonly();
   /** The installed app's version text (device only). */
-  readonly appVersion = signal('');
+  readonly appVersion = this.versionState.asReadonly();
   /** The time stamp profile picture addresses carry, so a new picture is fetched again. */
-  readonly imageFetchTime = signal('');
+  readonly imageFetchTime = this.fetchTimeState.asReadonly();
   readonly inAppBrowserOptions = signal<InAppBrowserOptions>({
     toolbarposition: 'top',
     zoom: 'no',
     location: 'no',
-  });
+  }).asReadonly();
   /** The push-start trigger was used in this run; never cleared. */
-  readonly pushListening = signal(false);
+  readonly pushListening = this.listeningState.asReadonly();
+
+  setDowntimeStatus(status: number): void {
+    this.downtimeState.set(status);
+  }
 
   setAppVersion(value: unknown): void {
-    this.appVersion.set(value == null ? '' : String(value));
+    this.versionState.set(value == null ? '' : String(value));
   }
 
   setImageFetchTime(value: unknown): void {
-    this.imageFetchTime.set(value == null ? '' : String(value));
+    this.fetchTimeState.set(value == null ? '' : String(value));
+  }
+
+  notePushListening(): void {
+    this.listeningState.set(true);
   }
 }

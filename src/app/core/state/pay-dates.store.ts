@@ -5,16 +5,18 @@ import { SessionReset } from '../session-reset.service';
 @Injectable({ providedIn: 'root' })
 export class PayDates {
   static readonly lifetime = 'user';
-  readonly list = signal<string[]>([]);
-  readonly latest = signal<unknown>(undefined);
+  private readonly listState = signal<string[]>([]);
+  private readonly latestState = signal<unknown>(undefined);
+  readonly list = this.listState.asReadonly();
+  readonly latest = this.latestState.asReadonly();
 
   constructor() {
-    inject(SessionReset).register({
-      name: 'pay dates',
-      clear: () => {
-        this.list.set([]);
-        this.latest.set(undefined);
-      },
-    });
+    inject(SessionReset).register({ name: 'pay dates', clear: () => this.take([], undefined) });
+  }
+
+  /** The dates of the last pay-day reply and the latest of them. */
+  take(list: string[], latest: unknown): void {
+    this.listState.set(list);
+    this.latestState.set(latest);
   }
 }

@@ -9,53 +9,77 @@ import { SessionReset } from '../session-reset.service';
 @Injectable({ providedIn: 'root' })
 export class PushTargets {
   static readonly lifetime = 'user';
-  readonly trigger = signal(false);
-  readonly jobPosition = signal('');
+  private readonly triggerState = signal(false);
+  private readonly jobPositionState = signal('');
+  private readonly projectState = signal('');
+  private readonly commentJobState = signal(0);
+  private readonly friendState = signal('');
+  private readonly htmlState = signal('');
+  private readonly birthdayListState = signal(false);
+  private readonly tabState = signal(0);
+
+  readonly trigger = this.triggerState.asReadonly();
+  readonly jobPosition = this.jobPositionState.asReadonly();
   /** Project id as text. */
-  readonly extraordinairePosition = signal('');
+  readonly extraordinairePosition = this.projectState.asReadonly();
   /** Vacancy id of a comment; 0 for none. */
-  readonly commentJobId = signal(0);
-  readonly circleFriendId = signal('');
-  readonly notificationHtml = signal('');
-  readonly birthdayList = signal(false);
-  readonly morvikTab = signal(0);
+  readonly commentJobId = this.commentJobState.asReadonly();
+  readonly circleFriendId = this.friendState.asReadonly();
+  readonly notificationHtml = this.htmlState.asReadonly();
+  readonly birthdayList = this.birthdayListState.asReadonly();
+  readonly morvikTab = this.tabState.asReadonly();
 
   constructor() {
     inject(SessionReset).register({ name: 'push targets', clear: () => this.clear() });
   }
 
+  /** A message is waiting (true), or the page it was for has taken it (false). */
+  setTrigger(waiting: boolean): void {
+    this.triggerState.set(waiting);
+  }
+
+  /** The tab the waiting message selects. */
+  selectTab(index: number): void {
+    this.tabState.set(index);
+  }
+
+  /** The birthday list is to open (true), or has been opened (false). */
+  setBirthdayList(open: boolean): void {
+    this.birthdayListState.set(open);
+  }
+
   setJobPosition(value: string | null | undefined): void {
-    this.jobPosition.set(value ?? '');
+    this.jobPositionState.set(value ?? '');
   }
 
   /** A value that is not a number is dropped. */
   setExtraordinairePosition(value: unknown): void {
-    this.extraordinairePosition.set(numericText(value));
+    this.projectState.set(numericText(value));
   }
 
   /** A value that is not a number is dropped. */
   setCommentJobId(value: unknown): void {
     const text = numericText(value);
-    this.commentJobId.set(text === '' ? 0 : Number(text));
+    this.commentJobState.set(text === '' ? 0 : Number(text));
   }
 
   setCircleFriendId(value: unknown): void {
-    this.circleFriendId.set(value == null ? '' : String(value));
+    this.friendState.set(value == null ? '' : String(value));
   }
 
   setNotificationHtml(value: string | null | undefined): void {
-    this.notificationHtml.set(value ?? '');
+    this.htmlState.set(value ?? '');
   }
 
   private clear(): void {
-    this.trigger.set(false);
-    this.jobPosition.set('');
-    this.extraordinairePosition.set('');
-    this.commentJobId.set(0);
-    this.circleFriendId.set('');
-    this.notificationHtml.set('');
-    this.birthdayList.set(false);
-    this.morvikTab.set(0);
+    this.triggerState.set(false);
+    this.jobPositionState.set('');
+    this.projectState.set('');
+    this.commentJobState.set(0);
+    this.friendState.set('');
+    this.htmlState.set('');
+    this.birthdayListState.set(false);
+    this.tabState.set(0);
   }
 }
 

@@ -12,16 +12,18 @@ export const RECENT_FEATURE_KEY = 'recentFeatureList';
 
 /**
  * The features the user opened lately, newest first, kept across runs in the key-value store, and
- * the home search's list, from which an opened line of business becomes a recent entry. The list is
- * changed in place, so a page that holds it shows each change.
+ * the home search's list, from which an opened line of business becomes a recent entry. Every change
+ * gives a new list.
  */
 @Injectable({ providedIn: 'root' })
 export class RecentFeatures {
   static readonly lifetime = 'user';
   private readonly store = inject(KeyValueStore);
   private readonly log = inject(Logger);
-  readonly list = signal<FeatureItem[]>([], { equal: () => false });
-  readonly searchItems = signal<SearchItem[]>([]);
+  private readonly listState = signal<readonly FeatureItem[]>([]);
+  private readonly searchState = signal<readonly SearchItem[]>([]);
+  readonly list = this.listState.asReadonly();
+  readonly searchItems = this.searchState.asReadonly();
   /** Saves of the list run in order, so the last list is the one that stays. */
   private saving: Promise<void> = Promise.resolve();
 
@@ -33,16 +35,18 @@ export class RecentFeatures {
   add(item: FeatureItem): void {
     const list = this.list();
     const index = list.findIndex((entry) => entry?.path === item?.path);
-    if (index >= 0) list.splice(index, 1);
-    list.unshift(item);
-    this.changed();
+    this.change([item, ...list.filter((_, i) => i !== index)]);
   }
 
-  /** Removes the entries at the given positions (given in rising order) and saves the list. */
+  /** Removes the entries at the given positions and saves the list. */
   removeAt(positions: number[]): void {
-    const list = this.list();
-    for (let i = positions.length - 1; i >= 0; i--) list.splice(positions[i], 1);
-    this.changed();
+    const gone = new Set(positions);
+    this.change(this.list().filter((_, i) => !gone.has(i)));
+  }
+
+  /** The home search's list, from which `addLineOfBusiness` builds its entry. */
+  takeSearchItems(items: readonly SearchItem[]): void {
+    this.searchState.set(items);
   }
 
   /** Records an opened line-of-business list, built from its search entry (empty path when none). */
@@ -69,14 +73,14 @@ export class RecentFeatures {
     } catch {
       list = [];
     }
-    this.list.set(list);
+    this.listState.set(list);
     return list;
   }
 
   /** Forgets the list in memory and in the store, and the search list (a new user has neither). */
   clear(): void {
-    this.list.set([]);
-    this.searchItems.set([]);
+    this.listState.set([]);
+    this.searchState.set([]);
     this.saving = this.saving
       .then(() => this.store.remove(RECENT_FEATURE_KEY))
       .catch((err: unknown) => {
@@ -89,9 +93,8 @@ export class RecentFeatures {
     return this.saving;
   }
 
-  private changed(): void {
-    const list = this.list();
-    this.list.set(list);
+  private change(list: readonly FeatureItem[]): void {
+    this.listState.set(list);
     const text = JSON.stringify(list);
     this.saving = this.saving
       .then(() => this.store.set(RECENT_FEATURE_KEY, text))

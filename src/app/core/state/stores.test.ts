@@ -125,7 +125,7 @@ describe('app-wide stores', () => {
 
     it('an opened line of business becomes a recent entry built from the search list', async () => {
       setup();
-      TestBed.inject(RecentFeatures).searchItems.set([
+      TestBed.inject(RecentFeatures).takeSearchItems([
         feature('Retail', {
           type: 2,
           img: 'retail.png',

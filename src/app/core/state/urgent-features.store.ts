@@ -6,9 +6,14 @@ import { SessionReset } from '../session-reset.service';
 @Injectable({ providedIn: 'root' })
 export class UrgentFeatures {
   static readonly lifetime = 'user';
-  readonly list = signal<FeatureItem[]>([]);
+  private readonly listState = signal<FeatureItem[]>([]);
+  readonly list = this.listState.asReadonly();
 
   constructor() {
-    inject(SessionReset).register({ name: 'urgent features', clear: () => this.list.set([]) });
+    inject(SessionReset).register({ name: 'urgent features', clear: () => this.take([]) });
+  }
+
+  take(list: FeatureItem[]): void {
+    this.listState.set(list);
   }
 }

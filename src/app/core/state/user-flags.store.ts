@@ -5,21 +5,36 @@ import { SessionReset } from '../session-reset.service';
 @Injectable({ providedIn: 'root' })
 export class UserFlags {
   static readonly lifetime = 'user';
+  private readonly supervisorState = signal(false);
+  private readonly unreadState = signal(0);
+  private readonly reconfirmState = signal(false);
   /** The user has subordinates (the dashboard said so). */
-  readonly isSupervisor = signal(false);
+  readonly isSupervisor = this.supervisorState.asReadonly();
   /** The unread notification count of the last count request. */
-  readonly unreadCount = signal(0);
+  readonly unreadCount = this.unreadState.asReadonly();
   /** The sign-in asked the user to confirm the phone number again. */
-  readonly reconfirmPhoneNumber = signal(false);
+  readonly reconfirmPhoneNumber = this.reconfirmState.asReadonly();
 
   constructor() {
     inject(SessionReset).register({
       name: 'user flags',
       clear: () => {
-        this.isSupervisor.set(false);
-        this.unreadCount.set(0);
-        this.reconfirmPhoneNumber.set(false);
+        this.supervisorState.set(false);
+        this.unreadState.set(0);
+        this.reconfirmState.set(false);
       },
     });
+  }
+
+  setSupervisor(isSupervisor: boolean): void {
+    this.supervisorState.set(isSupervisor);
+  }
+
+  setUnreadCount(count: number): void {
+    this.unreadState.set(count);
+  }
+
+  askToReconfirmPhoneNumber(): void {
+    this.reconfirmState.set(true);
   }
 }

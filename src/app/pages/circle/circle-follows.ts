@@ -11,87 +11,71 @@ import {
 } from '../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
-import { OneTap } from '../../shared/one-tap';
-import { CircleAction, LoadCode, failureCode, unfollowMessage } from './circle.model';
+import { CircleAction, failureCode, unfollowMessage } from './circle.model';
+import { CircleStore } from './circle.store';
 
-type SuggestionList = 'circleRecommendedFriends' | 'circleContactFriends';
-
-/** What the follow actions read and change of the circle page. */
-export interface CircleFollowHost {
-  circleRecommendedFriends: CircleFriend[];
-  circleContactFriends: CircleFriend[];
-  readonly circlePendingFriends: CircleFriend[];
-  readonly circleAcceptedFriends: CircleFriend[];
-  readonly taps: OneTap;
-  getPendingFriendRequest(): Promise<LoadCode>;
-  getAcceptedFriend(): Promise<LoadCode>;
-  /** The failure alerts of the page (nothing once it is gone). */
-  fail(err: unknown): void;
-  refused(action: CircleAction, reply: unknown): void;
-}
+type SuggestionList = 'recommended' | 'contact';
 
 /**
  * The circle page's follow actions: follow a suggestion, accept or decline a request, unfollow,
  * drop a suggestion. One action per person at a time; the row shows its spinner meanwhile. Made in
- * the page's injection context.
+ * the page's injection context, beside the page's store.
  */
 export class CircleFollows {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly alerts = inject(AlertService);
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
-
-  constructor(private readonly page: CircleFollowHost) {}
+  private readonly store = inject(CircleStore);
 
   /** Follows a suggestion: the entry leaves its list once the server has the request. */
   async follow(list: SuggestionList, id: Id): Promise<void> {
-    await this.page.taps.run(personAction(id), async () => {
-      const entry = find(this.page[list], id);
+    await this.store.taps.run(personAction(id), async () => {
+      const entry = find(this.store.list(list), id);
       if (entry) entry.loading = true;
       this.sounds.play('likeSound');
       const done = await this.send(
         'follow',
         () => this.shareFunction.sentFriendRequest(id),
-        () => notBusy(this.page[list], id),
+        () => notBusy(this.store.list(list), id),
       );
-      if (done) this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
+      if (done) this.store.remove(list, id);
     });
   }
 
   /** Accepts a follow request: the Pending and Friends lists load again. */
   async accept(id: Id): Promise<void> {
-    await this.page.taps.run(personAction(id), async () => {
-      const entry = find(this.page.circlePendingFriends, id);
+    await this.store.taps.run(personAction(id), async () => {
+      const entry = find(this.store.list('pending'), id);
       if (entry) entry.loading = true;
       this.sounds.play('likeSound');
       const done = await this.send(
         'accept',
         () => this.shareFunction.acceptFriendRequest(id),
-        () => notBusy(this.page.circlePendingFriends, id),
+        () => notBusy(this.store.list('pending'), id),
       );
-      if (done && find(this.page.circlePendingFriends, id)) {
-        void this.page.getPendingFriendRequest();
-        void this.page.getAcceptedFriend();
+      if (done && find(this.store.list('pending'), id)) {
+        void this.store.loadList('pending');
+        void this.store.loadList('friends');
       }
     });
   }
 
   /** Declines a follow request, after a confirmation: the Pending list loads again. */
   reject(id: Id): void {
-    if (!find(this.page.circlePendingFriends, id)) return;
+    if (!find(this.store.list('pending'), id)) return;
     this.confirm(
       'Remove Follow Request?',
       'Are you sure you want to cancel your follow request?',
       async () => {
-        const entry = find(this.page.circlePendingFriends, id);
+        const entry = find(this.store.list('pending'), id);
         if (entry) entry.loading = true;
         const done = await this.send(
           'reject',
           () => this.shareFunction.unfriend(id),
-          () => notBusy(this.page.circlePendingFriends, id),
+          () => notBusy(this.store.list('pending'), id),
         );
-        if (done && find(this.page.circlePendingFriends, id))
-          void this.page.getPendingFriendRequest();
+        if (done && find(this.store.list('pending'), id)) void this.store.loadList('pending');
       },
       id,
     );
@@ -99,20 +83,20 @@ export class CircleFollows {
 
   /** Stops following a person, after a confirmation: the Friends list loads again. */
   unfollow(id: Id): void {
-    const entry = find(this.page.circleAcceptedFriends, id);
+    const entry = find(this.store.list('friends'), id);
     if (!entry) return;
     this.confirm(
       'Unfollow?',
       escapeHtml(unfollowMessage(entry.friendName)),
       async () => {
-        const current = find(this.page.circleAcceptedFriends, id);
+        const current = find(this.store.list('friends'), id);
         if (current) current.loading = true;
         const done = await this.send(
           'unfollow',
           () => this.shareFunction.unfriend(id),
-          () => notBusy(this.page.circleAcceptedFriends, id),
+          () => notBusy(this.store.list('friends'), id),
         );
-        if (done && find(this.page.circleAcceptedFriends, id)) void this.page.getAcceptedFriend();
+        if (done && find(this.store.list('friends'), id)) void this.store.loadList('friends');
       },
       id,
     );
@@ -120,8 +104,8 @@ export class CircleFollows {
 
   /** The suggestion goes at once, whatever the server answers; a later load may bring it back. */
   dropSuggestion(list: SuggestionList, id: Id): void {
-    if (!find(this.page[list], id)) return;
-    this.page[list] = this.page[list].filter((e) => !sameId(e.friendID, id));
+    if (!find(this.store.list(list), id)) return;
+    this.store.remove(list, id);
     this.shareFunction.removeRecommendedFriend(id).subscribe({
       error: (err: unknown) => this.log.info('suggestion not removed on the server', err),
     });
@@ -134,7 +118,7 @@ export class CircleFollows {
       cssClass: 'alert-theme3',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.page.taps.run(personAction(id), yes) },
+        { text: 'Yes', handler: () => void this.store.taps.run(personAction(id), yes) },
       ],
     });
   }
@@ -154,11 +138,11 @@ export class CircleFollows {
       reply = await firstValueFrom(request());
     } catch (err) {
       if (failureCode(err) !== 401) clearBusy();
-      this.page.fail(err);
+      this.store.failures.handle(err);
       return false;
     }
     if (isEnvelopeSuccess(reply)) return true;
-    this.page.refused(action, reply);
+    this.store.refused(action, reply);
     return false;
   }
 }

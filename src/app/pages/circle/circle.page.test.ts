@@ -10,6 +10,7 @@ import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { SEARCH_DELAY_MS } from './circle-search';
 import { CirclePage } from './circle.page';
+import { CircleStore } from './circle.store';
 
 const ok = (body: unknown) => ({ status: 0, results: 1, body });
 const refused = { status: 0, results: 0, body: [] };
@@ -57,7 +58,7 @@ function setup(
   script: (rest: FakeShareFunction) => void = circle,
 ) {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: provideJobsTesting() });
+  TestBed.configureTestingModule({ providers: [provideJobsTesting(), CircleStore] });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
   const nav = TestBed.inject(FakeNavService);
@@ -230,8 +231,8 @@ describe('CirclePage loads', () => {
     const page = await t.open();
     await page.refreshCircle();
     t.rest.calls.length = 0;
-    TestBed.inject(CircleLists).reloadRecommended.set(true);
-    TestBed.inject(CircleLists).reloadContacts.set(true);
+    TestBed.inject(CircleLists).setReload('recommended', true);
+    TestBed.inject(CircleLists).setReload('contact', true);
     const recommended = new Subject<unknown>();
     t.rest.answer('getRecommendedFriend', () => recommended);
     page.viewFriendProfile('3');
@@ -530,7 +531,7 @@ describe('CirclePage opening people', () => {
   ])('a row: %s', async (_, id, answer, reloads, pictures) => {
     const t = setup();
     const page = await t.open();
-    TestBed.inject(CircleLists).reloadContacts.set(true);
+    TestBed.inject(CircleLists).setReload('contact', true);
     const picture = vi.spyOn(t.auth, 'getLocalUserImg');
     t.rest.calls.length = 0;
     page.viewFriendProfile(id);

@@ -19,22 +19,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from '../../shared/icons/checkmark';
 import { close } from '../../shared/icons/close';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { CircleFriend, CircleListsReply } from '../../core/rest/records/circle.records';
-import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists } from '../../core/state';
 import { useDefaultIcon } from '../../shared/default-icon';
-import { FailureService } from '../../shared/failure.service';
 import { CircleEmptyTextComponent } from '../../shared/fragments/circle-empty-text.component';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
-import { OneTap } from '../../shared/one-tap';
 import { ownAvatar, ownPictureCopy } from '../../shared/own-avatar';
 import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
@@ -44,6 +42,7 @@ import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import { CircleFollows } from './circle-follows';
+import { CircleStore } from './circle.store';
 import { CircleSearch } from './circle-search';
 import {
   CIRCLE_STEP,
@@ -51,38 +50,11 @@ import {
   CircleListKey,
   LoadCode,
   buildFromCombined,
-  buildFromEnvelope,
-  failureCode,
   keepFirstFailure,
   openingSegment,
-  refusalButton,
   revealWalk,
   searchMode,
 } from './circle.model';
-
-/** The page's fields of one circle list. */
-const LIST_FIELDS = {
-  recommended: {
-    list: 'circleRecommendedFriends',
-    loading: 'recommendedLoading',
-    more: 'isRecommendedFriendInfiniteScrollShow',
-  },
-  contact: {
-    list: 'circleContactFriends',
-    loading: 'contactLoading',
-    more: 'isContactFriendInfiniteScrollShow',
-  },
-  pending: {
-    list: 'circlePendingFriends',
-    loading: 'pendingLoading',
-    more: 'isPendingFriendInfiniteScrollShow',
-  },
-  friends: {
-    list: 'circleAcceptedFriends',
-    loading: 'friendsLoading',
-    more: 'isAcceptedFriendInfiniteScrollShow',
-  },
-} as const;
 
 /** The order in which a refresh reloads the lists. */
 const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'friends', 'pending'];
@@ -122,6 +94,7 @@ const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'frie
   ],
   templateUrl: './circle.page.html',
   styleUrl: './circle.page.scss',
+  providers: [CircleStore],
 })
 export class CirclePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -129,12 +102,14 @@ export class CirclePage implements OnInit, OnDestroy {
   private readonly circleLists = inject(CircleLists);
   private readonly nav = inject(NavService);
   private readonly people = inject(PersonOpener);
-  private readonly failures = inject(FailureService).forPage();
   private readonly images = inject(ImageCacheService);
   private readonly keyboard = inject(KeyboardService);
   private readonly log = inject(Logger);
-  readonly taps = new OneTap();
-  readonly follows = new CircleFollows(this);
+  /** The four lists with their loads, the follow actions' one-tap guard and the failures. */
+  private readonly store = inject(CircleStore);
+  private readonly failures = this.store.failures;
+  readonly taps = this.store.taps;
+  readonly follows = new CircleFollows();
   /** The first entry's loads go out with the combined load, as the page is built. */
   private readonly entry = new PageEntry(() => this.enter());
 
@@ -153,18 +128,42 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** The segment shown; an opening may name the one to start on. */
   @Input() segmentCategory = 4;
-  circleAcceptedFriends: CircleFriend[] = [];
-  circlePendingFriends: CircleFriend[] = [];
-  circleRecommendedFriends: CircleFriend[] = [];
-  circleContactFriends: CircleFriend[] = [];
-  friendsLoading = true;
-  pendingLoading = true;
-  recommendedLoading = true;
-  contactLoading = true;
-  isAcceptedFriendInfiniteScrollShow = false;
-  isPendingFriendInfiniteScrollShow = false;
-  isRecommendedFriendInfiniteScrollShow = false;
-  isContactFriendInfiniteScrollShow = false;
+  get circleAcceptedFriends(): CircleFriend[] {
+    return this.store.lists().friends.list;
+  }
+  get circlePendingFriends(): CircleFriend[] {
+    return this.store.lists().pending.list;
+  }
+  get circleRecommendedFriends(): CircleFriend[] {
+    return this.store.lists().recommended.list;
+  }
+  get circleContactFriends(): CircleFriend[] {
+    return this.store.lists().contact.list;
+  }
+  get friendsLoading(): boolean {
+    return this.store.lists().friends.loading;
+  }
+  get pendingLoading(): boolean {
+    return this.store.lists().pending.loading;
+  }
+  get recommendedLoading(): boolean {
+    return this.store.lists().recommended.loading;
+  }
+  get contactLoading(): boolean {
+    return this.store.lists().contact.loading;
+  }
+  get isAcceptedFriendInfiniteScrollShow(): boolean {
+    return this.store.lists().friends.more;
+  }
+  get isPendingFriendInfiniteScrollShow(): boolean {
+    return this.store.lists().pending.more;
+  }
+  get isRecommendedFriendInfiniteScrollShow(): boolean {
+    return this.store.lists().recommended.more;
+  }
+  get isContactFriendInfiniteScrollShow(): boolean {
+    return this.store.lists().contact.more;
+  }
   infiniteScrollNum = 15;
   /** Lists reload after a colleague's profile changed them: the loading cover shows. */
   circleLoading = false;
@@ -193,25 +192,13 @@ export class CirclePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.circleLoading = false;
-    this.friendsLoading =
-      this.pendingLoading =
-      this.recommendedLoading =
-      this.contactLoading =
-        true;
+    this.store.reset();
     void this.getAllTypeOfFriend();
     this.segmentCategory = openingSegment(this.segmentCategory);
     this.isBrowser = this.shareFunction.isBrowser;
     this.userLocalImageUrl = '';
     this.readUser();
-    this.circleAcceptedFriends = [];
-    this.circlePendingFriends = [];
-    this.circleRecommendedFriends = [];
-    this.circleContactFriends = [];
     this.infiniteScrollNum = CIRCLE_STEP;
-    this.isAcceptedFriendInfiniteScrollShow = false;
-    this.isPendingFriendInfiniteScrollShow = false;
-    this.isRecommendedFriendInfiniteScrollShow = false;
-    this.isContactFriendInfiniteScrollShow = false;
     void this.entry.first();
   }
 
@@ -244,11 +231,8 @@ export class CirclePage implements OnInit, OnDestroy {
       return false;
     }
     const built = buildFromCombined(reply);
-    for (const key of ['recommended', 'pending', 'friends'] as const) {
-      const fields = LIST_FIELDS[key];
-      this[fields.list] = built[key].list;
-      if (built[key].overflow) this[fields.more] = true;
-    }
+    for (const key of ['recommended', 'pending', 'friends'] as const)
+      this.store.show(key, built[key]);
     return true;
   }
 
@@ -256,10 +240,7 @@ export class CirclePage implements OnInit, OnDestroy {
   getEveryFriendList(): void {
     const stored = this.circleLists.accepted();
     if (!stored || stored.length === 0) this.loadOnEntry('friends');
-    else {
-      this.circleAcceptedFriends = stored;
-      this.friendsLoading = false;
-    }
+    else this.store.showStored('friends', stored);
     this.loadOnEntry('contact');
     this.loadOnEntry('pending');
     this.loadOnEntry('recommended');
@@ -267,10 +248,9 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** Shows the list's spinner over an emptied list until its load answers; failures stay silent. */
   private loadOnEntry(key: CircleListKey): void {
-    const fields = LIST_FIELDS[key];
-    this[fields.loading] = true;
-    this[fields.list] = [];
-    void this.loadList(key).then(() => (this[fields.loading] = false));
+    this.store.showStored(key, []);
+    this.store.setLoading(key, true);
+    void this.loadList(key).then(() => this.store.setLoading(key, false));
   }
 
   getAcceptedFriend(): Promise<LoadCode> {
@@ -289,65 +269,14 @@ export class CirclePage implements OnInit, OnDestroy {
     return this.loadList('contact');
   }
 
-  /**
-   * One list from its own call: rebuilt and stored app-wide on success; a refusal (401) or a failed
-   * request (401 or 500) leaves the list, the stored list and the spinner as they were.
-   */
-  private async loadList(key: CircleListKey): Promise<LoadCode> {
-    let reply: ReplyEnvelope<unknown>;
-    try {
-      reply = await firstValueFrom(this.listCall(key));
-    } catch (err) {
-      return failureCode(err);
-    }
-    if (!isEnvelopeSuccess(reply)) return 401;
-    const fields = LIST_FIELDS[key];
-    const built = buildFromEnvelope(key, reply);
-    this[fields.list] = built.list;
-    if (built.overflow) this[fields.more] = true;
-    this.store(key, built.list);
-    this[fields.loading] = false;
-    return 200;
-  }
-
-  private listCall(key: CircleListKey): Observable<ReplyEnvelope<unknown>> {
-    switch (key) {
-      case 'friends':
-        return this.shareFunction.getAllAcceptFriend();
-      case 'pending':
-        return this.shareFunction.getPendingFriendRequest();
-      case 'recommended':
-        return this.shareFunction.getRecommendedFriend();
-      case 'contact':
-        return this.shareFunction.getContactFriends();
-    }
-  }
-
-  private store(key: CircleListKey, list: CircleFriend[]): void {
-    if (key === 'friends') this.circleLists.accepted.set(list);
-    else if (key === 'pending') this.circleLists.pending.set(list);
-    else if (key === 'recommended') this.circleLists.recommended.set(list);
-    else this.circleLists.contacts.set(list);
-  }
-
-  private setReloadFlag(key: CircleListKey, value: boolean): void {
-    if (key === 'friends') this.circleLists.reloadAccepted.set(value);
-    else if (key === 'pending') this.circleLists.reloadPending.set(value);
-    else if (key === 'recommended') this.circleLists.reloadRecommended.set(value);
-    else this.circleLists.reloadContacts.set(value);
-  }
-
-  private reloadFlag(key: CircleListKey): boolean {
-    if (key === 'friends') return this.circleLists.reloadAccepted();
-    if (key === 'pending') return this.circleLists.reloadPending();
-    if (key === 'recommended') return this.circleLists.reloadRecommended();
-    return this.circleLists.reloadContacts();
+  private loadList(key: CircleListKey): Promise<LoadCode> {
+    return this.store.loadList(key);
   }
 
   /** Pull-to-refresh: all four lists reload while they keep showing; one report when all are back. */
   async refreshCircle(refresher?: { complete: () => unknown } | null): Promise<void> {
     const loads = REFRESH_ORDER.map((key) => {
-      this.setReloadFlag(key, false);
+      this.circleLists.setReload(key, false);
       return this.loadList(key);
     });
     const code = await this.firstFailureOf(loads);
@@ -357,11 +286,11 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** After a colleague's profile: the lists whose flag is up reload under the loading cover. */
   private async reloadFlagged(): Promise<void> {
-    const keys = REFRESH_ORDER.filter((key) => this.reloadFlag(key));
+    const keys = REFRESH_ORDER.filter((key) => this.circleLists.mustReload(key));
     if (keys.length === 0) return;
     this.circleLoading = true;
     const loads = keys.map((key) => {
-      this.setReloadFlag(key, false);
+      this.circleLists.setReload(key, false);
       return this.loadList(key);
     });
     const code = await this.firstFailureOf(loads);
@@ -386,8 +315,8 @@ export class CirclePage implements OnInit, OnDestroy {
   // ================= reveal, segments, closing =================
 
   private reveal(key: CircleListKey, event?: Event): void {
-    const fields = LIST_FIELDS[key];
-    this[fields.more] = revealWalk(this[fields.list], this.infiniteScrollNum, this[fields.more]);
+    const { list, more } = this.store.lists()[key];
+    this.store.setMore(key, revealWalk(list, this.infiniteScrollNum, more));
     void (event as InfiniteScrollCustomEvent | undefined)?.target?.complete?.();
   }
 
@@ -423,11 +352,11 @@ export class CirclePage implements OnInit, OnDestroy {
   // ================= follow actions (circle-follows.ts) =================
 
   sentFriendRequest(id: Id): Promise<void> {
-    return this.follows.follow('circleRecommendedFriends', id);
+    return this.follows.follow('recommended', id);
   }
 
   sentFriendRequestToContactFriends(id: Id): Promise<void> {
-    return this.follows.follow('circleContactFriends', id);
+    return this.follows.follow('contact', id);
   }
 
   acceptFriendRequest(id: Id): Promise<void> {
@@ -443,11 +372,11 @@ export class CirclePage implements OnInit, OnDestroy {
   }
 
   removeRecommendedFriend(id: Id): void {
-    this.follows.dropSuggestion('circleRecommendedFriends', id);
+    this.follows.dropSuggestion('recommended', id);
   }
 
   removeContactFriend(id: Id): void {
-    this.follows.dropSuggestion('circleContactFriends', id);
+    this.follows.dropSuggestion('contact', id);
   }
 
   fail(err: unknown): void {
@@ -456,7 +385,7 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** A refused follow action or search: the session alert, with the button the action calls for. */
   refused(action: CircleAction, reply: unknown): void {
-    this.failures.sessionExpired(undefined, { button: refusalButton(action, reply) });
+    this.store.refused(action, reply);
   }
 
   // ================= search =================

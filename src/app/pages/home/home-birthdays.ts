@@ -36,6 +36,11 @@ export class HomeBirthdays {
 
   constructor(private readonly pictures: HomePictures) {}
 
+  /** A new first load: no cards until the birthdays load again. */
+  clear(): void {
+    this.friendBirthdayToday = [];
+  }
+
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
     try {

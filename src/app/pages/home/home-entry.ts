@@ -13,7 +13,14 @@ import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.re
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { AppStatus, FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../core/state';
+import {
+  AppStatus,
+  FeatureFlags,
+  PushTargets,
+  RecentFeatures,
+  UserFlags,
+  isFlagOn,
+} from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
@@ -110,8 +117,8 @@ export class HomeEntry {
     const flags = store.flags();
     if (store.isBrowser) {
       if (!store.takeFirstTimeLoad()) return;
-      if (flags['profile'] === 1) void this.parts.birthdays.load();
-      if (flags['popup'] === 1) void this.parts.popups.load();
+      if (isFlagOn(flags, 'profile')) void this.parts.birthdays.load();
+      if (isFlagOn(flags, 'popup')) void this.parts.popups.load();
       await this.stripSequence(strips ?? this.beginStripsNow());
     } else if (store.takeFirstTimeLoad()) {
       store.setLoading(true);
@@ -135,18 +142,18 @@ export class HomeEntry {
     const done = () => {
       if (--pending === 0) refresher?.complete();
     };
-    if (flags['comm'] === 1) announcements.load();
-    if (flags['jobs'] === 1) void this.refreshJob().then(done);
+    if (isFlagOn(flags, 'comm')) announcements.load();
+    if (isFlagOn(flags, 'jobs')) void this.refreshJob().then(done);
     else done();
-    if (flags['extraordinaire'] === 1) void this.parts.projects.apply().then(done);
+    if (isFlagOn(flags, 'extraordinaire')) void this.parts.projects.apply().then(done);
     else done();
-    if (flags['profile'] === 1) void birthdays.load().then(done);
+    if (isFlagOn(flags, 'profile')) void birthdays.load().then(done);
     else done();
-    if (flags['idp'] === 1) void idp.refreshPersonalIdpSummary();
+    if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
     await tiles.initializeFeatureList();
     this.updateUnwantedFeatures();
     this.updateUrgentItems();
-    if (flags['paydate'] === 1) void payDay.load();
+    if (isFlagOn(flags, 'paydate')) void payDay.load();
     done();
   }
 
@@ -183,10 +190,10 @@ export class HomeEntry {
     const flags = store.flags();
     user.takeFirstName();
     this.getNotificationCount();
-    if (flags['idp'] === 1) void idp.refreshPersonalIdpSummary();
-    if (flags['comm'] === 1) announcements.load();
-    if (flags['paydate'] === 1) void payDay.load();
-    if (flags['profile'] === 1 && !this.ownBirthdayChecked) {
+    if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
+    if (isFlagOn(flags, 'comm')) announcements.load();
+    if (isFlagOn(flags, 'paydate')) void payDay.load();
+    if (isFlagOn(flags, 'profile') && !this.ownBirthdayChecked) {
       this.ownBirthdayChecked = true;
       void birthdays.checkOwn();
     }
@@ -208,11 +215,11 @@ export class HomeEntry {
         this.updateUrgentItems();
         const flags = this.store.flags();
         if (badges.hasSubordinates) {
-          this.userFlags.isSupervisor.set(true);
-          if (flags['idp'] === 1) void this.parts.idp.refreshIdpList();
+          this.userFlags.setSupervisor(true);
+          if (isFlagOn(flags, 'idp')) void this.parts.idp.refreshIdpList();
         }
         this.updateUnwantedFeatures();
-        if (flags['notification'] === 1) void this.shareFunction.getUserNotification(true);
+        if (isFlagOn(flags, 'notification')) void this.shareFunction.getUserNotification(true);
       },
       error: (err: unknown) => this.log.info('badges not loaded', err),
     });
@@ -287,7 +294,7 @@ export class HomeEntry {
       const records = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const record = Array.isArray(records) ? records[0] : undefined;
       if (!record) return false;
-      this.appStatus.downtimeStatus.set(record.status);
+      this.appStatus.setDowntimeStatus(record.status);
       return record;
     } catch (err) {
       this.store.fail(err);
@@ -330,8 +337,8 @@ export class HomeEntry {
       if (saved) this.auth.setFCMTokenUpdated(1);
     });
     const flags = store.flags();
-    if (flags['popup'] === 1) void this.parts.popups.load();
-    if (flags['profile'] === 1) void this.parts.birthdays.load();
+    if (isFlagOn(flags, 'popup')) void this.parts.popups.load();
+    if (isFlagOn(flags, 'profile')) void this.parts.birthdays.load();
     await this.stripSequence(this.beginStripsNow());
   }
 
@@ -380,7 +387,7 @@ export class HomeEntry {
   /** The strip chain on the flags the page holds now. */
   private beginStripsNow(): StripLoads {
     const flags = this.store.flags();
-    const on = { jobs: flags['jobs'] === 1, extraordinaire: flags['extraordinaire'] === 1 };
+    const on = { jobs: isFlagOn(flags, 'jobs'), extraordinaire: isFlagOn(flags, 'extraordinaire') };
     return beginStrips(Promise.resolve(on), (known) => known, this.stripRequests());
   }
 
@@ -411,7 +418,7 @@ export class HomeEntry {
   /** First entry: the trigger is cleared whether or not a home target waits. */
   private handOverFirstEntry(): void {
     if (!this.pushTargets.trigger()) return;
-    this.pushTargets.trigger.set(false);
+    this.pushTargets.setTrigger(false);
     if (!this.store.active()) return;
     const lob = this.pushTargets.jobPosition();
     if (lob) {
@@ -428,13 +435,13 @@ export class HomeEntry {
     if (!this.pushTargets.trigger() || !this.store.active()) return;
     const lob = this.pushTargets.jobPosition();
     if (lob) {
-      this.pushTargets.trigger.set(false);
+      this.pushTargets.setTrigger(false);
       this.pushTargets.setJobPosition('');
       void this.openLobJobListPage(lob);
       return;
     }
     if (this.pushTargets.extraordinairePosition()) {
-      this.pushTargets.trigger.set(false);
+      this.pushTargets.setTrigger(false);
       this.openHandedProject();
       return;
     }

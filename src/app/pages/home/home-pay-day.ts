@@ -56,8 +56,7 @@ export class HomePayDay {
         }
         this.remainingDays = dates.remainingDays;
         this.remainingDaysPercent = dates.percent;
-        this.payDates.latest.set(dates.next);
-        this.payDates.list.set(dates.dates);
+        this.payDates.take(dates.dates, dates.next);
         this.payDateErr = false;
       },
       error: (err: unknown) => this.failed(err),

@@ -110,6 +110,6 @@ export class HomeSearch {
       return item;
     });
     this.items = [...lobItems, ...features];
-    this.recentFeatures.searchItems.set(this.items);
+    this.recentFeatures.takeSearchItems(this.items);
   }
 }

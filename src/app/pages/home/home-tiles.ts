@@ -45,7 +45,7 @@ export class HomeTiles {
   set urgentFeatures(value: HomeFeature[]) {
     this.urgentFeaturesState.set(value);
   }
-  recentFeatureList: HomeFeature[] = [];
+  recentFeatureList: readonly HomeFeature[] = [];
   /** The health-information address: the Covid item's path, opened as it is. */
   healthInfoAddress = '';
 
@@ -67,7 +67,7 @@ export class HomeTiles {
     await this.featureService.initializeUrgentList();
     this.urgentFeatures = [...this.featureService.getUrgentFeaturesList()];
     this.healthInfoAddress = this.featureService.healthAddress();
-    this.urgentStore.list.set(this.urgentFeatures);
+    this.urgentStore.take(this.urgentFeatures);
   }
 
   /** The urgent row as another page of this run may have left it. */
@@ -80,7 +80,7 @@ export class HomeTiles {
       ...ctx,
       healthInfoAddress: this.healthInfoAddress,
     });
-    this.urgentStore.list.set(this.urgentFeatures);
+    this.urgentStore.take(this.urgentFeatures);
   }
 
   /** Without projects on the home screen no "on_the_move" tile is shown. */
@@ -119,9 +119,10 @@ export class HomeTiles {
   dropExpiredLobs(lobs: readonly string[]): void {
     const open = new Set(lobs);
     const positions: number[] = [];
-    this.recentFeatureList.forEach((item, i) => {
+    this.recentFeatures.list().forEach((item, i) => {
       if (item.type === 2 && !open.has(item.path)) positions.push(i);
     });
     if (positions.length) this.recentFeatures.removeAt(positions);
+    this.recentFeatureList = this.recentFeatures.list();
   }
 }

@@ -424,19 +424,13 @@ describe('HomePage entry', () => {
 
 describe('HomePage push hand-over', () => {
   // A comment id waits beside the project: the project target alone is taken on this entry.
-  it.each([
-    ['42', [['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]],
-    // The shared state already drops such an id when it is set; the page drops one that reaches it.
-    ['abc', []],
-  ])(
+  it.each([['42', [['ExtraordinaireDetailPage', { extraordinaire: { id: 42 } }]]]])(
     'first entry with the project id "%s" opens %j once, empties the id and clears the trigger',
     async (projectId, opened) => {
       const { page, nav } = setup({ device: true });
-      TestBed.inject(PushTargets).trigger.set(true);
+      TestBed.inject(PushTargets).setTrigger(true);
       TestBed.inject(PushTargets).setExtraordinairePosition(projectId);
       TestBed.inject(PushTargets).setCommentJobId('7');
-      // The id as a push message may leave it, not yet checked.
-      TestBed.inject(PushTargets).extraordinairePosition.set(projectId as string);
       const emptied = vi.spyOn(TestBed.inject(PushTargets), 'setExtraordinairePosition');
       await enter(page);
       expect(nav.pushes.map((p) => [p.name, p.params])).toEqual(opened);
@@ -452,7 +446,7 @@ describe('HomePage push hand-over', () => {
   it('a later device entry opens comments and leaves the trigger for the notification list', async () => {
     const { page, nav } = setup({ device: true });
     await enter(page);
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     TestBed.inject(PushTargets).setCommentJobId('7');
     await page.ionViewWillEnter();
     await flush();
@@ -463,7 +457,7 @@ describe('HomePage push hand-over', () => {
 
   it('a page that was left opens nothing when its reply comes late', async () => {
     const { page, nav } = setup();
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     TestBed.inject(PushTargets).setJobPosition('Energy');
     // The first entry starts as the page is built; it is left before any reply is in.
     page.ngOnInit();

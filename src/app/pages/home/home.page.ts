@@ -180,8 +180,8 @@ export class HomePage implements OnInit, OnDestroy {
   // ================= lifecycle =================
 
   ngOnInit(): void {
-    this.circleLists.recommended.set([]);
-    this.userFlags.isSupervisor.set(false);
+    this.circleLists.keep('recommended', []);
+    this.userFlags.setSupervisor(false);
     this.tiles.loadRecents();
     this.screenWidth = window.innerWidth;
     this.screenHeight = window.innerHeight;
@@ -197,7 +197,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.refresherHeld.set(false);
       this.store.start();
       this.user.takeSession();
-      this.birthdays.friendBirthdayToday = [];
+      this.birthdays.clear();
       this.vacancies.clear();
       this.projects.clear();
       this.announcements.clear();
@@ -277,11 +277,7 @@ export class HomePage implements OnInit, OnDestroy {
       case 'hub':
         await this.nav.push(
           Pages.ChallengePage,
-          withJobHistoryFirst(
-            route.params,
-            this.featureFlags.all()['jobs'] === 1,
-            this.shareFunction,
-          ),
+          withJobHistoryFirst(route.params, this.featureFlags.isOn('jobs'), this.shareFunction),
         );
         return;
       case 'page':
@@ -304,7 +300,7 @@ export class HomePage implements OnInit, OnDestroy {
     // These report nothing back: the next entry reads the count and the own picture again.
     if (item.path === 'profile') await this.nav.push(Pages.SettingPage);
     else if (item.path === 'notification') {
-      if (this.store.flags()['notification'] === 1) await this.nav.push(Pages.NotificationPage);
+      if (this.store.isOn('notification')) await this.nav.push(Pages.NotificationPage);
     } else if (item.path === 'payDay') await this.nav.push(Pages.PayDayPage);
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { DashboardSetting } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
+import { FeatureFlagKey, FlagRecord, isFlagOn } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { themeFromSettings } from './greeting-theme';
@@ -41,7 +42,7 @@ export class HomeStore {
   private readonly loadingState = signal(true);
   private readonly firstTimeLoadState = signal(true);
   private readonly enterCounterState = signal(0);
-  private readonly flagsState = signal<Readonly<Record<string, number>>>({});
+  private readonly flagsState = signal<FlagRecord>({});
   private readonly lookState = signal<HomeLook>(FIRST_LOOK);
   private readonly notificationCountState = signal<number | '99+' | undefined>(undefined);
   private readonly badgeState = signal(0);
@@ -131,8 +132,13 @@ export class HomeStore {
     this.enterCounterState.update((n) => n + 1);
   }
 
-  takeFlags(flags: Readonly<Record<string, number>>): void {
+  takeFlags(flags: FlagRecord): void {
     this.flagsState.set({ ...flags });
+  }
+
+  /** Whether the feature is on in the page's copy of the flags. */
+  isOn(key: FeatureFlagKey): boolean {
+    return isFlagOn(this.flagsState(), key);
   }
 
   /** A dashboard load begins: no effect until its settings bring one. */

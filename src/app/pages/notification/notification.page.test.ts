@@ -325,7 +325,7 @@ describe('NotificationPage taps', () => {
 
   it('a handed-over person opens once and the trigger is cleared', async () => {
     const { page, nav, auth } = setup();
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     TestBed.inject(PushTargets).setCircleFriendId('20001');
     await open(page);
     expect(nav.pushes.map((p) => p.name)).toEqual(['OtherProfilePage']);

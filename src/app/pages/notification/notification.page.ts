@@ -281,7 +281,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       case 'Extraordinaire':
         // The project list opens the project once its list has loaded.
         this.pushTargets.setExtraordinairePosition(category);
-        this.pushTargets.trigger.set(true);
+        this.pushTargets.setTrigger(true);
         await this.nav.push(Pages.OnTheMovePage);
         return;
       case 'AdvTracker':
@@ -343,9 +343,9 @@ export class NotificationPage implements OnInit, OnDestroy {
   /** Opens what an opened push message left for this page; the trigger is cleared in any case. */
   pushNotificationHandle(): void {
     if (!this.pushTargets.trigger()) return;
-    this.pushTargets.trigger.set(false);
+    this.pushTargets.setTrigger(false);
     if (this.pushTargets.birthdayList()) {
-      this.pushTargets.birthdayList.set(false);
+      this.pushTargets.setBirthdayList(false);
       void this.seeListOfBdayWishFriends();
       return;
     }
@@ -410,7 +410,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       loading: false,
     }));
     this.circlePendingFriends = list;
-    this.circleLists.pending.set(list);
+    this.circleLists.keep('pending', list);
     return 200;
   }
 

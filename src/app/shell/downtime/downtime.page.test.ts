@@ -111,7 +111,7 @@ describe('DowntimePage', () => {
 
   it('once push was started the re-check publishes only the hand-over', async () => {
     const t = setup();
-    TestBed.inject(AppStatus).pushListening.set(true);
+    TestBed.inject(AppStatus).notePushListening();
     t.sf.reply('getDowntimeStatus', [{ status: 0 }]);
     await t.page.refreshPage(t.refresher);
     expect(t.published.map(([topic]) => topic)).toEqual(['listenToDowntime:trigger']);

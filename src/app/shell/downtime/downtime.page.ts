@@ -76,7 +76,7 @@ export class DowntimePage implements OnInit {
     try {
       const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus());
       const { record, status } = readDowntimeReply(reply);
-      this.appStatus.downtimeStatus.set(status);
+      this.appStatus.setDowntimeStatus(status);
       this.downtimeData = withDefaultLines(record ?? { status });
       return status;
     } catch (err) {

@@ -113,7 +113,7 @@ describe('FirstTimeUserPage', () => {
   it('publishes the push trigger on load and on entry while the flag is down', () => {
     const t = setup(true);
     expect(t.triggers.length).toBe(2);
-    TestBed.inject(AppStatus).pushListening.set(true);
+    TestBed.inject(AppStatus).notePushListening();
     t.page.ionViewWillEnter();
     expect(t.triggers.length).toBe(2);
   });

@@ -151,7 +151,7 @@ describe('LoginPage', () => {
       'happymeter:hide',
       'listenToNotification:trigger',
     ]);
-    TestBed.inject(AppStatus).pushListening.set(true);
+    TestBed.inject(AppStatus).notePushListening();
     t.published.length = 0;
     t.page.ionViewWillEnter();
     expect(t.published).toEqual(['happymeter:hide']);

@@ -205,7 +205,7 @@ export class LoginPage implements OnInit {
     // The recently opened features belong to the previous user.
     this.recentFeatures.clear();
     const gate = this.handleDownTimeStatus(downtime, handOver);
-    this.userFlags.reconfirmPhoneNumber.set(true);
+    this.userFlags.askToReconfirmPhoneNumber();
     this.credentials.userid = '';
     this.clearPassword();
     await Promise.all([left, gate]);
@@ -236,7 +236,7 @@ export class LoginPage implements OnInit {
   ): Promise<number | false> {
     try {
       const { record, status } = readDowntimeReply(valueOrThrow(await pending));
-      this.appStatus.downtimeStatus.set(status);
+      this.appStatus.setDowntimeStatus(status);
       this.downtimeData = record;
       return status;
     } catch (err) {

@@ -461,7 +461,7 @@ describe('RootComponent events', () => {
     t.events.publish('listenToNotification:trigger');
     expect(t.pushStart).not.toHaveBeenCalled();
     expect(TestBed.inject(AppStatus).pushListening()).toBe(false);
-    TestBed.inject(AppStatus).downtimeStatus.set(0);
+    TestBed.inject(AppStatus).setDowntimeStatus(0);
     t.events.publish('listenToNotification:trigger');
     t.events.publish('listenToNotification:trigger');
     await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(1));

@@ -228,7 +228,7 @@ export class RootComponent implements AfterViewInit {
       const reply = valueOrThrow(await pending);
       const { record, status } = readDowntimeReply(reply);
       if (record) this.downtimeData = record;
-      this.appStatus.downtimeStatus.set(status);
+      this.appStatus.setDowntimeStatus(status);
       return status;
     } catch (err) {
       this.failures.handle(err);
@@ -381,7 +381,7 @@ export class RootComponent implements AfterViewInit {
   private onListenTrigger(): void {
     if (!isServiceUp(this.appStatus.downtimeStatus())) return;
     if (this.appStatus.pushListening()) return;
-    this.appStatus.pushListening.set(true);
+    this.appStatus.notePushListening();
     this.listenToNotification().catch((err: unknown) =>
       this.log.warn('push service start failed', err),
     );

@@ -98,8 +98,8 @@ describe('TabsPage', () => {
 
   it('entering with the push trigger set and tab option 2 selects "Tracking"', async () => {
     const t = setup();
-    TestBed.inject(PushTargets).trigger.set(true);
-    TestBed.inject(PushTargets).morvikTab.set(2);
+    TestBed.inject(PushTargets).setTrigger(true);
+    TestBed.inject(PushTargets).selectTab(2);
     await t.page.ionViewWillEnter();
     expect(t.bar.selects).toEqual(['tracking']);
     expect(TestBed.inject(PushTargets).trigger()).toBe(true);

@@ -107,7 +107,7 @@ describe('OnTheMovePage', () => {
         .reply('getExtraordinaireDetails', projectDetails()),
     );
     TestBed.inject(PushTargets).setExtraordinairePosition('27');
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     await enter(page);
     expect(nav.pushes.map((p) => [p.name, p.params['extraordinaire']])).toEqual([
       ['ExtraordinaireDetailPage', { id: 27 }],
@@ -132,7 +132,7 @@ describe('OnTheMovePage', () => {
         : r.fail('listExtraordinaireJobs', 500),
     );
     TestBed.inject(PushTargets).setExtraordinairePosition('27');
-    TestBed.inject(PushTargets).trigger.set(trigger);
+    TestBed.inject(PushTargets).setTrigger(trigger);
     await enter(page);
     expect(nav.pushes).toEqual([]);
     expect(TestBed.inject(PushTargets).extraordinairePosition()).toBe('27');

@@ -98,7 +98,7 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
   });
   const rest = TestBed.inject(FakeShareFunction);
   script(rest);
-  TestBed.inject(UserFlags).isSupervisor.set(supervisor);
+  TestBed.inject(UserFlags).setSupervisor(supervisor);
   TestBed.inject(FeatureFlags).set('jobs', flags.jobs ?? 1);
   TestBed.inject(FeatureFlags).set('idp', flags.idp ?? 1);
   const events = TestBed.inject(Events);
@@ -194,7 +194,7 @@ describe('ChallengePage entry', () => {
 
   it('a supervisor gets the to-do list and the team history; the slides stop spinning', async () => {
     const t = setup({ supervisor: true });
-    TestBed.inject(PushTargets).trigger.set(true);
+    TestBed.inject(PushTargets).setTrigger(true);
     await enter(t.page);
     expect(t.page.team.talentAssessmentTodo().map((r) => r.id)).toEqual([1]);
     expect(t.page.team.historySubordinateJobs().map((r) => r.id)).toEqual([9, 5]);

@@ -32,7 +32,7 @@ async function render(params: Record<string, unknown> = {}, supervisor = false) 
   rest.reply('getAllJobBadge', []);
   rest.replyUnchecked('getTalentAssessment', []);
   rest.replyUnchecked('getSuperiorApproveList', []);
-  TestBed.inject(UserFlags).isSupervisor.set(supervisor);
+  TestBed.inject(UserFlags).setSupervisor(supervisor);
   TestBed.inject(FeatureFlags).set('jobs', 1);
   TestBed.inject(FeatureFlags).set('idp', 0);
   const fixture = TestBed.createComponent(ChallengePage);

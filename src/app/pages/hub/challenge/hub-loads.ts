@@ -123,7 +123,7 @@ export class HubLoads {
 
   /** A push message that led here has been dealt with once the supervisor lists are in. */
   private clearHandOverTrigger(): void {
-    if (this.pushTargets.trigger()) this.pushTargets.trigger.set(false);
+    if (this.pushTargets.trigger()) this.pushTargets.setTrigger(false);
   }
 
   /**

@@ -253,10 +253,10 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       const { page, rest, alerts, answer } = setup({ person: { ...PERSON, ...c.flags } }, (r) =>
         r.reply(c.op, { status: 0, results: 1, body: [] }),
       );
-      TestBed.inject(CircleLists).reloadRecommended.set(false);
-      TestBed.inject(CircleLists).reloadContacts.set(false);
-      TestBed.inject(CircleLists).reloadAccepted.set(false);
-      TestBed.inject(CircleLists).reloadPending.set(false);
+      TestBed.inject(CircleLists).setReload('recommended', false);
+      TestBed.inject(CircleLists).setReload('contact', false);
+      TestBed.inject(CircleLists).setReload('friends', false);
+      TestBed.inject(CircleLists).setReload('pending', false);
       await open(page);
       expect(page.controls.map((k) => k.action)).toContain(c.control);
       page.runControl(c.control);

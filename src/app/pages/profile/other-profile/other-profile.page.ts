@@ -322,8 +322,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
     this.relationChange(
       () => this.shareFunction.sentFriendRequest(this.friendID),
       () => {
-        this.circleLists.reloadRecommended.set(true);
-        this.circleLists.reloadContacts.set(true);
+        this.circleLists.setReload('recommended', true);
+        this.circleLists.setReload('contact', true);
       },
     );
   }
@@ -356,8 +356,8 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   private circleListsChanged(): void {
-    this.circleLists.reloadAccepted.set(true);
-    this.circleLists.reloadPending.set(true);
+    this.circleLists.setReload('friends', true);
+    this.circleLists.setReload('pending', true);
   }
 
   /** Sends one relation change; on success the circle page will reload and the profile is read again. */

@@ -31,7 +31,8 @@ function setup(opts: { browser?: boolean; flags?: Record<string, number> } = {})
   rest.isBrowser = opts.browser ?? true;
   const images = TestBed.inject(FakeImageCache);
   images.browserMode = opts.browser ?? true;
-  TestBed.inject(FeatureFlags).flags.set({ ...opts.flags });
+  for (const [key, value] of Object.entries(opts.flags ?? {}))
+    TestBed.inject(FeatureFlags).set(key, value);
   const reset = TestBed.inject(SessionReset);
   const nav = TestBed.inject(FakeNavService);
   const fcm = TestBed.inject(FakeFcmProvider);
@@ -78,6 +79,16 @@ describe('SettingPage entries', () => {
       ...(profile ? ['ProfilePage'] : []),
       ...(faq ? ['FaqPage'] : []),
     ]);
+  });
+
+  it('the menu follows the flags of a dashboard load made while it is open', () => {
+    const t = setup({ flags: { profile: 1 } });
+    const { page } = t.open();
+    // A home refresh scans the dashboard again: every flag is reset, then set from its services.
+    TestBed.inject(FeatureFlags).reset();
+    TestBed.inject(FeatureFlags).set('profile', 0);
+    page.viewProfile();
+    expect(t.nav.pushes).toEqual([]);
   });
 
   it('the profile opens with its first load under way: the profile is asked for with the tap', async () => {

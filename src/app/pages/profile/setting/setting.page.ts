@@ -71,7 +71,6 @@ export class SettingPage implements OnInit {
 
   readonly taps = new OneTap();
 
-  apiToCall: Record<string, number> = {};
   isBrowser = true;
   isPhone = true;
   isProduction = false;
@@ -91,7 +90,6 @@ export class SettingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.apiToCall = this.featureFlags.all() ?? {};
     this.isBrowser = this.shareFunction.isBrowser;
     this.isPhone = this.shareFunction.isPhone;
     this.isProduction = this.env.isProduction === true;
@@ -111,7 +109,7 @@ export class SettingPage implements OnInit {
   }
 
   enabled(flag: MenuFlag): boolean {
-    return menuEntryEnabled(this.apiToCall, flag);
+    return menuEntryEnabled(this.featureFlags.all(), flag);
   }
 
   /** The profile entry's picture: the device's copy once it is there, else the server's address. */
