@@ -1,3 +1,6 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { IdleTasks } from '../app/shared/when-idle';
 import { lazyLoadsSettled, leftoverWork } from './leftover-work';
@@ -12,6 +15,13 @@ describe('work left running when a test ends', () => {
 
   it.fails('an idle callback still waiting fails the test that asked for it', () => {
     new IdleTasks().run(() => undefined);
+  });
+
+  it.fails('a request left unanswered fails the test that sent it', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(HttpClient).get('/planted').subscribe();
   });
 
   it('names what was left and the test that started it; waited for, nothing is left', async () => {

@@ -1,4 +1,7 @@
-import { afterAll, beforeEach, expect } from 'vitest';
+import { NgModuleRef } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { getTestBed } from '@angular/core/testing';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 
 /**
  * Work a unit test starts must end inside that test. The test files of one worker share one module
@@ -10,6 +13,8 @@ import { afterAll, beforeEach, expect } from 'vitest';
  * - every lazy `import()` of the test bundle and every idle callback is recorded with the test that
  *   started it; one still running when its test ends fails that test (the imports are waited for, the
  *   idle callbacks dropped, so nothing reaches the next test);
+ * - a request the test sent through the testing HTTP backend and left unanswered fails the test: its
+ *   time-out is a real timer, and it would fail the request in some later test's time;
  * - lazy imports run one at a time. The test runner hands a module that another load is still
  *   evaluating to a second importer unfinished (its exports still unset) whenever the two sit in an
  *   import cycle, and every page's code is in one with the page registry that lazily imports it. In
@@ -229,11 +234,18 @@ export async function failTestsThatLeaveWorkRunning(): Promise<void> {
   installIdleCallbacks(s);
   const before = await settleLeftoverWork();
   await loadToolkitHelpers(s);
+  let unanswered: Started[] = [];
+  // Registered after the test bed's own clean-up, so it runs before it, while the test's
+  // HttpTestingController still exists.
+  afterEach(() => {
+    unanswered = openRequests(s.test);
+  });
   beforeEach((context) => {
     s.test = expect.getState().currentTestName;
+    unanswered = [];
     // After every afterEach hook (the test module's teardown among them), so work they start counts.
     context.onTestFinished(async () => {
-      const left = await settleLeftoverWork();
+      const left = [...(await settleLeftoverWork()), ...unanswered];
       s.test = undefined;
       if (left.length)
         throw new Error(
@@ -249,4 +261,22 @@ export async function failTestsThatLeaveWorkRunning(): Promise<void> {
   });
   if (before.length)
     throw new Error(`An earlier test file left work running:\n${describe(before)}`);
+}
+
+/**
+ * The requests the test's HttpTestingController still holds unanswered (taken out of it for the
+ * report).
+ */
+function openRequests(test: string | undefined): Started[] {
+  const ref = (getTestBed() as unknown as { _testModuleRef: NgModuleRef<unknown> | null })
+    ._testModuleRef;
+  const controller = ref?.injector.get(HttpTestingController, null);
+  if (!controller) return [];
+  return controller
+    .match(() => true)
+    .filter((request) => !request.cancelled)
+    .map((request) => {
+      const what = `a request left unanswered (${request.request.method} ${request.request.url})`;
+      return { what, test, origin: new Error(what) };
+    });
 }
