@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { IdleTasks } from '../app/shared/when-idle';
@@ -17,11 +17,26 @@ describe('work left running when a test ends', () => {
     new IdleTasks().run(() => undefined);
   });
 
-  it.fails('a request left unanswered fails the test that sent it', () => {
+  const plantedRequest = (): HttpTestingController => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     TestBed.inject(HttpClient).get('/planted').subscribe();
+    return TestBed.inject(HttpTestingController);
+  };
+
+  it.fails('a request left unanswered fails the test that sent it', () => {
+    plantedRequest();
+  });
+
+  it.fails('so does one the test took out of the controller and did not answer', () => {
+    plantedRequest().expectOne('/planted');
+  });
+
+  it('a request answered or given up by its caller is not left', () => {
+    plantedRequest().expectOne('/planted').flush('');
+    const sending = TestBed.inject(HttpClient).get('/dropped').subscribe();
+    sending.unsubscribe();
   });
 
   it('names what was left and the test that started it; waited for, nothing is left', async () => {

@@ -1,7 +1,12 @@
-import { NgModuleRef } from '@angular/core';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { getTestBed } from '@angular/core/testing';
-import { afterAll, afterEach, beforeEach, expect } from 'vitest';
+import { HttpRequest } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { Observable } from 'rxjs';
+import { afterAll, beforeEach, expect } from 'vitest';
 
 /**
  * Work a unit test starts must end inside that test. The test files of one worker share one module
@@ -13,8 +18,8 @@ import { afterAll, afterEach, beforeEach, expect } from 'vitest';
  * - every lazy `import()` of the test bundle and every idle callback is recorded with the test that
  *   started it; one still running when its test ends fails that test (the imports are waited for, the
  *   idle callbacks dropped, so nothing reaches the next test);
- * - a request the test sent through the testing HTTP backend and left unanswered fails the test: its
- *   time-out is a real timer, and it would fail the request in some later test's time;
+ * - a request sent through the testing HTTP backend that its caller still waits on when the test
+ *   ends fails the test: its time-out is a real timer that would fail it in a later test's time;
  * - lazy imports run one at a time. The test runner hands a module that another load is still
  *   evaluating to a second importer unfinished (its exports still unset) whenever the two sit in an
  *   import cycle, and every page's code is in one with the page registry that lazily imports it. In
@@ -49,6 +54,8 @@ interface State {
   readonly loads: Set<Promise<unknown>>;
   readonly loadInfo: Map<Promise<unknown>, Started>;
   readonly idle: Map<number, Started>;
+  /** Requests sent through the testing HTTP backend in this test, with who sent them. */
+  readonly requests: Map<TestRequest, Started>;
   /** The last lazy import asked for; the next one starts once it has settled. */
   queue: Promise<unknown>;
   /** The test running now; undefined between tests. */
@@ -70,12 +77,14 @@ function state(): State {
     loads: new Set(),
     loadInfo: new Map(),
     idle: new Map(),
+    requests: new Map(),
     queue: Promise.resolve(),
     test: undefined,
     nextIdle: 1,
   };
   g[INSTALLED] = created;
   watchLazyImports(created);
+  watchTestingBackend(created);
   return created;
 }
 
@@ -234,18 +243,12 @@ export async function failTestsThatLeaveWorkRunning(): Promise<void> {
   installIdleCallbacks(s);
   const before = await settleLeftoverWork();
   await loadToolkitHelpers(s);
-  let unanswered: Started[] = [];
-  // Registered after the test bed's own clean-up, so it runs before it, while the test's
-  // HttpTestingController still exists.
-  afterEach(() => {
-    unanswered = openRequests(s.test);
-  });
   beforeEach((context) => {
     s.test = expect.getState().currentTestName;
-    unanswered = [];
+    s.requests.clear();
     // After every afterEach hook (the test module's teardown among them), so work they start counts.
     context.onTestFinished(async () => {
-      const left = [...(await settleLeftoverWork()), ...unanswered];
+      const left = [...(await settleLeftoverWork()), ...unansweredRequests(s)];
       s.test = undefined;
       if (left.length)
         throw new Error(
@@ -263,20 +266,46 @@ export async function failTestsThatLeaveWorkRunning(): Promise<void> {
     throw new Error(`An earlier test file left work running:\n${describe(before)}`);
 }
 
+interface TestingBackend {
+  handle(request: HttpRequest<unknown>): Observable<unknown>;
+  readonly open: TestRequest[];
+}
+
 /**
- * The requests the test's HttpTestingController still holds unanswered (taken out of it for the
- * report).
+ * Records every request sent through the testing HTTP backend: `match` and `expectOne` take a request
+ * out of the controller's open list whether or not the test then answers it, so that list alone
+ * cannot tell.
  */
-function openRequests(test: string | undefined): Started[] {
-  const ref = (getTestBed() as unknown as { _testModuleRef: NgModuleRef<unknown> | null })
-    ._testModuleRef;
-  const controller = ref?.injector.get(HttpTestingController, null);
-  if (!controller) return [];
-  return controller
-    .match(() => true)
-    .filter((request) => !request.cancelled)
-    .map((request) => {
-      const what = `a request left unanswered (${request.request.method} ${request.request.url})`;
-      return { what, test, origin: new Error(what) };
+function watchTestingBackend(s: State): void {
+  const backend = Injector.create({ providers: provideHttpClientTesting() }).get(
+    HttpTestingController,
+  ) as unknown as TestingBackend;
+  const prototype = Object.getPrototypeOf(backend) as TestingBackend;
+  const handle = prototype.handle;
+  prototype.handle = function (this: TestingBackend, request) {
+    const sent = handle.call(this, request);
+    return new Observable((subscriber) => {
+      const subscription = sent.subscribe(subscriber);
+      const what = `a request left unanswered (${request.method} ${request.url})`;
+      const testRequest = this.open.at(-1);
+      if (testRequest) s.requests.set(testRequest, { what, test: s.test, origin: new Error(what) });
+      return subscription;
     });
+  };
+}
+
+/**
+ * The test's requests that still wait for an answer once the test bed is torn down: their caller
+ * still listens, and the request's time-out, a real timer, would fail it in some later test's time.
+ */
+function unansweredRequests(s: State): Started[] {
+  const left = [...s.requests]
+    .filter(
+      ([request]) =>
+        !request.cancelled &&
+        !(request as unknown as { observer: { closed: boolean } }).observer.closed,
+    )
+    .map(([, started]) => started);
+  s.requests.clear();
+  return left;
 }

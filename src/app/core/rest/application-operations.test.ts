@@ -25,14 +25,14 @@ describe('application operation table', () => {
   it('sends the talent answers with an empty justification and the job type', () => {
     const { frame, http } = setup();
     frame.call(ops.submitTalentQuestion, [901, [{ id: 1, level: 3 }], 1, '']).subscribe();
-    expect(
-      http.expectOne('https://dev.test/job/talent/assessment/add?api_key=DEVKEY').request.body,
-    ).toEqual({
+    const req = http.expectOne('https://dev.test/job/talent/assessment/add?api_key=DEVKEY');
+    expect(req.request.body).toEqual({
       id: 901,
       jobtype: 1,
       justification: '',
       assessment: [{ id: 1, level: 3 }],
     });
+    req.flush('{}');
   });
 
   it('counts an approval whose reply is empty or not JSON as done', () => {
@@ -55,11 +55,13 @@ describe('application operation table', () => {
   it('sends the identity-card number before the application id of an offer answer', () => {
     const { frame, http } = setup();
     frame.call(ops.rejectOfferNE, ['900101-14-5678', 906, 'Family']).subscribe();
-    expect(http.expectOne(() => true).request.body).toEqual({
+    const req = http.expectOne(() => true);
+    expect(req.request.body).toEqual({
       icNo: '900101-14-5678',
       id: 906,
       remark: 'Family',
     });
+    req.flush('{}');
   });
 
   it('runs jobAdvGetCommentList as getComment', () => {

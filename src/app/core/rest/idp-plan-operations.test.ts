@@ -19,8 +19,10 @@ function send(def: OperationDef<any, any>, args: unknown[]) {
     ],
   });
   TestBed.inject(PlatformFlags).isBrowser = false;
-  TestBed.inject(RestFrame).call(def, args).subscribe();
+  // Only what goes out counts: the request is dropped once read, so nothing of it outlives the test.
+  const sending = TestBed.inject(RestFrame).call(def, args).subscribe();
   const req = TestBed.inject(HttpTestingController).expectOne(() => true);
+  sending.unsubscribe();
   return { url: req.request.url, body: req.request.body };
 }
 

@@ -193,6 +193,8 @@ describe('RestFrame', () => {
     const [first, second] = http.match(() => true);
     expect(first.request.headers.get('token')).toBe('tok');
     expect(second.request.headers.get('token')).toBe('');
+    first.flush('{}');
+    second.flush('{}');
   });
 
   it('sends nothing until the caller subscribes', () => {
