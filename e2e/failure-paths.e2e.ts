@@ -1,28 +1,65 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAnnouncementList, openHome } from './roads';
+import { openAnnouncementList, openHome, pullToRefresh } from './roads';
 
 /** What a page keeps, and what it offers again, when a call of it fails. */
 
 test.describe('failure paths', () => {
-  test('an offline pull on the announcement list keeps its cards', async ({ page, problems }) => {
-    await openHome(page);
-    const list = await openAnnouncementList(page);
-    const cards = list.locator('[data-test="announcement-card"]');
-    const shown = await cards.count();
-    expect(shown).toBeGreaterThan(1);
-    const refresher = list.locator('ion-refresher');
+  const LISTS = [
+    {
+      list: 'announcement list',
+      content: 'app-announcement-list ion-content',
+      open: async (page: Page) => void (await openAnnouncementList(page)),
+      cards: 'app-announcement-list [data-test="announcement-card"]',
+      reload: 'hrc/user/comm/getlist',
+      listed: (reply: unknown) => (reply as unknown[]).length,
+    },
+    {
+      list: 'notification list',
+      content: 'app-notification ion-content',
+      open: async (page: Page) => {
+        await page.locator('page-home [data-test="bell"]').click();
+      },
+      cards: 'app-notification [data-test="notification-card"]',
+      reload: 'api/notification/get',
+      listed: (reply: unknown) => (reply as { body: unknown[] }).body.length,
+    },
+  ];
+  for (const { list, content, open, cards: shownCards, reload, listed } of LISTS) {
+    test(`after an offline pull on the ${list}, the list keeps what it showed and a second pull reloads it`, async ({
+      page,
+      problems,
+    }) => {
+      await openHome(page);
+      const loaded = page.waitForResponse((r) => r.url().includes(reload));
+      await open(page);
+      // The whole list, however many of its cards are drawn at once.
+      const shown = listed(await (await loaded).json());
+      expect(shown).toBeGreaterThan(1);
+      const cards = page.locator(shownCards);
+      await expect(cards).toHaveCount(shown);
 
-    // No network for the backend; the app's own files stay at hand, as on a device (the toolkit
-    // loads the refresher's parts on demand).
-    await page.route('**/demo/**', (route) => route.abort('internetdisconnected'));
-    // The refresh the pull asks for, asked for by the refresher itself: a drag on this list does
-    // not always start the toolkit's gesture (see the README), and the list's answer is the case.
-    const sent = page.waitForRequest((r) => r.url().includes('/demo/'));
-    await refresher.evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
-    await sent;
-    await expect(refresher).not.toHaveClass(/refresher-active/);
-    await expect(cards).toHaveCount(shown);
+      // No network for the backend; the app's own files stay at hand, as on a device.
+      await page.route('**/demo/**', (route) => route.abort('internetdisconnected'));
+      const refused = page.waitForRequest((r) => r.url().includes('/demo/'));
+      await pullToRefresh(page, content);
+      await refused;
+      // A list that says why (the notification list) is answered first.
+      const alert = page.locator('ion-alert');
+      if (await alert.count()) await alert.locator('button').first().click();
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator(`${content} ion-refresher`)).not.toHaveClass(/refresher-active/);
+      await expect(cards).toHaveCount(shown);
 
-    expect(problems.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-  });
+      // The network is back: the next pull starts and reloads.
+      await page.unroute('**/demo/**');
+      const reloaded = page.waitForResponse((r) => r.url().includes(reload));
+      await pullToRefresh(page, content);
+      expect((await reloaded).status()).toBe(200);
+      await expect(page.locator(`${content} ion-refresher`)).not.toHaveClass(/refresher-active/);
+      await expect(cards).toHaveCount(shown);
+
+      expect(problems.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    });
+  }
 });

@@ -89,6 +89,17 @@ export async function pullToRefresh(page: Page, content: string, across = 0.5): 
   });
   const box = (await page.locator(content).boundingBox())!;
   const x = box.x + box.width * across;
+  // A page still coming in takes no press: wait until the press would land on the content.
+  await expect
+    .poll(() =>
+      page
+        .locator(content)
+        .evaluate(
+          (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+          [x, box.y + 20],
+        ),
+    )
+    .toBe(true);
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);

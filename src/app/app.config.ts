@@ -13,6 +13,7 @@ import { arrowBack } from './shared/icons/arrow-back';
 import { AuthProvider } from './core/auth.provider';
 import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
+import { keepPullsFromSelecting } from './core/platform/refresher-pulls';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state';
 import { TapGate } from './core/tap-gate';
@@ -68,6 +69,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const stop = inject(TapGate).watch(inject(DOCUMENT));
       inject(DestroyRef).onDestroy(stop);
+    }),
+    // Every pull-to-refresh: a mouse pull leaves no text selected that would take the next pull.
+    provideAppInitializer(() => {
+      inject(DestroyRef).onDestroy(keepPullsFromSelecting(inject(DOCUMENT)));
     }),
   ],
 };
