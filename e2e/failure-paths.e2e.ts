@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openAnnouncementList, openHome, pullToRefresh } from './roads';
+import { expect, rewriteReplies, test } from './fixtures';
+import { openAnnouncementList, openHome, openHub, pullToRefresh } from './roads';
 
 /** What a page keeps, and what it offers again, when a call of it fails. */
 
@@ -62,4 +62,42 @@ test.describe('failure paths', () => {
       expect(problems.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     });
   }
+
+  test('an offer letter that cannot be loaded keeps its cover, says so, and its back control leaves', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    // The job applications on the hub's own lists: the project ones answered away.
+    await rewriteReplies(
+      page,
+      (pathname) => pathname.endsWith('/job/project/apply/history'),
+      () => [],
+    );
+    await openHome(page);
+    const hub = await openHub(page);
+    const offered = hub.locator(
+      '[data-list="newPendingInterviewJob"] [data-test="application-card"]',
+      { hasText: 'Station Supervisor' },
+    );
+    await offered.locator('[data-test="details"]').click();
+    await demo.fault({
+      path: 'job/jobAdvApply/applicant/offerletter',
+      kind: 'status',
+      status: 500,
+    });
+    await offered.locator('[data-test="button-offer"]').click();
+    const offer = page.locator('app-job-offer');
+    const alert = page.locator('ion-alert', { hasText: 'Check your connection and try again.' });
+    await alert.locator('button', { hasText: 'OKAY' }).click();
+    await expect(alert).toHaveCount(0);
+    const cover = offer.locator('[data-test="loading"]');
+    await expect(cover).toBeVisible();
+    await expect(cover).toHaveText('The offer letter could not be loaded.');
+    await expect(offer.locator('[data-test="letter"]')).toHaveCount(0);
+    await offer.locator('[data-test="offer-back-control"]').click();
+    await expect(offer).toHaveCount(0);
+    await expect(hub).toBeVisible();
+    expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
 });

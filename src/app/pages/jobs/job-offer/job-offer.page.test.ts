@@ -142,23 +142,21 @@ describe('JobOfferPage', () => {
     expect(page.applicantDetails?.Name).toBe('Aina');
   });
 
-  it.each([500, 0])(
-    'a failed load (status %i) gives way to the empty page and says why',
-    async (status) => {
-      const { page, rest } = setup({
-        staff: { id: 906, Company_Code: '1000' },
-        enteredAsStaff: true,
-      });
-      rest.fail('getOfferLetterDetails', status);
-      page.ngOnInit();
-      await settle();
-      expect(page.loading).toBe(false);
-      expect(page.applicantDetails).toBeUndefined();
-      expect(TestBed.inject(FakeAlertService).last?.message).toContain(
-        'Check your connection and try again.',
-      );
-    },
-  );
+  it.each([500, 0])('a failed load (status %i) keeps the cover and says why', async (status) => {
+    const { page, rest } = setup({
+      staff: { id: 906, Company_Code: '1000' },
+      enteredAsStaff: true,
+    });
+    rest.fail('getOfferLetterDetails', status);
+    page.ngOnInit();
+    await settle();
+    expect(page.loading).toBe(true);
+    expect(page.loadFailed).toBe(true);
+    expect(page.applicantDetails).toBeUndefined();
+    expect(TestBed.inject(FakeAlertService).last?.message).toContain(
+      'Check your connection and try again.',
+    );
+  });
 
   it.each([
     [{ enteredAsStaff: false, hasResponded: true }, false],

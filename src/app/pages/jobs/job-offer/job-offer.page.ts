@@ -30,6 +30,8 @@ export interface OfferedApplication {
   [key: string]: unknown;
 }
 
+export const LETTER_NOT_LOADED = 'The offer letter could not be loaded.';
+
 const EMPTY_OFFICER: ReportingOfficer = { name: '', postDesc: '', div: '' };
 
 /** What the offer letter is opened with: the application, and who reads it. */
@@ -54,6 +56,9 @@ export class JobOfferPage implements OnInit {
   private readonly log = inject(Logger);
 
   loading = true;
+  /** No letter came: the cover stays, its spinner giving way to what went wrong. */
+  loadFailed = false;
+  readonly LETTER_NOT_LOADED = LETTER_NOT_LOADED;
   showContent = false;
   /** The applicant reads the letter (and may answer it), not the approver. */
   @Input() enteredAsStaff = false;
@@ -75,8 +80,12 @@ export class JobOfferPage implements OnInit {
     this.staff = staff;
     this.showContent = showsFullLetter(staff.Company_Code);
     void this.getApplicantDetails().then((record) => {
-      // No letter: the cover gives way to the empty page, from which the back control leaves.
-      if (record) this.assignApplicantDetails(record);
+      // No letter: the page stays covered, and the back control above the cover leaves it.
+      if (!record) {
+        this.loadFailed = true;
+        return;
+      }
+      this.assignApplicantDetails(record);
       this.loading = false;
     });
     this.enteredAsStaff = this.enteredAsStaff === true;
