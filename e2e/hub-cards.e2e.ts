@@ -195,6 +195,23 @@ test.describe('application cards', () => {
     await expect(timeline).toContainText('Extraordinaire application rejected by');
     await expect(timeline).toContainText('Your extraordinaire application is unsuccessful.');
     await rejected.screenshot({ path: 'test-results/hub-card-project.png' });
+
+    // A drawing: every dot and every line has its place, whatever the history shows, so a line
+    // not shown leaves its place empty and nothing below it moves up.
+    const places = (t: Locator) =>
+      t.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const at = (e: Element) => Math.round(e.getBoundingClientRect().top - top);
+        return {
+          dots: [...el.querySelectorAll('#dot')].map(at),
+          lines: [...el.querySelectorAll('[data-test="step"]')].map((step) =>
+            [...step.querySelectorAll('.buttons-flow > *')].map(at),
+          ),
+        };
+      });
+    const drawn = await places(timeline);
+    expect(drawn.dots).toHaveLength(3);
+    expect(await places(awaiting.locator('[data-test="timeline"]'))).toEqual(drawn);
     expect(problems.errors).toEqual([]);
   });
 });

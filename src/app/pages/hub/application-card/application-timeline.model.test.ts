@@ -13,6 +13,7 @@ function shown(s: TimelineStep): string {
   const m = `${s.marks.reached ? 'R' : ''}${s.marks.pending ? 'P' : ''}${s.marks.failed ? 'F' : ''}`;
   const lines = s.lines.map((l) => {
     if (l.kind === 'text') return l.text;
+    if (l.kind === 'empty') return '_';
     if (l.kind === 'date') return `Date: ${l.date}${l.daysAgo ? ' (' + l.daysAgo + ')' : ''}`;
     if (l.action === 'offer') return `[View Offer ${l.enteredAsStaff}/${l.hasResponded}]`;
     return `[${l.label}]`;
@@ -519,9 +520,9 @@ describe('project timelines', () => {
       'empty history',
       project(2, []),
       [
-        'Application R | You have applied for this extraordinaire project on: ',
-        'Approval P',
-        'Completed P',
+        'Application R | You have applied for this extraordinaire project on:  | _',
+        'Approval P | _ | _ | _',
+        'Completed P | _ | _',
       ],
     ],
     [
@@ -529,8 +530,8 @@ describe('project timelines', () => {
       project(2, [9]),
       [
         'Application R | You have applied for this extraordinaire project on:  | Date: on-9 (10 days ago)',
-        'Approval P | Extraordinaire application to be approved by | Hafiz Ismail',
-        'Completed P',
+        'Approval P | Extraordinaire application to be approved by | Hafiz Ismail | _',
+        'Completed P | _ | _',
       ],
     ],
     [
@@ -539,7 +540,7 @@ describe('project timelines', () => {
       [
         'Application R | You have applied for this extraordinaire project on:  | Date: on-9 (10 days ago)',
         'Approval R | Extraordinaire application approved by | Hafiz Ismail on: | Date: on-10 (9 days ago)',
-        'Completed P | Shortlisting In Progress',
+        'Completed P | Shortlisting In Progress | _',
       ],
     ],
     [
@@ -574,8 +575,8 @@ describe('project timelines', () => {
       project(4, [9, 10]),
       [
         'Application R | You have applied for this job on:  | Date: on-9 (10 days ago)',
-        "Approval R | ZQ On The Move job application doesn't | require supervisor approval.",
-        'Completed P | Shortlisting In Progress',
+        "Approval R | ZQ On The Move job application doesn't | require supervisor approval. | _",
+        'Completed P | Shortlisting In Progress | _',
       ],
     ],
     [
@@ -583,8 +584,8 @@ describe('project timelines', () => {
       project(4, [9]),
       [
         'Application R | You have applied for this job on:  | Date: on-9 (10 days ago)',
-        'Approval P | Job application to be approved by | Hafiz Ismail',
-        'Completed P',
+        'Approval P | Job application to be approved by | Hafiz Ismail | _',
+        'Completed P | _ | _',
       ],
     ],
     [
@@ -593,7 +594,7 @@ describe('project timelines', () => {
       [
         'Application R | You have applied for this extraordinaire project on:  | Date: on-9 (10 days ago)',
         'Approval R | Extraordinaire application approved by | Hafiz Ismail on: | Date: on-10 (9 days ago)',
-        'Completed P',
+        'Completed P | _ | _',
       ],
     ],
   ])('%s', (_, item, expected) => {
@@ -604,7 +605,7 @@ describe('project timelines', () => {
     'names no approver on a rejected mobility application (approval "%s")',
     (approval) => {
       expect(rows(project(4, [9, 13], { approval }))[1]).toBe(
-        'Approval R | Job application rejected by',
+        'Approval R | Job application rejected by | _ | _',
       );
     },
   );

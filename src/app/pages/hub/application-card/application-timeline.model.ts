@@ -97,6 +97,8 @@ export type TimelineLine =
   | { kind: 'text'; text: string }
   /** "Date: " and the date on the left, the days-ago text (maybe empty) on the right. */
   | { kind: 'date'; date: string; daysAgo: string }
+  /** The place of a line not shown, kept so that the lines below stay where they are. */
+  | { kind: 'empty' }
   | TimelineButton;
 
 export interface TimelineStep {
@@ -396,9 +398,16 @@ const PROJECT_WORDS = {
   },
 } as const;
 
+/** A fixed place of a drawing's line: the line when it shows, else the place left empty. */
+const EMPTY: TimelineLine = { kind: 'empty' };
+const textSlot = (text: string | null): TimelineLine => (text === null ? EMPTY : line(text));
+const dateSlot = (entry: ApplicationHistoryEntry | undefined, shows: boolean): TimelineLine =>
+  shows ? dateOf(entry) : EMPTY;
+
 /**
- * The project timeline: Application, Approval, Completed. The mobility programme needs no
- * supervisor: its approved step says so and never carries a date.
+ * The project timeline: Application, Approval, Completed, drawn with a fixed place for every line
+ * (two, three and two), so that a line not shown leaves its place empty and nothing moves up. The
+ * mobility programme needs no supervisor: its approved step says so and never carries a date.
  */
 export function projectTimeline(item: TrackedApplication): TimelineStep[] {
   const h = item.history ?? [];
@@ -406,39 +415,43 @@ export function projectTimeline(item: TrackedApplication): TimelineStep[] {
   const move = num(item.type) === ApplicationKind.OnTheMove;
   const words = PROJECT_WORDS[num(item.type) === ApplicationKind.Extraordinaire ? 2 : 3];
   const approver = str(item.approval);
+  const rejectedByBoss = !!item.rejectedByBoss;
 
-  const approval: TimelineLine[] = [];
-  const approved = n >= 2 && !item.rejectedByBoss && num(h[1].status) === 10;
-  if (n === 1 && !item.rejectedByBoss) approval.push(line(words.awaiting), line(approver));
-  else if (approved && move)
-    approval.push(
-      line("ZQ On The Move job application doesn't"),
-      line('require supervisor approval.'),
-    );
-  else if (approved) approval.push(line(words.approved), line(`${approver} on:`));
-  else if (n >= 2) {
-    approval.push(line(words.rejected));
-    // The mobility programme has no approver to name.
-    if (!move) approval.push(line(`${approver} on:`));
-  }
-  if (n >= 2 && !move) approval.push(dateOf(h[1]));
+  const approved = n >= 2 && !rejectedByBoss && num(h[1].status) === 10;
+  const rejected = n >= 2 && !approved;
+  const awaiting = n === 1 && !rejectedByBoss;
+  let first: string | null = null;
+  if (awaiting) first = words.awaiting;
+  else if (approved) first = move ? "ZQ On The Move job application doesn't" : words.approved;
+  else if (rejected) first = words.rejected;
+  let second: string | null = null;
+  if (n === 1) second = approver;
+  else if (approved) second = move ? 'require supervisor approval.' : `${approver} on:`;
+  // The mobility programme has no approver to name.
+  else if (rejected && !move) second = `${approver} on:`;
 
   const done = !!item.completed;
   const success = !!item.success;
-  const outcome: TimelineLine[] = [];
-  if (n === 2 && !item.rejectedByBoss && !done) outcome.push(line('Shortlisting In Progress'));
-  else if (done && !success) outcome.push(line(words.unsuccessful));
-  else if (done && success) outcome.push(line(words.successful));
-  if (done && n) outcome.push(dateOf(h[n - 1]));
+  let outcome: string | null = null;
+  if (n === 2 && !rejectedByBoss && !done) outcome = 'Shortlisting In Progress';
+  else if (done) outcome = success ? words.successful : words.unsuccessful;
 
   return [
     {
       title: 'Application',
       marks: marks(true, false, false),
-      lines: [line(words.applied), ...(n >= 1 ? [dateOf(h[0])] : [])],
+      lines: [line(words.applied), dateSlot(h[0], n >= 1)],
     },
-    { title: 'Approval', marks: marks(n >= 2, n < 2, false), lines: approval },
-    { title: 'Completed', marks: marks(done && success, !done, done && !success), lines: outcome },
+    {
+      title: 'Approval',
+      marks: marks(n >= 2, n < 2, false),
+      lines: [textSlot(first), textSlot(second), dateSlot(h[1], n >= 2 && !move)],
+    },
+    {
+      title: 'Completed',
+      marks: marks(done && success, !done, done && !success),
+      lines: [textSlot(outcome), dateSlot(h[n - 1], done && n > 0)],
+    },
   ];
 }
 
