@@ -6,6 +6,7 @@ import {
   openHub,
   openLineOfBusiness,
   openMore,
+  openOwnProfile,
   recordOutsideOpens,
   signInToHome,
 } from './roads';
@@ -307,7 +308,29 @@ const ROWS: Row[] = [
     },
     gives: { outside: 1 },
   },
+  {
+    control: 'the "Covid19@ZQ" home tile',
+    road: async (page) => {
+      await openHome(page);
+      return tile(page, 'Covid19@ZQ');
+    },
+    gives: { outside: 1 },
+  },
   // Overlays outside the navigation.
+  {
+    control: 'a date field (the date picker)',
+    road: async (page) => {
+      await openHome(page);
+      const profile = await openOwnProfile(page);
+      await profile.locator('[data-test="previous-row"]').first().click();
+      await page.locator('app-previous-employment [data-test="add"]').click();
+      return page.locator('app-edit-prev-employment [data-test="start-date"]');
+    },
+    gives: { overlays: { 'ion-modal': 1 } },
+    then: async (page) => {
+      await expect(page.locator('app-date-picker-modal')).toHaveCount(1);
+    },
+  },
   {
     control: "a colleague's profile picture (the photo viewer)",
     road: async (page) => {
