@@ -189,7 +189,7 @@ export class HomeEntry {
     store.takeFlags(this.featureFlags.all());
     const flags = store.flags();
     user.takeFirstName();
-    this.getNotificationCount();
+    void this.getNotificationCount();
     if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
     if (isFlagOn(flags, 'comm')) announcements.load();
     if (isFlagOn(flags, 'paydate')) void payDay.load();

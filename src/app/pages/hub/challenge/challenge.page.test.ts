@@ -121,7 +121,7 @@ function setup({ params = {}, supervisor = false, flags = {}, script = answerAll
 
 async function enter(page: ChallengePage, first = true): Promise<void> {
   if (first) page.ngOnInit();
-  page.ionViewWillEnter();
+  void page.ionViewWillEnter();
   await settle();
 }
 
@@ -162,9 +162,9 @@ describe('ChallengePage entry', () => {
         plansSpin,
       ]);
       // The toolkit's call for that same first entry sends nothing again; a return does.
-      t.page.ionViewWillEnter();
+      void t.page.ionViewWillEnter();
       expect(names(t.rest)).toEqual(sent);
-      t.page.ionViewWillEnter();
+      void t.page.ionViewWillEnter();
       expect(names(t.rest)).toEqual([...sent, ...sent]);
       expect(t.published).toEqual(['toZero', 'toZero']);
     },
@@ -180,7 +180,7 @@ describe('ChallengePage entry', () => {
     // The slide container is drawn after the page is built and before the toolkit's entry.
     const swiper = { activeIndex: 0, slideTo: (i: number) => (swiper.activeIndex = i) };
     t.page.slidesEl = { nativeElement: Object.assign(document.createElement('div'), { swiper }) };
-    t.page.ionViewWillEnter();
+    void t.page.ionViewWillEnter();
     expect(swiper.activeIndex).toBe(shown);
     expect(t.page.jobTabsOption).toBe(shown);
   });

@@ -463,7 +463,7 @@ describe('OtherProfilePage openings', () => {
   it('a supervisor who is the user opens the own profile', async () => {
     const { page, nav } = setup({ person: { ...PERSON, supervisorID: '10001' } });
     await open(page);
-    page.viewFriendProfile(page.supervisorInfo.id);
+    void page.viewFriendProfile(page.supervisorInfo.id);
     await settle();
     expect(nav.lastPush?.name).toBe('ProfilePage');
   });
