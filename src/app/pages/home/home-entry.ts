@@ -403,6 +403,9 @@ export class HomeEntry {
       store.setLoading(false);
       return;
     }
+    // The project request is out (the vacancy outcome comes only then): the content is built while
+    // its reply is on the way.
+    store.buildContent();
     const projects = await strips.projects;
     if (projects) await this.projectStep(projects);
     else store.setLoading(false);

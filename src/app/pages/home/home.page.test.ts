@@ -193,6 +193,26 @@ describe('HomePage entry', () => {
     expect(asked).toEqual(['SettingPage', 'NotificationPage']);
   });
 
+  it('builds the content behind the logo once the project request is out, and shows it with the reply', async () => {
+    const { page, rest } = setup();
+    const vacancyReply = new Subject<unknown>();
+    const projectReply = new Subject<unknown>();
+    rest.answer('getDashboardLobJobList', () => vacancyReply);
+    rest.answer('listExtraordinaireJobs', () => projectReply);
+    page.ngOnInit();
+    await flush();
+    expect(page.store.contentBuilt()).toBe(false);
+    vacancyReply.next([]);
+    vacancyReply.complete();
+    await flush();
+    expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
+    expect([page.store.contentBuilt(), page.store.loading()]).toEqual([true, true]);
+    projectReply.next([]);
+    projectReply.complete();
+    await flush();
+    expect(page.store.loading()).toBe(false);
+  });
+
   it('browser, first entry: flags, tiles, strips, then the loading state ends', async () => {
     const { page, rest } = setup();
     await enter(page);

@@ -113,6 +113,20 @@ describe('HomePage screen', () => {
     }
   });
 
+  it('while loading, the content built behind the logo stays hidden', async () => {
+    const { fixture, page, el } = await render();
+    const shown = () => [
+      q(el, '[data-test="home-loading"]') !== null,
+      (q(el, '.content-column') as HTMLElement | null)?.hidden,
+    ];
+    page.store.setLoading(true);
+    fixture.detectChanges();
+    expect(shown()).toEqual([true, true]);
+    page.store.setLoading(false);
+    fixture.detectChanges();
+    expect(shown()).toEqual([false, false]);
+  });
+
   it('shows the two empty texts of the search', async () => {
     const { fixture, page, el } = await render();
     page.search.searching = true;

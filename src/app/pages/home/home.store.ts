@@ -40,6 +40,7 @@ export class HomeStore {
   private readonly log = inject(Logger);
 
   private readonly loadingState = signal(true);
+  private readonly contentBuiltState = signal(false);
   private readonly firstTimeLoadState = signal(true);
   private readonly enterCounterState = signal(0);
   private readonly flagsState = signal<FlagRecord>({});
@@ -51,6 +52,11 @@ export class HomeStore {
 
   /** While true the screen shows the animated logo instead of the content. */
   readonly loading = this.loadingState.asReadonly();
+  /**
+   * The content is built, behind the animated logo while loading: once the strips' last request is
+   * out, so that building it overlaps the wait for that reply instead of following it.
+   */
+  readonly contentBuilt = this.contentBuiltState.asReadonly();
   /** The first entry's own sequence has not started yet. */
   readonly firstTimeLoad = this.firstTimeLoadState.asReadonly();
   readonly enterCounter = this.enterCounterState.asReadonly();
@@ -93,7 +99,14 @@ export class HomeStore {
 
   setLoading(loading: boolean): void {
     this.loadingState.set(loading);
-    if (!loading) this.contentShown();
+    if (loading) return;
+    this.contentBuiltState.set(true);
+    this.contentShown();
+  }
+
+  /** Builds the content behind the logo; it shows once loading ends. */
+  buildContent(): void {
+    this.contentBuiltState.set(true);
   }
 
   /** True once, for the entry that starts the first entry's own sequence. */
