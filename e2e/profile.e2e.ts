@@ -161,6 +161,20 @@ test.describe('own profile and career record', () => {
     problems,
   }) => {
     void demo;
+    // The first bytes of every file the page puts in a form.
+    await page.addInitScript(() => {
+      const parts: number[][] = ((window as unknown as { __parts: number[][] }).__parts = []);
+      const append = FormData.prototype.append;
+      FormData.prototype.append = function (this: FormData, ...args: [string, string | Blob]) {
+        const value = args[1];
+        if (value instanceof Blob)
+          void value
+            .slice(0, 8)
+            .arrayBuffer()
+            .then((b) => parts.push([...new Uint8Array(b)]));
+        return (append as (...a: unknown[]) => void).apply(this, args);
+      } as typeof FormData.prototype.append;
+    });
     await signInToHome(page);
     await closeHomePopup(page);
     const profile = await openOwnProfile(page);
@@ -178,6 +192,10 @@ test.describe('own profile and career record', () => {
     );
     await editor.locator('[data-test="save"]').click();
     await upload;
+    // The turned canvas goes up as a PNG, however the file is named.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __parts: number[][] }).__parts))
+      .toEqual([[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]]);
     await expect(editor).toHaveCount(0);
     await expect(profile).toBeVisible();
     expect(problems.errors).toEqual([]);
