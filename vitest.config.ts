@@ -5,8 +5,10 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
     setupFiles: ['src/testing/vitest-setup.ts'],
-    // Screen tests render real toolkit components; on a machine busy with other builds their first
-    // render can take several seconds, which is no fault of the code under test.
-    testTimeout: 30_000,
+    // A time limit here only stops a test that hangs. Screen tests render real toolkit components and
+    // load pages' code; on a machine busy with other work the first render in a worker has taken over
+    // 20 s, which is no fault of the code under test, so no test sets a tighter limit of its own.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

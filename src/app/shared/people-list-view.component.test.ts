@@ -91,7 +91,7 @@ async function rendered(rows: FriendOfFriendRow[]) {
   return { fixture, el, downloads, loadingShown, screen, nav: TestBed.inject(FakeNavService) };
 }
 
-describe('the people list view on its page', { timeout: 20_000 }, () => {
+describe('the people list view on its page', () => {
   it('shows the loading picture, then the revealed rows with the server pictures', async () => {
     const t = await rendered([row(1), row(2), row(3)]);
     expect(t.loadingShown).toBe(true);

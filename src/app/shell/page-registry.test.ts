@@ -49,8 +49,6 @@ describe('page registry and navigation', () => {
       expect(byName[1]).toEqual(byType[1]);
       expect(byName[1]).toMatchObject(params);
     },
-    // Each page loads its chunk here; the first to load pays for the toolkit code they share.
-    20_000,
   );
 
   it('refuses an unregistered name: the fault is logged and nothing opens', async () => {

@@ -574,7 +574,7 @@ describe('CirclePage opening people', () => {
   });
 });
 
-describe('CirclePage screen', { timeout: 20_000 }, () => {
+describe('CirclePage screen', () => {
   async function render(script: (rest: FakeShareFunction) => void = circle, params = {}) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

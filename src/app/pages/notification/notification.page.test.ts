@@ -461,7 +461,7 @@ describe('NotificationPage follow requests', () => {
   });
 });
 
-describe('NotificationPage screen', { timeout: 20_000 }, () => {
+describe('NotificationPage screen', () => {
   it('builds the first screen of cards with the list and the rest once the page is idle', async () => {
     const list = Array.from({ length: 14 }, (_, i) => note({ id: i + 1, title: `Note ${i + 1}` }));
     const { rest } = setup(list, DeferBlockBehavior.Manual);

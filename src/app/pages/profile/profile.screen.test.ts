@@ -41,7 +41,7 @@ async function render() {
 const present = (el: HTMLElement) => LOWER_CARDS.filter((sel) => el.querySelector(sel));
 
 // The first render compiles the page and the toolkit parts it shows, which takes a while on a busy machine.
-describe('ProfilePage screen', { timeout: 20_000 }, () => {
+describe('ProfilePage screen', () => {
   it.each([
     ['before the page is idle', null, [], false],
     ['once the page is idle', DeferBlockState.Complete, LOWER_CARDS, false],

@@ -39,7 +39,7 @@ const texts = (el: HTMLElement, sel: string) =>
   Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.trim());
 
 // The first render compiles the page and the toolkit parts it shows, which takes a while on a busy machine.
-describe('AnnouncementDetailPage screen', { timeout: 20_000 }, () => {
+describe('AnnouncementDetailPage screen', () => {
   it('draws the comment tree: removed comment kept for its replies, own entries with the more control', async () => {
     const { el } = await render({
       first_layer: [

@@ -147,7 +147,7 @@ describe('ListOfFriendsPage', () => {
   });
 });
 
-describe('ListOfFriendsPage screen', { timeout: 20_000 }, () => {
+describe('ListOfFriendsPage screen', () => {
   async function render(reply: unknown) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

@@ -75,7 +75,7 @@ function finished(
   return reply;
 }
 
-describe('read-only plan pages, on screen', { timeout: 20_000 }, () => {
+describe('read-only plan pages, on screen', () => {
   it('the own plan: the Remark card before Mobility; a mentor line that is the user opens the own profile', async () => {
     const { cards, text, el, nav } = await render(PersonalIdpDetailsPage, finished());
     expect(text('ion-title')).toBe('My IDP');

@@ -24,7 +24,7 @@ describe('EditInterestPage', () => {
   });
 });
 
-describe('EditInterestPage screen', { timeout: 20_000 }, () => {
+describe('EditInterestPage screen', () => {
   it.each([
     [{}, 'New Interests', ['save']],
     [

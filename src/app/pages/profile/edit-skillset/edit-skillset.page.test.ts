@@ -111,7 +111,7 @@ describe('EditSkillsetPage', () => {
   });
 });
 
-describe('EditSkillsetPage screen', { timeout: 20_000 }, () => {
+describe('EditSkillsetPage screen', () => {
   async function render(params: Record<string, unknown>) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

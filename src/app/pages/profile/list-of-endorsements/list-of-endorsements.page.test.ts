@@ -164,7 +164,7 @@ describe('ListOfEndorsementsPage', () => {
   });
 });
 
-describe('ListOfEndorsementsPage screen', { timeout: 20_000 }, () => {
+describe('ListOfEndorsementsPage screen', () => {
   async function render(reply: unknown) {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({

@@ -66,7 +66,7 @@ const texts = (el: HTMLElement, sel: string) =>
 const count = (el: HTMLElement, sel: string) => el.querySelectorAll(sel).length;
 
 // The first render compiles the page and the toolkit parts it shows, which takes a while on a busy machine.
-describe('OtherProfilePage screen', { timeout: 20_000 }, () => {
+describe('OtherProfilePage screen', () => {
   it('a sparse colleague: letter avatar, no empty rows, no circle row, no endorse buttons', async () => {
     const el = await render({});
     expect(el.querySelector('[data-test="avatar-letter"]')?.textContent?.trim()).toBe('H');
