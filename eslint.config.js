@@ -124,6 +124,35 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The demo backend: a Node server of its own, whose console is its log.
+    files: ['demo-backend/**/*.ts'],
+    languageOptions: {
+      parserOptions: { project: ['./demo-backend/tsconfig.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      'no-console': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      // node:test runs what describe and it return itself.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Its tests read replies whose shape each case checks for itself.
+    files: [
+      'demo-backend/**/*.test.ts',
+      'demo-backend/routes/route-test-kit.ts',
+      'demo-backend/routes/demo-client.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -49,8 +49,9 @@ export class FaultTable {
 export function dropField(value: unknown, field: string, nullify = false): unknown {
   const copy = JSON.parse(JSON.stringify(value ?? null));
   const steps = field.split('.');
-  const walk = (node: any, i: number): void => {
-    if (node == null || typeof node !== 'object') return;
+  const walk = (value: unknown, i: number): void => {
+    if (value == null || typeof value !== 'object') return;
+    const node = value as Record<string, unknown> & unknown[];
     const step = steps[i];
     if (i === steps.length - 1) {
       if (step === '*' && Array.isArray(node))

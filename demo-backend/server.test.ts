@@ -9,6 +9,7 @@ import {
   findRoute,
 } from './server';
 import type { Route } from './types';
+import { appData } from './domain/app-data';
 
 async function withServer(run: (base: string) => Promise<void>) {
   const demo = createDemoServer();
@@ -148,7 +149,7 @@ test('scopes: a write, a reset, a fault and downtime in one scope leave the othe
     {
       verb: 'POST',
       path: 'probe/write',
-      handle: (req) => (req.state.data['probe'] = (req.state.data['probe'] ?? 0) + 1),
+      handle: (req) => (req.state.data['probe'] = Number(req.state.data['probe'] ?? 0) + 1),
     },
     { verb: 'GET', path: 'probe/read', handle: (req) => req.state.data['probe'] ?? 0 },
   ];
@@ -187,7 +188,7 @@ test('scopes: a write, a reset, a fault and downtime in one scope leave the othe
 
     await none('__demo/downtime', '{"status":1}');
     assert.deepEqual([await downtime(none), await downtime(a), await downtime(b)], [1, 0, 0]);
-    assert.equal(demo.state.data['app'].downtime[0].status, 1);
+    assert.equal(appData(demo.state).downtime[0].status, 1);
   } finally {
     demo.server.closeAllConnections();
     await new Promise((r) => demo.server.close(r));

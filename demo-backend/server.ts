@@ -1,3 +1,4 @@
+import { appData } from './domain/app-data';
 import { IncomingMessage, ServerResponse, createServer, Server } from 'node:http';
 import { FaultTable, dropField } from './control';
 import { SCOPE_HEADER, Scopes } from './scopes';
@@ -176,7 +177,7 @@ function control(
       faults.latencyMs = Math.max(0, Number(input.ms) || 0);
       return send(res, new HttpReply(200, { ok: true }));
     case '__demo/downtime':
-      state.data['app'].downtime[0].status = Number(input.status ?? 0);
+      appData(state).downtime[0].status = Number(input.status ?? 0);
       return send(res, new HttpReply(200, { ok: true }));
     default:
       return send(res, new HttpReply(404, { message: 'unknown control path' }));

@@ -73,7 +73,8 @@ export interface StaffRecord {
  */
 export class DemoState {
   staff: StaffRecord[] = [];
-  data: Record<string, any> = {};
+  /** Each family's data, read through the family's own typed accessor. */
+  data: Record<string, unknown> = {};
 
   /** `tokens` maps a session token to its user id; scopes of one server share one map. */
   constructor(private readonly tokens = new Map<string, string>()) {

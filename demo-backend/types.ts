@@ -1,11 +1,14 @@
 import type { DemoState, StaffRecord } from './state';
 
+/** A JSON request body as the app sends it: a record whose values each handler checks itself. */
+export type RequestBody = Readonly<Record<string, unknown>> | undefined;
+
 /** What a route handler gets of one request. */
 export interface DemoRequest {
   /** The signed-in staff member, taken from the "token" header; null on routes without a token. */
   user: StaffRecord | null;
   token: string;
-  body: any;
+  body: RequestBody;
   /** The value behind the path of routes that carry one (`pathArg`). */
   pathValue: string;
   /** Multipart uploads: the file fields by name and the plain fields. */

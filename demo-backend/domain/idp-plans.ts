@@ -72,7 +72,7 @@ export interface IdpSeed {
 }
 
 export function idpData(state: DemoState): IdpSeed {
-  return state.data['idp'];
+  return state.data['idp'] as IdpSeed;
 }
 
 export function plans(state: DemoState): Plan[] {

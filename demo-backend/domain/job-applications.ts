@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
-import { HttpReply, forbidden, notFound } from '../types';
+import { HttpReply, forbidden, notFound, RequestBody } from '../types';
 import { daysUntil } from './dates';
 import { sameId } from './ids';
 import { approverOf, isSubordinate } from './staff';
@@ -40,12 +40,27 @@ export interface TalentTask {
   justification?: string;
 }
 
+/** One candidate block of an offer letter; the logo and signature are placeholders until read. */
+export interface OfferCandidate {
+  company_logo_base?: string;
+  signature_base?: string;
+  salary?: unknown;
+  salary_range?: unknown;
+  accept_reject_on?: string;
+  [field: string]: unknown;
+}
+
+export interface OfferLetter {
+  Candidate: OfferCandidate[];
+  [field: string]: unknown;
+}
+
 export interface ApplicationSeed {
   icNumbers: Record<string, string>;
   positions: Record<string, string>;
   letterAssets: { logo: string; signature: string };
   applications: JobApplication[];
-  offerLetters: Record<string, any>;
+  offerLetters: Record<string, OfferLetter>;
   panelFeedback: Record<string, { roleName: string; remarks: string }[]>;
   talentTasks: TalentTask[];
   talentQuestions: unknown[];
@@ -54,7 +69,7 @@ export interface ApplicationSeed {
 }
 
 export function applicationData(state: DemoState): ApplicationSeed {
-  return state.data['application'];
+  return state.data['application'] as ApplicationSeed;
 }
 
 export function applicationsOf(state: DemoState, staffId: string): JobApplication[] {
@@ -170,7 +185,7 @@ export function isOpen(task: TalentTask): boolean {
 export function storeRating(
   app: Record<string, unknown> & { owner: string },
   user: StaffRecord,
-  body: any,
+  body: RequestBody,
   decided: boolean,
 ): HttpReply | object {
   if (app.owner !== user.userid) return forbidden('not your application');
@@ -187,7 +202,7 @@ export function storeRating(
 export function rateJobApplication(
   state: DemoState,
   user: StaffRecord,
-  body: any,
+  body: RequestBody,
 ): HttpReply | object {
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');

@@ -47,13 +47,13 @@ export interface PersonCard {
 
 registerSeed('circle', () => readSeed('circle.json'));
 
-export const circleData = (state: DemoState): CircleData => state.data['circle'];
+export const circleData = (state: DemoState) => state.data['circle'] as CircleData;
 
 function toPerson(
   staff: Partial<StaffRecord> | undefined,
   extra: PersonExtra | undefined,
 ): Person | undefined {
-  const src = { ...(staff ?? {}), ...(extra ?? {}) } as Record<string, any>;
+  const src: Record<string, unknown> = { ...(staff ?? {}), ...(extra ?? {}) };
   if (!src['userid'] || !src['name']) return undefined;
   return {
     userid: String(src['userid']),
@@ -68,7 +68,7 @@ function toPerson(
     about_me: src['about_me'] ?? null,
     supervisor: src['supervisor'],
     empty: src['empty'],
-  };
+  } as Person;
 }
 
 /** Everyone the demo knows: the staff who can sign in and the colleagues of the people directory. */

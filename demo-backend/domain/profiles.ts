@@ -27,7 +27,7 @@ export interface ProfileData {
 
 registerSeed('profile', () => readSeed('profile.json'));
 
-export const profileData = (state: DemoState): ProfileData => state.data['profile'];
+export const profileData = (state: DemoState) => state.data['profile'] as ProfileData;
 
 export function skillName(state: DemoState, id: number): string {
   return profileData(state).catalogue.skills.find((s) => s.id === id)?.name ?? '';

@@ -53,7 +53,7 @@ export interface ProjectSeed {
 }
 
 export function projectData(state: DemoState): ProjectSeed {
-  return state.data['extraordinaire'];
+  return state.data['extraordinaire'] as ProjectSeed;
 }
 
 export function findProject(state: DemoState, id: unknown): Project | undefined {

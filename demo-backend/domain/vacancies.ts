@@ -47,7 +47,7 @@ export interface JobSeed {
 }
 
 export function jobData(state: DemoState): JobSeed {
-  return state.data['job'];
+  return state.data['job'] as JobSeed;
 }
 
 export function findVacancy(state: DemoState, id: unknown): Vacancy | undefined {

@@ -1,5 +1,5 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
-import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
+import { DemoRequest, HttpReply, Route, forbidden, notFound, RequestBody } from '../types';
 import { findPerson } from '../domain/people';
 
 interface StoredAnnouncement {
@@ -40,7 +40,7 @@ interface AnnouncementData {
 
 registerSeed('announcement', () => readSeed('announcement.json'));
 
-const data = (state: DemoState): AnnouncementData => state.data['announcement'];
+const data = (state: DemoState) => state.data['announcement'] as AnnouncementData;
 const done = () => ({ status: 'OK', msg: '' });
 const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
 const MONTHS = [
@@ -83,7 +83,7 @@ function announcement(req: DemoRequest, key: 'id' | 'news_id'): StoredAnnounceme
   return found ?? notFound('no such announcement');
 }
 
-function commentText(body: any): string | HttpReply {
+function commentText(body: RequestBody): string | HttpReply {
   const text = typeof body?.comment === 'string' ? body.comment.trim() : '';
   if (!text) return badRequest('comment must not be empty');
   if (text.length > MAX_COMMENT)

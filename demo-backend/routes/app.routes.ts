@@ -1,18 +1,18 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, notFound } from '../types';
+import { AppData, StoredNotification, appData as app } from '../domain/app-data';
 
-registerSeed('app', () => ({
-  ...readSeed<Record<string, any>>('app.json'),
+registerSeed('app', (): AppData => ({
+  ...readSeed<Omit<AppData, 'feedback' | 'happyAnswers' | 'nextFeedbackId'>>('app.json'),
   feedback: [],
   happyAnswers: [],
   nextFeedbackId: 8001,
 }));
 
-const app = (state: DemoState) => state.data['app'];
 const envelope = (body: unknown = []) => ({ status: 0, results: true, body });
 const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
 
-function notificationsOf({ user, state }: DemoRequest): any[] {
+function notificationsOf({ user, state }: DemoRequest): StoredNotification[] {
   if (!user || user.empty) return [];
   const all = app(state).notifications;
   return (all[user.userid] ??= []);
@@ -143,7 +143,7 @@ export const appRoutes: Route[] = [
     verb: 'POST',
     path: 'api/feedback/email/insert',
     handle({ state, body, user }) {
-      const entry = app(state).feedback.find((f: any) => String(f.feedbackID) === String(body?.id));
+      const entry = app(state).feedback.find((f) => String(f.feedbackID) === String(body?.id));
       if (!entry || entry.userid !== user!.userid) return notFound('no such feedback');
       entry.emailed = true;
       return envelope();
@@ -174,7 +174,7 @@ export const appRoutes: Route[] = [
       const level = Number(body?.type);
       if (!Number.isInteger(level) || level < 1 || level > 5)
         return badRequest('mood level must be 1 to 5');
-      const reasons: any[] = app(state).happyReasons[String(level)] ?? [];
+      const reasons = app(state).happyReasons[String(level)] ?? [];
       const reason = body?.reason ?? 0;
       if (String(reason) !== '0' && !reasons.some((r) => String(r.id) === String(reason))) {
         return badRequest('reason does not belong to this mood level');

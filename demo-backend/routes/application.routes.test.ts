@@ -181,7 +181,7 @@ test("the supervisor's history rows carry the approval and result fields of the 
   ];
   await withDemo(async (demo) => {
     const team = (await demo.call('20001', 'job/jobAdvApply/approval/superior/list')).body;
-    const owners = [...new Set(team.map((row: any) => row.Staff_No as string))];
+    const owners = [...new Set<string>(team.map((row: any) => row.Staff_No as string))];
     const own = new Map<number, any>();
     for (const owner of owners)
       for (const item of (await demo.call(owner, 'job/jobAdv/apply/history')).body)

@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord, formatDate } from '../state';
-import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
+import { HttpReply, Route, conflict, forbidden, notFound, RequestBody } from '../types';
 import { badgeList } from '../domain/badges';
 import { daysUntil, nowText } from '../domain/dates';
 import { sameId } from '../domain/ids';
@@ -58,7 +58,7 @@ function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function decide(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const app = findApplication(state, body?.id);
   if (!app) return notFound('no such application');
   if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
@@ -110,7 +110,7 @@ function normaliseIc(text: unknown): string {
 function answerOffer(
   state: DemoState,
   user: StaffRecord,
-  body: any,
+  body: RequestBody,
   accept: boolean,
 ): HttpReply | object {
   const app = findApplication(state, body?.id);
@@ -158,7 +158,7 @@ function assessable(state: DemoState, user: StaffRecord, id: unknown): TalentTas
   return task;
 }
 
-function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
+function talentQuestions(state: DemoState, user: StaffRecord, body: RequestBody) {
   const task = assessable(state, user, body?.id);
   if (task instanceof HttpReply) return task;
   if (!isOpen(task)) return { status: 'FAIL', msg: 'This assessment has already been submitted.' };
@@ -167,13 +167,13 @@ function talentQuestions(state: DemoState, user: StaffRecord, body: any) {
     : applicationData(state).talentQuestions;
 }
 
-function submitTalent(state: DemoState, user: StaffRecord, body: any) {
+function submitTalent(state: DemoState, user: StaffRecord, body: RequestBody) {
   const task = assessable(state, user, body?.id);
   if (task instanceof HttpReply) return task;
-  const refused = answersRefused(body);
-  if (refused) return refused;
+  const answers = checkedAnswers(body);
+  if (answers instanceof HttpReply) return answers;
   if (!isOpen(task)) return conflict('This assessment has already been submitted.');
-  task.answers = body.assessment;
+  task.answers = answers;
   task.justification = String(body?.justification ?? '');
   if (task.type === 3) task.status_leadership = 'Done';
   else task.status_talent = 'Done';
@@ -191,23 +191,24 @@ function fcQuestions(state: DemoState, user: StaffRecord, advId: unknown) {
   return questions;
 }
 
-/** An answer list that is missing, empty or holds an entry without id and level is refused. */
-function answersRefused(body: any): HttpReply | null {
-  const answers = body?.assessment;
+/** The answer list; one that is missing, empty or holds an entry without id and level is refused. */
+function checkedAnswers(body: RequestBody): unknown[] | HttpReply {
+  const answers: unknown = body?.assessment;
   if (!Array.isArray(answers) || answers.length === 0)
     return new HttpReply(400, { status: 400, message: 'assessment must be a list of answers' });
-  if (answers.some((a) => a?.id == null || !Number.isFinite(Number(a?.level))))
+  const entries = answers as Array<{ id?: unknown; level?: unknown } | null | undefined>;
+  if (entries.some((a) => a?.id == null || !Number.isFinite(Number(a?.level))))
     return new HttpReply(400, { status: 400, message: 'each answer needs an id and a level' });
-  return null;
+  return answers;
 }
 
 /** Only the applicant rates their own competencies for the vacancy. */
-function submitFc(state: DemoState, user: StaffRecord, body: any) {
+function submitFc(state: DemoState, user: StaffRecord, body: RequestBody) {
   const app = applicationsOf(state, user.userid).find((a) => sameId(a.adv_id, body?.id));
   if (!app) return forbidden('not your application');
-  const refused = answersRefused(body);
-  if (refused) return refused;
-  app['func_comp'] = { answers: body.assessment, on: nowText() };
+  const answers = checkedAnswers(body);
+  if (answers instanceof HttpReply) return answers;
+  app['func_comp'] = { answers, on: nowText() };
   app['func_comp_done'] = 1;
   return { status: 'OK', msg: 'Success' };
 }

@@ -1,10 +1,10 @@
 import { formatDate, readSeed, registerSeed, type DemoState } from '../state';
-import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
+import { DemoRequest, HttpReply, Route, forbidden, notFound, RequestBody } from '../types';
 import { findPerson } from '../domain/people';
 
 interface CareerRecord {
-  exprience: Array<Record<string, any> & { id: number }>;
-  previous: Array<Record<string, any> & { id: number; type: number | string }>;
+  exprience: Array<Record<string, unknown> & { id: number; Achievements?: string }>;
+  previous: Array<Record<string, unknown> & { id: number; type: number | string }>;
   education: unknown[];
   profCert: unknown[];
   award: unknown[];
@@ -21,7 +21,7 @@ interface CareerData {
 
 registerSeed('career', () => readSeed('career.json'));
 
-const career = (state: DemoState): CareerData => state.data['career'];
+const career = (state: DemoState) => state.data['career'] as CareerData;
 const done = () => ({ status: 'OK', msg: '' });
 const badRequest = (message: string) => new HttpReply(400, { status: 400, message });
 
@@ -73,7 +73,7 @@ function entryDate(value: unknown): string | undefined {
 }
 
 function employmentFields(
-  body: any,
+  body: RequestBody,
 ): { Position: string; Employer: string; Start_Date: string; End_Date: string } | HttpReply {
   const position = typeof body?.position === 'string' ? body.position.trim() : '';
   const employer = typeof body?.employer === 'string' ? body.employer.trim() : '';

@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord } from '../state';
-import { HttpReply, Route, conflict, forbidden, notFound } from '../types';
+import { HttpReply, Route, conflict, forbidden, notFound, RequestBody } from '../types';
 import { daysUntil, nowText } from '../domain/dates';
 import { applicationHistory, rateJobApplication, storeRating } from '../domain/job-applications';
 import {
@@ -161,7 +161,7 @@ function toProjectApplication(state: DemoState, app: ProjectApplicationRecord) {
   };
 }
 
-function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function decide(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const app = findProjectApplication(state, body?.id);
   if (!app) return notFound('no such application');
   if (!isSubordinate(user, app.owner)) return forbidden('not your subordinate');
@@ -180,7 +180,7 @@ function decide(state: DemoState, user: StaffRecord, body: any): HttpReply | obj
   return { status: 'OK', msg: 'Success' };
 }
 
-function decideAd(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function decideAd(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const p = findProject(state, body?.id);
   if (!p) return notFound('no such advertisement');
   if (p.approver !== user.userid) return forbidden('not your advertisement to approve');

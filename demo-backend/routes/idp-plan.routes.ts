@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
-import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HttpReply, Route, forbidden, notFound, RequestBody } from '../types';
 import { sameId } from '../domain/ids';
 import { findPerson } from '../domain/people';
 import { isSubordinate } from '../domain/staff';
@@ -48,7 +48,7 @@ const HOW: Record<number, string> = {
 };
 
 function catalogue(state: DemoState): CatalogueSeed {
-  return state.data['idpPlan'];
+  return state.data['idpPlan'] as CatalogueSeed;
 }
 
 function courses(state: DemoState, ids: number[]) {
@@ -161,7 +161,7 @@ function mentorByEmployeeNo(
  */
 function actionFromBody(
   state: DemoState,
-  body: any,
+  body: RequestBody,
   previous?: ActionPlan,
 ): ActionPlan | HttpReply {
   const kind = Number(body?.type ?? previous?.act_type);
@@ -207,10 +207,11 @@ function actionFromBody(
   };
   delete act.mentor_accept;
   delete act.mentor_acceptreject_on;
-  if (kind === 2 && text(body?.mentor)) {
-    const mentor = mentorByEmployeeNo(state, text(body.mentor));
+  const mentorNo = text(body?.mentor);
+  if (kind === 2 && mentorNo) {
+    const mentor = mentorByEmployeeNo(state, mentorNo);
     if (!mentor) return new HttpReply(400, { status: 400, message: 'unknown mentor' });
-    act.mentor_id = text(body.mentor);
+    act.mentor_id = mentorNo;
     act.mentor_stfno = mentor.staffNo;
     act.mentor_name = mentor.name;
     // The same mentor keeps the answer already given; a new mentor has yet to answer.
@@ -223,7 +224,9 @@ function actionFromBody(
     }
   }
   const kept = unpackNotes(previous?.mn);
-  const sent: any[] = Array.isArray(body?.mentee_note) ? body.mentee_note : [];
+  const sent: Array<Record<string, unknown> | null | undefined> = Array.isArray(body?.mentee_note)
+    ? body.mentee_note
+    : [];
   const notes: PackedNote[] = sent.map((n) => {
     const old = kept.find((k) => sameId(k.seq, n?.seq));
     const mentorNo = String(n?.mentor ?? act.mentor_id);
@@ -244,7 +247,7 @@ function actionFromBody(
   return act;
 }
 
-function addAction(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function addAction(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const plan = writablePlan(state, user, body?.idp_id);
   if (plan instanceof HttpReply) return plan;
   const act = actionFromBody(state, body);
@@ -253,7 +256,7 @@ function addAction(state: DemoState, user: StaffRecord, body: any): HttpReply | 
   return OK;
 }
 
-function editAction(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function editAction(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const plan = planWith(state, user, 'action', 'act_id', body?.act_id);
   if (plan instanceof HttpReply) return plan;
   const at = plan.action.findIndex((a) => sameId(a.act_id, body?.act_id));
@@ -270,14 +273,14 @@ function deleteAction(state: DemoState, user: StaffRecord, actId: unknown): Http
   return OK;
 }
 
-type Handler = (state: DemoState, user: StaffRecord, body: any) => unknown;
+type Handler = (state: DemoState, user: StaffRecord, body: RequestBody) => unknown;
 
 /** A write on one item list of the user's own plan. */
 function itemRoutes(): Route[] {
   const add =
     (
       list: 'asp_short' | 'asp_long' | 'strength' | 'area',
-      make: (id: number, body: any) => object | null,
+      make: (id: number, body: RequestBody) => object | null,
     ): Handler =>
     (state, user, body) => {
       const plan = writablePlan(state, user, body?.id);

@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord } from '../state';
-import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HttpReply, Route, forbidden, notFound, RequestBody } from '../types';
 import { today } from '../domain/dates';
 import { sameId } from '../domain/ids';
 import {
@@ -126,7 +126,7 @@ function complete(state: DemoState, user: StaffRecord, id: unknown): HttpReply |
 }
 
 /** The supervisor's acknowledgement moves a plan on at its two checkpoints; in tracking it sets the next review. */
-function acknowledge(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function acknowledge(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const plan = supervisedPlan(state, user, body?.id);
   if (plan instanceof HttpReply) return plan;
   const next: Partial<Record<Stage, Stage>> = {
@@ -173,7 +173,11 @@ function answerMentee(
   return { status: 'OK', msg: 'Success' };
 }
 
-function mentorFeedback(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function mentorFeedback(
+  state: DemoState,
+  user: StaffRecord,
+  body: RequestBody,
+): HttpReply | object {
   const list = body?.mentee_note;
   if (!Array.isArray(list) || !list.length)
     return new HttpReply(400, { status: 400, message: 'mentee_note must be a list' });

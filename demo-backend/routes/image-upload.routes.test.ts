@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { AddressInfo } from 'node:net';
 import { PDFDocument } from 'pdf-lib';
 import { createDemoServer, DEMO_API_KEY } from '../server';
+import { profileData } from '../domain/profiles';
 import { initialsOf } from './image.routes';
 
 async function withServer(
@@ -89,7 +90,7 @@ test("a photo upload changes the user's picture name; a résumé upload the prof
     assert.equal(record.resumeFileName, 'My CV.pdf');
     assert.match(record.image_url, /^resume-10001-.+\.pdf$/);
     assert.match(record.resumeUploadTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    assert.equal(demo.state.data['profile'].profiles['10001'].resume, record.image_url);
+    assert.equal(profileData(demo.state).profiles['10001'].resume, record.image_url);
 
     // The stored résumé downloads from its own address by its stored name, as a PDF.
     const resumeAddress = (name: string) =>

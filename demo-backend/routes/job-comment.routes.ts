@@ -1,5 +1,5 @@
 import { DemoState, StaffRecord, readSeed, registerSeed } from '../state';
-import { HttpReply, Route, forbidden, notFound } from '../types';
+import { HttpReply, Route, forbidden, notFound, RequestBody } from '../types';
 import { nowText } from '../domain/dates';
 import { sameId } from '../domain/ids';
 import { personOf } from '../domain/people';
@@ -22,7 +22,7 @@ interface CommentSeed {
 }
 
 function data(state: DemoState): CommentSeed {
-  return state.data['jobComment'];
+  return state.data['jobComment'] as CommentSeed;
 }
 
 function likers(state: DemoState, viewer: StaffRecord, ids: string[]) {
@@ -81,7 +81,7 @@ function likeComment(state: DemoState, user: StaffRecord, id: unknown, liked: bo
   return [{ likeCount: c.likedBy.length }];
 }
 
-function addComment(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function addComment(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const v = findVacancy(state, body?.id);
   if (!v) return notFound('no such vacancy');
   // The app sends a blank comment as typed; like the real service, store it rather than refuse.
@@ -108,7 +108,7 @@ function ownComment(state: DemoState, user: StaffRecord, id: unknown): StoredCom
   return c;
 }
 
-function editComment(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function editComment(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const c = ownComment(state, user, body?.id);
   if (c instanceof HttpReply) return c;
   // The app sends a blank comment as typed; like the real service, store it rather than refuse.
@@ -120,7 +120,7 @@ function editComment(state: DemoState, user: StaffRecord, body: any): HttpReply 
   return { status: 'OK', msg: 'Success' };
 }
 
-function deleteComment(state: DemoState, user: StaffRecord, body: any): HttpReply | object {
+function deleteComment(state: DemoState, user: StaffRecord, body: RequestBody): HttpReply | object {
   const c = ownComment(state, user, body?.id);
   if (c instanceof HttpReply) return c;
   const all = data(state).comments;

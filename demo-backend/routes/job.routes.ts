@@ -4,6 +4,7 @@ import { daysUntil, nowText } from '../domain/dates';
 import { sameId } from '../domain/ids';
 import {
   JobApplication,
+  applicationData,
   applicationHistory,
   applicationsOf,
   jobStatusText,
@@ -14,7 +15,8 @@ import { isSubordinate } from '../domain/staff';
 import { Vacancy, findVacancy, jobData } from '../domain/vacancies';
 
 function commentCount(state: DemoState, advId: number): number {
-  const comments: { adv_id: unknown }[] = state.data['jobComment']?.comments ?? [];
+  const comments: { adv_id: unknown }[] =
+    (state.data['jobComment'] as { comments: { adv_id: unknown }[] } | undefined)?.comments ?? [];
   return comments.filter((c) => sameId(c.adv_id, advId)).length;
 }
 
@@ -180,7 +182,7 @@ function apply(state: DemoState, user: StaffRecord, id: unknown) {
     history,
   };
   app.status = jobStatusText(state, app);
-  state.data['application'].applications.push(app);
+  applicationData(state).applications.push(app);
   v.applyCount += 1;
   return { status: 'OK', msg: 'Your application has been submitted.', errMsg: '' };
 }
@@ -196,7 +198,7 @@ function withdraw(state: DemoState, user: StaffRecord, adsId: unknown) {
   const v = findVacancy(state, app.adv_id);
   if (v && daysUntil(v.close) < 0)
     return { status: 'FAIL', msg: 'The vacancy has closed; the application stays.' };
-  const all: JobApplication[] = state.data['application'].applications;
+  const all: JobApplication[] = applicationData(state).applications;
   all.splice(all.indexOf(app), 1);
   if (v && v.applyCount > 0) v.applyCount -= 1;
   return { status: 'OK', msg: 'Your application has been withdrawn.' };
@@ -267,7 +269,7 @@ export const jobRoutes: Route[] = [
     path: 'job/jobAdv/apply/history/list',
     handle: ({ state, user, body }) => {
       // The applicant and the applicant's supervisor (team history) may read the steps.
-      const app: JobApplication | undefined = state.data['application'].applications.find(
+      const app: JobApplication | undefined = applicationData(state).applications.find(
         (a: JobApplication) => sameId(a.id, body?.id),
       );
       if (!app || (app.owner !== user!.userid && !isSubordinate(user!, app.owner))) return [];

@@ -8,7 +8,7 @@ interface PushData {
 
 registerSeed('push', () => readSeed('push.json'));
 
-const push = (state: DemoState): PushData => state.data['push'];
+const push = (state: DemoState) => state.data['push'] as PushData;
 const envelope = () => ({ status: 0, results: true, body: [] });
 const DEVICE_FIELDS = [
   'notificationToken',
@@ -33,7 +33,7 @@ export const pushRoutes: Route[] = [
       const device: Record<string, unknown> & { notificationToken: string } = {
         notificationToken: id,
       };
-      for (const key of DEVICE_FIELDS) if (key in body) device[key] = body[key];
+      for (const key of DEVICE_FIELDS) if (body && key in body) device[key] = body[key];
       const data = push(state);
       data.devices = data.devices.filter((d) => d.notificationToken !== id);
       data.devices.push(device);

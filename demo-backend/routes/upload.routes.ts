@@ -1,3 +1,5 @@
+import type { ProfileData } from '../domain/profiles';
+import { appData } from '../domain/app-data';
 import { formatDate } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden } from '../types';
 
@@ -31,7 +33,7 @@ function uploadResume(req: DemoRequest) {
     resumeFileName: file.filename,
     resumeUploadTime: formatDate(new Date(), 'YYYY-MM-DD HH:mm:ss'),
   };
-  const profiles = ((req.state.data['profile'] ??= {}).profiles ??= {});
+  const profiles = (((req.state.data['profile'] ??= {}) as Partial<ProfileData>).profiles ??= {});
   profiles[user.userid] = {
     ...(profiles[user.userid] ?? {}),
     resume: record.image_url,
@@ -54,7 +56,7 @@ function uploadScreenshot(req: DemoRequest) {
   if (!file) return badRequest('no file in "askusImg"');
   const id = req.fields['feedbackID'];
   if (!id) return badRequest('feedbackID missing');
-  const feedback: any[] = req.state.data['app']?.feedback ?? [];
+  const feedback = appData(req.state)?.feedback ?? [];
   const entry = feedback.find((f) => String(f.feedbackID) === String(id));
   if (!entry) return new HttpReply(404, { status: 404, message: 'no such feedback' });
   if (entry.userid !== req.user!.userid) return forbidden('not your feedback');
