@@ -60,6 +60,7 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
   // A route handler that is still fetching when the test ends would fail the test afterwards
   // ("route.fetch: Test ended"): the handlers are taken off first, and one caught mid-way is dropped.
   page: async ({ page }, use) => {
+    watchHomePopups(page);
     await use(page);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
@@ -86,6 +87,34 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
 });
 
 export { expect };
+
+/** Per page, whether the latest reply of the home page's pop-up request asks for a pop-up. */
+const homePopupReplies = new WeakMap<Page, Promise<boolean>>();
+
+const HOME_POPUP_PATH = 'api/ulo/app/dashboard/all';
+
+function watchHomePopups(page: Page): void {
+  page.on('request', (request) => {
+    if (!request.url().includes(HOME_POPUP_PATH)) return;
+    const asks = request
+      .response()
+      .then(async (response) => {
+        if (!response?.ok()) return false;
+        const reply = (await response.json().catch(() => null)) as { popup?: unknown } | null;
+        return Array.isArray(reply?.popup) && !!reply.popup[0];
+      })
+      .catch(() => false);
+    homePopupReplies.set(page, asks);
+  });
+}
+
+/**
+ * Whether the home page's pop-up request asked for a pop-up: undefined while no such request went
+ * out from this page.
+ */
+export function homePopupAsked(page: Page): Promise<boolean> | undefined {
+  return homePopupReplies.get(page);
+}
 
 /**
  * Answers the page's requests to the demo backend's `path` with the backend's own reply as `rewrite`

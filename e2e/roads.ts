@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_USER, expect, openApp } from './fixtures';
+import { DEMO_USER, expect, homePopupAsked, openApp } from './fixtures';
 
 /** The roads the browser tests share: signing in, the home page's pop-up, the vacancy list. */
 
@@ -54,13 +54,24 @@ export async function openHome(page: Page, user: DemoUser = DEMO_USER): Promise<
   await closeHomePopup(page);
 }
 
-/** The promotion or rating pop-over that the home page may open a moment after its first entry. */
+/**
+ * Closes the promotion or rating pop-over that the home page opens after its first entry when the
+ * backend's reply asks for one. Decided by that reply, not by waiting a while: on a busy machine the
+ * pop-over may come later than any fixed wait, and then cover what the test does next. Only when no
+ * such request went out yet does it wait up to `wait` ms for a pop-over.
+ */
 export async function closeHomePopup(page: Page, wait = 4000): Promise<void> {
   const popover = page.locator('ion-popover');
-  try {
-    await popover.first().waitFor({ state: 'visible', timeout: wait });
-  } catch {
-    return;
+  const asked = homePopupAsked(page);
+  if (asked) {
+    if (!(await asked)) return;
+    await popover.first().waitFor({ state: 'visible', timeout: 30_000 });
+  } else {
+    try {
+      await popover.first().waitFor({ state: 'visible', timeout: wait });
+    } catch {
+      return;
+    }
   }
   await popover
     .first()
