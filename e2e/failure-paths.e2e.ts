@@ -91,7 +91,7 @@ test.describe('failure paths', () => {
     const alert = page.locator('ion-alert', { hasText: 'Check your connection and try again.' });
     await alert.locator('button', { hasText: 'OKAY' }).click();
     await expect(alert).toHaveCount(0);
-    const cover = offer.locator('[data-test="loading"]');
+    const cover = offer.locator('[data-test="offer-cover"]');
     await expect(cover).toBeVisible();
     await expect(cover).toHaveText('The offer letter could not be loaded.');
     await expect(offer.locator('[data-test="letter"]')).toHaveCount(0);
