@@ -94,7 +94,7 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
       }
 
       .cancel-button {
-        background: #95989a;
+        background: var(--ulo-grey);
       }
 
       .update-button {

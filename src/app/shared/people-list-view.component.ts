@@ -91,7 +91,7 @@ import { RevealWhileShortDirective } from './reveal-while-short.directive';
       font-size: 0.85em;
 
       .following {
-        color: var(--people-following-color, #ee7202);
+        color: var(--people-following-color, #b95902);
       }
     }
   `,

@@ -9,7 +9,7 @@ import { Component, input, output } from '@angular/core';
       <p class="applicant">
         <button
           type="button"
-          class="bare-button"
+          class="bare-button line-target"
           data-test="applicant-name"
           (click)="openPerson.emit()"
         >

@@ -4,7 +4,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'app-idp-info',
   standalone: true,
-  template: `<button type="button" class="info" (click)="ask.emit(key)">
+  template: `<button type="button" class="info line-target" (click)="ask.emit(key)">
     <img
       [src]="question ? 'assets/img/icon_question_orange.svg' : 'assets/img/icon_info_orange.svg'"
       alt="Information"

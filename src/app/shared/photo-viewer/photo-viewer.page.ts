@@ -10,7 +10,12 @@ import { OverlayHost } from '../../core/platform/overlay-host';
   imports: [IonContent],
   template: `
     <ion-content class="photo-viewer" (click)="close()">
-      <button type="button" class="close" aria-label="Close" data-test="photo-viewer-close">
+      <button
+        type="button"
+        class="close wide-target"
+        aria-label="Close"
+        data-test="photo-viewer-close"
+      >
         ×
       </button>
       <img [src]="src" [alt]="title" data-test="photo-viewer-image" />

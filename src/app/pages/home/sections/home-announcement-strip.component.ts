@@ -17,7 +17,9 @@ import { CardPictureComponent } from './card-picture.component';
           <app-count-pill class="counter" data-test="announcement-counter" [count]="count()" />
         }
       </h2>
-      <button type="button" class="link-button" (click)="openList.emit()">View all</button>
+      <button type="button" class="link-button line-target" (click)="openList.emit()">
+        View all
+      </button>
     </div>
     @if (!any()) {
       <p class="empty-text" data-test="no-announcement">

@@ -14,7 +14,12 @@ import { HomeTileComponent } from './home-tile.component';
     <div class="section-head">
       <h2 class="section-title">Features</h2>
       @if (offersShowMore()) {
-        <button type="button" class="link-button" data-test="show-more" (click)="toggleMore.emit()">
+        <button
+          type="button"
+          class="link-button line-target"
+          data-test="show-more"
+          (click)="toggleMore.emit()"
+        >
           {{ showMore() ? 'Show less' : 'Show more' }}
         </button>
       }

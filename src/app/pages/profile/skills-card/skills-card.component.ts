@@ -20,7 +20,12 @@ import type { Id } from '../../../core/rest/records/common.records';
       <header class="card-header">
         <span class="card-title">SKILLS &amp; ENDORSEMENTS</span>
         @if (addable()) {
-          <button type="button" class="badge-plus" data-test="skill-add" (click)="added.emit()">
+          <button
+            type="button"
+            class="badge-plus wide-target"
+            data-test="skill-add"
+            (click)="added.emit()"
+          >
             +
           </button>
         }
