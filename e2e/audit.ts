@@ -18,14 +18,17 @@ export interface AxeNode {
   html: string;
   /** The element lies inside a toolkit component's shadow root. */
   inShadow: boolean;
+  /** The element is part of server HTML shown as it came (an announcement's or a notice's body). */
+  fromServer: boolean;
 }
 
 /**
  * Whether a failing element is ours to mend. What sits inside a toolkit component's shadow root is
  * the toolkit's, except its colours: those are ours (the theme's), so colour contrast counts there.
+ * Server HTML keeps the server's own styles.
  */
 export function isOurs(node: AxeNode): boolean {
-  return !node.inShadow || node.rule === 'color-contrast';
+  return !node.fromServer && (!node.inShadow || node.rule === 'color-contrast');
 }
 
 export interface ScreenAudit {
@@ -58,15 +61,20 @@ export async function axeScreen(page: Page, screen: string): Promise<ScreenAudit
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
+      elementRef: true,
     });
     return result.violations.flatMap(
-      (v: { id: string; nodes: { impact: string; target: Target[]; html: string }[] }) =>
+      (v: {
+        id: string;
+        nodes: { impact: string; target: Target[]; html: string; element?: Element }[];
+      }) =>
         v.nodes.map((n) => ({
           rule: v.id,
           impact: n.impact,
           target: n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : t)).join(' '),
           html: n.html.slice(0, 160),
           inShadow: n.target.some((t) => Array.isArray(t) && t.length > 1),
+          fromServer: !!n.element?.closest('[appexternallinks]'),
         })),
     ) as AxeNode[];
   }, WCAG_A_AA);
@@ -78,6 +86,30 @@ export async function axeScreen(page: Page, screen: string): Promise<ScreenAudit
 }
 
 const SEVERE = new Set(['critical', 'serious']);
+
+/**
+ * Set on an overlay once its entrance has ended. Visible comes earlier, while it still fades in, and
+ * a fading overlay is measured at part of its contrast; its animation may not have started yet when
+ * it first shows, so waiting for running animations alone is not enough.
+ */
+export const PRESENTED = 'data-presented';
+
+/** From the next page load on, every overlay is marked `PRESENTED` once it has come in. */
+export async function markPresentedOverlays(page: Page): Promise<void> {
+  await page.addInitScript((attribute) => {
+    for (const type of [
+      'ionPopoverDidPresent',
+      'ionAlertDidPresent',
+      'ionActionSheetDidPresent',
+      'ionModalDidPresent',
+    ])
+      document.addEventListener(
+        type,
+        (event) => (event.target as HTMLElement).setAttribute(attribute, ''),
+        true,
+      );
+  }, PRESENTED);
+}
 
 /** Nodes counted by rule and impact, for the report. */
 export function countByRule(nodes: AxeNode[]): Record<string, number> {
@@ -103,12 +135,17 @@ export async function expectNoSevereViolations(
     body: JSON.stringify(audit, null, 2),
     contentType: 'application/json',
   });
-  if (audit.toolkitOnly.length)
-    testInfo.annotations.push({
-      type: 'toolkit-only',
-      description: `${screen}: ${JSON.stringify(countByRule(audit.toolkitOnly))}`,
-    });
+  for (const [type, nodes] of [
+    ['toolkit-only', audit.toolkitOnly.filter((n) => !n.fromServer)],
+    ['server-html', audit.toolkitOnly.filter((n) => n.fromServer)],
+  ] as const)
+    if (nodes.length)
+      testInfo.annotations.push({
+        type,
+        description: `${screen}: ${JSON.stringify(countByRule(nodes))}`,
+      });
   const severe = audit.ours.filter((n) => SEVERE.has(n.impact));
+  testInfo.annotations.push({ type: 'severe', description: `${screen}: ${severe.length}` });
   // Soft, so that one run reports every screen of the road.
   expect
     .soft(
@@ -137,6 +174,8 @@ const CONTROL_ROLES = new Set([
 interface AxControl {
   role: string;
   name: string;
+  /** The checked state Chromium exposes ("true", "false", "mixed"), if any. */
+  checked?: string;
   /** The element's start tag and the overlay it sits in, if any. */
   tag: string;
   overlay: string | null;
@@ -154,6 +193,7 @@ export async function accessibleControls(page: Page): Promise<AxControl[]> {
         ignored: boolean;
         role?: { value: string };
         name?: { value: string };
+        properties?: { name: string; value: { value?: unknown } }[];
         backendDOMNodeId?: number;
       }[];
     };
@@ -178,7 +218,13 @@ export async function accessibleControls(page: Page): Promise<AxControl[]> {
           return { tag, overlay: null };
         }`,
       })) as { result: { value: { tag: string; overlay: string | null } } };
-      controls.push({ role, name: (node.name?.value ?? '').trim(), ...result.value });
+      const checked = node.properties?.find((p) => p.name === 'checked')?.value.value;
+      controls.push({
+        role,
+        name: (node.name?.value ?? '').trim(),
+        ...(checked === undefined ? {} : { checked: String(checked) }),
+        ...result.value,
+      });
     }
     return controls;
   } finally {
@@ -196,6 +242,21 @@ export async function expectControlsNamed(page: Page, screen: string): Promise<A
     )
     .toEqual([]);
   return controls;
+}
+
+/** Roles whose state is what they say: a screen reader must read it. */
+const STATEFUL_ROLES = new Set(['checkbox', 'radio', 'switch']);
+
+/** Every radio, checkbox and switch a screen reader reaches says whether it is on. */
+export function expectStatesExposed(controls: AxControl[], screen: string): void {
+  expect
+    .soft(
+      controls
+        .filter((c) => STATEFUL_ROLES.has(c.role) && c.checked === undefined)
+        .map((c) => `${c.role} "${c.name}" ${c.tag}`),
+      `radios, checkboxes and switches without a state on ${screen}`,
+    )
+    .toEqual([]);
 }
 
 /** After a page change focus rests on the new page's level-1 heading. */
@@ -267,41 +328,43 @@ export async function expectOwnTitle(pageElement: Locator): Promise<void> {
   await expect(pageElement.page()).toHaveTitle(`${text} - ULO`);
 }
 
+/** What a user operates: the controls of our markup and the toolkit's. */
+export const CONTROL = [
+  'button',
+  'a[href]',
+  'input',
+  'select',
+  'textarea',
+  'ion-button',
+  'ion-item[button]',
+  'ion-back-button',
+  'ion-tab-button',
+  'ion-segment-button',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-select',
+  'ion-radio',
+  'ion-range',
+  'ion-searchbar',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="switch"]',
+].join(', ');
+
 /**
  * Every tap handler of ours sits on a control (or inside one), on something that holds a control
  * doing the same (a card whose title is its button) or rich text whose links it opens, or on a
  * layer over the whole screen that a tap closes. Development builds list a component's listeners on `window.ng`.
  */
 export async function expectNoTapOnlyHandlers(page: Page, screen: string): Promise<void> {
-  const found = await page.evaluate(() => {
+  const found = await page.evaluate((control) => {
     type Listener = { name: string; element: Element };
     const ng = (window as unknown as { ng?: { getListeners(el: Element): Listener[] } }).ng;
     if (!ng?.getListeners) return ['no listener list: not a development build'];
-    const control = [
-      'button',
-      'a[href]',
-      'input',
-      'select',
-      'textarea',
-      'ion-button',
-      'ion-item[button]',
-      'ion-back-button',
-      'ion-tab-button',
-      'ion-segment-button',
-      'ion-checkbox',
-      'ion-toggle',
-      'ion-select',
-      'ion-radio',
-      'ion-range',
-      'ion-searchbar',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-      '[role="tab"]',
-      '[role="menuitem"]',
-      '[role="switch"]',
-    ].join(', ');
     const tapOnly: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       if (el.closest(control) || !el.getClientRects().length) continue;
@@ -313,6 +376,6 @@ export async function expectNoTapOnlyHandlers(page: Page, screen: string): Promi
       tapOnly.push(el.outerHTML.slice(0, 140));
     }
     return tapOnly;
-  });
+  }, CONTROL);
   expect.soft(found, `tap handlers on no control on ${screen}`).toEqual([]);
 }

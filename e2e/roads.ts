@@ -341,6 +341,15 @@ export async function openReview(hub: Locator, title: RegExp): Promise<void> {
   await hub.locator('[data-test="review-card"]', { hasText: title }).click();
 }
 
+/** From the hub's TO REVIEW slide into the review of the first job application waiting. */
+export async function openApplicationReview(page: Page): Promise<void> {
+  await openReview(await openHub(page), /Jobs\s*Application/);
+  await page
+    .locator('app-supervisor-job [data-test="approval-card"] [data-test="details"]')
+    .first()
+    .click();
+}
+
 /**
  * From now on, the warnings the toolkit logs for a page that still reads its parameters through
  * its deprecated `NavParams`.

@@ -6,6 +6,7 @@ import {
   MENTOR,
   SUPERVISOR,
   backHome,
+  openApplicationReview,
   openHub,
   openIdpEditor,
   openOwnProfile,
@@ -113,13 +114,7 @@ const SCREENS: { user: DemoUser; label: string; screens: Titled[] }[] = [
       {
         title: 'Review',
         element: 'app-supervisor-approve',
-        open: async (page) => {
-          await openReview(await openHub(page), /Jobs\s*Application/);
-          await page
-            .locator('app-supervisor-job [data-test="approval-card"] [data-test="details"]')
-            .first()
-            .click();
-        },
+        open: openApplicationReview,
       },
       toReview(
         'Extraordinaire',
