@@ -10,7 +10,6 @@ import {
   expectOwnTitle,
   expectStatesExposed,
   PRESENTED,
-  markPresentedOverlays,
 } from './audit';
 import { expectTargetsAtLeast24, expectTextFitsAtTwice } from './audit-layout';
 import { AUDIT_ROADS, AuditRoad, registryPageNames } from './audit-roads';
@@ -105,8 +104,6 @@ async function walk(page: Page, road: Road, testInfo: TestInfo, demo: unknown): 
 }
 
 test.describe('accessibility of every page', () => {
-  test.beforeEach(({ page }) => markPresentedOverlays(page));
-
   test('every page of the registry has an audit road or a reason it has none', () => {
     const names = registryPageNames();
     expect(names).toEqual(expect.arrayContaining(['HomePage', 'LoginPage']));

@@ -9,7 +9,6 @@ import {
   expectOnlyOverlayReachable,
   expectStatesExposed,
   PRESENTED,
-  markPresentedOverlays,
 } from './audit';
 import { expectTargetsAtLeast24 } from './audit-layout';
 import { HEAD, HOME, dismiss } from './audit-roads';
@@ -68,8 +67,6 @@ async function auditOverlay(
 }
 
 test.describe('accessibility', () => {
-  test.beforeEach(({ page }) => markPresentedOverlays(page));
-
   test('at twice the size, the sign-in form scrolls clear of the wave at the bottom', async ({
     page,
     demo,

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { closeHomePopup, navParamsWarnings, openAnnouncementList, signInToHome } from './roads';
 
 test.describe('announcements', () => {
@@ -75,7 +75,7 @@ test.describe('announcements', () => {
 
     // Edit the comment.
     await mine.locator('[data-test="entry-more"]').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
     const editor = page.locator('app-announcement-comments-edit');
     await expect(editor.locator('[data-test="edit-input"]')).toHaveValue(text);
     expect(warnings()).toEqual([]);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import {
   SUPERVISOR,
   answerTalentAssessment,
@@ -41,10 +41,10 @@ test.describe('assessments', () => {
     await expect(verify.locator('[data-test="answer-row"]').first()).toContainText('1');
     await verify.locator('[data-test="submit"]').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirmation');
-    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'YES' }).click();
     // The confirmation may still be leaving while the success alert comes.
     await expect(page.locator('ion-alert .alert-title', { hasText: 'Success!' })).toBeVisible();
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator('app-notification')).toBeVisible();
     await expect(verify).toHaveCount(0);
     await expect(rating).toHaveCount(0);
@@ -58,7 +58,7 @@ test.describe('assessments', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
       'You have already completed this assessment.',
     );
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator('app-functional-competency-assessment')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
@@ -106,7 +106,7 @@ test.describe('assessments', () => {
     await expect(verify.locator('[data-test="answer-row"]').first()).toContainText('High');
     await screenshot(page, 'talent-assessment-verification');
     await verify.locator('[data-test="submit"]').click();
-    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'YES' }).click();
 
     // Back past the questionnaire to the hub, which plays the tick and reloads its to-do list.
     await expect(verify).toHaveCount(0);

@@ -87,29 +87,7 @@ export async function axeScreen(page: Page, screen: string): Promise<ScreenAudit
 
 const SEVERE = new Set(['critical', 'serious']);
 
-/**
- * Set on an overlay once its entrance has ended. Visible comes earlier, while it still fades in, and
- * a fading overlay is measured at part of its contrast; its animation may not have started yet when
- * it first shows, so waiting for running animations alone is not enough.
- */
-export const PRESENTED = 'data-presented';
-
-/** From the next page load on, every overlay is marked `PRESENTED` once it has come in. */
-export async function markPresentedOverlays(page: Page): Promise<void> {
-  await page.addInitScript((attribute) => {
-    for (const type of [
-      'ionPopoverDidPresent',
-      'ionAlertDidPresent',
-      'ionActionSheetDidPresent',
-      'ionModalDidPresent',
-    ])
-      document.addEventListener(
-        type,
-        (event) => (event.target as HTMLElement).setAttribute(attribute, ''),
-        true,
-      );
-  }, PRESENTED);
-}
+export { PRESENTED } from './fixtures';
 
 /** Nodes counted by rule and impact, for the report. */
 export function countByRule(nodes: AxeNode[]): Record<string, number> {

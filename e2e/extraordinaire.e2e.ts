@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { openHome, openHub, openProject } from './roads';
 
 const DETAIL = 'app-extraordinaire-detail';
@@ -80,7 +80,7 @@ test.describe('Extraordinaire projects', () => {
     const position = await openPosition(page, detail, 'Integration Developer');
     await expect(position.locator('[data-test="status"]')).toContainText('Rejected');
     await position.locator('[data-test="re-apply"]').click();
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(detail.locator('[data-test="tick"]')).toBeVisible();
     await openPosition(page, detail, 'Integration Developer');
     await expect(page.locator(`${POSITION} [data-test="status"]`)).toContainText('Pending');

@@ -1,4 +1,11 @@
-import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  APIRequestContext,
+  BrowserContext,
+  Locator,
+  Page,
+} from '@playwright/test';
 
 /** The demo backend, straight (not through the dev server). */
 export const DEMO = process.env['E2E_DEMO_URL'] ?? 'http://127.0.0.1:3100/';
@@ -59,6 +66,10 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
   },
   // A route handler that is still fetching when the test ends would fail the test afterwards
   // ("route.fetch: Test ended"): the handlers are taken off first, and one caught mid-way is dropped.
+  context: async ({ context }, use) => {
+    await markShownOverlays(context);
+    await use(context);
+  },
   page: async ({ page }, use) => {
     watchHomePopups(page);
     await use(page);
@@ -87,6 +98,33 @@ export const test = base.extend<{ demo: DemoControl; problems: PageProblems; dem
 });
 
 export { expect };
+
+/**
+ * Set on an overlay (`ion-alert`, `ion-popover`, ...) from the end of its entrance until it starts to
+ * leave. Visible comes earlier, while it still fades in: the app refuses a tap on an overlay still
+ * coming in (a double tap's second tap), and a fading overlay is measured at part of its contrast.
+ * A click may reach an overlay that looks in place before its entrance has ended, the more so on a
+ * busy machine, so a test that taps inside an overlay finds it through `shownOverlay`.
+ */
+export const PRESENTED = 'data-presented';
+
+/** Marks overlays `PRESENTED` in every page of `target` from its next load on. */
+export async function markShownOverlays(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((attribute) => {
+    const mark = (shown: boolean) => (event: Event) => {
+      const overlay = event.target as Element | null;
+      if (shown) overlay?.setAttribute?.(attribute, '');
+      else overlay?.removeAttribute?.(attribute);
+    };
+    document.addEventListener('didPresent', mark(true), true);
+    document.addEventListener('willDismiss', mark(false), true);
+  }, PRESENTED);
+}
+
+/** An overlay (`ion-alert`, `ion-popover`, ...) once it has finished coming in. */
+export function shownOverlay(page: Page, tag: string): Locator {
+  return page.locator(`${tag}[${PRESENTED}]`);
+}
 
 /** Per page, whether the latest reply of the home page's pop-up request asks for a pop-up. */
 const homePopupReplies = new WeakMap<Page, Promise<boolean>>();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shownOverlay, test } from './fixtures';
 import {
   HOME_GREETING,
   chooseCompany,
@@ -94,7 +94,7 @@ test.describe('hostile replies and impatient users', () => {
     await page.mouse.down();
     await page.mouse.move(track.x + track.width - 4, thumb.y + thumb.height / 2, { steps: 12 });
     await page.mouse.up();
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(detail.locator('[data-test="applying"]')).toBeVisible();
 
     await page.clock.fastForward(31_000);

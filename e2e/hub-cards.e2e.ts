@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, rewriteReplies, test } from './fixtures';
+import { expect, rewriteReplies, shownOverlay, test } from './fixtures';
 import {
   closeHomePopup,
   navParamsWarnings,
@@ -108,7 +108,7 @@ test.describe('application cards', () => {
     await rejected.locator('ion-textarea textarea').fill('Clear reasons given');
     await rejected.locator('[data-test="submit"]').click();
     await expect(page.locator('ion-alert')).toContainText('Thank you for taking time');
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(rejected.locator('[data-test="submit"]')).toHaveCount(0);
     await expect(rejected.locator('.star.rate')).toHaveCount(3);
@@ -118,7 +118,7 @@ test.describe('application cards', () => {
     await expect(page.locator('ion-alert')).toContainText(
       'Are you sure you want to delete your application?',
     );
-    await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Confirm' }).click();
     await expect(
       hub.locator('[data-test="application-card"]', { hasText: 'Senior Accounts Clerk' }),
     ).toHaveCount(0);

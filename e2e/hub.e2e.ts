@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { SUPERVISOR, closeHomePopup, openHub, signInToHome as signIn } from './roads';
 
 /** Lets the page transition or slide finish, so a screenshot shows one screen. */
@@ -221,7 +221,7 @@ test.describe('development hub', () => {
     await tab(hub, 'My Mentee');
     const mentee = hub.locator('[data-test="mentee-row"]').first();
     await mentee.locator('button', { hasText: 'Accept' }).click();
-    await page.locator('ion-alert button', { hasText: 'ACCEPT' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'ACCEPT' }).click();
     await expect(
       page.locator('ion-alert', { hasText: 'Mentee Accepted Successfully' }),
     ).toBeVisible();

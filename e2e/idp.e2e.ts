@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import {
   choose,
   closeHomePopup,
@@ -13,7 +13,7 @@ const FORM = 'app-idp-edit-popup';
 
 /** Types a text into the pop-up text form and saves it; the form closes and the plan reloads. */
 async function saveText(page: Page, text: string): Promise<void> {
-  const form = page.locator(FORM);
+  const form = shownOverlay(page, 'ion-popover').locator(FORM);
   await form.locator('[data-test="form-text"]').fill(text);
   await form.locator('[data-test="form-save"]').click();
   await expect(page.locator(FORM)).toHaveCount(0);
@@ -102,7 +102,7 @@ test.describe('IDP editor', () => {
 
     // Submit: the editor closes once the form has.
     await editor.locator('[data-test="idp-submit"]').click();
-    const form = page.locator(FORM);
+    const form = shownOverlay(page, 'ion-popover').locator(FORM);
     await expect(form).toContainText('Ready to submit?');
     await form.locator('[data-test="submission-submit"]').click();
     await expect(form).toContainText('Form Submitted Successfully!');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import {
   choose,
   closeHomePopup,
@@ -244,13 +244,13 @@ test.describe('job vacancies', () => {
     await send.click();
     // Twelve characters that are not the user's number: the backend refuses, the form stays.
     await expect(page.locator('ion-alert')).toContainText('Invalid IC');
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.locator('[data-test="offer-confirm"]')).toBeChecked();
     await form.locator('[data-test="offer-ic"]').fill('900101-14-5678');
     await send.click();
     await expect(page.locator('ion-alert')).toContainText('Response has been submitted');
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(offer).toHaveCount(0);
     await expect(page.locator('app-lob-list [data-test="lob-name"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import {
   SUPERVISOR,
   navParamsWarnings,
@@ -46,7 +46,7 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     // An alert opener: one confirmation, so one decision.
     await review.locator('[data-test="approve"]').dblclick();
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.locator('ion-alert button', { hasText: 'APPROVE' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'APPROVE' }).click();
     await expect(review).toHaveCount(0);
     await expect(list.locator('[data-test="tick"]')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

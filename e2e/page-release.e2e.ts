@@ -1,5 +1,5 @@
 import { CDPSession, Page } from '@playwright/test';
-import { DEMO_USER, expect, openApp, test } from './fixtures';
+import { DEMO_USER, expect, openApp, shownOverlay, test } from './fixtures';
 import { HOME_GREETING, chooseCompany, closeHomePopup, typeCredentials } from './roads';
 
 /**
@@ -81,7 +81,7 @@ test('pages left behind by sign-in and sign-out are released', async ({ page, de
   await chooseCompany(page);
   await typeCredentials(page, DEMO_USER.staffId, 'wrong-password');
   await page.locator('ion-button.continue-button').click();
-  await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect.poll(() => livePages(cdp)).toEqual({ login: 1 });
 

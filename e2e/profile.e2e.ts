@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { pdf } from '../demo-backend/pdf';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { closeHomePopup, openOwnProfile, signInToHome } from './roads';
 
 /** A small PNG of our own: 64 x 64, orange and blue halves. */
@@ -51,7 +51,9 @@ test.describe('own profile and career record', () => {
     const before = await profile.locator('[data-test="avatar-image"]').getAttribute('src');
     await profile.locator('[data-test="avatar"]').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button', { hasText: 'Select image from gallery' }).click();
+    await shownOverlay(page, 'ion-action-sheet')
+      .locator('button', { hasText: 'Select image from gallery' })
+      .click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     const crop = page.locator('app-crop-modal [data-test="crop-done"]');
     await expect(crop).toBeEnabled();
@@ -146,7 +148,8 @@ test.describe('own profile and career record', () => {
     const wasOn = await row.locator('ion-toggle').evaluate((t) => (t as HTMLInputElement).checked);
     await row.locator('ion-toggle').click();
     await expect.poll(() => sent.length).toBe(1);
-    if (!wasOn) await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    if (!wasOn)
+      await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(row.locator('button.eye')).toBeDisabled();
     release();
     await expect(row.locator('button.eye')).toBeEnabled();
@@ -179,7 +182,7 @@ test.describe('own profile and career record', () => {
     await closeHomePopup(page);
     const profile = await openOwnProfile(page);
     await profile.locator('[data-test="avatar"]').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
     const editor = page.locator('app-edit-profile-pic');
     await expect(editor.locator('[data-test="save"]')).toBeEnabled();
     await editor.locator('[data-test="rotate-right"]').click();

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_USER, expect, homePopupAsked, openApp } from './fixtures';
+import { DEMO_USER, expect, homePopupAsked, openApp, shownOverlay } from './fixtures';
 
 /** The roads the browser tests share: signing in, the home page's pop-up, the vacancy list. */
 
@@ -17,7 +17,10 @@ export const HOME_GREETING = 'page-home [data-test="greeting"]';
 /** Picks an entry of an Ionic select that opens as an action sheet (a pattern for an exact label). */
 export async function choose(page: Page, select: Locator, label: string | RegExp): Promise<void> {
   await select.click();
-  await page.locator('ion-action-sheet button', { hasText: label }).first().click();
+  await shownOverlay(page, 'ion-action-sheet')
+    .locator('button', { hasText: label })
+    .first()
+    .click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 

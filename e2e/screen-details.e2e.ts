@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import {
   SUPERVISOR,
   openAnnouncementList,
@@ -37,7 +37,7 @@ test.describe('screen details', () => {
     await detail.locator('[data-test="comment-send"]').click();
     const mine = detail.locator('[data-test="comment-row"]', { hasText: text });
     await mine.locator('[data-test="entry-more"]').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
     const editor = page.locator('app-announcement-comments-edit');
     await expect(editor.locator('[data-test="edit-input"]')).toHaveValue(text);
     const back = editor.locator('[data-test="back"]');

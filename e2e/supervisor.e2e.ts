@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_USER, expect, test } from './fixtures';
+import { DEMO_USER, expect, shownOverlay, test } from './fixtures';
 import { DemoUser, SUPERVISOR, openHome, openHub, openReview } from './roads';
 
 const MANAGER: DemoUser = { staffId: '40001', password: 'head1234' };
@@ -31,7 +31,7 @@ test.describe('supervisor approvals and tracking', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/screens/supervisor-review.png' });
     await review.locator('[data-test="approve"]').click();
-    await page.locator('ion-alert button', { hasText: 'APPROVE' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'APPROVE' }).click();
     await expect(review).toHaveCount(0);
     await expect(list.locator('[data-test="tick"]')).toBeVisible();
     await expect(card).toHaveCount(0);
@@ -58,16 +58,16 @@ test.describe('supervisor approvals and tracking', () => {
     const list = page.locator('app-supervisor-project');
     const card = list.locator('[data-test="approval-card"]').first();
     await card.locator('[data-test="revert"]').click();
-    await page.locator('ion-alert button', { hasText: 'REVERT' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'REVERT' }).click();
     await expect(
       page.locator('ion-alert .alert-message', {
         hasText: 'Please fill up the remarks field in order to reject.',
       }),
     ).toBeVisible();
-    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await card.locator('[data-test="revert"]').click();
     await page.locator('ion-alert input').fill('Please add the dates');
-    await page.locator('ion-alert button', { hasText: 'REVERT' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'REVERT' }).click();
     await expect(list.locator('[data-test="tick"]')).toBeVisible();
     await expect(list.locator('[data-test="empty"]')).toBeVisible();
     expect(problems.errors).toEqual([]);

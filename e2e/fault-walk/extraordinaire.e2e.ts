@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, shownOverlay } from '../fixtures';
 import { openProject, pushFrom } from '../roads';
 import { HOME, WalkPage, absent, all, connection, home, shows, silent, walk } from './walk';
 
@@ -27,7 +27,7 @@ async function openPosition(page: Page): Promise<void> {
 
 async function applyAndConfirm(page: Page): Promise<void> {
   await page.locator(`${POSITION} [data-test="apply"]`).click();
-  await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
 }
 
 const cards = shows(`${LIST} [data-test="project-card"]`);

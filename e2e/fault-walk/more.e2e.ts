@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, shownOverlay } from '../fixtures';
 import { openMore } from '../roads';
 import { absent, all, connection, home, shows, silent, walk, type WalkPage } from './walk';
 
@@ -39,7 +39,8 @@ async function nicknameTyped(page: Page): Promise<void> {
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Save Changes?');
 }
 
-const confirmSave = (page: Page) => page.locator('ion-alert button', { hasText: 'Yes' }).click();
+const confirmSave = (page: Page) =>
+  shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Yes' }).click();
 
 async function notifications(page: Page): Promise<void> {
   await home(page);

@@ -1,5 +1,13 @@
 import { Page, Request } from '@playwright/test';
-import { DEMO_USER, DemoControl, expect, openApp, rewriteReplies, test as base } from '../fixtures';
+import {
+  DEMO_USER,
+  DemoControl,
+  expect,
+  markShownOverlays,
+  openApp,
+  rewriteReplies,
+  test as base,
+} from '../fixtures';
 import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
 
 /** The demo users' passwords, which must never show in the console, a request or the storage. */
@@ -171,6 +179,7 @@ export const test = base.extend<{ watch: Watch; walkUser: DemoUser }>({
   storageState: async ({ browser, baseURL, walkUser }, use) => {
     if (!savedSessions.has(walkUser.staffId)) {
       const context = await browser.newContext({ baseURL });
+      await markShownOverlays(context);
       const page = await context.newPage();
       await signInToHome(page, walkUser);
       await closeHomePopup(page, 2000);
