@@ -453,15 +453,13 @@ export class HomeEntry {
 
   /**
    * Takes a handed-over project: true whenever one was stored, so nothing after it is handed over on
-   * this entry. An id that is not a number is dropped and opens nothing.
+   * this entry. The push targets keep only a numeric id (an id that is not one is dropped there).
    */
   private openHandedProject(): boolean {
     const text = this.pushTargets.extraordinairePosition();
     if (!text) return false;
     this.pushTargets.setExtraordinairePosition('');
-    const id = Number(text);
-    if (Number.isFinite(id))
-      void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id } });
+    void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: { id: Number(text) } });
     return true;
   }
 
