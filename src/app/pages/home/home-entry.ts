@@ -199,7 +199,7 @@ export class HomeEntry {
     }
     this.events.publish('triggerAtHomePage:trigger');
     this.applyPushStart();
-    if (store.enterCounter() > 1) tiles.reloadRecents(this.openLobs());
+    if (store.enterCounter() > 1) tiles.dropExpiredLobs(this.openLobs());
     tiles.restoreUrgentList();
     if (!store.isBrowser) user.loadOwnPicture();
   }
@@ -232,7 +232,7 @@ export class HomeEntry {
   async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
     const { vacancies, search, tiles } = this.parts;
     if (!(await vacancies.apply(outcome))) return false;
-    search.takeItems(vacancies.all, tiles.features);
+    search.takeItems(vacancies.all, tiles.features());
     tiles.dropExpiredLobs(this.openLobs());
     return true;
   }

@@ -14,34 +14,17 @@ export class HomeSearch {
   private readonly recentFeatures = inject(RecentFeatures);
   private readonly keyboard = inject(KeyboardService);
 
-  private readonly searchBarInputState = signal<string>('');
-  get searchBarInput(): string {
-    return this.searchBarInputState();
-  }
-  set searchBarInput(value: string) {
-    this.searchBarInputState.set(value);
-  }
-  private readonly searchingState = signal<boolean>(false);
-  get searching(): boolean {
-    return this.searchingState();
-  }
-  set searching(value: boolean) {
-    this.searchingState.set(value);
-  }
-  private readonly focusingSearchBarState = signal<boolean>(false);
-  get focusingSearchBar(): boolean {
-    return this.focusingSearchBarState();
-  }
-  set focusingSearchBar(value: boolean) {
-    this.focusingSearchBarState.set(value);
-  }
-  private readonly finalSearchItemState = signal<SearchItem[]>([]);
-  get finalSearchItem(): SearchItem[] {
-    return this.finalSearchItemState();
-  }
-  set finalSearchItem(value: SearchItem[]) {
-    this.finalSearchItemState.set(value);
-  }
+  private readonly textState = signal('');
+  private readonly searchingState = signal(false);
+  private readonly focusedState = signal(false);
+  private readonly resultsState = signal<SearchItem[]>([]);
+
+  /** The search bar's text. */
+  readonly searchBarInput = this.textState.asReadonly();
+  /** Search mode: the results row instead of the strips. */
+  readonly searching = this.searchingState.asReadonly();
+  readonly focusingSearchBar = this.focusedState.asReadonly();
+  readonly finalSearchItem = this.resultsState.asReadonly();
   /** What the search looks through: the lines of business, then the active tiles. */
   private items: SearchItem[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,13 +33,14 @@ export class HomeSearch {
 
   input(event?: { detail?: { value?: string | null } } | Event): void {
     const detail = (event as { detail?: { value?: string | null } } | undefined)?.detail;
-    if (detail && 'value' in detail) this.searchBarInput = detail.value ?? '';
+    if (detail && 'value' in detail) this.textState.set(detail.value ?? '');
     this.cancelTimer();
-    if (this.searchBarInput) {
-      this.searching = true;
+    if (this.textState()) {
+      this.searchingState.set(true);
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        if (this.searchBarInput) this.find(this.searchBarInput);
+        const text = this.textState();
+        if (text) this.find(text);
         else this.leave();
       }, SEARCH_DELAY_MS);
     } else {
@@ -64,20 +48,20 @@ export class HomeSearch {
     }
   }
 
-  find(text: string): void {
-    this.finalSearchItem = searchTiles(this.items, text);
+  private find(text: string): void {
+    this.resultsState.set(searchTiles(this.items, text));
   }
 
   /** Empties the text and leaves search mode (after a result was opened). */
   clear(): void {
-    this.searchBarInput = '';
+    this.textState.set('');
     this.cancelTimer();
     this.leave();
   }
 
   private leave(): void {
     this.reloadDashboard();
-    this.searching = false;
+    this.searchingState.set(false);
   }
 
   cancelTimer(): void {
@@ -86,7 +70,7 @@ export class HomeSearch {
   }
 
   focus(focused: boolean): void {
-    this.focusingSearchBar = focused;
+    this.focusedState.set(focused);
   }
 
   closeKeyboard(): void {

@@ -14,99 +14,75 @@ export class HomeUser {
   private readonly store = inject(HomeStore);
   private readonly log = inject(Logger);
 
-  private readonly userFullNameState = signal<string>('');
-  get userFullName(): string {
-    return this.userFullNameState();
-  }
-  set userFullName(value: string) {
-    this.userFullNameState.set(value);
-  }
-  private readonly userFirstNameState = signal<string>('');
-  get userFirstName(): string {
-    return this.userFirstNameState();
-  }
-  set userFirstName(value: string) {
-    this.userFirstNameState.set(value);
-  }
-  private readonly userImageUrlState = signal<string>(DEFAULT_ICON);
-  get userImageUrl(): string {
-    return this.userImageUrlState();
-  }
-  set userImageUrl(value: string) {
-    this.userImageUrlState.set(value);
-  }
-  private readonly userImageIsNullState = signal<boolean>(true);
-  get userImageIsNull(): boolean {
-    return this.userImageIsNullState();
-  }
-  set userImageIsNull(value: boolean) {
-    this.userImageIsNullState.set(value);
-  }
-  private readonly userLocalImageUrlState = signal<string>('');
-  get userLocalImageUrl(): string {
-    return this.userLocalImageUrlState();
-  }
-  set userLocalImageUrl(value: string) {
-    this.userLocalImageUrlState.set(value);
-  }
+  private readonly fullNameState = signal('');
+  private readonly firstNameState = signal('');
+  private readonly imageState = signal(DEFAULT_ICON);
+  private readonly noImageState = signal(true);
+  private readonly localImageState = signal('');
+
+  readonly userFullName = this.fullNameState.asReadonly();
+  /** The greeting's name: the nickname, else the first of the full name. */
+  readonly userFirstName = this.firstNameState.asReadonly();
+  /** No stored picture: the header shows the name's first letter. */
+  readonly userImageIsNull = this.noImageState.asReadonly();
 
   /** The session's user, as the page starts. */
   takeSession(): void {
     const user = this.auth.getUserInfo();
-    this.userFullName = user.name;
-    this.userLocalImageUrl = '';
+    this.fullNameState.set(user.name);
+    this.localImageState.set('');
     this.setImage(user.image_url);
   }
 
   /** The own profile changed name or picture. */
   refreshFromProfile(): void {
     const user = this.auth.getUserInfo();
-    this.userFullName = user.name;
+    this.fullNameState.set(user.name);
     this.takeFirstName();
     this.setImage(user.image_url);
     this.takeLocalPicture();
   }
 
   takeFirstName(): void {
-    this.userFirstName = firstName(this.auth.getNickName(), this.userFullName);
+    this.firstNameState.set(firstName(this.auth.getNickName(), this.fullNameState()));
   }
 
   /** A picture the user cropped on this device, if any. */
   takeLocalPicture(): void {
     const local = this.auth.getLocalUserImg();
-    if (local) this.userLocalImageUrl = local;
+    if (local) this.localImageState.set(local);
   }
 
   /** Device: the local picture, else a cached copy of the stored one. */
   loadOwnPicture(): void {
     const local = this.auth.getLocalUserImg();
     if (local) {
-      this.userLocalImageUrl = local;
+      this.localImageState.set(local);
       return;
     }
-    if (this.userImageIsNull) return;
-    const name = this.userImageUrl;
+    if (this.noImageState()) return;
+    const name = this.imageState();
     this.shareFunction
       .downloadImage(this.shareFunction.getHashImage(name), name + '.jpg')
-      .then((data) => (this.userLocalImageUrl = data))
+      .then((data) => this.localImageState.set(data))
       .catch((err: unknown) => this.log.info('own picture not cached', err));
   }
 
   /** The own picture: by address in browser mode, the cached copy on a device once there. */
   get ownPictureSrc(): string {
-    const address = this.shareFunction.getHashProfileImage(this.userImageUrl);
+    const address = this.shareFunction.getHashProfileImage(this.imageState());
     if (this.store.isBrowser) return address;
-    return this.userLocalImageUrl || address;
+    return this.localImageState() || address;
   }
 
   private setImage(imageUrl: string | null | undefined): void {
     if (imageUrl) {
-      this.userImageUrl = imageUrl;
-      this.userImageIsNull = false;
+      this.imageState.set(imageUrl);
+      this.noImageState.set(false);
     } else {
-      this.userImageIsNull = true;
-      this.userImageUrl = DEFAULT_ICON;
-      this.userLocalImageUrl = DEFAULT_ICON;
+      this.noImageState.set(true);
+      this.imageState.set(DEFAULT_ICON);
+      this.localImageState.set(DEFAULT_ICON);
     }
   }
 }

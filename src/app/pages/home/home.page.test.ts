@@ -217,7 +217,7 @@ describe('HomePage entry', () => {
     const { page, rest } = setup();
     await enter(page);
     expect(page.store.flags()['jobs']).toBe(1);
-    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(page.projects.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
     expect(page.vacancies.all).toHaveLength(1);
     expect(page.payDay.remainingDays).toBe(4);
@@ -225,7 +225,7 @@ describe('HomePage entry', () => {
     expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
     expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
-    expect(page.user.userFirstName).toBe('Aina');
+    expect(page.user.userFirstName()).toBe('Aina');
   });
 
   it('the first entry runs as the page is built, not on will-enter, which then runs no second one; later will-enters do', async () => {
@@ -358,10 +358,10 @@ describe('HomePage entry', () => {
       const { page, rest, alerts, auth } = setup({ device });
       rest.fail('getDashboardAPI', 0);
       await enter(page);
-      expect(page.tiles.features).toEqual([]);
+      expect(page.tiles.features()).toEqual([]);
       expect(page.store.loading()).toBe(false);
       expect(auth.versionCalls).toBe(device ? 1 : 0);
-      expect(page.user.userFirstName).toBe('Aina');
+      expect(page.user.userFirstName()).toBe('Aina');
       expect(rest.callsOf('getDashboardLobJobList')).toHaveLength(0);
       expect(alerts.alerts).toHaveLength(0);
     },
@@ -383,7 +383,7 @@ describe('HomePage entry', () => {
     await enter(page);
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(0);
-    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(page.vacancies.all).toHaveLength(1);
     await page.ionViewWillEnter();
     await flush();
@@ -507,10 +507,10 @@ describe('HomePage search', () => {
     vi.advanceTimersByTime(300);
     type(page, 'sm');
     vi.advanceTimersByTime(499);
-    expect(page.search.searching).toBe(true);
-    expect(page.search.finalSearchItem).toEqual([]);
+    expect(page.search.searching()).toBe(true);
+    expect(page.search.finalSearchItem()).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(page.search.finalSearchItem.map((i) => i.placeholder)).toEqual(['SMILE']);
+    expect(page.search.finalSearchItem().map((i) => i.placeholder)).toEqual(['SMILE']);
   });
 
   it('an older search never lands after a newer one', async () => {
@@ -519,7 +519,7 @@ describe('HomePage search', () => {
     vi.advanceTimersByTime(200);
     type(page, 'ener');
     vi.advanceTimersByTime(2000);
-    expect(page.search.finalSearchItem.map((i) => i.placeholder)).toEqual(['Energy']);
+    expect(page.search.finalSearchItem().map((i) => i.placeholder)).toEqual(['Energy']);
   });
 
   it('emptying the text leaves search mode and reloads the dashboard', async () => {
@@ -527,7 +527,7 @@ describe('HomePage search', () => {
     type(page, 'x');
     const before = rest.callsOf('getDashboardAPI').length;
     type(page, '');
-    expect(page.search.searching).toBe(false);
+    expect(page.search.searching()).toBe(false);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(before + 1);
   });
 
@@ -536,7 +536,7 @@ describe('HomePage search', () => {
     type(page, 'sm');
     page.ionViewWillLeave();
     vi.advanceTimersByTime(1000);
-    expect(page.search.finalSearchItem).toEqual([]);
+    expect(page.search.finalSearchItem()).toEqual([]);
   });
 });
 
@@ -712,7 +712,7 @@ describe('HomePage openers', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     expect(loads.map((name) => rest.callsOf(name).length)).toEqual(before.map((n) => n + 1));
     expect(page.store.flags()['jobs']).toBe(1);
-    expect(page.tiles.features.map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
+    expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(downtime).toHaveBeenCalledTimes(1);
   });
 

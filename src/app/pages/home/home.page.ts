@@ -263,7 +263,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** A tile, urgent item or search result (see `featureRoute`). */
   async openFeaturePage(item: HomeFeature): Promise<void> {
-    const route = featureRoute(item, this.tiles.healthInfoAddress);
+    const route = featureRoute(item, this.tiles.healthInfoAddress());
     if (!route) return;
     if (route.open === 'lob') {
       await this.openLobJobListPage(route.lob);

@@ -11,27 +11,35 @@ import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
+import { DashboardService } from '../../core/rest/records/app.records';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeFcmProvider } from '../../../testing/fcm.provider.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import { eventually } from '../../../testing/eventually';
 import { HomePage } from './home.page';
-import { HomeFeature } from './home-tiles';
 
-const tile = (i: number): HomeFeature => ({
-  type: 0,
-  path: 'p' + i,
-  path_api: '',
-  img: 'assets/img/feature_smile.png',
-  local_img_url: '',
-  urgent_img_url: '',
-  placeholder: 'TILE ' + i,
-  alias: 'a' + i,
-  availability: 1,
+const on = (name: string, status = 1): DashboardService => ({
+  service: name,
+  status_mobile: status,
 });
+/** Services of the registry's tiles, each switched on by its own flag. */
+const TILE_SERVICES = 'smile tracking circle idp piv covid19 grow learn omba'.split(' ');
 
-async function render(): Promise<{
+interface Replies {
+  /** The dashboard's services, which set the flags and the tiles. */
+  services?: DashboardService[];
+  /** The replies of the loads those flags start. */
+  answer?: (rest: FakeShareFunction) => void;
+}
+
+/**
+ * Renders the page through its first entry: the dashboard's services answered, then what `answer`
+ * says; an operation left unanswered never replies. The animated logo is taken down once the
+ * dashboard is in, whatever the strips still wait for.
+ */
+async function render({ services = [], answer }: Replies = {}): Promise<{
   fixture: ComponentFixture<HomePage>;
   page: HomePage;
   el: HTMLElement;
@@ -70,13 +78,17 @@ async function render(): Promise<{
     ],
   });
   await TestBed.compileComponents();
-  TestBed.inject(FakeShareFunction).answer('getHashImage', (n) =>
-    n ? 'https://img.test/' + n : '',
-  );
+  const rest = TestBed.inject(FakeShareFunction)
+    .answer('getHashImage', (n) => (n ? 'https://img.test/' + n : ''))
+    .answer('getCommHashImage', (n) => (n ? 'https://img.test/' + n : ''))
+    .reply('getDowntimeStatus', [{ status: 0 }])
+    .reply('getDashboardAPI', { dashboard: { services, settings: [] } });
+  answer?.(rest);
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
-  await fixture.whenStable();
   const page = fixture.componentInstance;
+  // The greeting's name is taken once the entry has handled the dashboard.
+  await eventually(() => expect(page.user.userFirstName()).toBe('Aina'));
   page.store.setLoading(false);
   fixture.detectChanges();
   return { fixture, page, el: fixture.nativeElement };
@@ -98,10 +110,7 @@ describe('HomePage screen', () => {
     [8, 8, null, 8],
     [0, 0, null, 0],
   ])('%i active tiles: %i shown, control %s', async (n, shown, control, expanded) => {
-    const { fixture, page, el } = await render();
-    page.tiles.features = Array.from({ length: n }, (_, i) => tile(i));
-    page.tiles.totalActiveFeatures = n;
-    page.store.takeFlags(Object.fromEntries(page.tiles.features.map((t) => [t.alias, 1])));
+    const { fixture, el } = await render({ services: TILE_SERVICES.slice(0, n).map((t) => on(t)) });
     await show(fixture);
     expect(all(el, '[data-test="feature-grid"] .tile')).toHaveLength(shown);
     expect(q(el, '[data-test="show-more"]')?.textContent?.trim() ?? null).toBe(control);
@@ -127,18 +136,16 @@ describe('HomePage screen', () => {
     expect(shown()).toEqual([false, false]);
   });
 
-  it('shows the two empty texts of the search', async () => {
+  it('a search without results says so, and emptying the text brings the strips back', async () => {
     const { fixture, page, el } = await render();
-    page.search.searching = true;
-    page.search.searchBarInput = 'zz';
+    page.onSearchInput({ detail: { value: 'zz' } });
     await show(fixture);
     expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe('No Search Result Found');
     expect(q(el, '[data-test="feature-grid"]')).toBeNull();
-    page.search.searchBarInput = '';
+    page.onSearchInput({ detail: { value: '' } });
     await show(fixture);
-    expect(q(el, '[data-test="search-empty"]')?.textContent?.trim()).toBe(
-      'Type anything to search',
-    );
+    expect(q(el, '[data-test="search-row"]')).toBeNull();
+    expect(q(el, '[data-test="feature-grid"]')).not.toBeNull();
   });
 
   it.each([
