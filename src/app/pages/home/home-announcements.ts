@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { Announcement } from '../../core/rest/records/announcement.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -13,54 +13,35 @@ export class HomeAnnouncements {
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
 
-  private readonly commListState = signal<AnnouncementEntry[]>([]);
-  get commList(): AnnouncementEntry[] {
-    return this.commListState();
-  }
-  set commList(value: AnnouncementEntry[]) {
-    this.commListState.set(value);
-  }
-  private readonly fiveCommListState = signal<AnnouncementEntry[]>([]);
-  get fiveCommList(): AnnouncementEntry[] {
-    return this.fiveCommListState();
-  }
-  set fiveCommList(value: AnnouncementEntry[]) {
-    this.fiveCommListState.set(value);
-  }
-  private readonly commListLengthState = signal<number | undefined>(undefined);
-  get commListLength(): number | undefined {
-    return this.commListLengthState();
-  }
-  set commListLength(value: number | undefined) {
-    this.commListLengthState.set(value);
-  }
+  private readonly listState = signal<AnnouncementEntry[]>([]);
+  private readonly countState = signal<number | undefined>(undefined);
+
+  readonly commList = this.listState.asReadonly();
+  /** The strip's cards: the first five. */
+  readonly fiveCommList = computed(() => this.listState().slice(0, 5));
+  /** How many there are; undefined until the first load has answered. */
+  readonly commListLength = this.countState.asReadonly();
 
   clear(): void {
-    this.commList = [];
-    this.fiveCommList = [];
+    this.listState.set([]);
   }
 
   /** A failed load shows the strip's empty text and says nothing. */
   load(): void {
-    this.commList = [];
+    this.listState.set([]);
     this.shareFunction.getCommList().subscribe({
       next: (reply: Announcement[]) => {
-        this.commList = (Array.isArray(reply) ? reply : []).map((a) =>
+        const list = (Array.isArray(reply) ? reply : []).map((a) =>
           a?.thumb ? { ...a, thumb_local: this.shareFunction.getCommHashImage(a.thumb) } : { ...a },
         );
-        this.commListLength = this.commList.length;
-        this.takeFirstFive();
+        this.listState.set(list);
+        this.countState.set(list.length);
       },
       error: (err: unknown) => {
-        this.commListLength = 0;
-        this.fiveCommList = [];
+        this.countState.set(0);
         this.log.info('announcements not loaded', err);
       },
     });
-  }
-
-  takeFirstFive(): void {
-    this.fiveCommList = this.commList.slice(0, 5);
   }
 
   openDetails(announcement: AnnouncementEntry): Promise<boolean> {

@@ -24,13 +24,9 @@ export class HomeBirthdays {
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
 
-  private readonly friendBirthdayTodayState = signal<BirthdayEntry[]>([]);
-  get friendBirthdayToday(): BirthdayEntry[] {
-    return this.friendBirthdayTodayState();
-  }
-  set friendBirthdayToday(value: BirthdayEntry[]) {
-    this.friendBirthdayTodayState.set(value);
-  }
+  private readonly friendsState = signal<BirthdayEntry[]>([]);
+  /** Today's birthday cards. */
+  readonly friendBirthdayToday = this.friendsState.asReadonly();
   readonly taps = new OneTap();
   private showBirthdayAnimation = false;
 
@@ -38,18 +34,21 @@ export class HomeBirthdays {
 
   /** A new first load: no cards until the birthdays load again. */
   clear(): void {
-    this.friendBirthdayToday = [];
+    this.friendsState.set([]);
   }
 
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.shareFunction.getFriendBirthday());
-      this.friendBirthdayToday = (Array.isArray(reply?.body) ? reply.body : []).map((friend) => {
-        const entry: BirthdayEntry = { ...friend, loading: false };
-        this.pictures.cache(friend.imageUrl, (data) => (entry.friendLocalImage = data));
-        return entry;
-      });
+      const body = Array.isArray(reply?.body) ? reply.body : [];
+      this.friendsState.set(
+        body.map((friend) => {
+          const entry: BirthdayEntry = { ...friend, loading: false };
+          this.pictures.cache(friend.imageUrl, (data) => (entry.friendLocalImage = data));
+          return entry;
+        }),
+      );
     } catch (err) {
       this.log.info('birthdays not loaded', err);
     }
@@ -72,9 +71,7 @@ export class HomeBirthdays {
       await firstValueFrom(this.shareFunction.wishFriendBirthday(staffNo));
       entry.loading = false;
       // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
-      this.friendBirthdayToday = this.friendBirthdayToday.filter(
-        (f) => String(f.staffNo) !== String(staffNo),
-      );
+      this.friendsState.update((list) => list.filter((f) => String(f.staffNo) !== String(staffNo)));
       if (this.store.active()) {
         void this.alerts.show({
           title: 'Thank you!!',
@@ -94,11 +91,11 @@ export class HomeBirthdays {
 
   /** A card's state changed in place: a new list draws the strip again. */
   private redraw(): void {
-    this.friendBirthdayToday = [...this.friendBirthdayToday];
+    this.friendsState.update((list) => [...list]);
   }
 
   private find(staffNo: Id): BirthdayEntry | undefined {
-    return this.friendBirthdayToday.find((f) => String(f.staffNo) === String(staffNo));
+    return this.friendsState().find((f) => String(f.staffNo) === String(staffNo));
   }
 
   viewFriendProfile(staffNo: Id): void {

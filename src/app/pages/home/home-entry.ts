@@ -253,7 +253,7 @@ export class HomeEntry {
   }
 
   updateUnwantedFeatures(): void {
-    this.parts.tiles.dropOnTheMove(this.parts.projects.displayEO.length > 0);
+    this.parts.tiles.dropOnTheMove(this.parts.projects.displayEO().length > 0);
   }
 
   /** The vacancy list of a line of business; back from it, its filter and after an application the vacancies again. */

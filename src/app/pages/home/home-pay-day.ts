@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PayDates } from '../../core/state';
@@ -10,39 +10,24 @@ export class HomePayDay {
   private readonly payDates = inject(PayDates);
   private readonly log = inject(Logger);
 
-  private readonly remainingDaysState = signal<number | undefined>(undefined);
-  get remainingDays(): number | undefined {
-    return this.remainingDaysState();
-  }
-  set remainingDays(value: number | undefined) {
-    this.remainingDaysState.set(value);
-  }
-  private readonly remainingDaysPercentState = signal<number | undefined>(undefined);
-  get remainingDaysPercent(): number | undefined {
-    return this.remainingDaysPercentState();
-  }
-  set remainingDaysPercent(value: number | undefined) {
-    this.remainingDaysPercentState.set(value);
-  }
-  /** Not known (not loaded yet, failed or unreadable): no gauge and no label. */
-  private readonly payDateErrState = signal<boolean>(true);
-  get payDateErr(): boolean {
-    return this.payDateErrState();
-  }
-  set payDateErr(value: boolean) {
-    this.payDateErrState.set(value);
-  }
+  private readonly daysState = signal<number | undefined>(undefined);
+  private readonly percentState = signal<number | undefined>(undefined);
+  private readonly unknownState = signal(true);
   private readonly gaugeState = signal<GaugeSize>(gaugeSize(0, 0));
-  get gauge(): GaugeSize {
-    return this.gaugeState();
-  }
-  set gauge(value: GaugeSize) {
-    this.gaugeState.set(value);
-  }
+
+  readonly remainingDays = this.daysState.asReadonly();
+  readonly remainingDaysPercent = this.percentState.asReadonly();
+  /** Not known (not loaded yet, failed or unreadable): no gauge and no label. */
+  readonly payDateErr = this.unknownState.asReadonly();
+  readonly gauge = this.gaugeState.asReadonly();
+  /** "Days to" / "Day to" / "Today is" and " Pay Day", or null while not known. */
+  readonly label = computed((): [string, string] | null =>
+    payDayLabel(this.unknownState(), this.daysState()),
+  );
 
   /** The gauge's size for this screen. */
   fitTo(width: number, height: number): void {
-    this.gauge = gaugeSize(width, height);
+    this.gaugeState.set(gaugeSize(width, height));
   }
 
   /** Starts the load; answers at once, before the reply. */
@@ -54,24 +39,20 @@ export class HomePayDay {
           this.failed(info);
           return;
         }
-        this.remainingDays = dates.remainingDays;
-        this.remainingDaysPercent = dates.percent;
+        this.daysState.set(dates.remainingDays);
+        this.percentState.set(dates.percent);
         this.payDates.take(dates.dates, dates.next);
-        this.payDateErr = false;
+        this.unknownState.set(false);
       },
       error: (err: unknown) => this.failed(err),
     });
     return Promise.resolve(true);
   }
 
-  get label(): [string, string] | null {
-    return payDayLabel(this.payDateErr, this.remainingDays);
-  }
-
   private failed(reason: unknown): void {
-    this.remainingDays = 0;
-    this.remainingDaysPercent = 0;
-    this.payDateErr = true;
+    this.daysState.set(0);
+    this.percentState.set(0);
+    this.unknownState.set(true);
     this.log.info('pay dates not loaded', reason);
   }
 }

@@ -18,23 +18,19 @@ export class HomeProjects {
   private readonly nav = inject(NavService);
 
   readonly title = 'Extraordinaire';
-  extraordinaire: ProjectEntry[] = [];
-  existsLob: string[] = [];
-  /** -1 all, otherwise a position in `existsLob`. */
-  projectSortByRelevantNum = -1;
-  private readonly displayEOState = signal<ProjectEntry[]>([]);
-  get displayEO(): ProjectEntry[] {
-    return this.displayEOState();
-  }
-  set displayEO(value: ProjectEntry[]) {
-    this.displayEOState.set(value);
-  }
+  private extraordinaire: ProjectEntry[] = [];
+  private existsLob: string[] = [];
+  /** -1 all, otherwise a position in `existsLob`; the home strip shows all. */
+  private readonly projectSortByRelevantNum = -1;
+  private readonly shownState = signal<ProjectEntry[]>([]);
+  /** The strip's projects, soonest closing first. */
+  readonly displayEO = this.shownState.asReadonly();
 
   constructor(private readonly pictures: HomePictures) {}
 
   clear(): void {
     this.extraordinaire = [];
-    this.displayEO = [];
+    this.shownState.set([]);
   }
 
   private request(): Promise<Settled<ExtraordinaireProject[]>> {
@@ -59,11 +55,9 @@ export class HomeProjects {
     }
   }
 
-  sort(): void {
-    this.displayEO = projectsUnder(
-      this.extraordinaire,
-      this.existsLob,
-      this.projectSortByRelevantNum,
+  private sort(): void {
+    this.shownState.set(
+      projectsUnder(this.extraordinaire, this.existsLob, this.projectSortByRelevantNum),
     );
   }
 
@@ -73,7 +67,7 @@ export class HomeProjects {
   }
 
   async view(position: number): Promise<void> {
-    const project = this.displayEO[position];
+    const project = this.shownState()[position];
     if (project) await this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: project });
   }
 }

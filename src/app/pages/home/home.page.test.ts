@@ -218,10 +218,10 @@ describe('HomePage entry', () => {
     await enter(page);
     expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
-    expect(page.projects.displayEO.map((p) => p.name)).toEqual(['Soon', 'Late']);
+    expect(page.projects.displayEO().map((p) => p.name)).toEqual(['Soon', 'Late']);
     expect(page.vacancies.all).toHaveLength(1);
-    expect(page.payDay.remainingDays).toBe(4);
-    expect(page.payDay.payDateErr).toBe(false);
+    expect(page.payDay.remainingDays()).toBe(4);
+    expect(page.payDay.payDateErr()).toBe(false);
     expect(page.store.loading()).toBe(false);
     expect(rest.callsOf('getDashboardAPIAndPromo')).toHaveLength(1);
     expect(rest.callsOf('getFriendBirthday')).toHaveLength(1);
@@ -426,7 +426,7 @@ describe('HomePage entry', () => {
       await entry;
       await flush();
       expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
-      expect(page.projects.displayEO.map((p) => p.name)).toEqual(projects);
+      expect(page.projects.displayEO().map((p) => p.name)).toEqual(projects);
       expect(alerts.alerts).toHaveLength(alertCount);
       expect(page.store.loading()).toBe(false);
     },
@@ -627,31 +627,30 @@ describe('HomePage openers', () => {
 
   it('a birthday wish removes the colleague and escapes the name in the alert', async () => {
     const { page, rest, alerts } = setup();
-    rest.reply('wishFriendBirthday', {});
+    rest
+      .reply('getFriendBirthday', { body: [{ staffNo: '1', name: '<b>Ali</b>', imageUrl: '' }] })
+      .reply('wishFriendBirthday', {});
     await enter(page);
-    page.birthdays.friendBirthdayToday = [
-      { staffNo: '1', name: '<b>Ali</b>', imageUrl: '', loading: false },
-    ];
+    await eventually(() => expect(page.birthdays.friendBirthdayToday()).toHaveLength(1));
     await page.birthdays.wish('1');
-    expect(page.birthdays.friendBirthdayToday).toEqual([]);
+    expect(page.birthdays.friendBirthdayToday()).toEqual([]);
     expect(alerts.last?.message).toBe('Your wishes to &lt;b&gt;Ali&lt;/b&gt; is on its way!!');
   });
 
   it('a double tap on a birthday wish sends one wish', async () => {
     const { page, rest } = setup();
+    rest.reply('getFriendBirthday', { body: [{ staffNo: '1', name: 'Ali', imageUrl: '' }] });
     await enter(page);
+    await eventually(() => expect(page.birthdays.friendBirthdayToday()).toHaveLength(1));
     const reply = new Subject<unknown>();
     rest.answer('wishFriendBirthday', () => reply);
-    page.birthdays.friendBirthdayToday = [
-      { staffNo: '1', name: 'Ali', imageUrl: '', loading: false },
-    ];
     const first = page.birthdays.wish('1');
     await page.birthdays.wish('1');
     expect(rest.callsOf('wishFriendBirthday')).toHaveLength(1);
     reply.next({});
     reply.complete();
     await first;
-    expect(page.birthdays.friendBirthdayToday).toEqual([]);
+    expect(page.birthdays.friendBirthdayToday()).toEqual([]);
   });
 
   it('the promotion pop-up opens by name over a clear back-drop; "rating" opens the rating prompt', async () => {
@@ -831,8 +830,8 @@ describe('HomePage pay dates', () => {
     const { page, rest } = setup();
     rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
-    expect(page.payDay.payDateErr).toBe(false);
-    expect(page.payDay.label).toEqual(label);
+    expect(page.payDay.payDateErr()).toBe(false);
+    expect(page.payDay.label()).toEqual(label);
   });
 
   // Unknown pay dates must not read "Today is Pay Day".
@@ -847,17 +846,17 @@ describe('HomePage pay dates', () => {
     if (info === null) rest.fail('getPayDateInfo', 500);
     else rest.replyUnchecked('getPayDateInfo', info);
     await page.payDay.load();
-    expect(page.payDay.payDateErr).toBe(true);
-    expect(page.payDay.remainingDays).toBe(0);
-    expect(page.payDay.label).toBeNull();
+    expect(page.payDay.payDateErr()).toBe(true);
+    expect(page.payDay.remainingDays()).toBe(0);
+    expect(page.payDay.label()).toBeNull();
   });
 
   it('a failed reload after a good one hides what the good one showed', async () => {
     const { page, rest } = setup();
     await page.payDay.load();
-    expect(page.payDay.label).toEqual(['Days to', ' Pay Day']);
+    expect(page.payDay.label()).toEqual(['Days to', ' Pay Day']);
     rest.fail('getPayDateInfo', 0);
     await page.payDay.load();
-    expect(page.payDay.label).toBeNull();
+    expect(page.payDay.label()).toBeNull();
   });
 });

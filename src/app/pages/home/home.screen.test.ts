@@ -7,6 +7,7 @@ import {
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
+import { Events } from '../../core/events.service';
 import { FcmProvider } from '../../core/fcm.provider';
 import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
@@ -154,14 +155,15 @@ describe('HomePage screen', () => {
     [5, '5', 5],
     [8, '5+', 5],
   ])('%i announcements: counter %s and %i cards', async (n, counter, cards) => {
-    const { fixture, page, el } = await render();
-    page.store.takeFlags({ comm: 1 });
-    page.announcements.commList = Array.from(
-      { length: n },
-      (_, i) => ({ id: i, thumb: 't', thumb_local: 'https://img.test/t' }) as never,
-    );
-    page.announcements.commListLength = n;
-    page.announcements.takeFirstFive();
+    const { fixture, page, el } = await render({
+      services: [on('comm')],
+      answer: (rest) =>
+        rest.replyUnchecked(
+          'getCommList',
+          Array.from({ length: n }, (_, i) => ({ id: i, subject: 'News ' + i, thumb: 't' })),
+        ),
+    });
+    await eventually(() => expect(page.announcements.commListLength()).toBe(n));
     await show(fixture);
     expect(q(el, '[data-test="announcement-counter"]')?.textContent?.trim() ?? null).toBe(counter);
     expect(all(el, '[data-test="announcement-card"]')).toHaveLength(cards);
@@ -169,19 +171,25 @@ describe('HomePage screen', () => {
   });
 
   it('without the "comm" flag there is no announcement block at all', async () => {
-    const { fixture, page, el } = await render();
-    page.store.takeFlags({ comm: 0 });
+    const { fixture, el } = await render({ services: [on('comm', 0)] });
     await show(fixture);
     expect(q(el, '[data-test="announcements"]')).toBeNull();
   });
 
   it('"Expires Today" only on a project with diff 0; no project, no strip', async () => {
-    const { fixture, page, el } = await render();
+    const projects = new Subject<unknown>();
+    const { fixture, page, el } = await render({
+      services: [on('jobs'), on('extraordinaire')],
+      answer: (rest) =>
+        rest.reply('getDashboardLobJobList', []).answer('listExtraordinaireJobs', () => projects),
+    });
+    await show(fixture);
     expect(q(el, '[data-test="project-strip"]')).toBeNull();
-    page.projects.displayEO = [
+    projects.next([
       { id: 1, name: 'A', diff: 0, image_url: 'a.png' },
       { id: 2, name: 'B', diff: 1, image_url: 'b.png' },
-    ] as never;
+    ]);
+    await eventually(() => expect(page.projects.displayEO()).toHaveLength(2));
     await show(fixture);
     expect(all(el, '[data-test="expires-today"]')).toHaveLength(1);
   });
@@ -189,12 +197,12 @@ describe('HomePage screen', () => {
   it.each([
     [0, 'empty_dark', null],
     [7, 'true_dark', '7'],
-    ['99+', 'true_dark', '99+'],
+    [100, 'true_dark', '99+'],
     [undefined, null, null],
   ])('unread count %s: bell %s, badge %s', async (count, bell, badge) => {
-    const { fixture, page, el } = await render();
+    const { fixture, el } = await render();
     // No count yet, or the count as the unread list reported it.
-    if (count !== undefined) page.store.takeUnreadCount(count === '99+' ? 100 : count);
+    if (count !== undefined) TestBed.inject(Events).publish('notification:income', count, true);
     await show(fixture);
     const img = q(el, '[data-test="bell"] img') as HTMLImageElement | null;
     expect(img ? /notification_icon_(\w+_\w+)\.svg/.exec(img.src)?.[1] : null).toBe(bell);
@@ -202,12 +210,15 @@ describe('HomePage screen', () => {
   });
 
   it('a birthday wish shows its spinner while out and the button again after a failure', async () => {
-    const { fixture, page, el } = await render();
     const reply = new Subject<unknown>();
-    TestBed.inject(FakeShareFunction).answer('wishFriendBirthday', () => reply);
-    page.birthdays.friendBirthdayToday = [
-      { staffNo: '1', name: 'Ali', imageUrl: '', loading: false },
-    ];
+    const { fixture, page, el } = await render({
+      services: [on('profile')],
+      answer: (rest) =>
+        rest
+          .reply('getFriendBirthday', { body: [{ staffNo: '1', name: 'Ali', imageUrl: '' }] })
+          .answer('wishFriendBirthday', () => reply),
+    });
+    await eventually(() => expect(page.birthdays.friendBirthdayToday()).toHaveLength(1));
     await show(fixture);
     const wish = page.birthdays.wish('1');
     await show(fixture);
@@ -221,8 +232,7 @@ describe('HomePage screen', () => {
   });
 
   it('a strip below the first screen whose code cannot be loaded says so instead', async () => {
-    const { fixture, page, el } = await render();
-    page.store.takeFlags({ comm: 1 });
+    const { fixture, el } = await render({ services: [on('comm')] });
     fixture.detectChanges();
     for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Error);
     expect(all(el, '[data-test="strip-error"]')).toHaveLength(2);
@@ -237,9 +247,17 @@ describe('HomePage screen', () => {
     [1, 'Day to'],
     [0, 'Today is'],
   ])('%i days to pay day reads "%s"', async (days, first) => {
-    const { fixture, page, el } = await render();
-    page.payDay.remainingDays = days;
-    page.payDay.payDateErr = false;
+    const { fixture, page, el } = await render({
+      services: [on('paydate')],
+      answer: (rest) =>
+        rest.reply('getPayDateInfo', {
+          RemainingDays: [{ Days: days }],
+          Progress: [{ Percentage: 50 }],
+          NextPaydate: [{ Date: '2030-03-25' }],
+          ListPaydate: [{ Salary_Date: '2030-03-25' }],
+        }),
+    });
+    await eventually(() => expect(page.payDay.payDateErr()).toBe(false));
     await show(fixture);
     expect(q(el, '[data-test="pay-label"] span')?.textContent).toBe(first);
     expect(q(el, 'app-gauge')).not.toBeNull();
