@@ -232,13 +232,13 @@ export class HomeEntry {
   async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
     const { vacancies, search, tiles } = this.parts;
     if (!(await vacancies.apply(outcome))) return false;
-    search.takeItems(vacancies.all, tiles.features());
+    search.takeItems(vacancies.all(), tiles.features());
     tiles.dropExpiredLobs(this.openLobs());
     return true;
   }
 
   private openLobs(): string[] {
-    return this.parts.vacancies.all.map((e) => e.lob);
+    return this.parts.vacancies.all().map((e) => e.lob);
   }
 
   /** The urgent row, with what the badges and the plans say now. */
@@ -247,8 +247,7 @@ export class HomeEntry {
     tiles.updateUrgentItems({
       flags: this.store.flags(),
       badgeForJobsApprove: this.store.badgeForJobsApprove(),
-      personalIdpUrgent: idp.personalIdpUrgent,
-      svIdpUrgent: idp.svIdpUrgent,
+      ...idp.urgency(),
     });
   }
 
@@ -261,7 +260,7 @@ export class HomeEntry {
     const { vacancies } = this.parts;
     void this.recentFeatures.addLineOfBusiness(lob);
     void this.nav
-      .open(Pages.LobListPage, { lobName: lob, sortByRelevantNum: vacancies.sortByRelevantNum })
+      .open(Pages.LobListPage, { lobName: lob, sortByRelevantNum: vacancies.sortByRelevantNum() })
       .then((left) => {
         if (!left) return;
         if (left.statusChanged) this.reloadVacanciesWithLogo();

@@ -11,6 +11,7 @@ import { Pages } from '../../shell/page-registry';
 import { NEW_PLAN, editorLoad } from '../idp';
 import { HomeStore } from './home.store';
 import { ownIdpTarget, readOwnIdp, supervisorIdpUrgent } from './home-idp.model';
+import type { UrgentContext } from './urgent-items';
 
 /**
  * The plans behind the two IDP urgent items: the user's own ("IDP Setting") and, for a supervisor,
@@ -24,19 +25,14 @@ export class HomeIdp {
   private readonly log = inject(Logger);
   private readonly prefetch = inject(PagePrefetch);
 
-  personalIdpSummary: IdpSummaryGroup | undefined;
-  personalIdpCreate: IdpListItem[] = [];
-  personalIdpPending: IdpListItem[] = [];
-  personalIdpUrgent = false;
-  svIdpUrgent = false;
+  private personalIdpSummary: IdpSummaryGroup | undefined;
+  private personalIdpCreate: IdpListItem[] = [];
+  private personalIdpPending: IdpListItem[] = [];
+  private personalIdpUrgent = false;
+  private svIdpUrgent = false;
+  private readonly creatingState = signal(false);
   /** A plan is being created: the page shows its wait overlay. */
-  private readonly idpLoadingState = signal<boolean>(false);
-  get idpLoading(): boolean {
-    return this.idpLoadingState();
-  }
-  set idpLoading(value: boolean) {
-    this.idpLoadingState.set(value);
-  }
+  readonly idpLoading = this.creatingState.asReadonly();
   /** The plan's creation and the opening after it are one action: a second tap creates nothing. */
   private readonly taps = new OneTap();
 
@@ -44,6 +40,11 @@ export class HomeIdp {
 
   /** The summary on its way, if any: the "IDP Setting" item opens what it says, not the last one. */
   private summaryLoad?: Promise<boolean>;
+
+  /** Whether the own plan ("IDP Setting") and the team's plans ("IDP APPROVAL") wait for the user. */
+  urgency(): Pick<UrgentContext, 'personalIdpUrgent' | 'svIdpUrgent'> {
+    return { personalIdpUrgent: this.personalIdpUrgent, svIdpUrgent: this.svIdpUrgent };
+  }
 
   /** The user's own plans; true when the summary loaded. */
   refreshPersonalIdpSummary(): Promise<boolean> {
@@ -120,7 +121,7 @@ export class HomeIdp {
     const firstLoad = () => editorLoad(this.shareFunction, { idpID, create });
     if (create) {
       await this.taps.run('create', async () => {
-        this.idpLoading = true;
+        this.creatingState.set(true);
         const creating = this.createIdpID();
         this.prefetch.ask(Pages.PersonalIdpEditPage);
         const created = await creating;
@@ -149,11 +150,11 @@ export class HomeIdp {
     const id = this.personalIdpSummary?.create?.[0]?.id;
     try {
       const reply = await firstValueFrom(this.shareFunction.createIdpID(id as Id));
-      this.idpLoading = false;
+      this.creatingState.set(false);
       if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
       return await this.refreshPersonalIdpSummary();
     } catch (err) {
-      this.idpLoading = false;
+      this.creatingState.set(false);
       this.log.info('plan not created', err);
       return false;
     }

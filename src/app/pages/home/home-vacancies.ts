@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -20,34 +20,19 @@ export class HomeVacancies {
   private readonly store = inject(HomeStore);
 
   private readonly groupsState = signal<VacancyGroups<LobEntry>>(NO_VACANCIES);
-  get groups(): VacancyGroups<LobEntry> {
-    return this.groupsState();
-  }
-  set groups(value: VacancyGroups<LobEntry>) {
-    this.groupsState.set(value);
-  }
+  private readonly filterState = signal(1);
+
   /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
-  private readonly sortByRelevantNumState = signal<number>(1);
-  get sortByRelevantNum(): number {
-    return this.sortByRelevantNumState();
-  }
-  set sortByRelevantNum(value: number) {
-    this.sortByRelevantNumState.set(value);
-  }
+  readonly sortByRelevantNum = this.filterState.asReadonly();
+  /** Every line of business with vacancies. */
+  readonly all = computed(() => this.groupsState().all);
+  /** The strip's cards under the current filter. */
+  readonly filtered = computed(() => vacanciesUnder(this.groupsState(), this.filterState()));
 
   constructor(private readonly pictures: HomePictures) {}
 
-  get all(): LobEntry[] {
-    return this.groups.all;
-  }
-
-  /** The strip's cards under the current filter. */
-  get filtered(): LobEntry[] {
-    return vacanciesUnder(this.groups, this.sortByRelevantNum);
-  }
-
   clear(): void {
-    this.groups = NO_VACANCIES;
+    this.groupsState.set(NO_VACANCIES);
   }
 
   private request(): Promise<Settled<LobVacancySummary[]>> {
@@ -63,7 +48,7 @@ export class HomeVacancies {
         this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));
         return entry;
       });
-      this.groups = groupVacancies(entries);
+      this.groupsState.set(groupVacancies(entries));
       return true;
     } catch (err) {
       this.store.fail(err);
@@ -74,6 +59,6 @@ export class HomeVacancies {
   /** The filter the vacancy list handed back; one out of range keeps the current one. */
   takeFilter(value: unknown): void {
     const filter = readFilterIndex(value);
-    if (filter !== undefined) this.sortByRelevantNum = filter;
+    if (filter !== undefined) this.filterState.set(filter);
   }
 }

@@ -219,7 +219,7 @@ describe('HomePage entry', () => {
     expect(page.store.flags()['jobs']).toBe(1);
     expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
     expect(page.projects.displayEO().map((p) => p.name)).toEqual(['Soon', 'Late']);
-    expect(page.vacancies.all).toHaveLength(1);
+    expect(page.vacancies.all()).toHaveLength(1);
     expect(page.payDay.remainingDays()).toBe(4);
     expect(page.payDay.payDateErr()).toBe(false);
     expect(page.store.loading()).toBe(false);
@@ -384,7 +384,7 @@ describe('HomePage entry', () => {
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(0);
     expect(rest.callsOf('getDashboardAPI')).toHaveLength(0);
     expect(page.tiles.features().map((f) => f.alias)).toEqual(['smile', 'tracking', 'circle']);
-    expect(page.vacancies.all).toHaveLength(1);
+    expect(page.vacancies.all()).toHaveLength(1);
     await page.ionViewWillEnter();
     await flush();
     expect(rest.callsOf('getDowntimeStatus')).toHaveLength(1);
@@ -425,7 +425,7 @@ describe('HomePage entry', () => {
       if (projectCalls) projectReply.next([PROJECT]);
       await entry;
       await flush();
-      expect(page.vacancies.all).toHaveLength(vacanciesLoad ? 1 : 0);
+      expect(page.vacancies.all()).toHaveLength(vacanciesLoad ? 1 : 0);
       expect(page.projects.displayEO().map((p) => p.name)).toEqual(projects);
       expect(alerts.alerts).toHaveLength(alertCount);
       expect(page.store.loading()).toBe(false);
@@ -809,7 +809,7 @@ describe('HomePage IDP Setting item', () => {
     void page.idp.openPersonalIdp();
     await flush();
     expect(nav.pushes).toEqual([]);
-    expect(page.idp.idpLoading).toBe(true);
+    expect(page.idp.idpLoading()).toBe(true);
     expect(editorCode()).toEqual(['PersonalIdpEditPage']);
   });
 });
