@@ -616,11 +616,16 @@ describe('HomePage openers', () => {
   });
 
   it('the bell opens the list only with the "notification" flag on', async () => {
-    const { page, nav } = setup();
-    page.store.takeFlags({ notifications: 1 });
+    const { page, nav, rest } = setup();
+    rest.reply('getDashboardAPI', dashboard([service('notifications')]));
+    await enter(page);
     await page.openPage(page.NOTIFICATION);
     expect(nav.pushes).toHaveLength(0);
-    page.store.takeFlags({ notification: 1 });
+    // The next entry's dashboard switches it on.
+    rest.reply('getDashboardAPI', dashboard([service('notification')]));
+    page.ionViewWillLeave();
+    await page.ionViewWillEnter();
+    await flush();
     await page.openPage(page.NOTIFICATION);
     expect(nav.lastPush?.name).toBe('NotificationPage');
   });

@@ -33,14 +33,30 @@ interface Replies {
   services?: DashboardService[];
   /** The replies of the loads those flags start. */
   answer?: (rest: FakeShareFunction) => void;
+  /** How far the first entry is waited for; by default to its end, the animated logo gone. */
+  until?: (page: HomePage) => boolean;
 }
 
 /**
- * Renders the page through its first entry: the dashboard's services answered, then what `answer`
- * says; an operation left unanswered never replies. The animated logo is taken down once the
- * dashboard is in, whatever the strips still wait for.
+ * The strips on, the vacancies in and the project reply on its way (`projects` gives it): the
+ * content is built behind the logo.
  */
-async function render({ services = [], answer }: Replies = {}): Promise<{
+const projectsOnTheirWay = (projects: Subject<unknown>): Replies => ({
+  services: [on('jobs'), on('extraordinaire')],
+  answer: (rest) =>
+    rest.reply('getDashboardLobJobList', []).answer('listExtraordinaireJobs', () => projects),
+  until: (page) => page.store.contentBuilt(),
+});
+
+/**
+ * Renders the page through its first entry: the dashboard's services answered, then what `answer`
+ * says; an operation left unanswered never replies.
+ */
+async function render({
+  services = [],
+  answer,
+  until = (page) => !page.store.loading(),
+}: Replies = {}): Promise<{
   fixture: ComponentFixture<HomePage>;
   page: HomePage;
   el: HTMLElement;
@@ -88,9 +104,7 @@ async function render({ services = [], answer }: Replies = {}): Promise<{
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  // The greeting's name is taken once the entry has handled the dashboard.
-  await eventually(() => expect(page.user.userFirstName()).toBe('Aina'));
-  page.store.setLoading(false);
+  await eventually(() => expect(until(page)).toBe(true));
   fixture.detectChanges();
   return { fixture, page, el: fixture.nativeElement };
 }
@@ -124,15 +138,15 @@ describe('HomePage screen', () => {
   });
 
   it('while loading, the content built behind the logo stays hidden', async () => {
-    const { fixture, page, el } = await render();
+    const projects = new Subject<unknown>();
+    const { fixture, page, el } = await render(projectsOnTheirWay(projects));
     const shown = () => [
       q(el, '[data-test="home-loading"]') !== null,
       (q(el, '.content-column') as HTMLElement | null)?.hidden,
     ];
-    page.store.setLoading(true);
-    fixture.detectChanges();
     expect(shown()).toEqual([true, true]);
-    page.store.setLoading(false);
+    projects.next([]);
+    await eventually(() => expect(page.store.loading()).toBe(false));
     fixture.detectChanges();
     expect(shown()).toEqual([false, false]);
   });
@@ -178,18 +192,15 @@ describe('HomePage screen', () => {
 
   it('"Expires Today" only on a project with diff 0; no project, no strip', async () => {
     const projects = new Subject<unknown>();
-    const { fixture, page, el } = await render({
-      services: [on('jobs'), on('extraordinaire')],
-      answer: (rest) =>
-        rest.reply('getDashboardLobJobList', []).answer('listExtraordinaireJobs', () => projects),
-    });
+    const { fixture, page, el } = await render(projectsOnTheirWay(projects));
     await show(fixture);
     expect(q(el, '[data-test="project-strip"]')).toBeNull();
     projects.next([
       { id: 1, name: 'A', diff: 0, image_url: 'a.png' },
       { id: 2, name: 'B', diff: 1, image_url: 'b.png' },
     ]);
-    await eventually(() => expect(page.projects.displayEO()).toHaveLength(2));
+    await eventually(() => expect(page.store.loading()).toBe(false));
+    expect(page.projects.displayEO()).toHaveLength(2);
     await show(fixture);
     expect(all(el, '[data-test="expires-today"]')).toHaveLength(1);
   });
