@@ -72,7 +72,8 @@ const HEADER_ITEM = (path: string, placeholder: string): HomeFeature => ({
  *
  * The page wires its parts around its store (`home.store.ts`): the entry chain (`home-entry.ts`), the tiles, urgent row and recents
  * (`home-tiles.ts`), the search, one part per strip, the own plans behind the IDP items and the
- * dashboard's pop-up. Each part keeps its own state; their rules with branches are in the models.
+ * dashboard's pop-up. Each part keeps its state private and shows it in read-only signals; their
+ * rules with branches are in the models.
  * The strips are section components (`sections/`) that show what the parts hold and emit what is
  * tapped; those below the first screen are built once the page is idle.
  */
