@@ -7,6 +7,7 @@ import {
   openLineOfBusiness,
   recordOutsideOpens,
   signInToHome,
+  slideToApply,
   typeCredentials,
 } from './roads';
 
@@ -83,17 +84,10 @@ test.describe('hostile replies and impatient users', () => {
       .locator('[data-test="job-title"]')
       .click();
     const detail = page.locator('app-job-detail');
-    await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
-    await page.waitForTimeout(700);
 
     await page.clock.install();
     await demo.fault({ path: 'job/jobAdv/apply', kind: 'hang' });
-    const thumb = (await detail.locator('[data-test="slide-thumb"]').boundingBox())!;
-    const track = (await detail.locator('[data-test="slide-track"]').boundingBox())!;
-    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(track.x + track.width - 4, thumb.y + thumb.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await slideToApply(page, detail);
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(detail.locator('[data-test="applying"]')).toBeVisible();
 

@@ -5,6 +5,7 @@ import {
   closeHomePopup,
   openLineOfBusiness as openList,
   signInToHome as signIn,
+  slideToApply,
 } from './roads';
 
 /** Into the list of one line of business, once it has loaded. */
@@ -22,20 +23,6 @@ async function settlePage(page: Page): Promise<void> {
 
 function card(list: Locator, title: string): Locator {
   return list.locator('[data-test="vacancy-card"]', { hasText: title });
-}
-
-/** Drags the slide-to-apply thumb to the end of its track with the mouse. */
-async function slideToApply(page: Page, detail: Locator): Promise<void> {
-  const thumb = detail.locator('[data-test="slide-thumb"]');
-  // The page must have finished sliding in, or the thumb moves under the pointer.
-  await settlePage(page);
-  const track = detail.locator('[data-test="slide-track"]');
-  const t = (await thumb.boundingBox())!;
-  const r = (await track.boundingBox())!;
-  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(r.x + r.width - 4, t.y + t.height / 2, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('job vacancies', () => {

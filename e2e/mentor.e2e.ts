@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { MENTOR, closeHomePopup, openHub, signInToHome } from './roads';
+import { MENTOR, closeHomePopup, openMentee, signInToHome } from './roads';
 
-const PAGE = 'app-mentor';
 const FORM = 'app-idp-edit-popup';
 
 test.describe('mentor page', () => {
@@ -13,15 +12,7 @@ test.describe('mentor page', () => {
     void demo;
     await signInToHome(page, MENTOR);
     await closeHomePopup(page);
-    const hub = await openHub(page);
-    await hub.locator('[data-test="section-idp"]').click();
-    await hub.locator('[data-test="tabs"] [data-tab="My Mentee"]').click();
-    await hub
-      .locator('[data-test="mentee-row"]', { hasText: 'Aina Rahman' })
-      .locator('.person-lines')
-      .click();
-
-    const mentor = page.locator(PAGE);
+    const { hub, mentor } = await openMentee(page);
     await expect(mentor.locator('[data-test="mentee-name"]')).toHaveText('Aina Rahman');
     const rows = mentor.locator('[data-test="plan-row"]');
     await expect(rows).toHaveCount(4);

@@ -222,6 +222,18 @@ export async function openHub(page: Page): Promise<Locator> {
   return hub;
 }
 
+/** From the home page, through the hub's "My Mentee" list, into the mentor's page of one mentee. */
+export async function openMentee(
+  page: Page,
+  name = 'Aina Rahman',
+): Promise<{ hub: Locator; mentor: Locator }> {
+  const hub = await openHub(page);
+  await hub.locator('[data-test="section-idp"]').click();
+  await hub.locator('[data-test="tabs"] [data-tab="My Mentee"]').click();
+  await hub.locator('[data-test="mentee-row"]', { hasText: name }).locator('.person-lines').click();
+  return { hub, mentor: page.locator('app-mentor') };
+}
+
 /** Taps "View all" of the home page's "Latest Announcement" strip. */
 export async function tapAllAnnouncements(page: Page): Promise<Locator> {
   const strip = page.locator('page-home [data-test="announcements"]');
@@ -376,4 +388,37 @@ export async function backHome(page: Page): Promise<void> {
   );
   await expect(page.locator('page-home')).toBeVisible();
   await expect(page.locator('.ion-page:not(page-home):not(ion-app)')).toHaveCount(0);
+}
+
+/**
+ * Waits until `pushed` has finished coming in: every page under it in the stack is hidden. Until
+ * then it still slides, and a drag on it moves under the pointer.
+ */
+export async function pushedIn(pushed: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pushed.evaluate((el) =>
+        [...(el.parentElement?.children ?? [])].every(
+          (other) =>
+            other === el ||
+            !other.classList.contains('ion-page') ||
+            other.classList.contains('ion-page-hidden'),
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Drags a vacancy's slide-to-apply thumb to the end of its track with the mouse. */
+export async function slideToApply(page: Page, detail: Locator): Promise<void> {
+  const thumb = detail.locator('[data-test="slide-thumb"]');
+  await expect(thumb).toBeVisible();
+  await pushedIn(detail);
+  const track = detail.locator('[data-test="slide-track"]');
+  const t = (await thumb.boundingBox())!;
+  const r = (await track.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(r.x + r.width - 4, t.y + t.height / 2, { steps: 12 });
+  await page.mouse.up();
 }
