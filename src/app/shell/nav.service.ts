@@ -209,8 +209,9 @@ export class NavService {
     const nav = await this.stack();
     await nav.setRoot(page.component, page.params);
     void this.settleAnswers();
-    // The first screen is shown: now every other page's chunk list may come.
-    void fetchChunkLists(this.doc);
+    // The first screen is shown: now every other page's chunk list may come. The sign-in screen
+    // opens none before a company is chosen, and asks for the lists then.
+    if (target !== Pages.LoginPage && target !== 'LoginPage') void fetchChunkLists(this.doc);
     // Every back control asks for the toolkit's navigation controller, which builds the router and
     // the location service with it (tens of ms on a phone): built while the first screen is idle,
     // not on the road of the first page pushed. An app torn down before then builds nothing.

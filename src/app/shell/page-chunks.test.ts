@@ -112,4 +112,19 @@ describe('page chunks', () => {
     ]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the home page: the lists come once it is shown', Pages.HomePage as PageRef, 1],
+    ['the sign-in page: they wait for the company choice', Pages.LoginPage, 0],
+  ])('a first root of %s', async (_, root, fetches) => {
+    const doc = documentWith('{"HomePage":["home.js"],"LoginPage":["login.js"]}');
+    const fetch = serveLists({ ChallengePage: ['hub.js'] });
+    vi.spyOn(root, 'load').mockResolvedValue(class {});
+    TestBed.resetTestingModule();
+    const stack = { setRoot: vi.fn(async () => true), getActive: async () => undefined };
+    const nav = navOnStack(stack, {}, [{ provide: DOCUMENT, useValue: doc }]);
+    await nav.setRoot(root);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+  });
 });

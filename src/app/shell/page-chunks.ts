@@ -9,7 +9,7 @@ export const PAGE_CHUNKS_FILE = 'page-chunks.json';
 
 type ChunkLists = Record<string, unknown>;
 
-/** The fetched file per document: asked for once, after the first screen is shown. */
+/** The fetched file per document: asked for once, when other pages may follow the first screen. */
 const fetched = new WeakMap<Document, Promise<ChunkLists>>();
 
 function inlineLists(doc: Document): ChunkLists | null {
@@ -96,5 +96,10 @@ export class PagePrefetch {
 
   ask(ref: AnyPageRef): void {
     void preloadPage(ref, this.doc).catch(() => undefined);
+  }
+
+  /** Asks for every page's chunk list ahead of the first opening that reads it. */
+  askForLists(): void {
+    void fetchChunkLists(this.doc);
   }
 }

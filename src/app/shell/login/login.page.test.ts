@@ -71,6 +71,7 @@ function setup(storedCompany: string | null = '4') {
   return {
     page,
     homeCode: () => TestBed.inject(FakePagePrefetch).asked.includes('HomePage'),
+    chunkLists: () => TestBed.inject(FakePagePrefetch).asked.includes('lists'),
     store,
     published,
     http: TestBed.inject(HttpTestingController),
@@ -117,9 +118,11 @@ describe('LoginPage', () => {
       const t = await loaded(null);
       expect(t.page.companySelected).toBe(false);
       expect(t.homeCode()).toBe(false);
+      expect(t.chunkLists()).toBe(false);
       t.page.onCompanyChange('6');
       expect(t.page.companySelected).toBe(true);
       expect(t.homeCode()).toBe(true);
+      expect(t.chunkLists()).toBe(true);
       await Promise.resolve();
       expect(t.store.values.get('selectedCompany')).toBe('6');
     });

@@ -132,9 +132,11 @@ export class LoginPage implements OnInit {
     const value = this.selectedValue;
     if (!(Number(value) > 0)) return;
     this.companySelected = true;
-    // The home page's code and the sign-in's overlay come while the user types, so signing in
-    // does not wait for them; not sooner, so the first load carries only the sign-in page.
+    // The home page's code, the other pages' chunk lists and the sign-in's overlay come while the
+    // user types, so signing in does not wait for them; not sooner, so the first load carries only
+    // the sign-in page.
     this.prefetch.ask(Pages.HomePage);
+    this.prefetch.askForLists();
     this.loadings.prefetch();
     this.store
       .set(SELECTED_COMPANY_KEY, String(value))
