@@ -24,7 +24,7 @@ function resolveLocal(from, specifier) {
 }
 
 /** The local modules a file needs when it loads. */
-function loadTimeImports(file) {
+export function loadTimeImports(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found = [];
   for (const node of source.statements) {

@@ -15,7 +15,7 @@ import { Logger } from './core/logger.service';
 import { DevicePlatform } from './core/platform/device-platform.service';
 import { keepPullsFromSelecting } from './core/platform/refresher-pulls';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
-import { RecentFeatures } from './core/state';
+import { RecentFeatures } from './core/state/recent-features.store';
 import { TapGate } from './core/tap-gate';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { PagePrefetch } from './shell/page-chunks';

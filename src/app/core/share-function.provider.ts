@@ -12,7 +12,7 @@ import type { FileTransferResult } from './platform/file-transfer.service';
 import type { UploadService } from './uploads/upload.service';
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { Events } from './events.service';
-import { UserFlags } from './state';
+import { UserFlags } from './state/user-flags.store';
 import { NotificationOutcome } from './rest/records/app.records';
 import { isEnvelopeSuccess } from './rest/records/common.records';
 import { RestFailure } from './rest/operation';

@@ -1,4 +1,8 @@
-/** Every store of the app-wide state; each says how long its values live (`lifetime`). */
+/**
+ * Every store of the app-wide state; each says how long its values live (`lifetime`). Start-up code
+ * imports its stores from their own files: through this file the start-up bundle would take every
+ * store any page uses.
+ */
 export * from './per-user-state';
 export * from './app-status.store';
 export * from './circle-lists.store';

@@ -20,7 +20,7 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider, loadPageOperations } from '../../core/share-function.provider';
-import { AppStatus } from '../../core/state';
+import { AppStatus } from '../../core/state/app-status.store';
 import { FailureService } from '../../shared/failure.service';
 import { SignOut } from '../../shared/sign-out.service';
 import { BlankPage } from '../blank/blank.page';
