@@ -117,7 +117,8 @@ describe('page chunks', () => {
     ['the home page: the lists come once it is shown', Pages.HomePage as PageRef, 1],
     ['the sign-in page: they wait for the company choice', Pages.LoginPage, 0],
   ])('a first root of %s', async (_, root, fetches) => {
-    const doc = documentWith('{"HomePage":["home.js"],"LoginPage":["login.js"]}');
+    // As the build writes it: the sign-in page is in the start-up bundle, with no list.
+    const doc = documentWith('{"HomePage":["home.js"]}');
     const fetch = serveLists({ ChallengePage: ['hub.js'] });
     vi.spyOn(root, 'load').mockResolvedValue(class {});
     TestBed.resetTestingModule();

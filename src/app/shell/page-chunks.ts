@@ -75,13 +75,14 @@ function askFor(doc: Document, files: string[]): void {
  * Loads a page's code with every chunk it needs requested at once: each listed file gets a module
  * preload link, so the browser does not find the chunks one import level (one round trip) after
  * another. The first screens' lists are in index.html; every other page's come from the fetched
- * file (asked for here if it is not on its way yet). Without lists (development builds) it is the
+ * file (asked for here if it is not on its way yet), the start-up pages' code being loaded already. Without lists (development builds) it is the
  * page's plain lazy import.
  */
 export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<Type<unknown>> {
   const inline = listedChunks(doc, ref.pageName);
   if (inline.length) askFor(doc, inline);
-  else void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));
+  else if (!ref.startUp)
+    void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));
   return ref.load();
 }
 

@@ -75,6 +75,8 @@ export interface AnyPageRef {
   readonly load: () => Promise<Type<unknown>>;
   /** True while the page's feature is not built: the placeholder page is shown in its place. */
   readonly placeholder?: true;
+  /** A page of the start-up bundle: its code has no chunk list to ask for. */
+  readonly startUp?: true;
   /** Unknown here, so a reference whose contract is not known never passes for one that is. */
   readonly contract?: unknown;
 }
@@ -121,7 +123,7 @@ function page<P = NoParams, R = void>(
   pageName: string,
   load: () => Promise<Type<unknown>>,
 ): PageRef<P, R> {
-  if (START_UP_PAGES.has(pageName)) return { pageName, load };
+  if (START_UP_PAGES.has(pageName)) return { pageName, load, startUp: true };
   return {
     pageName,
     load: () => Promise.all([load(), loadPageOperations()]).then(([component]) => component),
