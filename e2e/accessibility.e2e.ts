@@ -12,7 +12,7 @@ import {
 } from './audit';
 import { expectTargetsAtLeast24 } from './audit-layout';
 import { HEAD, HOME, dismiss } from './audit-roads';
-import { DEMO_USER, expect, openApp, test } from './fixtures';
+import { DEMO_USER, expect, openApp, shownOverlay, test } from './fixtures';
 import {
   openHub,
   openOwnProfile,
@@ -76,7 +76,10 @@ test.describe('accessibility', () => {
     await page.setViewportSize({ width: 195, height: 422 });
     await openApp(page);
     await page.locator('ion-select.company-select').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Quarnet' }).first().click();
+    await shownOverlay(page, 'ion-action-sheet')
+      .locator('button', { hasText: 'Quarnet' })
+      .first()
+      .click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await page
       .locator('ion-content.login-content')
@@ -147,7 +150,7 @@ test.describe('accessibility', () => {
 
     // The photo viewer, from the picture's sheet.
     await avatar.click();
-    await page.locator('ion-action-sheet button', { hasText: 'View' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'View' }).click();
     await auditOverlay(
       page,
       'photo viewer',
@@ -160,7 +163,9 @@ test.describe('accessibility', () => {
     // The cropper, from the same sheet by way of the file chooser.
     await avatar.click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet button', { hasText: 'Select image from gallery' }).click();
+    await shownOverlay(page, 'ion-action-sheet')
+      .locator('button', { hasText: 'Select image from gallery' })
+      .click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.locator('app-crop-modal [data-test="crop-done"]')).toBeEnabled();
     await auditOverlay(
@@ -190,7 +195,7 @@ test.describe('accessibility', () => {
       .locator('[data-test="comment-row"]', { hasText: text })
       .locator('[data-test="entry-more"]');
     await more.click();
-    await page.locator('ion-action-sheet button', { hasText: 'Delete' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Delete' }).click();
     // The confirmation is a sheet of its own; the menu's sheet goes first.
     await expect(page.locator('ion-action-sheet')).toHaveCount(1);
     await expect(page.locator('ion-action-sheet')).toContainText('Yes, delete it!');

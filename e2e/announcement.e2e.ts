@@ -34,7 +34,9 @@ test.describe('announcements', () => {
     await expect(detail.locator('swiper-slide')).toHaveCount(1);
     // The picture full screen, named by the subject; opening it warns of nothing, a tap closes it.
     await detail.locator('[data-test="slides"]').click();
-    const photo = page.locator('app-photo-viewer [data-test="photo-viewer-image"]');
+    const photo = shownOverlay(page, 'ion-modal').locator(
+      'app-photo-viewer [data-test="photo-viewer-image"]',
+    );
     await expect(photo).toHaveAttribute('alt', 'Hari Raya open house');
     await expect(photo).toHaveAttribute('src', /.+/);
     expect(warnings()).toEqual([]);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_USER, DemoControl, expect, openApp } from './fixtures';
+import { DEMO_USER, DemoControl, expect, openApp, shownOverlay } from './fixtures';
 import {
   DemoUser,
   EMPTY_USER,
@@ -213,7 +213,7 @@ async function editOwnComment(
     await mine.click({ timeout: 2000 });
     await expect(page.locator('ion-action-sheet')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
-  await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+  await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
 }
 
 async function openVacancyComments(page: Page): Promise<Locator> {
@@ -554,7 +554,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       element: 'app-edit-profile-pic',
       open: async (page) => {
         await (await openOwnProfile(page)).locator('[data-test="avatar"]').click();
-        await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+        await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
       },
     },
   ],

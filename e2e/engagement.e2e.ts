@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { closeHomePopup, pushFrom, signInToHome } from './roads';
 
 const HOME = 'page-home';
@@ -41,7 +41,7 @@ test.describe('engagement pages', () => {
     const sent = await upload;
     // The demo refuses an upload without the report's id, or with another user's.
     expect((await sent.response())?.status()).toBe(200);
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('SUCCESS');
     await alert.locator('button', { hasText: 'OKAY' }).click();
     await expect(feedback).toHaveCount(0);
@@ -99,19 +99,19 @@ test.describe('engagement pages', () => {
     await expect(checkIn.locator('.leaflet-control-zoom')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/check-in.png' });
     await checkIn.locator('[data-test="check-in"]').click();
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Oops!');
     await alert.locator('button', { hasText: 'OKAY' }).click();
     await checkIn.locator('[data-test="declaration"]').click();
     await checkIn.locator('[data-test="check-in"]').click();
     // By its text: the first alert may still be on its way out.
-    const cool = page.locator('ion-alert', { hasText: 'Cool!' });
+    const cool = shownOverlay(page, 'ion-alert').filter({ hasText: 'Cool!' });
     await expect(cool.locator('.alert-message')).toHaveText(
       'You have checked in on ULO. Now let us get the work done.',
     );
     await expect(checkIn).toHaveCount(0);
     await cool.locator('button', { hasText: 'OKAY' }).click();
-    await expect(cool).toHaveCount(0);
+    await expect(page.locator('ion-alert', { hasText: 'Cool!' })).toHaveCount(0);
 
     await page.locator(`${HOME} [data-test="pay-card"]`).click();
     const payDay = page.locator('app-pay-day');

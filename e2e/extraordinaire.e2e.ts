@@ -39,7 +39,7 @@ test.describe('Extraordinaire projects', () => {
     await settlePage(page);
     await page.screenshot({ path: 'test-results/extraordinaire-position.png', fullPage: true });
     await position.locator('[data-test="apply"]').click();
-    const confirm = page.locator('ion-alert');
+    const confirm = shownOverlay(page, 'ion-alert');
     await expect(confirm.locator('.alert-title')).toHaveText('Confirm?');
     await expect(confirm.locator('.alert-message')).toHaveText(
       'Please confirm your job application. Your application will be sent to your supervisor ( Hafiz Ismail ) for approval.',
@@ -91,12 +91,12 @@ test.describe('Extraordinaire projects', () => {
     detail = await openProject(page, 'Retail Mobility Programme');
     const move = await openPosition(page, detail, 'Category Planning Associate');
     await move.locator('[data-test="apply"]').click();
-    const confirm = page.locator('ion-alert');
+    const confirm = shownOverlay(page, 'ion-alert');
     await expect(confirm.locator('.alert-message')).toHaveText(
       'Please confirm your job application.',
     );
     await confirm.locator('button', { hasText: 'CANCEL' }).click();
-    await expect(confirm).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(move.locator('[data-test="apply"]')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });

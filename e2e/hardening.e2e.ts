@@ -128,7 +128,7 @@ test.describe('hostile replies and impatient users', () => {
     expect(await backLabel(page, back)).toBe('Back');
 
     await list.locator('[data-test="friend-requests"] button.dismiss').first().click();
-    const confirm = page.locator('ion-alert', { hasText: 'Remove Follow Request?' });
+    const confirm = shownOverlay(page, 'ion-alert').filter({ hasText: 'Remove Follow Request?' });
     await expect(confirm.locator('.alert-button')).toHaveCount(2);
     expect(
       await confirm

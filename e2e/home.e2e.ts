@@ -1,16 +1,15 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { EMPTY_USER, openHome, pullToRefresh, signInToHome as signIn } from './roads';
 
 /** Closes the promotion or rating pop-over that the first entry may open. */
 async function closePopup(page: Page): Promise<void> {
   const popover = page.locator('ion-popover');
   if (await popover.count()) {
-    // A tap beside the pop-over closes it without opening anything (once it has finished opening).
-    await expect(async () => {
-      await page.mouse.click(4, 4);
-      await expect(popover).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    // A tap beside the pop-over closes it without opening anything, once it has finished opening.
+    await expect(shownOverlay(page, 'ion-popover')).toBeVisible();
+    await page.mouse.click(4, 4);
+    await expect(popover).toHaveCount(0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { SUPERVISOR, closeHomePopup, openHub, pickDay, signInToHome } from './roads';
 
 const LIST = 'app-supervisor-idp-list';
@@ -46,17 +46,17 @@ test.describe('IDP review', () => {
     await expect(page.locator(ALERT)).toContainText(
       'Please fill up the remark before acknowledging',
     );
-    await page.locator(ALERT).locator('button', { hasText: 'OKAY' }).click();
+    await shownOverlay(page, ALERT).locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator(ALERT)).toHaveCount(0);
 
     await review.locator('[data-test="sv-remark-add"]').click();
-    const form = page.locator(FORM);
+    const form = shownOverlay(page, 'ion-popover').locator(FORM);
     await expect(form).toContainText('Add Remark');
     await form
       .locator('[data-test="form-text"]')
       .fill('Good plan; book the Python course seat early.');
     await form.locator('[data-test="form-save"]').click();
-    await expect(form).toHaveCount(0);
+    await expect(page.locator(FORM)).toHaveCount(0);
     await expect(review.locator('[data-test="sv-remark"]')).toHaveText(
       'Good plan; book the Python course seat early.',
     );

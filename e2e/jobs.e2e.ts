@@ -52,17 +52,17 @@ test.describe('job vacancies', () => {
 
     // The category chooser: "Executive" leaves out the non-executive post, "All" brings it back.
     await list.locator('[data-test="filter"]').click();
-    const chooser = page.locator('ion-alert.select-theme');
+    const chooser = shownOverlay(page, 'ion-alert.select-theme');
     await expect(chooser).toContainText('View vacancies');
     await chooser.locator('button', { hasText: /^\s*Executive\s*$/ }).click();
     await chooser.locator('button', { hasText: 'OK' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(page.locator('ion-alert.select-theme')).toHaveCount(0);
     await expect(card(list, 'Mobile App Developer')).toHaveCount(0);
     await expect(card(list, 'Senior Data Engineer')).toHaveCount(1);
     await list.locator('[data-test="filter"]').click();
     await chooser.locator('button', { hasText: /^\s*All\s*$/ }).click();
     await chooser.locator('button', { hasText: 'OK' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(page.locator('ion-alert.select-theme')).toHaveCount(0);
     await expect(card(list, 'Mobile App Developer')).toHaveCount(1);
 
     const target = list
@@ -86,7 +86,7 @@ test.describe('job vacancies', () => {
     await page.screenshot({ path: 'test-results/jobs-detail.png', fullPage: true });
 
     await slideToApply(page, detail);
-    const confirm = page.locator('ion-alert');
+    const confirm = shownOverlay(page, 'ion-alert');
     await expect(confirm).toContainText('Confirm?');
     await expect(confirm).toContainText('sent to your supervisor');
     await confirm.locator('button', { hasText: 'OKAY' }).click();
@@ -168,10 +168,12 @@ test.describe('job vacancies', () => {
     const detail = page.locator('app-job-detail');
     await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
     await slideToApply(page, detail);
-    const confirm = page.locator('ion-alert');
+    const confirm = shownOverlay(page, 'ion-alert');
     await expect(confirm).toContainText('sent to QPLD');
     await confirm.locator('button', { hasText: 'OKAY' }).click();
-    const sheet = page.locator('ion-popover app-generic-popup [data-test="criteria"]');
+    const sheet = shownOverlay(page, 'ion-popover').locator(
+      'app-generic-popup [data-test="criteria"]',
+    );
     await expect(sheet).toContainText('Promotion Criteria for Non Executive');
     await expect(sheet.locator('[data-test="criteria-msg"]')).toContainText(
       'Promotion criteria not met.',
@@ -219,7 +221,9 @@ test.describe('job vacancies', () => {
     await page.screenshot({ path: 'test-results/jobs-offer.png', fullPage: true });
 
     await offer.locator('[data-test="offer-accept"]').click();
-    const form = page.locator('ion-popover app-generic-popup [data-test="accept-form"]');
+    const form = shownOverlay(page, 'ion-popover').locator(
+      'app-generic-popup [data-test="accept-form"]',
+    );
     await expect(form).toBeVisible();
     const send = form.locator('[data-test="offer-send"]');
     await form.locator('[data-test="offer-ic"]').fill('900101-14-567');

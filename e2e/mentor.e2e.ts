@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { MENTOR, closeHomePopup, openMentee, signInToHome } from './roads';
 
 const FORM = 'app-idp-edit-popup';
@@ -35,13 +35,15 @@ test.describe('mentor page', () => {
     );
     await detail.locator('[data-test="add-feedback"]').click();
 
-    const form = page.locator(FORM);
+    const form = shownOverlay(page, 'ion-popover').locator(FORM);
     await expect(form).toContainText('Mentor Feedback');
     await form.locator('textarea').fill('You chaired it calmly; share the agenda earlier.');
     await form.locator('ion-button', { hasText: 'Add' }).click();
-    const warning = page.locator('ion-alert', { hasText: 'Is this your final feedback?' });
+    const warning = shownOverlay(page, 'ion-alert').filter({
+      hasText: 'Is this your final feedback?',
+    });
     await warning.locator('button', { hasText: 'YES' }).click();
-    await expect(form).toHaveCount(0);
+    await expect(page.locator(FORM)).toHaveCount(0);
     await expect(mentor.locator('[data-test="feedback-loading"]')).toHaveCount(0);
 
     // The plan reopens with no note selected; the answered note now follows the other.

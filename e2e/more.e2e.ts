@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { SUPERVISOR, openHome, openMore } from './roads';
 
 const MORE = 'app-setting';
@@ -81,16 +81,17 @@ test.describe('the More menu, settings, nickname and birthday wishes', () => {
     // A name the server refuses: its reason, and the text stays for another try.
     await input.fill('A nickname far too long to keep');
     await edit.locator('[data-test="save"]').click();
-    await alert.locator('button', { hasText: 'Yes' }).click();
-    const refused = page.locator('ion-alert', { hasText: '1 to 20 characters' });
+    const shown = shownOverlay(page, 'ion-alert');
+    await shown.locator('button', { hasText: 'Yes' }).click();
+    const refused = shown.filter({ hasText: '1 to 20 characters' });
     await refused.locator('button', { hasText: 'OKAY' }).click();
     await expect(alert).toHaveCount(0);
     await expect(input).toHaveValue('A nickname far too long to keep');
     await input.fill('Nana');
     await edit.locator('[data-test="save"]').click();
     await expect(alert.locator('.alert-title')).toHaveText('Save Changes?');
-    await alert.locator('button', { hasText: 'Yes' }).click();
-    const saved = page.locator('ion-alert', { hasText: 'Success!' });
+    await shown.locator('button', { hasText: 'Yes' }).click();
+    const saved = shown.filter({ hasText: 'Success!' });
     await expect(saved).toBeVisible();
     await saved.locator('button', { hasText: 'OKAY' }).click();
     await expect(alert).toHaveCount(0);

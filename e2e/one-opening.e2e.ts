@@ -69,8 +69,9 @@ test.describe('a double tap opens one page, pop-over or alert', () => {
     const form = page.locator('app-idp-edit-popup');
     await expect(form).toContainText('Add Short Goal');
     await expect(form).toHaveCount(1);
-    await form.locator('[data-test="form-text"]').fill('Run the backlog for a quarter.');
-    await form.locator('[data-test="form-save"]').click();
+    const shown = shownOverlay(page, 'ion-popover').locator('app-idp-edit-popup');
+    await shown.locator('[data-test="form-text"]').fill('Run the backlog for a quarter.');
+    await shown.locator('[data-test="form-save"]').click();
     await expect(form).toHaveCount(0);
     await expect(editor.locator('[data-test="plan-loading"]')).toHaveCount(0);
     await expect(editor.locator('[data-test="work-CA"] input')).toHaveCount(1);

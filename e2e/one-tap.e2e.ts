@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { DemoControl, expect, rewriteReplies, test } from './fixtures';
+import { DemoControl, expect, rewriteReplies, shownOverlay, test } from './fixtures';
 import {
   closeHomePopup,
   openHome,
@@ -180,7 +180,7 @@ async function commentEditor(page: Page): Promise<Locator> {
   await comments.locator('[data-test="comment-send"]').click();
   const mine = comments.locator('[data-test="comment-row"]', { hasText: text });
   await mine.locator('[data-test="comment-more"]').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Edit' }).click();
+  await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
   const editor = page.locator('app-job-comments-edit');
   await expect(editor.locator('[data-test="edit-input"]')).toHaveValue(text);
   await editor.locator('[data-test="edit-input"]').fill('Keener still');
@@ -407,10 +407,9 @@ const ROWS: Row[] = [
     control: 'the promotion picture (the pop-over leaves, the project strip lies under it)',
     road: async (page) => {
       await signInToHome(page);
-      const picture = page.locator('ion-popover [data-test="promotion-picture"]');
+      // Once it has finished coming in: a tap on a pop-over still coming in does nothing.
+      const picture = shownOverlay(page, 'ion-popover').locator('[data-test="promotion-picture"]');
       await expect(picture).toBeVisible();
-      // Wait until it has finished coming in: a tap on a pop-over still coming in does nothing.
-      await expect(page.locator('ion-popover.overlay-hidden')).toHaveCount(0);
       return picture;
     },
     gives: { pages: 1 },
@@ -491,7 +490,7 @@ test('after the session has ended, nothing opens over its alert: the pop-up of t
   await page.reload();
   const requests = countRequests(page);
   expect((await popupLoad).status()).toBe(200);
-  const alert = page.locator('ion-alert', { hasText: 'Something is waiting for you' });
+  const alert = shownOverlay(page, 'ion-alert').filter({ hasText: 'Something is waiting for you' });
   await expect(alert).toBeVisible({ timeout: 20_000 });
   await quiet(page, requests);
   expect((await counts()).overlays).toEqual({ 'ion-alert': 1 });

@@ -55,7 +55,7 @@ test.describe('own profile and career record', () => {
       .locator('button', { hasText: 'Select image from gallery' })
       .click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    const crop = page.locator('app-crop-modal [data-test="crop-done"]');
+    const crop = shownOverlay(page, 'ion-modal').locator('app-crop-modal [data-test="crop-done"]');
     await expect(crop).toBeEnabled();
     const photoUpload = page.waitForRequest(
       (r) => r.url().includes('api/user/profile/upload/image') && r.method() === 'POST',
@@ -85,7 +85,7 @@ test.describe('own profile and career record', () => {
     await (
       await txtChooser
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    const refused = page.locator('ion-alert', { hasText: 'pdf format only' });
+    const refused = shownOverlay(page, 'ion-alert').filter({ hasText: 'pdf format only' });
     await expect(refused).toBeVisible();
     await refused.locator('button', { hasText: 'OKAY' }).click();
 
@@ -103,7 +103,7 @@ test.describe('own profile and career record', () => {
     await takeOfferedDay(page);
     await expect(editor.locator('[data-test="end-date"]')).toHaveValue(/^\d\d-\d\d-\d{4}$/);
     await editor.locator('[data-test="save"]').click();
-    const success = page.locator('ion-alert', { hasText: 'successfully added' });
+    const success = shownOverlay(page, 'ion-alert').filter({ hasText: 'successfully added' });
     await expect(success).toBeVisible();
     await success.locator('button', { hasText: 'OKAY' }).click();
     await expect(editor).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_USER, DemoControl, expect, openApp, test } from './fixtures';
+import { DEMO_USER, DemoControl, expect, openApp, shownOverlay, test } from './fixtures';
 import { chooseCompany, pullToRefresh, signIn, typeCredentials } from './roads';
 
 /** The home page, or its stand-in while it is not built. */
@@ -64,7 +64,7 @@ test.describe('app shell and sign-in', () => {
     await chooseCompany(page);
     await typeCredentials(page, DEMO_USER.staffId, 'wrong-password');
     await page.locator('ion-button.continue-button').click();
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('ERROR!');
     await expect(alert.locator('.alert-message')).toHaveText('Invalid Username/Password');
     await alert.locator('button', { hasText: 'OKAY' }).click();

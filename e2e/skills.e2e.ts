@@ -1,10 +1,10 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shownOverlay, test } from './fixtures';
 import { closeHomePopup, openOwnProfile, signInToHome } from './roads';
 
 /** Presses the button of the alert that says `text` and waits for it to be gone. */
 async function answerAlert(page: Page, text: string, button = 'OKAY'): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: text });
+  const alert = shownOverlay(page, 'ion-alert').filter({ hasText: text });
   await expect(alert).toBeVisible();
   await alert.locator('button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
