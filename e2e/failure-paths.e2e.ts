@@ -99,6 +99,7 @@ test.describe('failure paths', () => {
       cards: 'app-announcement-list [data-test="announcement-card"]',
       reload: 'hrc/user/comm/getlist',
       listed: (reply: unknown) => (reply as unknown[]).length,
+      says: false,
     },
     {
       list: 'notification list',
@@ -109,9 +110,11 @@ test.describe('failure paths', () => {
       cards: 'app-notification [data-test="notification-card"]',
       reload: 'api/notification/get',
       listed: (reply: unknown) => (reply as { body: unknown[] }).body.length,
+      // It says why it could not reload.
+      says: true,
     },
   ];
-  for (const { list, content, open, cards: shownCards, reload, listed } of LISTS) {
+  for (const { list, content, open, cards: shownCards, reload, listed, says } of LISTS) {
     test(`after an offline pull on the ${list}, the list keeps what it showed and a second pull reloads it`, async ({
       page,
       problems,
@@ -130,10 +133,9 @@ test.describe('failure paths', () => {
       const refused = page.waitForRequest((r) => r.url().includes('/demo/'));
       await pullToRefresh(page, content);
       await refused;
-      // A list that says why (the notification list) is answered first.
-      const alert = page.locator('ion-alert');
-      if (await alert.count()) await alert.locator('button').first().click();
-      await expect(alert).toHaveCount(0);
+      // A list that says why is answered first.
+      if (says) await shownOverlay(page, 'ion-alert').locator('button').first().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator(`${content} ion-refresher`)).not.toHaveClass(/refresher-active/);
       await expect(cards).toHaveCount(shown);
 
@@ -174,9 +176,7 @@ test.describe('failure paths', () => {
     });
     await offered.locator('[data-test="button-offer"]').click();
     const offer = page.locator('app-job-offer');
-    const alert = page.locator('ion-alert', { hasText: 'Check your connection and try again.' });
-    await alert.locator('button', { hasText: 'OKAY' }).click();
-    await expect(alert).toHaveCount(0);
+    await closeConnectionAlert(page);
     const cover = offer.locator('[data-test="offer-cover"]');
     await expect(cover).toBeVisible();
     await expect(cover).toHaveText('The offer letter could not be loaded.');

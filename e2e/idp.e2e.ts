@@ -52,11 +52,11 @@ test.describe('IDP editor', () => {
 
     // Nothing filled yet: submitting lists every missing part.
     await editor.locator('[data-test="idp-submit"]').click();
-    const refused = page.locator('ion-alert.alert-theme8');
+    const refused = shownOverlay(page, 'ion-alert.alert-theme8');
     await expect(refused).toContainText('Failed to Submit');
     await expect(refused).toContainText('Mobility Assessment must be filled');
-    await page.locator('ion-alert.alert-theme8 ion-backdrop').click({ position: { x: 5, y: 5 } });
-    await expect(refused).toHaveCount(0);
+    await refused.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-alert.alert-theme8')).toHaveCount(0);
 
     // Goals.
     await editor.locator('[data-test="section-CA"]').click();
