@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { documentTitle } from './page-heading';
+import { describe, expect, it, vi } from 'vitest';
+import { PageHeading, documentTitle } from './page-heading';
 
 describe('documentTitle', () => {
   it.each([
@@ -9,5 +9,47 @@ describe('documentTitle', () => {
     [null, 'ULO'],
   ])('of the heading %j is %j', (heading, title) => {
     expect(documentTitle(heading)).toBe(title);
+  });
+});
+
+describe('PageHeading', () => {
+  /** A page whose level-1 heading counts the layout reads that tell whether it is drawn. */
+  function pageWithHeading(drawn: () => boolean) {
+    const page = document.createElement('div');
+    const heading = document.createElement('h1');
+    heading.textContent = 'Vacancies';
+    let reads = 0;
+    Object.defineProperty(heading, 'offsetParent', {
+      get: () => {
+        reads++;
+        return drawn() ? page : null;
+      },
+    });
+    page.appendChild(heading);
+    document.body.appendChild(page);
+    return { page, heading, reads: () => reads };
+  }
+  const delivered = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('reads whether the heading is drawn once per frame while the page changes, then focuses it', async () => {
+    let drawn = false;
+    const { page, heading, reads } = pageWithHeading(() => drawn);
+    const follower = new PageHeading(document);
+    follower.follow(page);
+    const first = reads();
+    for (let i = 0; i < 5; i++) {
+      page.appendChild(document.createElement('span'));
+      await delivered();
+    }
+    expect(reads() - first).toBe(0);
+    drawn = true;
+    page.appendChild(document.createElement('span'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(reads() - first).toBeLessThanOrEqual(2);
+    expect(document.title).toBe('Vacancies - ULO');
+    follower.follow(undefined);
+    page.remove();
   });
 });

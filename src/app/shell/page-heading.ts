@@ -29,6 +29,7 @@ export function documentTitle(heading: string | null | undefined): string {
 export class PageHeading {
   private observer?: MutationObserver;
   private page?: HTMLElement;
+  private cancelCheck?: () => void;
 
   constructor(private readonly doc: Document) {
     // After the closing overlay's own focus return, which runs once its dismissal has settled.
@@ -38,15 +39,18 @@ export class PageHeading {
 
   follow(page: HTMLElement | undefined): void {
     this.observer?.disconnect();
+    this.cancelCheck?.();
+    this.cancelCheck = undefined;
     this.page = page?.querySelector ? page : undefined;
     const shown = this.page;
     if (!shown) return;
     let drawn = false;
     let seen: { heading: Element | null; text: string | null } | undefined;
-    // Cheap while nothing of the heading changes: the page's other changes come often.
-    const update = () => {
+    const check = () => {
+      this.cancelCheck = undefined;
       const found = shown.querySelector<HTMLElement>(HEADING);
       const text = found?.textContent ?? null;
+      // Cheap while nothing of the heading changes: the page's other changes come often.
       if (seen && seen.heading === found && seen.text === text && drawn) return;
       seen = { heading: found, text };
       const heading = this.heading(shown);
@@ -56,14 +60,23 @@ export class PageHeading {
       drawn = true;
       this.focusIfLost();
     };
-    update();
-    this.observer = new MutationObserver(update);
+    check();
+    // A page being built changes many times within one frame, and whether its heading is drawn is
+    // a read of the layout: read it once, before the frame is drawn, not once per change.
+    this.observer = new MutationObserver(() => {
+      this.cancelCheck ??= beforeNextFrame(this.doc, check);
+    });
     this.observer.observe(shown, { childList: true, subtree: true, characterData: true });
   }
 
   private heading(page: HTMLElement): HTMLElement | null {
     const heading = page.querySelector<HTMLElement>(HEADING);
-    return heading && heading.offsetParent !== null ? heading : null;
+    if (!heading) return null;
+    // Asks for styles only, where the browser can: offsetParent lays the whole page out.
+    const drawn = heading.checkVisibility
+      ? heading.checkVisibility()
+      : heading.offsetParent !== null;
+    return drawn ? heading : null;
   }
 
   /** Focuses the top page's heading if focus rests on the document or on the page itself. */
@@ -76,4 +89,15 @@ export class PageHeading {
     heading.tabIndex = -1;
     heading.focus();
   }
+}
+
+/** Runs `fn` before the next frame is drawn (soon, where there are no frames); returns the cancel. */
+function beforeNextFrame(doc: Document, fn: () => void): () => void {
+  const win = doc.defaultView;
+  if (win?.requestAnimationFrame) {
+    const id = win.requestAnimationFrame(fn);
+    return () => win.cancelAnimationFrame(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
 }
