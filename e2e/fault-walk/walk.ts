@@ -6,6 +6,7 @@ import {
   markShownOverlays,
   openApp,
   rewriteReplies,
+  shownOverlay,
   test as base,
 } from '../fixtures';
 import { DemoUser, HOME_GREETING, closeHomePopup, signInToHome } from '../roads';
@@ -259,7 +260,7 @@ async function expectSessionExpired(page: Page): Promise<void> {
   await page.waitForTimeout(IDLE_MS);
   await expect(alert).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await alert.locator('button', { hasText: 'OKAY' }).click();
+  await shownOverlay(page, ALERT).locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
   await expect(page.locator(ALERT)).toHaveCount(0);
   expect(
@@ -287,7 +288,7 @@ async function expectOutcome(
       await expect(alert.locator('.alert-message')).toHaveText(SESSION_MESSAGE);
       await page.waitForTimeout(IDLE_MS);
       await expect(alert).toHaveCount(1);
-      await alert.locator('button', { hasText: 'OKAY' }).click();
+      await shownOverlay(page, ALERT).locator('button', { hasText: 'OKAY' }).click();
       await expect(page.locator(ALERT)).toHaveCount(0);
       await expect(page.locator(entry.element)).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('kvrt_userid'))).not.toBeNull();
@@ -302,7 +303,7 @@ async function expectOutcome(
       // OKAY restarts the sign-in page: the new one and the leaving one are both present during the
       // transition, so mark the leaving one and read the field of the one that stays.
       await page.locator('app-login').evaluate((el) => el.setAttribute('data-walk-leaving', ''));
-      await alert.locator('button', { hasText: 'OKAY' }).click();
+      await shownOverlay(page, ALERT).locator('button', { hasText: 'OKAY' }).click();
       await expect(page.locator('app-login[data-walk-leaving]')).toHaveCount(0);
       await expect(page.locator('app-login')).toHaveCount(1);
       await expect(page.locator('app-login ion-input.password input')).toHaveValue('');
@@ -319,7 +320,9 @@ async function expectOutcome(
       await page.waitForTimeout(IDLE_MS);
       await expect(alert).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await alert.locator('button', { hasText: outcome.button ?? 'OKAY' }).click();
+      await shownOverlay(page, ALERT)
+        .locator('button', { hasText: outcome.button ?? 'OKAY' })
+        .click();
       await expect(page.locator(ALERT)).toHaveCount(0);
       await expect(page.locator(entry.element)).toBeVisible();
       await outcome.then?.(page);
