@@ -1,3 +1,5 @@
+import { beforeNextFrame } from '../core/platform/frames';
+
 /** A page's level-1 heading, as the toolkit's focus manager finds it. */
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -64,7 +66,7 @@ export class PageHeading {
     // A page being built changes many times within one frame, and whether its heading is drawn is
     // a read of the layout: read it once, before the frame is drawn, not once per change.
     this.observer = new MutationObserver(() => {
-      this.cancelCheck ??= beforeNextFrame(this.doc, check);
+      this.cancelCheck ??= beforeNextFrame(this.doc.defaultView, check);
     });
     this.observer.observe(shown, { childList: true, subtree: true, characterData: true });
   }
@@ -89,15 +91,4 @@ export class PageHeading {
     heading.tabIndex = -1;
     heading.focus();
   }
-}
-
-/** Runs `fn` before the next frame is drawn (soon, where there are no frames); returns the cancel. */
-function beforeNextFrame(doc: Document, fn: () => void): () => void {
-  const win = doc.defaultView;
-  if (win?.requestAnimationFrame) {
-    const id = win.requestAnimationFrame(fn);
-    return () => win.cancelAnimationFrame(id);
-  }
-  const id = setTimeout(fn, 0);
-  return () => clearTimeout(id);
 }

@@ -4,6 +4,7 @@ import { Announcement } from '../../core/rest/records/announcement.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
+import { HomeStore } from './home.store';
 
 export type AnnouncementEntry = Announcement & { thumb_local?: string };
 
@@ -12,6 +13,7 @@ export class HomeAnnouncements {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
+  private readonly store = inject(HomeStore);
 
   private readonly listState = signal<AnnouncementEntry[]>([]);
   private readonly countState = signal<number | undefined>(undefined);
@@ -30,18 +32,20 @@ export class HomeAnnouncements {
   load(): void {
     this.listState.set([]);
     this.shareFunction.getCommList().subscribe({
-      next: (reply: Announcement[]) => {
-        const list = (Array.isArray(reply) ? reply : []).map((a) =>
-          a?.thumb ? { ...a, thumb_local: this.shareFunction.getCommHashImage(a.thumb) } : { ...a },
-        );
-        this.listState.set(list);
-        this.countState.set(list.length);
-      },
+      next: (reply: Announcement[]) => void this.store.contentDrawn().then(() => this.take(reply)),
       error: (err: unknown) => {
         this.countState.set(0);
         this.log.info('announcements not loaded', err);
       },
     });
+  }
+
+  private take(reply: Announcement[]): void {
+    const list = (Array.isArray(reply) ? reply : []).map((a) =>
+      a?.thumb ? { ...a, thumb_local: this.shareFunction.getCommHashImage(a.thumb) } : { ...a },
+    );
+    this.listState.set(list);
+    this.countState.set(list.length);
   }
 
   openDetails(announcement: AnnouncementEntry): Promise<boolean> {

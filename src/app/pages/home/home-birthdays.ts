@@ -41,6 +41,7 @@ export class HomeBirthdays {
   async load(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.shareFunction.getFriendBirthday());
+      await this.store.contentDrawn();
       const body = Array.isArray(reply?.body) ? reply.body : [];
       this.friendsState.set(
         body.map((friend) => {
@@ -106,6 +107,7 @@ export class HomeBirthdays {
   async checkOwn(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.shareFunction.checkMyBirthday());
+      await this.store.contentDrawn();
       const today = reply?.isTodayBirthday === true || reply?.isTodayBirthday === 1;
       if (today && !this.showBirthdayAnimation) {
         this.showBirthdayAnimation = true;

@@ -10,6 +10,7 @@ import { ExternalBrowserService } from '../../core/platform/external-browser.ser
 import { DashboardReply, DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
+import { BadgeCount } from '../../core/rest/records/application.records';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
 import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -209,21 +210,23 @@ export class HomeEntry {
   /** The badge scan; answers at once, the reply arrives later. */
   getNotificationCount(): Promise<boolean> {
     this.shareFunction.getAllJobBadge().subscribe({
-      next: (list) => {
-        const badges = readBadges(list);
-        if (badges.approvals !== undefined) this.store.takeBadgeForJobsApprove(badges.approvals);
-        this.updateUrgentItems();
-        const flags = this.store.flags();
-        if (badges.hasSubordinates) {
-          this.userFlags.setSupervisor(true);
-          if (isFlagOn(flags, 'idp')) void this.parts.idp.refreshIdpList();
-        }
-        this.updateUnwantedFeatures();
-        if (isFlagOn(flags, 'notification')) void this.shareFunction.getUserNotification(true);
-      },
+      next: (list) => void this.store.contentDrawn().then(() => this.takeBadges(list)),
       error: (err: unknown) => this.log.info('badges not loaded', err),
     });
     return Promise.resolve(true);
+  }
+
+  private takeBadges(list: BadgeCount[]): void {
+    const badges = readBadges(list);
+    if (badges.approvals !== undefined) this.store.takeBadgeForJobsApprove(badges.approvals);
+    this.updateUrgentItems();
+    const flags = this.store.flags();
+    if (badges.hasSubordinates) {
+      this.userFlags.setSupervisor(true);
+      if (isFlagOn(flags, 'idp')) void this.parts.idp.refreshIdpList();
+    }
+    this.updateUnwantedFeatures();
+    if (isFlagOn(flags, 'notification')) void this.shareFunction.getUserNotification(true);
   }
 
   // ================= the strips =================

@@ -64,6 +64,7 @@ export class HomeIdp {
       this.store.fail(err);
       return false;
     }
+    await this.store.contentDrawn();
     const view = readOwnIdp(reply, {
       summary: this.personalIdpSummary,
       urgent: this.personalIdpUrgent,

@@ -1,7 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
+import { PayDateInfo } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PayDates } from '../../core/state';
+import { HomeStore } from './home.store';
 import { GaugeSize, gaugeSize, payDayLabel, readPayDates } from './pay-day.model';
 
 /** The pay-day card: days to the next pay day and the month's progress, or nothing while not known. */
@@ -9,6 +11,7 @@ export class HomePayDay {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly payDates = inject(PayDates);
   private readonly log = inject(Logger);
+  private readonly store = inject(HomeStore);
 
   private readonly daysState = signal<number | undefined>(undefined);
   private readonly percentState = signal<number | undefined>(undefined);
@@ -33,20 +36,22 @@ export class HomePayDay {
   /** Starts the load; answers at once, before the reply. */
   load(): Promise<boolean> {
     this.shareFunction.getPayDateInfo().subscribe({
-      next: (info) => {
-        const dates = readPayDates(info);
-        if (!dates) {
-          this.failed(info);
-          return;
-        }
-        this.daysState.set(dates.remainingDays);
-        this.percentState.set(dates.percent);
-        this.payDates.take(dates.dates, dates.next);
-        this.unknownState.set(false);
-      },
+      next: (info) => void this.store.contentDrawn().then(() => this.take(info)),
       error: (err: unknown) => this.failed(err),
     });
     return Promise.resolve(true);
+  }
+
+  private take(info: PayDateInfo): void {
+    const dates = readPayDates(info);
+    if (!dates) {
+      this.failed(info);
+      return;
+    }
+    this.daysState.set(dates.remainingDays);
+    this.percentState.set(dates.percent);
+    this.payDates.take(dates.dates, dates.next);
+    this.unknownState.set(false);
   }
 
   private failed(reason: unknown): void {

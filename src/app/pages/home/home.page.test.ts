@@ -7,7 +7,7 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService, DashboardSetting } from '../../core/rest/records/app.records';
-import { FeatureFlags, PushTargets, RecentFeatures } from '../../core/state';
+import { FeatureFlags, PushTargets, RecentFeatures, UserFlags } from '../../core/state';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { openedWith, provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
@@ -167,6 +167,11 @@ async function enter(page: HomePage): Promise<void> {
   await flush();
   await page.ionViewWillEnter();
   await flush();
+  // The side loads' replies that came in behind the logo are handled once the content is drawn.
+  if (!page.store.loading()) {
+    await page.store.contentDrawn();
+    await flush();
+  }
 }
 
 describe('HomePage entry', () => {
@@ -191,6 +196,30 @@ describe('HomePage entry', () => {
     expect(asked).toEqual([]);
     idle.idle();
     expect(asked).toEqual(['SettingPage', 'NotificationPage']);
+  });
+
+  it('handles the side loads that answered behind the logo only once the content is drawn, after the project reply', async () => {
+    const { page, rest } = setup();
+    rest.reply('getAllJobBadge', [{ type: 'subordinate', badge: 1 }]);
+    const projectReply = new Subject<unknown>();
+    rest.answer('listExtraordinaireJobs', () => projectReply);
+    page.ngOnInit();
+    await flush();
+    // Their replies are in, the logo is up: none of them is handled yet, and the badges ask nothing.
+    const sideLoads = () => ({
+      payDay: page.payDay.payDateErr() === false,
+      supervisor: TestBed.inject(UserFlags).isSupervisor(),
+      unread: rest.callsOf('getUserNotification').length > 0,
+    });
+    expect(page.store.loading()).toBe(true);
+    expect(sideLoads()).toEqual({ payDay: false, supervisor: false, unread: false });
+    projectReply.next([]);
+    projectReply.complete();
+    await flush();
+    expect(page.store.loading()).toBe(false);
+    await page.store.contentDrawn();
+    await flush();
+    expect(sideLoads()).toEqual({ payDay: true, supervisor: true, unread: true });
   });
 
   it('builds the content behind the logo once the project request is out, and shows it with the reply', async () => {

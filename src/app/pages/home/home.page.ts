@@ -181,6 +181,7 @@ export class HomePage implements OnInit, OnDestroy {
   // ================= lifecycle =================
 
   ngOnInit(): void {
+    this.store.beginFirstLoad();
     this.circleLists.keep('recommended', []);
     this.userFlags.setSupervisor(false);
     this.tiles.loadRecents();

@@ -1,5 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
+import { afterNextPaint } from '../../core/platform/frames';
 import { DashboardSetting } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { FeatureFlagKey, FlagRecord, isFlagOn } from '../../core/state';
@@ -38,6 +39,7 @@ export class HomeStore {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly failure = inject(FailureService);
   private readonly log = inject(Logger);
+  private readonly doc = inject(DOCUMENT);
 
   private readonly loadingState = signal(true);
   private readonly contentBuiltState = signal(false);
@@ -74,6 +76,11 @@ export class HomeStore {
   private contentShown!: () => void;
   /** Settles once the first entry's loads have ended and the content shows. */
   readonly firstContent = new Promise<void>((shown) => (this.contentShown = shown));
+  /** The first content has been drawn. */
+  private readonly firstContentDrawn = this.firstContent.then(() =>
+    afterNextPaint(this.doc.defaultView),
+  );
+  private firstLoadBegun = false;
 
   /** What a sign-in handed over as it opened the page; the first entry takes it. */
   private handOver?: SignInHandOver;
@@ -122,6 +129,21 @@ export class HomeStore {
 
   handOverFromSignIn(handOver: SignInHandOver | undefined): void {
     this.handOver = handOver;
+  }
+
+  /** The page's first load begins: its side loads' replies wait for `contentDrawn`. */
+  beginFirstLoad(): void {
+    this.firstLoadBegun = true;
+  }
+
+  /**
+   * Settles once the first load's content has been drawn; at once before that load has begun and
+   * after it has been drawn. A side load's reply that comes in behind the first load's logo waits
+   * for it before it is handled: the strips' last reply, the one the logo waits for, is then handled
+   * as it comes instead of after theirs, and what they change is drawn after the greeting.
+   */
+  contentDrawn(): Promise<void> {
+    return this.firstLoadBegun ? this.firstContentDrawn : Promise.resolve();
   }
 
   /** An entry begins: whether it is the first, and the sign-in's hand-over for the first only. */
