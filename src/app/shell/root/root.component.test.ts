@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { lazyLoadsSettled } from '../../../testing/leftover-work';
@@ -57,7 +57,6 @@ function setup(
     token?: string;
     gate?: Gate;
     providers?: unknown[];
-    deferBlockBehavior?: DeferBlockBehavior;
   } = {},
 ) {
   localStorage.clear();
@@ -75,7 +74,6 @@ function setup(
       { provide: PushService, useExisting: FakePush },
       ...((options.providers ?? []) as []),
     ],
-    deferBlockBehavior: options.deferBlockBehavior,
   });
   const platform = TestBed.inject(FakeDevicePlatform);
   platform.device = options.device ?? false;
@@ -621,34 +619,13 @@ describe('RootComponent screen', () => {
     localStorage.clear();
   });
 
-  /** The root rendered; with `layersLoaded` its layers' deferred code is in, as once first shown. */
-  async function rendered(layersLoaded = true) {
-    // The root's metadata waits for its deferred layers' code to resolve: done before the test
-    // module is built.
-    await TestBed.configureTestingModule({ imports: [RootComponent] }).compileComponents();
-    const t = setup({
-      providers: [provideIonicAngular({})],
-      deferBlockBehavior: layersLoaded ? DeferBlockBehavior.Manual : DeferBlockBehavior.Playthrough,
-    });
+  async function rendered() {
+    const t = setup({ providers: [provideIonicAngular({})] });
     const fixture = TestBed.createComponent(RootComponent);
     await fixture.componentInstance.started;
     fixture.detectChanges();
-    if (layersLoaded)
-      for (const block of await fixture.getDeferBlocks())
-        await block.render(DeferBlockState.Complete);
     return { ...t, fixture, el: fixture.nativeElement as HTMLElement };
   }
-
-  it('the layers come with the first birthday greeting', async () => {
-    const t = await rendered(false);
-    expect(t.el.querySelector('app-root-layers')).toBeNull();
-    t.events.publish('birthday:show');
-    await eventually(() => {
-      t.fixture.detectChanges();
-      expect(t.el.querySelector('app-root-layers .backgroundBlur')).not.toBeNull();
-    });
-    t.events.publish('birthday:hide');
-  });
 
   it('the birthday layer shows the frame and the name line, one run of text per word; a tap closes it', async () => {
     const t = await rendered();

@@ -33,8 +33,6 @@ import { PagePrefetch } from '../page-chunks';
 import { Pages } from '../page-registry';
 import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
-import type { NameWord } from './root-layers.component';
-import { RootLayers } from './root-layers.component';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
 export const MIN_TOKEN_LENGTH = 50;
@@ -58,6 +56,11 @@ export const BIRTHDAY_LAST_FRAME = 225;
 export const BIRTHDAY_NAME_FRAME = 83;
 export const BIRTHDAY_FRAME_MS = 50;
 
+export interface NameWord {
+  name: string;
+  color: string;
+}
+
 /** "rgb(R,G,B)" with R from 50 to 254, so the colour never turns too dark or too blue-green. */
 export function randomColor(random: () => number = Math.random): string {
   const draw = () => Math.floor(random() * 255);
@@ -75,7 +78,7 @@ export function randomColor(random: () => number = Math.random): string {
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav, RootLayers],
+  imports: [IonApp, IonNav],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   // The overlay and animation classes are looked up by id and class name across the page.
