@@ -75,8 +75,8 @@ function askFor(doc: Document, files: string[]): void {
  * Loads a page's code with every chunk it needs requested at once: each listed file gets a module
  * preload link, so the browser does not find the chunks one import level (one round trip) after
  * another. The first screens' lists are in index.html; every other page's come from the fetched
- * file (asked for here if it is not on its way yet), the start-up pages' code being loaded already. Without lists (development builds) it is the
- * page's plain lazy import.
+ * file (asked for here if it is not on its way yet). A start-up page's code is in the first bundle
+ * and has no list. Without lists (development builds) it is the page's plain lazy import.
  */
 export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<Type<unknown>> {
   const inline = listedChunks(doc, ref.pageName);
