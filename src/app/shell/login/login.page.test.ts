@@ -511,3 +511,58 @@ describe('LoginPage', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/culture', 'system');
   });
 });
+
+describe('LoginPage form, rendered', () => {
+  afterEach(() => localStorage.clear());
+
+  async function rendered() {
+    const t = setup('4');
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    await fixture.componentInstance.companyRestored;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const field = (name: string) => el.querySelector<HTMLIonInputElement>(`ion-input.${name}`)!;
+    const type = (name: string, value: string) => {
+      field(name).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      fixture.detectChanges();
+    };
+    const continueButton = () => el.querySelector<HTMLIonButtonElement>('.continue-button')!;
+    const submitForm = () => {
+      const event = new Event('submit', { cancelable: true });
+      el.querySelector('form')!.dispatchEvent(event);
+      return event;
+    };
+    return {
+      ...t,
+      fixture,
+      page: fixture.componentInstance,
+      field,
+      type,
+      continueButton,
+      submitForm,
+    };
+  }
+
+  it('what is typed reaches the sign-in, the form never submits itself, and a refusal empties the password field', async () => {
+    const t = await rendered();
+    expect(t.continueButton().disabled).toBe(true);
+    for (const [name, value] of [
+      ['staff-id', '10001'],
+      ['password', 'demo1234'],
+    ] as const)
+      t.type(name, value);
+    expect(t.page.credentials).toEqual({ userid: '10001', password: 'demo1234' });
+    expect(t.continueButton().disabled).toBe(false);
+
+    const event = t.submitForm();
+    expect(event.defaultPrevented).toBe(true);
+    const req = await loginRequest(t.http);
+    expect(req.request.body).toEqual({ userid: '10001', password: 'demo1234' });
+    req.flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await eventually(() => expect(t.page.credentials.password).toBe(''));
+    t.fixture.detectChanges();
+    expect(t.field('password').value).toBe('');
+    expect(t.field('staff-id').value).toBe('10001');
+  });
+});

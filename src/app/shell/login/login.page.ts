@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -63,7 +62,7 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
 @Component({
   selector: 'app-login',
   standalone: true,
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
