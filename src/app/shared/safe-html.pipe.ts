@@ -53,6 +53,13 @@ function getPurifier(): Purifier {
       node.setAttribute('href', href);
     }
   });
+  // Set once: given with every call, the options would be parsed again each time (whole tag and
+  // attribute sets copied per call), and a page shows several boxes at once.
+  p.setConfig({
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['formaction', 'action', 'srcdoc'],
+  });
   purifier = p;
   return p;
 }
@@ -64,11 +71,7 @@ function getPurifier(): Purifier {
  */
 export function sanitizeServerHtml(html: unknown): string {
   if (html == null || html === '') return '';
-  return getPurifier().sanitize(String(html), {
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['formaction', 'action', 'srcdoc'],
-  });
+  return getPurifier().sanitize(String(html));
 }
 
 /**
