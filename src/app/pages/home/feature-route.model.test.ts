@@ -1,5 +1,5 @@
 import { Pages } from '../../shell/page-registry';
-import { featureRoute } from './feature-route.model';
+import { featureRoute, tilePages } from './feature-route.model';
 
 const HEALTH = 'https://health.test/covid/';
 
@@ -46,5 +46,31 @@ describe('where a tile leads', () => {
     [{ type: 7, path: 'x' }, null],
   ])('%j leads to %j', (item, expected) => {
     expect(featureRoute(item, HEALTH)).toEqual(expected);
+  });
+});
+
+describe('the pages whose code the tiles need', () => {
+  const tile = (type: number, path: string) => ({ type, path });
+  it.each([
+    ['no tiles', [], []],
+    [
+      'in-app pages once each, the hub for every tile that opens it',
+      [tile(0, 'tracking'), tile(0, 'circle'), tile(0, 'idp'), tile(0, 'circle')],
+      [Pages.ChallengePage, Pages.CirclePage],
+    ],
+    [
+      'nothing for outside addresses, lines of business, the check-in, the own plan or unknown keys',
+      [
+        tile(1, 'https://grow.test'),
+        tile(2, 'Energy'),
+        tile(0, 'check_in'),
+        tile(0, 'idp_personal'),
+        tile(0, 'unknown'),
+        tile(0, 'smile'),
+      ],
+      [Pages.HappyMeterPage],
+    ],
+  ])('%s', (_, items, pages) => {
+    expect(tilePages(items, HEALTH)).toEqual(pages);
   });
 });

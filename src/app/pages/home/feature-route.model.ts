@@ -1,4 +1,4 @@
-import { BarePage, Pages } from '../../shell/page-registry';
+import { AnyPageRef, BarePage, Pages } from '../../shell/page-registry';
 import type { ChallengeParams } from '../hub';
 import { TileLike } from './urgent-items';
 
@@ -60,4 +60,19 @@ export function featureRoute(
     default:
       return null;
   }
+}
+
+/** The in-app pages the tiles lead to, each once, in the tiles' order: the code their taps need. */
+export function tilePages(
+  items: ReadonlyArray<Pick<TileLike, 'type' | 'path'>>,
+  healthInfoAddress: string,
+): AnyPageRef[] {
+  const pages: AnyPageRef[] = [];
+  for (const item of items) {
+    const route = featureRoute(item, healthInfoAddress);
+    const page =
+      route?.open === 'hub' ? Pages.ChallengePage : route?.open === 'page' ? route.page : null;
+    if (page && !pages.includes(page)) pages.push(page);
+  }
+  return pages;
 }

@@ -177,7 +177,7 @@ async function enter(page: HomePage): Promise<void> {
 describe('HomePage entry', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the code of the pages its header opens once its first entry has answered and it is idle', async () => {
+  it('asks for the code of the pages its header and first tiles open once its first entry has answered and it is idle', async () => {
     const { page, rest } = setup();
     const idle = TestBed.inject(FakeIdleTasks);
     const asked = TestBed.inject(FakePagePrefetch).asked;
@@ -195,7 +195,14 @@ describe('HomePage entry', () => {
     await flush();
     expect(asked).toEqual([]);
     idle.idle();
-    expect(asked).toEqual(['SettingPage', 'NotificationPage']);
+    // The header's, then those of the tiles in the fixture's order (SMILE, TRACKING, CIRCLES).
+    expect(asked).toEqual([
+      'SettingPage',
+      'NotificationPage',
+      'HappyMeterPage',
+      'ChallengePage',
+      'CirclePage',
+    ]);
   });
 
   it('handles the side loads that answered behind the logo only once the content is drawn, after the project reply', async () => {

@@ -28,7 +28,8 @@ import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
 import { withJobHistoryFirst } from '../hub';
-import { featureRoute } from './feature-route.model';
+import { featureRoute, tilePages } from './feature-route.model';
+import { visibleTiles } from './feature-tiles';
 import { HomeAnnouncements } from './home-announcements';
 import { HomeBirthdays } from './home-birthdays';
 import { HomeEntry } from './home-entry';
@@ -204,16 +205,23 @@ export class HomePage implements OnInit, OnDestroy {
       this.projects.clear();
       this.announcements.clear();
     });
-    // The header's avatar and bell are on every first screen: the code of their pages comes once
-    // the first entry's loads have answered and the page is idle, so their first opening need not
-    // wait for it. Not before: on a slow network those files would queue the entry's requests.
-    // A failure here stays silent.
-    void this.entries.first().then(() =>
-      this.idle.run(() => {
-        if (this.destroyed) return;
-        for (const ref of [Pages.SettingPage, Pages.NotificationPage]) this.prefetch.ask(ref);
-      }),
-    );
+    // The header's avatar and bell are on every first screen, and so are the grid's first tiles:
+    // the code of their pages comes once the first entry's loads have answered and the page is
+    // idle, so their first opening need not wait for it. Not before: on a slow network those files
+    // would queue the entry's requests. Each page is asked for in an idle moment of its own, so a
+    // tap in between waits for one page's code at most. A failure here stays silent.
+    void this.entries.first().then(() => {
+      const tiles = visibleTiles(this.tiles.features(), false, this.store.flags());
+      const pages = [
+        Pages.SettingPage,
+        Pages.NotificationPage,
+        ...tilePages(tiles, this.tiles.healthInfoAddress()),
+      ];
+      for (const ref of pages)
+        this.idle.run(() => {
+          if (!this.destroyed) this.prefetch.ask(ref);
+        });
+    });
   }
 
   ionViewWillEnter(): Promise<void> {
