@@ -65,6 +65,14 @@ function getPurifier(): Purifier {
 }
 
 /**
+ * Builds the sanitiser ahead of its first use: a page whose server HTML comes with a later reply
+ * calls it while idle, so the building happens while the page waits on the backend.
+ */
+export function prepareSanitizer(): void {
+  getPurifier();
+}
+
+/**
  * Server HTML reduced to what may be shown: text formatting, inline styles, pictures and links.
  * Scripts, event-handler attributes, style sheets, forms and every scheme other than http, https,
  * mailto and tel are dropped.

@@ -17,7 +17,12 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
-import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import {
+  ExternalLinksDirective,
+  SafeHtmlPipe,
+  prepareSanitizer,
+} from '../../../shared/safe-html.pipe';
+import { IdleTasks } from '../../../shared/when-idle';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { PageAnswer } from '../../../shell/page-answer';
@@ -94,6 +99,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   private readonly failures = inject(FailureService);
   private readonly log = inject(Logger);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly idle = inject(IdleTasks);
 
   readonly NE_LATERAL_ICON = NE_LATERAL_ICON;
   readonly NE_PROMO_ICON = NE_PROMO_ICON;
@@ -150,6 +156,8 @@ export class JobDetailPage implements OnInit, OnDestroy {
     if (this.needToReinitialize) this.hideBtns = true;
     this.initializeJobsDetails();
     void this.getDetails().then(() => (this.loading = false));
+    // The description is server HTML shown after the last reply.
+    this.idle.run(prepareSanitizer);
   }
 
   ionViewWillEnter(): void {
