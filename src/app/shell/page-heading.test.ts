@@ -52,4 +52,25 @@ describe('PageHeading', () => {
     follower.follow(undefined);
     page.remove();
   });
+
+  it('leaves a heading laid out behind a loading cover until the cover has gone', async () => {
+    const { page, heading } = pageWithHeading(() => true);
+    const behindCover = document.createElement('div');
+    behindCover.style.visibility = 'hidden';
+    page.appendChild(behindCover);
+    behindCover.appendChild(heading);
+    const cover = page.appendChild(document.createElement('div'));
+    const follower = new PageHeading(document);
+    follower.follow(page);
+    page.appendChild(document.createElement('span'));
+    // The check the change asked for runs before the next frame, ahead of this one.
+    await delivered();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).not.toBe(heading);
+    behindCover.style.visibility = '';
+    cover.remove();
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    follower.follow(undefined);
+    page.remove();
+  });
 });

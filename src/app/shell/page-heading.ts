@@ -74,10 +74,11 @@ export class PageHeading {
   private heading(page: HTMLElement): HTMLElement | null {
     const heading = page.querySelector<HTMLElement>(HEADING);
     if (!heading) return null;
-    // Asks for styles only, where the browser can: offsetParent lays the whole page out.
+    // Asks for styles only, where the browser can: offsetParent lays the whole page out. Content
+    // laid out behind a loading cover is hidden by visibility, and is not drawn either.
     const drawn = heading.checkVisibility
-      ? heading.checkVisibility()
-      : heading.offsetParent !== null;
+      ? heading.checkVisibility({ visibilityProperty: true })
+      : heading.offsetParent !== null && getComputedStyle(heading).visibility !== 'hidden';
     return drawn ? heading : null;
   }
 

@@ -67,9 +67,10 @@ export class HomePopups {
     cssClass: string,
     width: string,
   ): Promise<void> {
-    // Over the content, once the first entry's chain has ended: the pop-up's code is not fetched
-    // and evaluated between the chain's round trips.
-    await this.store.firstContent;
+    // Over the content, once the first entry's chain has ended and its content is drawn: the
+    // pop-up's code is not fetched and evaluated between the chain's round trips, nor built before
+    // the frame that shows the greeting.
+    await this.store.firstContentDrawn;
     if (!this.store.active()) return;
     // The pop-up's own content is its frame: no sheet behind it, and no dimming.
     await this.nav.presentPopover(page, data, cssClass, {

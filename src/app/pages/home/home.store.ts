@@ -75,11 +75,9 @@ export class HomeStore {
   private pushStartPublished = false;
   private contentShown!: () => void;
   /** Settles once the first entry's loads have ended and the content shows. */
-  readonly firstContent = new Promise<void>((shown) => (this.contentShown = shown));
-  /** The first content has been drawn. */
-  private readonly firstContentDrawn = this.firstContent.then(() =>
-    afterNextPaint(this.doc.defaultView),
-  );
+  private readonly firstContent = new Promise<void>((shown) => (this.contentShown = shown));
+  /** Settles once the first entry's content has been drawn: what comes over it waits for that. */
+  readonly firstContentDrawn = this.firstContent.then(() => afterNextPaint(this.doc.defaultView));
   private firstLoadBegun = false;
 
   /** What a sign-in handed over as it opened the page; the first entry takes it. */
