@@ -10,10 +10,39 @@ export function maskSecrets(text: string): string {
 
 type Level = 'log' | 'warn' | 'error';
 
-/** The one place that writes to the console; everything written goes through the masking first. */
+interface BackgroundScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/** The lines written in the next background task, in the order they were logged. */
+const pending: (() => void)[] = [];
+
+/**
+ * The one place that writes to the console; everything written goes through the masking first, at
+ * once, so a line shows the values of its moment. A console write is costly on a phone (a web view
+ * hands each line on to the system log), and the request lines come many at a time just as replies
+ * are awaited: where the platform has a background task queue, plain lines are written there, once
+ * the work ahead of them is done. Warnings and errors are written at once, after the lines before
+ * them.
+ */
 function write(level: Level, message: string, details: unknown[]): void {
+  const text = maskSecrets(message);
+  const args = details.map(safeDetail);
   // eslint-disable-next-line no-console
-  console[level](maskSecrets(message), ...details.map(safeDetail));
+  const line = () => console[level](text, ...args);
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (level !== 'log' || !scheduler?.postTask) {
+    writePending();
+    line();
+    return;
+  }
+  pending.push(line);
+  if (pending.length === 1)
+    void scheduler.postTask(writePending, { priority: 'background' }).catch(writePending);
+}
+
+function writePending(): void {
+  for (const line of pending.splice(0)) line();
 }
 
 /** A real fault, written where no Logger can be injected (the event bus, the bootstrap). */
