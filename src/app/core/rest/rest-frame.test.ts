@@ -1,5 +1,6 @@
+import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TEST_ENV } from '../../../testing/environments';
 import { APP_ENVIRONMENT } from '../app-environment.token';
@@ -203,5 +204,42 @@ describe('RestFrame', () => {
     http.expectNone(() => true);
     call.subscribe();
     http.expectOne(() => true).flush('{}');
+  });
+
+  it("sends and awaits outside Angular's zone, and hands the outcome back inside it", () => {
+    const sentInZone: boolean[] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZoneChangeDetection(),
+        provideHttpClient(
+          withInterceptors([
+            (req, next) => {
+              sentInZone.push(NgZone.isInAngularZone());
+              return next(req);
+            },
+          ]),
+        ),
+        provideHttpClientTesting(),
+        { provide: APP_ENVIRONMENT, useValue: TEST_ENV },
+      ],
+    });
+    const frame = TestBed.inject(RestFrame);
+    const http = TestBed.inject(HttpTestingController);
+    const zone = TestBed.inject(NgZone);
+    const seen: string[] = [];
+    const inZone = () => (NgZone.isInAngularZone() ? 'in' : 'out');
+    zone.run(() => {
+      frame.call(dashboard, []).subscribe({
+        next: () => seen.push('reply ' + inZone()),
+        complete: () => seen.push('complete ' + inZone()),
+      });
+      frame.call(dashboard, []).subscribe({ error: () => seen.push('failure ' + inZone()) });
+    });
+    const [ok, failed] = http.match(() => true);
+    ok.flush('{}');
+    failed.flush('', { status: 500, statusText: 'Server Error' });
+    expect(sentInZone).toEqual([false, false]);
+    expect(seen).toEqual(['reply in', 'complete in', 'failure in']);
   });
 });
