@@ -9,6 +9,8 @@ import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { JobDetailAnswer, JobDetailPage } from './job-detail.page';
 import { QPLD_MESSAGE } from './job-detail.model';
+import { jobDetailLoad } from './job-detail-load';
+import { ShareFunctionProvider } from '../../../core/share-function.provider';
 
 const details = (autoApprove = 'False') => ({
   info: [
@@ -87,6 +89,21 @@ describe('JobDetailPage loading', () => {
     expect(page.autoApprove).toBe('False');
     expect(page.jobCloseDate).toBe('Closing Date: 10-04-2024');
     expect(page.statusDesc).toBe('');
+  });
+
+  it('takes over the load its opening began, asking for nothing twice', async () => {
+    const summary = jobAd({ type: 2 });
+    const { page, rest } = setup({ jobDetails: summary, lobName: 'DIGITAL' });
+    const begun = jobDetailLoad(TestBed.inject(ShareFunctionProvider), summary.id!, summary.type);
+    void begun.begin();
+    page.firstLoad = begun;
+    await open(page);
+    expect(rest.calls.map((c) => c.name)).toEqual([
+      'getJobDetails',
+      'getJobStatus',
+      'getStaffBoss',
+    ]);
+    expect(page).toMatchObject({ loading: false, yourBoss: 'Hafiz Ismail', autoApprove: 'False' });
   });
 
   it('does not ask for the supervisor on a promotion vacancy', async () => {

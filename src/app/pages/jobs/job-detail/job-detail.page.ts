@@ -39,6 +39,8 @@ import {
   slideBackStep,
 } from './job-detail.model';
 import { SlideToApplyComponent } from './slide-to-apply.component';
+import { JobDetailLoad, appliedOf, jobDetailLoad } from './job-detail-load';
+import { FirstLoad } from '../../../shell/first-load';
 
 /** The vacancy summary the openers hand in; only these fields are read. */
 export interface JobSummaryRecord {
@@ -57,6 +59,8 @@ export interface JobDetailParams {
   jobDetails?: JobSummaryRecord;
   jobID?: Id;
   lobName?: string;
+  /** The first load, begun by the opening (`jobDetailLoad`). */
+  firstLoad?: FirstLoad<JobDetailLoad>;
 }
 
 /** What the vacancy page answers its opener once left: whether the user applied, and the tick. */
@@ -110,6 +114,8 @@ export class JobDetailPage implements OnInit, OnDestroy {
   @Input() jobID?: Id;
   @Input() lobName = '';
   @Input() answer?: PageAnswer<JobDetailAnswer>;
+  /** The first load, when the opener handed it over already begun. */
+  @Input() firstLoad?: FirstLoad<JobDetailLoad>;
   jobType: number | string | null = null;
   jobTitle = '';
   jobLocation = '';
@@ -208,36 +214,31 @@ export class JobDetailPage implements OnInit, OnDestroy {
   /** Detail, then status, then (where the confirmation names one) the supervisor. Never rejects. */
   async getDetails(): Promise<boolean> {
     const id = this.jobDetailsSummary.id as Id;
-    let details: JobAdDetails;
-    try {
-      details = await firstValueFrom(this.shareFunction.getJobDetails(id));
-    } catch (err) {
-      this.fail(err);
+    const load = await (
+      this.firstLoad ?? jobDetailLoad(this.shareFunction, id, this.jobType)
+    ).begin();
+    const details = await load.details;
+    if (!details.ok) {
+      this.fail(details.failure);
       return false;
     }
-    this.takeDetails(details);
-
-    let status: unknown;
-    try {
-      status = await firstValueFrom(this.shareFunction.getJobStatus(id));
-    } catch (err) {
-      this.fail(err);
+    this.takeDetails(details.value);
+    const { status, bosses } = await load.after;
+    if (!status?.ok) {
+      if (status) this.fail(status.failure);
       return false;
     }
-    const applied = Array.isArray(status) ? status[0] : undefined;
+    const applied = appliedOf(status.value);
     if (applied) {
       if (present(applied.close) && !this.jobCloseDate)
         this.jobCloseDate = closingDateLine(applied.close);
       this.statusDesc = applied.status == null ? '' : String(applied.status);
       return true;
     }
-    if (Number(this.jobType) !== 3) {
-      try {
-        const bosses = await firstValueFrom(this.shareFunction.getStaffBoss());
-        this.yourBoss = (Array.isArray(bosses) && bosses[0]?.Rept_To_Name) || '';
-      } catch (err) {
-        this.fail(err);
-      }
+    if (bosses?.ok) {
+      this.yourBoss = (Array.isArray(bosses.value) && bosses.value[0]?.Rept_To_Name) || '';
+    } else if (bosses) {
+      this.fail(bosses.failure);
     }
     return true;
   }

@@ -165,6 +165,15 @@ describe('LobListPage likes', () => {
     }
   });
 
+  it('a vacancy opens with its first load under way: its details are asked for with the tap', async () => {
+    const { page, rest, nav } = setup();
+    await load(page);
+    page.viewJobDetails(2);
+    expect(rest.callsOf('getJobDetails')).toEqual([{ name: 'getJobDetails', args: [2] }]);
+    expect(rest.callsOf('getJobStatus')).toHaveLength(0);
+    expect(nav.lastPush?.params['firstLoad']).toBeDefined();
+  });
+
   it('an id that is not listed shows "Application Closed"', async () => {
     const { page, alerts, nav } = setup();
     await load(page);

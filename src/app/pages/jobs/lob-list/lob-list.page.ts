@@ -13,7 +13,7 @@ import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { ShareService } from '../../../core/platform/share.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
-import { sameId } from '../../../core/rest/records/common.records';
+import { Id, sameId } from '../../../core/rest/records/common.records';
 import { JobAd } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -23,6 +23,7 @@ import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
 import type { JobDetailAnswer } from '../job-detail/job-detail.page';
+import { jobDetailLoad } from '../job-detail/job-detail-load';
 import { dateText } from '../../../shared/job-dates';
 import {
   CATEGORY_CHOICES,
@@ -326,7 +327,12 @@ export class LobListPage implements OnInit, OnDestroy {
     const job = this.findListed(id);
     if (!job) return this.applicationClosed();
     void this.nav
-      .open(Pages.JobDetailPage, { lobName: this.lobName, jobDetails: job })
+      .open(Pages.JobDetailPage, {
+        lobName: this.lobName,
+        jobDetails: job,
+        // Its load goes out with the tap: the page is built only once its code is in.
+        firstLoad: jobDetailLoad(this.shareFunction, job.id as Id, job.type),
+      })
       .then((left) => this.backFromVacancy(left));
   }
 
