@@ -425,6 +425,27 @@ describe('RootComponent start-up', () => {
     expect(localStorage.getItem('kvrt_userid')).toBeNull();
   });
 
+  it("browser mode with a session sends the gate's requests before reading today's date", async () => {
+    const t = setup({ token: TOKEN_50, gate: 'up' });
+    const order: string[] = [];
+    const read = Date.prototype.toLocaleDateString;
+    vi.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(function (
+      this: Date,
+      ...args
+    ) {
+      order.push(`date after ${t.sf.calls.length} requests`);
+      return read.apply(this, args);
+    });
+    const root = t.create();
+    await root.started;
+    vi.restoreAllMocks();
+    expect(t.sf.calls.slice(0, 2).map((c) => c.name)).toEqual([
+      'getDowntimeStatus',
+      'getDashboardAPI',
+    ]);
+    expect(order[0]).toBe('date after 2 requests');
+  });
+
   it('browser mode with a session greets back once a day', async () => {
     const first = await started({ token: TOKEN_50, gate: 'up' });
     expect(first.root.showWelcomeAgain).toBe(false); // reset by initializeApp after the gate

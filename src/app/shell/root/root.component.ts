@@ -184,8 +184,11 @@ export class RootComponent implements AfterViewInit {
 
     // Browser mode: no version, no sounds, and never the first-run tour.
     if (this.hasSession()) {
+      // The gate's requests go out first: the welcome-back check reads today's date in the
+      // device's locale, and that first reading costs a phone tens of milliseconds.
+      const gate = this.handleDownTimeStatus();
       this.noteWelcomeBack();
-      await this.handleDownTimeStatus();
+      await gate;
     } else {
       this.splash.hide();
       await this.nav.setRoot(Pages.LoginPage);
