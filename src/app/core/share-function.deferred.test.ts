@@ -13,6 +13,9 @@ describe('ShareFunctionProvider before and after the page operations load', () =
     const sf = TestBed.inject(ShareFunctionProvider);
     expect(typeof sf.getDowntimeStatus).toBe('function');
     expect(typeof sf.getDashboardAPI).toBe('function');
+    // The home page's strips, chained on the dashboard's reply at a start with a stored session.
+    expect(typeof sf.getDashboardLobJobList).toBe('function');
+    expect(typeof sf.listExtraordinaireJobs).toBe('function');
     expect((sf as unknown as Record<string, unknown>)['getNotification']).toBeUndefined();
     expect(() => sf.getHashImage('a.jpg')).toThrow(/not loaded/);
 

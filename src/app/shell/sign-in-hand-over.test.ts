@@ -6,27 +6,21 @@ import { sendHomeHandOver } from './sign-in-hand-over';
 
 describe('the hand-over to the home page', () => {
   it.each([
-    ['browser mode, operations loaded', true, true],
-    // At a start with a stored session the strips' operations are still loading.
-    ['browser mode, operations still loading', true, false],
+    ["browser mode, pages' code loaded", true, true],
+    // At a start with a stored session the pages' code is still loading.
+    ["browser mode, pages' code still loading", true, false],
     ['a device', false, true],
   ])(
-    '%s: the dashboard goes out at once, the vacancies once both replies and their operation are in',
+    '%s: the dashboard goes out at once, the vacancies as both replies are in',
     async (_, browser, loaded) => {
       const fake = new FakeShareFunction();
       fake.isBrowser = browser;
       fake.replyUnchecked('getDashboardAPI', {
         dashboard: { services: [{ service: 'jobs', status_mobile: 1 }] },
       });
-      let bound = loaded;
-      let calledUnbound = false;
-      fake.answer('getDashboardLobJobList', () => {
-        calledUnbound ||= !bound;
-        return of([]);
-      });
-      let operationsIn = () => {};
+      fake.answer('getDashboardLobJobList', () => of([]));
       vi.spyOn(fake, 'ready').mockReturnValue(
-        loaded ? Promise.resolve() : new Promise<void>((done) => (operationsIn = done)),
+        loaded ? Promise.resolve() : new Promise<void>(() => undefined),
       );
       const handOver = sendHomeHandOver(
         fake.asProvider(),
@@ -36,13 +30,11 @@ describe('the hand-over to the home page', () => {
       await handOver.dashboard;
       // Every reaction to the two replies runs before the next task.
       await new Promise((next) => setTimeout(next));
-      bound = true;
-      operationsIn();
+      expect(fake.calls.map((c) => c.name)).toEqual(
+        browser ? ['getDashboardAPI', 'getDashboardLobJobList'] : ['getDashboardAPI'],
+      );
       expect(handOver.strips !== undefined).toBe(browser);
-      if (browser) {
-        expect(await handOver.strips!.vacancies).toEqual({ ok: true, value: [] });
-        expect(calledUnbound).toBe(false);
-      }
+      if (browser) expect(await handOver.strips!.vacancies).toEqual({ ok: true, value: [] });
     },
   );
 });

@@ -25,8 +25,8 @@ export function homeParams(handOver: SignInHandOver | undefined): {
 /**
  * Sends the home page's dashboard beside the downtime check `check` (already out) and, in browser
  * mode, begins its strips on the two replies: their requests go out as the replies they wait for
- * come good, not once home has been built. The strips' operations are page operations: at a start
- * with a stored session their code is still on its way, and loads beside the two requests.
+ * come good, not once home has been built. The strips' operations load with start-up, as the
+ * gate's do: at a start with a stored session they need not wait for the pages' code.
  */
 export function sendHomeHandOver(
   rest: ShareFunctionProvider,
@@ -36,7 +36,7 @@ export function sendHomeHandOver(
   const handOver: SignInHandOver = { dashboard };
   if (rest.isBrowser)
     handOver.strips = beginStrips(
-      Promise.all([check, dashboard, rest.ready()]),
+      Promise.all([check, dashboard]),
       ([outcome, reply]) => (letsOn(outcome) ? stripFlags(reply) : NO_STRIPS),
       stripRequests(rest),
     );

@@ -1,7 +1,6 @@
 import { op } from '../operation';
 import { ActionReply, Id } from '../records/common.records';
 import {
-  ExtraordinaireProject,
   ExtraordinaireProjectDetails,
   ProjectAdForApproval,
   ProjectApplication,
@@ -17,11 +16,6 @@ export const PROJECT_WAIT_MS = 60000;
 
 /** Extraordinaire projects, project applications, their approvals and the two ratings. */
 export const extraordinaireOperations = {
-  listExtraordinaireJobs: op<[], ExtraordinaireProject[]>({
-    verb: 'GET',
-    path: 'job/project/ads/list',
-    args: [],
-  }),
   getExtraordinaireDetails: op<[id: Id], ExtraordinaireProjectDetails>({
     verb: 'POST',
     path: 'job/project/ads/get',

@@ -9,7 +9,6 @@ import {
   JobAd,
   JobAdDetails,
   JobApplyStatus,
-  LobVacancySummary,
 } from '../records/job.records';
 
 /** Vacancies, applying, and the user's job applications with their history. */
@@ -23,11 +22,6 @@ export const jobOperations = {
   getAllJobAdv: op<[], JobAd[]>({
     verb: 'GET',
     path: 'job/jobAdv/list/advertised',
-    args: [],
-  }),
-  getDashboardLobJobList: op<[], LobVacancySummary[]>({
-    verb: 'GET',
-    path: 'job/jobAdv/lob/advertised/dashboard',
     args: [],
   }),
   getAllLobJobList: op<[], unknown>({
