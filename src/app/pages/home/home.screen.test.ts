@@ -142,7 +142,7 @@ describe('HomePage screen', () => {
     const { fixture, page, el } = await render(projectsOnTheirWay(projects));
     const shown = () => [
       q(el, '[data-test="home-loading"]') !== null,
-      q(el, '.content-column')?.classList.contains('behind-logo'),
+      (q(el, '.content-column') as HTMLElement | null)?.hidden,
     ];
     expect(shown()).toEqual([true, true]);
     projects.next([]);
