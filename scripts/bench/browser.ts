@@ -56,6 +56,19 @@ const pageCheck = new Function(
 /** A step that could not be measured, with the reason shown in the table. */
 export class NotMeasured extends Error {}
 
+/** What `promise` gives, or a NotMeasured saying `what` once `ms` have passed. */
+async function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new NotMeasured(what)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface Session {
   context: BrowserContext;
   page: Page;
@@ -367,7 +380,16 @@ async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
   const staffId = page.locator('input[placeholder="Staff ID"]').first();
   let chosenAt = Date.now();
   if (!(await staffId.isVisible())) {
+    // The app drops a tap on an overlay still coming in (one tap, one action), and a chooser can
+    // look in place before its entrance has ended: the choice waits for the end of the entrance.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('didPresent', () => done(), { once: true, capture: true }),
+        ),
+    );
     await page.locator('ion-select').first().click({ timeout: timeoutMs });
+    await withTimeout(presented, timeoutMs, 'the company chooser did not finish coming in');
     const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
     await overlay
       .getByText(DEMO_SIGN_IN.company, { exact: true })
