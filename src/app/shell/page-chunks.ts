@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import type { AnyPageRef } from './page-registry';
+import { IdleTasks } from '../shared/when-idle';
 
 /** Id of the first screens' chunk lists that the production build writes into index.html. */
 export const PAGE_CHUNKS_ID = 'page-chunks';
@@ -94,9 +95,21 @@ export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<
 @Injectable({ providedIn: 'root' })
 export class PagePrefetch {
   private readonly doc = inject(DOCUMENT);
+  private readonly idle = inject(IdleTasks);
 
   ask(ref: AnyPageRef): void {
     void preloadPage(ref, this.doc).catch(() => undefined);
+  }
+
+  /**
+   * Asks for each page's code in an idle moment of its own, while `wanted()` still holds: a tap in
+   * between waits for one page's code at most.
+   */
+  askWhenIdle(refs: readonly AnyPageRef[], wanted: () => boolean): void {
+    for (const ref of refs)
+      this.idle.run(() => {
+        if (wanted()) this.ask(ref);
+      });
   }
 
   /** Asks for every page's chunk list ahead of the first opening that reads it. */

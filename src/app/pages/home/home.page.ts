@@ -21,7 +21,6 @@ import { CircleLists, FeatureFlags, UserFlags } from '../../core/state';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { AlertService } from '../../shared/alert.service';
 import { DayBackgroundComponent } from '../../shared/fragments/day-background.component';
-import { IdleTasks } from '../../shared/when-idle';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { PagePrefetch } from '../../shell/page-chunks';
@@ -113,7 +112,6 @@ export interface HomeParams {
 })
 export class HomePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
-  private readonly idle = inject(IdleTasks);
   private readonly prefetch = inject(PagePrefetch);
   private readonly circleLists = inject(CircleLists);
   private readonly featureFlags = inject(FeatureFlags);
@@ -217,10 +215,7 @@ export class HomePage implements OnInit, OnDestroy {
         Pages.NotificationPage,
         ...tilePages(tiles, this.tiles.healthInfoAddress()),
       ];
-      for (const ref of pages)
-        this.idle.run(() => {
-          if (!this.destroyed) this.prefetch.ask(ref);
-        });
+      this.prefetch.askWhenIdle(pages, () => !this.destroyed);
     });
   }
 

@@ -27,7 +27,6 @@ import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { SignOut } from '../../../shared/sign-out.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { PagePrefetch } from '../../../shell/page-chunks';
-import { IdleTasks } from '../../../shared/when-idle';
 import { NavService } from '../../../shell/nav.service';
 import { ABOUT_TOUR_PARAMS } from '../../../shell/first-time-user/tour-opener';
 import { Pages } from '../../../shell/page-registry';
@@ -70,7 +69,6 @@ export class SettingPage implements OnInit {
   private readonly failures = inject(FailureService).forPage();
   private readonly signOutRoutine = inject(SignOut);
   private readonly log = inject(Logger);
-  private readonly idle = inject(IdleTasks);
   private readonly prefetch = inject(PagePrefetch);
 
   readonly taps = new OneTap();
@@ -100,9 +98,7 @@ export class SettingPage implements OnInit {
     this.appVersion = this.appStatus.appVersion() ?? '';
     this.readAvatar();
     // The menu loads nothing of its own: the profile's code comes as soon as it is idle.
-    this.idle.run(() => {
-      if (this.enabled('profile')) this.prefetch.ask(Pages.ProfilePage);
-    });
+    this.prefetch.askWhenIdle([Pages.ProfilePage], () => this.enabled('profile'));
   }
 
   ionViewWillEnter(): void {
