@@ -1,10 +1,11 @@
 import {
   ApplicationConfig,
+  ApplicationRef,
   DOCUMENT,
   DestroyRef,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -17,6 +18,7 @@ import { keepPullsFromSelecting } from './core/platform/refresher-pulls';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state/recent-features.store';
 import { TapGate } from './core/tap-gate';
+import { followScreens } from './core/screen-refresh';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { PagePrefetch } from './shell/page-chunks';
 import { firstScreen } from './shell/page-preload';
@@ -43,7 +45,11 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // Without zone.js: the app's asynchronous sources ask for the screens' check themselves.
+    provideAppInitializer(() => {
+      inject(DestroyRef).onDestroy(followScreens(inject(ApplicationRef), inject(DOCUMENT)));
+    }),
     // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { openedWith } from './core-testing';
 import { FakeBackKey } from './back-key.fake';
 import { idpDetail, provideIdpTesting } from './idp-testing';
@@ -36,7 +36,14 @@ describe('the back key with an overlay open', () => {
     async (_, params, open) => {
       TestBed.resetTestingModule();
       // The editor provides its store; built here without its element, the test module does.
-      TestBed.configureTestingModule({ providers: [provideIdpTesting(), IdpEditStore] });
+      // Each page is started by hand, as its opener would: no check of the test's own starts it too.
+      TestBed.configureTestingModule({
+        providers: [
+          provideIdpTesting(),
+          IdpEditStore,
+          { provide: ComponentFixtureAutoDetect, useValue: false },
+        ],
+      });
       const rest = TestBed.inject(FakeShareFunction);
       rest.reply('getIdpDetails', idpDetail());
       rest.reply('happyMeterGetCategory', []);

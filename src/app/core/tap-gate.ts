@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /**
  * One tap, one action. A finger's double tap sends two clicks 10-300 ms apart at the same place,
@@ -98,7 +98,6 @@ const OVERLAY_TAGS = new Set([
 
 @Injectable({ providedIn: 'root' })
 export class TapGate {
-  private readonly zone = inject(NgZone, { optional: true });
   /** The gate's order of events: holds and overlay stages are compared by it. */
   private order = 0;
   private readonly holds = new Set<Hold>();
@@ -151,8 +150,6 @@ export class TapGate {
 
   /**
    * Filters the document's taps and follows its overlays and page changes. Returns the teardown.
-   * Listeners sit outside Angular's zone: a tap that is let through is handled in the zone by its
-   * own listener, a dropped one needs no change detection.
    */
   watch(doc: Document): () => void {
     const win = doc.defaultView;
@@ -167,12 +164,7 @@ export class TapGate {
       [doc, 'ionNavWillChange', () => this.navChanging(true), true],
       [doc, 'ionNavDidChange', () => this.navChanging(false), true],
     ];
-    const add = () =>
-      listeners.forEach(([target, type, fn, capture]) =>
-        target.addEventListener(type, fn, capture),
-      );
-    if (this.zone) this.zone.runOutsideAngular(add);
-    else add();
+    listeners.forEach(([target, type, fn, capture]) => target.addEventListener(type, fn, capture));
     return () => {
       listeners.forEach(([target, type, fn, capture]) =>
         target.removeEventListener(type, fn, capture),

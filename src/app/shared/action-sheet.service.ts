@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { OpeningGuard } from '../core/one-opening';
@@ -6,10 +6,10 @@ import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
 import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { buttonText } from './alert.service';
-import { handlersInZone } from './in-zone';
+import { handlersRefreshing } from './refreshing-handlers';
 
 /**
- * The app's choice sheets; button handlers run inside Angular's zone, so what they change shows.
+ * The app's choice sheets; a screen check follows each button's handler, so what it changes shows.
  * A sheet asked for again while the same sheet (same texts) is still being shown is ignored (see
  * `OpeningGuard`). A sheet holds the tap gate until it shows, and none opens once the session has
  * ended (see `OverlayHost.closeForSession`).
@@ -17,7 +17,6 @@ import { handlersInZone } from './in-zone';
 @Injectable({ providedIn: 'root' })
 export class ActionSheetService {
   private readonly sheets = inject(ActionSheetController);
-  private readonly zone = inject(NgZone);
   private readonly openings = new OpeningGuard();
   private readonly overlays = inject(OverlayHost);
   private readonly gate = inject(TapGate);
@@ -37,7 +36,7 @@ export class ActionSheetService {
     const opener = focusOpener();
     const sheet = await this.sheets.create({
       ...options,
-      buttons: handlersInZone(this.zone, options.buttons),
+      buttons: handlersRefreshing(options.buttons),
     });
     returnFocus(sheet, opener);
     await sheet.present();

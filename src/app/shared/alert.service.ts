@@ -1,11 +1,11 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core';
 import { lazyService } from '../core/lazy-service';
 import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
 import { focusOpener, returnFocus } from '../core/platform/focus-return';
-import { handlersInZone } from './in-zone';
+import { handlersRefreshing } from './refreshing-handlers';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
 export function escapeHtml(text: unknown): string {
@@ -49,7 +49,7 @@ function alertKey(options: AlertOptions): string {
 
 /**
  * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
- * handlers run inside Angular's zone, so what they change shows at once. An alert asked for again
+ * handlers are followed by a screen check, so what they change shows at once. An alert asked for again
  * while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`). An alert
  * holds the tap gate until it shows; once the session has ended none opens over its alert (see
  * `OverlayHost.closeForSession`): it answers with a promise that never settles.
@@ -60,7 +60,6 @@ export class AlertService {
   private readonly alerts = lazyService(inject(Injector), () =>
     import('@ionic/angular/alert-controller').then((m) => m.AlertController),
   );
-  private readonly zone = inject(NgZone);
   private readonly openings = new OpeningGuard();
   private readonly overlays = inject(OverlayHost);
   private readonly gate = inject(TapGate);
@@ -80,8 +79,8 @@ export class AlertService {
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,
-      buttons: handlersInZone(this.zone, options.buttons ?? ['OKAY']),
-      inputs: handlersInZone(this.zone, options.inputs ?? []) as AlertInput[],
+      buttons: handlersRefreshing(options.buttons ?? ['OKAY']),
+      inputs: handlersRefreshing(options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
       htmlAttributes: !options.title && options.label ? { 'aria-label': options.label } : undefined,

@@ -1,3 +1,4 @@
+import { refreshScreens } from '../core/screen-refresh';
 /** A page's timers: each runs once, and `clear` (on destroy) drops those still waiting. */
 export class PageTimers {
   private readonly waiting = new Set<ReturnType<typeof setTimeout>>();
@@ -6,6 +7,7 @@ export class PageTimers {
     const timer = setTimeout(() => {
       this.waiting.delete(timer);
       run();
+      refreshScreens();
     }, ms);
     this.waiting.add(timer);
   }

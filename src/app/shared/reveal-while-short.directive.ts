@@ -1,5 +1,5 @@
-import { Directive, ElementRef, NgZone, afterEveryRender, inject, output } from '@angular/core';
-import { inZone } from './in-zone';
+import { Directive, ElementRef, afterEveryRender, inject, output } from '@angular/core';
+import { refreshingAfter } from '../core/screen-refresh';
 import { IdleTasks } from './when-idle';
 
 /** What the directive reads of the page's content: the element that scrolls. */
@@ -24,7 +24,7 @@ export class RevealWhileShortDirective {
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const idle = inject(IdleTasks);
-    const reveal = inZone(inject(NgZone), () => this.appRevealWhileShort.emit());
+    const reveal = refreshingAfter(() => this.appRevealWhileShort.emit());
     let measuring = false;
     afterEveryRender({
       read: () => {

@@ -1,3 +1,5 @@
+import { refreshScreens } from '../core/screen-refresh';
+
 /**
  * A page's first load, begun by the navigation service as soon as the page's opening is accepted
  * instead of once the toolkit builds the page. The toolkit builds a pushed page only when its turn
@@ -15,9 +17,16 @@ export class FirstLoad<T> {
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /** Starts the load the first time; every call answers that one run. */
+  /**
+   * Starts the load the first time; every call answers that one run. A load begun by the opening
+   * has often come in before the page takes it, so the checks that followed its replies are over:
+   * handing it over asks for one of its own.
+   */
   begin(): Promise<T> {
-    return (this.running ??= this.load());
+    return (this.running ??= this.load()).then((loaded) => {
+      refreshScreens();
+      return loaded;
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, NgZone, Type, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Logger } from '../core/logger.service';
@@ -85,30 +85,19 @@ export class NavService {
   private pending: Array<() => void> = [];
   /** Pages opened with `open` whose opener waits for them to leave the stack. */
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
-  private readonly zone = inject(NgZone, { optional: true });
-  /**
-   * The top page's heading: the document's title, and focus once it is drawn. It follows the page
-   * outside Angular's zone: it changes no state of a screen, and inside the zone every change to
-   * the page it watches would set change detection off again.
-   */
-  private readonly heading = this.outsideAngular(() => new PageHeading(this.doc));
+  /** The top page's heading: the document's title, and focus once it is drawn. */
+  private readonly heading = new PageHeading(this.doc);
 
   attach(nav: IonNav): void {
     this.nav = nav;
     // The toolkit's own back control and swipe change the stack without this service.
     nav.ionNavDidChange?.subscribe(() => {
       void this.settleAnswers();
-      void nav
-        .getActive()
-        .then((view) => this.outsideAngular(() => this.heading.follow(view?.element)));
+      void nav.getActive().then((view) => this.heading.follow(view?.element));
     });
     const queued = this.pending;
     this.pending = [];
     queued.forEach((run) => run());
-  }
-
-  private outsideAngular<T>(run: () => T): T {
-    return this.zone ? this.zone.runOutsideAngular(run) : run();
   }
 
   /** Resolves a page to its class and the parameters it opens with. */

@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { DevicePlatform } from './device-platform.service';
+import { refreshingAfter } from '../screen-refresh';
 
 /** Routes by path segment: "" is the bare address, other keys a first segment such as "announcement-detail". */
 export type DeepLinkRoutes = Readonly<Record<string, unknown>>;
@@ -27,7 +28,6 @@ export interface DeepLinkHandlers {
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly platform = inject(DevicePlatform);
-  private readonly zone = inject(NgZone);
   private routes: DeepLinkRoutes = {};
   private handlers?: DeepLinkHandlers;
   private listening = false;
@@ -37,8 +37,9 @@ export class DeepLinkService {
     this.handlers = handlers;
     if (this.listening || !this.platform.isDevice()) return;
     this.listening = true;
-    void App.addListener('appUrlOpen', (event: URLOpenListenerEvent) =>
-      this.zone.run(() => this.open(event.url)),
+    void App.addListener(
+      'appUrlOpen',
+      refreshingAfter((event: URLOpenListenerEvent) => this.open(event.url)),
     );
   }
 

@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { refreshingAfter } from '../screen-refresh';
 
 /** A push message as the push service hands it over; the routing reads `additionalData`. */
 export interface PushMessage {
@@ -80,16 +81,11 @@ const UloPush = registerPlugin<UloPushPlugin>('UloPush');
 
 export class DevicePush extends PushService {
   readonly available = true;
-  private readonly zone = inject(NgZone);
 
   async init(options: PushInitOptions): Promise<void> {
-    // Native callbacks arrive outside Angular's zone; bring them back so the screen follows.
-    await UloPush.addListener('notificationReceived', (m) =>
-      this.zone.run(() => options.onReceived(m)),
-    );
-    await UloPush.addListener('notificationOpened', (r) =>
-      this.zone.run(() => options.onOpened(r)),
-    );
+    // Native callbacks that Angular does not see: the screen follows what they change.
+    await UloPush.addListener('notificationReceived', refreshingAfter(options.onReceived));
+    await UloPush.addListener('notificationOpened', refreshingAfter(options.onOpened));
     await UloPush.initialize({
       appId: options.appId,
       senderId: options.senderId,

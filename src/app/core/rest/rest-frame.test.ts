@@ -1,13 +1,19 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TEST_ENV } from '../../../testing/environments';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { PlatformFlags } from '../platform-flags';
 import { OperationDef, RestFailure, op } from './operation';
 import { RestFrame } from './rest-frame';
 import { SessionToken } from './session-token';
+import { followScreens } from '../screen-refresh';
+import { fakeApp } from '../../../testing/screen-checks.fake';
 
 function setup(isProduction: boolean, isBrowser: boolean) {
   TestBed.resetTestingModule();
@@ -206,40 +212,36 @@ describe('RestFrame', () => {
     http.expectOne(() => true).flush('{}');
   });
 
-  it("sends and awaits outside Angular's zone, and hands the outcome back inside it", () => {
-    const sentInZone: boolean[] = [];
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZoneChangeDetection(),
-        provideHttpClient(
-          withInterceptors([
-            (req, next) => {
-              sentInZone.push(NgZone.isInAngularZone());
-              return next(req);
-            },
-          ]),
-        ),
-        provideHttpClientTesting(),
-        { provide: APP_ENVIRONMENT, useValue: TEST_ENV },
-      ],
-    });
-    const frame = TestBed.inject(RestFrame);
-    const http = TestBed.inject(HttpTestingController);
-    const zone = TestBed.inject(NgZone);
+  it.each([
+    [
+      'a reply',
+      (frame: RestFrame, seen: string[]) =>
+        frame.call(dashboard, []).subscribe({ complete: () => seen.push('outcome') }),
+      (req: TestRequest) => req.flush('{}'),
+    ],
+    [
+      'a failure',
+      (frame: RestFrame, seen: string[]) =>
+        frame.call(dashboard, []).subscribe({ error: () => seen.push('outcome') }),
+      (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'a first value taken before completion',
+      (frame: RestFrame, seen: string[]) =>
+        void firstValueFrom(frame.call(dashboard, [])).then(() => seen.push('outcome')),
+      (req: TestRequest) => req.flush('{}'),
+    ],
+  ])('asks for a check of the screens after the caller has %s', async (_what, send, answer) => {
+    const { frame, http } = setup(false, false);
     const seen: string[] = [];
-    const inZone = () => (NgZone.isInAngularZone() ? 'in' : 'out');
-    zone.run(() => {
-      frame.call(dashboard, []).subscribe({
-        next: () => seen.push('reply ' + inZone()),
-        complete: () => seen.push('complete ' + inZone()),
-      });
-      frame.call(dashboard, []).subscribe({ error: () => seen.push('failure ' + inZone()) });
-    });
-    const [ok, failed] = http.match(() => true);
-    ok.flush('{}');
-    failed.flush('', { status: 500, statusText: 'Server Error' });
-    expect(sentInZone).toEqual([false, false]);
-    expect(seen).toEqual(['reply in', 'complete in', 'failure in']);
+    const stop = followScreens(
+      fakeApp(() => seen.push('check')),
+      document,
+    );
+    send(frame, seen);
+    answer(http.expectOne(() => true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect(seen).toEqual(['outcome', 'check']);
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { Logger } from '../logger.service';
@@ -11,6 +11,7 @@ import {
   RawReply,
   RestFailure,
 } from './operation';
+import { refreshOnSettle } from '../screen-refresh';
 import { SessionToken } from './session-token';
 
 /**
@@ -26,7 +27,6 @@ export class RestFrame {
   private readonly flags = inject(PlatformFlags);
   private readonly log = inject(Logger);
   private readonly session = inject(SessionToken);
-  private readonly zone = inject(NgZone);
 
   /** Host of the current build and platform. */
   host(): string {
@@ -70,43 +70,17 @@ export class RestFrame {
         : this.http.post(url, buildBody(def, named), options);
 
     const limit = def.timeout === 'none' ? NO_TIMEOUT_CAP_MS : (def.timeout ?? DEFAULT_TIMEOUT_MS);
-    return this.outsideUntilSettled(
-      request$.pipe(
-        timeout(limit),
-        map((res) => {
-          const text = res.body ?? '';
-          if (def.raw) return { status: res.status, body: text } as RawReply as R;
-          return parseJson(text) as R;
-        }),
-        catchError((err: unknown) => throwError(() => toFailure(err))),
-      ),
+    return request$.pipe(
+      timeout(limit),
+      map((res) => {
+        const text = res.body ?? '';
+        if (def.raw) return { status: res.status, body: text } as RawReply as R;
+        return parseJson(text) as R;
+      }),
+      catchError((err: unknown) => throwError(() => toFailure(err))),
+      // Whatever the caller makes of the outcome reaches the screen.
+      refreshOnSettle(),
     );
-  }
-
-  /**
-   * The request's own steps (the send, the time-out's timer, the reply's arrival and its reading)
-   * run outside Angular's zone: inside it, each would check every view of the app, and a start
-   * that sends ten requests at once would check them some thirty times between two replies. The
-   * outcome comes back into the zone once, with what it completes, so whatever the caller does
-   * with it is seen as before.
-   */
-  private outsideUntilSettled<R>(request$: Observable<R>): Observable<R> {
-    const zone = this.zone;
-    return new Observable<R>((subscriber) => {
-      const values: R[] = [];
-      const inner = zone.runOutsideAngular(() =>
-        request$.subscribe({
-          next: (value) => values.push(value),
-          error: (err: unknown) => zone.run(() => subscriber.error(err)),
-          complete: () =>
-            zone.run(() => {
-              for (const value of values) subscriber.next(value);
-              subscriber.complete();
-            }),
-        }),
-      );
-      return () => inner.unsubscribe();
-    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { settle } from '../../../testing/jobs-testing';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import {
   FakeProfileAuth,
@@ -33,7 +34,7 @@ async function render() {
   TestBed.inject(FakeProfileAuth);
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
-  await fixture.whenStable();
+  await settle();
   fixture.detectChanges();
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }

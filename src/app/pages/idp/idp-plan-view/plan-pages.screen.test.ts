@@ -1,3 +1,4 @@
+import { settle } from '../../../../testing/jobs-testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { openedWith } from '../../../../testing/core-testing';
@@ -30,7 +31,7 @@ async function render(page: Type<unknown>, reply: IdpDetail) {
     idp: { id: 601, text_en: 'Supervisor Acknowledgement' },
   });
   fixture.detectChanges();
-  await fixture.whenStable();
+  await settle();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return {

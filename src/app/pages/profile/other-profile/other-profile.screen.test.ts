@@ -1,3 +1,4 @@
+import { settle } from '../../../../testing/jobs-testing';
 import { TestBed } from '@angular/core/testing';
 import {
   FakeProfileAuth,
@@ -56,7 +57,7 @@ async function render(person: Record<string, unknown>, showStatus = true) {
   auth.displayFriendStatus = showStatus;
   const fixture = TestBed.createComponent(OtherProfilePage);
   fixture.detectChanges();
-  await fixture.whenStable();
+  await settle();
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }

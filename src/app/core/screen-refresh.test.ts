@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, OnInit, ViewRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { fakeApp } from '../../testing/screen-checks.fake';
+import { followScreens, refreshScreens } from './screen-refresh';
+
+const view = (name: string, seen: string[]) =>
+  ({ markForCheck: () => seen.push(name) }) as unknown as ViewRef;
+
+const microtask = () => Promise.resolve();
+
+describe('refreshScreens', () => {
+  it('marks the root and every overlay view attached since, until it is detached', async () => {
+    const seen: string[] = [];
+    const app = fakeApp(() => seen.push('root'));
+    const stop = followScreens(app, document);
+    const modal = view('modal', seen);
+    const popover = view('popover', seen);
+    app.attachView(modal);
+    app.attachView(popover);
+    refreshScreens();
+    await microtask();
+    app.detachView(modal);
+    refreshScreens();
+    await microtask();
+    stop();
+    refreshScreens();
+    await microtask();
+    expect(seen).toEqual(['root', 'modal', 'popover', 'root', 'popover']);
+    // The application's own list still follows after the teardown.
+    expect(app.views).toEqual([popover]);
+  });
+
+  it('marks once for the refreshes of one task, after the continuations queued before', async () => {
+    const seen: string[] = [];
+    const stop = followScreens(
+      fakeApp(() => seen.push('check')),
+      document,
+    );
+    void microtask().then(() => seen.push('continuation'));
+    refreshScreens();
+    refreshScreens();
+    expect(seen).toEqual([]);
+    await microtask();
+    await microtask();
+    stop();
+    expect(seen).toEqual(['continuation', 'check']);
+  });
+
+  it.each(['didPresent', 'didDismiss', 'ionNavDidChange'])(
+    'follows an overlay or page change (%s) with a check, until the teardown',
+    async (type) => {
+      let checks = 0;
+      const stop = followScreens(
+        fakeApp(() => checks++),
+        document,
+      );
+      const overlay = document.createElement('ion-modal');
+      document.body.append(overlay);
+      overlay.dispatchEvent(new CustomEvent(type));
+      await microtask();
+      stop();
+      overlay.dispatchEvent(new CustomEvent(type));
+      await microtask();
+      overlay.remove();
+      expect(checks).toBe(1);
+    },
+  );
+
+  it('draws a field set after a result that came during the first check', async () => {
+    // A result handed over at once (a cached reply) while the page is being checked the first time.
+    @Component({ template: '{{ text }}', changeDetection: ChangeDetectionStrategy.Eager })
+    class Page implements OnInit {
+      text = 'loading';
+      ngOnInit(): void {
+        void Promise.resolve().then(() => (this.text = 'loaded'));
+        refreshScreens();
+      }
+    }
+    const fixture = TestBed.createComponent(Page);
+    fixture.detectChanges();
+    await microtask();
+    await microtask();
+    // A check of what was marked only (as the app's own checks are).
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe('loaded');
+  });
+});

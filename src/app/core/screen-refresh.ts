@@ -1,0 +1,85 @@
+import { ApplicationRef, ViewRef } from '@angular/core';
+import { MonoTypeOperatorFunction, finalize } from 'rxjs';
+
+/**
+ * The app runs without zone.js, so nothing tells Angular on its own that an asynchronous result has
+ * come in: a template's events and the signals it reads do, a field set after an await does not.
+ * Each of the app's asynchronous sources (replies, overlays and their buttons, device callbacks,
+ * stored values, page timers, idle tasks) calls `refreshScreens()` once it has handed its result
+ * over. That marks every screen (the app's root view and every overlay's) for the next check, as
+ * zone.js did after every task: a page that keeps plain fields is drawn anew, OnPush sections only
+ * where their inputs or signals changed. The check itself runs once, after the current task and its
+ * promise continuations, so one refresh covers whatever the callers do with the result.
+ */
+const markers = new Set<() => void>();
+
+let asked = false;
+
+export function refreshScreens(): void {
+  if (asked) return;
+  asked = true;
+  // Marked in a microtask: after the caller's own continuation has run, and never inside a check
+  // that is running now (a result that came at once, in a page's first check), whose end would
+  // take the mark without drawing what the continuation changes.
+  queueMicrotask(() => {
+    asked = false;
+    markers.forEach((mark) => mark());
+  });
+}
+
+/** A stream whose end (its outcome, or its caller leaving) refreshes the screens. */
+export function refreshOnSettle<T>(): MonoTypeOperatorFunction<T> {
+  return finalize(refreshScreens);
+}
+
+/** Adds one root view to those `refreshScreens` marks (a test's fixture). Returns the teardown. */
+export function followView(view: { markForCheck(): void }): () => void {
+  const mark = () => view.markForCheck();
+  markers.add(mark);
+  return () => markers.delete(mark);
+}
+
+/** `fn`, followed by a screen check: for callbacks that Angular does not see being called. */
+export function refreshingAfter<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  return (...args: A) => {
+    try {
+      return fn(...args);
+    } finally {
+      refreshScreens();
+    }
+  };
+}
+
+/**
+ * Starts following the application's root views: the bootstrapped component's, and those that
+ * the toolkit attaches for overlays (it attaches and detaches them through the application). An
+ * overlay shown or closed and a page change are results too: their openers await them, so each
+ * refreshes the screens. Returns the teardown.
+ */
+export function followScreens(app: ApplicationRef, doc: Document): () => void {
+  const overlays = new Set<ViewRef>();
+  const attach = app.attachView.bind(app);
+  const detach = app.detachView.bind(app);
+  app.attachView = (view: ViewRef) => {
+    overlays.add(view);
+    attach(view);
+  };
+  app.detachView = (view: ViewRef) => {
+    overlays.delete(view);
+    detach(view);
+  };
+  const mark = () => {
+    for (const root of app.components) root.changeDetectorRef.markForCheck();
+    for (const view of overlays) view.markForCheck();
+  };
+  markers.add(mark);
+  const settled = ['didPresent', 'didDismiss', 'ionNavDidChange'];
+  for (const type of settled) doc.addEventListener(type, refreshScreens, true);
+  return () => {
+    for (const type of settled) doc.removeEventListener(type, refreshScreens, true);
+    app.attachView = attach;
+    app.detachView = detach;
+    overlays.clear();
+    markers.delete(mark);
+  };
+}
