@@ -671,6 +671,18 @@ describe('RootComponent screen', () => {
     expect(t.el.querySelector('.backgroundBlur')).toBeNull();
   });
 
+  it('draws each next birthday frame on its own, with no check asked for by the test', async () => {
+    const t = await rendered();
+    vi.useFakeTimers();
+    t.events.publish('birthday:show');
+    vi.advanceTimersByTime(50);
+    t.fixture.detectChanges();
+    const frame = () => t.el.querySelector('img.birthday-frame')?.getAttribute('src');
+    expect(frame()).toBe(BIRTHDAY_FRAME_PATH + '3.png');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(frame()).not.toBe(BIRTHDAY_FRAME_PATH + '3.png');
+  });
+
   it('without a stored name the layer has no name line', async () => {
     const t = await rendered();
     vi.useFakeTimers();

@@ -33,6 +33,7 @@ import { PagePrefetch } from '../page-chunks';
 import { Pages } from '../page-registry';
 import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
+import { PageTimers } from '../../shared/page-timers';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
 export const MIN_TOKEN_LENGTH = 50;
@@ -101,6 +102,8 @@ export class RootComponent implements AfterViewInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly failures = inject(FailureService);
   private readonly prefetch = inject(PagePrefetch);
+  /** The greetings' frames and fades; the root lives as long as the app, so none is cleared. */
+  private readonly timers = new PageTimers();
   // Not needed for the first screen: each loads on first use (push routing with the page operations
   // it calls).
   private readonly injector = inject(Injector);
@@ -445,7 +448,7 @@ export class RootComponent implements AfterViewInit {
       return;
     }
     const run = this.birthdayRun;
-    setTimeout(() => {
+    this.timers.later(() => {
       if (!this.showBirthdayAnimation || run !== this.birthdayRun) return;
       this.birthdayGifFrame = BIRTHDAY_FRAME_PATH + this.gifFrameCount + '.png';
       this.reEnableAnimation();
@@ -482,15 +485,15 @@ export class RootComponent implements AfterViewInit {
     this.showWelcomeGreyBg = true;
     this.welcomeBackClasses = [];
     this.appRootElements().forEach((el) => el.classList.add('superZindex'));
-    setTimeout(() => {
+    this.timers.later(() => {
       this.welcomeBackClasses = ['animated', 'fadeIn'];
-      setTimeout(() => {
+      this.timers.later(() => {
         this.welcomeBackClasses = [
           ...this.welcomeBackClasses,
           'visible',
           this.shareFunction.isPhone ? 'fadeOutUp' : 'tabletFadeOutUp',
         ];
-        setTimeout(() => {
+        this.timers.later(() => {
           this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
           this.showWelcomeAnimation = false;
           this.showWelcomeGreyBg = false;
@@ -511,7 +514,7 @@ export class RootComponent implements AfterViewInit {
     if (!this.showHappyMeterIcon) return;
     const icon = this.isAtHomePage ? null : document.getElementById('draggableIcon');
     icon?.classList.add('animated', 'happyMeterFadeOut');
-    setTimeout(() => (this.showHappyMeterIcon = false), 300);
+    this.timers.later(() => (this.showHappyMeterIcon = false), 300);
   }
 
   showHappyMeterPage(): void {
