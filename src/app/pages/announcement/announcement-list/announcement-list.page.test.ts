@@ -4,7 +4,9 @@ import { announcement } from '../../../../testing/announcement-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
+import { fakeApp } from '../../../../testing/screen-checks.fake';
 import { FakeShareFunction, OperationName } from '../../../../testing/share-function.fake';
+import { followScreens } from '../../../core/screen-refresh';
 import { AnnouncementListPage } from './announcement-list.page';
 
 const LIST_OPS: OperationName[] = [
@@ -80,6 +82,21 @@ describe('AnnouncementListPage', () => {
     typing(page, '');
     expect(sent().at(-1)).toEqual(['getCommList']);
     expect(page.lessThanThree).toBe(false);
+  });
+
+  it('the end of the search wait reaches the screen', async () => {
+    const { page } = setup();
+    let checks = 0;
+    const stop = followScreens(
+      fakeApp(() => checks++),
+      document,
+    );
+    page.ngOnInit();
+    typing(page, 'ab');
+    vi.advanceTimersByTime(500);
+    await Promise.resolve();
+    stop();
+    expect({ short: page.lessThanThree, checks }).toEqual({ short: true, checks: 1 });
   });
 
   it('drops a late reply: a search answered after a filter, a filter answered after the full list', () => {

@@ -9,6 +9,7 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
@@ -72,7 +73,8 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   isBrowser = true;
   isPhone = true;
 
-  private searchBarTimeoutObj?: ReturnType<typeof setTimeout>;
+  /** The wait after the last keystroke before the search; at most one at a time. */
+  private readonly searchWait = new PageTimers();
   private refreshTimer?: ReturnType<typeof setTimeout>;
   /** Number of the newest list request; a reply to an older one is dropped. */
   private requestSeq = 0;
@@ -198,15 +200,11 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   }
 
   private waitThen(run: () => void): void {
-    this.searchBarTimeoutObj = setTimeout(() => {
-      this.searchBarTimeoutObj = undefined;
-      run();
-    }, SEARCH_WAIT_MS);
+    this.searchWait.later(run, SEARCH_WAIT_MS);
   }
 
   private cancelSearchWait(): void {
-    if (this.searchBarTimeoutObj) clearTimeout(this.searchBarTimeoutObj);
-    this.searchBarTimeoutObj = undefined;
+    this.searchWait.clear();
   }
 
   // ---------------------------------------------------------------------------------------------
