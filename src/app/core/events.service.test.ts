@@ -1,4 +1,6 @@
+import { fakeApp } from '../../testing/screen-checks.fake';
 import { Events } from './events.service';
+import { followScreens } from './screen-refresh';
 
 describe('Events', () => {
   it('delivers synchronously, in order of subscription, before publish returns', () => {
@@ -36,5 +38,19 @@ describe('Events', () => {
     bus.publish('skill:changed');
     expect(seen).toEqual([1]);
     error.mockRestore();
+  });
+
+  it('follows a delivery with a screen check: the subscribers are screens the publisher is not', async () => {
+    const bus = new Events();
+    const seen: string[] = [];
+    const stop = followScreens(
+      fakeApp(() => seen.push('check')),
+      document,
+    );
+    bus.subscribe('birthday:show', () => seen.push('shown'));
+    bus.publish('birthday:show');
+    await Promise.resolve();
+    stop();
+    expect(seen).toEqual(['shown', 'check']);
   });
 });
