@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
+import { refreshingAfter } from '../../../core/screen-refresh';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { JobAdDetails, JobAdProfile } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -298,7 +299,12 @@ export class JobDetailPage implements OnInit, OnDestroy {
     this.slideTimer = undefined;
     if (this.sliderValue >= 100) return;
     this.sliderValue = slideBackStep(this.sliderValue);
-    if (this.sliderValue > 0) this.slideTimer = setTimeout(() => this.slideBack(), 1);
+    // Each step of the thumb's way back is drawn.
+    if (this.sliderValue > 0)
+      this.slideTimer = setTimeout(
+        refreshingAfter(() => this.slideBack()),
+        1,
+      );
   }
 
   async confirmToApplyJob(): Promise<void> {

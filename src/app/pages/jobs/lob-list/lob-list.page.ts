@@ -19,6 +19,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -157,7 +158,7 @@ export class LobListPage implements OnInit, OnDestroy {
   isBrowser = true;
   isPhone = false;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private destroyed = false;
   private readonly onProfilePic = () => this.setUserAvatar();
 
@@ -193,7 +194,6 @@ export class LobListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.sortByRelevantNum = 1;
   }
@@ -516,11 +516,6 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    if (this.destroyed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    if (!this.destroyed) this.timers.later(run, ms);
   }
 }
