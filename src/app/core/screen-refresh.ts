@@ -50,6 +50,11 @@ export function refreshingAfter<A extends unknown[], R>(fn: (...args: A) => R): 
   };
 }
 
+/** `result`, followed by a screen check once it settles: for answers Angular does not see coming in. */
+export function refreshingOnSettle<T>(result: Promise<T>): Promise<T> {
+  return result.finally(refreshScreens);
+}
+
 /**
  * Starts following the application's root views: the bootstrapped component's, and those that
  * the toolkit attaches for overlays (it attaches and detaches them through the application). An

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { refreshingOnSettle } from '../screen-refresh';
 
 /**
  * The phone's gallery: one picture at a time. On a device the answer is the picked file's local path;
@@ -9,7 +10,12 @@ import { Capacitor } from '@capacitor/core';
  */
 @Injectable({ providedIn: 'root' })
 export class ImagePickerService {
-  async pickOne(): Promise<string | null> {
+  pickOne(): Promise<string | null> {
+    // The plugin answers from the device or from its own file input, unseen by Angular.
+    return refreshingOnSettle(this.pick());
+  }
+
+  private async pick(): Promise<string | null> {
     let picked;
     try {
       picked = await Camera.pickImages({ limit: 1 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { refreshingOnSettle } from '../screen-refresh';
 import { chooseLocalFile } from './file-input';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -23,9 +24,17 @@ export abstract class PhotoPicker {
   abstract pickFromGallery(): Promise<string | null>;
 }
 
-/** The camera plugin: front camera and the photo library. */
+/** The camera plugin: front camera and the photo library. Its answers come from the device. */
 export class DevicePhotoPicker extends PhotoPicker {
-  async takePicture(): Promise<string | null> {
+  takePicture(): Promise<string | null> {
+    return refreshingOnSettle(this.camera());
+  }
+
+  pickFromGallery(): Promise<string | null> {
+    return refreshingOnSettle(this.gallery());
+  }
+
+  private async camera(): Promise<string | null> {
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
@@ -40,7 +49,7 @@ export class DevicePhotoPicker extends PhotoPicker {
     }
   }
 
-  async pickFromGallery(): Promise<string | null> {
+  private async gallery(): Promise<string | null> {
     try {
       const { photos } = await Camera.pickImages({ limit: 1, quality: PHOTO_QUALITY });
       const photo = photos[photos.length - 1];
