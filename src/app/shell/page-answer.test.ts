@@ -3,8 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navOnStack } from '../../testing/nav-on-stack';
 import { PageAnswer } from './page-answer';
+import { NavService } from './nav.service';
 import { Pages } from './page-registry';
 import { eventually } from '../../testing/eventually';
+import { fakeApp } from '../../testing/screen-checks.fake';
+import { followScreens } from '../core/screen-refresh';
 
 class StubPage {}
 
@@ -75,6 +78,30 @@ describe('NavService.open', () => {
     settle(true);
     await eventually(() => expect(result).toBe(true));
   });
+
+  it.each([
+    ['the toolkit takes the page off', (leave: () => void) => leave()],
+    ['the service pops the page', (_: () => void, nav: NavService) => void nav.pop()],
+  ])(
+    'asks for a screen check with the answer, as the opener goes on unseen by Angular: %s',
+    async (_, close) => {
+      let checks = 0;
+      const stop = followScreens(
+        fakeApp(() => checks++),
+        document,
+      );
+      const { nav, top, leave } = setup();
+      let checksWhenAnswered = -1;
+      void nav.open(Pages.SupervisorApprovePage, job).then(() => (checksWhenAnswered = checks));
+      await eventually(() => expect(top().params['answer']).toBeDefined());
+      (top().params['answer'] as PageAnswer<boolean>).give(true);
+      checks = 0;
+      close(leave, nav);
+      await eventually(() => expect(checksWhenAnswered).not.toBe(-1));
+      stop();
+      expect(checksWhenAnswered).toBeGreaterThan(0);
+    },
+  );
 
   it("answers when the page is closed through the service's own pop", async () => {
     const { nav, top } = setup();
