@@ -1,4 +1,13 @@
-import { Turn, canvasSize, quarterTurn } from './photo-canvas';
+import { fakeApp } from '../../../../testing/screen-checks.fake';
+import { followScreens } from '../../../core/screen-refresh';
+import {
+  DrawingContext,
+  PhotoCanvas,
+  Turn,
+  canvasSize,
+  loadPicture,
+  quarterTurn,
+} from './photo-canvas';
 
 type Matrix = [number, number, number, number, number, number];
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
@@ -63,5 +72,53 @@ describe('canvas size', () => {
     [500, 624, 500, 499],
   ])('a view of %i x %i gives %i x %i', (w, h, width, height) => {
     expect(canvasSize(w, h)).toEqual({ width, height });
+  });
+});
+
+/** An image whose decoding ends a moment after its address is set, with `outcome`. */
+const decodingImage = (outcome: 'onload' | 'onerror') =>
+  class {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    crossOrigin = '';
+    set src(_: string) {
+      setTimeout(() => this[outcome]?.());
+    }
+  };
+
+describe('the browser decoding and encoding pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'a picture decoded',
+      () => (vi.stubGlobal('Image', decodingImage('onload')), loadPicture('a.png')),
+    ],
+    [
+      'a picture not decoded',
+      () => (vi.stubGlobal('Image', decodingImage('onerror')), loadPicture('a.png')),
+    ],
+    [
+      'the canvas encoded',
+      () => {
+        const element = {
+          toBlob: (done: (blob: Blob | null) => void) => setTimeout(() => done(new Blob())),
+        } as unknown as HTMLCanvasElement;
+        return new PhotoCanvas(element, {} as DrawingContext).toPng();
+      },
+    ],
+  ])('asks for a screen check with the answer: %s', async (_, answer) => {
+    let checks = 0;
+    const stop = followScreens(
+      fakeApp(() => checks++),
+      document,
+    );
+    let checksWhenAnswered = -1;
+    await answer().then(
+      () => (checksWhenAnswered = checks),
+      () => (checksWhenAnswered = checks),
+    );
+    stop();
+    expect(checksWhenAnswered).toBeGreaterThan(0);
   });
 });

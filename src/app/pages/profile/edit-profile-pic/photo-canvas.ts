@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { refreshingOnSettle } from '../../../core/screen-refresh';
 
 export type Turn = 'left' | 'right';
 
@@ -73,14 +74,24 @@ export class PhotoCanvas {
     this.hasPicture = false;
   }
 
-  /** The whole canvas, lossless: a saved picture is encoded again at every save. */
+  /**
+   * The whole canvas, lossless: a saved picture is encoded again at every save. The encoder
+   * answers through a callback Angular does not see.
+   */
   toPng(): Promise<Blob | null> {
-    return new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png'));
+    return refreshingOnSettle(new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png')));
   }
 }
 
-/** Decodes a picture; addresses of the API host are read without credentials so the canvas stays usable. */
+/**
+ * Decodes a picture; addresses of the API host are read without credentials so the canvas stays
+ * usable. The image's own events answer, unseen by Angular.
+ */
 export function loadPicture(source: string): Promise<HTMLImageElement> {
+  return refreshingOnSettle(decoded(source));
+}
+
+function decoded(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     if (/^https?:/i.test(source)) image.crossOrigin = 'anonymous';
