@@ -11,6 +11,7 @@ import { RestFailure } from '../../../core/rest/operation';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 import {
   LEVELS,
@@ -75,7 +76,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   questionShown = false;
 
   private releaseBackKey: () => void = () => undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   /** Counts returns to step 1: a report's reply that comes after one changes nothing. */
   private visit = 0;
   private gone = false;
@@ -95,7 +96,6 @@ export class HappyMeterPage implements OnInit, OnDestroy {
     this.gone = true;
     this.releaseBackKey();
     this.animations.stop();
-    this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
   }
 
@@ -312,11 +312,6 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    if (this.gone) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    if (!this.gone) this.timers.later(run, ms);
   }
 }

@@ -1,4 +1,6 @@
-import { FRAMES, advance, calcLess, px, toward } from './mood-animation';
+import { fakeApp } from '../../../../testing/screen-checks.fake';
+import { followScreens } from '../../../core/screen-refresh';
+import { AnimationRunner, FRAMES, advance, calcLess, px, toward } from './mood-animation';
 
 function element(style: Partial<CSSStyleDeclaration>): HTMLElement {
   const el = document.createElement('div');
@@ -53,5 +55,30 @@ describe('mood animation values', () => {
 
   it('a value already at its target makes no track', () => {
     expect(toward(px(element({ top: '0px' }), 'top'), 0)).toBeNull();
+  });
+});
+
+describe('an animation chain', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for a screen check after its end, whose callback sets the page state from a timer', () => {
+    vi.useFakeTimers();
+    let checks = 0;
+    const stop = followScreens(
+      fakeApp(() => checks++),
+      document,
+    );
+    const el = element({ top: '0px' });
+    const track = toward(px(el, 'top'), 10, 2);
+    let checksAtEnd = -1;
+    new AnimationRunner().run(
+      () => (track ? [track] : []),
+      () => true,
+      () => (checksAtEnd = checks),
+    );
+    vi.advanceTimersByTime(100);
+    stop();
+    expect(checksAtEnd).toBe(0);
+    expect(checks).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import { refreshingAfter } from '../../../core/screen-refresh';
+
 /**
  * The happy meter's animations: element style values moved in place, tick by tick. A track moves
  * one style value toward its target by a fixed step per tick; it has arrived once the value equals
@@ -92,7 +94,8 @@ export function toward(value: StyleValue, target: number, frames = FRAMES): Trac
 }
 
 /**
- * Runs tracks on an 8 ms tick while `current()` holds, until a tick moves nothing; then `done`.
+ * Runs tracks on an 8 ms tick while `current()` holds, until a tick moves nothing; then `done`,
+ * followed by a screen check, as the page's state it sets changes from a timer.
  * `stop` ends the chain at once (the page went away).
  */
 export class AnimationRunner {
@@ -106,7 +109,7 @@ export class AnimationRunner {
       if (!current()) return;
       planned ??= tracks();
       if (advance(planned)) this.timer = setTimeout(tick, TICK_MS);
-      else done?.();
+      else if (done) refreshingAfter(done)();
     };
     this.timer = setTimeout(tick, TICK_MS);
   }
