@@ -1,4 +1,5 @@
 import { ApplicationRef, ViewRef } from '@angular/core';
+import { followScreens } from '../app/core/screen-refresh';
 
 /**
  * An application with one root view, for `followScreens`: `checked` is called each time the root
@@ -12,4 +13,21 @@ export function fakeApp(checked: () => void): ApplicationRef & { views: ViewRef[
     attachView: (view: ViewRef) => void views.push(view),
     detachView: (view: ViewRef) => void views.splice(views.indexOf(view), 1),
   } as unknown as ApplicationRef & { views: ViewRef[] };
+}
+
+/**
+ * Counts the screen checks asked for while it follows a fake application. `marked()` waits for the
+ * marks asked for so far, which are made in a microtask.
+ */
+export function countChecks(): { count: number; marked(): Promise<void>; stop(): void } {
+  const counted = {
+    count: 0,
+    marked: () => new Promise<void>((resolve) => queueMicrotask(resolve)),
+    stop: () => undefined as void,
+  };
+  counted.stop = followScreens(
+    fakeApp(() => counted.count++),
+    document,
+  );
+  return counted;
 }

@@ -32,6 +32,11 @@ export function refreshOnSettle<T>(): MonoTypeOperatorFunction<T> {
   return finalize(refreshScreens);
 }
 
+/** `result`, refreshing the screens once it settles: `refreshOnSettle` for a promise. */
+export function refreshingOnSettle<T>(result: Promise<T>): Promise<T> {
+  return result.finally(refreshScreens);
+}
+
 /** Adds one root view to those `refreshScreens` marks (a test's fixture). Returns the teardown. */
 export function followView(view: { markForCheck(): void }): () => void {
   const mark = () => view.markForCheck();
@@ -48,11 +53,6 @@ export function refreshingAfter<A extends unknown[], R>(fn: (...args: A) => R): 
       refreshScreens();
     }
   };
-}
-
-/** `result`, followed by a screen check once it settles: for answers Angular does not see coming in. */
-export function refreshingOnSettle<T>(result: Promise<T>): Promise<T> {
-  return result.finally(refreshScreens);
 }
 
 /**

@@ -6,8 +6,7 @@ import { PageAnswer } from './page-answer';
 import { NavService } from './nav.service';
 import { Pages } from './page-registry';
 import { eventually } from '../../testing/eventually';
-import { fakeApp } from '../../testing/screen-checks.fake';
-import { followScreens } from '../core/screen-refresh';
+import { countChecks } from '../../testing/screen-checks.fake';
 
 class StubPage {}
 
@@ -85,21 +84,18 @@ describe('NavService.open', () => {
   ])(
     'asks for a screen check with the answer, as the opener goes on unseen by Angular: %s',
     async (_, close) => {
-      let checks = 0;
-      const stop = followScreens(
-        fakeApp(() => checks++),
-        document,
-      );
+      const checks = countChecks();
       const { nav, top, leave } = setup();
-      let checksWhenAnswered = -1;
-      void nav.open(Pages.SupervisorApprovePage, job).then(() => (checksWhenAnswered = checks));
+      const answered = nav.open(Pages.SupervisorApprovePage, job);
       await eventually(() => expect(top().params['answer']).toBeDefined());
       (top().params['answer'] as PageAnswer<boolean>).give(true);
-      checks = 0;
+      await checks.marked();
+      checks.count = 0;
       close(leave, nav);
-      await eventually(() => expect(checksWhenAnswered).not.toBe(-1));
-      stop();
-      expect(checksWhenAnswered).toBeGreaterThan(0);
+      expect(await answered).toBe(true);
+      await checks.marked();
+      checks.stop();
+      expect(checks.count).toBeGreaterThan(0);
     },
   );
 

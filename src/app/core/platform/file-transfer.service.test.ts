@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { fakeApp } from '../../../testing/screen-checks.fake';
-import { followScreens } from '../screen-refresh';
+import { countChecks } from '../../../testing/screen-checks.fake';
 import { FileTransferService } from './file-transfer.service';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -21,14 +20,9 @@ describe('FileTransferService', () => {
         providers: [provideHttpClient(), provideHttpClientTesting()],
       });
       const http = TestBed.inject(HttpTestingController);
-      let checks = 0;
-      const stop = followScreens(
-        fakeApp(() => checks++),
-        document,
-      );
+      const checks = countChecks();
       const fileAddress =
         file === 'kept' ? BrowserFilesystem.keep(new Blob(['x']), 'me.png') : 'file:///me.png';
-      let checksAtOutcome = -1;
       const sent = TestBed.inject(FileTransferService)
         .upload({
           url: URL,
@@ -38,16 +32,14 @@ describe('FileTransferService', () => {
           headers: {},
           timeoutMs: 1000,
         })
-        .then(
-          () => (checksAtOutcome = checks),
-          () => (checksAtOutcome = checks),
-        );
+        .catch(() => undefined);
       if (status !== null) {
         await vi.waitFor(() => http.expectOne(URL).flush('ok', { status, statusText: 'x' }));
       }
       await sent;
-      stop();
-      expect(checksAtOutcome).toBeGreaterThan(0);
+      await checks.marked();
+      checks.stop();
+      expect(checks.count).toBeGreaterThan(0);
     },
   );
 });

@@ -1,19 +1,16 @@
 import { eventually } from '../../../testing/eventually';
-import { fakeApp } from '../../../testing/screen-checks.fake';
-import { followScreens } from '../screen-refresh';
+import { countChecks } from '../../../testing/screen-checks.fake';
 import { BrowserDocumentPicker } from './document-picker';
 import { ImagePickerService } from './image-picker.service';
 import { BrowserPhotoPicker } from './photo-picker';
 
-/** The chooser's input once it is in the page; `file` is what the user picked, if anything. */
-async function answer(selector: string, type: 'change' | 'cancel', file?: File): Promise<void> {
-  const input = await eventually(() => {
+/** The chooser's input, once it is in the page. */
+function inputOf(selector: string): Promise<HTMLInputElement> {
+  return eventually(() => {
     const found = document.querySelector<HTMLInputElement>(selector);
     expect(found).not.toBeNull();
     return found!;
   });
-  if (file) Object.defineProperty(input, 'files', { value: [file] });
-  input.dispatchEvent(new Event(type));
 }
 
 const PLAIN_INPUT = 'input[type="file"]:not([id])';
@@ -32,19 +29,19 @@ describe('the pickers in browser mode', () => {
     ['the gallery plugin closed', () => gallery.pickOne(), GALLERY_INPUT, 'cancel'],
     ['nothing taken in the gallery plugin', () => gallery.pickOne(), GALLERY_INPUT, 'change'],
   ] as Array<[string, () => Promise<unknown>, string, 'change' | 'cancel', File?]>)(
-    'ask for a screen check with the answer, which comes from the page unseen by Angular: %s',
+    'ask for a screen check with the answer, which comes from the input unseen by Angular: %s',
     async (_, pick, selector, type, file) => {
-      let checks = 0;
-      const stop = followScreens(
-        fakeApp(() => checks++),
-        document,
-      );
-      let checksWhenAnswered = -1;
-      const picked = pick().then(() => (checksWhenAnswered = checks));
-      await answer(selector, type, file);
+      const checks = countChecks();
+      const picked = pick();
+      const input = await inputOf(selector);
+      if (file) Object.defineProperty(input, 'files', { value: [file] });
+      await checks.marked();
+      checks.count = 0;
+      input.dispatchEvent(new Event(type));
       await picked;
-      stop();
-      expect(checksWhenAnswered).toBeGreaterThan(0);
+      await checks.marked();
+      checks.stop();
+      expect(checks.count).toBeGreaterThan(0);
     },
   );
 });

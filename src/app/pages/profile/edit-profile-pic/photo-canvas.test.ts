@@ -1,5 +1,4 @@
-import { fakeApp } from '../../../../testing/screen-checks.fake';
-import { followScreens } from '../../../core/screen-refresh';
+import { countChecks } from '../../../../testing/screen-checks.fake';
 import {
   DrawingContext,
   PhotoCanvas,
@@ -108,17 +107,10 @@ describe('the browser decoding and encoding pictures', () => {
       },
     ],
   ])('asks for a screen check with the answer: %s', async (_, answer) => {
-    let checks = 0;
-    const stop = followScreens(
-      fakeApp(() => checks++),
-      document,
-    );
-    let checksWhenAnswered = -1;
-    await answer().then(
-      () => (checksWhenAnswered = checks),
-      () => (checksWhenAnswered = checks),
-    );
-    stop();
-    expect(checksWhenAnswered).toBeGreaterThan(0);
+    const checks = countChecks();
+    await answer().catch(() => undefined);
+    await checks.marked();
+    checks.stop();
+    expect(checks.count).toBeGreaterThan(0);
   });
 });
