@@ -4,6 +4,7 @@ import { AuthProvider } from '../auth.provider';
 import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
 import { BROWSER_MODE_TEXT, FilesystemService } from '../platform/filesystem.service';
+import { refreshingOnSettle } from '../screen-refresh';
 import { AppStatus } from '../state';
 import { DOWNLOAD_PREFIX, safeCacheFileName } from './cache-file-name';
 import { IMAGE_PATHS, RESUME_PATH } from './image-paths';
@@ -108,7 +109,28 @@ export class ImageCacheService {
    * many requests ask for the name at the same time. A failed download fails every waiting request and
    * leaves nothing behind, so the next request downloads again.
    */
-  async downloadImage(address: string, cacheFileName: string): Promise<string> {
+  downloadImage(address: string, cacheFileName: string): Promise<string> {
+    // The file system answers from the device, unseen by Angular: what the page does with the
+    // picture is drawn all the same. So for the other downloads.
+    return refreshingOnSettle(this.fromCacheOrDownload(address, cacheFileName));
+  }
+
+  /** Downloads afresh every time, replacing the older file (the résumé). */
+  downloadImageEverytime(address: string, fileName: string): Promise<string> {
+    return refreshingOnSettle(this.freshDataUrl(address, fileName));
+  }
+
+  /** As `downloadImageEverytime`; nothing calls it. */
+  downloadImageBase64Everytime(address: string, fileName: string): Promise<string> {
+    return this.downloadImageEverytime(address, fileName);
+  }
+
+  /** Downloads afresh and resolves with the local address of the file (the résumé viewer). */
+  downloadImageWithoutBase64Everytime(address: string, fileName: string): Promise<string> {
+    return refreshingOnSettle(this.downloadFresh(address, fileName).then(({ uri }) => uri));
+  }
+
+  private async fromCacheOrDownload(address: string, cacheFileName: string): Promise<string> {
     if (this.flags.isBrowser) throw new BrowserModeError();
     const name = safeCacheFileName(cacheFileName);
     const known = this.find(name);
@@ -122,20 +144,9 @@ export class ImageCacheService {
     return this.download(address, name);
   }
 
-  /** Downloads afresh every time, replacing the older file (the résumé). */
-  async downloadImageEverytime(address: string, fileName: string): Promise<string> {
+  private async freshDataUrl(address: string, fileName: string): Promise<string> {
     const { name } = await this.downloadFresh(address, fileName);
     return this.files.readCacheFileAsDataUrl(name);
-  }
-
-  /** As `downloadImageEverytime`; nothing calls it. */
-  downloadImageBase64Everytime(address: string, fileName: string): Promise<string> {
-    return this.downloadImageEverytime(address, fileName);
-  }
-
-  /** Downloads afresh and resolves with the local address of the file (the résumé viewer). */
-  async downloadImageWithoutBase64Everytime(address: string, fileName: string): Promise<string> {
-    return (await this.downloadFresh(address, fileName)).uri;
   }
 
   private async downloadFresh(
