@@ -1,4 +1,4 @@
-import { refreshScreens } from '../core/screen-refresh';
+import { refreshingOnSettle } from '../core/screen-refresh';
 
 /**
  * A page's first load, begun by the navigation service as soon as the page's opening is accepted
@@ -23,10 +23,7 @@ export class FirstLoad<T> {
    * handing it over asks for one of its own.
    */
   begin(): Promise<T> {
-    return (this.running ??= this.load()).then((loaded) => {
-      refreshScreens();
-      return loaded;
-    });
+    return refreshingOnSettle((this.running ??= this.load()));
   }
 }
 
