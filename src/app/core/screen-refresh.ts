@@ -4,12 +4,14 @@ import { MonoTypeOperatorFunction, finalize } from 'rxjs';
 /**
  * The app runs without zone.js, so nothing tells Angular on its own that an asynchronous result has
  * come in: a template's events and the signals it reads do, a field set after an await does not.
- * Each of the app's asynchronous sources (replies, overlays and their buttons, device callbacks,
- * stored values, page timers, idle tasks) calls `refreshScreens()` once it has handed its result
- * over. That marks every screen (the app's root view and every overlay's) for the next check, as
- * zone.js did after every task: a page that keeps plain fields is drawn anew, OnPush sections only
- * where their inputs or signals changed. The check itself runs once, after the current task and its
- * promise continuations, so one refresh covers whatever the callers do with the result.
+ * Each kind of asynchronous source calls `refreshScreens()` once it has handed its result over:
+ * replies (`RestFrame`, uploads), overlays and their buttons, page changes and a page's answer to
+ * its opener, a page's first load, published events, page timers, stored values, the image cache,
+ * the pickers and the device's keys, links and pushes. New code that waits for something else goes
+ * through `refreshingOnSettle` or `refreshingAfter`. A refresh marks every screen (the app's root
+ * view and every overlay's) for the next check, as zone.js did after every task: a page that keeps
+ * plain fields is drawn anew, OnPush sections only where their inputs or signals changed. Angular
+ * runs that check once, after the current task.
  */
 const markers = new Set<() => void>();
 
