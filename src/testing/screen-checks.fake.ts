@@ -15,6 +15,11 @@ export function fakeApp(checked: () => void): ApplicationRef & { views: ViewRef[
   } as unknown as ApplicationRef & { views: ViewRef[] };
 }
 
+/** Follows a fake application's screen checks: `checked` is called at each. Returns the teardown. */
+export function followChecks(checked: () => void): () => void {
+  return followScreens(fakeApp(checked), document);
+}
+
 /**
  * Counts the screen checks asked for while it follows a fake application. `marked()` waits for the
  * marks asked for so far, which are made in a microtask.
@@ -25,9 +30,6 @@ export function countChecks(): { count: number; marked(): Promise<void>; stop():
     marked: () => new Promise<void>((resolve) => queueMicrotask(resolve)),
     stop: () => undefined as void,
   };
-  counted.stop = followScreens(
-    fakeApp(() => counted.count++),
-    document,
-  );
+  counted.stop = followChecks(() => counted.count++);
   return counted;
 }

@@ -1,6 +1,5 @@
-import { fakeApp } from '../../testing/screen-checks.fake';
+import { followChecks } from '../../testing/screen-checks.fake';
 import { Events } from './events.service';
-import { followScreens } from './screen-refresh';
 
 describe('Events', () => {
   it('delivers synchronously, in order of subscription, before publish returns', () => {
@@ -43,10 +42,7 @@ describe('Events', () => {
   it('follows a delivery with a screen check: the subscribers are screens the publisher is not', async () => {
     const bus = new Events();
     const seen: string[] = [];
-    const stop = followScreens(
-      fakeApp(() => seen.push('check')),
-      document,
-    );
+    const stop = followChecks(() => seen.push('check'));
     bus.subscribe('birthday:show', () => seen.push('shown'));
     bus.publish('birthday:show');
     await Promise.resolve();

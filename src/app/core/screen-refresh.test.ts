@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fakeApp } from '../../testing/screen-checks.fake';
+import { fakeApp, followChecks } from '../../testing/screen-checks.fake';
 import { followScreens, refreshScreens } from './screen-refresh';
 
 const view = (name: string, seen: string[]) =>
@@ -32,10 +32,7 @@ describe('refreshScreens', () => {
 
   it('marks once for the refreshes of one task, after the continuations queued before', async () => {
     const seen: string[] = [];
-    const stop = followScreens(
-      fakeApp(() => seen.push('check')),
-      document,
-    );
+    const stop = followChecks(() => seen.push('check'));
     void microtask().then(() => seen.push('continuation'));
     refreshScreens();
     refreshScreens();
@@ -50,10 +47,7 @@ describe('refreshScreens', () => {
     'follows an overlay or page change (%s) with a check, until the teardown',
     async (type) => {
       let checks = 0;
-      const stop = followScreens(
-        fakeApp(() => checks++),
-        document,
-      );
+      const stop = followChecks(() => checks++);
       const overlay = document.createElement('ion-modal');
       document.body.append(overlay);
       overlay.dispatchEvent(new CustomEvent(type));

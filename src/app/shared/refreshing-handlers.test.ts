@@ -4,8 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Logger } from '../core/logger.service';
-import { followScreens } from '../core/screen-refresh';
-import { fakeApp } from '../../testing/screen-checks.fake';
+import { followChecks } from '../../testing/screen-checks.fake';
 import { ActionSheetService } from './action-sheet.service';
 import { AlertService } from './alert.service';
 
@@ -81,10 +80,7 @@ describe('overlay callbacks are followed by a screen check', () => {
   ])('%s', async (_what, open, tap) => {
     const { ctrl } = setup();
     const seen: string[] = [];
-    const stop = followScreens(
-      fakeApp(() => seen.push('check')),
-      document,
-    );
+    const stop = followChecks(() => seen.push('check'));
     await open((v) => seen.push(v));
     tap(ctrl);
     await Promise.resolve();

@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirstLoad } from './first-load';
 import { NavService } from './nav.service';
 import { navOnStack } from '../../testing/nav-on-stack';
-import { fakeApp } from '../../testing/screen-checks.fake';
-import { followScreens } from '../core/screen-refresh';
+import { followChecks } from '../../testing/screen-checks.fake';
 import { Pages } from './page-registry';
 
 /** A stack whose pushes wait behind a running transition, and page code that has not come yet. */
@@ -72,10 +71,7 @@ describe('a page first load handed to its opening', () => {
 describe('a first load taken by its page', () => {
   it('asks for a screen check when it hands over a load that came in before', async () => {
     let checks = 0;
-    const stop = followScreens(
-      fakeApp(() => checks++),
-      document,
-    );
+    const stop = followChecks(() => checks++);
     const firstLoad = new FirstLoad(async () => 'loaded');
     // Begun by the opening; its replies came in (and were checked) before the page was built.
     await firstLoad.begin();

@@ -12,8 +12,7 @@ import { PlatformFlags } from '../platform-flags';
 import { OperationDef, RestFailure, op } from './operation';
 import { RestFrame } from './rest-frame';
 import { SessionToken } from './session-token';
-import { followScreens } from '../screen-refresh';
-import { fakeApp } from '../../../testing/screen-checks.fake';
+import { followChecks } from '../../../testing/screen-checks.fake';
 
 function setup(isProduction: boolean, isBrowser: boolean) {
   TestBed.resetTestingModule();
@@ -234,10 +233,7 @@ describe('RestFrame', () => {
   ])('asks for a check of the screens after the caller has %s', async (_what, send, answer) => {
     const { frame, http } = setup(false, false);
     const seen: string[] = [];
-    const stop = followScreens(
-      fakeApp(() => seen.push('check')),
-      document,
-    );
+    const stop = followChecks(() => seen.push('check'));
     send(frame, seen);
     answer(http.expectOne(() => true));
     await new Promise((resolve) => setTimeout(resolve, 0));

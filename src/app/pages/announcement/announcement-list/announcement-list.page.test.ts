@@ -4,9 +4,8 @@ import { announcement } from '../../../../testing/announcement-testing';
 import { FakeAlertService } from '../../../../testing/alert.service.fake';
 import { provideJobsTesting } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
-import { fakeApp } from '../../../../testing/screen-checks.fake';
+import { followChecks } from '../../../../testing/screen-checks.fake';
 import { FakeShareFunction, OperationName } from '../../../../testing/share-function.fake';
-import { followScreens } from '../../../core/screen-refresh';
 import { AnnouncementListPage } from './announcement-list.page';
 
 const LIST_OPS: OperationName[] = [
@@ -87,10 +86,7 @@ describe('AnnouncementListPage', () => {
   it('the end of the search wait reaches the screen', async () => {
     const { page } = setup();
     let checks = 0;
-    const stop = followScreens(
-      fakeApp(() => checks++),
-      document,
-    );
+    const stop = followChecks(() => checks++);
     page.ngOnInit();
     typing(page, 'ab');
     vi.advanceTimersByTime(500);

@@ -7,8 +7,7 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { PageAnswer } from '../../../shell/page-answer';
-import { followScreens } from '../../../core/screen-refresh';
-import { fakeApp } from '../../../../testing/screen-checks.fake';
+import { followChecks } from '../../../../testing/screen-checks.fake';
 import { JobDetailAnswer, JobDetailPage } from './job-detail.page';
 import { QPLD_MESSAGE } from './job-detail.model';
 import { jobDetailLoad } from './job-detail-load';
@@ -154,10 +153,7 @@ describe('JobDetailPage slide and confirmation', () => {
     const { page, alerts } = setup({ jobDetails: jobAd() });
     await open(page);
     const drawn: number[] = [];
-    const stop = followScreens(
-      fakeApp(() => drawn.push(page.sliderValue)),
-      document,
-    );
+    const stop = followChecks(() => drawn.push(page.sliderValue));
     vi.useFakeTimers();
     page.sliderValue = 99;
     page.resetSliderValue();

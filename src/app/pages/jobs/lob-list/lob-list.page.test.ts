@@ -13,8 +13,7 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { PageAnswer } from '../../../shell/page-answer';
-import { followScreens } from '../../../core/screen-refresh';
-import { fakeApp } from '../../../../testing/screen-checks.fake';
+import { followChecks } from '../../../../testing/screen-checks.fake';
 import { APPLICATION_CLOSED_TITLE, LobListAnswer, LobListPage } from './lob-list.page';
 
 const seen = '2030-01-01 00:00:00';
@@ -211,10 +210,7 @@ describe('LobListPage answers', () => {
     await settle();
     // What the screen shows at each check the page's timers ask for.
     const drawn: Array<[boolean, string]> = [];
-    const stop = followScreens(
-      fakeApp(() => drawn.push([page.showTick, page.tickAnimationSrc])),
-      document,
-    );
+    const stop = followChecks(() => drawn.push([page.showTick, page.tickAnimationSrc]));
     vi.useFakeTimers();
     try {
       await back({ statusChanged: true, shouldShowTickAnimation: true });
