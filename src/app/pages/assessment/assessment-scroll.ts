@@ -1,10 +1,11 @@
 import type { IonContent } from '@ionic/angular/ion-content';
+import { PageTimers } from '../../shared/page-timers';
 
 /** The scrolling and attention cues the questionnaire pages share, over their `ion-content`. */
 export class AssessmentScroll {
   /** The element id now playing the attention animation ("animated tada"), if any. */
   shaking: string | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(private readonly content: () => IonContent | undefined) {}
 
@@ -38,11 +39,7 @@ export class AssessmentScroll {
       this.shaking = elementId;
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.shaking = elementId;
-    }, delayMs);
-    this.timers.add(timer);
+    this.timers.later(() => (this.shaking = elementId), delayMs);
   }
 
   /** Bound to the animation's end on the shaken element. */
@@ -52,7 +49,6 @@ export class AssessmentScroll {
 
   /** Releases the pending cues when the page goes. */
   dispose(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

@@ -30,7 +30,7 @@ export class ProfileStore implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   setLoading(loading: boolean): void {

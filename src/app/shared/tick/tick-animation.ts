@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { PageTimers } from '../page-timers';
 
 /** The tick that plays after a finished approval, submission or application. */
 export const TICK_SRC = 'assets/img/Done.gif';
@@ -13,7 +14,7 @@ export class TickAnimation {
   // Signals, so the overlay (and any view reading these) redraws when the timers change them.
   private readonly shown = signal(false);
   private readonly src = signal('');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   get showTick(): boolean {
     return this.shown();
@@ -26,24 +27,15 @@ export class TickAnimation {
   show(): void {
     this.shown.set(true);
     this.src.set(TICK_SRC);
-    this.later(() => this.done(), TICK_MS);
+    this.timers.later(() => this.done(), TICK_MS);
   }
 
   done(): void {
     this.src.set('');
-    this.later(() => this.shown.set(false), 1);
+    this.timers.later(() => this.shown.set(false), 1);
   }
 
   dispose(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.dispose();
   }
 }

@@ -145,7 +145,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.timers.clear();
+    this.timers.dispose();
     this.thread.dropPending();
   }
 

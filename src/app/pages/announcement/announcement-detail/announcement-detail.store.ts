@@ -23,7 +23,7 @@ export class AnnouncementDetailStore {
   readonly taps = new OneTap();
   /** The page's failure alerts (silent once the page is gone). */
   readonly failures = inject(FailureService).forPage();
-  /** The page's timers; the page clears them as it goes. */
+  /** The page's timers; the page disposes of them as it goes. */
   readonly timers = new PageTimers();
 
   open(announcementId: Id | undefined, currentUserID: string | null): void {

@@ -74,8 +74,9 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   isPhone = true;
 
   /** The wait after the last keystroke before the search; at most one at a time. */
-  private readonly searchWait = new PageTimers();
-  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new PageTimers();
+  /** Ends the wait before the pull-to-refresh spinner goes, if one is under way. */
+  private stopRefreshWait = (): void => undefined;
   /** Number of the newest list request; a reply to an older one is dropped. */
   private requestSeq = 0;
 
@@ -84,8 +85,7 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.cancelSearchWait();
-    if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    this.timers.dispose();
     this.requestSeq++;
   }
 
@@ -200,12 +200,11 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   }
 
   private waitThen(run: () => void): void {
-    this.searchWait.later(run, SEARCH_WAIT_MS);
+    this.cancelSearchWait = this.timers.later(run, SEARCH_WAIT_MS);
   }
 
-  private cancelSearchWait(): void {
-    this.searchWait.clear();
-  }
+  /** Drops the search wait under way, if any. */
+  private cancelSearchWait = (): void => undefined;
 
   // ---------------------------------------------------------------------------------------------
   // Year and month chips
@@ -274,9 +273,8 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
 
   doRefresh(refresher?: { complete: () => unknown } | null): void {
     this.load();
-    if (this.refreshTimer) clearTimeout(this.refreshTimer);
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
+    this.stopRefreshWait();
+    this.stopRefreshWait = this.timers.later(() => {
       void refresher?.complete();
     }, REFRESH_MS);
   }

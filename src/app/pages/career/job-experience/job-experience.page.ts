@@ -71,7 +71,7 @@ export class JobExperiencePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   addAchievement(index: number): void {

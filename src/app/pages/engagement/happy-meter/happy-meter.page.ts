@@ -96,7 +96,7 @@ export class HappyMeterPage implements OnInit, OnDestroy {
     this.gone = true;
     this.releaseBackKey();
     this.animations.stop();
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -312,6 +312,6 @@ export class HappyMeterPage implements OnInit, OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    if (!this.gone) this.timers.later(run, ms);
+    this.timers.later(run, ms);
   }
 }

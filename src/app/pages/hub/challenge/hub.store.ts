@@ -8,6 +8,7 @@ import { FailureService } from '../../../shared/failure.service';
 import { OwnAvatar, ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
+import { PageTimers } from '../../../shared/page-timers';
 import {
   DEFAULT_STATUS_CHECK,
   HubBadges,
@@ -102,13 +103,10 @@ export class HubStore implements OnDestroy {
   readonly jobsOffered = computed(() => this.jobToDisplay() === 1);
   readonly idpOffered = computed(() => this.idpToDisplay() === 1);
 
-  private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.timers.dispose();
     this.tick.dispose();
     this.jobTabChosen.complete();
   }
@@ -205,15 +203,6 @@ export class HubStore implements OnDestroy {
     void this.people.open(staffId, { friendStatus: false }).then((left) => {
       if (left === 'own' || left === 'followed') this.readLocalPicture();
     });
-    this.later(PERSON_GUARD_MS, () => this.state.viewingPeopleProfile.set(false));
-  }
-
-  private later(ms: number, run: () => void): void {
-    if (this.destroyed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(() => this.state.viewingPeopleProfile.set(false), PERSON_GUARD_MS);
   }
 }

@@ -29,6 +29,7 @@ import { dateText } from '../../../shared/job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { likeCountText } from '../../../shared/count-text';
+import { PageTimers } from '../../../shared/page-timers';
 import { PersonOpener } from '../../../shared/person-opener.service';
 import { JobCommentRow, provisionalRow, toCommentRow } from './job-comments.model';
 
@@ -108,7 +109,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   selectedID: Id = 0;
   selectedResult: string | number = 0;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor() {
     addIcons({ ellipsisVertical });
@@ -139,8 +140,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -413,10 +413,6 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    this.timers.later(run, ms);
   }
 }

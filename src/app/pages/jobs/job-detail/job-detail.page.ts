@@ -11,7 +11,6 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
-import { refreshingAfter } from '../../../core/screen-refresh';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { JobAdDetails, JobAdProfile } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
@@ -24,6 +23,7 @@ import {
   prepareSanitizer,
 } from '../../../shared/safe-html.pipe';
 import { IdleTasks } from '../../../shared/when-idle';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { PageAnswer } from '../../../shell/page-answer';
@@ -151,7 +151,9 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   /** While false (the page has been left), replies change state only: no pop, no alert. */
   private active = true;
-  private slideTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new PageTimers();
+  /** Stops the thumb's way back while it is under way. */
+  private stopSlide = (): void => undefined;
 
   ngOnInit(): void {
     const details = this.jobDetails;
@@ -185,7 +187,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.active = false;
-    if (this.slideTimer) clearTimeout(this.slideTimer);
+    this.timers.dispose();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -281,8 +283,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   }
 
   onSliderGrabbed(): void {
-    if (this.slideTimer) clearTimeout(this.slideTimer);
-    this.slideTimer = undefined;
+    this.stopSlide();
   }
 
   resetSliderValue(): void {
@@ -295,16 +296,11 @@ export class JobDetailPage implements OnInit, OnDestroy {
   }
 
   private slideBack(): void {
-    if (this.slideTimer) clearTimeout(this.slideTimer);
-    this.slideTimer = undefined;
+    this.stopSlide();
     if (this.sliderValue >= 100) return;
     this.sliderValue = slideBackStep(this.sliderValue);
-    // Each step of the thumb's way back is drawn.
-    if (this.sliderValue > 0)
-      this.slideTimer = setTimeout(
-        refreshingAfter(() => this.slideBack()),
-        1,
-      );
+    // Each step of the thumb's way back is drawn (the timers ask for a check).
+    if (this.sliderValue > 0) this.stopSlide = this.timers.later(() => this.slideBack(), 1);
   }
 
   async confirmToApplyJob(): Promise<void> {

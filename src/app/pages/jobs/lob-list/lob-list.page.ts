@@ -159,7 +159,6 @@ export class LobListPage implements OnInit, OnDestroy {
   isPhone = false;
 
   private readonly timers = new PageTimers();
-  private destroyed = false;
   private readonly onProfilePic = () => this.setUserAvatar();
 
   constructor() {
@@ -193,8 +192,7 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.timers.clear();
+    this.timers.dispose();
     this.sortByRelevantNum = 1;
   }
 
@@ -516,6 +514,6 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    if (!this.destroyed) this.timers.later(run, ms);
+    this.timers.later(run, ms);
   }
 }

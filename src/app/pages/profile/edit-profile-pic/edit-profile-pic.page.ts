@@ -88,7 +88,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   /** The in-memory own picture, else the cached download (on a device) or the server's (browser). */
