@@ -22,6 +22,7 @@ import { followScreens } from './core/screen-refresh';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { PagePrefetch } from './shell/page-chunks';
 import { firstScreen } from './shell/page-preload';
+import { provideStartUpPages } from './shell/start-up-pages';
 
 /** Toolkit settings shared by every page. */
 export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]> = {
@@ -54,6 +55,9 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
     provideNavigationPort(),
+    // The sign-in page is the first screen of every start without a session: its code comes with
+    // start-up rather than as lazy chunks fetched and evaluated once the app has booted.
+    provideStartUpPages(),
     // The token comes from the credential store once; afterwards getToken answers without waiting.
     // Knowing it tells which page comes first, and that page's code is asked for at once, beside the
     // rest of start-up.

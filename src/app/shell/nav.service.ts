@@ -25,7 +25,7 @@ import {
 } from './page-registry';
 import { PageAnswer } from './page-answer';
 import { beginFirstLoads } from './first-load';
-import { fetchChunkLists, preloadPage } from './page-chunks';
+import { BUNDLED_PAGES, fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
@@ -73,6 +73,7 @@ export class NavService {
   private readonly gate = inject(TapGate);
   private readonly log = inject(Logger);
   private readonly doc = inject(DOCUMENT);
+  private readonly bundled = inject(BUNDLED_PAGES);
   private readonly idle = inject(IdleTasks);
   private readonly injector = inject(EnvironmentInjector);
   private nav?: IonNav;
@@ -126,7 +127,7 @@ export class NavService {
     } else {
       ref = target;
     }
-    const component = await preloadPage(ref, this.doc);
+    const component = await preloadPage(ref, this.doc, this.bundled);
     return {
       component,
       params: ref.placeholder ? { ...params, [PLACEHOLDER_NAME_PARAM]: ref.pageName } : params,

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { AnyPageRef } from './page-registry';
 import { IdleTasks } from '../shared/when-idle';
 
@@ -9,6 +9,19 @@ export const PAGE_CHUNKS_ID = 'page-chunks';
 export const PAGE_CHUNKS_FILE = 'page-chunks.json';
 
 type ChunkLists = Record<string, unknown>;
+
+/** Page classes by page name. */
+export type PageClasses = Readonly<Record<string, Type<unknown>>>;
+
+/**
+ * The start-up pages' classes. Their code is in the first bundle, yet loading one through its lazy
+ * import would still fetch a file (the bundler gives every lazy import one of its own): a round trip
+ * between start-up and the first screen. None are known outside the app's own configuration.
+ */
+export const BUNDLED_PAGES = new InjectionToken<PageClasses>('BUNDLED_PAGES', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 /** The fetched file per document: asked for once, when other pages may follow the first screen. */
 const fetched = new WeakMap<Document, Promise<ChunkLists>>();
@@ -77,9 +90,16 @@ function askFor(doc: Document, files: string[]): void {
  * preload link, so the browser does not find the chunks one import level (one round trip) after
  * another. The first screens' lists are in index.html; every other page's come from the fetched
  * file (asked for here if it is not on its way yet). A start-up page's code is in the first bundle
- * and has no list. Without lists (development builds) it is the page's plain lazy import.
+ * and has no list; its class, given in `bundled`, is taken as it is. Without lists (development
+ * builds) it is the page's plain lazy import.
  */
-export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<Type<unknown>> {
+export function preloadPage(
+  ref: AnyPageRef,
+  doc: Document = document,
+  bundled: PageClasses = {},
+): Promise<Type<unknown>> {
+  const own = ref.startUp ? bundled[ref.pageName] : undefined;
+  if (own) return Promise.resolve(own);
   const inline = listedChunks(doc, ref.pageName);
   if (inline.length) askFor(doc, inline);
   else if (!ref.startUp)
@@ -96,9 +116,10 @@ export function preloadPage(ref: AnyPageRef, doc: Document = document): Promise<
 export class PagePrefetch {
   private readonly doc = inject(DOCUMENT);
   private readonly idle = inject(IdleTasks);
+  private readonly bundled = inject(BUNDLED_PAGES);
 
   ask(ref: AnyPageRef): void {
-    void preloadPage(ref, this.doc).catch(() => undefined);
+    void preloadPage(ref, this.doc, this.bundled).catch(() => undefined);
   }
 
   /**

@@ -24,9 +24,6 @@ import { AppStatus } from '../../core/state/app-status.store';
 import { FailureService } from '../../shared/failure.service';
 import { SignOut } from '../../shared/sign-out.service';
 import { BlankPage } from '../blank/blank.page';
-// The sign-in page is the first screen of every start without a session: its code comes with
-// start-up rather than as lazy chunks fetched and evaluated once the app has booted.
-import '../login/login.page';
 import { isServiceUp, readDowntimeReply } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { PagePrefetch } from '../page-chunks';
