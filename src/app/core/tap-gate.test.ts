@@ -71,6 +71,21 @@ describe('TapGate', () => {
     expect(g.held).toBe(false);
   });
 
+  it('tells when no action is on its way any more: at once, or at the last hold ending', async () => {
+    const g = gate();
+    const opened: string[] = [];
+    await g.whenOpen().then(() => opened.push('idle gate'));
+    const release = g.hold();
+    g.hold();
+    void g.whenOpen().then(() => opened.push('after both'));
+    release();
+    await Promise.resolve();
+    expect(opened).toEqual(['idle gate']);
+    vi.advanceTimersByTime(HOLD_BOUND_MS);
+    await Promise.resolve();
+    expect(opened).toEqual(['idle gate', 'after both']);
+  });
+
   const settles: Array<[string, () => Promise<unknown>]> = [
     ['answers', () => Promise.resolve(1)],
     ['fails', () => Promise.reject(new Error('refused'))],

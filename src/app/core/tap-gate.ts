@@ -101,6 +101,8 @@ export class TapGate {
   /** The gate's order of events: holds and overlay stages are compared by it. */
   private order = 0;
   private readonly holds = new Set<Hold>();
+  /** Those waiting for the last hold to end. */
+  private opened: Array<() => void> = [];
   private readonly overlays = new Map<Element, OverlayState>();
   private lastTap?: TapMark;
   /** Drops seen, for the log of a test that wonders where a tap went. */
@@ -118,11 +120,24 @@ export class TapGate {
   hold(bound = HOLD_BOUND_MS): () => void {
     const hold: Hold = { since: ++this.order, tap: this.currentTap() };
     this.holds.add(hold);
-    const timer = setTimeout(() => this.holds.delete(hold), bound);
+    const timer = setTimeout(() => this.end(hold), bound);
     return () => {
       clearTimeout(timer);
-      this.holds.delete(hold);
+      this.end(hold);
     };
+  }
+
+  /** Resolves once no action is on its way: at once when none is. */
+  whenOpen(): Promise<void> {
+    if (!this.holds.size) return Promise.resolve();
+    return new Promise((resolve) => this.opened.push(resolve));
+  }
+
+  private end(hold: Hold): void {
+    if (!this.holds.delete(hold) || this.holds.size) return;
+    const waiting = this.opened;
+    this.opened = [];
+    waiting.forEach((resolve) => resolve());
   }
 
   /**

@@ -1,7 +1,11 @@
 import { DOCUMENT, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideCoreTesting } from '../../testing/core-testing';
+import { FakeIdleTasks } from '../../testing/idle-tasks.fake';
 import { navOnStack } from '../../testing/nav-on-stack';
+import { FakePagePrefetch } from '../../testing/page-prefetch.fake';
+import { TapGate } from '../core/tap-gate';
 import { PAGE_CHUNKS_FILE, PAGE_CHUNKS_ID, listedChunks, preloadPage } from './page-chunks';
 import { PageRef, Pages } from './page-registry';
 
@@ -127,5 +131,36 @@ describe('page chunks', () => {
     await nav.setRoot(root);
     await settle();
     expect(fetch).toHaveBeenCalledTimes(fetches);
+  });
+});
+
+describe('page code asked for ahead', () => {
+  function setup() {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideCoreTesting() });
+    return {
+      idle: TestBed.inject(FakeIdleTasks),
+      prefetch: TestBed.inject(FakePagePrefetch),
+      gate: TestBed.inject(TapGate),
+    };
+  }
+
+  it('comes in idle moments, none while a page change is on its way', async () => {
+    const { idle, prefetch, gate } = setup();
+    const release = gate.hold();
+    let wanted = true;
+    prefetch.askWhenIdle([Pages.SettingPage, Pages.NotificationPage], () => wanted);
+    idle.idle();
+    expect(prefetch.asked).toEqual([]);
+    release();
+    await gate.whenOpen();
+    // The change's end is not an idle moment yet.
+    expect(prefetch.asked).toEqual([]);
+    idle.idle();
+    expect(prefetch.asked).toEqual(['SettingPage', 'NotificationPage']);
+    prefetch.askWhenIdle([Pages.CirclePage], () => wanted);
+    wanted = false;
+    idle.idle();
+    expect(prefetch.asked).toEqual(['SettingPage', 'NotificationPage']);
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { AnyPageRef } from './page-registry';
+import { TapGate } from '../core/tap-gate';
 import { IdleTasks } from '../shared/when-idle';
 
 /** Id of the first screens' chunk lists that the production build writes into index.html. */
@@ -65,19 +66,31 @@ export function fetchChunkLists(doc: Document = document): Promise<ChunkLists> {
   return lists;
 }
 
-function askFor(doc: Document, files: string[]): void {
+/** Per document: the pages whose chunks were asked for, and every chunk address asked for. */
+const asked = new WeakMap<Document, { pages: Set<string>; hrefs: Set<string> }>();
+
+function askedIn(doc: Document): { pages: Set<string>; hrefs: Set<string> } {
+  let seen = asked.get(doc);
+  if (!seen) {
+    // The index's own preloads, read once: the head is not searched again for each page.
+    const links = doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]');
+    seen = { pages: new Set(), hrefs: new Set(Array.from(links, (l) => l.href)) };
+    asked.set(doc, seen);
+  }
+  return seen;
+}
+
+function askFor(doc: Document, pageName: string, files: string[]): void {
+  // A page opened again, or opened after its code was fetched ahead, has nothing left to ask for.
+  if (!files.length) return;
+  const seen = askedIn(doc);
+  if (seen.pages.has(pageName)) return;
+  seen.pages.add(pageName);
   const base = doc.baseURI;
-  // Read once per call: a page's list holds tens of files, and the head is searched for each.
-  const known = new Set(
-    Array.from(
-      doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-      (l) => l.href,
-    ),
-  );
   for (const file of files) {
     const href = new URL(file, base).href;
-    if (known.has(href)) continue;
-    known.add(href);
+    if (seen.hrefs.has(href)) continue;
+    seen.hrefs.add(href);
     const link = doc.createElement('link');
     link.rel = 'modulepreload';
     link.href = href;
@@ -101,9 +114,11 @@ export function preloadPage(
   const own = ref.startUp ? bundled[ref.pageName] : undefined;
   if (own) return Promise.resolve(own);
   const inline = listedChunks(doc, ref.pageName);
-  if (inline.length) askFor(doc, inline);
-  else if (!ref.startUp)
-    void fetchChunkLists(doc).then((lists) => askFor(doc, filesOf(lists, ref.pageName)));
+  if (inline.length) askFor(doc, ref.pageName, inline);
+  else if (!ref.startUp && !askedIn(doc).pages.has(ref.pageName))
+    void fetchChunkLists(doc).then((lists) =>
+      askFor(doc, ref.pageName, filesOf(lists, ref.pageName)),
+    );
   return ref.load();
 }
 
@@ -117,6 +132,7 @@ export class PagePrefetch {
   private readonly doc = inject(DOCUMENT);
   private readonly idle = inject(IdleTasks);
   private readonly bundled = inject(BUNDLED_PAGES);
+  private readonly gate = inject(TapGate);
 
   ask(ref: AnyPageRef): void {
     void preloadPage(ref, this.doc, this.bundled).catch(() => undefined);
@@ -124,13 +140,19 @@ export class PagePrefetch {
 
   /**
    * Asks for each page's code in an idle moment of its own, while `wanted()` still holds: a tap in
-   * between waits for one page's code at most.
+   * between waits for one page's code at most. An idle moment during a page change or an overlay on
+   * its way (between its frames, or the idle wait's bound come) asks for nothing: the code's
+   * evaluation would take frames from it. The page waits for the change's end and another idle
+   * moment.
    */
   askWhenIdle(refs: readonly AnyPageRef[], wanted: () => boolean): void {
-    for (const ref of refs)
-      this.idle.run(() => {
-        if (wanted()) this.ask(ref);
-      });
+    for (const ref of refs) this.idle.run(() => this.askUnlessBusy(ref, wanted));
+  }
+
+  private askUnlessBusy(ref: AnyPageRef, wanted: () => boolean): void {
+    if (!wanted()) return;
+    if (!this.gate.held) return this.ask(ref);
+    void this.gate.whenOpen().then(() => this.idle.run(() => this.askUnlessBusy(ref, wanted)));
   }
 
   /** Asks for every page's chunk list ahead of the first opening that reads it. */
