@@ -6,6 +6,7 @@ import {
   OnDestroy,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type Cropper from 'cropperjs';
+import { beforeNextFrame } from '../frames';
 import { OverlayHost } from '../overlay-host';
 
 /** A square selection over most of the picture, movable and resizable; nothing else. */
@@ -31,6 +33,10 @@ const TEMPLATE =
   '<cropper-handle action="sw-resize"></cropper-handle>' +
   '</cropper-selection>' +
   '</cropper-canvas>';
+
+/** Whether the selection has a size, so that cropping it gives a picture. */
+const cropped = (selection: { width: number; height: number } | null | undefined): boolean =>
+  !!selection && selection.width > 0 && selection.height > 0;
 
 /** The cropped square is drawn at most this wide; a photo needs no more for a profile picture. */
 export const CROP_MAX_SIDE = 1080;
@@ -51,7 +57,7 @@ export const CROP_MAX_SIDE = 1080;
         </ion-buttons>
         <ion-title role="heading" aria-level="1">Crop</ion-title>
         <ion-buttons slot="end">
-          <ion-button data-test="crop-done" [disabled]="!ready || busy" (click)="done()"
+          <ion-button data-test="crop-done" [disabled]="!ready() || busy()" (click)="done()"
             >Done</ion-button
           >
         </ion-buttons>
@@ -86,11 +92,15 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
   @ViewChild('image') image?: ElementRef<HTMLImageElement>;
   @ViewChild('area') area?: ElementRef<HTMLElement>;
 
-  ready = false;
-  busy = false;
+  /** The selection has its size: "Done" can crop. */
+  readonly ready = signal(false);
+  readonly busy = signal(false);
   private cropper?: Cropper;
   private viewReady = false;
   private loaded = false;
+  private started = false;
+  private gone = false;
+  private stopWaiting = (): void => undefined;
 
   ngAfterViewInit(): void {
     this.viewReady = true;
@@ -103,19 +113,46 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
   }
 
   private async build(): Promise<void> {
-    if (!this.viewReady || !this.loaded || this.cropper || !this.image) return;
-    const { default: CropperClass } = await import('cropperjs');
-    this.cropper = new CropperClass(this.image.nativeElement, {
-      container: this.area?.nativeElement,
+    if (!this.viewReady || !this.loaded || this.started || !this.image || !this.area) return;
+    this.started = true;
+    const code = import('cropperjs');
+    // The modal is built hidden and shown a moment later. The cropper measures its area as it starts,
+    // and the selection takes its size from the picture once that has loaded: a crop of a selection
+    // without a size is an empty picture. So each step waits for a frame in which there is a size.
+    const area = this.area.nativeElement;
+    if (!(await this.frameWhen(() => area.clientWidth > 0 && area.clientHeight > 0))) return;
+    const { default: CropperClass } = await code;
+    if (this.gone) return;
+    const cropper = new CropperClass(this.image.nativeElement, {
+      container: area,
       template: TEMPLATE,
     });
-    this.ready = true;
+    this.cropper = cropper;
+    try {
+      await cropper.getCropperImage()?.$ready();
+    } catch {
+      this.cancel();
+      return;
+    }
+    if (await this.frameWhen(() => cropped(cropper.getCropperSelection()))) this.ready.set(true);
+  }
+
+  /** Resolves with true in the first frame in which `check` holds; with false if the modal goes. */
+  private frameWhen(check: () => boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      const step = (): void => {
+        if (this.gone) resolve(false);
+        else if (check()) resolve(true);
+        else this.stopWaiting = beforeNextFrame(window, step);
+      };
+      step();
+    });
   }
 
   async done(): Promise<void> {
     const selection = this.cropper?.getCropperSelection();
-    if (!selection || this.busy) return;
-    this.busy = true;
+    if (!selection || !cropped(selection) || this.busy()) return;
+    this.busy.set(true);
     try {
       const side = Math.min(CROP_MAX_SIDE, Math.round(selection.width) || CROP_MAX_SIDE);
       const canvas = await selection.$toCanvas({ width: side, height: side });
@@ -126,7 +163,7 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
     } catch {
       await this.overlays.dismiss();
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 
@@ -135,6 +172,8 @@ export class CropModalComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
+    this.stopWaiting();
     this.cropper?.destroy();
   }
 }
