@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackKeyService } from '../../../core/platform/back-key.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { AlertService } from '../../../shared/alert.service';
+import { warmPictures } from '../../../shared/warm-pictures';
 import { FirstLoad } from '../../../shell/first-load';
 import { NavService } from '../../../shell/nav.service';
 import { localDateText, yearsLater } from '../idp-dates';
@@ -48,6 +49,14 @@ import { IdpRemarkSectionComponent } from './sections/idp-remark-section.compone
 import { IdpSettingSummaryComponent } from './sections/idp-setting-summary.component';
 import { IdpStrengthSectionComponent } from './sections/idp-strength-section.component';
 import { SettingSections } from './setting-sections';
+
+/** The pictures of the plan's overview, which shows once the plan is in. */
+const OVERVIEW_PICTURES = [
+  'assets/img/ellipse-blue.svg',
+  'assets/img/ellipse-outline-blue.svg',
+  'assets/img/icon_info_orange.svg',
+  'assets/img/icon_add_circle.svg',
+];
 
 /**
  * What the editor opens with: the plan (or `createNewID` with `createNewIDP` on the create road, where
@@ -124,6 +133,8 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
   readonly submission = new IdpSubmission();
 
   private releaseBackKey?: () => void;
+  /** Loaded while the plan is on its way (see warmPictures). */
+  private readonly pictures = warmPictures(OVERVIEW_PICTURES);
 
   ngOnInit(): void {
     const summary = this.idpSummary && typeof this.idpSummary === 'object' ? this.idpSummary : {};
