@@ -20,6 +20,7 @@ import type { ListOfFriendsParams } from '../pages/circle/list-of-friends/list-o
 import type { JobDetailAnswer, JobDetailParams } from '../pages/jobs/job-detail/job-detail.page';
 import type { PositionAnswer } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.model';
 import type { ProfileParams } from '../pages/profile/profile.page';
+import type { CircleParams } from '../pages/circle/circle.page';
 import type { ProjectDetailParams } from '../pages/extraordinaire/extraordinaire-detail/extraordinaire-detail.page';
 import type { PositionDetailsParams } from '../pages/extraordinaire/extraordinaire-position-details/extraordinaire-position-details.page';
 import type { JobCommentsParams } from '../pages/jobs/job-comments/job-comments.page';
@@ -328,7 +329,7 @@ export const Pages = {
       (m) => m.SystemSettingsPage,
     ),
   ),
-  CirclePage: page<{ segmentCategory?: number }, void>('CirclePage', () =>
+  CirclePage: page<CircleParams, void>('CirclePage', () =>
     import('../pages/circle/circle.page').then((m) => m.CirclePage),
   ),
   ListOfFriendsPage: page<ListOfFriendsParams, boolean>('ListOfFriendsPage', () =>

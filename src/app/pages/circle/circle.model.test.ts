@@ -4,6 +4,7 @@ import {
   CircleListKey,
   buildFromCombined,
   buildFromEnvelope,
+  entryLists,
   openingSegment,
   refusalButton,
   revealWalk,
@@ -188,5 +189,15 @@ describe('circle page rules', () => {
     ['search', { status: 2 }, 'Dismiss'],
   ] as const)('a refused %s (%j) shows the session alert with %s', (action, reply, button) => {
     expect(refusalButton(action, reply)).toBe(button);
+  });
+});
+
+describe('the lists an entry loads of its own', () => {
+  it.each([
+    [undefined, ['friends', 'contact', 'pending', 'recommended']],
+    [[], ['friends', 'contact', 'pending', 'recommended']],
+    [[{ friendID: '1' }], ['contact', 'pending', 'recommended']],
+  ])('with the stored Friends %j: %j', (stored, keys) => {
+    expect(entryLists(stored)).toEqual(keys);
   });
 });

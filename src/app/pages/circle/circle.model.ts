@@ -29,6 +29,15 @@ export function openingSegment(param: unknown): number {
   return param == null || param === '' || !Number.isFinite(code) || code === 0 ? FRIENDS : code;
 }
 
+/**
+ * The lists an entry loads of their own, in their order: Friends only when the app-wide list holds
+ * nobody (else the page shows that list as it is), then Contact, Pending and Recommended.
+ */
+export function entryLists(storedFriends: readonly unknown[] | null | undefined): CircleListKey[] {
+  const rest: CircleListKey[] = ['contact', 'pending', 'recommended'];
+  return storedFriends && storedFriends.length > 0 ? rest : ['friends', ...rest];
+}
+
 export interface BuiltList {
   list: CircleFriend[];
   /** More entries than one step shows: the list offers its infinite scroll. */

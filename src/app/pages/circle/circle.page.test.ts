@@ -9,7 +9,9 @@ import { FakeJobAuth, FakeSounds, provideJobsTesting, settle } from '../../../te
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
 import { SEARCH_DELAY_MS } from './circle-search';
+import { circleLoad } from './circle-load';
 import { CirclePage } from './circle.page';
+import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleStore } from './circle.store';
 
 const ok = (body: unknown) => ({ status: 0, results: 1, body });
@@ -149,6 +151,29 @@ describe('CirclePage loads', () => {
     expect(t.rest.callsOf('getAllAcceptFriend')).toEqual([]);
     expect(second.circleAcceptedFriends).toBe(stored);
     expect(second.friendsLoading).toBe(false);
+  });
+
+  it('opened with its loads begun by the opener, it shows their replies and asks nothing again', async () => {
+    const t = setup();
+    const firstLoad = circleLoad(
+      TestBed.inject(ShareFunctionProvider),
+      TestBed.inject(CircleLists).accepted,
+    );
+    // The opening begins it (NavService).
+    void firstLoad.begin();
+    const sent = t.rest.calls.map((c) => c.name);
+    expect(sent).toEqual(['getAllTypeOfFriends', ...LIST_CALLS]);
+    const page = openedWith(
+      TestBed.runInInjectionContext(() => new CirclePage()),
+      { firstLoad },
+    );
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    expect(t.rest.calls.map((c) => c.name)).toEqual(sent);
+    expect(ids(page.circleAcceptedFriends)).toEqual(['1', '2']);
+    expect(ids(page.circleContactFriends)).toEqual(['5']);
+    expect(page.friendsLoading).toBe(false);
   });
 
   it("a sign-out empties the stored lists: the next user's page loads its own Friends", async () => {

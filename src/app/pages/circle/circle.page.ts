@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from '../../shared/icons/checkmark';
 import { close } from '../../shared/icons/close';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
@@ -27,6 +26,7 @@ import { Logger } from '../../core/logger.service';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { CircleFriend, CircleListsReply } from '../../core/rest/records/circle.records';
 import { Id, isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists } from '../../core/state';
 import { useDefaultIcon } from '../../shared/default-icon';
@@ -38,10 +38,12 @@ import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { RevealWhileShortDirective } from '../../shared/reveal-while-short.directive';
+import { FirstLoad } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import { CircleFollows } from './circle-follows';
+import { CircleLoad, circleLoad, listCall } from './circle-load';
 import { CircleStore } from './circle.store';
 import { CircleSearch } from './circle-search';
 import {
@@ -50,11 +52,20 @@ import {
   CircleListKey,
   LoadCode,
   buildFromCombined,
+  entryLists,
   keepFirstFailure,
   openingSegment,
   revealWalk,
   searchMode,
 } from './circle.model';
+
+/** What the circle page opens with. */
+export interface CircleParams {
+  /** The segment to start on. */
+  segmentCategory?: number;
+  /** The first entry's loads, begun by the opening (see FirstLoad). */
+  firstLoad?: FirstLoad<CircleLoad>;
+}
 
 /** The order in which a refresh reloads the lists. */
 const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'friends', 'pending'];
@@ -96,7 +107,7 @@ const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'frie
   styleUrl: './circle.page.scss',
   providers: [CircleStore],
 })
-export class CirclePage implements OnInit, OnDestroy {
+export class CirclePage implements OnInit, OnDestroy, CircleParams {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly auth = inject(AuthProvider);
   private readonly circleLists = inject(CircleLists);
@@ -128,6 +139,10 @@ export class CirclePage implements OnInit, OnDestroy {
 
   /** The segment shown; an opening may name the one to start on. */
   @Input() segmentCategory = 4;
+  /** The first entry's loads, begun by the opening when it gave them (see FirstLoad). */
+  @Input() firstLoad?: FirstLoad<CircleLoad>;
+  /** The first entry's loads, taken by that entry. */
+  private firstEntry?: Promise<CircleLoad>;
   get circleAcceptedFriends(): CircleFriend[] {
     return this.store.lists().friends.list;
   }
@@ -193,7 +208,12 @@ export class CirclePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.circleLoading = false;
     this.store.reset();
-    void this.getAllTypeOfFriend();
+    const first = (
+      this.firstLoad ?? circleLoad(this.shareFunction, this.circleLists.accepted)
+    ).begin();
+    // Each reply is applied as it comes, the combined one first of those already in.
+    void first.then((load) => this.getAllTypeOfFriend(load.combined));
+    this.firstEntry = first;
     this.segmentCategory = openingSegment(this.segmentCategory);
     this.isBrowser = this.shareFunction.isBrowser;
     this.userLocalImageUrl = '';
@@ -206,9 +226,11 @@ export class CirclePage implements OnInit, OnDestroy {
     void this.entry.willEnter();
   }
 
-  private enter(): void {
+  private async enter(): Promise<void> {
     this.ownPicture();
-    this.getEveryFriendList();
+    const first = this.firstEntry;
+    this.firstEntry = undefined;
+    this.getEveryFriendList(first && (await first).lists);
   }
 
   ngOnDestroy(): void {
@@ -217,15 +239,16 @@ export class CirclePage implements OnInit, OnDestroy {
 
   // ================= loads =================
 
-  /** The first load: the Recommended, Pending and Friends lists in one call. */
-  async getAllTypeOfFriend(): Promise<boolean> {
-    let reply: CircleListsReply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getAllTypeOfFriends());
-    } catch (err) {
-      this.failures.handle(err);
+  /** The first load: the Recommended, Pending and Friends lists in one call (`sent` when it went out). */
+  async getAllTypeOfFriend(
+    sent: Promise<Settled<CircleListsReply>> = settle(this.shareFunction.getAllTypeOfFriends()),
+  ): Promise<boolean> {
+    const outcome = await sent;
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure);
       return false;
     }
+    const reply = outcome.value;
     if (!isEnvelopeSuccess(reply)) {
       this.failures.sessionExpired(undefined, { button: 'Dismiss' });
       return false;
@@ -236,21 +259,27 @@ export class CirclePage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** On every entry: Friends from the app-wide list when it holds people, the others afresh. */
-  getEveryFriendList(): void {
-    const stored = this.circleLists.accepted();
-    if (!stored || stored.length === 0) this.loadOnEntry('friends');
-    else this.store.showStored('friends', stored);
-    this.loadOnEntry('contact');
-    this.loadOnEntry('pending');
-    this.loadOnEntry('recommended');
+  /**
+   * On every entry: Friends from the app-wide list when it holds people, the others afresh (`sent`:
+   * the first entry's, asked for as the page opened).
+   */
+  getEveryFriendList(sent?: CircleLoad['lists']): void {
+    const lists =
+      sent ??
+      entryLists(this.circleLists.accepted()).map((key): CircleLoad['lists'][number] => [
+        key,
+        settle(listCall(this.shareFunction, key)),
+      ]);
+    if (!lists.some(([key]) => key === 'friends'))
+      this.store.showStored('friends', this.circleLists.accepted());
+    for (const [key, reply] of lists) this.loadOnEntry(key, reply);
   }
 
   /** Shows the list's spinner over an emptied list until its load answers; failures stay silent. */
-  private loadOnEntry(key: CircleListKey): void {
+  private loadOnEntry(key: CircleListKey, sent: CircleLoad['lists'][number][1]): void {
     this.store.showStored(key, []);
     this.store.setLoading(key, true);
-    void this.loadList(key).then(() => this.store.setLoading(key, false));
+    void this.store.loadList(key, sent).then(() => this.store.setLoading(key, false));
   }
 
   getAcceptedFriend(): Promise<LoadCode> {

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
 import { CircleFriend } from '../../core/rest/records/circle.records';
 import {
   Id,
@@ -7,6 +6,7 @@ import {
   isEnvelopeSuccess,
   sameId,
 } from '../../core/rest/records/common.records';
+import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { CircleLists } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
@@ -20,6 +20,7 @@ import {
   failureCode,
   refusalButton,
 } from './circle.model';
+import { listCall } from './circle-load';
 
 /** One circle list as the page shows it. */
 export interface CircleListView {
@@ -93,35 +94,23 @@ export class CircleStore {
   }
 
   /**
-   * One list from its own call: rebuilt and stored app-wide on success; a refusal (401) or a failed
-   * request (401 or 500) leaves the list, the stored list and the spinner as they were.
+   * One list from its own call (`sent` when it went out already): rebuilt and stored app-wide on
+   * success; a refusal (401) or a failed request (401 or 500) leaves the list, the stored list and
+   * the spinner as they were.
    */
-  async loadList(key: CircleListKey): Promise<LoadCode> {
-    let reply: ReplyEnvelope<unknown>;
-    try {
-      reply = await firstValueFrom(this.listCall(key));
-    } catch (err) {
-      return failureCode(err);
-    }
+  async loadList(
+    key: CircleListKey,
+    sent: Promise<Settled<ReplyEnvelope<unknown>>> = settle(listCall(this.shareFunction, key)),
+  ): Promise<LoadCode> {
+    const outcome = await sent;
+    if (!outcome.ok) return failureCode(outcome.failure);
+    const reply = outcome.value;
     if (!isEnvelopeSuccess(reply)) return 401;
     const built = buildFromEnvelope(key, reply);
     this.show(key, built);
     this.circleLists.keep(key, built.list);
     this.setLoading(key, false);
     return 200;
-  }
-
-  private listCall(key: CircleListKey): Observable<ReplyEnvelope<unknown>> {
-    switch (key) {
-      case 'friends':
-        return this.shareFunction.getAllAcceptFriend();
-      case 'pending':
-        return this.shareFunction.getPendingFriendRequest();
-      case 'recommended':
-        return this.shareFunction.getRecommendedFriend();
-      case 'contact':
-        return this.shareFunction.getContactFriends();
-    }
   }
 
   /** A refused follow action or search: the session alert, with the button the action calls for. */

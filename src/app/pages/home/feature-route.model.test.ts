@@ -5,7 +5,7 @@ const HEALTH = 'https://health.test/covid/';
 
 describe('where a tile leads', () => {
   it.each([
-    ['circle', { open: 'page', page: Pages.CirclePage, record: true }],
+    ['circle', { open: 'circle', record: true }],
     ['on_the_move', { open: 'page', page: Pages.OnTheMovePage, record: true }],
     ['smile', { open: 'page', page: Pages.HappyMeterPage, record: true }],
     ['tracking', { open: 'hub', params: undefined, record: true }],

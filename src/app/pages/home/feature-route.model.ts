@@ -11,6 +11,7 @@ import { TileLike } from './urgent-items';
 export type FeatureRoute =
   | { open: 'hub'; params?: ChallengeParams; record: boolean }
   | { open: 'page'; page: BarePage; record: true }
+  | { open: 'circle'; record: true }
   | { open: 'checkIn' | 'personalIdp'; record: true }
   | { open: 'external'; address: string; record: true }
   | { open: 'lob'; lob: string };
@@ -25,7 +26,8 @@ const page = (target: BarePage): FeatureRoute => ({ open: 'page', page: target, 
 
 /** In-app tiles by page key. */
 const IN_APP: Record<string, FeatureRoute> = {
-  circle: page(Pages.CirclePage),
+  // The circle page opens with its lists asked for at the tap (see circleLoad).
+  circle: { open: 'circle', record: true },
   on_the_move: page(Pages.OnTheMovePage),
   tracking: hub(),
   // The urgent APPROVAL item is not a feature of its own: it is not recorded.
@@ -71,7 +73,13 @@ export function tilePages(
   for (const item of items) {
     const route = featureRoute(item, healthInfoAddress);
     const page =
-      route?.open === 'hub' ? Pages.ChallengePage : route?.open === 'page' ? route.page : null;
+      route?.open === 'hub'
+        ? Pages.ChallengePage
+        : route?.open === 'circle'
+          ? Pages.CirclePage
+          : route?.open === 'page'
+            ? route.page
+            : null;
     if (page && !pages.includes(page)) pages.push(page);
   }
   return pages;

@@ -596,7 +596,6 @@ describe('HomePage openers', () => {
     ],
     [{ type: 0, path: 'idp' }, 'ChallengePage', { pageNav: 1, idpTabOption: 0 }, true],
     [{ type: 0, path: 'idp_sv' }, 'ChallengePage', { pageNav: 1, idpTabOption: 1 }, true],
-    [{ type: 0, path: 'circle' }, 'CirclePage', {}, true],
     [{ type: 0, path: 'smile' }, 'HappyMeterPage', {}, true],
   ])('%j opens %s', async (tile, name, params, recorded) => {
     const { page, nav } = setup();
@@ -605,6 +604,28 @@ describe('HomePage openers', () => {
     // Exactly its parameters: the home page hands the pages it opens nothing to call back.
     expect(nav.lastPush?.params ?? {}).toEqual(params);
     expect(TestBed.inject(RecentFeatures).list().length > 0).toBe(recorded);
+  });
+
+  it('the circle tile sends the circle lists at the tap, for the page to take over without asking again', async () => {
+    const { page, nav, rest } = setup();
+    const lists = [
+      'getAllTypeOfFriends',
+      'getAllAcceptFriend',
+      'getContactFriends',
+      'getPendingFriendRequest',
+      'getRecommendedFriend',
+    ] as const;
+    for (const name of lists) rest.replyUnchecked(name, { status: 0, results: 1, body: [] });
+    rest.calls.length = 0;
+    await page.openFeaturePage({ ...TILE, type: 0, path: 'circle' });
+    expect(nav.lastPush?.name).toBe('CirclePage');
+    const sent = () => rest.calls.map((c) => c.name).filter((n) => lists.includes(n as never));
+    expect(sent()).toEqual(lists);
+    const handed = nav.lastPush?.params['firstLoad'];
+    expect(handed instanceof FirstLoad).toBe(true);
+    await (handed as FirstLoad<unknown>).begin();
+    expect(sent()).toEqual(lists);
+    expect(TestBed.inject(RecentFeatures).list().length).toBe(1);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { PageEntry } from '../../shell/page-entry';
 import { PagePrefetch } from '../../shell/page-chunks';
 import { Pages } from '../../shell/page-registry';
 import { SignInHandOver } from '../../shell/sign-in-hand-over';
+import { circleLoad } from '../circle';
 import { withJobHistoryFirst } from '../hub';
 import { featureRoute, tilePages } from './feature-route.model';
 import { visibleTiles } from './feature-tiles';
@@ -287,6 +288,11 @@ export class HomePage implements OnInit, OnDestroy {
         return;
       case 'page':
         await this.nav.push(route.page);
+        return;
+      case 'circle':
+        await this.nav.push(Pages.CirclePage, {
+          firstLoad: circleLoad(this.shareFunction, this.circleLists.accepted),
+        });
         return;
       case 'checkIn':
         await this.checkInAlert();
