@@ -1,10 +1,8 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { CircleFriend, CirclePeopleListReply } from '../../core/rest/records/circle.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
+import { SearchPause } from '../../shared/search-pause';
 import { searchResults } from './circle.model';
-
-/** Typing pauses this long before a search is sent. */
-export const SEARCH_DELAY_MS = 500;
 
 export interface CircleSearchHandlers {
   send(text: string): Observable<CirclePeopleListReply>;
@@ -24,41 +22,37 @@ export class CircleSearch {
   searchBarInput = '';
   circleSearchPeople: CircleFriend[] = [];
   searching = false;
-  /** Raised by every change of the text: an answer that carries an older count is stale. */
-  searchCount = 0;
   focusingSearchBar = false;
-  private searchBarTimeoutObj?: ReturnType<typeof setTimeout>;
+  private readonly pause = new SearchPause();
 
   constructor(private readonly handlers: CircleSearchHandlers) {}
 
   /** Every change of the text; `searchBarInput` already holds the new text. */
   onSearchInput(): void {
     this.circleSearchPeople = [];
-    this.cancelWait();
-    this.searchCount++;
     if (!this.searchBarInput) {
+      this.pause.end();
       this.searching = false;
       return;
     }
     this.searching = true;
-    this.searchBarTimeoutObj = setTimeout(() => {
-      this.searchBarTimeoutObj = undefined;
-      if (this.searchBarInput) void this.searchPeople(this.searchBarInput, this.searchCount);
+    this.pause.restart((turn) => {
+      if (this.searchBarInput) void this.searchPeople(this.searchBarInput, turn);
       else this.searching = false;
-    }, SEARCH_DELAY_MS);
+    });
   }
 
-  async searchPeople(text: string, count: number): Promise<void> {
+  async searchPeople(text: string, turn: number): Promise<void> {
     let reply: CirclePeopleListReply;
     try {
       reply = await firstValueFrom(this.handlers.send(text));
     } catch (err) {
-      if (count !== this.searchCount) return;
+      if (!this.pause.isNewest(turn)) return;
       this.searching = false;
       this.handlers.failed(err);
       return;
     }
-    if (count !== this.searchCount) return;
+    if (!this.pause.isNewest(turn)) return;
     this.searching = false;
     if (isEnvelopeSuccess(reply)) this.circleSearchPeople = searchResults(reply.body);
     else this.handlers.refused(reply);
@@ -66,7 +60,6 @@ export class CircleSearch {
 
   /** Drops the pending wait; the text, spinner and results stay. */
   cancelWait(): void {
-    if (this.searchBarTimeoutObj !== undefined) clearTimeout(this.searchBarTimeoutObj);
-    this.searchBarTimeoutObj = undefined;
+    this.pause.cancel();
   }
 }

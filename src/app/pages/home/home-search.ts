@@ -1,10 +1,9 @@
 import { inject, signal } from '@angular/core';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { RecentFeatures, SearchItem } from '../../core/state';
+import { SearchPause } from '../../shared/search-pause';
 import { searchTiles } from './feature-tiles';
 import { LobEntry } from './home-vacancies';
-
-const SEARCH_DELAY_MS = 500;
 
 /**
  * The home search over the lines of business and the active tiles: it runs 500 ms after the last
@@ -27,23 +26,22 @@ export class HomeSearch {
   readonly finalSearchItem = this.resultsState.asReadonly();
   /** What the search looks through: the lines of business, then the active tiles. */
   private items: SearchItem[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly pause = new SearchPause();
 
   constructor(private readonly reloadDashboard: () => void) {}
 
   input(event?: { detail?: { value?: string | null } } | Event): void {
     const detail = (event as { detail?: { value?: string | null } } | undefined)?.detail;
     if (detail && 'value' in detail) this.textState.set(detail.value ?? '');
-    this.cancelTimer();
     if (this.textState()) {
       this.searchingState.set(true);
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
+      this.pause.restart(() => {
         const text = this.textState();
         if (text) this.find(text);
         else this.leave();
-      }, SEARCH_DELAY_MS);
+      });
     } else {
+      this.pause.end();
       this.leave();
     }
   }
@@ -55,7 +53,7 @@ export class HomeSearch {
   /** Empties the text and leaves search mode (after a result was opened). */
   clear(): void {
     this.textState.set('');
-    this.cancelTimer();
+    this.pause.end();
     this.leave();
   }
 
@@ -65,8 +63,7 @@ export class HomeSearch {
   }
 
   cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pause.cancel();
   }
 
   focus(focused: boolean): void {

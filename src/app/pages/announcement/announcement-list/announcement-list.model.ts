@@ -27,7 +27,6 @@ export const MONTH_CHIPS: readonly string[] = [
 ];
 /** The year every keyword search is sent with. */
 export const SEARCH_YEAR = '2021';
-export const SEARCH_WAIT_MS = 500;
 export const REFRESH_MS = 1000;
 export const SHORT_SUBJECT_LENGTH = 20;
 

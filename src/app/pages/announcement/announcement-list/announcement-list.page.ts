@@ -10,6 +10,7 @@ import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageTimers } from '../../../shared/page-timers';
+import { SearchPause } from '../../../shared/search-pause';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
@@ -19,7 +20,6 @@ import {
   ListRequest,
   MONTH_CHIPS,
   REFRESH_MS,
-  SEARCH_WAIT_MS,
   SEARCH_YEAR,
   filterRequest,
   rowsOf,
@@ -75,6 +75,7 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
 
   /** The wait after the last keystroke before the search; at most one at a time. */
   private readonly timers = new PageTimers();
+  private readonly searchPause = new SearchPause(this.timers);
   /** Ends the wait before the pull-to-refresh spinner goes, if one is under way. */
   private stopRefreshWait = (): void => undefined;
   /** Number of the newest list request; a reply to an older one is dropped. */
@@ -200,11 +201,13 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   }
 
   private waitThen(run: () => void): void {
-    this.cancelSearchWait = this.timers.later(run, SEARCH_WAIT_MS);
+    this.searchPause.restart(run);
   }
 
   /** Drops the search wait under way, if any. */
-  private cancelSearchWait = (): void => undefined;
+  private cancelSearchWait(): void {
+    this.searchPause.cancel();
+  }
 
   // ---------------------------------------------------------------------------------------------
   // Year and month chips

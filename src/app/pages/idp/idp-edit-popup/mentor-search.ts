@@ -1,8 +1,8 @@
 import { Observable, firstValueFrom } from 'rxjs';
 import { MentorCandidate } from '../../../core/rest/records/idp-plan.records';
+import { SearchPause } from '../../../shared/search-pause';
 import { MentorMatch, mentorCandidate, searchHint } from './idp-edit-popup.model';
 
-export const SEARCH_DELAY_MS = 500;
 export const MIN_SEARCH = 3;
 
 /**
@@ -14,11 +14,10 @@ export class MentorSearch {
   searchBarInput = '';
   mentorList: MentorMatch[] = [];
   searching = false;
-  searchCount = 0;
   focusingSearchBar = false;
   /** The newest search failed: its alert has said so, and no spinner waits for it. */
   failed = false;
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly pause = new SearchPause();
 
   constructor(
     private readonly send: (text: string) => Observable<MentorCandidate[]>,
@@ -29,35 +28,32 @@ export class MentorSearch {
     this.searchBarInput = text;
     this.mentorList = [];
     this.failed = false;
-    this.stop();
-    this.searchCount++;
     if (!text) {
+      this.pause.end();
       this.searching = false;
       return;
     }
     this.searching = true;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (this.searchBarInput) void this.search(this.searchBarInput, this.searchCount);
+    this.pause.restart((turn) => {
+      if (this.searchBarInput) void this.search(this.searchBarInput, turn);
       else this.searching = false;
-    }, SEARCH_DELAY_MS);
+    });
   }
 
   /** Stops the pending search, if any. */
   stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pause.cancel();
   }
 
-  async search(text: string, number: number): Promise<void> {
+  async search(text: string, turn: number): Promise<void> {
     if (text.length < MIN_SEARCH) return;
     try {
       const reply = await firstValueFrom(this.send(text));
-      if (this.searchCount !== number) return;
+      if (!this.pause.isNewest(turn)) return;
       this.searching = false;
       if (Array.isArray(reply)) this.mentorList = reply.map(mentorCandidate);
     } catch (err) {
-      if (this.searchCount !== number) return;
+      if (!this.pause.isNewest(turn)) return;
       this.searching = false;
       this.failed = true;
       this.onFailure(err);

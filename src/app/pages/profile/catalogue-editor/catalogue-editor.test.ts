@@ -4,7 +4,8 @@ import { openEditor } from '../../../../testing/profile-testing';
 import type { OperationName } from '../../../../testing/share-function.fake';
 import { EditInterestPage } from '../edit-interest/edit-interest.page';
 import { EditSkillsetPage } from '../edit-skillset/edit-skillset.page';
-import { CatalogueEditorPage, SEARCH_DELAY_MS } from './catalogue-editor';
+import { CatalogueEditorPage } from './catalogue-editor';
+import { SEARCH_PAUSE_MS } from '../../../shared/search-pause';
 
 /** What differs between the two editors, as the tests need it. */
 const KINDS: Array<{
@@ -81,7 +82,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     ]);
     expect(editor.previousValueSkills[0]).toBe(record);
     editor.onSearchInput('other');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     expect([editor.editing_name, rest.calls]).toEqual([record.name, []]);
   });
 
@@ -92,10 +93,10 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     expect([editor.searchSkillLoading, editor.showsDetails]).toEqual([true, false]);
     vi.advanceTimersByTime(300);
     editor.onSearchInput('sq');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS - 1);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS - 1);
     expect(rest.calls).toEqual([]);
     editor.onSearchInput('SQL');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     expect(rest.callsOf(k.search).map((c) => c.args)).toEqual([['SQL']]);
   });
 
@@ -106,7 +107,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     const [first, second, third] = replies;
     for (const text of ['le', 'lea', 'lead']) {
       editor.onSearchInput(text);
-      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     }
     third.next(rows('leadership', 'LEAD'));
     first.error({ status: 401 });
@@ -126,10 +127,10 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     const reply = new Subject<unknown>();
     rest.answer(k.search, () => reply);
     editor.onSearchInput('da');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     editor.onSearchInput('dat');
     editor.onSearchInput('');
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     reply.next(rows('data science'));
     await flush();
     expect(rest.callsOf(k.search)).toHaveLength(1);
@@ -148,10 +149,10 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     const { editor, rest, alerts } = openEditor(k.page);
     rest.replyUnchecked(k.search, rows('design thinking'));
     editor.onSearchInput('des');
-    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     rest.answer(k.search, answer);
     editor.onSearchInput('desi');
-    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     expect(alerts.last?.message).toBe(message);
     expect([editor.searchSkillLoading, editor.searchSkills.map((r) => r.name)]).toEqual([
       false,
@@ -166,7 +167,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     const { editor, rest, alerts, nav, events } = openEditor(k.page);
     rest.replyUnchecked(k.search, rows('design thinking'));
     editor.onSearchInput('Design');
-    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     expect(editor.showsNewNameRow).toBe(true);
     editor.focusSkill(pick === undefined ? undefined : editor.searchSkills[pick]);
     expect([editor.searchable, editor.editing_name, editor.showsDetails]).toEqual([
@@ -283,7 +284,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     rest.answer(k.search, () => NEVER);
     editor.onSearchInput('x');
     editor.ngOnDestroy();
-    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
     expect(rest.calls).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
+import { SearchPause } from '../../../shared/search-pause';
 import { NavService } from '../../../shell/nav.service';
 import {
   catalogueRows,
@@ -20,7 +21,6 @@ import {
 } from './catalogue-editor.model';
 
 /** A search request goes out once the text has stayed unchanged this long. */
-export const SEARCH_DELAY_MS = 500;
 
 /** The screen texts and rules in which the skill and the interest editor differ. */
 export interface CatalogueKind {
@@ -80,10 +80,8 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   searchSkillsLength = 0;
   searchSkillFound = false;
   searchSkillLoading = false;
-  /** Raised at every change of the text; only the search sent with the current value counts. */
-  searchCount = 0;
   showNameError = false;
-  private searchTimeOutObj?: ReturnType<typeof setTimeout>;
+  private readonly pause = new SearchPause();
   private left = false;
 
   /** A write is under way: the footer shows a spinner in place of its controls. */
@@ -102,7 +100,6 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   ngOnInit(): void {
     this.searchSkills = [];
     this.searchSkillsLength = 0;
-    this.searchCount = 0;
     this.searchSkillFound = false;
     this.searchSkillLoading = false;
     this.showNameError = false;
@@ -120,7 +117,7 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
 
   ngOnDestroy(): void {
     this.left = true;
-    this.cancelSearch();
+    this.pause.dispose();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -129,36 +126,34 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   onSearchInput(text: string): void {
     if (!this.searchable) return;
     this.editing_name = text ?? '';
-    this.cancelSearch();
-    this.searchCount++;
     if (!this.editing_name) {
+      this.pause.end();
       this.searchSkillLoading = false;
       this.clearResults();
       return;
     }
     this.searchSkillLoading = true;
-    this.searchTimeOutObj = setTimeout(() => {
-      this.searchTimeOutObj = undefined;
-      if (this.editing_name) void this.searchAllSkills(this.editing_name, this.searchCount);
+    this.pause.restart((turn) => {
+      if (this.editing_name) void this.searchAllSkills(this.editing_name, turn);
       else {
         this.searchSkillLoading = false;
         this.clearResults();
       }
-    }, SEARCH_DELAY_MS);
+    });
   }
 
-  async searchAllSkills(text: string, count: number): Promise<void> {
+  async searchAllSkills(text: string, turn: number): Promise<void> {
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.searchCatalogue(text));
     } catch (err) {
-      if (count !== this.searchCount) return;
+      if (!this.pause.isNewest(turn)) return;
       // The list keeps what it held; the next change of the text searches again.
       this.searchSkillLoading = false;
       this.failures.handle(err);
       return;
     }
-    if (count !== this.searchCount) return;
+    if (!this.pause.isNewest(turn)) return;
     this.searchSkillLoading = false;
     const rows = catalogueRows(reply);
     if (!rows) {
@@ -173,8 +168,7 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   /** A tap on a catalogue row (its name and id are taken) or on the new-name row (no row). */
   focusSkill(row?: SearchTermEntry): void {
     // The choice ends the search: the field locks and a reply still under way is dropped.
-    this.cancelSearch();
-    this.searchCount++;
+    this.pause.end();
     this.searchSkillLoading = false;
     this.clearResults();
     this.searchable = false;
@@ -189,11 +183,6 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   private clearResults(): void {
     this.searchSkills = [];
     this.searchSkillsLength = 0;
-  }
-
-  private cancelSearch(): void {
-    if (this.searchTimeOutObj !== undefined) clearTimeout(this.searchTimeOutObj);
-    this.searchTimeOutObj = undefined;
   }
 
   private view() {

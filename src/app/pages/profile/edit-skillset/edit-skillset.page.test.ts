@@ -5,7 +5,7 @@ import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { openEditor } from '../../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { UserSkill } from '../../../core/rest/records/profile.records';
-import { SEARCH_DELAY_MS } from '../catalogue-editor/catalogue-editor';
+import { SEARCH_PAUSE_MS } from '../../../shared/search-pause';
 import { SKILL_LEVELS } from './edit-skillset.model';
 import { EditSkillsetPage } from './edit-skillset.page';
 
@@ -103,7 +103,7 @@ describe('EditSkillsetPage', () => {
     editor.setLevel(levelEvent(3));
     vi.useFakeTimers();
     editor.onSearchInput('sq');
-    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     vi.useRealTimers();
     editor.focusSkill(editor.searchSkills[0]);
     editor.saveSkill();
@@ -142,7 +142,7 @@ describe('EditSkillsetPage screen', () => {
     input.dispatchEvent(new Event('input'));
     fixture.detectChanges();
     expect([has('search-spinner'), has('level-card'), has('save')]).toEqual([true, false, false]);
-    await new Promise((r) => setTimeout(r, SEARCH_DELAY_MS + 10));
+    await new Promise((r) => setTimeout(r, SEARCH_PAUSE_MS + 10));
     fixture.detectChanges();
     const newName = el.querySelector<HTMLElement>('[data-test="new-name"]')!;
     expect(newName.textContent?.trim()).toBe('Kotlin');
