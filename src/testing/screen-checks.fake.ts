@@ -3,13 +3,18 @@ import { followScreens } from '../app/core/screen-refresh';
 
 /**
  * An application with one root view, for `followScreens`: `checked` is called each time the root
- * is marked for a check. `attachView` and `detachView` only keep the list.
+ * is marked for a check, `ticked` each time the application is checked at once. `attachView` and
+ * `detachView` only keep the list.
  */
-export function fakeApp(checked: () => void): ApplicationRef & { views: ViewRef[] } {
+export function fakeApp(
+  checked: () => void,
+  ticked: () => void = () => undefined,
+): ApplicationRef & { views: ViewRef[] } {
   const views: ViewRef[] = [];
   return {
     views,
     components: [{ changeDetectorRef: { markForCheck: checked } }],
+    tick: ticked,
     attachView: (view: ViewRef) => void views.push(view),
     detachView: (view: ViewRef) => void views.splice(views.indexOf(view), 1),
   } as unknown as ApplicationRef & { views: ViewRef[] };

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewRef } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewRef,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakeApp, followChecks } from '../../testing/screen-checks.fake';
-import { followScreens, refreshScreens } from './screen-refresh';
+import { drawScreensNow, followScreens, refreshScreens } from './screen-refresh';
 
 const view = (name: string, seen: string[]) =>
   ({ markForCheck: () => seen.push(name) }) as unknown as ViewRef;
@@ -77,5 +84,44 @@ describe('refreshScreens', () => {
     // A check of what was marked only (as the app's own checks are).
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).toBe('loaded');
+  });
+});
+
+describe('drawScreensNow', () => {
+  it('marks every screen and checks the application in a microtask, until the teardown', async () => {
+    const seen: string[] = [];
+    const app = fakeApp(
+      () => seen.push('root'),
+      () => seen.push('check'),
+    );
+    const stop = followScreens(app, document);
+    app.attachView(view('modal', seen));
+    drawScreensNow();
+    expect(seen).toEqual([]);
+    await microtask();
+    stop();
+    drawScreensNow();
+    await microtask();
+    expect(seen).toEqual(['root', 'modal', 'check']);
+  });
+
+  it('draws a change before any timer or frame, where Angular alone waits for one', async () => {
+    @Component({ template: '{{ text() }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    class Page {
+      readonly text = signal('loading');
+    }
+    const stop = followScreens(TestBed.inject(ApplicationRef), document);
+    const fixture = TestBed.createComponent(Page);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.text.set('waiting');
+    await microtask();
+    expect(el.textContent).toBe('loading');
+    fixture.componentInstance.text.set('loaded');
+    drawScreensNow();
+    await microtask();
+    stop();
+    expect(el.textContent).toBe('loaded');
   });
 });

@@ -29,6 +29,23 @@ export function refreshScreens(): void {
   });
 }
 
+/** The application's check, run at once: set while `followScreens` follows an application. */
+let checkNow: (() => void) | undefined;
+
+/**
+ * Refreshes the screens and checks them at once, in a microtask, instead of in Angular's next task:
+ * for the change that takes a loading screen away. Angular's own check comes in a timer that races
+ * the next frame; when the frame wins, the check runs among that frame's callbacks, after those
+ * asked for earlier (a focus move, the toolkit's measurements), which see the screen a frame late,
+ * and after the tasks already queued (other replies) when the timer wins.
+ */
+export function drawScreensNow(): void {
+  queueMicrotask(() => {
+    markers.forEach((mark) => mark());
+    checkNow?.();
+  });
+}
+
 /** A stream whose end (its outcome, or its caller leaving) refreshes the screens. */
 export function refreshOnSettle<T>(): MonoTypeOperatorFunction<T> {
   return finalize(refreshScreens);
@@ -80,6 +97,8 @@ export function followScreens(app: ApplicationRef, doc: Document): () => void {
     for (const view of overlays) view.markForCheck();
   };
   markers.add(mark);
+  const check = () => app.tick();
+  checkNow = check;
   const settled = ['didPresent', 'didDismiss', 'ionNavDidChange'];
   for (const type of settled) doc.addEventListener(type, refreshScreens, true);
   return () => {
@@ -88,5 +107,6 @@ export function followScreens(app: ApplicationRef, doc: Document): () => void {
     app.detachView = detach;
     overlays.clear();
     markers.delete(mark);
+    if (checkNow === check) checkNow = undefined;
   };
 }

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import {
   ComponentFixture,
   DeferBlockBehavior,
@@ -13,6 +14,7 @@ import { DevicePlatform } from '../../core/platform/device-platform.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { DashboardService } from '../../core/rest/records/app.records';
+import { followScreens } from '../../core/screen-refresh';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeDevicePlatform } from '../../../testing/device-platform.fake';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
@@ -149,6 +151,20 @@ describe('HomePage screen', () => {
     await eventually(() => expect(page.store.loading()).toBe(false));
     fixture.detectChanges();
     expect(shown()).toEqual([false, false]);
+  });
+
+  it('the content takes the place of the logo in the task of the last reply, before any timer or frame', async () => {
+    const projects = new Subject<unknown>();
+    const { fixture, page, el } = await render(projectsOnTheirWay(projects));
+    const stop = followScreens(TestBed.inject(ApplicationRef), document);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    projects.next([]);
+    for (let turns = 0; turns < 100 && page.store.loading(); turns++) await Promise.resolve();
+    expect(page.store.loading()).toBe(false);
+    await Promise.resolve();
+    stop();
+    expect((q(el, '.content-column') as HTMLElement).hidden).toBe(false);
   });
 
   it('a search without results says so, and emptying the text brings the strips back', async () => {

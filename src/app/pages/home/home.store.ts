@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
+import { drawScreensNow } from '../../core/screen-refresh';
 import { afterNextPaint } from '../../core/platform/frames';
 import { DashboardSetting } from '../../core/rest/records/app.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -107,6 +108,8 @@ export class HomeStore {
     if (loading) return;
     this.contentBuiltState.set(true);
     this.contentShown();
+    // The content takes the logo's place in the task in which the loads ended, not a frame late.
+    drawScreensNow();
   }
 
   /** Builds the content behind the logo; it shows once loading ends. */
