@@ -6,13 +6,20 @@ import { FirstLoad } from '../../shell/first-load';
 import { Settled, settle } from '../../core/rest/settled';
 import { ownProfileOutcome } from './profile.model';
 
-/** What the own profile's first load brought, each reply asked for only once the one before came. */
+/** The career record and its visibility, the visibility asked for once the record came or failed. */
+export interface CareerLoad {
+  career: Settled<CareerProfile>;
+  access: Settled<CareerProfileAccess[]>;
+}
+
+/**
+ * What the own profile's first load brought: it answers with the profile, so the page can build on
+ * it while the career record is still on its way.
+ */
 export interface ProfileLoad {
   profile: Settled<ReplyEnvelope<OwnProfile[]>>;
-  /** Absent when the profile could not be taken: nothing more is asked then. */
-  career?: Settled<CareerProfile>;
-  /** Asked for after the career record, whether that came or not. */
-  access?: Settled<CareerProfileAccess[]>;
+  /** Asked for as soon as the profile was taken; absent when it could not be, and nothing more is asked. */
+  career?: Promise<CareerLoad>;
 }
 
 /** The own profile's first load, to be begun by its opening or by the page itself. */
@@ -20,7 +27,11 @@ export function profileLoad(rest: ShareFunctionProvider): FirstLoad<ProfileLoad>
   return new FirstLoad(async () => {
     const profile = await settle(rest.getOwnProfile());
     if (!profile.ok || ownProfileOutcome(profile.value).kind !== 'profile') return { profile };
-    const career = await settle(rest.getCareerProfile());
-    return { profile, career, access: await settle(rest.getOwnCareerProfileAccess()) };
+    return { profile, career: careerLoad(rest) };
   });
+}
+
+async function careerLoad(rest: ShareFunctionProvider): Promise<CareerLoad> {
+  const career = await settle(rest.getCareerProfile());
+  return { career, access: await settle(rest.getOwnCareerProfileAccess()) };
 }

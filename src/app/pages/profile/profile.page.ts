@@ -40,6 +40,7 @@ import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { FirstLoad } from '../../shell/first-load';
 import { Settled } from '../../core/rest/settled';
 import { NavService } from '../../shell/nav.service';
+import { refreshingOnSettle } from '../../core/screen-refresh';
 import { Pages } from '../../shell/page-registry';
 import {
   CareerCardTarget,
@@ -151,6 +152,8 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   }
   /** The profile could not be read: the page says so and offers another try instead of spinning on. */
   loadFailed = false;
+  /** The profile was taken: the content is built, and shows once the whole load is in. */
+  profileIn = false;
   get userFullName(): string {
     return this.store.userFullName();
   }
@@ -227,14 +230,19 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     // The opening's load serves the first entry only; another try asks afresh.
     const first = this.firstLoad ?? profileLoad(this.shareFunction);
     this.firstLoad = undefined;
+    this.profileIn = false;
     const loaded = await first.begin();
-    if (!this.tookOwnProfile(loaded.profile)) {
+    if (!this.tookOwnProfile(loaded.profile) || !loaded.career) {
       this.store.setLoading(false);
       this.loadFailed = true;
       return;
     }
-    if (loaded.career) this.tookCareerProfile(loaded.career);
-    if (loaded.access) this.tookCareerProfileAccess(loaded.access);
+    // The content is built, hidden, while the career record is on its way: its replies only fill
+    // it in, and the frame after the last one shows it.
+    this.profileIn = true;
+    const { career, access } = await refreshingOnSettle(loaded.career);
+    this.tookCareerProfile(career);
+    this.tookCareerProfileAccess(access);
     this.store.setLoading(false);
     this.later(() => this.resize(), 10);
     this.later(() => this.resize(), 10);

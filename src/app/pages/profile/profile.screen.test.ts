@@ -1,5 +1,6 @@
 import { settle } from '../../../testing/jobs-testing';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import {
   FakeProfileAuth,
   ownProfile,
@@ -18,7 +19,7 @@ const LOWER_CARDS = [
   '[data-test="resume-card"]',
 ];
 
-async function render() {
+async function render(script: (rest: FakeShareFunction) => void = () => undefined) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [ProfilePage],
@@ -31,6 +32,7 @@ async function render() {
   rest.reply('getOwnProfile', { status: 0, results: true, body: [PROFILE] });
   rest.replyUnchecked('getCareerProfile', { career: {} });
   rest.reply('getOwnCareerProfileAccess', [{ experience: 1, previous: 0, education: 1, award: 0 }]);
+  script(rest);
   TestBed.inject(FakeProfileAuth);
   const fixture = TestBed.createComponent(ProfilePage);
   fixture.detectChanges();
@@ -63,4 +65,49 @@ describe('ProfilePage screen', () => {
       );
     },
   );
+});
+
+describe('ProfilePage while its load comes in', () => {
+  /** Whether the element shows: in the page and not hidden by itself or a parent. */
+  const shows = (el: HTMLElement, css: string) => {
+    const found = el.querySelector(css);
+    return !!found && getComputedStyle(found).visibility !== 'hidden';
+  };
+
+  it('builds the content, hidden, once the profile is in, and shows it once the career record is', async () => {
+    const career = new Subject<unknown>();
+    const access = new Subject<unknown>();
+    const { fixture, el } = await render((rest) =>
+      rest
+        .answer('getCareerProfile', () => career)
+        .answer('getOwnCareerProfileAccess', () => access),
+    );
+    /** What shows, and how many blocks below the first screen are built, after a redraw. */
+    const screen = async () => {
+      await settle();
+      fixture.detectChanges();
+      return {
+        name: shows(el, '[data-test="name"]'),
+        loading: shows(el, '[data-test="loading"]'),
+        lowerCards: (await fixture.getDeferBlocks()).length,
+      };
+    };
+    expect(el.querySelector('[data-test="name"]')?.textContent?.trim()).toBe('Aina Rahman');
+    expect(await screen()).toEqual({ name: false, loading: true, lowerCards: 0 });
+    career.next({ career: {} });
+    career.complete();
+    // The cards below the first screen wait for the page to show: their idle build would take the
+    // main thread from the replies still on their way.
+    expect(await screen()).toEqual({ name: false, loading: true, lowerCards: 0 });
+    access.next([{ experience: 1, previous: 0, education: 1, award: 0 }]);
+    access.complete();
+    expect(await screen()).toEqual({ name: true, loading: false, lowerCards: 1 });
+  });
+
+  it('builds nothing when the profile cannot be read, and says so', async () => {
+    const { el } = await render((rest) => rest.fail('getOwnProfile', 500));
+    expect(el.querySelector('[data-test="content"]')).toBeNull();
+    expect(el.querySelector('[data-test="loading"]')).toBeNull();
+    expect(shows(el, '[data-test="load-failed"]')).toBe(true);
+  });
 });
