@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
-/** The empty first page of the stack; it stays under the splash screen until start-up picks a root. */
+/**
+ * The empty first page of the stack; it stays under the splash screen until start-up picks a root.
+ * It holds no toolkit component: the stack's first transition waits for each one's first render,
+ * and the start-up root waits for that transition, so an empty page lets the first screen be built
+ * a frame sooner. The document's own background shows through, the same white.
+ */
 @Component({
   selector: 'app-blank',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content></ion-content>`,
+  template: '',
 })
 export class BlankPage {}
