@@ -1,5 +1,5 @@
 import { KeyboardService } from '../../core/platform/keyboard.service';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
@@ -53,6 +53,9 @@ function setup(storedCompany: string | null = '4') {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [...provideCoreTesting(), ...fakeShareFunctionProvider(), ...fakeLoadingProviders],
+    // A rendered form's deferred part is put in the state its test names.
+    imports: [LoginPage],
+    deferBlockBehavior: DeferBlockBehavior.Manual,
   });
   const store = TestBed.inject(FakeKeyValueStore);
   if (storedCompany !== null) store.values.set('selectedCompany', storedCompany);
@@ -515,12 +518,16 @@ describe('LoginPage', () => {
 describe('LoginPage form, rendered', () => {
   afterEach(() => localStorage.clear());
 
-  async function rendered() {
+  /** The form with the stored company restored and its fields' code in `fields` state. */
+  async function rendered(fields = DeferBlockState.Complete) {
     const t = setup('4');
+    // The page's deferred part is resolved before the page can be built.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.componentInstance.companyRestored;
     fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(fields);
     const el = fixture.nativeElement as HTMLElement;
     const field = (name: string) => el.querySelector<HTMLIonInputElement>(`ion-input.${name}`)!;
     const type = (name: string, value: string) => {
@@ -535,6 +542,7 @@ describe('LoginPage form, rendered', () => {
     };
     return {
       ...t,
+      el,
       fixture,
       page: fixture.componentInstance,
       field,
@@ -565,4 +573,21 @@ describe('LoginPage form, rendered', () => {
     expect(t.field('password').value).toBe('');
     expect(t.field('staff-id').value).toBe('10001');
   });
+
+  it.each([
+    ['its code has come', DeferBlockState.Complete, 2, false],
+    ['its code could not be loaded', DeferBlockState.Error, 0, true],
+  ])(
+    'with a company chosen, the fields show once %s; else a message says that part is missing',
+    async (_label, state, fields, message) => {
+      const t = await rendered(state);
+      expect(t.el.querySelectorAll('ion-input').length).toBe(fields);
+      const error = t.el.querySelector('[data-test="fields-error"]');
+      expect(!!error).toBe(message);
+      if (message) expect(error!.textContent).toContain('could not be loaded right now');
+      // The choice itself stands either way.
+      expect(t.page.companySelected).toBe(true);
+      expect(t.continueButton()).not.toBeNull();
+    },
+  );
 });
