@@ -68,7 +68,7 @@ export const appConfig: ApplicationConfig = {
       return auth.ready().then(() => {
         const first = firstScreen(auth.getToken(), platform.isDevice() && auth.getFirstTimeLogin());
         // A failed fetch shows when start-up opens the page; nothing is said for it here.
-        prefetch.ask(first);
+        void prefetch.ask(first);
       });
     }),
     provideAppInitializer(() => dropUnhandledRestFailures(inject(Logger))),

@@ -163,4 +163,19 @@ describe('page code asked for ahead', () => {
     idle.idle();
     expect(prefetch.asked).toEqual(['SettingPage', 'NotificationPage']);
   });
+
+  it('prepares the toolkit parts in an idle moment once the code is in, none during a change', async () => {
+    const { idle, prefetch, gate } = setup();
+    prefetch.askWhenIdle([Pages.SettingPage], () => true);
+    idle.idle();
+    expect(prefetch.asked).toEqual(['SettingPage']);
+    await settle();
+    const release = gate.hold();
+    idle.idle();
+    expect(prefetch.asked).toEqual(['SettingPage']);
+    release();
+    await gate.whenOpen();
+    idle.idle();
+    expect(prefetch.asked).toEqual(['SettingPage', 'parts']);
+  });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, InjectionToken, Type, inject } from '@angular/cor
 import type { AnyPageRef } from './page-registry';
 import { TapGate } from '../core/tap-gate';
 import { IdleTasks } from '../shared/when-idle';
+import { prepareParts } from './toolkit-parts';
 
 /** Id of the first screens' chunk lists that the production build writes into index.html. */
 export const PAGE_CHUNKS_ID = 'page-chunks';
@@ -134,8 +135,17 @@ export class PagePrefetch {
   private readonly bundled = inject(BUNDLED_PAGES);
   private readonly gate = inject(TapGate);
 
-  ask(ref: AnyPageRef): void {
-    void preloadPage(ref, this.doc, this.bundled).catch(() => undefined);
+  /** Resolves once the code is in, or could not be had. */
+  ask(ref: AnyPageRef): Promise<void> {
+    return preloadPage(ref, this.doc, this.bundled).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Prepares the toolkit parts the code fetched so far defined (see toolkit-parts.ts). */
+  prepareParts(): void {
+    prepareParts(this.doc);
   }
 
   /**
@@ -151,8 +161,18 @@ export class PagePrefetch {
 
   private askUnlessBusy(ref: AnyPageRef, wanted: () => boolean): void {
     if (!wanted()) return;
-    if (!this.gate.held) return this.ask(ref);
-    void this.gate.whenOpen().then(() => this.idle.run(() => this.askUnlessBusy(ref, wanted)));
+    if (this.gate.held)
+      return void this.gate
+        .whenOpen()
+        .then(() => this.idle.run(() => this.askUnlessBusy(ref, wanted)));
+    // Once the code is in, the toolkit parts it defined are prepared in an idle moment of their own.
+    void this.ask(ref).then(() => this.idle.run(() => this.prepareUnlessBusy(wanted)));
+  }
+
+  private prepareUnlessBusy(wanted: () => boolean): void {
+    if (!wanted()) return;
+    if (!this.gate.held) return this.prepareParts();
+    void this.gate.whenOpen().then(() => this.idle.run(() => this.prepareUnlessBusy(wanted)));
   }
 
   /** Asks for every page's chunk list ahead of the first opening that reads it. */

@@ -124,7 +124,7 @@ export class HomeIdp {
       await this.taps.run('create', async () => {
         this.creatingState.set(true);
         const creating = this.createIdpID();
-        this.prefetch.ask(Pages.PersonalIdpEditPage);
+        void this.prefetch.ask(Pages.PersonalIdpEditPage);
         const created = await creating;
         if (created && this.store.active()) {
           await this.nav.push(Pages.PersonalIdpEditPage, {

@@ -136,7 +136,7 @@ export class LoginPage implements OnInit {
     // The home page's code, the other pages' chunk lists and the sign-in's overlay come while the
     // user types, so signing in does not wait for them; not sooner, so the first load carries only
     // the sign-in page.
-    this.prefetch.ask(Pages.HomePage);
+    void this.prefetch.ask(Pages.HomePage);
     this.prefetch.askForLists();
     this.loadings.prefetch();
     this.store

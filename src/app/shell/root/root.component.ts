@@ -205,7 +205,7 @@ export class RootComponent implements AfterViewInit {
     const check = settle(this.shareFunction.getDowntimeStatus());
     const handOver = sendHomeHandOver(this.shareFunction, check);
     // Once both requests are out: evaluating the page's code must not hold back their sending.
-    setTimeout(() => this.prefetch.ask(Pages.HomePage));
+    setTimeout(() => void this.prefetch.ask(Pages.HomePage));
     await this.getDownTimeStatus(check);
     if (!this.appStatus.pushListening()) this.events.publish('listenToNotification:trigger');
     // The recorded status decides, so a failed check leaves the status recorded before it (down at start).

@@ -205,7 +205,7 @@ export class IdpSection {
     }
     await this.taps.run('create', async () => {
       const creating = this.createIdpID();
-      this.prefetch.ask(Pages.PersonalIdpEditPage);
+      void this.prefetch.ask(Pages.PersonalIdpEditPage);
       const created = await creating;
       if (created === undefined) return;
       await this.nav.push(Pages.PersonalIdpEditPage, {
