@@ -156,23 +156,20 @@ export class PagePrefetch {
    * moment.
    */
   askWhenIdle(refs: readonly AnyPageRef[], wanted: () => boolean): void {
-    for (const ref of refs) this.idle.run(() => this.askUnlessBusy(ref, wanted));
-  }
-
-  private askUnlessBusy(ref: AnyPageRef, wanted: () => boolean): void {
-    if (!wanted()) return;
-    if (this.gate.held)
-      return void this.gate
-        .whenOpen()
-        .then(() => this.idle.run(() => this.askUnlessBusy(ref, wanted)));
     // Once the code is in, the toolkit parts it defined are prepared in an idle moment of their own.
-    void this.ask(ref).then(() => this.idle.run(() => this.prepareUnlessBusy(wanted)));
+    const prepare = () => this.idle.run(() => this.unlessBusy(wanted, () => this.prepareParts()));
+    for (const ref of refs)
+      this.idle.run(() => this.unlessBusy(wanted, () => void this.ask(ref).then(prepare)));
   }
 
-  private prepareUnlessBusy(wanted: () => boolean): void {
+  /**
+   * Runs `run` while `wanted()` holds: now, or once the page change or overlay on its way has ended
+   * and another idle moment has come.
+   */
+  private unlessBusy(wanted: () => boolean, run: () => void): void {
     if (!wanted()) return;
-    if (!this.gate.held) return this.prepareParts();
-    void this.gate.whenOpen().then(() => this.idle.run(() => this.prepareUnlessBusy(wanted)));
+    if (!this.gate.held) return run();
+    void this.gate.whenOpen().then(() => this.idle.run(() => this.unlessBusy(wanted, run)));
   }
 
   /** Asks for every page's chunk list ahead of the first opening that reads it. */
