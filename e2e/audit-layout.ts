@@ -44,9 +44,12 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
   return area!;
 }
 
-/** Each control has a tap area of at least `size` x `size` px. */
+/**
+ * Each control has a tap area of at least `size` x `size` px. The controls may sit in a part the page
+ * builds once it is idle after being shown, so the first is waited for rather than counted at once.
+ */
 export async function expectHitAreas(controls: Locator, size: number): Promise<void> {
-  expect.soft(await controls.count(), `${controls}`).toBeGreaterThan(0);
+  await expect.soft(controls.first(), `${controls}`).toBeAttached();
   for (const control of await controls.all()) {
     const area = await hitArea(control);
     expect
