@@ -29,6 +29,7 @@ import { BUNDLED_PAGES, fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
+import { SwipeBack } from './swipe-back';
 
 /**
  * What the stack resolves at run time: a registry reference, a component class or a registered name.
@@ -89,12 +90,16 @@ export class NavService {
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
   /** The top page's heading: the document's title, and focus once it is drawn. */
   private readonly heading = new PageHeading(this.doc);
+  /** The stack's swipe-back gesture: pages ask for it here and never set it themselves. */
+  private readonly swipe = new SwipeBack();
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    this.swipe.attach(nav);
     // The toolkit's own back control and swipe change the stack without this service.
     nav.ionNavDidChange?.subscribe(() => {
       void this.settleAnswers();
+      void this.followSwipeWishes(nav);
       void nav.getActive().then((view) => this.heading.follow(view?.element));
     });
     const queued = this.pending;
@@ -196,6 +201,29 @@ export class NavService {
     gone.forEach((a) => a.settle());
     // The openers carry on with the answers after the change that was already drawn.
     if (gone.length) refreshScreens();
+  }
+
+  /**
+   * The swipe-back gesture of every page that asks for none, from now on (the vacancy pages keep
+   * their own rule this way).
+   */
+  setSwipeBack(enabled: boolean): void {
+    this.swipe.set(enabled);
+  }
+
+  /**
+   * The swipe-back gesture of `page` while it is on top; what was set before comes back when the
+   * answer is called or the page leaves the stack.
+   */
+  askSwipeBack(page: HTMLElement, enabled: boolean): () => void {
+    return this.swipe.ask(page, enabled);
+  }
+
+  private async followSwipeWishes(nav: IonNav): Promise<void> {
+    const onStack = new Set<HTMLElement | undefined>();
+    for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
+      onStack.add(view.element);
+    this.swipe.follow((await nav.getActive())?.element, onStack);
   }
 
   /** Makes a page the only one on the stack; its parameters are checked against its contract. */
