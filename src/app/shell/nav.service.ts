@@ -30,6 +30,7 @@ import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
 import { SwipeBack } from './swipe-back';
+import { LeftPages } from './left-pages';
 
 /**
  * What the stack resolves at run time: a registry reference, a component class or a registered name.
@@ -92,6 +93,7 @@ export class NavService {
   private readonly heading = new PageHeading(this.doc);
   /** The stack's swipe-back gesture: pages ask for it here and never set it themselves. */
   private readonly swipe = new SwipeBack();
+  private readonly leftPages = new LeftPages();
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -99,7 +101,7 @@ export class NavService {
     // The toolkit's own back control and swipe change the stack without this service.
     nav.ionNavDidChange?.subscribe(() => {
       void this.settleAnswers();
-      void this.followSwipeWishes(nav);
+      void this.followStack(nav);
       void nav.getActive().then((view) => this.heading.follow(view?.element));
     });
     const queued = this.pending;
@@ -219,11 +221,13 @@ export class NavService {
     return this.swipe.ask(page, enabled);
   }
 
-  private async followSwipeWishes(nav: IonNav): Promise<void> {
+  /** After a change of the stack: the swipe wishes of pages gone end, and their nodes are let go. */
+  private async followStack(nav: IonNav): Promise<void> {
     const onStack = new Set<HTMLElement | undefined>();
     for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
       onStack.add(view.element);
     this.swipe.follow((await nav.getActive())?.element, onStack);
+    this.leftPages.follow(onStack);
   }
 
   /** Makes a page the only one on the stack; its parameters are checked against its contract. */
