@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -103,7 +103,6 @@ export class JobDetailPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
   private readonly log = inject(Logger);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly idle = inject(IdleTasks);
 
   readonly NE_LATERAL_ICON = NE_LATERAL_ICON;
@@ -172,9 +171,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // A sideways drag on the slide control must not take the user back.
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = false;
+    this.nav.setSwipeBack(false);
   }
 
   ionViewWillLeave(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -108,7 +108,6 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly shareSheet = inject(ShareService);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
-  private readonly host = inject(ElementRef<HTMLElement>);
 
   @ViewChild('categorySelect') categorySelect?: IonSelect;
 
@@ -178,7 +177,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.shareFunction.isIos) this.setSwipeBack(true);
+    // The vacancy detail turns the swipe back off for good; the list turns it on again on iOS.
+    if (this.shareFunction.isIos) this.nav.setSwipeBack(true);
     this.refreshAvatarPicture();
   }
 
@@ -505,12 +505,6 @@ export class LobListPage implements OnInit, OnDestroy {
     void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
       if (copy) this.userLocalImageUrl = copy;
     });
-  }
-
-  private setSwipeBack(enabled: boolean): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = enabled;
   }
 
   private later(run: () => void, ms: number): void {
