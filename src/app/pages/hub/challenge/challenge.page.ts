@@ -73,11 +73,6 @@ type SlidesElement = HTMLElement & {
 
 const SLIDE_MS = 500;
 
-/**
- * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
- * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
- * the mentees in the IDP section. Every entry reloads what the feature flags offer.
- */
 /** Where the hub opens: the section and tabs to show first (absent or 0: the default). */
 export interface ChallengeParams {
   pageNav?: number;
@@ -88,6 +83,11 @@ export interface ChallengeParams {
   jobHistory?: JobHistoryLoad;
 }
 
+/**
+ * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
+ * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
+ * the mentees in the IDP section. Every entry reloads what the feature flags offer.
+ */
 @Component({
   selector: 'app-challenge',
   standalone: true,
@@ -425,12 +425,13 @@ export class ChallengePage implements OnInit, OnDestroy {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Callbacks of the pages the hub opens
+  // What the hub does with the answers of the pages it opens (see `HubLoads`)
 
   readonly myFunctionalCompetencyCbFunction: HubCallback =
     this.loads.myFunctionalCompetencyCbFunction;
   readonly myTalentAssessmentCbFunction: HubCallback = this.loads.myTalentAssessmentCbFunction;
   readonly myJobCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
+  /** The single application's answer is handled as the vacancy's. */
   readonly mySupervisorApproveCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
   readonly refreshChallengePageFunction: HubCallback = this.loads.refreshChallengePageFunction;
   readonly refreshScrollCallBackFunction: HubCallback = async () => this.store.readLocalPicture();
