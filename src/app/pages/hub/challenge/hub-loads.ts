@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events.service';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FeatureFlags, PushTargets } from '../../../core/state';
 import { ApplicationChange } from '../application-card';
@@ -134,14 +134,12 @@ export class HubLoads {
    * found to have staff only now gets the supervisor lists at once rather than on the next entry.
    */
   async refreshSupervisorBadge(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobBadge());
-    } catch (err) {
-      this.hub.failures.handle(err);
+    const reply = await settle(this.shareFunction.getAllJobBadge());
+    if (!reply.ok) {
+      this.hub.failures.handle(reply.failure);
       return false;
     }
-    const { badges, subordinate } = applyBadgeReply(this.hub.badges(), reply);
+    const { badges, subordinate } = applyBadgeReply(this.hub.badges(), reply.value);
     this.hub.setBadges(badges);
     if (subordinate && !this.hub.hasSubordinate()) {
       this.hub.foundSubordinate();
