@@ -10,6 +10,11 @@ import { subscribeWhileAlive } from '../../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import {
+  ClosingOverlay,
+  focusAfterStandIn,
+  focusOpener,
+} from '../../../core/platform/focus-return';
 import { ShareService } from '../../../core/platform/share.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
@@ -280,7 +285,10 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   showSelect(): void {
-    void this.categorySelect?.open();
+    const filters = focusOpener();
+    void this.categorySelect?.open().then((alert?: ClosingOverlay) => {
+      if (alert && filters) focusAfterStandIn(alert, filters);
+    });
   }
 
   onCategoryChange(value: unknown): void {
