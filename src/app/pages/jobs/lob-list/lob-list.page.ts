@@ -19,6 +19,11 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { settle } from '../../../core/rest/settled';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import {
+  ClosingOverlay,
+  focusAfterStandIn,
+  focusOpener,
+} from '../../../core/platform/focus-return';
 import { ShareService } from '../../../core/platform/share.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
@@ -349,7 +354,10 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   showSelect(): void {
-    void this.categorySelect?.open();
+    const filters = focusOpener();
+    void this.categorySelect?.open().then((alert?: ClosingOverlay) => {
+      if (alert && filters) focusAfterStandIn(alert, filters);
+    });
   }
 
   onCategoryChange(value: unknown): void {
