@@ -25,8 +25,11 @@ function listLength(page: Page, host: string, field: string): Promise<number> {
         document.querySelector(host)!,
       );
       const value = component[field];
-      return (typeof value === 'function' ? (value as () => unknown[]).call(component) : value)
-        .length as number;
+      return (
+        typeof value === 'function'
+          ? (value as () => unknown[]).call(component)
+          : (value as unknown[])
+      ).length;
     },
     { host, field },
   );
