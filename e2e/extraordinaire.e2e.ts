@@ -118,10 +118,10 @@ test.describe('Extraordinaire projects', () => {
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator(POSITION)).toHaveCount(0);
     await expect(detail.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
-    await settlePage(page);
+    await screenSettled(page);
 
     await dragFromLeftEdge(page);
-    await settlePage(page);
+    await screenSettled(page);
     await expect(detail).toBeVisible();
     await expect(detail).not.toHaveClass(/ion-page-hidden/);
     await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
