@@ -228,11 +228,17 @@ export class HomeEntry {
 
   /** Vacancies (one already in, else asked for now), then the search list and the recents. */
   async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
-    const { vacancies, search, tiles } = this.parts;
+    const { vacancies, tiles } = this.parts;
     if (!(await vacancies.apply(outcome))) return false;
-    search.takeItems(vacancies.all(), tiles.features());
+    this.takeSearchItems();
     tiles.dropExpiredLobs(this.openLobs());
     return true;
+  }
+
+  /** The search looks through the lines of business as the strip holds them now, then the tiles. */
+  takeSearchItems(): void {
+    const { vacancies, search, tiles } = this.parts;
+    search.takeItems(vacancies.all(), tiles.features());
   }
 
   private openLobs(): string[] {
