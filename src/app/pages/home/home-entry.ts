@@ -204,9 +204,9 @@ export class HomeEntry {
 
   /** The badge scan; answers at once, the reply arrives later. */
   getNotificationCount(): Promise<boolean> {
-    this.shareFunction.getAllJobBadge().subscribe({
-      next: (list) => void this.store.contentDrawn().then(() => this.takeBadges(list)),
-      error: (err: unknown) => this.log.info('badges not loaded', err),
+    void settle(this.shareFunction.getAllJobBadge()).then((outcome) => {
+      if (!outcome.ok) this.log.info('badges not loaded', outcome.failure);
+      else void this.store.contentDrawn().then(() => this.takeBadges(outcome.value));
     });
     return Promise.resolve(true);
   }
