@@ -91,6 +91,8 @@ export class NavService {
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
   /** The top page's heading: the document's title, and focus once it is drawn. */
   private readonly heading = new PageHeading(this.doc);
+  /** Counts root changes asked for: one still waiting for its page's code yields to a newer one. */
+  private rootTurn = 0;
   /** The stack's swipe-back gesture: pages ask for it here and never set it themselves. */
   private readonly swipe = new SwipeBack();
   private readonly leftPages = new LeftPages();
@@ -239,10 +241,21 @@ export class NavService {
     return this.gate.during(() => this.setRootNow(target, params as PageParams | undefined));
   }
 
+  /**
+   * The newest root change wins: a change still waiting for its page's code or for the stack when a
+   * newer one is asked for is dropped (false), so an older request that lands late cannot replace
+   * the page the newer one set (a session ended while the downtime page was loading).
+   */
   private async setRootNow(target: PageTarget, params?: PageParams): Promise<boolean> {
+    const turn = ++this.rootTurn;
     const page = await this.resolveTarget(target, params);
     if (!page) return false;
     const nav = await this.stack();
+    if (turn !== this.rootTurn) {
+      const name = typeof target === 'function' ? target.name : openingKey(target);
+      this.log.info(`navigation: a newer root change replaced ${String(name)}`);
+      return false;
+    }
     await nav.setRoot(page.component, page.params);
     void this.settleAnswers();
     // The first screen is shown: now every other page's chunk list may come. The sign-in screen
