@@ -22,7 +22,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye } from '../../shared/icons/eye';
 import { eyeOff } from '../../shared/icons/eye-off';
-import { trashOutline } from '../../shared/icons/trash-outline';
 import { Observable, finalize } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { subscribeWhileAlive } from '../../core/events.service';
@@ -42,7 +41,6 @@ import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/co
 import { OwnProfile, UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
-import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
@@ -64,6 +62,8 @@ import {
   SupervisorInfo,
 } from './supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from './skills-card/skills-card.component';
+import { InterestsCardComponent } from './interests-card/interests-card.component';
+import { ResumeCardComponent } from './resume-card/resume-card.component';
 import { ProfileResume } from './profile-resume';
 import { ProfileStore } from './profile.store';
 import {
@@ -122,10 +122,11 @@ export interface ProfileParams {
     IonSpinner,
     IonToggle,
     TextAvatarComponent,
-    PdfPreviewComponent,
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    InterestsCardComponent,
+    ResumeCardComponent,
   ],
   providers: [ProfileStore],
   templateUrl: './profile.page.html',
@@ -239,7 +240,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   constructor() {
-    addIcons({ eye, eyeOff, trashOutline });
+    addIcons({ eye, eyeOff });
     // A closed page neither reloads nor re-reads anything on later events.
     subscribeWhileAlive('skill:changed', () => {
       this.store.setSkillsetLoading(true);

@@ -57,6 +57,7 @@ import {
   noSupervisor,
 } from '../supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from '../skills-card/skills-card.component';
+import { InterestsCardComponent } from '../interests-card/interests-card.component';
 import {
   ColleagueSkill,
   RelationAction,
@@ -125,6 +126,7 @@ interface ColleagueShown {
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    InterestsCardComponent,
   ],
   templateUrl: './other-profile.page.html',
   styleUrl: './other-profile.page.scss',
