@@ -8,14 +8,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -62,6 +60,7 @@ import {
   SupervisorInfo,
 } from './supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from './skills-card/skills-card.component';
+import { AboutCardComponent } from './about-card/about-card.component';
 import { InterestsCardComponent } from './interests-card/interests-card.component';
 import { ResumeCardComponent } from './resume-card/resume-card.component';
 import { ProfileResume } from './profile-resume';
@@ -110,7 +109,6 @@ export interface ProfileParams {
   selector: 'app-profile',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -119,12 +117,12 @@ export interface ProfileParams {
     IonContent,
     IonButton,
     IonIcon,
-    IonSpinner,
     IonToggle,
     TextAvatarComponent,
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    AboutCardComponent,
     InterestsCardComponent,
     ResumeCardComponent,
   ],

@@ -57,6 +57,7 @@ import {
   noSupervisor,
 } from '../supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from '../skills-card/skills-card.component';
+import { AboutCardComponent } from '../about-card/about-card.component';
 import { InterestsCardComponent } from '../interests-card/interests-card.component';
 import {
   ColleagueSkill,
@@ -126,6 +127,7 @@ interface ColleagueShown {
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    AboutCardComponent,
     InterestsCardComponent,
   ],
   templateUrl: './other-profile.page.html',
