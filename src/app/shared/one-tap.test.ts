@@ -1,18 +1,17 @@
-import { computed } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
+import { computed } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { OneTap } from './one-tap';
 
 describe('OneTap', () => {
-  it('busy, read by a computed as an OnPush view reads it, follows the action to its end', async () => {
-    const taps = new OneTap(null);
-    const busy = computed(() => taps.busy('feedback'));
-    let finish!: () => void;
-    const running = taps.run('feedback', () => new Promise<void>((done) => (finish = done)));
-    expect(busy()).toBe(true);
-    finish();
-    await running;
-    expect(busy()).toBe(false);
+  it('busy is read through a signal: a view that shows it follows the action starting and ending', () => {
+    const taps = new OneTap();
+    const shown = computed(() => taps.busy('apply'));
+    expect(shown()).toBe(false);
+    const release = taps.hold('apply');
+    expect(shown()).toBe(true);
+    release?.();
+    expect(shown()).toBe(false);
   });
 
   it('run: a second tap while the first is in flight does nothing; after it settles, taps work again', async () => {

@@ -76,7 +76,7 @@ export class IdpDateFieldComponent {
   @Input() placeholder = 'DD/MM/YYYY';
   @Input() blockedKey?: string;
   @Input() testId?: string;
-  /** What the date is (its field's label): the button's name, with the day chosen. */
+  /** What the date is (its field's label): the button's name, with what the button shows. */
   @Input() label?: string;
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly blocked = new EventEmitter<string>();
@@ -89,8 +89,12 @@ export class IdpDateFieldComponent {
     return displayDate(this.value);
   }
 
+  /** The label, then what the button shows (the day, or the placeholder and that none is chosen). */
   get name(): string | null {
-    return this.label ? `${this.label}, ${this.shown || 'not chosen'}` : null;
+    if (!this.label) return null;
+    return this.shown
+      ? `${this.label}, ${this.shown}`
+      : `${this.label}, ${this.placeholder}, not chosen`;
   }
 
   async openCalendar(): Promise<void> {
