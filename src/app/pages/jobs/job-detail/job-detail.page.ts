@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -137,7 +136,6 @@ export class JobDetailPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
   private readonly log = inject(Logger);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly idle = inject(IdleTasks);
 
   readonly NE_LATERAL_ICON = NE_LATERAL_ICON;
@@ -233,9 +231,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // A sideways drag on the slide control must not take the user back.
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = false;
+    this.nav.setSwipeBack(false);
   }
 
   ionViewWillLeave(): void {

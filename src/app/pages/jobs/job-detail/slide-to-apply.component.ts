@@ -133,6 +133,9 @@ export class SlideToApplyComponent {
       // Synthetic events without an active pointer cannot be captured; dragging still works.
     }
     event.preventDefault();
+    // Held, the thumb is what is operated (the default taken above would have focused it): what the
+    // slide opens gives focus back to it.
+    this.thumb.nativeElement.focus({ preventScroll: true });
     this.grabbed.emit();
   }
 
