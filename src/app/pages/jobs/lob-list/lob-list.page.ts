@@ -405,7 +405,7 @@ export class LobListPage implements OnInit, OnDestroy {
         // Its load goes out with the tap: the page is built only once its code is in.
         firstLoad: jobDetailLoad(this.shareFunction, job.id as Id, job.type),
       })
-      .then((left) => this.backFromVacancy(left));
+      .then((left) => this.backFromVacancy(job, left));
   }
 
   openComment(id: unknown): void {
@@ -426,9 +426,11 @@ export class LobListPage implements OnInit, OnDestroy {
       .then(() => this.myJobLikeCallbackFunction());
   }
 
-  private backFromVacancy(left: JobDetailAnswer | undefined): void {
+  private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
+    // The vacancy's card shows the applicant count with this application.
+    if (left?.applyCount != null) this.patchJob(opened, { applyCount: left.applyCount });
   }
 
   /** The vacancy's row shows its new comment count once comments changed there. */
