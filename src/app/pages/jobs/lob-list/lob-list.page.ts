@@ -398,7 +398,7 @@ export class LobListPage implements OnInit, OnDestroy {
         // Its load goes out with the tap: the page is built only once its code is in.
         firstLoad: jobDetailLoad(this.shareFunction, job.id as Id, job.type),
       })
-      .then((left) => this.backFromVacancy(left));
+      .then((left) => this.backFromVacancy(job, left));
   }
 
   openComment(id: unknown): void {
@@ -419,7 +419,10 @@ export class LobListPage implements OnInit, OnDestroy {
       .then(() => this.myJobLikeCallbackFunction());
   }
 
-  private backFromVacancy(left: JobDetailAnswer | undefined): void {
+  private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
+    // The vacancy page counts an application on the record it was given: its card is formed again.
+    const job = this.lobJobList.find((j) => j === opened);
+    if (job) this.patchJob(job, {});
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
   }
