@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboardOutline } from '../../shared/icons/clipboard-outline';
 import { timeOutline } from '../../shared/icons/time-outline';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
@@ -28,6 +27,7 @@ import {
   sameId,
 } from '../../core/rest/records/common.records';
 import { RestFailure } from '../../core/rest/operation';
+import { settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus, CircleLists, InAppBrowserOptions, PushTargets } from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
@@ -222,19 +222,18 @@ export class NotificationPage implements OnInit, OnDestroy {
     const now = new Date();
     const today = dayMonthYear(now);
     this.todayDate = today;
-    let marked: ReplyEnvelope | undefined;
-    try {
-      marked = await firstValueFrom(this.shareFunction.markNotificationAsRead());
-    } catch (err) {
+    const marked = await settle(this.shareFunction.markNotificationAsRead());
+    if (!marked.ok) {
       end();
-      this.fail(err);
+      this.fail(marked.failure);
       return;
     }
-    if (!isEnvelopeSuccess(marked)) {
+    if (!isEnvelopeSuccess(marked.value)) {
       end();
       return;
     }
-    const outcome = await firstValueFrom(this.shareFunction.getUserNotification(false));
+    // The list's own operation answers every outcome as a value: a failure here is a fault.
+    const outcome = valueOrThrow(await settle(this.shareFunction.getUserNotification(false)));
     end();
     if (outcome.results) {
       this.rebuild(outcome.body ?? [], today, now);
@@ -434,12 +433,10 @@ export class NotificationPage implements OnInit, OnDestroy {
   // ================= follow requests =================
 
   async getPendingFriendRequest(): Promise<PendingLoadResult> {
-    let reply: ReplyEnvelope<CirclePeopleRow[]>;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getPendingFriendRequest());
-    } catch (err) {
-      return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
-    }
+    const outcome = await settle(this.shareFunction.getPendingFriendRequest());
+    if (!outcome.ok)
+      return (outcome.failure as RestFailure | undefined)?.status === 401 ? 401 : 500;
+    const reply: ReplyEnvelope<CirclePeopleRow[]> = outcome.value;
     if (!isEnvelopeSuccess(reply)) return 401;
     const list: CircleFriend[] = usableRows<CirclePeopleRow>(reply.body).map((row) => ({
       ...requestRowEntry(row),
@@ -511,14 +508,13 @@ export class NotificationPage implements OnInit, OnDestroy {
       const request = this.pending(friendID);
       if (request) request.loading = false;
     };
-    let reply: ReplyEnvelope;
-    try {
-      reply = await firstValueFrom(send());
-    } catch (err) {
+    const outcome = await settle(send());
+    if (!outcome.ok) {
       notBusy();
-      this.fail(err);
+      this.fail(outcome.failure);
       return;
     }
+    const reply: ReplyEnvelope = outcome.value;
     if (isEnvelopeSuccess(reply)) {
       if (this.pending(friendID)) await this.getPendingFriendRequest();
       return;
