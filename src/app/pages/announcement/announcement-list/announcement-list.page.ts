@@ -42,7 +42,7 @@ type ChipRow = 'year' | 'month';
 export const SHORT_INPUT_MESSAGE = 'Please insert 3 characters or more.';
 export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
 /** Cards built at first and added as the user nears the end of those built. */
-export const ANNOUNCEMENT_STEP = 24;
+export const ANNOUNCEMENT_STEP = 12;
 
 /** A built card: the row and its picture (null: the logo on grey), formed once per row. */
 export interface AnnouncementCell {

@@ -73,7 +73,7 @@ export type ListedJob = JobAd & {
 };
 
 /** Cards built at first and added as the user nears the end of those built. */
-export const LOB_STEP = 8;
+export const LOB_STEP = 6;
 
 /** A built card: the vacancy, its block and what it shows, formed once per vacancy object. */
 export interface VacancyCard {
