@@ -31,7 +31,7 @@ import {
 import { TrackingParams, handedOver, rebuildJobTracking } from '../tracking.model';
 
 /** Cards built at first and added as the user nears the end of those built. */
-export const TRACKING_STEP = 4;
+export const TRACKING_STEP = 6;
 
 /**
  * The user's own job applications, one card each, as the hub handed them over; the page reloads
