@@ -1,6 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import {
   accessibleControls,
+  animationsDone,
   expectControlsNamed,
   expectDialogsNamed,
   expectFocusOnHeading,
@@ -21,7 +22,7 @@ import { DemoUser, backHome, closeHomePopup, signInToHome } from './roads';
  * and a user of big text or big fingers meet it: no critical or serious axe violation in our
  * markup, every control named, radios, checkboxes and switches with their state, every target at
  * least 24 px, focus on the new page's heading, the page behind out of reach while a pop-over page
- * is up and focus back on its opener once it closes; the main screens also at twice the text size.
+ * is up and focus back on its opener once it closes, and every page at twice the text size.
  */
 
 interface Road extends AuditRoad {
@@ -84,6 +85,7 @@ async function walk(page: Page, road: Road, testInfo: TestInfo, demo: unknown): 
     await settled(element);
     await road.then?.(element);
     await audit(page, overlay, name, testInfo);
+    await expectTextFitsAtTwice(element, name, testInfo);
     await expectDialogsNamed(page, name);
     await expectOnlyOverlayReachable(page, road.overlay.host);
     await road.overlay.close(page);
@@ -97,10 +99,27 @@ async function walk(page: Page, road: Road, testInfo: TestInfo, demo: unknown): 
   }
   await expectFocusOnHeading(element);
   await settled(element);
-  await expectOwnTitle(element);
+  const title = await expectOwnTitle(element, road.title);
+  testInfo.annotations.push({ type: 'title', description: `${road.pageName}: ${title}` });
+  if (road.main) await screenshot(page, road);
   await road.then?.(element);
   await audit(page, element, name, testInfo);
-  if (road.main) await expectTextFitsAtTwice(element, name);
+  await expectTextFitsAtTwice(element, name, testInfo);
+}
+
+/**
+ * A main screen as it first shows, at the normal size, saved to `E2E_SCREENS` when it is set: the
+ * screenshots of two runs compared show what a change of style did to the look.
+ */
+async function screenshot(page: Page, road: Road): Promise<void> {
+  const dir = process.env['E2E_SCREENS'];
+  if (!dir) return;
+  await animationsDone(page);
+  await page.screenshot({
+    path: `${dir}/${road.pageName}-${road.user.staffId}.png`,
+    animations: 'disabled',
+    caret: 'hide',
+  });
 }
 
 test.describe('accessibility of every page', () => {

@@ -10,12 +10,15 @@ import {
   expectStatesExposed,
   PRESENTED,
 } from './audit';
-import { expectTargetsAtLeast24 } from './audit-layout';
-import { HEAD, HOME, dismiss } from './audit-roads';
+import { expectHitAreas, expectTargetsAtLeast24 } from './audit-layout';
+import { HEAD, HOME, dismiss, openTile, tileButton } from './audit-roads';
 import { DEMO_USER, expect, openApp, shownOverlay, test } from './fixtures';
 import {
+  SUPERVISOR,
   openHub,
+  openLineOfBusiness,
   openOwnProfile,
+  slideToApply,
   openHome,
   openAnnouncementList,
   openIdpEditor,
@@ -54,13 +57,14 @@ async function auditOverlay(
   overlay: string,
   close: () => Promise<unknown>,
   testInfo: TestInfo,
+  buttonless = false,
 ): Promise<void> {
   const shown = page.locator(`${overlay}[${PRESENTED}]`).first();
   await expect(shown).toBeVisible();
   await auditScreen(page, name, testInfo);
   await expectTargetsAtLeast24(shown, name, testInfo);
   await expectDialogsNamed(page, name);
-  await expectOnlyOverlayReachable(page, overlay);
+  await expectOnlyOverlayReachable(page, overlay, buttonless);
   await close();
   await expect(page.locator(overlay)).toHaveCount(0);
   await expect(page.locator('#ion-view-container-root')).not.toHaveAttribute('aria-hidden', 'true');
@@ -222,8 +226,13 @@ test.describe('accessibility', () => {
     const form = editor.locator('[data-test="action-form"]');
     await expect(form.locator('[data-test="ap-goal"]')).toBeFocused();
     // The date buttons are named by their labels; the info buttons are not.
-    await expect(form.getByRole('button', { name: 'Start Date, not chosen' })).toBeVisible();
-    await expect(form.getByRole('button', { name: 'Due Date, not chosen' })).toBeVisible();
+    // Named by what they show as well: "DD/MM/YYYY" until a day is chosen.
+    await expect(
+      form.getByRole('button', { name: 'Start Date, DD/MM/YYYY, not chosen', exact: true }),
+    ).toBeVisible();
+    await expect(
+      form.getByRole('button', { name: 'Due Date, DD/MM/YYYY, not chosen', exact: true }),
+    ).toBeVisible();
 
     await form.locator('ion-select.ap-how').click();
     await auditOverlay(
@@ -272,6 +281,157 @@ test.describe('accessibility', () => {
       testInfo,
     );
     await expect(revert).toBeFocused();
+  });
+
+  test("the supervisor's approve question: a named alert, focus back on Approve", async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page, HEAD);
+    const hub = await openHub(page);
+    await openReview(hub, /Extraordinaire\s*Advertisement/);
+    const approve = page
+      .locator('app-supervisor-project [data-test="approval-card"]')
+      .first()
+      .locator('[data-test="approve"]');
+    await approve.click();
+    await auditOverlay(
+      page,
+      'approve question',
+      'ion-alert',
+      () => page.locator('ion-alert button', { hasText: 'NO' }).click(),
+      testInfo,
+    );
+    await expect(approve).toBeFocused();
+  });
+
+  test("an alert raised inside the check-in pop-over gives focus back to the pop-over's control", async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await page.route('https://*.openstreetmap.org/**', (route) =>
+      route.fulfill({ path: 'src/assets/img/default_icon.png', contentType: 'image/png' }),
+    );
+    await openHome(page);
+    await openTile(page, 'CHECK IN');
+    const checkIn = page.locator('ion-popover app-check-in [data-test="check-in"]');
+    // Without the declaration ticked, the notice says so and the pop-over stays.
+    await checkIn.click();
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Oops!');
+    await expectDialogsNamed(page, 'check-in notice');
+    await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(checkIn).toBeFocused();
+    await dismiss(page, 'ion-popover');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(tileButton(page, 'CHECK IN')).toBeFocused();
+    void testInfo;
+  });
+
+  test('the vacancy Filters alert gives focus back to Filters', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page);
+    const list = await openLineOfBusiness(page, 'Digital');
+    const filters = list.locator('[data-test="filter"]');
+    await filters.click();
+    await auditOverlay(
+      page,
+      'vacancy filters',
+      'ion-alert',
+      () => page.locator('ion-alert button', { hasText: /cancel/i }).click(),
+      testInfo,
+    );
+    await expect(filters).toBeFocused();
+  });
+
+  test("slide-to-apply's question after a drag gives focus back to the slider", async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page);
+    const list = await openLineOfBusiness(page, 'Energy');
+    await list
+      .locator('[data-test="vacancy-card"]')
+      .first()
+      .locator('[data-test="job-title"]')
+      .click();
+    const detail = page.locator('app-job-detail');
+    await expect(detail.locator('[data-test="loading"]')).toHaveCount(0);
+    await slideToApply(page, detail);
+    await auditOverlay(
+      page,
+      'apply question',
+      'ion-alert',
+      () => page.locator('ion-alert button').first().click(),
+      testInfo,
+    );
+    await expect(detail.locator('[data-test="slide-thumb"]')).toBeFocused();
+  });
+
+  test('the buttonless IDP help text: named, closed with Escape', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page);
+    const editor = await openIdpEditor(page);
+    const info = editor.locator('app-idp-info button:visible').first();
+    await info.click();
+    await auditOverlay(
+      page,
+      'IDP help text',
+      'ion-alert',
+      () => page.keyboard.press('Escape'),
+      testInfo,
+      true,
+    );
+    await expect(info).toBeFocused();
+  });
+
+  test('the leadership assessment\'s buttonless "Failed to Submit" closes with Escape', async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page, SUPERVISOR);
+    const hub = await openHub(page);
+    await hub.locator('[data-test="tabs"] [data-tab="ASSESSMENT"]').click();
+    await hub
+      .locator('[data-test="start-assessment"]', { hasText: 'Start Leadership Assessment' })
+      .first()
+      .click();
+    const verify = page.locator('app-talent-assessment [data-test="verify"]');
+    await verify.click();
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Failed to Submit');
+    await auditOverlay(
+      page,
+      'Failed to Submit',
+      'ion-alert',
+      () => page.keyboard.press('Escape'),
+      testInfo,
+      true,
+    );
+    await expect(verify).toBeFocused();
+  });
+
+  test("the hub IDP section's plan names are targets of at least 24 px", async ({
+    page,
+    demo,
+  }, testInfo) => {
+    void demo;
+    await openHome(page);
+    const hub = await openHub(page);
+    await hub.locator('[data-test="section-idp"]').click();
+    const table = hub.locator('[data-test="my-idp"]');
+    await expect(table.locator('[data-test="my-idp-row"]').first()).toBeVisible();
+    await expectTargetsAtLeast24(table, 'hub IDP section', testInfo);
+    await expectHitAreas(table.locator('.cell-button'), 44);
   });
 
   test('focus shows on the sign-in fields and on the date picker', async ({

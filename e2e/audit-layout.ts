@@ -65,8 +65,18 @@ export interface TargetSizes {
   controls: number;
   /** Each control whose tap area is narrower or lower than 24 px, with its size. */
   under24: string[];
+  /** Each control whose tap area is under 44 px, with its size and the reason it may be. */
   under44: string[];
+  /** Those of `under44` without a reason. */
+  unexplained: string[];
 }
+
+/**
+ * The controls whose tap area may stay under 44 px, each with its reason: what matches a selector
+ * here is a control of the toolkit's that no style part reaches, or one of ours that its
+ * neighbours leave no room for.
+ */
+export const UNDER_44: { selector: string; reason: string }[] = [];
 
 /**
  * The tap area of every control in `root` (each counted once, the outermost), measured as a finger meets it: from the control's
@@ -75,7 +85,7 @@ export interface TargetSizes {
  */
 export function targetSizes(root: Locator): Promise<TargetSizes> {
   return root.evaluate(
-    (scope, { selector, source }) => {
+    (scope, { selector, source, reasons }) => {
       const controls = Array.from(scope.querySelectorAll<HTMLElement>(selector)).filter(
         (el) =>
           el.getClientRects().length > 0 &&
@@ -84,7 +94,7 @@ export function targetSizes(root: Locator): Promise<TargetSizes> {
           !el.parentElement?.closest(selector),
       );
       const measure = (0, eval)(source) as typeof probe;
-      const found: TargetSizes = { controls: 0, under24: [], under44: [] };
+      const found: TargetSizes = { controls: 0, under24: [], under44: [], unexplained: [] };
       for (const el of controls) {
         const area = measure(el);
         // Covered (under a bar, off the screen): not a tap target where it stands.
@@ -94,11 +104,14 @@ export function targetSizes(root: Locator): Promise<TargetSizes> {
         const size = Math.min(width, height);
         const label = `${width}x${height} ${el.outerHTML.slice(0, 120)}`;
         if (size < 24) found.under24.push(label);
-        if (size < 44) found.under44.push(label);
+        if (size >= 44) continue;
+        const reason = reasons.find((r) => el.matches(r.selector))?.reason;
+        found.under44.push(`${label}: ${reason ?? 'no reason'}`);
+        if (!reason) found.unexplained.push(label);
       }
       return found;
     },
-    { selector: CONTROL, source: `(${probe.toString()})` },
+    { selector: CONTROL, source: `(${probe.toString()})`, reasons: UNDER_44 },
   );
 }
 
@@ -116,6 +129,8 @@ export async function expectTargetsAtLeast24(
     type: 'targets',
     description: `${screen}: ${sizes.controls} controls, ${sizes.under24.length} under 24 px, ${sizes.under44.length} under 44 px`,
   });
+  for (const control of sizes.under44)
+    testInfo.annotations.push({ type: 'under 44', description: `${screen}: ${control}` });
   expect.soft(sizes.under24, `controls under 24 x 24 px on ${screen}`).toEqual([]);
   return sizes;
 }
@@ -125,8 +140,55 @@ export interface TextAtTwice {
   notGrown: string[];
   /** Texts that a box of theirs or around them cuts. */
   cut: string[];
+  /** Pairs of texts drawn over each other that stood apart at the normal size. */
+  overlapping: string[];
   /** How far the page scrolls sideways. */
   sideways: number;
+}
+
+/** What `textAtTwiceTheSize` puts in the page to find texts drawn over each other. */
+interface TextOverlaps {
+  pairs(texts: Element[]): [Element, Element][];
+}
+
+/**
+ * The pairs of texts whose glyphs are drawn over each other: a line of the one's own text crosses
+ * one of the other's by more than a sliver across and by more than the room above and below the
+ * glyphs down (lines set closer than their font's height touch without covering each other). A
+ * bar laid over the scrolling content (a header, a sticky tab bar) covers what scrolls under it:
+ * texts in different layers are not compared. Runs in the page.
+ */
+function overlapPairs(texts: Element[]): [Element, Element][] {
+  const SLIVER = 2;
+  const layer = (el: Element): Element | null => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      if (/^ION-(HEADER|FOOTER)$/.test(at.tagName)) return at;
+      const position = getComputedStyle(at).position;
+      if (position === 'fixed' || position === 'sticky') return at;
+    }
+    return null;
+  };
+  const layers = texts.map(layer);
+  const lines = texts.map((el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return [];
+    return Array.from(el.childNodes)
+      .filter((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
+      .flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      });
+  });
+  const crosses = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLIVER &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) >
+      Math.max(SLIVER, 0.3 * Math.min(a.height, b.height));
+  const found: [Element, Element][] = [];
+  for (let i = 0; i < texts.length; i++)
+    for (let j = i + 1; j < texts.length; j++)
+      if (layers[i] === layers[j] && lines[i].some((a) => lines[j].some((b) => crosses(a, b))))
+        found.push([texts[i], texts[j]]);
+  return found;
 }
 
 /**
@@ -134,6 +196,11 @@ export interface TextAtTwice {
  * size doubled, which every size in rem follows. Then back to the normal size.
  */
 export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTwice> {
+  await pageElement.evaluate((_, source) => {
+    (window as unknown as { textOverlaps: TextOverlaps }).textOverlaps = {
+      pairs: (0, eval)(source),
+    };
+  }, `(${overlapPairs.toString()})`);
   const handle = await pageElement.evaluateHandle((root) => {
     const own = (el: Element) =>
       Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
@@ -145,8 +212,12 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
         !el.closest('[aria-hidden="true"], .visually-hidden'),
     );
     const sizes = new Map(texts.map((el) => [el, parseFloat(getComputedStyle(el).fontSize)]));
+    // The pairs drawn over each other at the normal size already (a badge on its icon) are meant so.
+    const overlapped = new Set<string>();
+    const { pairs } = (window as unknown as { textOverlaps: TextOverlaps }).textOverlaps;
+    for (const [a, b] of pairs(texts)) overlapped.add(`${texts.indexOf(a)} ${texts.indexOf(b)}`);
     document.documentElement.style.fontSize = '200%';
-    return sizes;
+    return { sizes, texts, overlapped };
   });
   // Twice the text has been laid out once two frames have been drawn.
   await pageElement.evaluate(
@@ -156,11 +227,11 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
       ),
   );
   try {
-    return await pageElement.evaluate((root, sizes: Map<Element, number>) => {
+    return await pageElement.evaluate((root, { sizes, texts, overlapped }) => {
       const short = (el: Element) =>
         (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
       const clips = (value: string) => value === 'hidden' || value === 'clip';
-      const found: TextAtTwice = { notGrown: [], cut: [], sideways: 0 };
+      const found: TextAtTwice = { notGrown: [], cut: [], overlapping: [], sideways: 0 };
       for (const [el, before] of sizes) {
         if (!el.isConnected || !el.getClientRects().length) continue;
         if (parseFloat(getComputedStyle(el).fontSize) < before * 1.5)
@@ -175,7 +246,14 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
           (clips(style.overflowX) && self.scrollWidth > self.clientWidth + 1) ||
           (clips(style.overflowY) && self.scrollHeight > self.clientHeight + 1);
         // Or by a box around it that clips: partly outside it (wholly outside is a slide not shown).
-        for (let a = el.parentElement; a && !cut && root.contains(a); a = a.parentElement) {
+        // The boxes around it as drawn: through the slots a toolkit component puts its text in.
+        const slotted = Array.from(el.childNodes).find((n) => (n as Text).assignedSlot);
+        const up = (n: Element): Element | null =>
+          n.assignedSlot ??
+          n.parentElement ??
+          (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
+        const first = (slotted as Text | undefined)?.assignedSlot ?? el.parentElement;
+        for (let a: Element | null = first; a && !cut && a !== root; a = up(a)) {
           const s = getComputedStyle(a);
           const box = a.getBoundingClientRect();
           const outX = text.left < box.left - 1 || text.right > box.right + 1;
@@ -189,6 +267,10 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
         }
         if (cut) found.cut.push(`${el.tagName.toLowerCase()}.${self.className} "${short(el)}"`);
       }
+      const { pairs } = (window as unknown as { textOverlaps: TextOverlaps }).textOverlaps;
+      for (const [a, b] of pairs(texts))
+        if (!overlapped.has(`${texts.indexOf(a)} ${texts.indexOf(b)}`))
+          found.overlapping.push(`"${short(a)}" over "${short(b)}"`);
       const content = root.querySelector('ion-content');
       const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
       if (scroller) found.sideways = scroller.scrollWidth - scroller.clientWidth;
@@ -200,12 +282,24 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
   }
 }
 
-/** At twice the text size every text grows, none is cut, and the page does not scroll sideways. */
-export async function expectTextFitsAtTwice(pageElement: Locator, screen: string): Promise<void> {
+/**
+ * At twice the text size every text grows, none is cut or drawn over another, and the page does not
+ * scroll sideways.
+ */
+export async function expectTextFitsAtTwice(
+  pageElement: Locator,
+  screen: string,
+  testInfo: TestInfo,
+): Promise<void> {
   const found = await textAtTwiceTheSize(pageElement);
+  testInfo.annotations.push({
+    type: 'at twice',
+    description: `${screen}: ${found.notGrown.length} not grown, ${found.cut.length} cut, ${found.overlapping.length} overlapping, ${found.sideways} px sideways`,
+  });
   expect.soft(found, `text at twice the size on ${screen}`).toEqual({
     notGrown: [],
     cut: [],
+    overlapping: [],
     sideways: 0,
   });
 }

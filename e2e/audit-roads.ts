@@ -48,8 +48,10 @@ export interface AuditRoad {
   overlay?: { host: string; close: (page: Page) => Promise<unknown> };
   /** The control the road taps last: focus comes back to it when the overlay closes. */
   opener?: (page: Page) => Locator;
-  /** A main screen: also read at twice the text size. */
+  /** A main screen: its look at the normal size is kept as a screenshot (see the audit). */
   main?: true;
+  /** The document's title where it is not the page's heading (shared with another page, or no title). */
+  title?: string;
   /** What to do on the page before it is audited. */
   then?: (element: Locator) => Promise<void>;
 }
@@ -88,14 +90,14 @@ function pushed(
   return { name, user, element, open: (page) => pushFrom(page, HOME, pageName, params) };
 }
 
-function tileButton(page: Page, label: string): Locator {
+export function tileButton(page: Page, label: string): Locator {
   return page
     .locator(`${HOME} [data-test="feature-grid"] .tile`, { hasText: label })
     .locator('button');
 }
 
 /** From the home page's grid, through one of its tiles. */
-async function openTile(page: Page, label: string): Promise<void> {
+export async function openTile(page: Page, label: string): Promise<void> {
   if (!(await tileButton(page, label).count()))
     await page.locator(`${HOME} [data-test="show-more"]`).click();
   await tileButton(page, label).click();
@@ -265,6 +267,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'downtime',
       user: DEMO_USER,
       element: 'app-downtime',
+      title: 'Service Unavailable',
       beforeSignIn: true,
       // Signed in, then the service goes down: the next start shows the downtime page.
       open: async (page, demo) => {
@@ -336,6 +339,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'notification details',
       user: DEMO_USER,
       element: 'app-notification-details',
+      title: 'Notification Details',
       open: async (page) => {
         await page.locator(`${HOME} [data-test="bell"]`).click();
         await page
@@ -566,6 +570,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'previous employment editor',
       user: DEMO_USER,
       element: 'app-edit-prev-employment',
+      title: 'Edit Previous Employment',
       open: async (page) => {
         await (await openOwnProfile(page)).locator('[data-test="previous-row"]').first().click();
         await page.locator('app-previous-employment [data-test="add"]').click();
@@ -599,6 +604,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: "a colleague's profile",
       user: DEMO_USER,
       element: 'app-other-profile',
+      title: "Colleague's Profile",
       open: async (page) =>
         (await openCircle(page)).locator('[data-test="friends-row"]').first().click(),
     },
@@ -707,7 +713,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
   ],
   FeedbackPage: [pushed('feedback', DEMO_USER, 'FeedbackPage', 'app-feedback')],
   HappyMeterPage: [pushed('happy meter', DEMO_USER, 'HappyMeterPage', 'app-happy-meter')],
-  MyTeamPage: [pushed('team', SUPERVISOR, 'MyTeamPage', 'app-my-team')],
+  MyTeamPage: [{ ...pushed('team', SUPERVISOR, 'MyTeamPage', 'app-my-team'), title: 'My Team' }],
   PayDayPage: [
     pushed('pay day', DEMO_USER, 'PayDayPage', 'app-pay-day'),
     pushed('pay day', EMPTY_USER, 'PayDayPage', 'app-pay-day'),
@@ -746,6 +752,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'completed plan',
       user: DEMO_USER,
       element: 'app-personal-idp-details',
+      title: 'My Completed IDP',
       open: async (page) => {
         const hub = await openHub(page);
         await hub.locator('[data-test="section-idp"]').click();

@@ -258,11 +258,13 @@ export async function expectFocusOnHeading(pageElement: Locator): Promise<void> 
 
 /**
  * While an overlay is up the page behind is out of the accessibility tree: the toolkit hides the
- * root stack, and a screen reader reaches only the overlay's controls. Returns them.
+ * root stack, and a screen reader reaches only the overlay's controls (unless it is `buttonless`,
+ * there is at least one). Returns them.
  */
 export async function expectOnlyOverlayReachable(
   page: Page,
   overlay: string,
+  buttonless = false,
 ): Promise<AxControl[]> {
   await expect(page.locator('#ion-view-container-root')).toHaveAttribute('aria-hidden', 'true');
   const controls = await accessibleControls(page);
@@ -270,7 +272,8 @@ export async function expectOnlyOverlayReachable(
     controls.filter((c) => c.overlay === null).map((c) => `${c.role} "${c.name}" ${c.tag}`),
     `controls behind the ${overlay}`,
   ).toEqual([]);
-  expect(controls.filter((c) => c.overlay === overlay).length).toBeGreaterThan(0);
+  // A buttonless alert (a help text) has none: a tap beside it, the back key or Escape closes it.
+  if (!buttonless) expect(controls.filter((c) => c.overlay === overlay).length).toBeGreaterThan(0);
   return controls;
 }
 
@@ -296,14 +299,20 @@ export async function expectDialogsNamed(page: Page, screen: string): Promise<vo
   }
 }
 
-/** The document's title is the page's own: its level-1 heading, with the app's name. */
-export async function expectOwnTitle(pageElement: Locator): Promise<void> {
+/**
+ * The document's title is the page's own, with the app's name: `own` where its heading does not
+ * tell it from another page (or is no title), else its level-1 heading. Returns the title.
+ */
+export async function expectOwnTitle(pageElement: Locator, own?: string): Promise<string> {
   const heading = pageElement.locator('h1, [role="heading"][aria-level="1"]').first();
   const text = (await heading.evaluate((el) => (el as HTMLElement).innerText))
     .replace(/\s+/g, ' ')
     .trim();
   expect(text, 'the page heading says something').not.toBe('');
-  await expect(pageElement.page()).toHaveTitle(`${text} - ULO`);
+  const title = `${own ?? text} - ULO`;
+  expect(title, 'a title that is not the app name alone').not.toBe('ULO - ULO');
+  await expect(pageElement.page()).toHaveTitle(title);
+  return title;
 }
 
 /** What a user operates: the controls of our markup and the toolkit's. */

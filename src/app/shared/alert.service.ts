@@ -25,7 +25,7 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   inputs?: AlertInput[];
   cssClass?: string;
-  /** The alert's name for assistive technology where it has no title to be named by. */
+  /** The alert's name for assistive technology where it has no title (by default its message). */
   label?: string;
   /** A tap beside the alert closes it; false (the rule) unless the alert says otherwise. */
   backdropDismiss?: boolean;
@@ -34,6 +34,41 @@ export interface AlertOptions {
 /** The text of a button, whichever way it is given. */
 export function buttonText(button: { text?: string } | string): string {
   return typeof button === 'string' ? button : (button.text ?? '');
+}
+
+/**
+ * The alert's name for assistive technology where it has no title to be named by (a question, a
+ * help text): its `label`, or else its message as text.
+ */
+export function alertName(options: AlertOptions): string | undefined {
+  if (options.title) return undefined;
+  if (options.label) return options.label;
+  const text = (options.message ?? '')
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text || undefined;
+}
+
+/**
+ * The attributes of the alert's dialog: its name, and a dialog's role for an alert without buttons
+ * too (the toolkit gives it the role of a mere announcement, which a modal may not have).
+ */
+export function alertAttributes(options: AlertOptions): Record<string, string> | undefined {
+  const name = alertName(options);
+  const buttonless = !options.buttons?.length && !options.inputs?.length && !!options.buttons;
+  if (!name && !buttonless) return undefined;
+  return {
+    ...(name ? { 'aria-label': name } : {}),
+    ...(buttonless ? { role: 'alertdialog' } : {}),
+  };
 }
 
 /** What makes two alerts the same alert: everything they show. */
@@ -83,10 +118,13 @@ export class AlertService {
       inputs: handlersRefreshing(options.inputs ?? []) as AlertInput[],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
-      htmlAttributes: !options.title && options.label ? { 'aria-label': options.label } : undefined,
+      htmlAttributes: alertAttributes(options),
     });
     returnFocus(alert, opener);
     await alert.present();
+    // A message longer than the alert scrolls: the keyboard reaches it to scroll it.
+    const message = alert.querySelector?.<HTMLElement>('.alert-message');
+    if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
     return alert;
   }
 

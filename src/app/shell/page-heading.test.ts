@@ -10,6 +10,21 @@ describe('documentTitle', () => {
   ])('of the heading %j is %j', (heading, title) => {
     expect(documentTitle(heading)).toBe(title);
   });
+
+  it.each([
+    ['ULO', 'app-downtime', 'Service Unavailable - ULO'],
+    ['my-team', 'app-my-team', 'My Team - ULO'],
+    ['Profile', 'app-profile', 'Profile - ULO'],
+    ['Profile', 'app-other-profile', "Colleague's Profile - ULO"],
+    ['Previous Employment', 'app-previous-employment', 'Previous Employment - ULO'],
+    ['Previous Employment', 'app-edit-prev-employment', 'Edit Previous Employment - ULO'],
+    ['My IDP', 'app-personal-idp-edit', 'My IDP - ULO'],
+    ['My IDP', 'app-personal-idp-details', 'My Completed IDP - ULO'],
+    ['Notification', 'app-notification', 'Notification - ULO'],
+    ['Notification', 'app-notification-details', 'Notification Details - ULO'],
+  ])('of the heading %j on %s is its own: %j', (heading, page, title) => {
+    expect(documentTitle(heading, page)).toBe(title);
+  });
 });
 
 describe('PageHeading', () => {

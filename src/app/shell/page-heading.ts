@@ -14,15 +14,31 @@ const DISMISSALS = [
   'ionPopoverDidDismiss',
 ];
 
-/** The document's title for a page whose heading reads `heading`: the app's name alone without one. */
-export function documentTitle(heading: string | null | undefined): string {
-  const text = (heading ?? '').replace(/\s+/g, ' ').trim();
+/**
+ * The titles of the pages whose heading does not tell them apart (another page has the same one) or
+ * is no title (the app's name, a key), by the page's element.
+ */
+export const OWN_TITLES: Readonly<Record<string, string>> = {
+  'app-downtime': 'Service Unavailable',
+  'app-my-team': 'My Team',
+  'app-other-profile': "Colleague's Profile",
+  'app-edit-prev-employment': 'Edit Previous Employment',
+  'app-personal-idp-details': 'My Completed IDP',
+  'app-notification-details': 'Notification Details',
+};
+
+/**
+ * The document's title for a page whose heading reads `heading`: its own title if it has one, else
+ * its heading; the app's name alone without either.
+ */
+export function documentTitle(heading: string | null | undefined, page?: string): string {
+  const text = ((page && OWN_TITLES[page]) || heading || '').replace(/\s+/g, ' ').trim();
   return text ? `${text} - ${APP_NAME}` : APP_NAME;
 }
 
 /**
- * Follows the page on top of the stack. The document's title is the page's heading, kept as the
- * heading's text changes (a title that comes with the page's data). The toolkit moves focus to the
+ * Follows the page on top of the stack. The document's title is the page's own (see `OWN_TITLES`)
+ * or its heading, kept as the heading's text changes (a title that comes with the page's data). The toolkit moves focus to the
  * heading as the page enters; a page that shows a loading cover first has none by then, and focus
  * rests on the page itself: it goes to the heading once it is drawn. Focus left on the document by
  * an overlay that closed with nothing to return to (the sign-in's loading cover) goes there too.
@@ -56,7 +72,7 @@ export class PageHeading {
       if (seen && seen.heading === found && seen.text === text && drawn) return;
       seen = { heading: found, text };
       const heading = this.heading(shown);
-      const title = documentTitle(heading?.innerText ?? text);
+      const title = documentTitle(heading?.innerText ?? text, shown.tagName.toLowerCase());
       if (this.doc.title !== title) this.doc.title = title;
       if (drawn || !heading) return;
       drawn = true;

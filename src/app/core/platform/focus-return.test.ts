@@ -53,6 +53,24 @@ describe('focus after an overlay closes', () => {
     await eventually(() => expect(document.activeElement).toBe(opener));
   });
 
+  it('goes back into a pop-over that stays, to the control that raised the alert', async () => {
+    const tile = button(document.body, 'tile');
+    tile.focus();
+    const popover = overlay('ion-popover');
+    returnFocus(popover.el, focusOpener());
+    const close = button(popover.el as HTMLElement, 'Close');
+    const checkIn = button(popover.el as HTMLElement, 'Check-In');
+    checkIn.focus();
+    const alert = overlay('ion-alert');
+    returnFocus(alert.el, focusOpener());
+    // The toolkit keeps focus in the pop-over below: on its first control.
+    close.focus();
+    alert.close();
+    await eventually(() => expect(document.activeElement).toBe(checkIn));
+    popover.close();
+    await eventually(() => expect(document.activeElement).toBe(tile));
+  });
+
   it('is left where the user or a new page put it', async () => {
     const opener = button();
     opener.focus();

@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { NavService } from '../../shell/nav.service';
 import { IdpCalendarComponent, IdpCalendarParams } from './idp-calendar.component';
 import { dayPart, displayDate } from './idp-dates';
@@ -11,6 +18,7 @@ import { dayPart, displayDate } from './idp-dates';
 @Component({
   selector: 'app-idp-date-field',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="date-field" [class.disabled]="disabled">
       <button
@@ -68,7 +76,7 @@ export class IdpDateFieldComponent {
   @Input() placeholder = 'DD/MM/YYYY';
   @Input() blockedKey?: string;
   @Input() testId?: string;
-  /** What the date is (its field's label): the button's name, with the day chosen. */
+  /** What the date is (its field's label): the button's name, with what the button shows. */
   @Input() label?: string;
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly blocked = new EventEmitter<string>();
@@ -81,8 +89,12 @@ export class IdpDateFieldComponent {
     return displayDate(this.value);
   }
 
+  /** The label, then what the button shows (the day, or the placeholder and that none is chosen). */
   get name(): string | null {
-    return this.label ? `${this.label}, ${this.shown || 'not chosen'}` : null;
+    if (!this.label) return null;
+    return this.shown
+      ? `${this.label}, ${this.shown}`
+      : `${this.label}, ${this.placeholder}, not chosen`;
   }
 
   async openCalendar(): Promise<void> {

@@ -1,6 +1,5 @@
 import {
   Component,
-  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -20,6 +19,11 @@ import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cach
 import { Logger } from '../../../core/logger.service';
 import { settle } from '../../../core/rest/settled';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
+import {
+  ClosingOverlay,
+  focusAfterStandIn,
+  focusOpener,
+} from '../../../core/platform/focus-return';
 import { ShareService } from '../../../core/platform/share.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
@@ -132,7 +136,6 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly shareSheet = inject(ShareService);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
-  private readonly host = inject(ElementRef<HTMLElement>);
 
   @ViewChild('categorySelect') categorySelect?: IonSelect;
 
@@ -248,7 +251,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.shareFunction.isIos) this.setSwipeBack(true);
+    // The vacancy detail turns the swipe back off for good; the list turns it on again on iOS.
+    if (this.shareFunction.isIos) this.nav.setSwipeBack(true);
     this.refreshAvatarPicture();
   }
 
@@ -350,7 +354,10 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   showSelect(): void {
-    void this.categorySelect?.open();
+    const filters = focusOpener();
+    void this.categorySelect?.open().then((alert?: ClosingOverlay) => {
+      if (alert && filters) focusAfterStandIn(alert, filters);
+    });
   }
 
   onCategoryChange(value: unknown): void {
@@ -582,12 +589,6 @@ export class LobListPage implements OnInit, OnDestroy {
     void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
       if (copy) this.userLocalImageUrl = copy;
     });
-  }
-
-  private setSwipeBack(enabled: boolean): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = enabled;
   }
 
   private later(run: () => void, ms: number): void {
