@@ -427,9 +427,10 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
-    // The vacancy page counts an application on the record it was given: its card is formed again.
-    const job = this.lobJobList.find((j) => j === opened);
-    if (job) this.patchJob(job, {});
+    // The vacancy page counts an application on the record it was given, which a change made
+    // meanwhile may have replaced in the list: the card now listed takes that count.
+    const job = this.findListed(opened.id);
+    if (job) this.patchJob(job, { applyCount: opened.applyCount });
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
   }
