@@ -77,7 +77,7 @@ export type ListedJob = JobAd & {
 };
 
 /** Cards built at first and added as the user nears the end of those built. */
-export const LOB_STEP = 8;
+export const LOB_STEP = 6;
 
 /** A built card: the vacancy, its block and what it shows, formed once per vacancy object. */
 export interface VacancyCard {
@@ -429,8 +429,10 @@ export class LobListPage implements OnInit, OnDestroy {
   private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
-    // The vacancy's card shows the applicant count with this application.
-    if (left?.applyCount != null) this.patchJob(opened, { applyCount: left.applyCount });
+    // The vacancy's card shows the applicant count with this application, on the record listed now:
+    // a change made meanwhile may have replaced the one that was opened.
+    const listed = left?.applyCount != null ? this.findListed(opened.id) : undefined;
+    if (listed) this.patchJob(listed, { applyCount: left!.applyCount });
   }
 
   /** The vacancy's row shows its new comment count once comments changed there. */
