@@ -2,6 +2,15 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Component files still on Default change detection while their screens move to signals; the list
+// only shrinks (scripts/check-on-push-exemptions.mjs) and takes no new file.
+const ON_PUSH_EXEMPT = readFileSync(join(__dirname, 'scripts/on-push-exemptions.txt'), 'utf8')
+  .split('\n')
+  .map((line) => line.replace(/#.*/, '').trim())
+  .filter(Boolean);
 
 const patterns = [
   {
@@ -20,8 +29,9 @@ const ICON_INDEX = [
     message: 'Import the icon from its own file in src/app/shared/icons/.',
   },
 ];
-// Each kind of overlay is created in one place, which runs the callbacks the app hands to the
-// toolkit inside Angular's zone (and keeps failure alerts to one at a time).
+// Each kind of overlay is created in one place, which follows the callbacks the app hands to the
+// toolkit with a screen refresh (the app runs without zone.js, so Angular does not see them called)
+// and keeps failure alerts to one at a time.
 const OVERLAY_CONTROLLERS = [
   ['@ionic/angular/alert-controller', 'AlertService (shared/alert.service.ts)'],
   ['@ionic/angular/action-sheet-controller', 'ActionSheetService (shared/action-sheet.service.ts)'],
@@ -96,11 +106,23 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Sections and shared pieces draw only what their inputs and signals change.
-    files: ['src/app/shared/**/*.ts', 'src/app/**/sections/**/*.ts'],
+    // Every component draws only what its inputs and signals change.
+    files: ['src/**/*.ts'],
     // Test hosts stand in for the parents that use them.
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', ...ON_PUSH_EXEMPT],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
+    // The browser tests, linted as the app is; the runner's console is their report.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    languageOptions: {
+      parserOptions: { project: ['./e2e/tsconfig.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      'no-console': 'off',
+      // A fixture names the fixtures it uses by destructuring them, none as `{}`.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
   },
   {
     // The places that create overlays.

@@ -3,7 +3,8 @@ import { IncomingMessage, ServerResponse, createServer, Server } from 'node:http
 import { FaultTable, dropField } from './control';
 import { SCOPE_HEADER, Scopes } from './scopes';
 import { routes as allRoutes } from './routes';
-import { DemoState } from './state';
+import { DemoState, seedRowsOf } from './state';
+import './domain/seed-growth';
 import { DemoRequest, HttpReply, Route } from './types';
 import { parseMultipart } from './multipart';
 
@@ -173,6 +174,13 @@ function control(
     case '__demo/fault':
       for (const fault of Array.isArray(input) ? input : [input]) faults.add(fault);
       return send(res, new HttpReply(200, { ok: true }));
+    case '__demo/seed-size': {
+      const rows = seedRowsOf(input.rows);
+      if (rows === undefined)
+        return send(res, new HttpReply(400, { message: 'rows must be a whole number 0..5000' }));
+      state.resize(rows);
+      return send(res, new HttpReply(200, { ok: true, rows }));
+    }
     case '__demo/latency':
       faults.latencyMs = Math.max(0, Number(input.ms) || 0);
       return send(res, new HttpReply(200, { ok: true }));

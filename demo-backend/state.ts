@@ -73,6 +73,13 @@ export interface StaffRecord {
  */
 export class DemoState {
   staff: StaffRecord[] = [];
+  /**
+   * Rows of each grown list (notifications, circle lists, comments, vacancies, announcements,
+   * applications) the user 10001 sees on top of the seed's own; 0 for the seed as it is. Set by the
+   * control path's "seed-size" (then kept through resets of the scope), at first from
+   * `DEMO_SEED_ROWS`.
+   */
+  seedRows = defaultSeedRows();
   /** Each family's data, read through the family's own typed accessor. */
   data: Record<string, unknown> = {};
 
@@ -86,6 +93,13 @@ export class DemoState {
     this.staff = readSeed<StaffRecord[]>('staff.json');
     this.data = {};
     for (const [key, load] of seedLoaders) this.data[key] = load();
+    if (this.seedRows > 0) for (const grow of seedGrowers) grow(this, this.seedRows);
+  }
+
+  /** The seed afresh with every list grown to `rows` rows (0: the plain seed). */
+  resize(rows: number): void {
+    this.seedRows = rows;
+    this.reset();
   }
 
   findStaff(id: unknown): StaffRecord | undefined {
@@ -110,4 +124,26 @@ const seedLoaders = new Map<string, () => unknown>();
 /** A family's data under `state.data[key]`, read afresh from its loader at every reset. */
 export function registerSeed(key: string, load: () => unknown): void {
   seedLoaders.set(key, load);
+}
+
+/** Largest seed size the control path takes: beyond it a list only measures the demo backend. */
+export const MAX_SEED_ROWS = 5000;
+
+/** A seed size from a control body or a setting: a whole number of rows in 0..MAX_SEED_ROWS. */
+export function seedRowsOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && !(typeof value === 'string' && /^\d+$/.test(value)))
+    return undefined;
+  const rows = Number(value);
+  return Number.isInteger(rows) && rows >= 0 && rows <= MAX_SEED_ROWS ? rows : undefined;
+}
+
+function defaultSeedRows(): number {
+  return seedRowsOf(process.env['DEMO_SEED_ROWS'] ?? 0) ?? 0;
+}
+
+const seedGrowers: Array<(state: DemoState, rows: number) => void> = [];
+
+/** Grows a family's data after every reset of a state whose seed size is above 0. */
+export function registerGrowth(grow: (state: DemoState, rows: number) => void): void {
+  seedGrowers.push(grow);
 }

@@ -58,6 +58,13 @@ test.describe('engagement pages', () => {
     await expect(meter.locator('[data-test="mood-1"]')).toBeVisible();
     await expect(meter.locator('[data-test="date"]')).toContainText('Today, ');
     await page.screenshot({ path: 'test-results/happy-meter-1.png' });
+    // The meter's own two fonts are there to load, not a system font standing in.
+    const loadable = (family: string) =>
+      page.evaluate(async (f) => (await document.fonts.load(`14px "${f}"`)).length > 0, family);
+    expect([await loadable('Poppins-Regular'), await loadable('Poppins-Bold')]).toEqual([
+      true,
+      true,
+    ]);
     await meter.locator('[data-test="mood-2"]').click();
     await expect(meter.locator('[data-test="question"]')).toContainText('\u201cHappy\u201d?');
     await meter.locator('[data-test="save"]').click();

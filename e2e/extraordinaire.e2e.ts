@@ -17,6 +17,15 @@ async function openPosition(page: Page, detail: Locator, title: string): Promise
   return position;
 }
 
+/** Drags from the page's left edge most of the way across, as a swipe back would start. */
+async function dragFromLeftEdge(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(5, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.8, height / 2, { steps: 20 });
+  await page.mouse.up();
+}
+
 test.describe('Extraordinaire projects', () => {
   test('from home open a project and a position, apply, see the tick and the application tracked', async ({
     page,
@@ -98,6 +107,29 @@ test.describe('Extraordinaire projects', () => {
     await confirm.locator('button', { hasText: 'CANCEL' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(move.locator('[data-test="apply"]')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('after an accepted Apply a drag from the left edge leaves no page: the app keeps its gesture setting', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    void demo;
+    await openHome(page);
+    const detail = await openProject(page, 'Green Hydrogen Pilot');
+    const position = await openPosition(page, detail, 'Safety Lead');
+    await position.locator('[data-test="apply"]').click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
+    await expect(page.locator(POSITION)).toHaveCount(0);
+    await expect(detail.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
+    await settlePage(page);
+
+    await dragFromLeftEdge(page);
+    await settlePage(page);
+    await expect(detail).toBeVisible();
+    await expect(detail).not.toHaveClass(/ion-page-hidden/);
+    await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
     expect(problems.errors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
 import { DEMO_USER, DemoControl, expect, rewriteReplies, shownOverlay, test } from './fixtures';
 import {
   HOME_GREETING,
@@ -14,6 +15,7 @@ import {
   openOwnProfile,
   pickDay,
   pullToRefresh,
+  pushedIn,
   typeCredentials,
   slideToApply,
 } from './roads';
@@ -89,6 +91,43 @@ const idpForm = (page: Page) => shownOverlay(page, 'ion-popover').locator('app-i
 /** Ignores the browser's own line for a reply the test made fail. */
 const unexpected = (errors: string[]) =>
   errors.filter((e) => !/Failed to load resource: the server responded with a status of/.test(e));
+
+/**
+ * From the vacancy list of "Digital & Technology", slides to apply for the vacancy `card` picks, with
+ * `arm` run once its page is in; the apply is refused with a 401 and OKAY on the session alert shows
+ * the sign-in page.
+ */
+async function refusedApply(
+  page: Page,
+  card: (list: Locator) => Locator,
+  arm: () => Promise<unknown>,
+): Promise<void> {
+  const list = await openLineOfBusiness(page, 'Digital');
+  await card(list).locator('[data-test="job-title"]').click();
+  const detail = page.locator('app-job-detail');
+  await pushedIn(detail);
+  await arm();
+  const refused = page.waitForResponse((r) => r.url().includes('/demo/job/jobAdv/apply?'));
+  await slideToApply(page, detail);
+  await shownOverlay(page, 'ion-alert')
+    .filter({ hasText: 'Confirm?' })
+    .locator('button', { hasText: 'OKAY' })
+    .click();
+  expect((await refused).status()).toBe(401);
+  const session = shownOverlay(page, 'ion-alert').filter({ hasText: SESSION_MESSAGE });
+  await session.locator('button', { hasText: 'OKAY' }).click();
+  await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
+}
+
+/** Every operation path the demo backend serves, as its route tables write them. */
+function backendPaths(): string[] {
+  const dir = 'demo-backend/routes/';
+  const files = readdirSync(dir).filter((f) => f.endsWith('.routes.ts'));
+  const paths = files.flatMap((f) =>
+    [...readFileSync(dir + f, 'utf8').matchAll(/\bpath: '([^']+)'/g)].map((m) => m[1]),
+  );
+  return [...new Set(paths)];
+}
 
 test.describe('failure paths', () => {
   const LISTS = [
@@ -194,21 +233,11 @@ test.describe('failure paths', () => {
   }) => {
     await countAlerts(page);
     await openHome(page);
-    const list = await openLineOfBusiness(page, 'Digital');
-    await list
-      .locator('[data-test="vacancy-card"]', { hasText: 'Mobile App Developer' })
-      .locator('[data-test="job-title"]')
-      .click();
-    const detail = page.locator('app-job-detail');
-    await demo.fault({ path: 'job/jobAdv/apply', kind: 'status', status: 401 });
-    const refused = page.waitForResponse((r) => r.url().includes('/demo/job/jobAdv/apply?'));
-    await slideToApply(page, detail);
-    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
-    expect((await refused).status()).toBe(401);
-
-    const session = shownOverlay(page, 'ion-alert').filter({ hasText: SESSION_MESSAGE });
-    await session.locator('button', { hasText: 'OKAY' }).click();
-    await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
+    await refusedApply(
+      page,
+      (list) => list.locator('[data-test="vacancy-card"]', { hasText: 'Mobile App Developer' }),
+      () => demo.fault({ path: 'job/jobAdv/apply', kind: 'status', status: 401 }),
+    );
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The whole way back in is the watch: an alert over the sign-in page would stand in its way,
     // and one that came later would be counted.
@@ -218,6 +247,39 @@ test.describe('failure paths', () => {
     await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
     await closeHomePopup(page);
     // The confirmation and the session's alert: the first may still be leaving as the second comes.
+    expect((await alertCount(page)).shown).toBe(2);
+    expect(unexpected(problems.errors)).toEqual([]);
+  });
+
+  test('a 401 on every call once a vacancy is open, slide-to-apply: one session alert, none over the sign-in page', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await countAlerts(page);
+    // A stored session: the start of a signed-in user.
+    await openHome(page);
+    await page.reload();
+    await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
+    await closeHomePopup(page);
+    // Every call refused once the page is quiet, but the ones the way back in needs.
+    const open = new Set([
+      'api/user/jwt/login',
+      'api/ulo/app/downtimeStatus',
+      'api/version/validate',
+    ]);
+    await refusedApply(
+      page,
+      (list) => list.locator('[data-test="vacancy-card"]:has(img[src*="ne_lateral_icon"])').first(),
+      async () => {
+        await page.waitForLoadState('networkidle');
+        for (const path of backendPaths().filter((p) => !open.has(p)))
+          await demo.fault({ path, kind: 'status', status: 401, times: 100 });
+      },
+    );
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // The confirmation and the session's alert, nothing after them.
     expect((await alertCount(page)).shown).toBe(2);
     expect(unexpected(problems.errors)).toEqual([]);
   });

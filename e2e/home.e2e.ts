@@ -1,6 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, shownOverlay, test } from './fixtures';
-import { EMPTY_USER, openHome, pullToRefresh, signInToHome as signIn } from './roads';
+import {
+  EMPTY_USER,
+  openHome,
+  pullToRefresh,
+  signIn as signInOnly,
+  signInToHome as signIn,
+} from './roads';
 
 /** Closes the promotion or rating pop-over that the first entry may open. */
 async function closePopup(page: Page): Promise<void> {
@@ -176,6 +182,30 @@ test.describe('home pull-to-refresh', () => {
     await expect(home.locator('[data-test="lob-row"] .lob-card').first()).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The browser's own line for the refused dashboard is the one expected.
+    expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+
+  test('after a dashboard that failed, a pull runs the entry loads again and the bell comes back', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await demo.fault({ path: 'api/ulo/app/dashboard/mobile', kind: 'status', status: 500 });
+    await signInOnly(page);
+    const home = page.locator('page-home');
+    // No greeting without the dashboard's settings: the first name shows once the loads ended.
+    await expect(home.locator('[data-test="first-name"]')).toBeVisible({ timeout: 20_000 });
+    // No dashboard, no flags: no tiles and no bell.
+    await expect(home.locator('[data-test="feature-grid"] .tile')).toHaveCount(0);
+    await expect(home.locator('[data-test="bell"] .bell-img')).toHaveCount(0);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await pullToRefresh(page, 'page-home ion-content', 0.15);
+    await expect(home.locator('[data-test="feature-grid"] .tile').first()).toBeVisible();
+    await expect(home.locator('[data-test="bell"] .bell-img')).toBeVisible();
+    for (const path of ['job/ads/badge/get', 'api/notification/get'])
+      expect(asked.some((p) => p.endsWith('/' + path))).toBe(true);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 });

@@ -26,6 +26,38 @@ function card(list: Locator, title: string): Locator {
 }
 
 test.describe('job vacancies', () => {
+  for (const reply of ['failed', 'empty'] as const) {
+    test(`a vacancy list whose load ${reply === 'failed' ? 'failed' : 'came back empty'} is left by the home control of its bar`, async ({
+      page,
+      demo,
+      problems,
+    }) => {
+      await signIn(page);
+      await closeHomePopup(page);
+      if (reply === 'failed') {
+        await demo.fault({
+          path: 'job/jobAdv/lob/advertised/list',
+          kind: 'status',
+          status: 500,
+        });
+      } else {
+        await page.route('**/job/jobAdv/lob/advertised/list?*', (route) =>
+          route.fulfill({ json: [] }),
+        );
+      }
+      const list = await openList(page, 'Digital');
+      if (reply === 'failed')
+        await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
+      await expect(list.locator('[data-test="empty"]')).toBeVisible();
+      await expect(list.locator('[data-test="banner"]')).toHaveCount(0);
+      await list.locator('[data-test="bar-home"]').click();
+      await expect(page.locator('app-lob-list')).toHaveCount(0);
+      await expect(page.locator('page-home')).not.toHaveClass(/ion-page-hidden/);
+      // The browser's own line for the failed request is expected.
+      expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    });
+  }
+
   test('from home: filter a line of business, open a vacancy, slide to apply, see the tick and the count', async ({
     page,
     demo,

@@ -1,6 +1,13 @@
 import { CDPSession, Page } from '@playwright/test';
 import { DEMO_USER, expect, openApp, shownOverlay, test } from './fixtures';
-import { HOME_GREETING, chooseCompany, closeHomePopup, typeCredentials } from './roads';
+import {
+  HOME_GREETING,
+  chooseCompany,
+  closeHomePopup,
+  openHome,
+  openProject,
+  typeCredentials,
+} from './roads';
 
 /**
  * Pages that have left the navigation stack are released: after a sign-in no sign-in page is alive
@@ -8,7 +15,12 @@ import { HOME_GREETING, chooseCompany, closeHomePopup, typeCredentials } from '.
  * counted on the heap (after a forced collection) by their component's prototype, which the test
  * keeps once a page of each kind has been shown (the prototype keeps no instance alive).
  */
-const PAGES = { login: 'app-login', home: 'page-home', more: 'app-setting' } as const;
+const PAGES = {
+  login: 'app-login',
+  home: 'page-home',
+  more: 'app-setting',
+  position: 'app-extraordinaire-position-details',
+} as const;
 type Kind = keyof typeof PAGES;
 
 type NgDebug = { ng: { getComponent(el: Element): object } };
@@ -99,4 +111,24 @@ test('pages left behind by sign-in and sign-out are released', async ({ page, de
   await expect.poll(() => livePages(cdp)).toEqual({ login: 0, home: 1, more: 0 });
   // The browser's own line for the refused password is expected.
   expect(problems.errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+});
+
+test('a project position closed by its accepted Apply is released', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  void demo;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await openHome(page);
+  const detail = await openProject(page, 'Green Hydrogen Pilot');
+  await detail.locator('[data-test="position"]', { hasText: 'Safety Lead' }).click();
+  await notePrototype(page, 'position');
+  await page.locator(`${PAGES.position} [data-test="apply"]`).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
+  await expect(page.locator(PAGES.position)).toHaveCount(0);
+  await expect(detail.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
+  await expect.poll(() => livePages(cdp)).toEqual({ position: 0 });
+  expect(problems.errors).toEqual([]);
 });

@@ -127,6 +127,37 @@ test.describe('app shell and sign-in', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test("a session that ends while the downtime page's code is on its way ends on the sign-in page", async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await signIn(page);
+    await expect(page.locator(HOME).first()).toBeVisible();
+    // The downtime page's code comes 3 s late: its root change, asked for first, is still waiting
+    // when OKAY on the session alert asks for the sign-in page. The code notes when it has run.
+    type Ran = { downtimeCodeRan?: boolean };
+    await page.route('**/*.js', async (route) => {
+      const reply = await route.fetch();
+      let body = await reply.text();
+      if (body.includes('"app-downtime"')) {
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        body += '\nwindow.downtimeCodeRan = true;';
+      }
+      await route.fulfill({ response: reply, body });
+    });
+    await demo.fault({ path: 'api/ulo/app/downtimeStatus', kind: 'status', status: 401 });
+    await page.reload();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
+    // The older change has its code now; a page it set would be in the stack within a frame or two.
+    await expect.poll(() => page.evaluate(() => !!(window as Ran).downtimeCodeRan)).toBe(true);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('app-downtime')).toHaveCount(0);
+    await expect(page.locator('app-login ion-select.company-select')).toBeVisible();
+    expect(problems.errors.filter((e) => !isNetworkLine(e))).toEqual([]);
+  });
+
   test('signing in while the service is down leads to the downtime page', async ({
     page,
     demo,

@@ -71,27 +71,38 @@ function toPerson(
   } as Person;
 }
 
+const directories = new WeakMap<PersonExtra[], { count: number; byId: Map<string, PersonExtra> }>();
+
+/**
+ * The people directory's entry of `id`. The map is built again when the directory grew or shrank,
+ * so looking up the people of a long list costs one pass, not one pass per row.
+ */
+function extraOf(state: DemoState, id: string): PersonExtra | undefined {
+  const extras = circleData(state).people;
+  let directory = directories.get(extras);
+  if (!directory || directory.count !== extras.length) {
+    const byId = new Map<string, PersonExtra>();
+    // The first entry of an id wins, as a search from the start would find it.
+    for (const p of extras) if (!byId.has(p.userid)) byId.set(p.userid, p);
+    directory = { count: extras.length, byId };
+    directories.set(extras, directory);
+  }
+  return directory.byId.get(id);
+}
+
 /** Everyone the demo knows: the staff who can sign in and the colleagues of the people directory. */
 export function allPeople(state: DemoState): Person[] {
   const extras = circleData(state).people;
   const ids = new Set([...state.staff.map((s) => s.userid), ...extras.map((p) => p.userid)]);
   return [...ids]
-    .map((id) =>
-      toPerson(
-        state.findStaff(id),
-        extras.find((p) => p.userid === id),
-      ),
-    )
+    .map((id) => toPerson(state.findStaff(id), extraOf(state, id)))
     .filter((p): p is Person => !!p);
 }
 
 export function findPerson(state: DemoState, id: unknown): Person | undefined {
   const key = String(id ?? '');
   if (!key) return undefined;
-  return toPerson(
-    state.findStaff(key),
-    circleData(state).people.find((p) => p.userid === key),
-  );
+  return toPerson(state.findStaff(key), extraOf(state, key));
 }
 
 /**

@@ -1,5 +1,4 @@
 import { DemoState, readSeed, registerSeed } from '../state';
-import { sameId } from './ids';
 
 registerSeed('job', () => readSeed('job.json'));
 
@@ -50,6 +49,21 @@ export function jobData(state: DemoState): JobSeed {
   return state.data['job'] as JobSeed;
 }
 
+const byIdOf = new WeakMap<Vacancy[], { count: number; byId: Map<string, Vacancy> }>();
+
+/**
+ * The vacancy of `id`. The map by id is built again when the list grew or shrank, so the
+ * applications of a long list each find their vacancy without a pass over every vacancy.
+ */
 export function findVacancy(state: DemoState, id: unknown): Vacancy | undefined {
-  return jobData(state).vacancies.find((v) => sameId(v.id, id));
+  const vacancies = jobData(state).vacancies;
+  let index = byIdOf.get(vacancies);
+  if (!index || index.count !== vacancies.length) {
+    const byId = new Map<string, Vacancy>();
+    for (const v of vacancies) if (!byId.has(String(v.id))) byId.set(String(v.id), v);
+    index = { count: vacancies.length, byId };
+    byIdOf.set(vacancies, index);
+  }
+  // Ids are the same when their texts are (`sameId`).
+  return id == null ? undefined : index.byId.get(String(id));
 }

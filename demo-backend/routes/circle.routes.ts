@@ -2,14 +2,9 @@ import { type DemoState } from '../state';
 import { DemoRequest, HttpReply, Route, forbidden, notFound } from '../types';
 import { Person, allPeople, circleData, findPerson } from '../domain/people';
 import { friendSkills, interestNames } from '../domain/profiles';
-import { areFriends, friendsOf, hasRequest, relationRow } from '../domain/relations';
+import { areFriends, friendsOf, hasRequest, mutualCount, relationRow } from '../domain/relations';
 
 const envelope = (body: unknown = []) => ({ status: 0, results: 1, body });
-
-function mutualCount(state: DemoState, a: string, b: string): number {
-  const mine = new Set(friendsOf(state, a));
-  return friendsOf(state, b).filter((id) => mine.has(id) && id !== a && id !== b).length;
-}
 
 function friendRow(state: DemoState, viewer: string, p: Person, withRelations = false) {
   return {
@@ -38,7 +33,7 @@ function peopleRow(state: DemoState, viewer: string, p: Person) {
   };
 }
 
-function people(state: DemoState, ids: string[]): Person[] {
+function people(state: DemoState, ids: readonly string[]): Person[] {
   return ids.map((id) => findPerson(state, id)).filter((p): p is Person => !!p);
 }
 

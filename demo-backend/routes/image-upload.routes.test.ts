@@ -58,6 +58,30 @@ test('pictures load without a session, as an <img> loads them, with the fetch ti
   });
 });
 
+test("a person's picture name under api/get/image/ gives the person's own picture, not the name's", async () => {
+  await withServer(async (base) => {
+    const bytes = async (path: string) =>
+      new Uint8Array(await (await fetch(base + path + key)).arrayBuffer());
+    // A colleague of the people directory, and a member of staff.
+    for (const id of ['10002', '20001']) {
+      assert.deepEqual(
+        await bytes(`api/get/image/${id}.jpg`),
+        await bytes(`profile/get/image/${id}`),
+        id,
+      );
+    }
+    assert.notDeepEqual(
+      await bytes('api/get/image/10002.jpg'),
+      await bytes('api/get/image/20001.jpg'),
+    );
+    // Any other name is still drawn from the name.
+    assert.notDeepEqual(
+      await bytes('api/get/image/lob_banking.png'),
+      await bytes('profile/get/image/10001'),
+    );
+  });
+});
+
 test('initials come from the first two words of a name', () => {
   assert.equal(initialsOf('lob_banking.png'), 'LB');
   assert.equal(initialsOf('Aina Rahman'), 'AR');

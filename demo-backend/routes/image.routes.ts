@@ -1,6 +1,6 @@
 import { avatar, initialsOf, pictureByName } from '../../scripts/assets/stand-ins.mjs';
 import { pdf } from '../pdf';
-import { findPerson } from '../domain/people';
+import { allPeople, findPerson } from '../domain/people';
 import type { DemoState } from '../state';
 import { HttpReply, Route } from '../types';
 
@@ -8,7 +8,8 @@ import { HttpReply, Route } from '../types';
  * Pictures by name. The app loads these addresses as plain <img> sources (the key is in the address,
  * the token header is not), so they need no session. Each picture is drawn from its name (see
  * scripts/assets/stand-ins.mjs), profile pictures from the person's initials; ".pdf" names get a
- * small PDF.
+ * small PDF. A person's picture name under "api/get/image/" (a colleague on the birthday strip, a
+ * notification's creator) gives that person's own picture, from the same people directory as names.
  */
 
 export { initialsOf };
@@ -16,6 +17,17 @@ export { initialsOf };
 async function byName(name: string): Promise<HttpReply> {
   if (/\.pdf$/i.test(name)) return new HttpReply(200, await pdf(name), 'application/pdf');
   return new HttpReply(200, pictureByName(name).png(), 'image/png');
+}
+
+/** The person whose picture `name` is: their stored picture name, or their staff id and an extension. */
+function ownerOf(state: DemoState, name: string): string | undefined {
+  const id = name.replace(/\.[a-z]+$/i, '');
+  return allPeople(state).find((p) => p.image_url === name || p.userid === id)?.userid;
+}
+
+function byPictureName(state: DemoState, name: string): Promise<HttpReply> | HttpReply {
+  const owner = ownerOf(state, name);
+  return owner ? ofPerson(state, owner) : byName(name);
 }
 
 function ofPerson(state: DemoState, staffId: string): HttpReply {
@@ -36,7 +48,7 @@ export const imageRoutes: Route[] = [
     path: 'api/get/image/',
     pathArg: true,
     auth: false,
-    handle: ({ pathValue }) => byName(pathValue),
+    handle: ({ state, pathValue }) => byPictureName(state, pathValue),
   },
   {
     verb: 'GET',

@@ -23,6 +23,9 @@
 //   trace       the main thread of the cold load, ULO and the same-screen baseline
 //   pages       opener tap to page shown, one row per page (pages.ts), each with where its time went
 //               (until the page element is in, backend replies waited on one after the other, the rest)
+//   lists       each list page with the demo seed grown to BENCH_LIST_ROWS rows per list (default
+//               100,1000; lists.ts), phone device: tap to shown, the longest task while loading and
+//               while scrolling to the last row, DOM nodes
 //   lighthouse  Lighthouse's mobile score
 // and builds and serves only the apps those sections measure. Every timed row comes with where its
 // time went (until the page element is in / backend replies waited on one after the other / the rest)
@@ -78,6 +81,7 @@ import {
   timePageRoad,
 } from './pages';
 import { LighthouseSample, startLighthouse } from './lighthouse';
+import { LIST_ROADS, ListRuns, listMedians, timeListRoad, watchLongTasks } from './lists';
 import { BASELINE, DEMO_SIGN_IN, ULO } from './probes';
 import {
   atLeast,
@@ -142,6 +146,11 @@ const TARGET = {
   offBackendRatio: { continueDevice: 0.4, resume: 1.4, page: 0.25 },
   /** Backend replies waited for one after the other from CONTINUE to the home page, phone device. */
   continueRoundTrips: 4,
+  /** A list page at a real account's size: tap to shown, and the longest task while scrolling. */
+  listShownMs: 1000,
+  listTaskMs: 200,
+  /** A list page at its largest size against its smallest: tap to shown. */
+  listGrowth: 1.5,
 };
 
 type Mode = 'plain' | 'gzip';
@@ -218,6 +227,8 @@ interface Results {
   mainThread: Partial<Record<'ulo' | 'sameScreen', { runs: PhaseTimes[]; problems: string[] }>>;
   /** Opener tap to page shown per page, phone device, gzip server. */
   pages: PageRuns[];
+  /** The list pages per grown seed size, phone device, gzip server. */
+  lists?: ListRuns[];
   /** Cold load with the demo user's session stored to the home greeting and tiles, phone device, gzip server. */
   resume?: { home: Stat; fcp: Stat; breakdowns: Breakdown[]; problems: string[] };
   rows?: Row[];
@@ -616,6 +627,63 @@ async function measurePages(browser: Browser, results: Results, apps: App[]): Pr
   results.pages = [...runs.values()];
 }
 
+/** Rows per list of the grown seeds the lists section opens its pages at. */
+const LIST_ROWS = (process.env['BENCH_LIST_ROWS'] ?? '100,1000')
+  .split(',')
+  .map((s) => Number(s.trim()))
+  .filter((n) => Number.isInteger(n) && n > 0);
+
+/** The demo backend's seed at `rows` rows per list (0: the plain seed). */
+async function seedSize(rows: number): Promise<void> {
+  await fetch(DEMO + '__demo/seed-size', { method: 'POST', body: JSON.stringify({ rows }) });
+}
+
+/**
+ * Times every list page on the phone device (gzip server) at each grown seed size: per run and
+ * size, the demo user signs in once and each list page is opened from a fresh start with the
+ * session stored, then scrolled to its end.
+ */
+async function measureLists(browser: Browser, results: Results): Promise<void> {
+  log(`timing the list pages at ${LIST_ROWS.join(', ')} rows: phone device, ${RUNS} runs ...`);
+  const all = new Map<string, ListRuns>();
+  const key = (page: string, rows: number) => `${page}@${rows}`;
+  for (const rows of LIST_ROWS)
+    for (const r of LIST_ROADS) all.set(key(r.page, rows), { page: r.page, rows, runs: [] });
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const rows of LIST_ROWS) {
+        await resetDemo(DEVICE_RTT_MS);
+        await seedSize(rows);
+        const s = await openSession(browser, 'device');
+        await watchInsertions(s.page, LIST_ROADS.map(pageElement));
+        await watchLongTasks(s.page);
+        try {
+          try {
+            await signInAs(s.page, url('ulo', 'gzip'), DEMO_SIGN_IN, TIMEOUT.device);
+          } catch (err) {
+            const reason = `sign-in: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
+            for (const r of LIST_ROADS) all.get(key(r.page, rows))!.reason ??= reason;
+            continue;
+          }
+          for (const road of LIST_ROADS) {
+            const entry = all.get(key(road.page, rows))!;
+            try {
+              entry.runs.push(await timeListRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device));
+            } catch (err) {
+              entry.reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
+            }
+          }
+        } finally {
+          await s.context.close();
+        }
+      }
+    }
+  } finally {
+    await seedSize(0);
+  }
+  results.lists = [...all.values()];
+}
+
 /** The home page, or the sign-in page when the stored session was not taken up. */
 const RESUMED = { ...ULO.home, signIn: ULO.firstPage.signIn };
 const HOME_ELEMENT = 'page-home';
@@ -729,6 +797,7 @@ function buildRows(results: Results): Row[] {
   timingRows(results, rows);
   resumeRows(results, rows);
   pageRows(results, rows);
+  listRows(results, rows);
   traceRows(results, rows);
   if (ONLY('lighthouse')) lighthouseRows(results, rows);
   return rows;
@@ -1051,6 +1120,59 @@ function pageRows(results: Results, rows: Row[]): void {
   }
 }
 
+function listRows(results: Results, rows: Row[]): void {
+  if (!results.lists?.length) return;
+  heading(
+    rows,
+    `List pages with a grown seed, median of ${RUNS}: gzip server, ${PROFILE.device}, each from a fresh start with the session stored`,
+  );
+  const byPage = new Map<string, ListRuns[]>();
+  for (const l of results.lists) byPage.set(l.page, [...(byPage.get(l.page) ?? []), l]);
+  for (const [page, sizes] of byPage) {
+    const smallest = sizes[0];
+    const first = listMedians(smallest.runs);
+    const real = LIST_ROADS.find((r) => r.page === page)?.realRows ?? 0;
+    for (const size of sizes) {
+      const m = listMedians(size.runs);
+      // The sizes at or above a real account's hold the real-account targets for it.
+      const reachesReal = size.rows >= real;
+      const grows = size !== smallest && first.shownMs !== null && m.shownMs !== null;
+      rows.push({
+        label: `  ${page}, ${size.rows} rows: tap to shown`,
+        ulo:
+          size.runs.length < RUNS ? `${ms(m.shownMs)} (${size.runs.length} runs)` : ms(m.shownMs),
+        target: grows
+          ? `<= ${ms(TARGET.listGrowth * first.shownMs!)} (1.5x at ${smallest.rows})`
+          : reachesReal
+            ? `<= ${TARGET.listShownMs} ms`
+            : undefined,
+        result:
+          m.shownMs === null
+            ? 'n/a'
+            : grows
+              ? verdict(atMost(m.shownMs, TARGET.listGrowth * first.shownMs!))
+              : reachesReal
+                ? verdict(atMost(m.shownMs, TARGET.listShownMs))
+                : undefined,
+        note: size.reason,
+      });
+      rows.push({
+        label: `    longest task loading / scrolling to the end`,
+        ulo: `${ms(m.loadTaskMs)} / ${ms(m.scrollTaskMs)}`,
+        target: reachesReal ? `scrolling <= ${TARGET.listTaskMs} ms` : undefined,
+        result:
+          reachesReal && m.scrollTaskMs !== null
+            ? verdict(atMost(m.scrollTaskMs, TARGET.listTaskMs))
+            : undefined,
+      });
+      rows.push({
+        label: `    DOM elements shown / at the end (rows built at the end)`,
+        ulo: `${num(m.domShown)} / ${num(m.domEnd)} (${num(m.rowsEnd)})`,
+      });
+    }
+  }
+}
+
 /** The same-screen baseline's median cold load on one profile in this run. */
 interface Yardstick {
   ms: number | null;
@@ -1328,6 +1450,10 @@ async function main(): Promise<void> {
       if (apps.includes('ulo') && ONLY('pages')) {
         await measurePages(browser, results, apps);
         phase('pages');
+      }
+      if (apps.includes('ulo') && ONLY('lists')) {
+        await measureLists(browser, results);
+        phase('lists');
       }
     } finally {
       await browser.close();

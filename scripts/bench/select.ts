@@ -17,6 +17,8 @@ export const SECTIONS = [
   'trace',
   /** Opener tap to page shown, one row per page. */
   'pages',
+  /** The list pages at grown seed sizes: tap to shown, longest tasks, DOM nodes. */
+  'lists',
   'lighthouse',
 ] as const;
 export type Section = (typeof SECTIONS)[number];
@@ -34,6 +36,7 @@ const APPS_OF: Record<Section, BenchApp[]> = {
   resume: ['ulo', 'sameScreen'],
   trace: ['ulo', 'sameScreen'],
   pages: ['ulo', 'sameScreen'],
+  lists: ['ulo'],
   lighthouse: ['ulo', 'baseline'],
 };
 

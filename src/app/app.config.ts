@@ -18,7 +18,7 @@ import { keepPullsFromSelecting } from './core/platform/refresher-pulls';
 import { dropUnhandledRestFailures } from './core/rest/unhandled-failures';
 import { RecentFeatures } from './core/state/recent-features.store';
 import { TapGate } from './core/tap-gate';
-import { followScreens } from './core/screen-refresh';
+import { followScreens, provideUnannouncedChangeCheck } from './core/screen-refresh';
 import { provideNavigationPort } from './shell/navigation-port.provider';
 import { PagePrefetch } from './shell/page-chunks';
 import { firstScreen } from './shell/page-preload';
@@ -51,6 +51,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       inject(DestroyRef).onDestroy(followScreens(inject(ApplicationRef), inject(DOCUMENT)));
     }),
+    provideUnannouncedChangeCheck(),
     // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),

@@ -194,6 +194,24 @@ export class FakeNavService implements Pick<NavService, keyof NavService> {
     top.resolve(data);
   }
 
+  /** The swipe-back setting for every page (undefined: the toolkit's default). */
+  swipeBack: boolean | undefined;
+  /** Pages' own swipe-back wishes still held, in the order asked. */
+  readonly swipeAsks: Array<{ page: HTMLElement; enabled: boolean }> = [];
+
+  setSwipeBack(enabled: boolean): void {
+    this.swipeBack = enabled;
+  }
+
+  askSwipeBack(page: HTMLElement, enabled: boolean): () => void {
+    const wish = { page, enabled };
+    this.swipeAsks.push(wish);
+    return () => {
+      const at = this.swipeAsks.indexOf(wish);
+      if (at >= 0) this.swipeAsks.splice(at, 1);
+    };
+  }
+
   segmentOf(name: string): string | undefined {
     return isRegisteredName(name) ? REGISTERED_PAGES[name] : undefined;
   }

@@ -2,13 +2,21 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  ErrorHandler,
   OnInit,
   ViewRef,
   signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fakeApp, followChecks } from '../../testing/screen-checks.fake';
-import { drawScreensNow, followScreens, refreshScreens } from './screen-refresh';
+import { eventually } from '../../testing/eventually';
+import {
+  UNANNOUNCED_CHANGE_INTERVAL_MS as INTERVAL,
+  drawScreensNow,
+  followScreens,
+  provideUnannouncedChangeCheck,
+  refreshScreens,
+} from './screen-refresh';
 
 const view = (name: string, seen: string[]) =>
   ({ markForCheck: () => seen.push(name) }) as unknown as ViewRef;
@@ -123,5 +131,58 @@ describe('drawScreensNow', () => {
     await microtask();
     stop();
     expect(el.textContent).toBe('loaded');
+  });
+});
+
+describe('provideUnannouncedChangeCheck', () => {
+  @Component({ template: '{{ text }}', changeDetection: ChangeDetectionStrategy.OnPush })
+  class Page {
+    text = 'loading';
+    readonly shown = signal('loading');
+  }
+
+  /** The page, shown, with the check on and the errors it reports. */
+  async function shownPage(): Promise<{ page: Page; reported: unknown[] }> {
+    const reported: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideUnannouncedChangeCheck(),
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(Page);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    return { page: fixture.componentInstance, reported };
+  }
+
+  const interval = () => new Promise((resolve) => setTimeout(resolve, 3 * INTERVAL));
+
+  it('reports a field set after an await that nothing announced, naming the page', async () => {
+    const { page, reported } = await shownPage();
+    await microtask();
+    page.text = 'loaded';
+    await eventually(() => expect(reported).not.toEqual([]));
+    expect(String(reported[0])).toMatch(/NG0100.*'loading'.*'loaded'.*Page/s);
+  });
+
+  it('reports nothing while the check of an announced change is on its way, however late', async () => {
+    @Component({ template: '{{ shown() }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    class SignalPage {
+      readonly shown = signal('loading');
+    }
+    const { reported } = await shownPage();
+    const fixture = TestBed.createComponent(SignalPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    await microtask();
+    // A busy machine: the timed pass is overdue when a long task makes the change, so it runs
+    // before the check the change asked for.
+    const until = Date.now() + 2 * INTERVAL;
+    while (Date.now() < until);
+    fixture.componentInstance.shown.set('loaded');
+    await interval();
+    expect(fixture.nativeElement.textContent).toBe('loaded');
+    expect(reported).toEqual([]);
   });
 });

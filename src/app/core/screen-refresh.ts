@@ -1,4 +1,9 @@
-import { ApplicationRef, ViewRef } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  ViewRef,
+  provideCheckNoChangesConfig,
+} from '@angular/core';
 import { MonoTypeOperatorFunction, finalize } from 'rxjs';
 
 /**
@@ -109,4 +114,23 @@ export function followScreens(app: ApplicationRef, doc: Document): () => void {
     markers.delete(mark);
     if (checkNow === check) checkNow = undefined;
   };
+}
+
+/** How often the development build looks for a change that no source announced. */
+export const UNANNOUNCED_CHANGE_INTERVAL_MS = 500;
+
+/**
+ * In a development build (the browser tests run one), a change that no source announced is an error
+ * on the console: after every check, and every `UNANNOUNCED_CHANGE_INTERVAL_MS` between checks,
+ * Angular reads every view's bindings again, OnPush views not marked for check included, and reports
+ * one that reads differently from what the screen shows (NG0100, naming the component and the two
+ * values). The timed pass waits while a check is scheduled or running, so a change whose refresh is
+ * already on its way is not reported, however late a busy machine runs that check. A production
+ * build leaves both out.
+ */
+export function provideUnannouncedChangeCheck(): EnvironmentProviders {
+  return provideCheckNoChangesConfig({
+    exhaustive: true,
+    interval: UNANNOUNCED_CHANGE_INTERVAL_MS,
+  });
 }

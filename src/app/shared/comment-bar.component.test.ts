@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { CommentBarComponent } from './comment-bar.component';
@@ -6,16 +6,17 @@ import { CommentEditorScreenComponent } from './comment-editor-screen.component'
 
 @Component({
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CommentBarComponent, CommentEditorScreenComponent],
   template: `
-    <app-comment-bar [(text)]="draft" [sending]="sending" (send)="sent.push(draft)" />
-    <app-comment-editor-screen [shown]="true" [(text)]="edited" [unchanged]="edited === 'old'" />
+    <app-comment-bar [(text)]="draft" [sending]="sending()" (send)="sent.push(draft())" />
+    <app-comment-editor-screen [shown]="true" [(text)]="edited" [unchanged]="edited() === 'old'" />
   `,
 })
 class Host {
-  draft = '';
-  sending = false;
-  edited = 'old';
+  readonly draft = signal('');
+  readonly sending = signal(false);
+  readonly edited = signal('old');
   readonly sent: string[] = [];
 }
 
@@ -38,16 +39,16 @@ describe('the comment boxes bound both ways', () => {
     const send = t.q<HTMLButtonElement>('comment-send');
     expect(send.disabled).toBe(true);
     t.type(t.q<HTMLInputElement>('comment-input'), 'Nice');
-    expect(t.host.draft).toBe('Nice');
+    expect(t.host.draft()).toBe('Nice');
     expect(send.disabled).toBe(false);
     send.click();
     expect(t.host.sent).toEqual(['Nice']);
 
-    t.host.sending = true;
+    t.host.sending.set(true);
     t.fixture.detectChanges();
     expect(send.disabled).toBe(true);
-    t.host.draft = '';
-    t.host.sending = false;
+    t.host.draft.set('');
+    t.host.sending.set(false);
     t.fixture.detectChanges();
     await t.fixture.whenStable();
     expect(t.q<HTMLInputElement>('comment-input').value).toBe('');
@@ -61,7 +62,7 @@ describe('the comment boxes bound both ways', () => {
     expect(t.q<HTMLTextAreaElement>('edit-input').value).toBe('old');
     expect(update.disabled).toBe(true);
     t.type(t.q<HTMLTextAreaElement>('edit-input'), 'new');
-    expect(t.host.edited).toBe('new');
+    expect(t.host.edited()).toBe('new');
     expect(update.disabled).toBe(false);
   });
 });

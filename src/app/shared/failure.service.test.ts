@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from '../../testing/key-value-store.fake';
 import { FakeNavService } from '../../testing/nav.service.fake';
 import { AuthProvider } from '../core/auth.provider';
 import { Logger } from '../core/logger.service';
+import { SessionToken, noteSentIn } from '../core/rest/session-token';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import {
   AppStatus,
@@ -90,6 +91,29 @@ describe('FailureService', () => {
     await settled();
     again.failures.handle(lost);
     expect(again.alerts.alerts).toHaveLength(1);
+  });
+
+  it("a 401 of a request sent in the session that OKAY ended shows nothing over the sign-in page; the next session's does", async () => {
+    const { failures, alerts, nav, auth } = setup();
+    const token = TestBed.inject(SessionToken);
+    auth.setToken('t'.repeat(60));
+    const sentBefore = () => {
+      const failure = { status: 401 };
+      noteSentIn(failure, token.turn());
+      return failure;
+    };
+    const late = [sentBefore(), sentBefore()];
+    failures.handle(sentBefore());
+    alerts.press('OKAY');
+    await eventually(() => expect(nav.roots).toHaveLength(1));
+    await settled();
+    failures.handle(late[0]);
+    failures.handle(late[1], { staySignedIn: true });
+    expect(alerts.alerts).toHaveLength(1);
+
+    auth.setToken('u'.repeat(60));
+    failures.handle(sentBefore());
+    expect(alerts.alerts).toHaveLength(2);
   });
 
   it('"OKAY" clears the whole session, then makes the sign-in page the root', async () => {

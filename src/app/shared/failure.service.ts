@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
+import { SessionToken, turnSentIn } from '../core/rest/session-token';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { AlertService } from './alert.service';
 import { SignOut } from './sign-out.service';
@@ -56,6 +57,7 @@ export class FailureService {
   private up: { kind: 'session' | 'connection'; alert: Promise<HTMLIonAlertElement> } | null = null;
   /** The failures shown (or refused) so far. */
   private readonly answered = new WeakSet<object>();
+  private readonly session = inject(SessionToken);
 
   handle(failure: RestFailure | unknown, options: FailureOptions = {}): void {
     // One reply is answered once, however many handlers it reaches: a second alert for it would
@@ -67,6 +69,13 @@ export class FailureService {
     }
     const before = this.up;
     const status = (failure as RestFailure | undefined)?.status;
+    // A request of a session that has ended since (its OKAY signed out, or another user signed in):
+    // the session it speaks of is gone, and its alert would come over the sign-in page.
+    const turn = turnSentIn(failure);
+    if (status === 401 && turn !== undefined && turn !== this.session.turn()) {
+      this.log.info('a 401 of a session that has ended; nothing shown');
+      return;
+    }
     if (status === 401 && options.staySignedIn) this.sessionNotice();
     else if (status === 401) this.sessionExpired(options.beforeSignOut);
     else void this.connection();

@@ -1,8 +1,19 @@
 import { Subject, firstValueFrom } from 'rxjs';
+import { computed } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { OneTap } from './one-tap';
 
 describe('OneTap', () => {
+  it('busy is read through a signal: a view that shows it follows the action starting and ending', () => {
+    const taps = new OneTap();
+    const shown = computed(() => taps.busy('apply'));
+    expect(shown()).toBe(false);
+    const release = taps.hold('apply');
+    expect(shown()).toBe(true);
+    release?.();
+    expect(shown()).toBe(false);
+  });
+
   it('run: a second tap while the first is in flight does nothing; after it settles, taps work again', async () => {
     const taps = new OneTap();
     let calls = 0;

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Observable, defer, EMPTY, finalize } from 'rxjs';
 import { TapGate } from '../core/tap-gate';
 
@@ -32,12 +32,14 @@ function gateInContext(): TapGate | null {
  */
 export class OneTap {
   private readonly inFlight = new Map<string, () => void>();
+  /** The actions in flight, so an OnPush view that reads `busy` redraws as one starts or ends. */
+  private readonly flying = signal<ReadonlySet<string>>(new Set());
 
   constructor(private readonly gate: TapGate | null = gateInContext()) {}
 
   /** Whether `action` is in flight. */
   busy(action = 'tap'): boolean {
-    return this.inFlight.has(action);
+    return this.flying().has(action);
   }
 
   /**
@@ -82,11 +84,13 @@ export class OneTap {
   private take(action: string): boolean {
     if (this.inFlight.has(action)) return false;
     this.inFlight.set(action, this.gate?.hold() ?? (() => undefined));
+    this.flying.set(new Set(this.inFlight.keys()));
     return true;
   }
 
   private release(action: string): void {
     this.inFlight.get(action)?.();
     this.inFlight.delete(action);
+    this.flying.set(new Set(this.inFlight.keys()));
   }
 }

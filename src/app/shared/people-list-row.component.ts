@@ -31,7 +31,12 @@ import { TextAvatarComponent } from './text-avatar.component';
           (entry().friendName || '').charAt(0)
         }}</app-text-avatar>
       } @else {
-        <img [src]="picture() || defaultIcon()" alt="" (error)="useDefaultIcon($event)" />
+        <img
+          [src]="picture() || defaultIcon()"
+          alt=""
+          loading="lazy"
+          (error)="useDefaultIcon($event)"
+        />
       }
     </button>
     <div class="person-text">

@@ -5,6 +5,7 @@ import {
   hasPictureToFetch,
   personEntry,
   pictureOrDefault,
+  firstHidden,
   revealNext,
   withLocalPicture,
 } from './people-list';
@@ -47,6 +48,21 @@ describe('a people list changes by new entries in a new list', () => {
     expect(list).toEqual(frozen);
     next.forEach((entry, i) => expect(entry === list[i]).toBe(before[i] === after[i]));
     expect(next === list).toBe(before.every((shown, i) => shown === after[i]));
+  });
+
+  it.each<[boolean[], number, number]>([
+    // shown, from, first hidden at or after it
+    [[true, true, false, false], 0, 2],
+    [[true, true, false, false], 3, 3],
+    [[true, true], 1, 2],
+    [[], 0, 0],
+  ])('the first hidden of %j from %i is %i', (shown, from, index) =>
+    expect(firstHidden(entries(shown), from)).toBe(index),
+  );
+
+  it('a step that starts where the last one ended reveals as one from the start would', () => {
+    const list = entries([true, true, true, false, false, false]);
+    expect(revealNext(list, 2, 3)).toEqual(revealNext(list, 2));
   });
 
   const person = (friendID: string): CircleFriend => ({

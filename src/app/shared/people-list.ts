@@ -1,5 +1,6 @@
 import { Directive, Input, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
+import { settle } from '../core/rest/settled';
 import { DEFAULT_ICON, ImageCacheService } from '../core/images/image-cache.service';
 import { Logger } from '../core/logger.service';
 import { ShareFunctionProvider } from '../core/share-function.provider';
@@ -41,18 +42,30 @@ export function relationLabels(entry: CircleFriend): string[] {
 /**
  * `list` with up to `step` more entries revealed, in order. A revealed entry is a new object in a
  * new list, so a view that compares by reference sees it; with nothing to reveal, `list` itself.
+ * The walk starts at `from` (every entry before it is revealed already), so a step costs the same
+ * however far the list has been revealed: the other entries are the same objects.
  */
 export function revealNext<T extends { infiniteShow?: boolean }>(
   list: readonly T[],
   step: number,
+  from = 0,
 ): readonly T[] {
   let left = step;
-  const next = list.map((entry) => {
-    if (left <= 0 || entry.infiniteShow) return entry;
+  let next: T[] | null = null;
+  for (let i = from; i < list.length && left > 0; i++) {
+    if (list[i].infiniteShow) continue;
+    next ??= list.slice();
+    next[i] = { ...list[i], infiniteShow: true };
     left--;
-    return { ...entry, infiniteShow: true };
-  });
-  return left === step ? list : next;
+  }
+  return next ?? list;
+}
+
+/** The index of the first hidden entry at or after `from`; the length when none is hidden. */
+export function firstHidden(list: readonly { infiniteShow?: boolean }[], from = 0): number {
+  let i = from;
+  while (i < list.length && list[i].infiniteShow) i++;
+  return i;
 }
 
 /**
@@ -70,10 +83,6 @@ export function withLocalPicture<T extends CircleFriend>(
   const next = list.slice();
   next[index] = { ...entry, local_image_url: picture };
   return next;
-}
-
-export function anyHidden(list: readonly { infiniteShow?: boolean }[]): boolean {
-  return list.some((e) => !e.infiniteShow);
 }
 
 /** A people row as the server sends it, relation flags as they are; `revealed` gives it a row. */
@@ -123,16 +132,29 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   readonly isInfiniteScrollShow = signal(false);
   @Input() answer?: FollowAnswer;
 
+  /** Every entry before this index is revealed: the next step starts its walk here. */
+  private revealedUpTo = 0;
+  /** Each revealed entry's row, formed once per entry object (a new picture is a new entry). */
+  private readonly rows = new WeakMap<T, ListedPerson<T>>();
+
   /** The revealed entries, with what their rows show. */
   readonly shownPeople = computed((): ListedPerson<T>[] =>
     this.listOfFriends()
       .filter((person) => person.infiniteShow)
-      .map((person) => ({
-        person,
-        picture: this.pictureOf(person),
-        own: this.isMyOwnProfile(person.friendID),
-        labels: relationLabels(person),
-      })),
+      .map((person) => {
+        let row = this.rows.get(person);
+        if (!row)
+          this.rows.set(
+            person,
+            (row = {
+              person,
+              picture: this.pictureOf(person),
+              own: this.isMyOwnProfile(person.friendID),
+              labels: relationLabels(person),
+            }),
+          );
+        return row;
+      }),
   );
 
   /** The row's picture: the downloaded copy on a device once it is there, else the server's. */
@@ -163,17 +185,17 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
   /** Reveals the next step of entries and fetches their pictures. */
   loadData(): void {
     const before = this.listOfFriends();
-    const after = revealNext(before, this.infiniteScrollNum);
+    const from = firstHidden(before, this.revealedUpTo);
+    const after = revealNext(before, this.infiniteScrollNum, from);
     this.listOfFriends.set(after);
-    after.forEach((entry, index) => {
-      if (
-        entry.infiniteShow &&
-        !before[index].infiniteShow &&
-        hasPictureToFetch(entry.friendImageUrl)
-      )
-        this.fetchPicture(index, entry);
-    });
-    this.isInfiniteScrollShow.set(anyHidden(after));
+    this.revealedUpTo = firstHidden(after, from);
+    // Only the entries this step revealed: those before `from` were revealed before it.
+    for (let index = from; index < after.length; index++) {
+      const entry = after[index];
+      if (entry === before[index]) continue;
+      if (hasPictureToFetch(entry.friendImageUrl)) this.fetchPicture(index, entry);
+    }
+    this.isInfiniteScrollShow.set(this.revealedUpTo < after.length);
   }
 
   isMyOwnProfile(staffId: unknown): boolean {
@@ -190,6 +212,7 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
    */
   protected showPeople(list: readonly T[], fetchAll: boolean): void {
     this.listOfFriends.set(list);
+    this.revealedUpTo = firstHidden(list);
     this.isInfiniteScrollShow.set(list.length > this.infiniteScrollNum);
     list.forEach((entry, index) => {
       if (hasPictureToFetch(entry.friendImageUrl) && (fetchAll || entry.infiniteShow))
@@ -207,15 +230,14 @@ export abstract class PeopleListPage<T extends CircleFriend = CircleFriend> {
     toEntry: (row: FriendOfFriendRow, index: number) => T,
     fetchAll = false,
   ): Promise<boolean> {
-    let reply: ReplyEnvelope<FriendOfFriendRow[]>;
-    try {
-      reply = (await firstValueFrom(call)) as ReplyEnvelope<FriendOfFriendRow[]>;
-    } catch (err) {
+    const outcome = await settle(call);
+    if (!outcome.ok) {
       // The empty text shows under the alert.
       this.loading.set(false);
-      this.failures.handle(err);
+      this.failures.handle(outcome.failure);
       return false;
     }
+    const reply = outcome.value as ReplyEnvelope<FriendOfFriendRow[]>;
     if (!isEnvelopeSuccess(reply)) {
       this.loading.set(false);
       this.failures.sessionExpired(undefined, { button: 'Dismiss' });

@@ -22,12 +22,20 @@ export function readDowntimeReply(reply: unknown): { record?: DowntimeRecord; st
   return { record, status: Number.isFinite(n) ? n : 1 };
 }
 
+/** A check's outcome read: its record and status, or the failure to report (an unreadable reply is one). */
+export function readDowntimeOutcome(
+  outcome: Settled<unknown>,
+): { ok: true; record?: DowntimeRecord; status: number } | { ok: false; failure: unknown } {
+  if (!outcome.ok) return outcome;
+  try {
+    return { ok: true, ...readDowntimeReply(outcome.value) };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
 /** Whether a check's outcome lets the app on to home: a reply that reads as up. */
 export function letsOn(outcome: Settled<unknown>): boolean {
-  if (!outcome.ok) return false;
-  try {
-    return isServiceUp(readDowntimeReply(outcome.value).status);
-  } catch {
-    return false;
-  }
+  const read = readDowntimeOutcome(outcome);
+  return read.ok && isServiceUp(read.status);
 }

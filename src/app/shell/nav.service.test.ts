@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeIdleTasks } from '../../testing/idle-tasks.fake';
 import { navOnStack, stubPage } from '../../testing/nav-on-stack';
+import { IdleTasks } from '../shared/when-idle';
 
 describe('navigation service', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -29,4 +31,21 @@ describe('navigation service', () => {
       expect(built).toHaveBeenCalledTimes(builds);
     },
   );
+
+  it('lets the newest root change win over an older one still waiting for its page code', async () => {
+    TestBed.resetTestingModule();
+    const stack = { setRoot: vi.fn(async (_page: unknown) => true) };
+    const nav = navOnStack(stack, {}, [{ provide: IdleTasks, useClass: FakeIdleTasks }]);
+    class Slow {}
+    class Quick {}
+    let arrive!: (page: typeof Slow) => void;
+    const slow = { pageName: 'Slow', load: () => new Promise<typeof Slow>((r) => (arrive = r)) };
+
+    const older = nav.setRoot(slow);
+    expect(await nav.setRoot(stubPage(Quick))).toBe(true);
+    arrive(Slow);
+
+    expect(await older).toBe(false);
+    expect(stack.setRoot.mock.calls.map(([page]) => page)).toEqual([Quick]);
+  });
 });

@@ -29,6 +29,8 @@ import { BUNDLED_PAGES, fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
 import { IdleTasks } from '../shared/when-idle';
+import { SwipeBack } from './swipe-back';
+import { LeftPages } from './left-pages';
 
 /**
  * What the stack resolves at run time: a registry reference, a component class or a registered name.
@@ -89,12 +91,19 @@ export class NavService {
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
   /** The top page's heading: the document's title, and focus once it is drawn. */
   private readonly heading = new PageHeading(this.doc);
+  /** Counts root changes asked for: one still waiting for its page's code yields to a newer one. */
+  private rootTurn = 0;
+  /** The stack's swipe-back gesture: pages ask for it here and never set it themselves. */
+  private readonly swipe = new SwipeBack();
+  private readonly leftPages = new LeftPages();
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    this.swipe.attach(nav);
     // The toolkit's own back control and swipe change the stack without this service.
     nav.ionNavDidChange?.subscribe(() => {
       void this.settleAnswers();
+      void this.followStack(nav);
       void nav.getActive().then((view) => this.heading.follow(view?.element));
     });
     const queued = this.pending;
@@ -198,6 +207,31 @@ export class NavService {
     if (gone.length) refreshScreens();
   }
 
+  /**
+   * The swipe-back gesture of every page that asks for none, from now on (the vacancy pages keep
+   * their own rule this way).
+   */
+  setSwipeBack(enabled: boolean): void {
+    this.swipe.set(enabled);
+  }
+
+  /**
+   * The swipe-back gesture of `page` while it is on top; what was set before comes back when the
+   * answer is called or the page leaves the stack.
+   */
+  askSwipeBack(page: HTMLElement, enabled: boolean): () => void {
+    return this.swipe.ask(page, enabled);
+  }
+
+  /** After a change of the stack: the swipe wishes of pages gone end, and their nodes are let go. */
+  private async followStack(nav: IonNav): Promise<void> {
+    const onStack = new Set<HTMLElement | undefined>();
+    for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i))
+      onStack.add(view.element);
+    this.swipe.follow((await nav.getActive())?.element, onStack);
+    this.leftPages.follow(onStack);
+  }
+
   /** Makes a page the only one on the stack; its parameters are checked against its contract. */
   setRoot<P extends object, R>(
     target: PageRef<P, R>,
@@ -207,10 +241,21 @@ export class NavService {
     return this.gate.during(() => this.setRootNow(target, params as PageParams | undefined));
   }
 
+  /**
+   * The newest root change wins: a change still waiting for its page's code or for the stack when a
+   * newer one is asked for is dropped (false), so an older request that lands late cannot replace
+   * the page the newer one set (a session ended while the downtime page was loading).
+   */
   private async setRootNow(target: PageTarget, params?: PageParams): Promise<boolean> {
+    const turn = ++this.rootTurn;
     const page = await this.resolveTarget(target, params);
     if (!page) return false;
     const nav = await this.stack();
+    if (turn !== this.rootTurn) {
+      const name = typeof target === 'function' ? target.name : openingKey(target);
+      this.log.info(`navigation: a newer root change replaced ${String(name)}`);
+      return false;
+    }
     await nav.setRoot(page.component, page.params);
     void this.settleAnswers();
     // The first screen is shown: now every other page's chunk list may come. The sign-in screen

@@ -11,7 +11,7 @@ import { APP_ENVIRONMENT } from '../app-environment.token';
 import { PlatformFlags } from '../platform-flags';
 import { OperationDef, RestFailure, op } from './operation';
 import { RestFrame } from './rest-frame';
-import { SessionToken } from './session-token';
+import { SessionToken, turnSentIn } from './session-token';
 import { followChecks } from '../../../testing/screen-checks.fake';
 
 function setup(isProduction: boolean, isBrowser: boolean) {
@@ -201,6 +201,17 @@ describe('RestFrame', () => {
     expect(second.request.headers.get('token')).toBe('');
     first.flush('{}');
     second.flush('{}');
+  });
+
+  it('a failure keeps the session turn its request was sent in, though a sign-out came before it', async () => {
+    const { frame, http, session } = setup(false, false);
+    const sentTurn = session.turn();
+    const failed = firstValueFrom(frame.call(dashboard, [])).catch((f: unknown) => f);
+    session.write('');
+    http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' });
+    const failure = await failed;
+    expect(failure).toEqual({ status: 401 });
+    expect([turnSentIn(failure), session.turn()]).toEqual([sentTurn, sentTurn + 1]);
   });
 
   it('sends nothing until the caller subscribes', () => {

@@ -12,7 +12,7 @@ import {
   RestFailure,
 } from './operation';
 import { refreshOnSettle } from '../screen-refresh';
-import { SessionToken } from './session-token';
+import { SessionToken, noteSentIn } from './session-token';
 
 /**
  * The request frame every JSON operation shares: host and key by build and platform, the headers,
@@ -51,6 +51,7 @@ export class RestFrame {
     let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
     // The session's token goes with every request that carries one, read when the request is made.
     if (def.sendsToken !== false) headers = headers.set('token', this.session.read());
+    const turn = this.session.turn();
 
     this.log.url(address);
     const url = address + this.keyText();
@@ -77,7 +78,12 @@ export class RestFrame {
         if (def.raw) return { status: res.status, body: text } as RawReply as R;
         return parseJson(text) as R;
       }),
-      catchError((err: unknown) => throwError(() => toFailure(err))),
+      catchError((err: unknown) => {
+        const failure = toFailure(err);
+        // A reply of a session that has ended since can then be told from one of the current one.
+        noteSentIn(failure, turn);
+        return throwError(() => failure);
+      }),
       // Whatever the caller makes of the outcome reaches the screen.
       refreshOnSettle(),
     );

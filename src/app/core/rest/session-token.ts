@@ -7,6 +7,12 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class SessionToken {
   private value = '';
+  private turns = 0;
+
+  /** Counts the tokens written: a sign-in, a start with a stored session and a sign-out each begin a turn. */
+  turn(): number {
+    return this.turns;
+  }
 
   /** "" when there is no session. */
   read(): string {
@@ -15,5 +21,19 @@ export class SessionToken {
 
   write(token: string): void {
     this.value = token;
+    this.turns++;
   }
+}
+
+/** The session turn each failed request was sent in, kept beside the failure, not on it. */
+const sentIn = new WeakMap<object, number>();
+
+/** Notes that `failure` answers a request sent in session turn `turn`. */
+export function noteSentIn(failure: object, turn: number): void {
+  sentIn.set(failure, turn);
+}
+
+/** The session turn the failed request was sent in; undefined for a failure the frame did not make. */
+export function turnSentIn(failure: unknown): number | undefined {
+  return typeof failure === 'object' && failure !== null ? sentIn.get(failure) : undefined;
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /**
  * The top of the announcement pages: the banner with its corner button (home or back icon) and the
@@ -7,18 +7,19 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'app-announcement-banner',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="banner">
       <button
         type="button"
         class="corner-button"
-        [attr.data-test]="cornerTest"
-        [attr.aria-label]="cornerLabel"
+        [attr.data-test]="cornerTest()"
+        [attr.aria-label]="cornerLabel()"
         (click)="corner.emit()"
       >
-        <img [src]="icon" alt="" />
+        <img [src]="icon()" alt="" />
       </button>
-      <h1 class="banner-title">{{ title }}</h1>
+      <h1 class="banner-title">{{ title() }}</h1>
     </div>
     <div class="heading-bar">HR COMMUNICATION</div>
   `,
@@ -69,9 +70,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
 })
 export class AnnouncementBannerComponent {
-  @Input() title = '';
-  @Input() icon = 'assets/img/home_icon.png';
-  @Input() cornerLabel = 'Home';
-  @Input() cornerTest = 'home';
-  @Output() readonly corner = new EventEmitter<void>();
+  readonly title = input('');
+  readonly icon = input('assets/img/home_icon.png');
+  readonly cornerLabel = input('Home');
+  readonly cornerTest = input('home');
+  readonly corner = output<void>();
 }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,9 +13,10 @@ import { CollapsingTitle } from './collapsing-title';
 @Component({
   selector: 'app-assessment-bar',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   template: `
-    <ion-toolbar class="assessment-toolbar" [class]="title().barClasses">
+    <ion-toolbar class="assessment-toolbar" [class]="title().barClasses()">
       <ion-buttons slot="start">
         <ion-back-button data-test="back"></ion-back-button>
       </ion-buttons>
@@ -23,7 +24,7 @@ import { CollapsingTitle } from './collapsing-title';
         role="heading"
         aria-level="1"
         class="centred-title"
-        [class]="title().barTitleClasses"
+        [class]="title().barTitleClasses()"
         >{{ text() }}</ion-title
       >
     </ion-toolbar>

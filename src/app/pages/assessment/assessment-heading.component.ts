@@ -1,4 +1,4 @@
-import { Component, ElementRef, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { CollapsingTitle } from './collapsing-title';
 
 /**
@@ -9,8 +9,11 @@ import { CollapsingTitle } from './collapsing-title';
 @Component({
   selector: 'app-assessment-heading',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1 #largeHeading class="assessment-heading" [class]="title().headingClasses">{{ text() }}</h1>
+    <h1 #largeHeading class="assessment-heading" [class]="title().headingClasses()">
+      {{ text() }}
+    </h1>
 
     @if (loading()) {
       <div class="loading-view" data-test="loading">

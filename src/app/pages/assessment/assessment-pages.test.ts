@@ -56,21 +56,21 @@ describe('TalentAssessmentPage', () => {
     expect(direct.rest.callsOf('getTalentAssessment')).toHaveLength(0);
     expect(direct.rest.callsOf('getTalentQuestion')[0].args).toEqual([951, 1]);
     expect(direct.page.fromNotification).toBe(false);
-    expect(direct.page.loading).toBe(false);
-    expect(direct.page.assessmentQuestion.map((q) => q.id)).toEqual([1, 2]);
-    expect(direct.page.overallPerformanceQuestion?.id).toBe(9);
+    expect(direct.page.loading()).toBe(false);
+    expect(direct.page.assessmentQuestion().map((q) => q.id)).toEqual([1, 2]);
+    expect(direct.page.overallPerformanceQuestion()?.id).toBe(9);
     TestBed.resetTestingModule();
 
     const reload = await open({ talentDetails: { id: 951 } });
     expect(reload.page.fromNotification).toBe(true);
-    expect(reload.page.talentDetails.Pernr_Name).toBe('From the list');
+    expect(reload.page.details().Pernr_Name).toBe('From the list');
     expect(reload.rest.callsOf('getTalentQuestion')[0].args).toEqual([951, 0]);
   });
 
   it('a row without id sends no question request', async () => {
     const t = await open({ talentDetails: { Staff_No: '10002' } });
     expect(t.rest.callsOf('getTalentQuestion')).toHaveLength(0);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
   });
 
   it('a refusal shows the escaped server text; OKAY leaves the page', async () => {
@@ -94,7 +94,7 @@ describe('TalentAssessmentPage', () => {
       const page = make(TalentAssessmentPage, { talentDetails: { id: 951, Staff_No: '1' } });
       page.ngOnInit();
       await settle();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(t.alerts.last?.message).toContain(message);
       TestBed.resetTestingModule();
     }
@@ -102,13 +102,13 @@ describe('TalentAssessmentPage', () => {
 
   it('an answer tap keeps its card open and opens the next; a tap on the card alone toggles it', async () => {
     const { page } = await open({ talentDetails: { id: 951, Staff_No: '1' } });
-    const [first, second] = page.assessmentQuestion;
-    first.isShowing = true;
-    page.answerQuestion(first, 0, 0);
-    page.chgIsShowing(first);
+    page.chgIsShowing(page.assessmentQuestion()[0]);
+    page.answerQuestion(page.assessmentQuestion()[0], 0, 0);
+    page.chgIsShowing(page.assessmentQuestion()[0]);
+    const [first, second] = page.assessmentQuestion();
     expect([first.isShowing, first.answer, second.isShowing]).toEqual([true, 0, true]);
     page.chgIsShowing(first);
-    expect(first.isShowing).toBe(false);
+    expect(page.assessmentQuestion()[0].isShowing).toBe(false);
   });
 
   it('VERIFY hands the page its own records and the opener answer once everything is answered', async () => {
@@ -117,10 +117,10 @@ describe('TalentAssessmentPage', () => {
     await t.page.gotoVerificationPage();
     expect(t.nav.pushes).toHaveLength(0);
     t.page.answerPerformanceQuestion(2);
-    t.page.assessmentQuestion.forEach((q) => (q.answer = 1));
+    t.page.assessmentQuestion().forEach((q, i) => t.page.answerQuestion(q, 1, i));
     await t.page.gotoVerificationPage();
     expect(t.nav.lastPush?.name).toBe('TalentAssessmentVerificationPage');
-    expect(t.nav.lastPush?.params['assessmentQuestion']).toBe(t.page.assessmentQuestion);
+    expect(t.nav.lastPush?.params['assessmentQuestion']).toBe(t.page.assessmentQuestion());
     expect(t.nav.lastPush?.params['answer']).toBe(answer);
     // Left for the verification page, the opener is told nothing yet.
     t.page.ionViewWillLeave();
@@ -129,7 +129,7 @@ describe('TalentAssessmentPage', () => {
 
   it('an executive reply without a Performance row goes on to verification without an overall answer', async () => {
     const t = await open({ talentDetails: { id: 951, Staff_No: '1' } }, executive.slice(0, 2));
-    t.page.assessmentQuestion.forEach((q) => (q.answer = 1));
+    t.page.assessmentQuestion().forEach((q, i) => t.page.answerQuestion(q, 1, i));
     await t.page.gotoVerificationPage();
     expect(t.nav.lastPush?.name).toBe('TalentAssessmentVerificationPage');
   });
@@ -148,16 +148,16 @@ describe('TalentAssessmentPage', () => {
       );
       t.page.ionViewWillLeave();
       expect(answer.value).toBeUndefined();
-      expect(t.page.assessmentQuestion.map((q) => q.id)).toEqual([22, 21]);
+      expect(t.page.assessmentQuestion().map((q) => q.id)).toEqual([22, 21]);
       await t.page.gotoVerificationPage();
       expect(t.alerts.last?.title).toBe('Failed to Submit');
       expect(t.alerts.last?.options.backdropDismiss).toBe(true);
-      t.page.answerQuestion(t.page.assessmentQuestion[0], 0, 0);
-      t.page.answerQuestion(t.page.assessmentQuestion[1], 8, 1);
+      t.page.answerQuestion(t.page.assessmentQuestion()[0], 0, 0);
+      t.page.answerQuestion(t.page.assessmentQuestion()[1], 8, 1);
       await t.page.gotoVerificationPage();
       expect(t.alerts.last?.title).toBe('Reminder');
       t.page.checkAssessment();
-      t.page.justification = 'Strong';
+      t.page.setJustification('Strong');
       t.rest.reply('submitTalentQuestion', {});
       t.nav.stack.push('ChallengePage', 'TalentAssessmentPage');
       await t.page.gotoVerificationPage();
@@ -180,17 +180,17 @@ describe('TalentAssessmentPage', () => {
 
     it('a failed submission keeps the answers, the justification and the tick', async () => {
       const t = await open({ talentDetails: { id: 952, type: 3, Staff_No: '1' } }, leadership);
-      t.page.assessmentQuestion.forEach((q, i) => t.page.answerQuestion(q, 1, i));
+      t.page.assessmentQuestion().forEach((q, i) => t.page.answerQuestion(q, 1, i));
       t.page.checkAssessment();
-      t.page.justification = 'Kept';
+      t.page.setJustification('Kept');
       t.rest.fail('submitTalentQuestion', 500);
       await t.page.gotoVerificationPage();
       t.alerts.press('YES');
       await settle();
-      expect(t.page.submission.loading).toBe(false);
+      expect(t.page.submission.loading()).toBe(false);
       expect(t.alerts.last?.message).toContain(CONNECTION);
-      expect([t.page.justification, t.page.assessmentChecked]).toEqual(['Kept', true]);
-      expect(t.page.assessmentQuestion.map((q) => q.answer)).toEqual([1, 1]);
+      expect([t.page.justification(), t.page.assessmentChecked()]).toEqual(['Kept', true]);
+      expect(t.page.assessmentQuestion().map((q) => q.answer)).toEqual([1, 1]);
     });
   });
 });
@@ -263,7 +263,7 @@ describe('TalentAssessmentVerificationPage', () => {
     await t.page.checkSubmitAssessment();
     t.alerts.press('YES');
     await settle();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.alerts.last?.message).toContain(CONNECTION);
     expect(t.nav.stack).toHaveLength(4);
     t.page.ionViewWillLeave();
@@ -278,7 +278,7 @@ describe('TalentAssessmentVerificationPage', () => {
     t.alerts.press('YES');
     await settle();
     expect(t.rest.callsOf('submitTalentQuestion')).toHaveLength(1);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
   });
 
   it('a record without type sends no jobtype', async () => {
@@ -304,7 +304,7 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
     page.ngOnInit();
     await settle();
     expect(t.rest.callsOf('getFcQuestion')).toHaveLength(0);
-    expect([page.loading, page.assessmentQuestion]).toEqual([false, []]);
+    expect([page.loading(), page.assessmentQuestion()]).toEqual([false, []]);
   });
 
   it('groups the questions; VERIFY hands the records in group order with the levels set', async () => {
@@ -318,7 +318,7 @@ describe('FunctionalCompetencyAssessmentPage and its verification', () => {
     page.ngOnInit();
     await settle();
     page.setLevel(
-      page.assessmentQuestion[0].questions[1],
+      page.assessmentQuestion()[0].questions[1],
       new CustomEvent('ionInput', { detail: { value: 4 } }),
     );
     await page.gotoVerifyPage();
@@ -420,16 +420,16 @@ describe('TalentAssessmentSelectionPage', () => {
   });
 
   it('lists the pending rows in server order; a row opens its assessment', () => {
-    expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([1, 3]);
-    page.goTalentAssessment(page.talentAssessmentTodo[1]);
+    expect(page.talentAssessmentTodo().map((r) => r.id)).toEqual([1, 3]);
+    page.goTalentAssessment(page.talentAssessmentTodo()[1]);
     expect(t.nav.lastPush?.name).toBe('TalentAssessmentPage');
-    expect(t.nav.lastPush?.params['talentDetails']).toBe(page.talentAssessmentTodo[1]);
+    expect(t.nav.lastPush?.params['talentDetails']).toBe(page.talentAssessmentTodo()[1]);
   });
 
   /** Opens the first row's assessment, which answers `submitted` and is left. */
   async function assess(submitted: true | undefined): Promise<void> {
     t.nav.stack.push('TalentAssessmentSelectionPage');
-    page.goTalentAssessment(page.talentAssessmentTodo[0]);
+    page.goTalentAssessment(page.talentAssessmentTodo()[0]);
     if (submitted) t.nav.lastPush?.answer?.give(submitted);
     await t.nav.pop();
     await settle();
@@ -445,7 +445,7 @@ describe('TalentAssessmentSelectionPage', () => {
     await assess(true);
     expect(page.tick.showTick).toBe(true);
     await settle();
-    expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([3]);
+    expect(page.talentAssessmentTodo().map((r) => r.id)).toEqual([3]);
     page.ionViewWillLeave();
     expect(answer.value).toBe(true);
     page.ngOnDestroy();
@@ -454,8 +454,8 @@ describe('TalentAssessmentSelectionPage', () => {
   it('a failed reload keeps the rows shown before', async () => {
     t.rest.fail('getSuperiorApproveList', 500);
     await assess(true);
-    expect(page.loading).toBe(false);
-    expect(page.talentAssessmentTodo.map((r) => r.id)).toEqual([1, 3]);
+    expect(page.loading()).toBe(false);
+    expect(page.talentAssessmentTodo().map((r) => r.id)).toEqual([1, 3]);
     page.ngOnDestroy();
   });
 });

@@ -11,7 +11,7 @@ describe('AssessmentScroll', () => {
       scroll.shake('Question2', 500);
       vi.advanceTimersByTime(500);
       await checks.marked();
-      expect(scroll.shaking).toBe('Question2');
+      expect(scroll.shaking()).toBe('Question2');
       expect(checks.count).toBe(1);
     } finally {
       scroll.dispose();

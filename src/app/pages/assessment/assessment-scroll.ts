@@ -1,10 +1,12 @@
+import { signal } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import { PageTimers } from '../../shared/page-timers';
 
 /** The scrolling and attention cues the questionnaire pages share, over their `ion-content`. */
 export class AssessmentScroll {
+  private readonly shaken = signal<string | null>(null);
   /** The element id now playing the attention animation ("animated tada"), if any. */
-  shaking: string | null = null;
+  readonly shaking = this.shaken.asReadonly();
   private readonly timers = new PageTimers();
 
   constructor(private readonly content: () => IonContent | undefined) {}
@@ -33,18 +35,23 @@ export class AssessmentScroll {
     );
   }
 
+  /** Scrolls to the element once the change just made is drawn (a card that opened has its place). */
+  scrollSoon(elementId: string): void {
+    this.timers.later(() => void this.scrollTo(elementId), 0);
+  }
+
   /** Plays the attention animation on the element after `delayMs`; it ends by itself. */
   shake(elementId: string, delayMs: number): void {
     if (delayMs <= 0) {
-      this.shaking = elementId;
+      this.shaken.set(elementId);
       return;
     }
-    this.timers.later(() => (this.shaking = elementId), delayMs);
+    this.timers.later(() => this.shaken.set(elementId), delayMs);
   }
 
   /** Bound to the animation's end on the shaken element. */
   shakeDone(): void {
-    this.shaking = null;
+    this.shaken.set(null);
   }
 
   /** Releases the pending cues when the page goes. */

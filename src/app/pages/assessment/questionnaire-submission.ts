@@ -1,4 +1,6 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { signal } from '@angular/core';
+import { Observable, defaultIfEmpty } from 'rxjs';
+import { settle } from '../../core/rest/settled';
 import { AlertService } from '../../shared/alert.service';
 import { PageFailures } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
@@ -20,7 +22,9 @@ export interface SubmissionSteps {
  * when this is its verification page); a failure shows its alert and brings the answers back.
  */
 export class QuestionnaireSubmission {
-  loading = false;
+  private readonly sending = signal(false);
+  /** The answers are on their way: the page shows its loading view. */
+  readonly loading = this.sending.asReadonly();
   /** True once the answers are in; the page tells its opener as it leaves. */
   toRefresh = false;
   private readonly taps = new OneTap();
@@ -47,12 +51,11 @@ export class QuestionnaireSubmission {
 
   send(steps: SubmissionSteps): Promise<void> {
     return this.taps.run('submit', async () => {
-      this.loading = true;
-      try {
-        await firstValueFrom(steps.send(), { defaultValue: null });
-      } catch (err) {
-        this.loading = false;
-        this.failures.handle(err);
+      this.sending.set(true);
+      const reply = await settle(steps.send().pipe(defaultIfEmpty(null)));
+      if (!reply.ok) {
+        this.sending.set(false);
+        this.failures.handle(reply.failure);
         return;
       }
       if (steps.success === null) return this.leave();

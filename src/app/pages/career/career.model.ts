@@ -85,20 +85,19 @@ export interface ExperienceRow extends JobExperienceEntry {
 }
 
 /**
- * Adds the display fields to each entry, in place: the entries are the opener's own, so a text typed
- * here is what the profile holds too.
+ * Each entry as its row: a copy with the display fields added (the achievements text the page
+ * types is written back to the opener's entry by the page).
  */
 export function prepareExperience(entries: JobExperienceEntry[]): ExperienceRow[] {
-  return entries.map((entry) => {
-    const row = entry as ExperienceRow;
-    row.displayStartDate = periodText(entry.Start_Date);
-    row.displayEndDate = periodEndText(entry.End_Date);
-    row.showMyArchievement = text(entry.Achievements) !== '';
-    row.characterLeft = charactersLeft(entry.Achievements);
-    row.saveAchievementBtnShow = false;
-    row.loading = false;
-    return row;
-  });
+  return entries.map((entry) => ({
+    ...entry,
+    displayStartDate: periodText(entry.Start_Date),
+    displayEndDate: periodEndText(entry.End_Date),
+    showMyArchievement: text(entry.Achievements) !== '',
+    characterLeft: charactersLeft(entry.Achievements),
+    saveAchievementBtnShow: false,
+    loading: false,
+  }));
 }
 
 export function charactersLeft(achievements: unknown): number {

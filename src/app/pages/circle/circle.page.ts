@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -76,6 +76,12 @@ const REFRESH_ORDER: readonly CircleListKey[] = ['recommended', 'contact', 'frie
  * segment bar; and a people search. The lists are kept app-wide, so other pages can ask for a
  * reload; the Friends list is taken from there when it holds people.
  */
+/** A revealed entry of a circle list and its picture's address. */
+export interface CircleRow {
+  entry: CircleFriend;
+  picture: string;
+}
+
 @Component({
   selector: 'app-circle',
   standalone: true,
@@ -180,6 +186,30 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
     return this.store.lists().contact.more;
   }
   infiniteScrollNum = 15;
+  /** Each revealed entry's row with its picture address, formed once per entry object. */
+  private readonly rowsOf = new WeakMap<CircleFriend, CircleRow>();
+  /** The revealed entries of each list, as its rows show them. */
+  readonly revealedRows = computed((): Record<CircleListKey, CircleRow[]> => {
+    const views = this.store.lists();
+    const rows = (key: CircleListKey) =>
+      views[key].list
+        .filter((entry) => entry.infiniteShow)
+        .map((entry) => {
+          let row = this.rowsOf.get(entry);
+          if (!row)
+            this.rowsOf.set(
+              entry,
+              (row = { entry, picture: this.getHashFriendProfileImage(entry) }),
+            );
+          return row;
+        });
+    return {
+      recommended: rows('recommended'),
+      contact: rows('contact'),
+      pending: rows('pending'),
+      friends: rows('friends'),
+    };
+  });
   /** Lists reload after a colleague's profile changed them: the loading cover shows. */
   circleLoading = false;
 

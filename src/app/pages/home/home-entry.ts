@@ -17,6 +17,7 @@ import { ShareFunctionProvider } from '../../core/share-function.provider';
 import {
   AppStatus,
   FeatureFlags,
+  FlagRecord,
   PushTargets,
   RecentFeatures,
   UserFlags,
@@ -134,27 +135,25 @@ export class HomeEntry {
    * A dashboard that does not load leaves the flags as they were, and the reloads go on with them.
    */
   async refresh(refresher?: { complete: () => unknown } | null): Promise<void> {
-    const { tiles, announcements, birthdays, idp, payDay } = this.parts;
+    const { tiles, birthdays } = this.parts;
     void this.recheckDowntime();
     await this.loadDashboard(this.requestDashboard());
-    this.store.takeFlags(this.featureFlags.all());
-    const flags = this.store.flags();
+    // The entry's own flag-bound loads, the badge scan among them: after a dashboard that failed
+    // before, the bell comes back with the flags this one brings.
+    const flags = this.flagLoads();
     let pending = 4;
     const done = () => {
       if (--pending === 0) refresher?.complete();
     };
-    if (isFlagOn(flags, 'comm')) announcements.load();
     if (isFlagOn(flags, 'jobs')) void this.refreshJob().then(done);
     else done();
     if (isFlagOn(flags, 'extraordinaire')) void this.parts.projects.apply().then(done);
     else done();
     if (isFlagOn(flags, 'profile')) void birthdays.load().then(done);
     else done();
-    if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
     await tiles.initializeFeatureList();
     this.updateUnwantedFeatures();
     this.updateUrgentItems();
-    if (isFlagOn(flags, 'paydate')) void payDay.load();
     done();
   }
 
@@ -185,15 +184,10 @@ export class HomeEntry {
 
   /** Every entry, once the dashboard is in: the greeting name and the loads the flags ask for. */
   private applyEntryLoads(): void {
-    const { user, idp, announcements, payDay, birthdays, tiles } = this.parts;
+    const { user, birthdays, tiles } = this.parts;
     const store = this.store;
-    store.takeFlags(this.featureFlags.all());
-    const flags = store.flags();
     user.takeFirstName();
-    void this.getNotificationCount();
-    if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
-    if (isFlagOn(flags, 'comm')) announcements.load();
-    if (isFlagOn(flags, 'paydate')) void payDay.load();
+    const flags = this.flagLoads();
     if (isFlagOn(flags, 'profile') && !this.ownBirthdayChecked) {
       this.ownBirthdayChecked = true;
       void birthdays.checkOwn();
@@ -203,6 +197,22 @@ export class HomeEntry {
     if (store.enterCounter() > 1) tiles.dropExpiredLobs(this.openLobs());
     tiles.restoreUrgentList();
     if (!store.isBrowser) user.loadOwnPicture();
+  }
+
+  /**
+   * What every entry and every pull-to-refresh loads on the flags the dashboard left (a dashboard
+   * that failed keeps the last ones): the badge scan, which brings the bell, the IDP summary, the
+   * announcements and the pay dates. Gives the flags taken.
+   */
+  private flagLoads(): FlagRecord {
+    const { idp, announcements, payDay } = this.parts;
+    this.store.takeFlags(this.featureFlags.all());
+    const flags = this.store.flags();
+    void this.getNotificationCount();
+    if (isFlagOn(flags, 'idp')) void idp.refreshPersonalIdpSummary();
+    if (isFlagOn(flags, 'comm')) announcements.load();
+    if (isFlagOn(flags, 'paydate')) void payDay.load();
+    return flags;
   }
 
   // ================= header =================

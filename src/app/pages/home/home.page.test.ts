@@ -777,6 +777,24 @@ describe('HomePage openers', () => {
     expect(downtime).toHaveBeenCalledTimes(1);
   });
 
+  it('pull-to-refresh after a first entry whose dashboard failed runs the badge scan, so the bell comes back', async () => {
+    const { page, rest } = setup();
+    rest.fail('getDashboardAPI', 500);
+    await enter(page);
+    expect(page.store.notificationCount()).toBeUndefined();
+    const scans = rest.callsOf('getAllJobBadge').length;
+    rest.reply('getDashboardAPI', dashboard(ALL_ON));
+    rest.answer('getUserNotification', () => {
+      TestBed.inject(Events).publish('notification:income', 3, true);
+      return of({ results: true, invalidSession: false, body: [] });
+    });
+    await page.doRefresh({ complete: vi.fn() });
+    await flush();
+    expect(rest.callsOf('getAllJobBadge').length).toBe(scans + 1);
+    expect(rest.callsOf('getUserNotification')).toHaveLength(1);
+    expect(page.store.notificationCount()).toBe(3);
+  });
+
   it('pull-to-refresh waits for vacancies, projects, birthdays and pay dates', async () => {
     const { page, rest } = setup();
     rest.answer('getDashboardLobJobList', () => throwError(() => ({ status: 500 })));

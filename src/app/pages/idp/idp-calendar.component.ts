@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { NavService } from '../../shell/nav.service';
 import type { Contract } from '../../shell/page-registry';
@@ -20,6 +20,7 @@ export type IdpCalendarParams = {
   selector: 'app-idp-calendar',
   standalone: true,
   imports: [IonDatetime],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-datetime
       presentation="date"

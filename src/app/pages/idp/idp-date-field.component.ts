@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { NavService } from '../../shell/nav.service';
 import { IdpCalendarComponent, IdpCalendarParams } from './idp-calendar.component';
 import { dayPart, displayDate } from './idp-dates';
@@ -11,6 +18,7 @@ import { dayPart, displayDate } from './idp-dates';
 @Component({
   selector: 'app-idp-date-field',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="date-field" [class.disabled]="disabled">
       <button

@@ -1,12 +1,13 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** The small orange icon beside a label of the IDP screens; a tap asks for its help text. */
 @Component({
   selector: 'app-idp-info',
   standalone: true,
-  template: `<button type="button" class="info line-target" (click)="ask.emit(key)">
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<button type="button" class="info line-target" (click)="ask.emit(key())">
     <img
-      [src]="question ? 'assets/img/icon_question_orange.svg' : 'assets/img/icon_info_orange.svg'"
+      [src]="question() ? 'assets/img/icon_question_orange.svg' : 'assets/img/icon_info_orange.svg'"
       alt="Information"
     />
   </button>`,
@@ -27,8 +28,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
 })
 export class IdpInfoButtonComponent {
-  @Input({ required: true }) key = '';
+  readonly key = input.required<string>();
   /** The question-mark look of the mobility functions. */
-  @Input() question = false;
-  @Output() readonly ask = new EventEmitter<string>();
+  readonly question = input(false);
+  readonly ask = output<string>();
 }

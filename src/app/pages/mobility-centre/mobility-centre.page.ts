@@ -1,14 +1,14 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { Logger } from '../../core/logger.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
@@ -19,6 +19,7 @@ import { defaultPlaybookUrl, playbookUrl } from './mobility-centre.model';
   selector: 'app-mobility-centre',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobility-centre.page.html',
   styleUrl: './mobility-centre.page.scss',
 })
@@ -40,10 +41,10 @@ export class MobilityCentrePage implements OnInit {
 
   /** The backend's handbook address; any failure keeps the default without a word. */
   loadMobilityUrl(): void {
-    firstValueFrom(this.shareFunction.loadMobilityPlaybook()).then(
-      (reply) => (this.playbookUrl = playbookUrl(reply, this.playbookUrl)),
-      (err: unknown) => this.log.info('mobility handbook address not loaded', err),
-    );
+    void settle(this.shareFunction.loadMobilityPlaybook()).then((reply) => {
+      if (reply.ok) this.playbookUrl = playbookUrl(reply.value, this.playbookUrl);
+      else this.log.info('mobility handbook address not loaded', reply.failure);
+    });
   }
 
   openFAQPage(): void {

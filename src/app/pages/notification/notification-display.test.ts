@@ -1,7 +1,7 @@
 import {
   decorateNotification,
   groupByDate,
-  shownFirst,
+  screenGroups,
   splitTitle,
   typeIcon,
 } from './notification-display';
@@ -83,7 +83,10 @@ describe('cards built at once', () => {
     [3, [1, 3, 2]],
     [10, [1, 3, 2, 4]],
   ])('the first %i in screen order', (count, ids) => {
-    expect([...shownFirst(list, groups, count)].map((i) => i.id)).toEqual(ids);
+    const cards = screenGroups(list, groups, (item, order) => ({ item, order })).flatMap(
+      (g) => g.cards,
+    );
+    expect(cards.filter((c) => c.order < count).map((c) => c.item.id)).toEqual(ids);
   });
 });
 

@@ -89,17 +89,35 @@ export function groupByDate(items: readonly NotificationDisplay[], today: string
 /** Cards that fill the first screen of a phone or a tablet, whatever stands above them. */
 export const FIRST_SCREEN_CARDS = 10;
 
+/** Cards built in each idle moment after the first screen's: a few dozen, so no task blocks a tap. */
+export const IDLE_SLICE_CARDS = 24;
+
+/** A date group with its cards, each numbered in the order the screen shows them. */
+export interface ScreenGroup<C> extends DateGroup {
+  cards: C[];
+}
+
 /**
- * The first `count` notifications in the order the screen shows them (group by group, each group's
- * items in list order): these are built at once, the rest once the page is idle.
+ * The groups with their items in the order the screen shows them (group by group, each group's
+ * items in list order), each made into a card by `card` with its place in that order: the first
+ * screen's are built at once, the rest slice by slice once the page is idle. One pass over the list.
  */
-export function shownFirst<T extends NotificationDisplay>(
+export function screenGroups<T extends NotificationDisplay, C>(
   items: readonly T[],
   groups: readonly DateGroup[],
-  count = FIRST_SCREEN_CARDS,
-): Set<T> {
-  const inScreenOrder = groups.flatMap((g) => items.filter((i) => i.displayDate === g.displayName));
-  return new Set(inScreenOrder.slice(0, count));
+  card: (item: T, order: number) => C,
+): ScreenGroup<C>[] {
+  const byDate = new Map<string, T[]>();
+  for (const item of items) {
+    const list = byDate.get(item.displayDate);
+    if (list) list.push(item);
+    else byDate.set(item.displayDate, [item]);
+  }
+  let order = 0;
+  return groups.map((group) => ({
+    ...group,
+    cards: (byDate.get(group.displayName) ?? []).map((item) => card(item, order++)),
+  }));
 }
 
 /** The icon of a notification that does not name its creator; "article" uses a toolkit symbol. */

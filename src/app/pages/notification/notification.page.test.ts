@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { of } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
@@ -11,6 +11,8 @@ import { provideCoreTesting } from '../../../testing/core-testing';
 import { FakeExternalBrowser } from '../../../testing/external-browser.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
+import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
+import { IdleTasks } from '../../shared/when-idle';
 import { NotificationPage } from './notification.page';
 
 const SESSION = "It' not you. It's us. Something is waiting for you.";
@@ -61,10 +63,9 @@ const flush = async () => {
   await new Promise((r) => setTimeout(r, 0));
 };
 
-function setup(list: NotificationItem[] = [], deferBlockBehavior = DeferBlockBehavior.Playthrough) {
+function setup(list: NotificationItem[] = []) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    deferBlockBehavior,
     providers: [
       provideCoreTesting(),
       fakeShareFunctionProvider(),
@@ -462,9 +463,10 @@ describe('NotificationPage follow requests', () => {
 });
 
 describe('NotificationPage screen', () => {
-  it('builds the first screen of cards with the list and the rest once the page is idle', async () => {
-    const list = Array.from({ length: 14 }, (_, i) => note({ id: i + 1, title: `Note ${i + 1}` }));
-    const { rest } = setup(list, DeferBlockBehavior.Manual);
+  it('builds the first screen of cards with the list and the rest a slice per idle moment', async () => {
+    const list = Array.from({ length: 60 }, (_, i) => note({ id: i + 1, title: `Note ${i + 1}` }));
+    const { rest } = setup(list);
+    const idle = TestBed.inject(IdleTasks) as FakeIdleTasks;
     const fixture = TestBed.createComponent(NotificationPage);
     fixture.detectChanges();
     await flush();
@@ -477,8 +479,14 @@ describe('NotificationPage screen', () => {
       ).map((e) => e.textContent?.trim());
     expect(rest.callsOf('getUserNotification')).toHaveLength(1);
     expect(titles()).toEqual(list.slice(0, 10).map((n) => n.title));
-    for (const block of await fixture.getDeferBlocks())
-      await block.render(DeferBlockState.Complete);
+    // One slice of a few dozen per idle moment, never the whole rest in one task.
+    const built: number[] = [];
+    while (idle.tasks.length) {
+      idle.tasks.shift()!();
+      fixture.detectChanges();
+      built.push(titles().length);
+    }
+    expect(built).toEqual([34, 58, 60]);
     expect(titles()).toEqual(list.map((n) => n.title));
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ import { AppStatus, CircleLists, InAppBrowserOptions, PushTargets } from '../../
 import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
+import { IdleTasks } from '../../shared/when-idle';
 import { requestRowEntry, usableRows } from '../../shared/circle-rows';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { dayMonthYear } from '../../shared/relative-time';
@@ -44,13 +45,26 @@ import { Pages } from '../../shell/page-registry';
 import {
   DateGroup,
   DisplayedNotification,
+  FIRST_SCREEN_CARDS,
+  IDLE_SLICE_CARDS,
+  ScreenGroup,
   decorateNotification,
   groupByDate,
-  shownFirst,
+  screenGroups,
   typeIcon,
 } from './notification-display';
 
 export type ListedNotification = DisplayedNotification<NotificationItem>;
+
+/** A card of the list: the notification, its place on screen and its pictures, formed once. */
+export interface NotificationCard {
+  item: ListedNotification;
+  order: number;
+  /** The type's icon, for a notification that does not name its creator. */
+  icon: string | null;
+  /** The creator's picture address (browser mode). */
+  picture: string;
+}
 
 const DEFAULT_ICON = 'assets/img/default_icon.png';
 
@@ -102,11 +116,17 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly external = inject(ExternalBrowserService);
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
+  private readonly idle = inject(IdleTasks);
 
   notificationList: ListedNotification[] = [];
-  DateToDisplayList: DateGroup[] = [];
-  /** The cards of the first screen, built with the list; the others follow once the page is idle. */
-  builtAtOnce = new Set<ListedNotification>();
+  DateToDisplayList: ScreenGroup<NotificationCard>[] = [];
+  /**
+   * Cards built, in screen order: the first screen's with the list, then a slice in each idle
+   * moment, so a long list never builds in one task that a tap would wait for.
+   */
+  readonly builtCards = signal(FIRST_SCREEN_CARDS);
+  /** Counts the lists shown: the idle slices of a list replaced meanwhile stop. */
+  private shownList = 0;
   noNotification = true;
   loading = true;
   circlePendingFriends: CircleFriend[] | undefined;
@@ -170,6 +190,7 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.active = false;
+    this.shownList++;
   }
 
   private readUser(): void {
@@ -229,8 +250,13 @@ export class NotificationPage implements OnInit, OnDestroy {
       .filter((item) => !!item)
       .map((item) => decorateNotification(item, today, now));
     this.notificationList = list;
-    this.DateToDisplayList = groupByDate(list, today);
-    this.builtAtOnce = shownFirst(list, this.DateToDisplayList);
+    this.DateToDisplayList = screenGroups(list, groupByDate(list, today), (item, order) => ({
+      item,
+      order,
+      icon: item.displayCreatorName ? null : typeIcon(item.type),
+      picture: item.displayCreatorName && item.image_url ? this.getHashImage(item.image_url) : '',
+    }));
+    this.buildInSlices(list.length);
     for (const item of list) {
       if (this.isBrowser || !item.displayCreatorName || !item.image_url) continue;
       this.shareFunction
@@ -244,9 +270,22 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.noNotification = list.length === 0;
   }
 
+  /** The first screen's cards now, then a slice more in each idle moment until all are built. */
+  private buildInSlices(total: number): void {
+    const list = ++this.shownList;
+    this.builtCards.set(FIRST_SCREEN_CARDS);
+    const more = () => {
+      if (list !== this.shownList) return;
+      this.builtCards.update((n) => n + IDLE_SLICE_CARDS);
+      if (this.builtCards() < total) this.idle.run(more);
+    };
+    if (total > FIRST_SCREEN_CARDS) this.idle.run(more);
+  }
+
   /** The notifications of one date group, in list order. */
   itemsOf(group: DateGroup): ListedNotification[] {
-    return this.notificationList.filter((item) => item.displayDate === group.displayName);
+    const cards = this.DateToDisplayList.find((g) => g.displayName === group.displayName)?.cards;
+    return (cards ?? []).map((card) => card.item);
   }
 
   // ================= a tap on a notification =================

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../core/images/image-cache.service';
@@ -26,6 +26,16 @@ export const PICTURE_MENU_TITLE = 'Upload new Profile Picture';
 export const TOO_BIG_TITLE = 'Fail to Upload';
 export const TOO_BIG_MESSAGE = 'File size is too big. Maximum file size allowed is 10MB.';
 
+/** What the avatar shows. */
+interface PictureShown {
+  userImageUrl: string;
+  userImageIsNull: boolean;
+  /** The device's copy, once it is there. */
+  userLocalImageUrl: string;
+  /** Set once the picture failed to show: the default icon stands in, and is not retried. */
+  failedToShow: boolean;
+}
+
 /**
  * The own picture on the profile page: its fields, the menu behind the avatar, a new picture from
  * the camera or the gallery (cropped, checked for size, uploaded and announced), the full-screen
@@ -47,19 +57,49 @@ export class ProfilePicture {
   private readonly log = inject(Logger);
   private readonly store = inject(ProfileStore);
 
-  userImageUrl = DEFAULT_ICON;
-  userImageIsNull = true;
-  userLocalImageUrl = '';
+  private readonly shown = signal<PictureShown>({
+    userImageUrl: DEFAULT_ICON,
+    userImageIsNull: true,
+    userLocalImageUrl: '',
+    failedToShow: false,
+  });
   newPictureOption: string | number = 0;
   photos: string[] = [];
-  /** Set once the picture failed to show: the default icon stands in, and is not retried. */
-  failedToShow = false;
+
+  get userImageUrl(): string {
+    return this.shown().userImageUrl;
+  }
+  get userImageIsNull(): boolean {
+    return this.shown().userImageIsNull;
+  }
+  get userLocalImageUrl(): string {
+    return this.shown().userLocalImageUrl;
+  }
+  get failedToShow(): boolean {
+    return this.shown().failedToShow;
+  }
 
   /** The avatar's source: the cached copy on a device once it is there, else the server address. */
-  get source(): string {
-    if (this.failedToShow) return DEFAULT_ICON;
-    if (!this.store.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
-    return this.images.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
+  readonly source = computed(() => {
+    const { failedToShow, userLocalImageUrl, userImageUrl } = this.shown();
+    if (failedToShow) return DEFAULT_ICON;
+    if (!this.store.isBrowser && userLocalImageUrl) return userLocalImageUrl;
+    return this.images.getHashProfileImage(userImageUrl) || DEFAULT_ICON;
+  });
+
+  /** The picture fields of the user record. */
+  take(fields: { userImageUrl: string; userImageIsNull: boolean }): void {
+    this.change(fields);
+  }
+
+  /** The picture name the profile reply gives. */
+  takeName(userImageUrl: string): void {
+    this.change({ userImageUrl });
+  }
+
+  /** The picture could not be shown. */
+  showFailed(): void {
+    this.change({ failedToShow: true });
   }
 
   /** Every entry of the page: the in-memory copy, or the cached download (not in browser mode). */
@@ -67,14 +107,15 @@ export class ProfilePicture {
     if (this.store.isBrowser) return;
     const local = this.auth.getLocalUserImg();
     if (local) {
-      this.userLocalImageUrl = local;
+      this.change({ userLocalImageUrl: local });
       return;
     }
-    const address = this.images.getHashProfileImage(this.userImageUrl);
+    const name = this.userImageUrl;
+    const address = this.images.getHashProfileImage(name);
     if (!address) return;
     this.images
-      .downloadImage(address, this.userImageUrl + '.jpg')
-      .then((data) => (this.userLocalImageUrl = data))
+      .downloadImage(address, name + '.jpg')
+      .then((data) => this.change({ userLocalImageUrl: data }))
       .catch((err) => this.log.info('own picture not cached', String(err)));
   }
 
@@ -82,8 +123,11 @@ export class ProfilePicture {
   refreshFromSession(): void {
     const info = this.auth.getUserInfo();
     this.store.setUserFullName(info.name);
-    Object.assign(this, pictureFields(info.image_url));
-    this.failedToShow = false;
+    this.change({ ...pictureFields(info.image_url), failedToShow: false });
+  }
+
+  private change(fields: Partial<PictureShown>): void {
+    this.shown.update((now) => ({ ...now, ...fields }));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -192,7 +236,7 @@ export class ProfilePicture {
       this.renewFetchTime();
       if (typeof newName === 'string' && newName) {
         this.auth.setImageUrl(newName);
-        this.userImageIsNull = false;
+        this.change({ userImageIsNull: false });
         this.events.publish('profilePic:refresh');
       }
       this.store.setLoading(false);
@@ -202,7 +246,8 @@ export class ProfilePicture {
   private async keepLocalCopy(address: string, cacheFile: string): Promise<void> {
     if (this.store.isBrowser) return;
     try {
-      this.userLocalImageUrl = await keepOwnPictureCopy(this.files, this.auth, address, cacheFile);
+      const copy = await keepOwnPictureCopy(this.files, this.auth, address, cacheFile);
+      this.change({ userLocalImageUrl: copy });
     } catch (err) {
       this.log.info('new picture not kept in the cache', String(err));
     }

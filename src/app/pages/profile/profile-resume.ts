@@ -1,5 +1,6 @@
-import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { computed, inject, signal } from '@angular/core';
+import { defaultIfEmpty } from 'rxjs';
+import { settle } from '../../core/rest/settled';
 import { ImageCacheService } from '../../core/images/image-cache.service';
 import { Logger } from '../../core/logger.service';
 import { DocumentOpener } from '../../core/platform/document-opener';
@@ -20,6 +21,16 @@ export interface ResumeUploadReply {
   resumeUploadTime: string;
 }
 
+/** What the RESUME card shows. */
+interface ResumeShown {
+  userResume: string;
+  resumeFileName: string;
+  resumeUploadDate: string;
+  /** The downloaded copy (device only). */
+  localUserResume: string;
+  loadingResume: boolean;
+}
+
 /**
  * The résumé on the profile page: one PDF the backend keeps under a stored name. Upload or replace
  * it, preview its first page, open it in the document viewer, delete it. Made in the page's
@@ -34,12 +45,32 @@ export class ProfileResume {
   private readonly log = inject(Logger);
   private readonly store = inject(ProfileStore);
 
-  userResume = '';
-  resumeFileName = '';
-  resumeUploadDate = '';
-  localUserResume = '';
-  loadingResume = false;
-  isPromptDeleteResume = false;
+  private readonly shown = signal<ResumeShown>({
+    userResume: '',
+    resumeFileName: '',
+    resumeUploadDate: '',
+    localUserResume: '',
+    loadingResume: false,
+  });
+  /** What the RESUME card shows. */
+  readonly state = this.shown.asReadonly();
+  private isPromptDeleteResume = false;
+
+  get userResume(): string {
+    return this.shown().userResume;
+  }
+  get resumeFileName(): string {
+    return this.shown().resumeFileName;
+  }
+  get resumeUploadDate(): string {
+    return this.shown().resumeUploadDate;
+  }
+  get localUserResume(): string {
+    return this.shown().localUserResume;
+  }
+  get loadingResume(): boolean {
+    return this.shown().loadingResume;
+  }
 
   /** The address the résumé is downloaded from; '' without one. */
   get address(): string {
@@ -47,9 +78,11 @@ export class ProfileResume {
   }
 
   /** What the preview draws: the downloaded copy on a device, the stored file in browser mode. */
-  get previewSource(): string {
-    return this.store.isBrowser ? this.address : this.localUserResume;
-  }
+  readonly previewSource = computed(() =>
+    this.store.isBrowser
+      ? this.images.getResumeAddress(this.shown().userResume)
+      : this.shown().localUserResume,
+  );
 
   private get cacheName(): string {
     return this.userResume + '.pdf';
@@ -57,11 +90,11 @@ export class ProfileResume {
 
   /** The résumé the profile names; on a device its copy is fetched beside the page's loading. */
   take(resume: { userResume: string; resumeFileName: string; resumeUploadDate: string }): void {
-    Object.assign(this, resume);
+    this.change(resume);
     if (this.store.isBrowser) return;
     this.images
       .downloadImage(this.address, this.cacheName)
-      .then((data) => (this.localUserResume = data))
+      .then((data) => this.change({ localUserResume: data }))
       .catch((err) => this.log.info('résumé not cached', String(err)));
   }
 
@@ -89,19 +122,19 @@ export class ProfileResume {
         void this.store.failures.connection();
         return;
       }
-      this.userResume = String(reply.image_url);
-      this.resumeFileName = String(reply.resumeFileName ?? '');
-      this.resumeUploadDate = uploadTimeText(reply.resumeUploadTime, false);
-      this.localUserResume = '';
+      this.change({
+        userResume: String(reply.image_url),
+        resumeFileName: String(reply.resumeFileName ?? ''),
+        resumeUploadDate: uploadTimeText(reply.resumeUploadTime, false),
+        localUserResume: '',
+      });
       if (this.store.isBrowser) {
         this.store.setLoading(false);
         return;
       }
       try {
-        this.localUserResume = await this.images.downloadImageEverytime(
-          this.address,
-          this.cacheName,
-        );
+        const copy = await this.images.downloadImageEverytime(this.address, this.cacheName);
+        this.change({ localUserResume: copy });
       } catch (err) {
         this.log.info('new résumé not downloaded', String(err));
       } finally {
@@ -113,7 +146,7 @@ export class ProfileResume {
   async downloadAndViewResume(): Promise<void> {
     // The tap was on the delete button and reached the box beneath it.
     if (this.isPromptDeleteResume || this.store.isBrowser || this.loadingResume) return;
-    this.loadingResume = true;
+    this.change({ loadingResume: true });
     let file: string;
     try {
       file = await this.images.downloadImageWithoutBase64Everytime(this.address, this.cacheName);
@@ -121,7 +154,7 @@ export class ProfileResume {
       this.log.info('résumé not downloaded for viewing', String(err));
       return;
     } finally {
-      this.loadingResume = false;
+      this.change({ loadingResume: false });
     }
     this.opener
       .open(file, 'application/pdf')
@@ -145,20 +178,21 @@ export class ProfileResume {
   /** Any reply counts as done; a failure keeps the résumé. */
   async deleteResume(): Promise<void> {
     await this.store.taps.run('resume-delete', async () => {
-      this.loadingResume = true;
-      try {
-        await firstValueFrom(this.shareFunction.removeResume(), {
-          defaultValue: undefined,
+      this.change({ loadingResume: true });
+      const reply = await settle(this.shareFunction.removeResume().pipe(defaultIfEmpty(undefined)));
+      if (reply.ok)
+        this.change({
+          userResume: '',
+          localUserResume: '',
+          resumeFileName: '',
+          resumeUploadDate: '',
         });
-        this.userResume = '';
-        this.localUserResume = '';
-        this.resumeFileName = '';
-        this.resumeUploadDate = '';
-      } catch (err) {
-        this.store.failures.handle(err);
-      } finally {
-        this.loadingResume = false;
-      }
+      else this.store.failures.handle(reply.failure);
+      this.change({ loadingResume: false });
     });
+  }
+
+  private change(fields: Partial<ResumeShown>): void {
+    this.shown.update((now) => ({ ...now, ...fields }));
   }
 }

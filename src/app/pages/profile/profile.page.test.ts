@@ -185,15 +185,15 @@ describe('ProfilePage loading', () => {
       name: '20001.jpg.jpg',
     });
     expect(page.resume.localUserResume).toBe('data:resume-10001.pdf.pdf');
-    expect(page.resumeState).toBe('preview');
+    expect(page.resumeState()).toBe('preview');
   });
 
   it('in browser mode downloads nothing and previews the stored résumé from its address', async () => {
     const { page, images } = setup({ browser: true });
     await open(page);
     expect(images.requests).toEqual([]);
-    expect(page.resumeState).toBe('browser-preview');
-    expect(page.resume.previewSource).toBe('img:resume/resume-10001.pdf');
+    expect(page.resumeState()).toBe('browser-preview');
+    expect(page.resume.previewSource()).toBe('img:resume/resume-10001.pdf');
   });
 });
 
@@ -230,9 +230,14 @@ describe('ProfilePage visibility switches', () => {
   ] as const)(
     'a failed update puts the switch back and shows the failure alone (%s)',
     async (_case, on) => {
-      const { page, alerts } = setup({}, (r) => r.fail('updateCPaccessPrevEmployment', 500));
+      const { page, alerts } = setup({}, (r) => {
+        r.fail('updateCPaccessPrevEmployment', 500);
+        if (!on)
+          r.reply('getOwnCareerProfileAccess', [
+            { experience: 1, previous: 1, education: 1, award: 0 },
+          ]);
+      });
       await open(page);
-      if (!on) page.visibility = { ...page.visibility, previous: true };
       page.setVisibility('previous', on);
       await settle();
       expect(page.visibility.previous).toBe(!on);
@@ -351,7 +356,7 @@ describe('ProfilePage résumé', () => {
     await open(page);
     await page.resume.openFileChooser();
     expect(rest.callsOf('uploadResume')[0].args).toEqual(['file:///docs/', 'My CV.pdf']);
-    expect(page.resume).toMatchObject({
+    expect(page.resume.state()).toMatchObject({
       userResume: 'resume-10001-new.pdf',
       resumeFileName: 'My CV.pdf',
       localUserResume: 'data:resume-10001-new.pdf.pdf',
@@ -394,8 +399,12 @@ describe('ProfilePage résumé', () => {
     page.resume.promptDeleteResume();
     alerts.press('Yes');
     await settle();
-    expect(page.resume).toMatchObject({ userResume: '', localUserResume: '', resumeFileName: '' });
-    expect(page.resumeState).toBe('none');
+    expect(page.resume.state()).toMatchObject({
+      userResume: '',
+      localUserResume: '',
+      resumeFileName: '',
+    });
+    expect(page.resumeState()).toBe('none');
   });
 
   it('a failed delete keeps the résumé', async () => {
@@ -427,14 +436,14 @@ describe('ProfilePage picture', () => {
     Promise.resolve({ responseCode: 200, response: JSON.stringify({ image_url }), bytesSent: 1 });
 
   it('offers view and edit only for a picture of the user’s own; "Edit" opens the editor', async () => {
-    const { page, auth, sheets, nav } = setup();
+    const { page, auth, sheets, nav, events } = setup();
     auth.imageUrl = '';
     page.ngOnInit();
-    page.picture.userImageUrl = '';
     await page.picture.openSelectImageOption();
     // The menu's entries alone: a tap beside the sheet closes it.
     expect(sheets.lastTexts).toEqual(['Take picture', 'Select image from gallery']);
-    page.picture.userImageUrl = 'aina.png';
+    auth.imageUrl = 'aina.png';
+    events.publish('profilePic:refresh');
     await page.picture.openSelectImageOption();
     expect(sheets.lastTexts).toEqual(['Take picture', 'Select image from gallery', 'View', 'Edit']);
     sheets.choose('Edit');

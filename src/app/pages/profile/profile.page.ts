@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { eye } from '../../shared/icons/eye';
 import { eyeOff } from '../../shared/icons/eye-off';
 import { trashOutline } from '../../shared/icons/trash-outline';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { subscribeWhileAlive } from '../../core/events.service';
 import { ImageCacheService } from '../../core/images/image-cache.service';
@@ -38,7 +47,7 @@ import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { FirstLoad } from '../../shell/first-load';
-import { Settled } from '../../core/rest/settled';
+import { Settled, settle } from '../../core/rest/settled';
 import { NavService } from '../../shell/nav.service';
 import { refreshingOnSettle } from '../../core/screen-refresh';
 import { Pages } from '../../shell/page-registry';
@@ -53,7 +62,6 @@ import { ProfilePicture } from './profile-picture';
 import {
   SupervisorCardComponent,
   SupervisorInfo,
-  noSupervisor,
 } from './supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from './skills-card/skills-card.component';
 import { ProfileResume } from './profile-resume';
@@ -61,8 +69,6 @@ import { ProfileStore } from './profile.store';
 import {
   CareerSection,
   CareerVisibility,
-  HIDDEN_EVERYWHERE,
-  aboutMeButton,
   capitalisedNames,
   careerVisibility,
   ownProfileOutcome,
@@ -124,6 +130,7 @@ export interface ProfileParams {
   providers: [ProfileStore],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements OnInit, CareerSectionOpeners {
   readonly shareFunction = inject(ShareFunctionProvider);
@@ -146,40 +153,86 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   readonly PROFILE_NOT_LOADED = PROFILE_NOT_LOADED;
   /** The first load, when the opener handed it over already begun. */
   @Input() firstLoad?: FirstLoad<ProfileLoad>;
+  readonly skillId = (skill: UserSkill): Id => skill.skill_id;
+  readonly skillCount = (skill: UserSkill): unknown => skill.skill_endorsement;
+  isPhone = true;
+  isAndroid = false;
 
+  // What the screen shows, read from the page's store.
   get loading(): boolean {
     return this.store.loading();
   }
-  /** The profile could not be read: the page says so and offers another try instead of spinning on. */
-  loadFailed = false;
-  /** The profile was taken: the content is built, and shows once the whole load is in. */
-  profileIn = false;
+  get loadFailed(): boolean {
+    return this.store.loadFailed();
+  }
+  get profileIn(): boolean {
+    return this.store.profileIn();
+  }
   get userFullName(): string {
     return this.store.userFullName();
   }
-  userCompany = '';
-  userEmail = '';
-  userPosition = '';
-  userPhone = '';
-  totalFriendNum = 0;
-  aboutme = '';
-  disableAboutMeEdit = true;
-  aboutmeLoading = false;
-  skillAndEndorsements: UserSkill[] = [];
-  readonly skillId = (skill: UserSkill): Id => skill.skill_id;
-  readonly skillCount = (skill: UserSkill): unknown => skill.skill_endorsement;
-  skillsetLoading = false;
-  myInterests: UserInterest[] = [];
-  interestsetLoading = false;
-  supervisorInfo: SupervisorInfo = noSupervisor();
-  jobExperience: JobExperienceEntry[] = [];
-  jobPrevEmployment: PrevEmploymentEntry[] = [];
-  jobEducationBg: EducationEntry[] = [];
-  jobProfQualification: QualificationEntry[] = [];
-  jobAwards: AwardEntry[] = [];
-  visibility: CareerVisibility = { ...HIDDEN_EVERYWHERE };
-  isPhone = true;
-  isAndroid = false;
+  get userCompany(): string {
+    return this.store.identity().userCompany;
+  }
+  get userEmail(): string {
+    return this.store.identity().userEmail;
+  }
+  get userPosition(): string {
+    return this.store.identity().userPosition;
+  }
+  get userPhone(): string {
+    return this.store.identity().userPhone;
+  }
+  get totalFriendNum(): number {
+    return this.store.identity().totalFriendNum;
+  }
+  /** The about-me box, as typed. */
+  get aboutme(): string {
+    return this.store.aboutme();
+  }
+  set aboutme(text: string) {
+    this.store.typeAboutMe(text);
+  }
+  get disableAboutMeEdit(): boolean {
+    return this.store.disableAboutMeEdit();
+  }
+  get aboutmeLoading(): boolean {
+    return this.store.aboutmeLoading();
+  }
+  readonly aboutMeButton = this.store.aboutMeButton;
+  get skillAndEndorsements(): UserSkill[] {
+    return this.store.skills();
+  }
+  get skillsetLoading(): boolean {
+    return this.store.skillsetLoading();
+  }
+  get myInterests(): UserInterest[] {
+    return this.store.interests();
+  }
+  get interestsetLoading(): boolean {
+    return this.store.interestsetLoading();
+  }
+  get supervisorInfo(): SupervisorInfo {
+    return this.store.supervisor();
+  }
+  get jobExperience(): JobExperienceEntry[] {
+    return this.store.career().jobExperience;
+  }
+  get jobPrevEmployment(): PrevEmploymentEntry[] {
+    return this.store.career().jobPrevEmployment;
+  }
+  get jobEducationBg(): EducationEntry[] {
+    return this.store.career().jobEducationBg;
+  }
+  get jobProfQualification(): QualificationEntry[] {
+    return this.store.career().jobProfQualification;
+  }
+  get jobAwards(): AwardEntry[] {
+    return this.store.career().jobAwards;
+  }
+  get visibility(): CareerVisibility {
+    return this.store.visibility();
+  }
 
   get isBrowser(): boolean {
     return this.store.isBrowser;
@@ -189,11 +242,11 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     addIcons({ eye, eyeOff, trashOutline });
     // A closed page neither reloads nor re-reads anything on later events.
     subscribeWhileAlive('skill:changed', () => {
-      this.skillsetLoading = true;
+      this.store.setSkillsetLoading(true);
       void this.refreshSkillset();
     });
     subscribeWhileAlive('interest:changed', () => {
-      this.interestsetLoading = true;
+      this.store.setInterestsetLoading(true);
       void this.refreshInterestset();
     });
     subscribeWhileAlive('profilePic:refresh', () => this.picture.refreshFromSession());
@@ -207,8 +260,8 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     this.isAndroid = this.shareFunction.isAndroid;
     const info = this.auth.getUserInfo();
     this.store.setUserFullName(info.name);
-    this.userCompany = info.company;
-    Object.assign(this.picture, pictureFields(info.image_url));
+    this.store.setCompany(info.company);
+    this.picture.take(pictureFields(info.image_url));
     void this.doRefresh();
   }
 
@@ -225,21 +278,18 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   // Loading: profile, then career record, then visibility, one after the other (profile-load.ts)
 
   async doRefresh(): Promise<void> {
-    this.store.setLoading(true);
-    this.loadFailed = false;
+    this.store.startLoad();
     // The opening's load serves the first entry only; another try asks afresh.
     const first = this.firstLoad ?? profileLoad(this.shareFunction);
     this.firstLoad = undefined;
-    this.profileIn = false;
     const loaded = await first.begin();
     if (!this.tookOwnProfile(loaded.profile) || !loaded.career) {
-      this.store.setLoading(false);
-      this.loadFailed = true;
+      this.store.failLoad();
       return;
     }
     // The content is built, hidden, while the career record is on its way: its replies only fill
     // it in, and the frame after the last one shows it.
-    this.profileIn = true;
+    this.store.buildContent();
     const { career, access } = await refreshingOnSettle(loaded.career);
     this.tookCareerProfile(career);
     this.tookCareerProfileAccess(access);
@@ -263,22 +313,13 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
       return false;
     }
     const update = profileUpdate(outcome.profile);
-    if (update.userFullName !== undefined) this.store.setUserFullName(update.userFullName);
-    if (update.userCompany !== undefined) this.userCompany = update.userCompany;
+    this.store.takeProfile(update);
     if (update.userImageUrl !== undefined) {
-      this.picture.userImageUrl = update.userImageUrl;
+      this.picture.takeName(update.userImageUrl);
       this.auth.setImageUrl(update.userImageUrl);
     }
-    Object.assign(this.supervisorInfo, update.supervisor);
     if (update.supervisor.image_url !== undefined) this.fetchSupervisorPicture();
     if (update.resume) this.resume.take(update.resume);
-    if (update.userPosition !== undefined) this.userPosition = update.userPosition;
-    if (update.userEmail !== undefined) this.userEmail = update.userEmail;
-    if (update.userPhone !== undefined) this.userPhone = update.userPhone;
-    this.aboutme = update.aboutme;
-    this.totalFriendNum = update.totalFriendNum;
-    this.skillAndEndorsements = update.skills;
-    this.myInterests = update.interests;
     return true;
   }
 
@@ -289,7 +330,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     if (!address) return;
     this.images
       .downloadImage(address, image_url + '.jpg')
-      .then((data) => (this.supervisorInfo.local_image_url = data))
+      .then((data) => this.store.setSupervisorPicture(data))
       .catch((err) => this.log.info('supervisor picture not cached', String(err)));
   }
 
@@ -301,31 +342,33 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     const career = reply.value?.career;
     if (!career || typeof career !== 'object') return;
     const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-    this.jobExperience = listOf(career.exprience);
-    this.jobPrevEmployment = listOf(career.previous);
-    this.jobEducationBg = listOf(career.education);
-    this.jobProfQualification = listOf(career.profCert);
-    this.jobAwards = listOf(career.award);
+    this.store.takeCareer({
+      jobExperience: listOf(career.exprience),
+      jobPrevEmployment: listOf(career.previous),
+      jobEducationBg: listOf(career.education),
+      jobProfQualification: listOf(career.profCert),
+      jobAwards: listOf(career.award),
+    });
   }
 
   private tookCareerProfileAccess(reply: Settled<CareerProfileAccess[]>): void {
-    if (reply.ok) this.visibility = careerVisibility(reply.value);
+    if (reply.ok) this.store.takeVisibility(careerVisibility(reply.value));
     else this.failures.handle(reply.failure);
   }
 
   refreshSkillset(): Promise<boolean> {
     return this.reloadList(
       this.shareFunction.getUserSkills(),
-      (list) => (this.skillAndEndorsements = list),
-      () => (this.skillsetLoading = false),
+      (list) => this.store.setSkills(list),
+      () => this.store.setSkillsetLoading(false),
     );
   }
 
   refreshInterestset(): Promise<boolean> {
     return this.reloadList(
       this.shareFunction.getUserOwnInterest(),
-      (list) => (this.myInterests = list),
-      () => (this.interestsetLoading = false),
+      (list) => this.store.setInterests(list),
+      () => this.store.setInterestsetLoading(false),
     );
   }
 
@@ -335,45 +378,39 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     set: (list: T[]) => void,
     done: () => void,
   ): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(request);
-      const ok = isEnvelopeSuccess(reply) && Array.isArray(reply.body);
-      set(ok ? capitalisedNames<T>(reply.body) : []);
-      return ok;
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(request);
+    done();
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
-    } finally {
-      done();
     }
+    const ok = isEnvelopeSuccess(reply.value) && Array.isArray(reply.value.body);
+    set(ok ? capitalisedNames<T>(reply.value.body) : []);
+    return ok;
   }
 
   // ---------------------------------------------------------------------------------------------
   // About me
 
-  get aboutMeButton(): 'Edit' | 'Add' | 'Save' | null {
-    return aboutMeButton(this);
-  }
-
   enableEditAboutMe(): void {
-    this.disableAboutMeEdit = false;
+    this.store.setAboutMeEditing(true);
     this.later(() => this.textArea()?.focus(), 100);
   }
 
   disableEditAboutMe(): void {
-    this.disableAboutMeEdit = true;
+    this.store.setAboutMeEditing(false);
     this.updateAboutMe();
   }
 
   updateAboutMe(): void {
     const ended = (refused: boolean) => {
-      if (refused) this.disableAboutMeEdit = false;
-      this.aboutmeLoading = false;
+      if (refused) this.store.setAboutMeEditing(true);
+      this.store.setAboutMeLoading(false);
       this.later(() => this.resize(), 10);
     };
     this.taps
       .send('aboutme', () => {
-        this.aboutmeLoading = true;
+        this.store.setAboutMeLoading(true);
         return this.shareFunction.updateAboutMe(this.aboutme);
       })
       .subscribe({
@@ -401,9 +438,25 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   // ---------------------------------------------------------------------------------------------
   // Career cards and their visibility
 
-  get resumeState(): ReturnType<typeof resumeCardState> {
-    return resumeCardState({ ...this.resume, isBrowser: this.isBrowser });
-  }
+  readonly resumeState = computed(() =>
+    resumeCardState({ ...this.resume.state(), isBrowser: this.isBrowser }),
+  );
+  /** Each card's switch, and whether a change of it is on its way. */
+  readonly switches = computed((): Readonly<Record<string, { on: boolean; busy: boolean }>> => {
+    const visibility = this.store.visibility();
+    const sending = this.sendingVisibility();
+    const of = (section: CareerSection) => ({
+      on: visibility[section],
+      busy: sending.has(section),
+    });
+    return {
+      experience: of('experience'),
+      previous: of('previous'),
+      education: of('education'),
+      award: of('award'),
+    };
+  });
+  private readonly sendingVisibility = signal<ReadonlySet<CareerSection>>(new Set());
 
   /** The card's switch or eye icon set the section to `on`: say so when it now shows, and store it. */
   setVisibility(section: CareerSection, on: boolean): void {
@@ -412,21 +465,35 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     const action = 'visibility-' + section;
     if (this.taps.busy(action)) {
       // The switch springs back: the change before this one is still on its way.
-      this.visibility = { ...this.visibility, [section]: before };
+      this.store.setVisible(section, before);
       return;
     }
-    this.visibility = { ...this.visibility, [section]: on };
+    this.store.setVisible(section, on);
     const notice = on
       ? this.alerts.show({ title: 'Alert!', message: VISIBLE_MESSAGE, buttons: ['OKAY'] })
       : undefined;
     this.taps
-      .send(action, () => this.shareFunction[ACCESS_OPERATIONS[section]](on ? 1 : 0))
+      .send(action, () => {
+        this.markSending(section, true);
+        return this.shareFunction[ACCESS_OPERATIONS[section]](on ? 1 : 0).pipe(
+          finalize(() => this.markSending(section, false)),
+        );
+      })
       .subscribe({
         error: (err: unknown) => {
-          this.visibility = { ...this.visibility, [section]: before };
+          this.store.setVisible(section, before);
           void this.withdraw(notice).then(() => this.failures.handle(err));
         },
       });
+  }
+
+  private markSending(section: CareerSection, sending: boolean): void {
+    this.sendingVisibility.update((now) => {
+      const next = new Set(now);
+      if (sending) next.add(section);
+      else next.delete(section);
+      return next;
+    });
   }
 
   /** Closes a notice that a failed change made untrue, so the failure's alert is the only one up. */
@@ -436,10 +503,6 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     } catch (err) {
       this.log.info('profile: the visibility notice could not be closed', String(err));
     }
-  }
-
-  isVisible(section: CareerSection): boolean {
-    return this.visibility[section];
   }
 
   toggleVisibility(section: CareerSection): void {
@@ -460,7 +523,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
       details: this.jobPrevEmployment,
       ableToEdit: true,
     });
-    if (Array.isArray(list)) this.jobPrevEmployment = list;
+    if (Array.isArray(list)) this.store.setPreviousEmployment(list);
   }
 
   openEducation(): void {

@@ -11,18 +11,21 @@ export interface ApplicantWithPhoto {
 
 /**
  * Downloads the applicant's photo (refused in browser mode) into `local_image_url` of the entry it
- * was asked for, whatever the list holds by then; a failure is only logged.
+ * was asked for, whatever the list holds by then; a failure is only logged. Resolves true once the
+ * photo is stored.
  */
 export async function downloadApplicantPhoto(
   shareFunction: ShareFunctionProvider,
   log: Logger,
   entry: ApplicantWithPhoto,
-): Promise<void> {
+): Promise<boolean> {
   const photo = await downloadPersonPhoto(
     shareFunction,
     log,
     entry.image_url,
     entry.Staff_No ?? '',
   );
-  if (photo !== undefined) entry.local_image_url = photo;
+  if (photo === undefined) return false;
+  entry.local_image_url = photo;
+  return true;
 }

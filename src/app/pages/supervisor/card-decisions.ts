@@ -1,4 +1,6 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { signal } from '@angular/core';
+import { Observable, defaultIfEmpty } from 'rxjs';
+import { settle } from '../../core/rest/settled';
 import { PageFailures } from '../../shared/failure.service';
 import { OneTap } from '../../shared/one-tap';
 import { TickAnimation } from '../../shared/tick/tick-animation';
@@ -18,10 +20,11 @@ export interface DecisionSteps {
  * card leaves the list with the tick, and the list is not reloaded. Any reply counts as accepted.
  */
 export class CardDecisionList<T extends Decidable> {
+  private readonly lists = { shown: signal<T[]>([]), all: signal<T[]>([]) };
   /** The cards shown. */
-  shown: T[] = [];
+  readonly shown = this.lists.shown.asReadonly();
   /** Every entry of the reply: the actions look their entry up here. */
-  all: T[] = [];
+  readonly all = this.lists.all.asReadonly();
   statusChanged = false;
   readonly tick = new TickAnimation();
   private readonly taps = new OneTap();
@@ -35,38 +38,44 @@ export class CardDecisionList<T extends Decidable> {
 
   /** Loads the list; false after a failure (the lists keep what they had). */
   async load(request: Observable<unknown>): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(request);
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(request);
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
-    this.all = replyEntries<T>(reply);
-    this.shown = this.pendingOnly ? this.all.filter(isPending) : [...this.all];
+    const all = replyEntries<T>(reply.value);
+    this.lists.all.set(all);
+    this.lists.shown.set(this.pendingOnly ? all.filter(isPending) : [...all]);
     return true;
   }
 
   async decide(id: unknown, steps: DecisionSteps): Promise<void> {
-    const entry = findById(this.all, id);
+    let entry = findById(this.all(), id);
     if (!entry) return this.decisions.notFound();
     await this.taps.run('decide:' + String(id), async () => {
       const remark = await steps.ask();
       if (remark === null) return;
-      entry.actionLoading = true;
-      try {
-        await firstValueFrom(steps.send(remark), { defaultValue: null });
-      } catch (err) {
-        entry.actionLoading = false;
-        this.failures.handle(err);
+      entry = this.change(entry!, { actionLoading: true } as Partial<T>);
+      const reply = await settle(steps.send(remark).pipe(defaultIfEmpty(null)));
+      if (!reply.ok) {
+        this.change(entry, { actionLoading: false } as Partial<T>);
+        this.failures.handle(reply.failure);
         return;
       }
-      entry.actionLoading = false;
+      this.change(entry, { actionLoading: false, is_pending: false } as Partial<T>);
       this.statusChanged = true;
-      this.shown = withoutFirst(this.shown, id);
-      entry.is_pending = false;
+      this.lists.shown.update((shown) => withoutFirst(shown, id));
       this.tick.show();
     });
+  }
+
+  /** The entry replaced, in both lists, by a copy with `change`; the copy is returned. */
+  private change(entry: T, change: Partial<T>): T {
+    const copy = { ...entry, ...change };
+    const swap = (list: T[]) => list.map((e) => (e === entry ? copy : e));
+    this.lists.all.update(swap);
+    this.lists.shown.update(swap);
+    return copy;
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Id } from '../../core/rest/records/common.records';
 import { AllGoodComponent } from '../../shared/all-good.component';
@@ -28,17 +28,17 @@ export interface ProjectDecisionCard {
 @Component({
   selector: 'app-project-decisions',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, AllGoodComponent],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="loading-spinner" data-test="loading">
         <ion-spinner name="crescent" />
         <span>LOADING...</span>
       </div>
     } @else {
-      <p class="caption">{{ caption }}</p>
-      @for (entry of entries; track $any(entry).id) {
-        @let view = card(entry);
+      <p class="caption">{{ caption() }}</p>
+      @for (view of cards(); track view.id) {
         <div class="approval-card" data-test="approval-card">
           <div class="card-top">
             <div class="id-column">
@@ -86,10 +86,10 @@ export interface ProjectDecisionCard {
               <button
                 type="button"
                 class="decline"
-                [attr.data-test]="negativeTest"
+                [attr.data-test]="negativeTest()"
                 (click)="negative.emit(view.id)"
               >
-                {{ negativeLabel }}
+                {{ negativeLabel() }}
               </button>
               <button
                 type="button"
@@ -110,14 +110,17 @@ export interface ProjectDecisionCard {
   styleUrl: './project-decisions.component.scss',
 })
 export class ProjectDecisionsComponent<T> {
-  @Input() loading = true;
-  @Input() caption = '';
-  @Input() entries: readonly T[] = [];
-  @Input({ required: true }) card!: (entry: T) => ProjectDecisionCard;
-  @Input() negativeLabel = 'REJECT';
-  @Input() negativeTest = 'decline';
-  @Output() readonly viewPerson = new EventEmitter<unknown>();
-  @Output() readonly viewProject = new EventEmitter<unknown>();
-  @Output() readonly negative = new EventEmitter<Id>();
-  @Output() readonly approve = new EventEmitter<Id>();
+  readonly loading = input(true);
+  readonly caption = input('');
+  readonly entries = input<readonly T[]>([]);
+  readonly card = input.required<(entry: T) => ProjectDecisionCard>();
+  readonly negativeLabel = input('REJECT');
+  readonly negativeTest = input('decline');
+  readonly viewPerson = output<unknown>();
+  readonly viewProject = output<unknown>();
+  readonly negative = output<Id>();
+  readonly approve = output<Id>();
+
+  /** What each card shows, worked out once per list. */
+  readonly cards = computed(() => this.entries().map(this.card()));
 }

@@ -73,10 +73,10 @@ describe('SupervisorJobPage', () => {
 
   it('shows the pending entries in reply order; Details opens the very entry with its lob', async () => {
     const t = await open();
-    expect(t.page.jobApplicationToApprove.map((e) => e.id)).toEqual([1, 3]);
+    expect(t.page.jobApplicationToApprove().map((e) => e.id)).toEqual([1, 3]);
     t.page.viewSubordinateJobDetails(2);
     expect(t.nav.lastPush?.name).toBe('SupervisorApprovePage');
-    expect(t.nav.lastPush?.params['jobDetails']).toBe(t.page.allSubordinateApplicationJob[1]);
+    expect(t.nav.lastPush?.params['jobDetails']).toBe(t.page.allSubordinateApplicationJob()[1]);
     expect(t.nav.lastPush?.params['lobName']).toBe('Digital');
     t.page.viewSubordinateJobDetails(9);
     expect(t.alerts.last?.title).toBe('Application Closed');
@@ -115,7 +115,7 @@ describe('SupervisorJobPage', () => {
     const failed = t.page.approveJobApplication(1);
     t.alerts.press('APPROVE');
     await failed;
-    expect([t.page.loading, t.nav.pops, t.page.statusChanged]).toEqual([false, 0, false]);
+    expect([t.page.loading(), t.nav.pops, t.page.statusChanged]).toEqual([false, 0, false]);
     expect(t.alerts.last?.message).toContain(CONNECTION);
 
     t.rest.replyUnchecked('jobApplicationApprove', {});
@@ -132,9 +132,9 @@ describe('SupervisorJobPage', () => {
     expect(t.page.tick.showTick).toBe(false);
     t.rest.replyUnchecked('getSuperiorApproveList', [job(3, true)]);
     await t.page.mySupervisorApproveCallbackFunction(true);
-    expect([t.page.tick.showTick, t.page.loading]).toEqual([true, true]);
+    expect([t.page.tick.showTick, t.page.loading()]).toEqual([true, true]);
     await settle();
-    expect(t.page.jobApplicationToApprove.map((e) => e.id)).toEqual([3]);
+    expect(t.page.jobApplicationToApprove().map((e) => e.id)).toEqual([3]);
     t.page.ngOnDestroy();
   });
 });
@@ -153,12 +153,12 @@ describe('SupervisorApprovePage', () => {
 
   it('prepares the display from the record without a request; a record not pending has no decisions', () => {
     const t = open(job(1, false, { diff: 5, close: '2027-01-05', location: 'KL' }));
-    expect([t.page.jobDaysLeft, t.page.jobCloseDate, t.page.jobLocation]).toEqual([
-      '5 Days Left',
-      'Closing Date: 05-01-2027',
-      'KL',
-    ]);
-    expect(t.page.pendingApproval).toBe(false);
+    expect([
+      t.page.review().jobDaysLeft,
+      t.page.review().jobCloseDate,
+      t.page.review().jobLocation,
+    ]).toEqual(['5 Days Left', 'Closing Date: 05-01-2027', 'KL']);
+    expect(t.page.review().pendingApproval).toBe(false);
     expect(t.rest.calls.filter((c) => c.name !== 'isBrowser')).toEqual([]);
   });
 
@@ -218,7 +218,7 @@ describe('card-by-card approvals', () => {
 
   it('loads once on the first entry; coming back does not load again', async () => {
     const t = await openEo();
-    expect(t.page.list.shown.map((e) => e.id)).toEqual([1, 3]);
+    expect(t.page.list.shown().map((e) => e.id)).toEqual([1, 3]);
     await t.page.ionViewDidEnter();
     expect(t.rest.callsOf('superiorApproveListEO')).toHaveLength(1);
   });
@@ -237,18 +237,18 @@ describe('card-by-card approvals', () => {
     const first = t.page.approveEOApplication(1);
     t.alerts.press('APPROVE');
     await settle();
-    expect(t.page.list.all[0].actionLoading).toBe(true);
+    expect(t.page.list.all()[0].actionLoading).toBe(true);
     t.rest.fail('extraordinaireApproveEO', 500);
     const second = t.page.declineEOApplication(3);
     t.alerts.press('REJECT', { Remarks: 'No' });
     await second;
-    expect(t.page.list.shown.map((e) => [e.id, e.actionLoading])).toEqual([
+    expect(t.page.list.shown().map((e) => [e.id, e.actionLoading])).toEqual([
       [1, true],
       [3, false],
     ]);
     answer1();
     await first;
-    expect(t.page.list.shown.map((e) => e.id)).toEqual([3]);
+    expect(t.page.list.shown().map((e) => e.id)).toEqual([3]);
     expect([t.page.list.tick.showTick, t.page.statusChanged]).toEqual([true, true]);
     t.page.ngOnDestroy();
   });
@@ -282,7 +282,7 @@ describe('card-by-card approvals', () => {
     );
     page.ngOnInit();
     await settle();
-    expect(page.list.shown).toHaveLength(2);
+    expect(page.list.shown()).toHaveLength(2);
     const approve = page.approveEOApplication(1);
     t.alerts.press('YES');
     await approve;
@@ -293,7 +293,7 @@ describe('card-by-card approvals', () => {
       [1, 1, ''],
       [2, 3, 'Fix the dates'],
     ]);
-    expect(page.list.shown).toEqual([]);
+    expect(page.list.shown()).toEqual([]);
     page.viewPeopleProfile('10001');
     expect(t.nav.lastPush?.name).toBe('ProfilePage');
     page.ionViewWillLeave();

@@ -79,10 +79,10 @@ describe('TrackingJobPage', () => {
 
   it('shows the list handed over and sends nothing; a missing list is empty', () => {
     const handed = [{ id: 1 }] as unknown as TrackedApplication[];
-    expect(open(handed).page.trackingArr).toBe(handed);
+    expect(open(handed).page.trackingArr()).toBe(handed);
     TestBed.resetTestingModule();
     const t = open(undefined);
-    expect(t.page.trackingArr).toEqual([]);
+    expect(t.page.trackingArr()).toEqual([]);
     expect(t.rest.calls).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('TrackingJobPage', () => {
     t.page.onChanged({ cause: 'assessment', item: {} as TrackedApplication });
     expect(t.page.tick.showTick).toBe(true);
     await settle();
-    expect(t.page.trackingArr.map((r) => r.id)).toEqual(['B']);
+    expect(t.page.trackingArr().map((r) => r.id)).toEqual(['B']);
     expect(t.rest.callsOf('clearBadge')).toHaveLength(1);
     t.page.ngOnDestroy();
   });
@@ -104,7 +104,7 @@ describe('TrackingJobPage', () => {
     const t = open(handed);
     t.rest.fail('getJobHistory', 500);
     expect(await t.page.refreshJob()).toBe(false);
-    expect(t.page.trackingArr).toBe(handed);
+    expect(t.page.trackingArr()).toBe(handed);
   });
 });
 
@@ -118,6 +118,6 @@ describe('TrackingExtraordinairePage', () => {
       { tracking: [] },
     );
     page.ngOnInit();
-    expect([page.type, page.heading]).toEqual([4, 'Extraordinaire']);
+    expect([page.type, page.heading()]).toEqual([4, 'Extraordinaire']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /**
  * The empty first page of the stack; it stays under the splash screen until start-up picks a root.
@@ -10,5 +10,6 @@ import { Component } from '@angular/core';
   selector: 'app-blank',
   standalone: true,
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlankPage {}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,6 +22,7 @@ export const COMPANY_LIST = [
   selector: 'app-company-list',
   standalone: true,
   imports: [IonCard, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './company-list.page.html',
   styleUrl: './company-list.page.scss',
 })

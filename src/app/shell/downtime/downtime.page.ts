@@ -1,14 +1,14 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events.service';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus } from '../../core/state';
 import { FailureService } from '../../shared/failure.service';
-import { readDowntimeReply } from '../downtime-check';
+import { readDowntimeOutcome } from '../downtime-check';
 
 /** The lines shown when the record has none of its own. */
 export const DOWNTIME_DEFAULTS = {
@@ -44,6 +44,7 @@ export interface RefresherLike {
   selector: 'app-downtime',
   standalone: true,
   imports: [IonContent, IonRefresher, IonRefresherContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './downtime.page.html',
   styleUrl: './downtime.page.scss',
 })
@@ -53,13 +54,20 @@ export class DowntimePage implements OnInit {
   private readonly events = inject(Events);
   private readonly failures = inject(FailureService);
 
-  /** The record of the check that found the downtime; its missing lines get the default texts. */
-  @Input() downtimeData: DowntimeRecord = withDefaultLines();
+  private readonly record = signal<DowntimeRecord>(withDefaultLines());
+  /** The record shown: the opening's, then each re-check's, missing lines with the default texts. */
+  readonly message = this.record.asReadonly();
+
+  /** The record of the check that found the downtime. */
+  @Input() set downtimeData(record: DowntimeRecord | null | undefined) {
+    this.record.set(withDefaultLines(record));
+  }
+  get downtimeData(): DowntimeRecord {
+    return this.record();
+  }
   loading = true;
 
   ngOnInit(): void {
-    this.loading = true;
-    this.downtimeData = withDefaultLines(this.downtimeData);
     this.loading = false;
   }
 
@@ -73,16 +81,14 @@ export class DowntimePage implements OnInit {
 
   /** The status of a fresh check, or false after a failure (whose alert is shown here). */
   async getDownTimeStatus(): Promise<number | false> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getDowntimeStatus());
-      const { record, status } = readDowntimeReply(reply);
-      this.appStatus.setDowntimeStatus(status);
-      this.downtimeData = withDefaultLines(record ?? { status });
-      return status;
-    } catch (err) {
-      this.failures.handle(err);
+    const read = readDowntimeOutcome(await settle(this.shareFunction.getDowntimeStatus()));
+    if (!read.ok) {
+      this.failures.handle(read.failure);
       return false;
     }
+    this.appStatus.setDowntimeStatus(read.status);
+    this.record.set(withDefaultLines(read.record ?? { status: read.status }));
+    return read.status;
   }
 
   onRefresh(event: Event): void {

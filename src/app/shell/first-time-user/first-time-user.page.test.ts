@@ -49,8 +49,8 @@ describe('FirstTimeUserPage', () => {
   it('the first run offers "Skip" and shows 25 % on entry', () => {
     const { page } = setup(true);
     expect(page.checkFirstTimeUserBtn()).toBe(true);
-    expect(page.currentIndex).toBe(1);
-    expect(page.onBoardingPercent).toBe(25);
+    expect(page.currentIndex()).toBe(1);
+    expect(page.onBoardingPercent()).toBe(25);
   });
 
   it('three taps on the next control give 50, 75, 100; a fourth stores the key and shows the sign-in page', async () => {
@@ -58,7 +58,7 @@ describe('FirstTimeUserPage', () => {
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       t.page.nextItem();
-      seen.push(t.page.onBoardingPercent);
+      seen.push(t.page.onBoardingPercent());
     }
     expect(seen).toEqual([50, 75, 100]);
     t.page.nextItem();
@@ -75,14 +75,14 @@ describe('FirstTimeUserPage', () => {
   ] as const)('%s', (_l, swipes, index, percent) => {
     const { page } = setup(true);
     for (const direction of swipes) page.slideChanged(swipe(direction));
-    expect(page.currentIndex).toBe(index);
-    expect(page.onBoardingPercent).toBe(percent);
+    expect(page.currentIndex()).toBe(index);
+    expect(page.onBoardingPercent()).toBe(percent);
   });
 
   it("the slides' own position wins over the count when the event carries it", () => {
     const { page } = setup(true);
     page.slideChanged({ detail: [{ swipeDirection: 'next', realIndex: 3 }] });
-    expect(page.currentIndex).toBe(4);
+    expect(page.currentIndex()).toBe(4);
   });
 
   it.each([

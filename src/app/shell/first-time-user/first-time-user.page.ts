@@ -1,12 +1,14 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +93,7 @@ interface SwiperLike {
     GaugeComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './first-time-user.page.html',
   styleUrl: './first-time-user.page.scss',
 })
@@ -106,8 +109,12 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   private readonly nav = inject(NavService);
 
   readonly slides = TOUR_SLIDES;
-  currentIndex = 1;
-  onBoardingPercent = 0;
+  private readonly shown = signal(1);
+  /** The slide shown, 1 to 4. */
+  readonly currentIndex = this.shown.asReadonly();
+  private readonly percent = signal(0);
+  /** The gauge around the next control: the share of the tour seen, from the first entry on. */
+  readonly onBoardingPercent = this.percent.asReadonly();
   /** The coming slide change was asked for by the next control. */
   usingButton = false;
   screenHeight = 0;
@@ -122,7 +129,6 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
     this.usingButton = false;
     this.screenHeight = window.screen?.height ?? window.innerHeight;
     this.screenWidth = window.screen?.width ?? window.innerWidth;
-    this.onBoardingPercent = 0;
     this.publishListenTrigger();
     this.firstRun = isFirstRunTour(this[TOUR_OPENER_PARAM]);
     this.isPhone = this.shareFunction.isPhone;
@@ -134,7 +140,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    this.currentIndex = 1;
+    this.shown.set(1);
     this.slideChanged();
     this.publishListenTrigger();
   }
@@ -151,13 +157,14 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
 
   slideChanged(event?: SlideChangeEvent): void {
     const swiper = swiperOf(event);
+    const now = this.currentIndex();
+    const next = now === SLIDE_COUNT ? 1 : now + 1;
     if (this.usingButton) {
-      this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
+      this.shown.set(next);
       this.usingButton = false;
     } else if (event) {
-      if (swiper?.swipeDirection === 'prev')
-        this.currentIndex = this.currentIndex === 1 ? SLIDE_COUNT : this.currentIndex - 1;
-      else this.currentIndex = this.currentIndex === SLIDE_COUNT ? 1 : this.currentIndex + 1;
+      if (swiper?.swipeDirection === 'prev') this.shown.set(now === 1 ? SLIDE_COUNT : now - 1);
+      else this.shown.set(next);
     }
     // The slides know which one they show; trust them over the count when they tell.
     if (
@@ -166,9 +173,9 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
       swiper.realIndex >= 0 &&
       swiper.realIndex < SLIDE_COUNT
     ) {
-      this.currentIndex = swiper.realIndex + 1;
+      this.shown.set(swiper.realIndex + 1);
     }
-    this.onBoardingPercent = (this.currentIndex / SLIDE_COUNT) * 100;
+    this.percent.set((this.currentIndex() / SLIDE_COUNT) * 100);
   }
 
   /** The slides' change event as the element dispatches it (Swiper is its detail). */
@@ -177,7 +184,7 @@ export class FirstTimeUserPage implements OnInit, AfterViewInit {
   }
 
   nextItem(): void {
-    if (this.currentIndex === SLIDE_COUNT) {
+    if (this.currentIndex() === SLIDE_COUNT) {
       void this.skipOnboarding();
       return;
     }

@@ -99,8 +99,8 @@ function loginRequest(http: HttpTestingController): Promise<TestRequest> {
 
 /** Types the credentials and submits; the returned promise settles when the page is done. */
 async function submit(t: Awaited<ReturnType<typeof loaded>>, answer: (req: TestRequest) => void) {
-  t.page.credentials.userid = '10001';
-  t.page.credentials.password = 'demo1234';
+  t.page.typeUserId('10001');
+  t.page.typePassword('demo1234');
   const done = t.page.onSubmitLogin();
   const req = await loginRequest(t.http);
   expect(req.request.body).toEqual({ userid: '10001', password: 'demo1234' });
@@ -119,11 +119,11 @@ describe('LoginPage', () => {
   describe('company choice', () => {
     it('a first start shows no fields and fetches no home page code until a company is chosen, and stores the choice', async () => {
       const t = await loaded(null);
-      expect(t.page.companySelected).toBe(false);
+      expect(t.page.companySelected()).toBe(false);
       expect(t.homeCode()).toBe(false);
       expect(t.chunkLists()).toBe(false);
       t.page.onCompanyChange('6');
-      expect(t.page.companySelected).toBe(true);
+      expect(t.page.companySelected()).toBe(true);
       expect(t.homeCode()).toBe(true);
       expect(t.chunkLists()).toBe(true);
       await Promise.resolve();
@@ -132,8 +132,8 @@ describe('LoginPage', () => {
 
     it('a later start restores the stored company, shows the fields and fetches the home page code at once', async () => {
       const t = await loaded('3');
-      expect(t.page.selectedValue).toBe('3');
-      expect(t.page.companySelected).toBe(true);
+      expect(t.page.selectedValue()).toBe('3');
+      expect(t.page.companySelected()).toBe(true);
       expect(t.homeCode()).toBe(true);
     });
 
@@ -142,7 +142,7 @@ describe('LoginPage', () => {
       async (value) => {
         const t = await loaded(null);
         t.page.onCompanyChange(value);
-        expect(t.page.companySelected).toBe(false);
+        expect(t.page.companySelected()).toBe(false);
         expect(t.homeCode()).toBe(false);
         expect(t.store.values.has('selectedCompany')).toBe(false);
       },
@@ -190,7 +190,8 @@ describe('LoginPage', () => {
       '%s: "Incomplete Input" and nothing is sent',
       async (_label, userid, password, company, message) => {
         const t = await loaded(company);
-        t.page.credentials = { userid, password };
+        t.page.typeUserId(userid);
+        t.page.typePassword(password);
         await t.page.onSubmitLogin();
         expect(t.alerts.last).toMatchObject({
           title: 'Incomplete Input',
@@ -259,7 +260,7 @@ describe('LoginPage', () => {
         await submit(t, answer);
         expect(t.alerts.alerts).toHaveLength(1);
         expect(t.alerts.last).toMatchObject({ title, message, buttonTexts: [button] });
-        expect(t.page.credentials.password).toBe('');
+        expect(t.page.credentials().password).toBe('');
         expect(t.loadings.showing).toBe(false);
         expect(t.auth.getToken()).toBe('');
         expect(t.nav.roots).toEqual([]);
@@ -270,14 +271,15 @@ describe('LoginPage', () => {
       const t = await loaded();
       vi.useFakeTimers();
       try {
-        t.page.credentials = { userid: '10001', password: 'demo1234' };
+        t.page.typeUserId('10001');
+        t.page.typePassword('demo1234');
         const done = t.page.onSubmitLogin();
         await vi.advanceTimersByTimeAsync(39_999);
         expect(t.alerts.alerts).toEqual([]);
         await vi.advanceTimersByTimeAsync(1);
         await done;
         expect(t.alerts.last?.message).toBe(CONNECTION_MESSAGE);
-        expect(t.page.credentials.password).toBe('');
+        expect(t.page.credentials().password).toBe('');
       } finally {
         vi.useRealTimers();
       }
@@ -285,7 +287,8 @@ describe('LoginPage', () => {
 
     it('a double tap on CONTINUE sends one sign-in; once it has ended, a tap sends again', async () => {
       const t = await loaded();
-      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      t.page.typeUserId('10001');
+      t.page.typePassword('demo1234');
       const first = t.page.onSubmitLogin();
       const second = t.page.onSubmitLogin(); // before the loading overlay is up
       const req = await loginRequest(t.http);
@@ -294,7 +297,8 @@ describe('LoginPage', () => {
       await Promise.all([first, second]);
       expect(t.loadings.loadings).toHaveLength(1);
 
-      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      t.page.typeUserId('10001');
+      t.page.typePassword('demo1234');
       const again = t.page.onSubmitLogin();
       (await loginRequest(t.http)).flush('{}', { status: 500, statusText: 'Server Error' });
       await again;
@@ -332,7 +336,7 @@ describe('LoginPage', () => {
       expect(t.store.values.has('recentFeatureList')).toBe(false);
       expect(t.store.values.get('selectedCompany')).toBe('2');
       expect(TestBed.inject(UserFlags).reconfirmPhoneNumber()).toBe(true);
-      expect(t.page.credentials).toEqual({ userid: '', password: '' });
+      expect(t.page.credentials()).toEqual({ userid: '', password: '' });
       expect(t.loadings.showing).toBe(false);
       expect(t.sf.callsOf('getDowntimeStatus')[0].args).toEqual([]);
       // The dashboard request went out with the check; the home page's first entry takes it.
@@ -415,7 +419,8 @@ describe('LoginPage', () => {
         },
       };
       vi.spyOn(t.loadings, 'create').mockResolvedValue(overlay as unknown as HTMLIonLoadingElement);
-      t.page.credentials = { userid: '10001', password: 'demo1234' };
+      t.page.typeUserId('10001');
+      t.page.typePassword('demo1234');
       const done = t.page.onSubmitLogin();
       (await loginRequest(t.http)).flush(JSON.stringify(loginReply()));
       // On the reply, with the overlay still coming up.
@@ -560,7 +565,7 @@ describe('LoginPage form, rendered', () => {
       ['password', 'demo1234'],
     ] as const)
       t.type(name, value);
-    expect(t.page.credentials).toEqual({ userid: '10001', password: 'demo1234' });
+    expect(t.page.credentials()).toEqual({ userid: '10001', password: 'demo1234' });
     expect(t.continueButton().disabled).toBe(false);
 
     const event = t.submitForm();
@@ -568,7 +573,7 @@ describe('LoginPage form, rendered', () => {
     const req = await loginRequest(t.http);
     expect(req.request.body).toEqual({ userid: '10001', password: 'demo1234' });
     req.flush('{}', { status: 401, statusText: 'Unauthorized' });
-    await eventually(() => expect(t.page.credentials.password).toBe(''));
+    await eventually(() => expect(t.page.credentials().password).toBe(''));
     t.fixture.detectChanges();
     expect(t.field('password').value).toBe('');
     expect(t.field('staff-id').value).toBe('10001');
@@ -586,7 +591,7 @@ describe('LoginPage form, rendered', () => {
       expect(!!error).toBe(message);
       if (message) expect(error!.textContent).toContain('could not be loaded right now');
       // The choice itself stands either way.
-      expect(t.page.companySelected).toBe(true);
+      expect(t.page.companySelected()).toBe(true);
       expect(t.continueButton()).not.toBeNull();
     },
   );

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,7 +16,7 @@ import { RestFailure } from '../../core/rest/operation';
 import { LoginRecord } from '../../core/rest/operations/session.operations';
 import { DowntimeRecord } from '../../core/rest/records/app.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
-import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
+import { Settled, settle } from '../../core/rest/settled';
 import { AppStatus, InAppBrowserOptions } from '../../core/state/app-status.store';
 import { RecentFeatures } from '../../core/state/recent-features.store';
 import { UserFlags } from '../../core/state/user-flags.store';
@@ -27,7 +27,7 @@ import { LoadingService } from '../../shared/loading.service';
 import { SignOut } from '../../shared/sign-out.service';
 import { OneTap } from '../../shared/one-tap';
 import { IdleTasks } from '../../shared/when-idle';
-import { isServiceUp, readDowntimeReply } from '../downtime-check';
+import { isServiceUp, readDowntimeOutcome } from '../downtime-check';
 import { NavService } from '../nav.service';
 import { Pages } from '../page-registry';
 import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
@@ -63,6 +63,7 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
   selector: 'app-login',
   standalone: true,
   imports: [IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -91,10 +92,16 @@ export class LoginPage implements OnInit {
   readonly companies = LOGIN_COMPANIES;
   readonly cultureCampaignUrl = this.env.links.cultureCampaign;
 
-  credentials: LoginRecord = { userid: '', password: '' };
+  private readonly state = {
+    credentials: signal<LoginRecord>({ userid: '', password: '' }),
+    selectedValue: signal<string | undefined>(undefined),
+    companySelected: signal(false),
+  };
+  /** What has been typed in the two fields. */
+  readonly credentials = this.state.credentials.asReadonly();
   /** The company select's value, "1" to "8" once chosen. */
-  selectedValue: string | undefined = undefined;
-  companySelected = false;
+  readonly selectedValue = this.state.selectedValue.asReadonly();
+  readonly companySelected = this.state.companySelected.asReadonly();
   isPhone = true;
   downtimeData?: DowntimeRecord;
   inAppBrowserOptions?: InAppBrowserOptions;
@@ -104,8 +111,8 @@ export class LoginPage implements OnInit {
   ngOnInit(): void {
     this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.isPhone = this.shareFunction.isPhone;
-    this.selectedValue = undefined;
-    this.companySelected = false;
+    this.state.selectedValue.set(undefined);
+    this.state.companySelected.set(false);
     this.companyRestored = this.restoreCompany();
     this.publishListenTrigger();
   }
@@ -130,9 +137,9 @@ export class LoginPage implements OnInit {
 
   /** A value above 0 shows the fields and is remembered for the next start. */
   selectCompany(): void {
-    const value = this.selectedValue;
+    const value = this.selectedValue();
     if (!(Number(value) > 0)) return;
-    this.companySelected = true;
+    this.state.companySelected.set(true);
     // The home page's code, the other pages' chunk lists and the sign-in's overlay come while the
     // user types, so signing in does not wait for them; not sooner, so the first load carries only
     // the sign-in page.
@@ -145,8 +152,16 @@ export class LoginPage implements OnInit {
   }
 
   onCompanyChange(value: unknown): void {
-    this.selectedValue = value == null ? undefined : String(value);
+    this.state.selectedValue.set(value == null ? undefined : String(value));
     this.selectCompany();
+  }
+
+  typeUserId(userid: string | null | undefined): void {
+    this.state.credentials.update((typed) => ({ ...typed, userid: userid ?? '' }));
+  }
+
+  typePassword(password: string | null | undefined): void {
+    this.state.credentials.update((typed) => ({ ...typed, password: password ?? '' }));
   }
 
   /** One sign-in at a time: taps while one is in flight (its overlay not yet up) send nothing. */
@@ -155,12 +170,12 @@ export class LoginPage implements OnInit {
   }
 
   private async submitLogin(): Promise<void> {
-    const { userid, password } = this.credentials;
+    const { userid, password } = this.credentials();
     if (!userid || !password) {
       await this.incomplete(MISSING_DETAILS_MESSAGE);
       return;
     }
-    if (!this.companySelected) {
+    if (!this.companySelected()) {
       await this.incomplete(MISSING_COMPANY_MESSAGE);
       return;
     }
@@ -209,7 +224,7 @@ export class LoginPage implements OnInit {
     this.recentFeatures.clear();
     const gate = this.handleDownTimeStatus(downtime, handOver);
     this.userFlags.askToReconfirmPhoneNumber();
-    this.credentials.userid = '';
+    this.typeUserId('');
     this.clearPassword();
     await Promise.all([left, gate]);
   }
@@ -237,15 +252,14 @@ export class LoginPage implements OnInit {
   async getDownTimeStatus(
     pending: Promise<Settled<DowntimeRecord[]>> = settle(this.shareFunction.getDowntimeStatus()),
   ): Promise<number | false> {
-    try {
-      const { record, status } = readDowntimeReply(valueOrThrow(await pending));
-      this.appStatus.setDowntimeStatus(status);
-      this.downtimeData = record;
-      return status;
-    } catch (err) {
-      this.failures.handle(err);
+    const read = readDowntimeOutcome(await pending);
+    if (!read.ok) {
+      this.failures.handle(read.failure);
       return false;
     }
+    this.appStatus.setDowntimeStatus(read.status);
+    this.downtimeData = read.record;
+    return read.status;
   }
 
   openExternalBrowser(address: string): void {
@@ -261,7 +275,7 @@ export class LoginPage implements OnInit {
     }
     if (stored == null) return;
     // The select reports a restored value like a choice.
-    this.selectedValue = stored;
+    this.state.selectedValue.set(stored);
     this.selectCompany();
   }
 
@@ -270,7 +284,7 @@ export class LoginPage implements OnInit {
   }
 
   private clearPassword(): void {
-    this.credentials.password = '';
+    this.typePassword('');
   }
 
   private incomplete(message: string): Promise<HTMLIonAlertElement> {

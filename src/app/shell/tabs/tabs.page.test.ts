@@ -45,8 +45,8 @@ describe('TabsPage', () => {
     const { page, events } = setup();
     events.publish('notification:income', count, false);
     await Promise.resolve();
-    expect(page.notificationCount).toBe(shown);
-    expect(page.showBadge(page.notificationCount)).toBe(count !== 0);
+    expect(page.notificationCount()).toBe(shown);
+    expect(page.showBadge(page.notificationCount())).toBe(count !== 0);
   });
 
   it.each([
@@ -87,13 +87,13 @@ describe('TabsPage', () => {
       .reply('getAllJobBadge', [{ type: 'jobs', badge: 4 }])
       .answer('getUserNotification', () => of({ results: true, invalidSession: false }));
     await t.page.getJobNotificationCount();
-    expect(t.page.jobNotiCount).toBe(4);
+    expect(t.page.jobNotiCount()).toBe(4);
     expect(t.sf.callsOf('getUserNotification')[0].args[0]).toBe(true);
     t.sf.fail('getAllJobBadge', 500);
     await t.page.getJobNotificationCount();
-    expect(t.page.jobNotiCount).toBe(4);
+    expect(t.page.jobNotiCount()).toBe(4);
     t.events.publish('jobNotiCountPage:toZero');
-    expect(t.page.jobNotiCount).toBe(0);
+    expect(t.page.jobNotiCount()).toBe(0);
   });
 
   it('entering with the push trigger set and tab option 2 selects "Tracking"', async () => {
@@ -110,9 +110,9 @@ describe('TabsPage', () => {
     t.page.ngOnInit();
     expect(t.published).toEqual(['welcomeback:trigger']);
     await t.page.rootsLoaded;
-    expect(t.page.roots.map((r) => r?.params['placeholderName'] ?? r?.component.name)).toHaveLength(
-      5,
-    );
+    expect(
+      t.page.roots().map((r) => r?.params['placeholderName'] ?? r?.component.name),
+    ).toHaveLength(5);
     const again = setup();
     localStorage.setItem('kvrt_lastLoginDate', todayText());
     again.page.ngOnInit();
@@ -121,14 +121,17 @@ describe('TabsPage', () => {
   });
 
   it('its event handlers end with it: a later count or reset reaches no tab bar that has gone', async () => {
-    const { page, events } = setup();
-    page.notificationCount = 5;
-    page.jobNotiCount = 3;
+    const { page, events, sf } = setup();
+    events.publish('notification:income', 5, false);
+    sf.reply('getAllJobBadge', [{ type: 'jobs', badge: 3 }]).answer('getUserNotification', () =>
+      of({ results: true, invalidSession: false }),
+    );
+    await page.getJobNotificationCount();
     TestBed.resetTestingModule();
     events.publish('notification:income', 0, false);
     events.publish('jobNotiCountPage:toZero');
     await Promise.resolve();
-    expect([page.notificationCount, page.jobNotiCount]).toEqual([5, 3]);
+    expect([page.notificationCount(), page.jobNotiCount()]).toEqual([5, 3]);
   });
 
   it('badgeText ignores what is not a number', () => {

@@ -1,4 +1,13 @@
-import { Component, OnInit, Type, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  Type,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,11 +22,11 @@ import { homeOutline } from '../../shared/icons/home-outline';
 import { notificationsOutline } from '../../shared/icons/notifications-outline';
 import { peopleOutline } from '../../shared/icons/people-outline';
 import { trophyOutline } from '../../shared/icons/trophy-outline';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { BadgeCount } from '../../core/rest/records/application.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PushTargets } from '../../core/state';
 import { NavService, PageParams } from '../nav.service';
@@ -118,6 +127,7 @@ export function badgeText(count: unknown): number | string {
   selector: 'app-tabs',
   standalone: true,
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })
@@ -137,11 +147,23 @@ export class TabsPage implements OnInit {
   readonly tab3Root = Pages.ChallengePage;
   readonly tab5Root = Pages.NotificationPage;
   readonly tab6Root = Pages.SettingPage;
-  tabshow = [true, true, true, true, true];
-  notificationCount: number | string = 0;
-  jobNotiCount = 0;
+  readonly tabshow = [true, true, true, true, true];
+  private readonly state = {
+    notificationCount: signal<number | string>(0),
+    jobNotiCount: signal(0),
+    roots: signal<Array<{ component: Type<unknown>; params: PageParams } | null>>([]),
+  };
+  readonly notificationCount = this.state.notificationCount.asReadonly();
+  readonly jobNotiCount = this.state.jobNotiCount.asReadonly();
   /** The tab roots once their pages are loaded. */
-  roots: Array<{ component: Type<unknown>; params: PageParams } | null> = [];
+  readonly roots = this.state.roots.asReadonly();
+  /** Each tab's counter as shown, or undefined where none shows. */
+  readonly badges = computed(() =>
+    TABS.map((tab) => {
+      const value = tab.badge === 'jobNotiCount' ? this.jobNotiCount() : this.notificationCount();
+      return tab.badge && this.showBadge(value) ? value : undefined;
+    }),
+  );
   /** Settles when the tab roots are loaded. */
   rootsLoaded: Promise<void> = Promise.resolve();
 
@@ -157,7 +179,7 @@ export class TabsPage implements OnInit {
       'notification:income',
       (count: unknown, refresh?: boolean) => void this.onNotificationIncome(count, refresh),
     );
-    subscribeWhileAlive('jobNotiCountPage:toZero', () => (this.jobNotiCount = 0));
+    subscribeWhileAlive('jobNotiCountPage:toZero', () => this.state.jobNotiCount.set(0));
   }
 
   ngOnInit(): void {
@@ -182,17 +204,9 @@ export class TabsPage implements OnInit {
     return value !== 0 && value !== '' && value != null;
   }
 
-  badgeOf(tab: TabDef): number | string {
-    return tab.badge === 'jobNotiCount'
-      ? this.jobNotiCount
-      : tab.badge === 'notificationCount'
-        ? this.notificationCount
-        : 0;
-  }
-
   async onNotificationIncome(count: unknown, refresh?: boolean): Promise<void> {
     this.log.info('notificationCount TRIGGERED: ' + String(count));
-    this.notificationCount = badgeText(count);
+    this.state.notificationCount.set(badgeText(count));
     if (!refresh || !this.tabRef) return;
     const selected = await this.tabRef.getSelected();
     if (selected === TABS[NOTIFICATION_TAB].tab) this.events.publish('notificationPage:refresh');
@@ -200,18 +214,14 @@ export class TabsPage implements OnInit {
 
   /** The tracking counter, then a fresh unread count; a failure leaves both as they are. */
   async getJobNotificationCount(): Promise<void> {
-    let badges: BadgeCount[];
-    try {
-      badges = await firstValueFrom(this.shareFunction.getAllJobBadge());
-    } catch {
-      return;
-    }
-    this.jobNotiCount = jobBadgeSum(badges);
+    const badges = await settle<BadgeCount[]>(this.shareFunction.getAllJobBadge());
+    if (!badges.ok) return;
+    this.state.jobNotiCount.set(jobBadgeSum(badges.value));
     // Its outcome is not needed here: the count comes back through "notification:income".
-    await firstValueFrom(this.shareFunction.getUserNotification(true));
+    await settle(this.shareFunction.getUserNotification(true));
   }
 
   private async loadRoots(): Promise<void> {
-    this.roots = await Promise.all(TABS.map((t) => this.nav.resolve(t.root)));
+    this.state.roots.set(await Promise.all(TABS.map((t) => this.nav.resolve(t.root))));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,16 +25,17 @@ export function dayOf(value: unknown): Date | null {
 @Component({
   selector: 'app-date-picker-modal',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
   template: `
     <ion-content>
       <ion-datetime
         presentation="date"
         data-test="date-picker"
-        [value]="value"
-        [min]="min"
-        [max]="max"
-        (ionChange)="value = $any($event.detail.value)"
+        [value]="value()"
+        [min]="min()"
+        [max]="max()"
+        (ionChange)="value.set($any($event.detail.value))"
       ></ion-datetime>
     </ion-content>
     <ion-footer>
@@ -49,19 +50,22 @@ export function dayOf(value: unknown): Date | null {
 })
 export class DatePickerModalComponent implements OnInit {
   private readonly overlays = inject(OverlayHost);
+  // Set by the modal as it opens, before the first drawing (the toolkit assigns it as a property).
   @Input() request: DatePickRequest = { initial: new Date() };
-  value = '';
-  min?: string;
-  max?: string;
+  /** The day the control shows ("YYYY-MM-DD"), and the bounds of what it offers. */
+  readonly value = signal('');
+  readonly min = signal<string | undefined>(undefined);
+  readonly max = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.value = dayValue(this.request.initial);
-    this.min = this.request.min ? dayValue(this.request.min) : undefined;
-    this.max = this.request.max ? dayValue(this.request.max) : undefined;
+    const { initial, min, max } = this.request;
+    this.value.set(dayValue(initial));
+    this.min.set(min ? dayValue(min) : undefined);
+    this.max.set(max ? dayValue(max) : undefined);
   }
 
   done(): void {
-    void this.overlays.dismiss(dayOf(this.value) ?? undefined);
+    void this.overlays.dismiss(dayOf(this.value()) ?? undefined);
   }
 
   cancel(): void {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -48,6 +49,7 @@ export const CROP_MAX_SIDE = 1080;
 @Component({
   selector: 'app-crop-modal',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
   template: `
     <ion-header>
@@ -84,6 +86,7 @@ export const CROP_MAX_SIDE = 1080;
 export class CropModalComponent implements AfterViewInit, OnDestroy {
   private readonly overlays = inject(OverlayHost);
 
+  // Set by the modal as it opens, before the first drawing (the toolkit assigns them as properties).
   /** A display address of the picture (blob: or data:). */
   @Input() source = '';
   /** JPEG quality of the result, 0 to 1. */

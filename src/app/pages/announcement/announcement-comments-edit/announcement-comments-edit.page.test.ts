@@ -93,7 +93,9 @@ describe('AnnouncementCommentsEditPage screen', () => {
     expect(el.querySelector('.edit-name')?.textContent).toBe('Hafiz');
     const update = el.querySelector<HTMLButtonElement>('[data-test="edit-update"]')!;
     expect(update.disabled).toBe(true);
-    fixture.componentInstance.newComments = 'New';
+    const area = el.querySelector('textarea')!;
+    area.value = 'New';
+    area.dispatchEvent(new Event('input'));
     fixture.detectChanges();
     expect(update.disabled).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { CommentEditorScreenComponent } from '../../../shared/comment-editor-screen.component';
 import { CommentEditorPage } from '../../../shared/comment-editor';
@@ -10,20 +10,23 @@ import { LikeTarget } from '../announcement-detail/announcement-comments.model';
   selector: 'app-announcement-comments-edit',
   standalone: true,
   imports: [CommentEditorScreenComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-comments-edit.page.html',
   styleUrl: './announcement-comments-edit.page.scss',
 })
 export class AnnouncementCommentsEditPage extends CommentEditorPage<LikeTarget> {
   private readonly images = inject(ImageCacheService);
 
-  /** The picture name, read from `image_url` for comments and replies alike. */
-  get nameBox(): boolean {
-    return (this.comments as { image_url?: unknown } | undefined)?.image_url === DEFAULT_ICON;
-  }
+  /** No picture of the writer's own: the first letter of the name shows instead. */
+  nameBox = false;
+  picture = DEFAULT_PROFILE_ICON;
 
-  get picture(): string {
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The picture name, read from `image_url` for comments and replies alike.
     const name = (this.comments as { image_url?: string | null } | undefined)?.image_url;
-    return this.images.getHashImage(name) || DEFAULT_PROFILE_ICON;
+    this.nameBox = name === DEFAULT_ICON;
+    this.picture = this.images.getHashImage(name) || DEFAULT_PROFILE_ICON;
   }
 
   pop(): void {

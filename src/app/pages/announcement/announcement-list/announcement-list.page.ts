@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -11,6 +11,7 @@ import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageTimers } from '../../../shared/page-timers';
 import { SearchPause } from '../../../shared/search-pause';
+import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
@@ -32,6 +33,14 @@ type ChipRow = 'year' | 'month';
 
 export const SHORT_INPUT_MESSAGE = 'Please insert 3 characters or more.';
 export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
+/** Cards built at first and added as the user nears the end of those built. */
+export const ANNOUNCEMENT_STEP = 24;
+
+/** A built card: the row and its picture (null: the logo on grey), formed once per row. */
+export interface AnnouncementCell {
+  row: AnnouncementRow;
+  thumb: string | null;
+}
 
 /**
  * All HR announcements as a grid: keyword search, year and month chips, pull to reload. Failed
@@ -47,6 +56,7 @@ export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
     IonRefresherContent,
     IonSearchbar,
     AnnouncementBannerComponent,
+    RevealMoreComponent,
   ],
   templateUrl: './announcement-list.page.html',
   styleUrl: './announcement-list.page.scss',
@@ -61,7 +71,24 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   readonly SHORT_INPUT_MESSAGE = SHORT_INPUT_MESSAGE;
   readonly NO_THUMB_LOGO = NO_THUMB_LOGO;
 
-  commList: AnnouncementRow[] = [];
+  private readonly rows = signal<AnnouncementRow[]>([]);
+  /** The grid's rows in list order; every reply sets a new list. */
+  get commList(): AnnouncementRow[] {
+    return this.rows();
+  }
+  set commList(rows: AnnouncementRow[]) {
+    this.rows.set(rows);
+  }
+  /** The cards built so far: a screen ahead of the user, never the whole list at once. */
+  readonly cardRows = new RevealedRows(this.rows, ANNOUNCEMENT_STEP);
+  private readonly cells = new WeakMap<AnnouncementRow, AnnouncementCell>();
+  readonly shownCells = computed(() =>
+    this.cardRows.shown().map((row) => {
+      let cell = this.cells.get(row);
+      if (!cell) this.cells.set(row, (cell = { row, thumb: this.thumbOf(row) }));
+      return cell;
+    }),
+  );
   searchBarInput = '';
   lessThanThree = false;
   announcementFilterYears = false;
@@ -140,7 +167,10 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (seq !== this.requestSeq) return;
         const rows = rowsOf(req.kind, reply);
-        if (rows) this.commList = toListRows(rows, (name) => this.images.getCommHashImage(name));
+        if (!rows) return;
+        // Another search or filter starts at the top with the first slice again.
+        if (req.kind !== 'all' || this.commList.length === 0) this.cardRows.restart();
+        this.commList = toListRows(rows, (name) => this.images.getCommHashImage(name));
       },
       // This page reports no failure: the grid keeps what it shows.
       error: (err: unknown) => this.log.info(`announcements (${req.kind}) not loaded`, err),

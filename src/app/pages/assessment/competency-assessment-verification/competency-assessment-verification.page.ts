@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -31,6 +31,7 @@ export interface CompetencyAssessmentVerificationParams {
   selector: 'app-competency-assessment-verification',
   standalone: true,
   imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competency-assessment-verification.page.html',
   styleUrl: './competency-assessment-verification.page.scss',
 })
@@ -50,9 +51,7 @@ export class CompetencyAssessmentVerificationPage implements OnInit {
   @Input() answer?: PageAnswer<true>;
   fromNotification = false;
 
-  get loading(): boolean {
-    return this.submission.loading;
-  }
+  readonly loading = this.submission.loading;
 
   get toRefresh(): boolean {
     return this.submission.toRefresh;

@@ -1,7 +1,16 @@
-import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
-import { firstValueFrom } from 'rxjs';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -49,6 +58,7 @@ export interface FunctionalCompetencyAssessmentParams {
     IonRange,
     RangeValueTextDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './functional-competency-assessment.page.html',
   styleUrl: './functional-competency-assessment.page.scss',
 })
@@ -69,13 +79,15 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
    * with itself; this page sends nothing.
    */
   @Input() answer?: PageAnswer<true>;
-  assessmentQuestion: CompetencyGroup[] = [];
-  loading = true;
+  private readonly state = { groups: signal<CompetencyGroup[]>([]), loading: signal(true) };
+  /** The competencies with their questions; each change replaces the group it touches. */
+  readonly assessmentQuestion = this.state.groups.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
 
   ngOnInit(): void {
     const job: unknown = this.jobDetails;
     if (!job || typeof job !== 'object') this.jobDetails = {};
-    void this.refreshFcQuestion().then(() => (this.loading = false));
+    void this.refreshFcQuestion().then(() => this.state.loading.set(false));
   }
 
   ngOnDestroy(): void {
@@ -85,15 +97,13 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
   async refreshFcQuestion(): Promise<boolean> {
     const advId = this.jobDetails.adv_id;
     if (advId === undefined || advId === null || advId === '') return false;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getFcQuestion(advId));
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getFcQuestion(advId));
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
-    this.assessmentQuestion = [];
-    const read = readQuestionReply(reply, false);
+    this.state.groups.set([]);
+    const read = readQuestionReply(reply.value, false);
     if (read.kind === 'refusal') {
       void this.alerts.show({
         title: 'Oops!',
@@ -101,25 +111,38 @@ export class FunctionalCompetencyAssessmentPage implements OnInit, OnDestroy {
         buttons: [{ text: 'OKAY', handler: () => void this.nav.pop() }],
       });
     } else {
-      this.assessmentQuestion = groupCompetencies(read.rows);
+      this.state.groups.set(groupCompetencies(read.rows));
     }
     return true;
   }
 
   chgIsShowing(group: CompetencyGroup, position: number): void {
-    group.isShowing = !group.isShowing;
-    if (group.isShowing) setTimeout(() => void this.scroll.scrollTo('Question' + position));
+    const isShowing = !group.isShowing;
+    this.state.groups.update((groups) =>
+      groups.map((g, at) => (at === position ? { ...g, isShowing } : g)),
+    );
+    if (isShowing) this.scroll.scrollSoon('Question' + position);
   }
 
   setLevel(question: AnsweredQuestion, event: Event): void {
     const value = Number((event as CustomEvent<{ value: unknown }>).detail?.value);
-    if (value >= 1 && value <= 4) question.answer = value;
+    if (!(value >= 1 && value <= 4)) return;
+    this.state.groups.update((groups) =>
+      groups.map((g) =>
+        g.questions.includes(question)
+          ? {
+              ...g,
+              questions: g.questions.map((q) => (q === question ? { ...q, answer: value } : q)),
+            }
+          : g,
+      ),
+    );
   }
 
   async gotoVerifyPage(): Promise<void> {
     await this.nav.push(Pages.CompetencyAssessmentVerificationPage, {
       jobDetails: this.jobDetails,
-      assessmentQuestion: flattenGroups(this.assessmentQuestion),
+      assessmentQuestion: flattenGroups(this.assessmentQuestion()),
       answer: this.answer,
     });
   }

@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +46,7 @@ export function pendingApplicants(rows: unknown): PendingApplicant[] {
     TickOverlayComponent,
     AllGoodComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './talent-assessment-selection.page.html',
   styleUrl: './talent-assessment-selection.page.scss',
 })
@@ -47,8 +56,9 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   private readonly loadPending = injectPendingList(this.failures);
 
   readonly tick = new TickAnimation();
-  talentAssessmentTodo: PendingApplicant[] = [];
-  loading = true;
+  private readonly state = { todo: signal<PendingApplicant[]>([]), loading: signal(true) };
+  readonly talentAssessmentTodo = this.state.todo.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
   statusChanged = false;
   /** Tells the opener whether a decision was sent, so it reloads its lists. */
   @Input() answer?: PageAnswer<boolean>;
@@ -66,13 +76,21 @@ export class TalentAssessmentSelectionPage implements OnInit, OnDestroy {
   }
 
   private async reload(): Promise<void> {
-    this.loading = true;
+    this.state.loading.set(true);
     await this.refreshAssessment();
-    this.loading = false;
+    this.state.loading.set(false);
   }
 
   refreshAssessment(): Promise<boolean> {
-    return this.loadPending((reply) => (this.talentAssessmentTodo = pendingApplicants(reply)));
+    return this.loadPending(
+      (reply) => {
+        const todo = pendingApplicants(reply);
+        this.state.todo.set(todo);
+        return todo;
+      },
+      // A row whose photo came is drawn again from a copy.
+      (row) => this.state.todo.update((rows) => rows.map((r) => (r === row ? { ...row } : r))),
+    );
   }
 
   goTalentAssessment(row: PendingApplicant): void {

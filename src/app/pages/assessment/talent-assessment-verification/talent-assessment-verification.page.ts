@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -46,6 +46,7 @@ export interface TalentAssessmentVerificationParams {
     AssessmentHeadingComponent,
     ApplicantLinesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './talent-assessment-verification.page.html',
   styleUrl: './talent-assessment-verification.page.scss',
 })
@@ -70,9 +71,7 @@ export class TalentAssessmentVerificationPage implements OnInit {
   jobType: number | undefined;
   rows: VerificationRow[] = [];
 
-  get loading(): boolean {
-    return this.submission.loading;
-  }
+  readonly loading = this.submission.loading;
 
   get toRefresh(): boolean {
     return this.submission.toRefresh;

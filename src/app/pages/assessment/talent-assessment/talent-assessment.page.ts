@@ -1,8 +1,18 @@
-import { Component, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -63,6 +73,7 @@ export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
     FormsModule,
     ApplicantLinesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './talent-assessment.page.html',
   styleUrl: './talent-assessment.page.scss',
 })
@@ -88,24 +99,57 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   /** Tells the opener the assessment was submitted (here or on the verification page). */
   @Input() answer?: PageAnswer<true>;
   jobType = 0;
+  /** The Leadership questionnaire (fixed by the row the page opened with). */
+  isLeadership = false;
   fromNotification = false;
-  loading = true;
-  assessmentQuestion: AnsweredQuestion[] = [];
-  overallPerformanceQuestion: AnsweredQuestion | null = null;
-  /** Leadership: the section title above a display position. */
-  sectionTitles = new Map<number, string>();
-  justification = '';
-  assessmentChecked = false;
+  private readonly state = {
+    details: signal<TalentDetails>({}),
+    loading: signal(true),
+    questions: signal<AnsweredQuestion[]>([]),
+    overall: signal<AnsweredQuestion | null>(null),
+    sectionTitles: signal(new Map<number, string>()),
+    justification: signal(''),
+    assessmentChecked: signal(false),
+  };
+  /** The applicant's row as shown: opened from a notification, the list's row once it is in. */
+  readonly details = this.state.details.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
+  /** The questions; an answer or a card's opening replaces the question it touches. */
+  readonly assessmentQuestion = this.state.questions.asReadonly();
+  readonly overallPerformanceQuestion = this.state.overall.asReadonly();
+  readonly justification = this.state.justification.asReadonly();
+  readonly assessmentChecked = this.state.assessmentChecked.asReadonly();
   private isAnsweringQuestion = false;
 
-  get isLeadership(): boolean {
-    return this.jobType === LEADERSHIP_TYPE;
-  }
+  /** Each question's card as drawn: worked out once per change of the questions. */
+  readonly cards = computed(() => {
+    const titles = this.state.sectionTitles();
+    return this.assessmentQuestion().map((question, p) => ({
+      question,
+      p,
+      answered: isAnswered(question),
+      sectionTitle: titles.get(p),
+      levels: this.levels.map((level) => ({
+        ...level,
+        style: levelStyle(level.value, question.answer),
+      })),
+    }));
+  });
+
+  /** The overall rating's buttons, with their looks. */
+  readonly overallLevels = computed(() => {
+    const answer = this.overallPerformanceQuestion()?.answer;
+    return this.levels.map((level) => ({ ...level, style: levelStyle(level.value, answer) }));
+  });
+
+  readonly overallAnswered = computed(() => isOverallAnswered(this.overallPerformanceQuestion()));
 
   ngOnInit(): void {
     const row: unknown = this.talentDetails;
     if (!row || typeof row !== 'object') this.talentDetails = {};
+    this.state.details.set(this.talentDetails);
     this.jobType = jobTypeOf(this.talentDetails);
+    this.isLeadership = this.jobType === LEADERSHIP_TYPE;
     void this.firstLoad();
   }
 
@@ -118,41 +162,39 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
   }
 
   private async firstLoad(): Promise<void> {
-    this.loading = true;
-    if (!this.talentDetails.Staff_No) {
+    this.state.loading.set(true);
+    if (!this.details().Staff_No) {
       // Opened from a notification: the row holds little more than its id.
       this.fromNotification = true;
       await this.refreshTalentAssessment();
     }
     await this.refreshTalentQuestion();
-    this.loading = false;
+    this.state.loading.set(false);
   }
 
   /** Takes the list's row of the same id in place of the passed one (the last match stays). */
   async refreshTalentAssessment(): Promise<boolean> {
-    try {
-      const rows = await firstValueFrom(this.shareFunction.getTalentAssessment());
-      for (const row of Array.isArray(rows) ? rows : [])
-        if (row && String(row.id) === String(this.talentDetails.id))
-          this.talentDetails = row as unknown as TalentDetails;
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getTalentAssessment());
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
+    const rows: unknown = reply.value;
+    for (const row of Array.isArray(rows) ? rows : [])
+      if (row && String(row.id) === String(this.details().id))
+        this.state.details.set(row as TalentDetails);
+    return true;
   }
 
   async refreshTalentQuestion(): Promise<boolean> {
-    const id = this.talentDetails.id;
+    const id = this.details().id;
     if (id === undefined || id === null || id === '') return false;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getTalentQuestion(id, this.jobType));
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getTalentQuestion(id, this.jobType));
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
-    const read = readQuestionReply(reply, true);
+    const read = readQuestionReply(reply.value, true);
     if (read.kind === 'refusal') {
       void this.alerts.show({
         title: 'Oops!',
@@ -163,34 +205,47 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
     }
     if (this.isLeadership) {
       const grouped = groupLeadership(read.rows);
-      this.assessmentQuestion = grouped.questions;
-      this.sectionTitles = grouped.titles;
-      this.overallPerformanceQuestion = grouped.overall;
+      this.state.questions.set(grouped.questions);
+      this.state.sectionTitles.set(grouped.titles);
+      this.state.overall.set(grouped.overall);
     } else {
       const ordered = orderExecutive(read.rows);
-      this.assessmentQuestion = ordered.questions;
-      this.overallPerformanceQuestion = ordered.overall;
+      this.state.questions.set(ordered.questions);
+      this.state.overall.set(ordered.overall);
     }
     return true;
   }
 
+  /** The question at `position` replaced by a copy with `change`. */
+  private changeQuestion(position: number, change: Partial<AnsweredQuestion>): void {
+    this.state.questions.update((questions) =>
+      questions.map((q, at) => (at === position ? { ...q, ...change } : q)),
+    );
+  }
+
+  /** Where a question stands in the list: the same record, else the one of its id. */
+  private positionOf(question: AnsweredQuestion): number {
+    const questions = this.assessmentQuestion();
+    const at = questions.indexOf(question);
+    return at >= 0 ? at : questions.findIndex((q) => q.id === question.id);
+  }
+
   answerPerformanceQuestion(level: number): void {
-    if (!this.overallPerformanceQuestion) return;
-    this.overallPerformanceQuestion.answer = level;
-    const first = this.assessmentQuestion[0];
-    if (!first) return;
-    first.isShowing = true;
-    setTimeout(() => void this.scroll.scrollTo('Question0'));
+    const overall = this.overallPerformanceQuestion();
+    if (!overall) return;
+    this.state.overall.set({ ...overall, answer: level });
+    if (!this.assessmentQuestion()[0]) return;
+    this.changeQuestion(0, { isShowing: true });
+    this.scroll.scrollSoon('Question0');
   }
 
   answerQuestion(question: AnsweredQuestion, value: number, position: number): void {
     this.isAnsweringQuestion = true;
-    question.answer = value;
-    const next = this.assessmentQuestion[position + 1];
-    if (!next) return;
-    next.isShowing = true;
+    this.changeQuestion(position, { answer: value });
+    if (!this.assessmentQuestion()[position + 1]) return;
+    this.changeQuestion(position + 1, { isShowing: true });
     // After the card has opened, so that its place is known.
-    setTimeout(() => void this.scroll.scrollTo('Question' + (position + 1)));
+    this.scroll.scrollSoon('Question' + (position + 1));
   }
 
   /** The card's own tap: an answer tap inside it has already been handled and keeps it open. */
@@ -199,32 +254,37 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
       this.isAnsweringQuestion = false;
       return;
     }
-    question.isShowing = !question.isShowing;
+    const at = this.positionOf(question);
+    if (at >= 0) this.changeQuestion(at, { isShowing: !this.assessmentQuestion()[at].isShowing });
   }
 
   checkAssessment(): void {
-    this.assessmentChecked = !this.assessmentChecked;
+    this.state.assessmentChecked.update((checked) => !checked);
+  }
+
+  /** The typed justification of a Leadership assessment. */
+  setJustification(text: string): void {
+    this.state.justification.set(text);
   }
 
   async gotoVerificationPage(): Promise<void> {
     if (this.isLeadership) return this.verifyLeadership();
-    const check = checkExecutive(this.overallPerformanceQuestion, this.assessmentQuestion);
+    const check = checkExecutive(this.overallPerformanceQuestion(), this.assessmentQuestion());
     switch (check.next) {
       case 'overall':
         await this.drawAttention('performanceQuestion', true);
         return;
       case 'question': {
-        const question = this.assessmentQuestion[check.position];
-        question.isShowing = true;
+        this.changeQuestion(check.position, { isShowing: true });
         await this.drawAttention('Question' + check.position);
         return;
       }
       case 'verify':
         await this.nav.push(Pages.TalentAssessmentVerificationPage, {
-          overallPerformanceQuestion: this.overallPerformanceQuestion ?? {},
+          overallPerformanceQuestion: this.overallPerformanceQuestion() ?? {},
           fromNotification: this.fromNotification,
-          assessmentQuestion: this.assessmentQuestion,
-          talentDetails: this.talentDetails,
+          assessmentQuestion: this.assessmentQuestion(),
+          talentDetails: this.details(),
           // The submission removes this page as well, so the verification answers this page's opener.
           answer: this.answer,
         });
@@ -247,9 +307,9 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
 
   private async verifyLeadership(): Promise<void> {
     const check = checkLeadership(
-      this.assessmentQuestion,
-      this.justification,
-      this.assessmentChecked,
+      this.assessmentQuestion(),
+      this.justification(),
+      this.assessmentChecked(),
     );
     if (check.next === 'missing') {
       await this.alerts.show({
@@ -276,10 +336,10 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
       success: this.fromNotification ? "Your subordinate's talent assessment is submitted." : null,
       send: () =>
         this.shareFunction.submitTalentQuestion(
-          this.talentDetails.id!,
-          talentAnswers(this.assessmentQuestion, null),
+          this.details().id!,
+          talentAnswers(this.assessmentQuestion(), null),
           this.jobType,
-          this.justification,
+          this.justification(),
         ),
     });
   }
@@ -294,17 +354,5 @@ export class TalentAssessmentPage implements OnInit, OnDestroy {
 
   viewFriendProfile(staffNo: unknown): void {
     void this.people.open(staffNo);
-  }
-
-  levelClass(value: number, answer: number | undefined): string {
-    return levelStyle(value, answer);
-  }
-
-  isAnswered(question: AnsweredQuestion): boolean {
-    return isAnswered(question);
-  }
-
-  get overallAnswered(): boolean {
-    return isOverallAnswered(this.overallPerformanceQuestion);
   }
 }

@@ -1,4 +1,11 @@
-import { Component, TemplateRef, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -73,6 +80,7 @@ const TITLES = {
   imports: [NgTemplateOutlet, IonIcon],
   templateUrl: './career-cards.component.html',
   styleUrl: './career-cards.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.colleague]': '!own()', '[class.large-titles]': 'largeTitles()' },
 })
 export class CareerCardsComponent {
@@ -91,14 +99,15 @@ export class CareerCardsComponent {
   readonly largeTitles = input(false);
   readonly opened = output<CareerCardTarget>();
 
-  readonly educationTitle = educationTitle;
+  /** Each card's title, in the own or the colleague's style. */
+  readonly titles = computed(() => TITLES[this.own() ? 'own' : 'colleague']);
+  /** The education rows with their titles, worked out once per list. */
+  readonly educationRows = computed(() =>
+    this.jobEducationBg().map((entry) => ({ entry, heading: educationTitle(entry) })),
+  );
 
   constructor() {
     addIcons({ eye, list, ribbon });
-  }
-
-  title(section: CareerCardSection): string {
-    return TITLES[this.own() ? 'own' : 'colleague'][section];
   }
 
   open(target: CareerCardTarget): void {

@@ -17,6 +17,19 @@ import {
 } from './edit-prev-employment.page';
 import { REQUIRED_MESSAGE, yesterdayOf } from './edit-prev-employment.model';
 
+/** The editor's state as plain values. */
+function shown(page: EditPrevEmploymentPage) {
+  return {
+    newRecord: page.newRecord,
+    detailsID: page.detailsID,
+    employerDetails: page.employerDetails(),
+    positionDetails: page.positionDetails(),
+    dates: page.dates(),
+    loading: page.loading(),
+    needToRefresh: page.needToRefresh,
+  };
+}
+
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 function setup(params: Record<string, unknown> = {}) {
@@ -65,8 +78,8 @@ describe('EditPrevEmploymentPage dates', () => {
     await page.setStartDate();
     expect(dates.requests[0].max).toEqual(yesterdayOf(new Date()));
     expect(dates.requests[0].min).toBeUndefined();
-    expect(page.dates.startDateDisplayDetails).toBe('05-03-2019');
-    expect(page.dates.endDateDisplayDetails).toBe('');
+    expect(page.dates().startDateDisplayDetails).toBe('05-03-2019');
+    expect(page.dates().endDateDisplayDetails).toBe('');
     await page.setEndDate();
     expect(dates.requests[1]).toMatchObject({ initial: day(2019, 3, 5), min: day(2019, 3, 5) });
   });
@@ -74,10 +87,10 @@ describe('EditPrevEmploymentPage dates', () => {
   it('a cancelled picker changes nothing', async () => {
     const { page, dates } = setup();
     await fill(page, dates, day(2019, 3, 5), day(2019, 6, 1));
-    const before = { ...page.dates };
+    const before = { ...page.dates() };
     await page.setStartDate();
     await page.setEndDate();
-    expect(page.dates).toEqual(before);
+    expect(page.dates()).toEqual(before);
   });
 
   it('opens a record on its own dates and fields', () => {
@@ -91,7 +104,7 @@ describe('EditPrevEmploymentPage dates', () => {
         type: 1,
       },
     });
-    expect(page).toMatchObject({
+    expect(shown(page)).toMatchObject({
       newRecord: false,
       detailsID: 77,
       employerDetails: 'Acme',
@@ -110,7 +123,7 @@ describe('EditPrevEmploymentPage writes', () => {
   it('sends a new record with the chosen days at 00:00 UTC and an empty position', async () => {
     const { page, rest, dates, alerts, nav, answer } = setup();
     rest.reply('addPrevEmployment', { status: 'OK', msg: '' });
-    page.employerDetails = 'Acme';
+    page.employerDetails.set('Acme');
     await fill(page, dates, day(2019, 3, 5), day(2019, 3, 5));
     page.savePrevEmployment();
     await settle();
@@ -132,7 +145,7 @@ describe('EditPrevEmploymentPage writes', () => {
     ['no end date', 'Acme', false],
   ])('%s: asks for the required fields and sends nothing', async (_l, company, withEnd) => {
     const { page, rest, dates, alerts } = setup();
-    page.employerDetails = company;
+    page.employerDetails.set(company);
     dates.answers.push(day(2019, 3, 5));
     await page.setStartDate();
     if (withEnd) {
@@ -146,11 +159,11 @@ describe('EditPrevEmploymentPage writes', () => {
 
   it('a start moved past the chosen end clears the end, so the record is never saved backwards', async () => {
     const { page, rest, dates, alerts } = setup();
-    page.employerDetails = 'Acme';
+    page.employerDetails.set('Acme');
     await fill(page, dates, day(2019, 3, 5), day(2019, 4, 1));
     dates.answers.push(day(2019, 5, 1));
     await page.setStartDate();
-    expect(page.dates.endDateDisplayDetails).toBe('');
+    expect(page.dates().endDateDisplayDetails).toBe('');
     page.savePrevEmployment();
     expect(alerts.last?.message).toBe(REQUIRED_MESSAGE);
     expect(rest.calls).toHaveLength(0);
@@ -172,7 +185,7 @@ describe('EditPrevEmploymentPage writes', () => {
     await settle();
     expect(rest.callsOf('editPrevEmployment')[0].args[0]).toBe(5);
     expect(alerts.last).toMatchObject({ title: 'Oops!', message: 'Dates &lt;overlap&gt;' });
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     rest.reply('editPrevEmployment', { status: 'OK' });
     page.editPrevEmployment();
     await settle();
@@ -201,7 +214,11 @@ describe('EditPrevEmploymentPage writes', () => {
     alerts.press('YES');
     await settle();
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(page).toMatchObject({ loading: false, employerDetails: 'A', needToRefresh: false });
+    expect(shown(page)).toMatchObject({
+      loading: false,
+      employerDetails: 'A',
+      needToRefresh: false,
+    });
     rest.reply('deletePrevEmployment', {});
     page.deletePrevEmployment();
     await settle();
@@ -216,7 +233,7 @@ describe('EditPrevEmploymentPage writes', () => {
     const { page, rest, dates, alerts, nav, answer } = setup();
     const reply = new Subject<unknown>();
     rest.answer('addPrevEmployment', () => reply);
-    page.employerDetails = 'Acme';
+    page.employerDetails.set('Acme');
     await fill(page, dates, day(2019, 3, 5), day(2019, 3, 6));
     page.savePrevEmployment();
     page.savePrevEmployment();

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -62,6 +70,7 @@ export interface EditPrevEmploymentParams {
   ],
   templateUrl: './edit-prev-employment.page.html',
   styleUrl: './edit-prev-employment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams {
   @Input() details: PrevEmploymentEntry | null = null;
@@ -77,16 +86,20 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   readonly taps = new OneTap();
   newRecord = true;
   detailsID: Id = '';
-  employerDetails = '';
-  positionDetails = '';
+  /** The two text boxes, as typed. */
+  readonly employerDetails = signal('');
+  readonly positionDetails = signal('');
   yesterdayDate = yesterdayOf(new Date());
-  dates: EditorDates = {
+  private readonly picked = signal<EditorDates>({
     startDate: this.yesterdayDate,
     endDate: this.yesterdayDate,
     startDateDisplayDetails: '',
     endDateDisplayDetails: '',
-  };
-  loading = false;
+  });
+  private readonly writing = signal(false);
+  readonly dates = this.picked.asReadonly();
+  /** A write is on its way. */
+  readonly loading = this.writing.asReadonly();
   needToRefresh = false;
   private left = false;
   /** Set while a write is on its way after the user left: settles the answer with its outcome. */
@@ -96,27 +109,26 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
     const details = this.details;
     this.yesterdayDate = yesterdayOf(new Date());
     this.newRecord = !details;
-    this.loading = false;
     this.needToRefresh = false;
     const start = parseDayText(details?.Start_Date);
     const end = parseDayText(details?.End_Date);
-    this.dates = {
+    this.picked.set({
       startDate: start ?? this.yesterdayDate,
       endDate: end ?? this.yesterdayDate,
       startDateDisplayDetails: dayText(start),
       endDateDisplayDetails: dayText(end),
-    };
+    });
     if (details) {
       this.detailsID = details.id;
-      this.employerDetails = String(details.Employer ?? '').slice(0, 500);
-      this.positionDetails = String(details.Position ?? '').slice(0, 500);
+      this.employerDetails.set(String(details.Employer ?? '').slice(0, 500));
+      this.positionDetails.set(String(details.Position ?? '').slice(0, 500));
     }
   }
 
   ionViewWillLeave(): void {
     this.left = true;
     // Gone back with a write on its way: the opener hears once it is answered.
-    if (this.loading) this.answer?.give(new Promise((settle) => (this.settleLate = settle)));
+    if (this.loading()) this.answer?.give(new Promise((settle) => (this.settleLate = settle)));
     else this.answer?.give(this.needToRefresh);
   }
 
@@ -124,18 +136,22 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   // Dates
 
   async setStartDate(): Promise<void> {
-    const picked = await this.pick(this.dates.startDate, undefined);
-    if (picked) this.dates = pickStart(this.dates, picked, this.yesterdayDate);
+    const picked = await this.pick(this.dates().startDate, undefined);
+    if (picked) this.picked.set(pickStart(this.dates(), picked, this.yesterdayDate));
   }
 
   async setEndDate(): Promise<void> {
-    if (!this.dates.startDateDisplayDetails) {
+    if (!this.dates().startDateDisplayDetails) {
       void this.alerts.show({ title: 'Sorry!', message: START_FIRST_MESSAGE, buttons: ['OKAY'] });
       return;
     }
-    const picked = await this.pick(this.dates.endDate, this.dates.startDate);
+    const picked = await this.pick(this.dates().endDate, this.dates().startDate);
     if (picked)
-      this.dates = { ...this.dates, endDate: picked, endDateDisplayDetails: dayText(picked) };
+      this.picked.update((dates) => ({
+        ...dates,
+        endDate: picked,
+        endDateDisplayDetails: dayText(picked),
+      }));
   }
 
   private async pick(initial: Date, min: Date | undefined): Promise<Date | null> {
@@ -153,10 +169,10 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   savePrevEmployment(): void {
     this.write(ADDED_MESSAGE, () =>
       this.shareFunction.addPrevEmployment(
-        utcMidnight(this.dates.startDate),
-        utcMidnight(this.dates.endDate),
-        this.employerDetails,
-        this.positionDetails,
+        utcMidnight(this.dates().startDate),
+        utcMidnight(this.dates().endDate),
+        this.employerDetails(),
+        this.positionDetails(),
       ),
     );
   }
@@ -165,10 +181,10 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
     this.write(UPDATED_MESSAGE, () =>
       this.shareFunction.editPrevEmployment(
         this.detailsID,
-        utcMidnight(this.dates.startDate),
-        utcMidnight(this.dates.endDate),
-        this.employerDetails,
-        this.positionDetails,
+        utcMidnight(this.dates().startDate),
+        utcMidnight(this.dates().endDate),
+        this.employerDetails(),
+        this.positionDetails(),
       ),
     );
   }
@@ -190,7 +206,7 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
   }
 
   private write(success: string, request: () => Observable<unknown>): void {
-    const problem = formProblem({ ...this.dates, employerDetails: this.employerDetails });
+    const problem = formProblem({ ...this.dates(), employerDetails: this.employerDetails() });
     if (problem) {
       void this.alerts.show({ title: 'Alert', message: problem, buttons: ['OKAY'] });
       return;
@@ -204,20 +220,20 @@ export class EditPrevEmploymentPage implements OnInit, EditPrevEmploymentParams 
     this.taps
       .send('write', () => {
         sent = true;
-        this.loading = true;
+        this.writing.set(true);
         return request();
       })
       .subscribe({
         next: (value) => (reply = value),
         error: (err: unknown) => {
-          this.loading = false;
+          this.writing.set(false);
           this.settleLate?.(false);
           this.failures.handle(err);
         },
         complete: () => {
           // A tap while the write was on its way sent nothing and has nothing to answer.
           if (!sent) return;
-          this.loading = false;
+          this.writing.set(false);
           this.answered(reply, success);
         },
       });

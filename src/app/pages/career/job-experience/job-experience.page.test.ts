@@ -48,12 +48,12 @@ describe('JobExperiencePage', () => {
   it('shows the periods and works on the opener’s own entries', () => {
     const details = entries();
     const { page } = setup({ details, ableToEdit: true });
-    expect(page.details.map((e) => `${e.displayStartDate} - ${e.displayEndDate}`)).toEqual([
+    expect(page.rows().map((e) => `${e.displayStartDate} - ${e.displayEndDate}`)).toEqual([
       'Jan 18 - PRESENT',
       'July 16 - Dec 17',
     ]);
-    expect(page.details.map((e) => e.showMyArchievement)).toEqual([true, false]);
-    page.details[1].Achievements = 'typed, not saved';
+    expect(page.rows().map((e) => e.showMyArchievement)).toEqual([true, false]);
+    page.type(1, 'typed, not saved');
     expect(details[1].Achievements).toBe('typed, not saved');
   });
 
@@ -61,39 +61,38 @@ describe('JobExperiencePage', () => {
     const { page, rest } = setup({ details: entries(), ableToEdit: true });
     rest.reply('editAchievement', { status: 'OK' });
     page.addAchievement(1);
-    expect(page.details[1]).toMatchObject({
+    expect(page.rows()[1]).toMatchObject({
       showMyArchievement: true,
       saveAchievementBtnShow: true,
       characterLeft: 400,
     });
-    page.details[1].Achievements = 'Ten chars.';
-    page.resize(1);
-    expect(page.details[1].characterLeft).toBe(390);
+    page.type(1, 'Ten chars.');
+    expect(page.rows()[1].characterLeft).toBe(390);
     page.saveAchievement(1);
     await settle();
     expect(rest.callsOf('editAchievement')[0].args).toEqual([2, 'Ten chars.']);
-    expect(page.details[1]).toMatchObject({
+    expect(page.rows()[1]).toMatchObject({
       saveAchievementBtnShow: false,
       showMyArchievement: true,
       loading: false,
     });
 
     page.saveAchievement(0); // "Edit"
-    page.details[0].Achievements = '';
+    page.type(0, '');
     page.saveAchievement(0); // "Save" of an emptied text
     await settle();
     expect(rest.callsOf('editAchievement')[1].args).toEqual([1, '']);
-    expect(page.details[0].showMyArchievement).toBe(false);
+    expect(page.rows()[0].showMyArchievement).toBe(false);
   });
 
   it('a failed save keeps the entry in edit mode with its text, and says so', async () => {
     const { page, rest, alerts } = setup({ details: entries(), ableToEdit: true });
     rest.fail('editAchievement', 500);
     page.saveAchievement(0);
-    page.details[0].Achievements = 'Better';
+    page.type(0, 'Better');
     page.saveAchievement(0);
     await settle();
-    expect(page.details[0]).toMatchObject({
+    expect(page.rows()[0]).toMatchObject({
       saveAchievementBtnShow: true,
       loading: false,
       Achievements: 'Better',

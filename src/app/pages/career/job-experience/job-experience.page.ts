@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,7 +35,8 @@ export const EXPERIENCE_NOTE =
 
 /**
  * The job-experience entries of a career record; on the user's own record each entry takes an
- * achievements text. The entries are the opener's own, so what is typed here is what it holds.
+ * achievements text. The entries are the opener's own: a text typed here is written to them too, so
+ * the opener holds it.
  */
 @Component({
   selector: 'app-job-experience',
@@ -43,6 +53,7 @@ export const EXPERIENCE_NOTE =
   ],
   templateUrl: './job-experience.page.html',
   styleUrl: './job-experience.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobExperiencePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -53,19 +64,22 @@ export class JobExperiencePage implements OnInit, OnDestroy {
   readonly NOTE = EXPERIENCE_NOTE;
   readonly NO_INFO_TEXT = NO_INFO_TEXT;
   readonly maxAchievementCount = MAX_ACHIEVEMENT;
-  /** The opener's own entries, shown as rows (the opening gives the record's entries). */
-  @Input() details: ExperienceRow[] = [];
+  /** The opener's own entries (the opening gives the record's entries). */
+  @Input() details: JobExperienceEntry[] = [];
   @Input() ableToEdit = false;
   private readonly timers = new PageTimers();
+  private readonly shown = signal<ExperienceRow[]>([]);
+  /** The entries as the page shows them. */
+  readonly rows = this.shown.asReadonly();
 
   ngOnInit(): void {
     this.ableToEdit = this.ableToEdit === true;
-    const entries: JobExperienceEntry[] = Array.isArray(this.details) ? this.details : [];
-    this.details = prepareExperience(entries);
+    this.details = Array.isArray(this.details) ? this.details : [];
+    this.shown.set(prepareExperience(this.details));
   }
 
   ionViewWillEnter(): void {
-    this.details.forEach((entry, i) => {
+    this.rows().forEach((entry, i) => {
       if (entry.Achievements) this.later(() => this.resize(i), 10);
     });
   }
@@ -75,47 +89,53 @@ export class JobExperiencePage implements OnInit, OnDestroy {
   }
 
   addAchievement(index: number): void {
-    const entry = this.details[index];
-    if (!entry) return;
-    entry.showMyArchievement = true;
-    entry.saveAchievementBtnShow = true;
+    if (!this.rows()[index]) return;
+    this.patch(index, { showMyArchievement: true, saveAchievementBtnShow: true });
     this.later(() => this.box(index)?.focus(), 100);
   }
 
-  saveAchievement(index: number): void {
+  /** The entry's text as typed: the opener's entry holds it too. */
+  type(index: number, text: string): void {
     const entry = this.details[index];
     if (!entry) return;
+    entry.Achievements = text;
+    this.patch(index, { Achievements: text, characterLeft: charactersLeft(text) });
+  }
+
+  saveAchievement(index: number): void {
+    const entry = this.rows()[index];
+    if (!entry) return;
     if (!entry.saveAchievementBtnShow) {
-      entry.saveAchievementBtnShow = true;
+      this.patch(index, { saveAchievementBtnShow: true });
       this.later(() => this.box(index)?.focus(), 100);
       return;
     }
     const text = entry.Achievements ?? '';
     this.taps
       .send('achievement-' + index, () => {
-        entry.loading = true;
+        this.patch(index, { loading: true });
         return this.shareFunction.editAchievement(entry.id, text);
       })
       .subscribe({
         next: () => {
-          entry.loading = false;
-          entry.saveAchievementBtnShow = false;
+          this.patch(index, { loading: false, saveAchievementBtnShow: false });
           if (text) this.later(() => this.resize(index), 10);
-          else entry.showMyArchievement = false;
+          else this.patch(index, { showMyArchievement: false });
         },
         error: (err: unknown) => {
-          entry.loading = false;
+          this.patch(index, { loading: false });
           this.failures.handle(err);
         },
       });
   }
 
-  /** Fits the entry's box to its text and counts what is left. */
+  /** Fits the entry's box to its text. */
   resize(index: number): void {
-    const entry = this.details[index];
-    if (!entry) return;
     fitTextArea(this.box(index));
-    entry.characterLeft = charactersLeft(entry.Achievements);
+  }
+
+  private patch(index: number, change: Partial<ExperienceRow>): void {
+    this.shown.update((rows) => rows.map((row, i) => (i === index ? { ...row, ...change } : row)));
   }
 
   private box(index: number): HTMLTextAreaElement | null {

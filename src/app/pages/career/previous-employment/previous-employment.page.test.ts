@@ -51,7 +51,7 @@ describe('PreviousEmploymentPage', () => {
   it('opens the editor for a new record and for a record of the user’s own', async () => {
     const list = [record(1, 1), record(2, 0)];
     const { page, nav } = setup({ details: list, ableToEdit: true });
-    expect(page.details).toBe(list);
+    expect(page.records()).toBe(list);
     void page.addPreviousEmployment();
     void page.editPreviousEmployment(0);
     await settle();
@@ -74,9 +74,9 @@ describe('PreviousEmploymentPage', () => {
       await settle();
       await editorLeaves(changed);
       await Promise.resolve();
-      expect(page.loading).toBe(changed);
+      expect(page.loading()).toBe(changed);
       await settle();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(rest.callsOf('getPrevEmployment')).toHaveLength(changed ? 1 : 0);
       page.ionViewWillLeave();
       expect(answer.value).toEqual(reloaded);

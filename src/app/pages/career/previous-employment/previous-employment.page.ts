@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,9 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from '../../../shared/icons/add';
 import { pencil } from '../../../shared/icons/pencil';
-import { firstValueFrom } from 'rxjs';
 import { PrevEmploymentEntry } from '../../../core/rest/records/career.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { settle } from '../../../core/rest/settled';
 import { FailureService } from '../../../shared/failure.service';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
@@ -29,6 +37,7 @@ import { NO_INFO_TEXT, isOwnRecord } from '../career.model';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
   templateUrl: './previous-employment.page.html',
   styleUrl: './previous-employment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreviousEmploymentPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -36,13 +45,23 @@ export class PreviousEmploymentPage implements OnInit {
   private readonly failures = inject(FailureService).forPage();
 
   readonly NO_INFO_TEXT = NO_INFO_TEXT;
-  readonly isOwnRecord = isOwnRecord;
   @Input() details: PrevEmploymentEntry[] = [];
   @Input() ableToEdit = false;
   /** Told the list as it is now, once a change read it again. */
   @Input() answer?: PageAnswer<PrevEmploymentEntry[]>;
-  addedNewData = false;
-  loading = false;
+  private addedNewData = false;
+  private readonly list = signal<PrevEmploymentEntry[]>([]);
+  private readonly reloading = signal(false);
+  /** The list shown: the opener's, then the one read again after a change. */
+  readonly records = this.list.asReadonly();
+  readonly loading = this.reloading.asReadonly();
+  /** Each record with whether its edit button shows. */
+  readonly rows = computed(() =>
+    this.records().map((record) => ({
+      record,
+      editable: this.ableToEdit && isOwnRecord(record.type),
+    })),
+  );
 
   constructor() {
     addIcons({ add, pencil });
@@ -50,13 +69,11 @@ export class PreviousEmploymentPage implements OnInit {
 
   ngOnInit(): void {
     this.ableToEdit = this.ableToEdit === true;
-    this.details = Array.isArray(this.details) ? this.details : [];
-    this.addedNewData = false;
-    this.loading = false;
+    this.list.set(Array.isArray(this.details) ? this.details : []);
   }
 
   ionViewWillLeave(): void {
-    if (this.addedNewData) this.answer?.give(this.details);
+    if (this.addedNewData) this.answer?.give(this.records());
   }
 
   addPreviousEmployment(): Promise<void> {
@@ -64,7 +81,7 @@ export class PreviousEmploymentPage implements OnInit {
   }
 
   editPreviousEmployment(index: number): Promise<void> {
-    const record = this.details[index];
+    const record = this.records()[index];
     return record ? this.openEditor(record) : Promise.resolve();
   }
 
@@ -73,18 +90,18 @@ export class PreviousEmploymentPage implements OnInit {
     const changed = await this.nav.open(Pages.EditPrevEmploymentPage, { details });
     if (changed !== true) return;
     this.addedNewData = true;
-    this.loading = true;
-    await this.refreshPrevEmployment().finally(() => (this.loading = false));
+    this.reloading.set(true);
+    await this.refreshPrevEmployment();
+    this.reloading.set(false);
   }
 
   async refreshPrevEmployment(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getPrevEmployment());
-      this.details = Array.isArray(reply) ? reply : [];
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getPrevEmployment());
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
+    this.list.set(Array.isArray(reply.value) ? reply.value : []);
+    return true;
   }
 }

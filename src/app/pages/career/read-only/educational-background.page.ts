@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EducationEntry } from '../../../core/rest/records/career.records';
-import { educationRows } from '../career.model';
+import { LabelRow, educationRows } from '../career.model';
 import { ReadOnlyCareerPage } from './read-only-career.page';
 
 export const EDUCATION_NOTE =
@@ -27,11 +27,11 @@ export const EDUCATION_NOTE =
       @if (ableToEdit) {
         <div class="note" data-test="note">{{ NOTE }}</div>
       }
-      @for (entry of details; track $index; let i = $index) {
+      @for (rows of cards(); track $index; let i = $index) {
         <div class="entry-card" data-test="education-entry">
           <span class="entry-number">{{ i + 1 }}.</span>
           <div class="rows">
-            @for (row of rows(entry); track row.label) {
+            @for (row of rows; track row.label) {
               <span class="label">{{ row.label }}</span>
               @if (row.value !== undefined) {
                 <span>:</span><span data-test="value">{{ row.value }}</span>
@@ -47,8 +47,18 @@ export const EDUCATION_NOTE =
     </ion-content>
   `,
   styleUrl: './read-only-career.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationalBackgroundPage extends ReadOnlyCareerPage<EducationEntry> {
+export class EducationalBackgroundPage
+  extends ReadOnlyCareerPage<EducationEntry>
+  implements OnInit
+{
   readonly NOTE = EDUCATION_NOTE;
-  readonly rows = educationRows;
+  /** Each entry's rows, worked out once. */
+  readonly cards = signal<LabelRow[][]>([]);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.cards.set(this.details.map(educationRows));
+  }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +41,7 @@ export const QUALIFICATION_NOTE =
     </ion-content>
   `,
   styleUrl: './read-only-career.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalQualificationPage extends ReadOnlyCareerPage<QualificationEntry> {
   readonly NOTE = QUALIFICATION_NOTE;

@@ -92,6 +92,22 @@ describe('ListOfFriendsPage', () => {
     expect([shown(), page.isInfiniteScrollShow()]).toEqual([11, false]);
   });
 
+  it('a step builds only the rows it reveals: the rows shown before are the same objects', async () => {
+    const { page } = await opened(
+      setup({ friendID: '20001' }, (r) =>
+        r.replyUnchecked('getPeopleListOfFriend', ok(Array.from({ length: 35 }, (_, i) => row(i)))),
+      ),
+    );
+    const before = page.shownPeople();
+    page.loadData();
+    page.loadData();
+    const after = page.shownPeople();
+    expect(after).toHaveLength(30);
+    after.slice(0, 10).forEach((shown, i) => expect(shown).toBe(before[i]));
+    page.loadData();
+    expect([page.shownPeople().length, page.isInfiniteScrollShow()]).toEqual([35, false]);
+  });
+
   it('ten entries: all shown, no infinite scroll', async () => {
     const { page } = await opened(
       setup({ friendID: '20001' }, (r) =>

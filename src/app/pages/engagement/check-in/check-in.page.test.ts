@@ -63,7 +63,7 @@ describe('CheckInPage', () => {
     await settle();
     expect(maps.maps).toEqual([]);
     expect(alerts.alerts).toEqual([]);
-    page.checkBox = true;
+    page.updateCheckBox(new CustomEvent('ionChange', { detail: { checked: true } }));
     page.submitCheckIn();
     expect(alerts.last?.title).toBe('Cool!');
     expect(nav.popovers).toEqual([]);

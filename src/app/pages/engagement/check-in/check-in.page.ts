@@ -1,5 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { Logger } from '../../../core/logger.service';
 import { DevicePlatform } from '../../../core/platform/device-platform.service';
@@ -19,7 +27,8 @@ export const MAP_ZOOM = 15;
 @Component({
   selector: 'app-check-in',
   standalone: true,
-  imports: [FormsModule, IonCheckbox],
+  imports: [IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './check-in.page.html',
   styleUrl: './check-in.page.scss',
 })
@@ -35,7 +44,9 @@ export class CheckInPage implements OnInit, OnDestroy {
 
   readonly declaration = DECLARATION;
 
-  checkBox = false;
+  private readonly agreed = signal(false);
+  /** The declaration is ticked. */
+  readonly checkBox = this.agreed.asReadonly();
   currentDate = new Date();
   latitude?: number;
   longitude?: number;
@@ -44,7 +55,7 @@ export class CheckInPage implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    this.checkBox = false;
+    this.agreed.set(false);
     this.currentDate = new Date();
     void this.platform.ready().then(() => this.locate());
   }
@@ -56,11 +67,11 @@ export class CheckInPage implements OnInit, OnDestroy {
   }
 
   updateCheckBox(event: Event): void {
-    this.checkBox = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    this.agreed.set(!!(event as CustomEvent<{ checked?: boolean }>).detail?.checked);
   }
 
   submitCheckIn(): void {
-    if (!this.checkBox) {
+    if (!this.checkBox()) {
       void this.alerts.show({
         title: 'Oops!',
         message: 'Please agree to the above terms and condition before checking in.',

@@ -70,7 +70,7 @@ describe('FeedbackPage', () => {
 
   it('without screenshots: the report, the e-mail trigger, "SUCCESS"; its OKAY closes the page', async () => {
     const s = setup();
-    s.page.userFeedback.newFeedbackDescription = 'The app is slow';
+    s.page.typeFeedback('newFeedbackDescription', 'The app is slow');
     let sent: unknown;
     s.rest.answer('sendFeedback', (form) => {
       sent = { ...(form as object) };
@@ -86,14 +86,14 @@ describe('FeedbackPage', () => {
     expect(s.rest.calls[1].args).toEqual([77]);
     expect(s.alerts.last?.title).toBe('SUCCESS');
     expect(s.loadings.showing).toBe(false);
-    expect(s.page.userFeedback.newFeedbackDescription).toBe('');
+    expect(s.page.userFeedback().newFeedbackDescription).toBe('');
     s.alerts.press('OKAY');
     expect(s.nav.pops).toBe(1);
   });
 
   it('uploads the screenshots in order with the report id, counting them on the overlay', async () => {
     const s = setup();
-    s.page.userFeedback.newFeedbackTitle = 'Crash';
+    s.page.typeFeedback('newFeedbackTitle', 'Crash');
     await pick(s, 'file:///cache/a.jpg', 'file:///gallery/b.jpg', 'file:///cache/c.jpg');
     uploads(s, [true, true, true]);
     await submit(s);
@@ -111,7 +111,7 @@ describe('FeedbackPage', () => {
       '3 of 3 screenshots uploaded',
     ]);
     expect(s.alerts.last?.title).toBe('SUCCESS');
-    expect(s.page.screenshots).toEqual([]);
+    expect(s.page.screenshots()).toEqual([]);
     await settle();
     // Only the app's own copies go; the user's gallery picture stays.
     expect(s.files.removedCopies).toEqual(['file:///cache/a.jpg', 'file:///cache/c.jpg']);
@@ -125,15 +125,15 @@ describe('FeedbackPage', () => {
     'a failed upload (%s) says which, keeps the form, and Submit sends only the rest to the same report',
     async (_c, first, failedAt, sentBefore) => {
       const s = setup();
-      s.page.userFeedback.newFeedbackTitle = 'Crash';
+      s.page.typeFeedback('newFeedbackTitle', 'Crash');
       await pick(s, 'file:///cache/a.jpg', 'file:///cache/b.jpg', 'file:///cache/c.jpg');
       uploads(s, [...first]);
       await submit(s);
       expect(s.loadings.showing).toBe(false);
       expect(s.alerts.last?.message).toContain(`Screenshot ${failedAt + 1} of 3`);
       expect(s.rest.callsOf('sendFeedbackEmail')).toHaveLength(0);
-      expect(s.page.userFeedback.newFeedbackTitle).toBe('Crash');
-      expect(s.page.screenshots.filter((x) => x.uploaded)).toHaveLength(sentBefore);
+      expect(s.page.userFeedback().newFeedbackTitle).toBe('Crash');
+      expect(s.page.screenshots().filter((x) => x.uploaded)).toHaveLength(sentBefore);
 
       uploads(s, [true, true, true]);
       await submit(s);
@@ -150,7 +150,7 @@ describe('FeedbackPage', () => {
     ['an ended session', { status: 0, results: false }, SESSION_EXPIRED_MESSAGE],
   ])('%s in the reply: its alert, no upload and no e-mail', async (_c, reply, message) => {
     const s = setup();
-    s.page.userFeedback.newFeedbackTitle = 'Crash';
+    s.page.typeFeedback('newFeedbackTitle', 'Crash');
     await pick(s, 'file:///cache/a.jpg');
     s.rest.replyUnchecked('sendFeedback', reply);
     await submit(s);
@@ -162,16 +162,16 @@ describe('FeedbackPage', () => {
 
   it('a failed report request: the connection alert, the form kept', async () => {
     const s = setup();
-    s.page.userFeedback.newFeedbackTitle = 'Crash';
+    s.page.typeFeedback('newFeedbackTitle', 'Crash');
     s.rest.fail('sendFeedback', 0);
     await submit(s);
     expect(s.alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(s.page.userFeedback.newFeedbackTitle).toBe('Crash');
+    expect(s.page.userFeedback().newFeedbackTitle).toBe('Crash');
   });
 
   it('a second tap while a report is sent sends nothing more', async () => {
     const s = setup();
-    s.page.userFeedback.newFeedbackTitle = 'Crash';
+    s.page.typeFeedback('newFeedbackTitle', 'Crash');
     s.rest.answer('sendFeedback', () => new Promise(() => undefined) as never);
     void s.page.submitFeedback();
     void s.page.submitFeedback();
@@ -184,12 +184,12 @@ describe('FeedbackPage', () => {
     await pick(s, 'file:///cache/a.jpg', 'file:///cache/b.jpg', 'file:///cache/c.jpg');
     s.picker.next.push('file:///cache/d.jpg');
     await s.page.openImagePicker();
-    expect(s.page.screenshots).toHaveLength(3);
+    expect(s.page.screenshots()).toHaveLength(3);
     await s.page.deleteImage(1);
-    expect(s.page.screenshots.map((x) => x.image_file_name)).toEqual(['a.jpg', 'c.jpg']);
+    expect(s.page.screenshots().map((x) => x.image_file_name)).toEqual(['a.jpg', 'c.jpg']);
     expect(s.files.removedCopies).toEqual(['file:///cache/b.jpg']);
     s.picker.next.length = 0;
     await s.page.openImagePicker();
-    expect(s.page.screenshots).toHaveLength(2);
+    expect(s.page.screenshots()).toHaveLength(2);
   });
 });

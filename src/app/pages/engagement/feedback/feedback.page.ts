@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,12 +8,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logger.service';
 import { FilesystemService } from '../../../core/platform/filesystem.service';
 import { ImagePickerService } from '../../../core/platform/image-picker.service';
 import { FeedbackForm, FeedbackReply } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -35,6 +35,10 @@ export const CATEGORY = 'Technical Issue';
 export const SERVER_FAULT_MESSAGE =
   "It' not you. It's us. We are maintaining the server. Try again later.";
 
+function emptyForm(): FeedbackForm {
+  return { newFeedbackCategory: CATEGORY, newFeedbackTitle: '', newFeedbackDescription: '' };
+}
+
 /** "Ask Us": a feedback report with up to three screenshots from the gallery. */
 @Component({
   selector: 'app-feedback',
@@ -50,6 +54,7 @@ export const SERVER_FAULT_MESSAGE =
     IonSelect,
     IonSelectOption,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
 })
@@ -69,12 +74,14 @@ export class FeedbackPage implements OnInit {
   readonly categories = [CATEGORY];
   readonly selectOptions = { header: 'Select the category', mode: 'ios' as const };
 
-  userFeedback: FeedbackForm = {
-    newFeedbackCategory: CATEGORY,
-    newFeedbackTitle: '',
-    newFeedbackDescription: '',
+  private readonly state = {
+    form: signal<FeedbackForm>(emptyForm()),
+    screenshots: signal<FeedbackScreenshot[]>([]),
   };
-  screenshots: FeedbackScreenshot[] = [];
+  /** What the form holds. */
+  readonly userFeedback = this.state.form.asReadonly();
+  /** The screenshots chosen, in the order they go. */
+  readonly screenshots = this.state.screenshots.asReadonly();
   isPhone = true;
   isBrowser = true;
   /** The report already stored whose screenshots did not all go: a new Submit sends only those. */
@@ -83,18 +90,19 @@ export class FeedbackPage implements OnInit {
   ngOnInit(): void {
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
-    this.userFeedback = {
-      newFeedbackCategory: CATEGORY,
-      newFeedbackTitle: '',
-      newFeedbackDescription: '',
-    };
-    this.screenshots = [];
+    this.state.form.set(emptyForm());
+    this.state.screenshots.set([]);
+  }
+
+  /** A field of the form as typed or chosen. */
+  typeFeedback(field: keyof FeedbackForm, value: string | null | undefined): void {
+    this.state.form.update((form) => ({ ...form, [field]: value ?? '' }));
   }
 
   async openImagePicker(): Promise<void> {
-    if (this.screenshots.length >= MAX_SCREENSHOTS) return;
+    if (this.screenshots().length >= MAX_SCREENSHOTS) return;
     const address = await this.picker.pickOne();
-    if (address) this.screenshots.push(screenshotOf(address));
+    if (address) this.state.screenshots.update((shots) => [...shots, screenshotOf(address)]);
   }
 
   enlargeImage(address: string): Promise<void> {
@@ -103,18 +111,17 @@ export class FeedbackPage implements OnInit {
 
   /** Drops a screenshot; the file itself goes only when it is the app's own copy. */
   async deleteImage(position: number): Promise<void> {
-    const shot = this.screenshots[position];
+    const shot = this.screenshots()[position];
     if (!shot) return;
     await this.files
       .removeOwnCopy(shot.local_image)
       .catch((err) => this.log.info('screenshot copy not removed', String(err)));
-    const now = this.screenshots.indexOf(shot);
-    if (now >= 0) this.screenshots.splice(now, 1);
+    this.state.screenshots.update((shots) => shots.filter((s) => s !== shot));
   }
 
   submitFeedback(): Promise<void | undefined> {
     return this.taps.run('submit', async () => {
-      if (!isFilled(this.userFeedback)) {
+      if (!isFilled(this.userFeedback())) {
         await this.alerts.show({
           title: 'Incomplete Input',
           message: 'Please enter the title & description',
@@ -131,14 +138,13 @@ export class FeedbackPage implements OnInit {
     await overlay.present();
     let id = this.storedFeedbackID;
     if (id === null) {
-      let reply: FeedbackReply;
-      try {
-        reply = await firstValueFrom(this.shareFunction.sendFeedback(this.userFeedback));
-      } catch (err) {
+      const sent = await settle(this.shareFunction.sendFeedback(this.userFeedback()));
+      if (!sent.ok) {
         await overlay.dismiss();
-        this.failures.handle(err);
+        this.failures.handle(sent.failure);
         return;
       }
+      const reply: FeedbackReply = sent.value;
       const outcome = replyOutcome(reply);
       if (outcome !== 'stored') {
         await overlay.dismiss();
@@ -148,14 +154,14 @@ export class FeedbackPage implements OnInit {
       }
       id = reply.feedbackID;
     }
-    if (this.screenshots.length > 0) {
+    if (this.screenshots().length > 0) {
       const failedAt = await this.uploadMultipleScreenshots(id, overlay);
       if (failedAt !== null) {
         this.storedFeedbackID = id;
         await overlay.dismiss();
         void this.alerts.show({
           title: 'Oops!',
-          message: uploadFailedText(failedAt, this.screenshots.length),
+          message: uploadFailedText(failedAt, this.screenshots().length),
           buttons: ['OKAY'],
         });
         return;
@@ -163,11 +169,11 @@ export class FeedbackPage implements OnInit {
     }
     await overlay.dismiss();
     this.triggerEmail(id);
-    const sent = this.screenshots;
-    this.screenshots = [];
+    const sent = this.screenshots();
+    this.state.screenshots.set([]);
     this.storedFeedbackID = null;
-    this.userFeedback.newFeedbackTitle = '';
-    this.userFeedback.newFeedbackDescription = '';
+    this.typeFeedback('newFeedbackTitle', '');
+    this.typeFeedback('newFeedbackDescription', '');
     for (const shot of sent) void this.files.removeOwnCopy(shot.local_image).catch(() => false);
     void this.alerts.show({
       title: 'SUCCESS',
@@ -184,10 +190,10 @@ export class FeedbackPage implements OnInit {
     feedbackID: Id,
     overlay: HTMLIonLoadingElement,
   ): Promise<number | null> {
-    const total = this.screenshots.length;
-    const count = () => this.screenshots.filter((s) => s.uploaded).length;
+    const total = this.screenshots().length;
+    const count = () => this.screenshots().filter((s) => s.uploaded).length;
     overlay.message = uploadCountText(count(), total);
-    for (const [position, shot] of this.screenshots.entries()) {
+    for (const [position, shot] of this.screenshots().entries()) {
       if (shot.uploaded) continue;
       try {
         await this.shareFunction.uploadFeedbackScreenshot(
@@ -199,7 +205,9 @@ export class FeedbackPage implements OnInit {
         this.log.info('screenshot upload failed', err);
         return position;
       }
-      shot.uploaded = true;
+      this.state.screenshots.update((shots) =>
+        shots.map((s) => (s === shot ? { ...s, uploaded: true } : s)),
+      );
       overlay.message = uploadCountText(count(), total);
     }
     return null;

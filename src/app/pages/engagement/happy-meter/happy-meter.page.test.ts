@@ -34,7 +34,7 @@ async function render(script: (rest: FakeShareFunction) => void = () => undefine
   const fixture = TestBed.createComponent(HappyMeterPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  for (let i = 0; i < 20 && page.loading; i++) await settle();
+  for (let i = 0; i < 20 && page.loading(); i++) await settle();
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const q = (sel: string) => el.querySelector(sel) as HTMLElement | null;
@@ -63,13 +63,13 @@ describe('HappyMeterPage flow', () => {
   it('loads the five levels at once, each with its own reasons; "happymeter:hide" on load', async () => {
     const { page, rest, published } = await render();
     expect(rest.callsOf('happyMeterGetCategory').map((c) => c.args[0])).toEqual([1, 2, 3, 4, 5]);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(published).toEqual(['happymeter:hide']);
     page.chgPage2(4);
-    expect(page.categoriesToChoose).toEqual([]);
+    expect(page.categoriesToChoose()).toEqual([]);
     page.chgBackPage1();
     page.chgPage2(1);
-    expect(page.categoriesToChoose.map((r) => r.id)).toEqual([101, 102]);
+    expect(page.categoriesToChoose().map((r) => r.id)).toEqual([101, 102]);
   });
 
   it('Done asks for a reason, then for a remark, then sends the report and reaches step 3', async () => {
@@ -88,20 +88,20 @@ describe('HappyMeterPage flow', () => {
     refresh();
     expect(q('[data-test="remark-warning"]')).not.toBeNull();
     expect(rest.callsOf('happyMeterFeedback')).toHaveLength(0);
-    page.userAnswer = '  ';
+    page.typeAnswer('  ');
     page.saveBtnAction();
     await settle();
     refresh();
     expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual([1, 102, '  ']);
-    expect(page.currentPage).toBe(3);
-    expect(page.btnText).toBe('Close');
+    expect(page.currentPage()).toBe(3);
+    expect(page.btnText()).toBe('Close');
   });
 
   it('a level without reasons sends reason 0; Close marks the survey done and publishes nothing', async () => {
     const { page, rest, nav, published, refresh } = await render();
     page.chgPage2(3);
     refresh();
-    page.userAnswer = 'fine';
+    page.typeAnswer('fine');
     page.saveBtnAction();
     await settle();
     expect(rest.callsOf('happyMeterFeedback')[0].args).toEqual([3, 0, 'fine']);
@@ -115,18 +115,18 @@ describe('HappyMeterPage flow', () => {
     const { page, rest, alerts, published } = await render();
     page.chgPage2(5);
     page.chooseCategory(501, 'Overloaded');
-    page.userAnswer = 'too much';
+    page.typeAnswer('too much');
     rest.fail('happyMeterFeedback', 500);
     page.saveBtnAction();
     await settle();
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(page.currentPage).toBe(2);
-    expect(page.saveBtnLoading).toBe(false);
-    expect(page.categoryChosen.id).toBe(501);
+    expect(page.currentPage()).toBe(2);
+    expect(page.saveBtnLoading()).toBe(false);
+    expect(page.categoryChosen().id).toBe(501);
     rest.reply('happyMeterFeedback', {});
     page.saveBtnAction();
     await settle();
-    expect(page.currentPage).toBe(3);
+    expect(page.currentPage()).toBe(3);
     page.saveBtnAction();
     page.ionViewWillLeave();
     expect(published).toContain('happymeter:trigger');
@@ -135,7 +135,7 @@ describe('HappyMeterPage flow', () => {
   it('a 401 during the sending marks the survey done: no "happymeter:trigger" on leaving', async () => {
     const { page, rest, alerts, published } = await render();
     page.chgPage2(3);
-    page.userAnswer = 'x';
+    page.typeAnswer('x');
     rest.fail('happyMeterFeedback', 401);
     page.saveBtnAction();
     await settle();
@@ -149,15 +149,15 @@ describe('HappyMeterPage flow', () => {
     const reply = new Subject<unknown>();
     rest.answer('happyMeterFeedback', () => reply);
     page.chgPage2(3);
-    page.userAnswer = 'x';
+    page.typeAnswer('x');
     page.saveBtnAction();
     page.exit();
-    expect(page.currentPage).toBe(1);
-    expect(page.categoryChosen).toEqual({ id: 0, category: '' });
+    expect(page.currentPage()).toBe(1);
+    expect(page.categoryChosen()).toEqual({ id: 0, category: '' });
     reply.next({});
     reply.complete();
     await settle();
-    expect(page.currentPage).toBe(1);
+    expect(page.currentPage()).toBe(1);
   });
 
   it('one failed reason request ends the load with one connection alert; its OKAY closes the page', async () => {
@@ -166,7 +166,7 @@ describe('HappyMeterPage flow', () => {
         Number(level) >= 4 ? defer(() => Promise.reject({ status: 500 })) : ofReply(level),
       ),
     );
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(alerts.alerts.filter((a) => a.message === CONNECTION_MESSAGE)).toHaveLength(1);
     expect(page.needToShowBackHappyMeter).toBe(true);
     alerts.press('OKAY');
@@ -198,7 +198,7 @@ describe('HappyMeterPage screen', () => {
     vi.advanceTimersByTime(8 * 40);
     expect(box.style.top).toBe('320px');
     expect(parseFloat(box.style.height)).toBeCloseTo(65, 2);
-    expect(page.happyLevel).toBe(0);
+    expect(page.happyLevel()).toBe(0);
     refresh();
     expect(q('[data-test="save"]')).toBeNull();
   });
@@ -207,7 +207,7 @@ describe('HappyMeterPage screen', () => {
     const { page, q, el, refresh } = await render();
     page.chgPage2(1);
     page.chooseCategory(101, 'Recognised');
-    page.userAnswer = 'great';
+    page.typeAnswer('great');
     page.saveBtnAction();
     await settle();
     refresh();

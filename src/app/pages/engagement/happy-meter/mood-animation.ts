@@ -1,4 +1,4 @@
-import { refreshingAfter } from '../../../core/screen-refresh';
+import { PageTimers } from '../../../shared/page-timers';
 
 /**
  * The happy meter's animations: element style values moved in place, tick by tick. A track moves
@@ -94,28 +94,29 @@ export function toward(value: StyleValue, target: number, frames = FRAMES): Trac
 }
 
 /**
- * Runs tracks on an 8 ms tick while `current()` holds, until a tick moves nothing; then `done`,
- * followed by a screen check, as the page's state it sets changes from a timer.
- * `stop` ends the chain at once (the page went away).
+ * Runs tracks on an 8 ms tick while `current()` holds, until a tick moves nothing; then `done`.
+ * The ticks are page timers, so what `done` sets is drawn. `stop` ends the chain at once (a new
+ * chain or the page going away).
  */
 export class AnimationRunner {
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new PageTimers();
+  private cancel = (): void => undefined;
 
   run(tracks: () => readonly Track[], current: () => boolean, done?: () => void): void {
     this.stop();
     let planned: readonly Track[] | null = null;
     const tick = () => {
-      this.timer = undefined;
+      this.cancel = () => undefined;
       if (!current()) return;
       planned ??= tracks();
-      if (advance(planned)) this.timer = setTimeout(tick, TICK_MS);
-      else if (done) refreshingAfter(done)();
+      if (advance(planned)) this.cancel = this.timers.later(tick, TICK_MS);
+      else done?.();
     };
-    this.timer = setTimeout(tick, TICK_MS);
+    this.cancel = this.timers.later(tick, TICK_MS);
   }
 
   stop(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancel();
+    this.cancel = () => undefined;
   }
 }

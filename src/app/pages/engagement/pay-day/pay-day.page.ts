@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PayDates } from '../../../core/state';
 import { NavService } from '../../../shell/nav.service';
@@ -9,6 +9,7 @@ import { NO_PAY_DATE_TEXT, PayDateRow, payDateRows } from './pay-day.model';
   selector: 'app-pay-day',
   standalone: true,
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pay-day.page.html',
   styleUrl: './pay-day.page.scss',
 })

@@ -187,11 +187,15 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     s.page.back();
     expect(s.nav.pops).toBe(0);
     expect(s.rest.callsOf('applyExtraordinaire')).toHaveLength(1);
+    // No drag leaves meanwhile: the page's own wish, and no setting for the other pages.
+    expect(s.nav.swipeAsks.map((a) => a.enabled)).toEqual([false]);
     answer.next({ status: 'OK' });
     answer.complete();
     await settle();
     expect(s.page.loading).toBe(false);
     expect(s.nav.pops).toBe(1);
+    expect(s.nav.swipeAsks).toEqual([]);
+    expect(s.nav.swipeBack).toBeUndefined();
   });
 
   it('Back without applying hands back nothing', () => {

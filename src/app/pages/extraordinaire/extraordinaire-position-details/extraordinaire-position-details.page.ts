@@ -141,14 +141,19 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   applyOrReApply(id: Id | undefined): Promise<void | undefined> {
     return this.taps.run('apply', async () => {
       this.loading = true;
-      this.setSwipeBack(false);
-      const sent =
-        writeFor(this.appliedPosition.status_id) === 'reApply'
-          ? await this.reApplyExtraordinaire(id)
-          : await this.applyExtraordinaire(id);
-      if (sent) await this.refreshExtraordinaireDetails();
-      this.loading = false;
-      this.setSwipeBack(true);
+      // No sideways swipe back while the application is under way; afterwards the setting before.
+      const release = this.nav.askSwipeBack(this.host.nativeElement, false);
+      let sent: boolean;
+      try {
+        sent =
+          writeFor(this.appliedPosition.status_id) === 'reApply'
+            ? await this.reApplyExtraordinaire(id)
+            : await this.applyExtraordinaire(id);
+        if (sent) await this.refreshExtraordinaireDetails();
+      } finally {
+        this.loading = false;
+        release();
+      }
       if (!sent) return;
       this.shouldShowTickAnimation = true;
       if (!this.gone) await this.nav.pop();
@@ -230,11 +235,4 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   }
 
   readonly useDefaultIcon = useDefaultIcon;
-
-  /** No sideways swipe back while an application is under way. */
-  private setSwipeBack(enabled: boolean): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = enabled;
-  }
 }

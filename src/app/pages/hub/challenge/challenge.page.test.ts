@@ -208,7 +208,7 @@ describe('ChallengePage entry', () => {
       ].some(Boolean),
     ).toBe(false);
     expect(TestBed.inject(PushTargets).trigger()).toBe(false);
-    expect(t.page.supervisorView).toBe(true);
+    expect(t.page.supervisorView()).toBe(true);
   });
 
   it('opened on ASSESSMENT, the to-do list is asked for first', async () => {
@@ -230,7 +230,7 @@ describe('ChallengePage entry', () => {
     expect(t.page.jobTabsOption).toBe(0);
     expect(names(t.rest)).not.toContain('getTalentAssessment');
     expect(names(t.rest)).not.toContain('getIdpList');
-    expect(t.page.supervisorView).toBe(false);
+    expect(t.page.supervisorView()).toBe(false);
     expect(t.page.talentAssessmentLoading || t.page.jobHistoryLoading).toBe(false);
   });
 

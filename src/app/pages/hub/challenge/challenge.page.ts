@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -73,11 +74,6 @@ type SlidesElement = HTMLElement & {
 
 const SLIDE_MS = 500;
 
-/**
- * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
- * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
- * the mentees in the IDP section. Every entry reloads what the feature flags offer.
- */
 /** Where the hub opens: the section and tabs to show first (absent or 0: the default). */
 export interface ChallengeParams {
   pageNav?: number;
@@ -88,6 +84,11 @@ export interface ChallengeParams {
   jobHistory?: JobHistoryLoad;
 }
 
+/**
+ * The development hub: the user's applications (and, for a supervisor, the assessments owed, what
+ * waits for review and the team's history) in the Jobs section, the plans of the user, the team and
+ * the mentees in the IDP section. Every entry reloads what the feature flags offer.
+ */
 @Component({
   selector: 'app-challenge',
   standalone: true,
@@ -299,35 +300,52 @@ export class ChallengePage implements OnInit, OnDestroy {
     return this.store.viewingPeopleProfile();
   }
 
-  get supervisorView(): boolean {
-    return isSupervisorView(this.hasSubordinate, this.team.historySubordinateJobs().length);
-  }
+  /** A supervisor, or someone whose team history shows: the four Jobs tabs. */
+  readonly supervisorView = computed(() =>
+    isSupervisorView(this.store.hasSubordinate(), this.team.historySubordinateJobs().length),
+  );
 
-  get jobTabList() {
-    return jobTabs(this.supervisorView);
-  }
+  /** The Jobs tabs as drawn: each with its marker and, beside others, the badge it shows. */
+  readonly jobTabRows = computed(() => {
+    const tabs = jobTabs(this.supervisorView());
+    const shown = this.store.jobTabsOption();
+    const badges = jobTabBadges(this.store.badges(), shown);
+    const byTab = [badges.applied, badges.assessment, badges.toReview];
+    return tabs.map((tab) => ({
+      ...tab,
+      marker: tabMarker(shown === tab.index, tabs.length === 1),
+      badge: tabs.length > 1 && byTab[tab.index]?.shown ? byTab[tab.index] : undefined,
+    }));
+  });
 
-  get idpTabList() {
-    return idpTabs(this.supervisorView, this.idp.personalIdpMentor().length);
-  }
+  /** The IDP tabs as drawn: each with its marker; Review with the count of plans waiting. */
+  readonly idpTabRows = computed(() => {
+    const tabs = idpTabs(this.supervisorView(), this.idp.personalIdpMentor().length);
+    const shown = this.store.idpTabOption();
+    const waiting = this.idp.idpToReview()?.length ?? 0;
+    return tabs.map((tab) => ({
+      ...tab,
+      marker: tabMarker(shown === tab.index, tabs.length === 1),
+      waiting: tab.index === IdpTab.Review ? waiting : 0,
+    }));
+  });
 
-  get jobBadges() {
-    return jobTabBadges(this.badges, this.jobTabsOption);
-  }
+  readonly reviewCards = computed(() => reviewCards(this.store.badges()));
 
-  get reviewCards() {
-    return reviewCards(this.badges);
-  }
+  /** The assessments owed, each with its button's label. */
+  readonly assessmentRows = computed(() =>
+    this.team
+      .talentAssessmentTodo()
+      .map((row) => ({ row, label: assessmentButtonLabel(row.type) })),
+  );
 
-  readonly assessmentButtonLabel = assessmentButtonLabel;
-
-  jobTabClass(index: number): string {
-    return tabMarker(this.jobTabsOption === index, this.jobTabList.length === 1);
-  }
-
-  idpTabClass(index: number): string {
-    return tabMarker(this.idpTabOption === index, this.idpTabList.length === 1);
-  }
+  /** The own picture: the stored copy on a device, else the server's. */
+  readonly ownPicture = computed(() => {
+    const local = this.store.userLocalImageUrl();
+    return this.store.isBrowser || !local
+      ? this.images.getHashProfileImage(this.store.avatar().userImageUrl)
+      : local;
+  });
 
   // ---------------------------------------------------------------------------------------------
   // Sections, tabs and slides
@@ -364,7 +382,7 @@ export class ChallengePage implements OnInit, OnDestroy {
   slideChanged(): void {
     const swiper = this.slidesEl?.nativeElement.swiper;
     if (!swiper) return;
-    const count = swiper.slides?.length ?? this.jobTabList.length;
+    const count = swiper.slides?.length ?? this.jobTabRows().length;
     this.store.showJobTab(tabOfSlide(swiper.activeIndex, count));
   }
 
@@ -400,14 +418,6 @@ export class ChallengePage implements OnInit, OnDestroy {
     this.store.viewPeopleProfile(staffId);
   }
 
-  getHashProfileImage(name: string): string {
-    return this.images.getHashProfileImage(name);
-  }
-
-  getHashImage(name: string): string {
-    return this.images.getHashImage(name);
-  }
-
   // ---------------------------------------------------------------------------------------------
   // Supervisor slides
 
@@ -425,12 +435,13 @@ export class ChallengePage implements OnInit, OnDestroy {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Callbacks of the pages the hub opens
+  // What the hub does with the answers of the pages it opens (see `HubLoads`)
 
   readonly myFunctionalCompetencyCbFunction: HubCallback =
     this.loads.myFunctionalCompetencyCbFunction;
   readonly myTalentAssessmentCbFunction: HubCallback = this.loads.myTalentAssessmentCbFunction;
   readonly myJobCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
+  /** The single application's answer is handled as the vacancy's. */
   readonly mySupervisorApproveCallbackFunction: HubCallback = this.loads.myJobCallbackFunction;
   readonly refreshChallengePageFunction: HubCallback = this.loads.refreshChallengePageFunction;
   readonly refreshScrollCallBackFunction: HubCallback = async () => this.store.readLocalPicture();

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../core/events.service';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FeatureFlags, PushTargets } from '../../../core/state';
 import { ApplicationChange } from '../application-card';
@@ -11,7 +11,10 @@ import { HubStore } from './hub.store';
 import { IdpSection } from './idp-section';
 import { SupervisorSlides } from './supervisor-slides';
 
-/** A page the hub opened calls this in its leaving step; true means something changed there. */
+/**
+ * What the hub does with a page's answer once that page has left the stack (the value its opening
+ * resolves with); true means something changed there, anything else leaves the hub as it is.
+ */
 export type HubCallback = (changed?: unknown) => Promise<void>;
 
 /**
@@ -131,14 +134,12 @@ export class HubLoads {
    * found to have staff only now gets the supervisor lists at once rather than on the next entry.
    */
   async refreshSupervisorBadge(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobBadge());
-    } catch (err) {
-      this.hub.failures.handle(err);
+    const reply = await settle(this.shareFunction.getAllJobBadge());
+    if (!reply.ok) {
+      this.hub.failures.handle(reply.failure);
       return false;
     }
-    const { badges, subordinate } = applyBadgeReply(this.hub.badges(), reply);
+    const { badges, subordinate } = applyBadgeReply(this.hub.badges(), reply.value);
     this.hub.setBadges(badges);
     if (subordinate && !this.hub.hasSubordinate()) {
       this.hub.foundSubordinate();
@@ -176,7 +177,7 @@ export class HubLoads {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Callbacks of the pages the hub opens
+  // What the hub does with the answers of the pages it opens
 
   /** Busy while `work` runs; the page itself reloads on its next entry as well. */
   private busyWhile(work: Promise<unknown>, after?: () => void): void {
@@ -187,12 +188,14 @@ export class HubLoads {
     });
   }
 
+  /** After the self-rating: the tick, then the own applications and the badges reload together. */
   readonly myFunctionalCompetencyCbFunction: HubCallback = async (changed) => {
     if (changed !== true) return;
     this.hub.showTickAnimation();
     this.busyWhile(Promise.all([this.refreshJob(), this.refreshSupervisorBadge()]));
   };
 
+  /** After a talent assessment: the tick, then the assessments owed and the badges reload together. */
   readonly myTalentAssessmentCbFunction: HubCallback = async (changed) => {
     if (changed !== true) return;
     this.hub.showTickAnimation();
@@ -201,11 +204,13 @@ export class HubLoads {
     );
   };
 
+  /** After a vacancy or a single application: the own applications reload. */
   readonly myJobCallbackFunction: HubCallback = async (changed) => {
     if (changed !== true) return;
     this.busyWhile(this.refreshJob());
   };
 
+  /** After a supervisor's list: the own applications reload, and the slides return to the tab shown. */
   readonly refreshChallengePageFunction: HubCallback = async (changed) => {
     if (changed !== true) return;
     this.busyWhile(this.refreshJob(), () => this.hub.chooseJobTab(this.hub.jobTabsOption()));

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id, isOkReply } from '../../../core/rest/records/common.records';
+import { settle, valueOrThrow } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -116,13 +116,9 @@ export class IdpSection {
   /** Loads the summary; resolves once applied, rejects after the failure was reported. */
   async refreshPersonalIdpSummary(): Promise<void> {
     const asked = ++this.summaryAsked;
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
-    } catch (err) {
-      this.hub.failures.handle(err);
-      throw err;
-    }
+    const outcome = await settle(this.shareFunction.getIdpSummary());
+    if (!outcome.ok) this.hub.failures.handle(outcome.failure);
+    const reply = valueOrThrow(outcome);
     // A reply to an older request never replaces what a newer one brought.
     if (asked < this.summaryApplied) return;
     this.summaryApplied = asked;
@@ -139,13 +135,9 @@ export class IdpSection {
   /** Loads the team's plans; resolves once applied, rejects after the failure was reported. */
   async refreshIdpList(): Promise<void> {
     const asked = ++this.teamAsked;
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpList());
-    } catch (err) {
-      this.hub.failures.handle(err);
-      throw err;
-    }
+    const outcome = await settle(this.shareFunction.getIdpList());
+    if (!outcome.ok) this.hub.failures.handle(outcome.failure);
+    const reply = valueOrThrow(outcome);
     if (asked < this.teamApplied) return;
     this.teamApplied = asked;
     const { toReview, others } = splitTeamPlans(reply);
@@ -225,13 +217,12 @@ export class IdpSection {
   async createIdpID(): Promise<Id | undefined> {
     const first = this.personalIdpSummary().create?.[0];
     if (!first) return undefined;
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.createIdpID(first.id));
-    } catch (err) {
-      this.hub.failures.handle(err);
+    const outcome = await settle(this.shareFunction.createIdpID(first.id));
+    if (!outcome.ok) {
+      this.hub.failures.handle(outcome.failure);
       return undefined;
     }
+    const reply = outcome.value;
     if (!isOkReply(reply)) {
       const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : MENTEE_REFUSED;
       void this.alerts.show({ title: REFUSED_TITLE, message: escapeHtml(msg) });

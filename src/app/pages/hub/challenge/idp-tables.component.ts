@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
 import { IdpTab } from './challenge.model';
@@ -20,34 +20,49 @@ import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './
 export class IdpTablesComponent {
   readonly idp = inject(IdpSection);
   readonly hub = inject(HubStore);
-  @Input({ required: true }) tab!: number;
+  readonly tab = input.required<number>();
 
   // Read when the template asks, not copied at construction: in the unit-test bundle the copy could
   // be taken before the model's constants were set, and every IDP table then failed to render.
   get Tab(): typeof IdpTab {
     return IdpTab;
   }
-  readonly countText = countText;
-  readonly menteeAnswered = menteeAnswered;
-  readonly menteeRowShown = menteeRowShown;
   readonly EYE = './assets/img/icon_view_eye.png';
 
-  get myIdpRows() {
-    return myIdpRows(this.idp.personalIdpSummary());
-  }
+  /** My IDP's rows, create, pending and complete, each with its count. */
+  readonly myIdpRows = computed(() =>
+    myIdpRows(this.idp.personalIdpSummary()).map((entry) => ({
+      ...entry,
+      count: countText(entry.row),
+    })),
+  );
 
-  get myIdpEmpty(): boolean {
-    return (
+  readonly myIdpEmpty = computed(
+    () =>
       !this.idp.personalIdpCreate().length &&
       !this.idp.personalIdpPending().length &&
-      !this.idp.personalIdpCompleted().length
-    );
-  }
+      !this.idp.personalIdpCompleted().length,
+  );
 
-  /** My Team IDP lists every plan that is not waiting for this supervisor. */
-  get teamRows(): IdpRow[] {
-    return this.idp.idpList().filter((r) => r.text_en !== 'Supervisor Acknowledgement');
-  }
+  /** The plans waiting for this supervisor, an absent count left blank. */
+  readonly reviewRows = computed(() => teamTableRows(this.idp.idpToReview() ?? [], false));
+
+  /** My Team IDP lists every plan that is not waiting for this supervisor, absent counts as 0. */
+  readonly teamRows = computed(() =>
+    teamTableRows(
+      this.idp.idpList().filter((r) => r.text_en !== 'Supervisor Acknowledgement'),
+      true,
+    ),
+  );
+
+  /** The mentees, each with whether it shows and whether the mentor has answered. */
+  readonly menteeRows = computed(() =>
+    this.idp.personalIdpMentor().map((row) => ({
+      row,
+      shown: menteeRowShown(row),
+      answered: menteeAnswered(row),
+    })),
+  );
 
   openMyIdpRow(kind: 'create' | 'pending' | 'complete', row: IdpRow): void {
     if (kind === 'create') void this.idp.gotoPersonalIdpEdit(CREATE_NEW_ID);
@@ -55,4 +70,9 @@ export class IdpTablesComponent {
       void this.idp.gotoPersonalIdpEdit(row.id, row.action_complete, row.text_en, row.idp_year);
     else this.idp.gotoPersonalDetails(row);
   }
+}
+
+/** The rows of a team table, each with its count. */
+function teamTableRows(rows: readonly IdpRow[], absentAsZero: boolean) {
+  return rows.map((row) => ({ row, count: countText(row, absentAsZero) }));
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService, hasPicture } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { TalentAssessmentTask } from '../../../core/rest/records/application.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
@@ -44,35 +44,33 @@ export class SupervisorSlides {
   /** The assessments the supervisor still owes; true after a reply, false after a reported failure. */
   async refreshTalentAssessment(): Promise<boolean> {
     const asked = ++this.todoAsked;
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getTalentAssessment());
-      if (asked > this.todoApplied) {
-        this.todoApplied = asked;
-        this.todo.set(assessmentTodo(reply));
-      }
-      return true;
-    } catch (err) {
-      this.hub.failures.handle(err);
+    const reply = await settle(this.shareFunction.getTalentAssessment());
+    if (!reply.ok) {
+      this.hub.failures.handle(reply.failure);
       return false;
     }
+    if (asked > this.todoApplied) {
+      this.todoApplied = asked;
+      this.todo.set(assessmentTodo(reply.value));
+    }
+    return true;
   }
 
   /** Every job application of the team; true after a reply, false after a reported failure. */
   async refreshJobApproval(): Promise<boolean> {
     const asked = ++this.teamAsked;
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getSuperiorApproveList());
-      if (asked > this.teamApplied) {
-        this.teamApplied = asked;
-        const rows = teamApplications(reply, this.auth.getName() ?? '');
-        this.history.set(rows);
-        rows.forEach((row) => this.fetchPicture(row));
-      }
-      return true;
-    } catch (err) {
-      this.hub.failures.handle(err);
+    const reply = await settle(this.shareFunction.getSuperiorApproveList());
+    if (!reply.ok) {
+      this.hub.failures.handle(reply.failure);
       return false;
     }
+    if (asked > this.teamApplied) {
+      this.teamApplied = asked;
+      const rows = teamApplications(reply.value, this.auth.getName() ?? '');
+      this.history.set(rows);
+      rows.forEach((row) => this.fetchPicture(row));
+    }
+    return true;
   }
 
   /** Swaps in a changed copy of a team application's record. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageFailures } from '../../../shared/failure.service';
 import { deriveHistoryFlags, prepareHistory } from './history.model';
@@ -60,20 +60,16 @@ export class ApplicationHistoryLoader {
     const call = isProjectKind(item.type)
       ? this.shareFunction.checkEOApplicationHistory(item.id)
       : this.shareFunction.checkApplicationHistory(item.id);
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(call);
-    } catch (err) {
-      if (this.latest.get(key) !== request) return;
-      this.latest.delete(key);
-      this.setFrom.set(item, false);
-      patch({ historyLoading: false, showDetails: false });
-      failures.handle(err);
-      return;
-    }
+    const reply = await settle(call);
     if (this.latest.get(key) !== request) return;
     this.latest.delete(key);
-    const history = prepareHistory(reply, item.type);
+    if (!reply.ok) {
+      this.setFrom.set(item, false);
+      patch({ historyLoading: false, showDetails: false });
+      failures.handle(reply.failure);
+      return;
+    }
+    const history = prepareHistory(reply.value, item.type);
     patch({ history, ...deriveHistoryFlags(history, item.type), historyLoading: false });
   }
 }

@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { Id } from '../../../core/rest/records/common.records';
@@ -153,15 +152,13 @@ export class ApplicationTracking {
   /** The project step of `refreshJob`: appends the project records of the run. */
   async refreshEO(run = this.run): Promise<boolean> {
     const { shareFunction, failures } = this.deps;
-    let projects: unknown;
-    try {
-      projects = await firstValueFrom(shareFunction.getEOHistory());
-    } catch (err) {
-      if (this.current(run)) failures.handle(err);
+    const projects = await settle(shareFunction.getEOHistory());
+    if (!projects.ok) {
+      if (this.current(run)) failures.handle(projects.failure);
       return false;
     }
     if (!this.current(run)) return false;
-    for (const delivered of recordsOf(projects).reverse())
+    for (const delivered of recordsOf(projects.value).reverse())
       this.add(prepareProjectRecord(delivered));
     return true;
   }

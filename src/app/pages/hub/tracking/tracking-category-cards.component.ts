@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ApplicationTracking } from './application-tracking';
 import { ApplicationKind } from './tracked-application';
 
@@ -10,22 +10,23 @@ import { ApplicationKind } from './tracked-application';
 @Component({
   selector: 'app-tracking-category-cards',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="category-card" data-test="category-jobs" (click)="open(1)">
       <span class="icon">
         <img src="assets/img/job_icon_selected.svg" alt="" />
-        @if (badgeForJobs > 0) {
-          <span class="bubble">{{ badgeForJobs }}</span>
+        @if (badgeForJobs() > 0) {
+          <span class="bubble">{{ badgeForJobs() }}</span>
         }
       </span>
       <span class="label">Jobs<br />Tracking</span>
     </button>
-    @if (tracking.showExtraordinaireCard) {
+    @if (tracking().showExtraordinaireCard) {
       <button type="button" class="category-card" data-test="category-projects" (click)="open(4)">
         <span class="icon">
           <img src="assets/img/extraordinaire_project_icon.svg" alt="" />
-          @if (badgeForProject > 0) {
-            <span class="bubble">{{ badgeForProject }}</span>
+          @if (badgeForProject() > 0) {
+            <span class="bubble">{{ badgeForProject() }}</span>
           }
         </span>
         <span class="label">Extraordinaire</span>
@@ -79,15 +80,15 @@ import { ApplicationKind } from './tracked-application';
 })
 export class TrackingCategoryCardsComponent {
   /** The owner's list builder: the cards open its records. */
-  @Input({ required: true }) tracking!: ApplicationTracking;
+  readonly tracking = input.required<ApplicationTracking>();
   /** News counts of the badge refresh ("jobs" and "prjects"). */
-  @Input() badgeForJobs = 0;
-  @Input() badgeForProject = 0;
+  readonly badgeForJobs = input(0);
+  readonly badgeForProject = input(0);
   /** A card was tapped (1 jobs, 4 projects), just before its tracking page opens. */
-  @Output() readonly chosen = new EventEmitter<number>();
+  readonly chosen = output<number>();
 
   open(kind: typeof ApplicationKind.Job | typeof ApplicationKind.OnTheMove): void {
     this.chosen.emit(kind);
-    void this.tracking.chgUserTrackingPage(kind);
+    void this.tracking().chgUserTrackingPage(kind);
   }
 }

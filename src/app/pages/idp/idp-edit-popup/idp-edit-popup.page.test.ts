@@ -42,7 +42,7 @@ describe('IdpEditPopupPage: the text form', () => {
     const { page, rest, dismissed } = open(addStrength);
     expect(page.formTitle).toBe('Add Strength');
     rest.replyUnchecked('createIdpStrength', { status: 'ok' });
-    page.formInput = 'Calm under pressure';
+    page.setText('Calm under pressure');
     page.saveItems();
     await settle();
     page.saveItems();
@@ -76,7 +76,7 @@ describe('IdpEditPopupPage: the text form', () => {
   ])('a %s goal is sent with cat %s, the goal limit is 200', async (addOn, cat) => {
     const { page, rest } = open({ ...addStrength, formCategory: 'idpSettingCA', addOn });
     expect(page.maxFieldChar).toBe(200);
-    page.formInput = 'Goal';
+    page.setText('Goal');
     page.saveItems();
     await settle();
     expect(rest.callsOf('createIdpAspirationNew')[0].args).toEqual([602, cat, 'Goal']);
@@ -89,7 +89,7 @@ describe('IdpEditPopupPage: the text form', () => {
       formID: 4,
     });
     rest.fail('editIdpStrength', 401);
-    page.formInput = 'x';
+    page.setText('x');
     page.saveItems();
     page.saveItems();
     await settle();
@@ -101,10 +101,10 @@ describe('IdpEditPopupPage: the text form', () => {
 
   it('a remark needs 30 characters before "Save"', () => {
     const { page } = open({ ...addStrength, formCategory: 'idpSettingRemark', addOn: 'add' });
-    page.formInput = 'x'.repeat(29);
-    expect(page.canSave).toBe(false);
-    page.formInput += ' ';
-    expect(page.canSave).toBe(true);
+    page.setText('x'.repeat(29));
+    expect(page.canSave()).toBe(false);
+    page.setText(page.text() + ' ');
+    expect(page.canSave()).toBe(true);
   });
 });
 
@@ -116,12 +116,12 @@ describe('IdpEditPopupPage: submission', () => {
     const reply = new Subject<{ status: string }>();
     rest.answer('submitIdp', () => reply);
     const sending = page.submitIDP();
-    expect([page.submitText, page.minorLoading]).toEqual(['Submitting Form...', true]);
+    expect([page.submitText(), page.minorLoading()]).toEqual(['Submitting Form...', true]);
     void page.submitIDP();
     reply.next({ status: 'FAIL' });
     reply.complete();
     await sending;
-    expect([page.submitText, page.minorLoading, page.submissionState]).toEqual([
+    expect([page.submitText(), page.minorLoading(), page.submissionState()]).toEqual([
       'Ready to submit?',
       false,
       'start',
@@ -129,7 +129,7 @@ describe('IdpEditPopupPage: submission', () => {
     expect(rest.callsOf('submitIdp')).toHaveLength(1);
     rest.fail('submitIdp', 500);
     await page.submitIDP();
-    expect(page.submitText).toBe('Ready to submit?');
+    expect(page.submitText()).toBe('Ready to submit?');
     expect(alerts.last!.message).toContain('Check your connection');
   });
 
@@ -137,7 +137,7 @@ describe('IdpEditPopupPage: submission', () => {
     const { page, rest } = open({ ...submission, formType: 'formComplete' });
     rest.replyUnchecked('submitIdpToComplete', { status: 'OK' });
     await page.completeIDP();
-    expect([page.submitText, page.submissionState]).toEqual([
+    expect([page.submitText(), page.submissionState()]).toEqual([
       'Form Submitted Successfully!',
       'finished',
     ]);
@@ -158,7 +158,7 @@ describe('IdpEditPopupPage: the other forms', () => {
         outcome: 'c#d',
       },
     });
-    expect([page.startDate, page.dueDate]).toEqual(['2024-03-05', '2024-03-19']);
+    expect([page.start(), page.due()]).toEqual(['2024-03-05', '2024-03-19']);
     page.addMenteeNote();
     expect(dismissed).toEqual([
       { meeting_date: '2024-03-05', topic: 'a b', outcome: 'c d', nm_planned_time: '2024-03-19' },
@@ -171,7 +171,7 @@ describe('IdpEditPopupPage: the other forms', () => {
       formCategory: 'mentorFeedback',
       formAction: 'add',
     });
-    page.formInput = 'Well done';
+    page.setText('Well done');
     await page.confirmFeedback();
     alerts.press('Cancel');
     expect(dismissed).toEqual([]);
@@ -191,7 +191,7 @@ describe('IdpEditPopupPage: the other forms', () => {
     });
     rest.fail('addIdpActionPlan', 500);
     page.setStartDate('2027-01-01');
-    page.dueDate = '2027-02-01';
+    page.setDueDate('2027-02-01');
     page.saveItems();
     await settle();
     page.saveItems();
@@ -209,22 +209,29 @@ describe('IdpEditPopupPage: the other forms', () => {
   it('hands back the acknowledgement date, and the chosen mentor', async () => {
     const ack = open({ formType: 'svAcknowledgement', employee: 'Aina Rahman' });
     expect(ack.page.blueBackground).toBe(true);
-    ack.page.dueDate = '2027-03-01';
+    ack.page.setDueDate('2027-03-01');
     ack.page.saveItems();
     expect(ack.dismissed).toEqual(['2027-03-01']);
 
     const mentor = open({ formType: 'search', formCategory: 'mentor', formAction: 'search' });
-    mentor.page.search!.mentorList = [
-      {
-        search: '30001 - Rajesh',
-        employeeNo: '50004',
-        staffNo: '30001',
-        name: 'Rajesh',
-        company: '',
-        email: '',
-      },
-    ];
+    vi.useFakeTimers();
+    try {
+      mentor.rest.replyUnchecked('searchIdpMentor', [
+        {
+          search: '30001 - Rajesh',
+          employeeNo: '50004',
+          staffNo: '30001',
+          name: 'Rajesh',
+          company: '',
+          email: '',
+        },
+      ]);
+      mentor.page.onSearchInput({ detail: { value: '30001' } });
+      await vi.advanceTimersByTimeAsync(500);
+    } finally {
+      vi.useRealTimers();
+    }
     mentor.page.saveItems(0);
-    expect(mentor.dismissed).toEqual([mentor.page.search!.mentorList[0]]);
+    expect(mentor.dismissed).toEqual([mentor.page.search!.mentorList()[0]]);
   });
 });

@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,12 +18,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { IdpActionPlan, TrainingCourse } from '../../../core/rest/records/idp-plan.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -114,6 +124,7 @@ export type IdpFormAnswer = MentorMatch | TrainingCourse | ReturnedNote | string
     IdpDateFieldComponent,
     IdpInfoButtonComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './idp-edit-popup.page.html',
   styleUrl: './idp-edit-popup.page.scss',
 })
@@ -148,16 +159,35 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
   readonly currentDate = localDateText(new Date());
   maxDate = yearsLater(new Date(), 4);
   formTitle?: string;
+  /** A remark's text form, which asks for a minimum length. */
+  remarkCategory = false;
   /** Cleared by the first request that may go once per opening. */
   enableSubmission = true;
-  submitText = 'Ready to submit?';
-  submissionState: 'start' | 'finished' = 'start';
-  minorLoading = false;
-
-  startDate = '';
+  /** As opened: the review date chosen before; read into `due`. */
   @Input() dueDate = '';
-  topicCovered = '';
-  learningOutcome = '';
+
+  private readonly form = {
+    text: signal(''),
+    start: signal(''),
+    due: signal(''),
+    topic: signal(''),
+    outcome: signal(''),
+    submitText: signal('Ready to submit?'),
+    submissionState: signal<'start' | 'finished'>('start'),
+    minorLoading: signal(false),
+  };
+  /** The text form's text (the opening's `formInput` at first). */
+  readonly text = this.form.text.asReadonly();
+  /** The note's meeting date, or the copied plan's start date. */
+  readonly start = this.form.start.asReadonly();
+  /** The next meeting, the copied plan's due date, or the next review. */
+  readonly due = this.form.due.asReadonly();
+  readonly topic = this.form.topic.asReadonly();
+  readonly outcome = this.form.outcome.asReadonly();
+  readonly submitText = this.form.submitText.asReadonly();
+  readonly submissionState = this.form.submissionState.asReadonly();
+  readonly minorLoading = this.form.minorLoading.asReadonly();
+
   trainingList: TrainingPair[] = [];
   mentorNum = '';
 
@@ -167,9 +197,10 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
 
   ngOnInit(): void {
     // A parameter counts only when given: an empty text stays the field's default.
-    this.formInput = given(this.formInput) ? String(this.formInput) : '';
+    this.form.text.set(given(this.formInput) ? String(this.formInput) : '');
     this.employee = given(this.employee) ? String(this.employee) : '';
-    this.dueDate = given(this.dueDate) ? String(this.dueDate) : '';
+    this.form.due.set(given(this.dueDate) ? String(this.dueDate) : '');
+    this.remarkCategory = isRemark(this.formCategory);
     this.blueBackground = this.employee !== '';
     this.maxFieldChar = textLimit(this.formCategory);
     if (this.actionObject) this.trainingList = unpackTrainings(this.actionObject.training_details);
@@ -197,12 +228,10 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
 
   // ---------- the text form ----------
 
-  get remarkCategory(): boolean {
-    return isRemark(this.formCategory);
-  }
+  readonly canSave = computed(() => canSaveText(this.formCategory, this.text()));
 
-  get canSave(): boolean {
-    return canSaveText(this.formCategory, this.formInput);
+  setText(text: string): void {
+    this.form.text.set(text);
   }
 
   /** Saves the open form by its category; in the mentor search, closes with the match at `row`. */
@@ -215,14 +244,14 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
       }
       void this.sendText(write.op);
     }
-    if (this.formCategory === 'mentor' && row !== undefined && this.search?.mentorList[row])
-      void this.close(this.search.mentorList[row]);
+    const match = row === undefined ? undefined : this.search?.mentorList()[row];
+    if (this.formCategory === 'mentor' && match) void this.close(match);
     if (this.formCategory === 'dateEdit' && this.formType === 'dateEdit') void this.saveCopy();
-    if (this.formType === 'svAcknowledgement') void this.close(this.dueDate);
+    if (this.formType === 'svAcknowledgement') void this.close(this.due());
   }
 
   private sendText(op: NonNullable<ReturnType<typeof textWrite>>['op']): Promise<boolean> {
-    const text = this.formInput;
+    const text = this.text();
     const requests: Record<typeof op, () => Observable<ActionReply>> = {
       createIdpAspirationNew: () =>
         this.shareFunction.createIdpAspirationNew(
@@ -244,13 +273,9 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
   /** One write of the pop-up: "OK" closes it with no data; a refusal leaves it open, silent. */
   private async write(action: string, request: () => Observable<ActionReply>): Promise<boolean> {
     const done = await this.taps.run(action, async () => {
-      try {
-        const reply = await firstValueFrom(request());
-        return reply?.status === 'OK';
-      } catch (err) {
-        this.errorFetchingAPI(err);
-        return false;
-      }
+      const reply = await settle(request());
+      if (!reply.ok) this.errorFetchingAPI(reply.failure);
+      return reply.ok && reply.value?.status === 'OK';
     });
     if (done) await this.close();
     return !!done;
@@ -259,43 +284,58 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
   // ---------- the note, date, acknowledgement and feedback forms ----------
 
   private setNoteForm(form: NoteForm): void {
-    this.startDate = form.startDate;
-    this.dueDate = form.dueDate;
-    this.topicCovered = form.topicCovered;
-    this.learningOutcome = form.learningOutcome;
+    this.form.start.set(form.startDate);
+    this.form.due.set(form.dueDate);
+    this.form.topic.set(form.topicCovered);
+    this.form.outcome.set(form.learningOutcome);
   }
 
-  get canAddMenteeNote(): boolean {
-    return canAddNote({
-      startDate: this.startDate,
-      dueDate: this.dueDate,
-      topicCovered: this.topicCovered,
-      learningOutcome: this.learningOutcome,
-    });
-  }
+  readonly canAddMenteeNote = computed(() =>
+    canAddNote({
+      startDate: this.start(),
+      dueDate: this.due(),
+      topicCovered: this.topic(),
+      learningOutcome: this.outcome(),
+    }),
+  );
 
   addMenteeNote(): void {
-    if (!this.canAddMenteeNote) return;
+    if (!this.canAddMenteeNote()) return;
     void this.close({
-      meeting_date: this.startDate,
-      topic: withoutSeparators(this.topicCovered),
-      outcome: withoutSeparators(this.learningOutcome),
-      nm_planned_time: this.dueDate,
+      meeting_date: this.start(),
+      topic: withoutSeparators(this.topic()),
+      outcome: withoutSeparators(this.outcome()),
+      nm_planned_time: this.due(),
     });
   }
 
   /** The start date of the note and date forms; a later start clears an earlier due date. */
   setStartDate(value: string): void {
-    this.startDate = value;
-    if (this.dueDate && this.dueDate < value) this.dueDate = '';
+    this.form.start.set(value);
+    const due = this.due();
+    if (due && due < value) this.form.due.set('');
+  }
+
+  setDueDate(value: string): void {
+    this.form.due.set(value);
+  }
+
+  setTopic(text: string): void {
+    this.form.topic.set(text);
+  }
+
+  setOutcome(text: string): void {
+    this.form.outcome.set(text);
   }
 
   /** "Confirm" of the date form: adds the copy of the earlier plan once per opening. */
   async saveCopy(): Promise<void> {
     const plan = this.actionObject;
-    if (!plan || !this.startDate || !this.dueDate || !this.enableSubmission) return;
+    const start = this.start();
+    const due = this.due();
+    if (!plan || !start || !due || !this.enableSubmission) return;
     this.enableSubmission = false;
-    const values = copiedPlanValues(plan, this.startDate, this.dueDate);
+    const values = copiedPlanValues(plan, start, due);
     this.mentorNum = values.mentor;
     await this.write('copy', () =>
       this.shareFunction.addIdpActionPlan({ idp_id: this.idpID as Id, ...values }),
@@ -303,8 +343,8 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
   }
 
   async confirmFeedback(): Promise<void> {
-    if (!this.formInput) return;
-    const text = this.formInput;
+    const text = this.text();
+    if (!text) return;
     await this.alerts.show({
       title: 'Warning!',
       message: 'Once saved you would not be able to change. Is this your final feedback?',
@@ -330,22 +370,18 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
     request: () => Observable<ActionReply>,
   ): Promise<void> {
     await this.taps.run(action, async () => {
-      this.submitText = 'Submitting Form...';
-      this.minorLoading = true;
-      try {
-        const reply = await firstValueFrom(request());
-        if (reply?.status === 'OK') {
-          this.submissionState = 'finished';
-          this.submitText = 'Form Submitted Successfully!';
-          return;
-        }
-        this.submitText = 'Ready to submit?';
-      } catch (err) {
-        this.submitText = 'Ready to submit?';
-        this.errorFetchingAPI(err);
-      } finally {
-        this.minorLoading = false;
+      const form = this.form;
+      form.submitText.set('Submitting Form...');
+      form.minorLoading.set(true);
+      const reply = await settle(request());
+      form.minorLoading.set(false);
+      if (reply.ok && reply.value?.status === 'OK') {
+        form.submissionState.set('finished');
+        form.submitText.set('Form Submitted Successfully!');
+        return;
       }
+      form.submitText.set('Ready to submit?');
+      if (!reply.ok) this.errorFetchingAPI(reply.failure);
     });
   }
 
@@ -360,21 +396,8 @@ export class IdpEditPopupPage implements OnInit, OnDestroy, IdpFormFields {
     this.keyboard.hide();
   }
 
-  clusterNames(t: TrainingPicker): string[] {
-    return t.jobClusterItems.map((r) => r.CLUSTER_NAME);
-  }
-  familyNames(t: TrainingPicker): string[] {
-    return t.jobFamilyItems.map((r) => r.JF_NAME);
-  }
-  competencyNames(t: TrainingPicker): string[] {
-    return t.jobCompetencyItems.map((r) => t.label(r));
-  }
-  trainingNames(t: TrainingPicker): string[] {
-    return t.jobTrainingItems.map((r) => r.training_name);
-  }
-
   async saveTraining(): Promise<void> {
-    const chosen = this.picker?.chosenTraining;
+    const chosen = this.picker?.chosenTraining();
     if (chosen) await this.close(chosen);
   }
 

@@ -14,7 +14,7 @@ describe('mentor search', () => {
     search.onSearchInput('ab');
     vi.advanceTimersByTime(5000);
     expect(send).not.toHaveBeenCalled();
-    expect(search.hint).toBe('typeMore');
+    expect(search.hint()).toBe('typeMore');
   });
 
   it('sends one search for the text after a pause of 500 ms', () => {
@@ -43,9 +43,9 @@ describe('mentor search', () => {
     second.next([row('new')]);
     second.complete();
     await vi.runAllTimersAsync();
-    expect(search.mentorList.map((m) => m.search)).toEqual(['new']);
+    expect(search.mentorList().map((m) => m.search)).toEqual(['new']);
     expect(onFailure).not.toHaveBeenCalled();
-    expect(search.searching).toBe(false);
+    expect(search.searching()).toBe(false);
   });
 
   it('reports a failure of the newest search and stops its spinner until the text changes', async () => {
@@ -54,9 +54,9 @@ describe('mentor search', () => {
     search.onSearchInput('abc');
     await vi.advanceTimersByTimeAsync(500);
     expect(onFailure).toHaveBeenCalledWith({ status: 401 });
-    expect([search.searching, search.hint]).toEqual([false, null]);
+    expect([search.searching(), search.hint()]).toEqual([false, null]);
     search.onSearchInput('');
-    expect(search.searching).toBe(false);
-    expect(search.hint).toBe('typeMore');
+    expect(search.searching()).toBe(false);
+    expect(search.hint()).toBe('typeMore');
   });
 });

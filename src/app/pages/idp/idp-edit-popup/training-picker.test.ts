@@ -24,17 +24,14 @@ describe('training picker', () => {
         .reply('getIdpFunctionalTrainingList', [{ id: 7, training_name: 'Angular' }]),
     );
     await p.start();
-    p.jobClusterV = '0';
-    await p.select('cluster');
-    expect(p.trainingStage).toBe('family');
-    p.jobFamilyV = '0';
-    await p.select('family');
-    p.jobCompetencyV = '0';
-    await p.select('competency');
-    expect(p.trainingStage).toBe('training');
-    expect(p.chosenTraining).toBeUndefined();
-    p.jobTrainingV = '0';
-    expect(p.chosenTraining).toEqual({ id: 7, training_name: 'Angular' });
+    await p.choose('cluster', '0');
+    expect(p.trainingStage()).toBe('family');
+    await p.choose('family', '0');
+    await p.choose('competency', '0');
+    expect(p.trainingStage()).toBe('training');
+    expect(p.chosenTraining()).toBeUndefined();
+    await p.choose('training', '0');
+    expect(p.chosenTraining()).toEqual({ id: 7, training_name: 'Angular' });
     expect(fake.callsOf('getIdpFunctionalTrainingList')[0].args).toEqual([111]);
   });
 
@@ -46,12 +43,10 @@ describe('training picker', () => {
         .reply('getFcDescList', []),
     );
     await p.start();
-    p.jobClusterV = '0';
-    await p.select('cluster');
-    p.jobFamilyV = '0';
-    await p.select('family');
-    expect(p.errorMessage).toBe(NO_COMPETENCY);
-    expect(p.jobCompetencyItems).toEqual([]);
+    await p.choose('cluster', '0');
+    await p.choose('family', '0');
+    expect(p.errorMessage()).toBe(NO_COMPETENCY);
+    expect(p.jobCompetencyItems()).toEqual([]);
 
     const lead = picker('Leadership', (f) =>
       f
@@ -64,10 +59,9 @@ describe('training picker', () => {
         .reply('getIdpLeadershipTrainingList', []),
     );
     await lead.p.start();
-    expect(lead.p.jobCompetencyItems.map((c) => c.id)).toEqual([12, 3]);
-    lead.p.jobCompetencyV = '0';
-    await lead.p.select('competency');
-    expect(lead.p.errorMessage).toBe(NO_TRAINING);
+    expect(lead.p.jobCompetencyItems().map((c) => c.id)).toEqual([12, 3]);
+    await lead.p.choose('competency', '0');
+    expect(lead.p.errorMessage()).toBe(NO_TRAINING);
     expect(lead.fake.callsOf('getIdpLeadershipTrainingList')[0].args).toEqual([null, 12]);
   });
 
@@ -78,10 +72,9 @@ describe('training picker', () => {
         .answer('getFcJobFamilyList', () => of([])),
     );
     await p.start();
-    expect(p.miniLoading).toBe(false);
+    expect(p.miniLoading()).toBe(false);
     expect(failures).toEqual([{ status: 500 }]);
-    p.jobClusterV = 'nothing';
-    await p.select('cluster');
+    await p.choose('cluster', 'nothing');
     expect(fake.callsOf('getFcJobFamilyList')).toHaveLength(0);
   });
 });

@@ -1,9 +1,9 @@
-import { Directive, Input, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Directive, Input, inject, signal } from '@angular/core';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Id } from '../../../core/rest/records/common.records';
 import { IdpHeader } from '../../../core/rest/records/idp-plan.records';
 import { IdpListItem } from '../../../core/rest/records/idp.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonOpener } from '../../../shared/person-opener.service';
@@ -27,8 +27,17 @@ export abstract class IdpPlanPage {
   private readonly people = inject(PersonOpener);
 
   @Input() idp?: IdpListItem;
-  loading = true;
-  plan: PlanViewState = resetPlanView();
+  private readonly state = {
+    loading: signal(true),
+    plan: signal<PlanViewState>(resetPlanView()),
+  };
+  /** The page's loading overlay. */
+  readonly loading = this.state.loading.asReadonly();
+  readonly plan = this.state.plan.asReadonly();
+
+  protected setLoading(loading: boolean): void {
+    this.state.loading.set(loading);
+  }
 
   /** Keeps the `idp` input only when it is a row. */
   protected takeIdp(): void {
@@ -36,16 +45,11 @@ export abstract class IdpPlanPage {
   }
 
   async getIdpDetails(): Promise<void> {
-    this.plan = resetPlanView(this.plan);
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpDetails(this.idp?.id as Id));
-    } catch (err) {
-      this.failures.handle(err);
-      return;
-    }
-    this.plan = applyPlanReply(this.plan, reply);
-    this.detailsLoaded(detailsOf(reply));
+    this.state.plan.update((now) => resetPlanView(now));
+    const reply = await settle(this.shareFunction.getIdpDetails(this.idp?.id as Id));
+    if (!reply.ok) return void this.failures.handle(reply.failure);
+    this.state.plan.update((now) => applyPlanReply(now, reply.value));
+    this.detailsLoaded(detailsOf(reply.value));
   }
 
   /** A page that keeps more of the details entry takes it here (only when the reply carries one). */

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import {
   PlanViewState,
   ShownActionPlan,
@@ -17,6 +17,7 @@ import {
 @Component({
   selector: 'app-idp-plan-view',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './idp-plan-view.component.html',
   styleUrl: './idp-plan-view.component.scss',
 })
@@ -32,9 +33,10 @@ export class IdpPlanViewComponent {
   readonly mobility = computed(() => mobilityLines(this.state()));
   readonly showsMobility = computed(() => showsMobility(this.state()));
 
-  linesOf(plan: ShownActionPlan) {
-    return actionLines(plan);
-  }
+  /** Each action plan with its lines, worked out once per plan. */
+  readonly actions = computed(() =>
+    this.state().idpAction.map((plan: ShownActionPlan) => ({ plan, lines: actionLines(plan) })),
+  );
 
   openOwner(): void {
     if (this.ownerTappable()) this.person.emit(String(this.state().idpDetails.staff_no ?? ''));

@@ -75,9 +75,9 @@ describe('MentorPage: loading', () => {
   it("loads the mentee's plan and lists every action plan", async () => {
     const { page, rest } = await open();
     expect(rest.callsOf('getIdpDetails')[0].args).toEqual([602]);
-    expect(page.loading).toBe(false);
-    expect(page.actionFromAPI.map((p) => p.act_id)).toEqual([6031, 6032]);
-    expect(page.currentUserId).toBe(50004);
+    expect(page.loading()).toBe(false);
+    expect(page.actionFromAPI().map((p) => p.act_id)).toEqual([6031, 6032]);
+    expect(page.currentUserId()).toBe(50004);
     expect(rest.callsOf('downloadImage')).toHaveLength(0);
   });
 
@@ -89,8 +89,8 @@ describe('MentorPage: loading', () => {
     rest.fail('getIdpDetails', s);
     page.ngOnInit();
     await settle();
-    expect(page.loading).toBe(false);
-    expect(page.actionFromAPI).toEqual([]);
+    expect(page.loading()).toBe(false);
+    expect(page.actionFromAPI()).toEqual([]);
     expect(alerts.last!.message).toContain(t);
     alerts.press('OKAY');
     expect(nav.roots).toHaveLength(0);
@@ -110,7 +110,7 @@ describe('MentorPage: loading', () => {
       'https://api/profile/10001/10001.jpg',
       '10001.jpg.jpg',
     ]);
-    expect(page.menteePhoto).toBe('data:image/jpeg;base64,AAA');
+    expect(page.menteePhoto()).toBe('data:image/jpeg;base64,AAA');
   });
 
   it('applies only the newest reply, so a slow background reload never overwrites a later list', async () => {
@@ -128,7 +128,7 @@ describe('MentorPage: loading', () => {
     replies[0].next(plans(training));
     replies[0].complete();
     await settle();
-    expect(page.actionFromAPI.map((p) => p.act_id)).toEqual([6032]);
+    expect(page.actionFromAPI().map((p) => p.act_id)).toEqual([6032]);
   });
 });
 
@@ -136,12 +136,12 @@ describe('MentorPage: one plan', () => {
   it('shows notes only on a mentored plan, and no note of an earlier plan stays', async () => {
     const { page } = await open();
     page.setActionPlanEditDOM(1, 'doAnimation');
-    expect(page.actionPlanState).toBe('actionPlanDetail');
-    expect(page.showsNoteSection).toBe(true);
-    expect(page.menteeNoteView.map((n) => n.id)).toEqual([9103, 9102, 9101]);
+    expect(page.actionPlanState()).toBe('actionPlanDetail');
+    expect(page.showsNoteSection()).toBe(true);
+    expect(page.menteeNoteView().map((n) => n.id)).toEqual([9103, 9102, 9101]);
     page.setActiveMenteeNote(1);
     page.setActionPlanEditDOM(0);
-    expect([page.trainingList, page.activeMenteeNote, page.showsNoteSection]).toEqual([
+    expect([page.trainingList(), page.activeMenteeNote(), page.showsNoteSection()]).toEqual([
       ['Certified Product Owner'],
       null,
       false,
@@ -156,7 +156,7 @@ describe('MentorPage: one plan', () => {
     ['a user without a stored KEFA id', 1, NaN, {}, false],
   ])('"Add Feedback" for %s: %s', async (_what, position, kefaId, fields, offered) => {
     const { page } = await onNote(position, plans(training, mentored(fields)), kefaId);
-    expect(page.canAddFeedback).toBe(offered);
+    expect(page.canAddFeedback()).toBe(offered);
   });
 });
 
@@ -172,7 +172,7 @@ describe('MentorPage: feedback', () => {
     await nav.dismiss(undefined);
     await done;
     expect(rest.callsOf('submitMentorFeedback')).toHaveLength(0);
-    expect(page.activeMenteeNote).toBe(1);
+    expect(page.activeMenteeNote()).toBe(1);
   });
 
   it('sends the text with the note id; a saved one reopens the plan by its id from the fresh list', async () => {
@@ -186,17 +186,17 @@ describe('MentorPage: feedback', () => {
     const done = page.displayFeedbackForm();
     await settle();
     await nav.dismiss('  ');
-    expect(page.feedbackLoading).toBe(true);
-    expect(page.showsNoteSection).toBe(false);
+    expect(page.feedbackLoading()).toBe(true);
+    expect(page.showsNoteSection()).toBe(false);
     await done;
     expect(rest.callsOf('submitMentorFeedback')[0].args).toEqual([[{ id: 9102, mentor_fb: '  ' }]]);
-    expect([page.actionPlanIndex, page.activeMenteeNote, page.feedbackLoading]).toEqual([
+    expect([page.actionPlanIndex(), page.activeMenteeNote(), page.feedbackLoading()]).toEqual([
       2,
       null,
       false,
     ]);
-    expect(page.menteeNoteView.map((n) => n.id)).toEqual([9103, 9101, 9102]);
-    expect(page.animateChange).toBe(false);
+    expect(page.menteeNoteView().map((n) => n.id)).toEqual([9103, 9101, 9102]);
+    expect(page.animateChange()).toBe(false);
   });
 
   it('a saved feedback whose plan is gone from the fresh list returns to the list', async () => {
@@ -207,7 +207,7 @@ describe('MentorPage: feedback', () => {
     await settle();
     await nav.dismiss('Well prepared');
     await done;
-    expect([page.actionPlanState, page.actionPlanIndex, page.menteeNoteView]).toEqual([
+    expect([page.actionPlanState(), page.actionPlanIndex(), page.menteeNoteView()]).toEqual([
       'default',
       null,
       [],
@@ -225,7 +225,7 @@ describe('MentorPage: feedback', () => {
     await nav.dismiss('Well prepared');
     await done;
     expect(rest.callsOf('getIdpDetails')).toHaveLength(1);
-    expect([page.feedbackLoading, page.activeMenteeNote, page.canAddFeedback]).toEqual([
+    expect([page.feedbackLoading(), page.activeMenteeNote(), page.canAddFeedback()]).toEqual([
       false,
       1,
       true,
@@ -260,7 +260,7 @@ describe('MentorPage: feedback', () => {
         { id: 9102, mentor_fb: 'Well prepared' },
         { id: 9102, mentor_fb: 'Well prepared, thank you' },
       ]);
-      expect(page.feedbackLoading).toBe(false);
+      expect(page.feedbackLoading()).toBe(false);
     },
   );
 });
@@ -271,7 +271,7 @@ describe('MentorPage: back', () => {
     page.setActionPlanEditDOM(1, 'doAnimation');
     backKey.press();
     await settle();
-    expect([page.actionPlanState, page.actionPlanIndex, page.loading]).toEqual([
+    expect([page.actionPlanState(), page.actionPlanIndex(), page.loading()]).toEqual([
       'default',
       null,
       false,

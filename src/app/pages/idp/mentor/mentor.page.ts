@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,13 +17,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { BackKeyService } from '../../../core/platform/back-key.service';
 import { Id } from '../../../core/rest/records/common.records';
 import { IdpActionPlan, IdpDetail } from '../../../core/rest/records/idp-plan.records';
 import { IdpListItem } from '../../../core/rest/records/idp.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -29,6 +38,7 @@ import {
   FEEDBACK_FORM_CSS,
   MENTORED_KIND,
   MentorPageState,
+  OpenedPlan,
   mayAddFeedback,
   menteePhoto,
   openedPlan,
@@ -36,6 +46,22 @@ import {
   planRowName,
   positionOfPlan,
 } from './mentor.model';
+
+/** The open plan as the page shows it; with no plan open, nothing is filled in. */
+type ShownPlan = Omit<OpenedPlan, 'act_type'> & { act_type: number | null };
+
+const NO_PLAN: ShownPlan = {
+  descr: '',
+  start: '',
+  due: '',
+  act_type: null,
+  measurement: '',
+  status_rmk: '',
+  mentorIdName: '',
+  trainingList: [],
+  menteeNoteView: [],
+  allowFeedback: false,
+};
 
 /** What the mentor's view opens with: the mentee's plan row. */
 export interface MentorParams {
@@ -61,6 +87,7 @@ export interface MentorParams {
     IonSelectOption,
     IdpDateFieldComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mentor.page.html',
   styleUrl: './mentor.page.scss',
 })
@@ -75,45 +102,54 @@ export class MentorPage implements OnInit, OnDestroy {
   readonly taps = new OneTap();
   readonly LEARNING_KINDS = LEARNING_KINDS;
   readonly MENTORED_KIND = MENTORED_KIND;
-  readonly planRowName = planRowName;
 
   /** The mentee's plan row, as the hub lists it. */
   @Input() mentee?: IdpListItem;
-  menteeData: Partial<IdpListItem> = {};
-  loading = true;
-  actionFromAPI: IdpActionPlan[] = [];
-  actionPlanState: MentorPageState = 'default';
-  actionPlanIndex: number | null = null;
+
+  private readonly state = {
+    menteeData: signal<Partial<IdpListItem>>({}),
+    loading: signal(true),
+    actionFromAPI: signal<IdpActionPlan[]>([]),
+    actionPlanState: signal<MentorPageState>('default'),
+    actionPlanIndex: signal<number | null>(null),
+    animateChange: signal(false),
+    plan: signal<ShownPlan>(NO_PLAN),
+    activeMenteeNote: signal<number | null>(null),
+    feedbackLoading: signal(false),
+    currentUserId: signal<number | null>(null),
+    isBrowser: signal(true),
+    localImageUrl: signal<string | undefined>(undefined),
+  };
+  readonly menteeData = this.state.menteeData.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
+  readonly actionFromAPI = this.state.actionFromAPI.asReadonly();
+  readonly actionPlanState = this.state.actionPlanState.asReadonly();
+  readonly actionPlanIndex = this.state.actionPlanIndex.asReadonly();
   /** The change between the list and the detail plays its fade (not when a saved plan reopens). */
-  animateChange = false;
+  readonly animateChange = this.state.animateChange.asReadonly();
+  /** The open plan as shown. */
+  readonly plan = this.state.plan.asReadonly();
+  readonly activeMenteeNote = this.state.activeMenteeNote.asReadonly();
+  readonly feedbackLoading = this.state.feedbackLoading.asReadonly();
+  readonly currentUserId = this.state.currentUserId.asReadonly();
+  readonly trainingList = computed(() => this.plan().trainingList);
+  readonly menteeNoteView = computed(() => this.plan().menteeNoteView);
 
-  descr = '';
-  start = '';
-  due = '';
-  act_type: number | null = null;
-  measurement = '';
-  status_rmk = '';
-  mentorIdName = '';
-  trainingList: string[] = [];
-
-  currentUserId: number | null = null;
-  allowFeedback = false;
-  menteeNoteView: MenteeNoteView[] = [];
-  activeMenteeNote: number | null = null;
-  feedbackLoading = false;
-  isBrowser = true;
-  local_image_url?: string;
+  /** The plan rows with their names, worked out once per list. */
+  readonly rows = computed(() =>
+    this.actionFromAPI().map((plan, i) => ({ plan, name: planRowName(i, plan.descr) })),
+  );
 
   /** Only the reply to the newest load is applied: an older one never overwrites a later list. */
   private loadSeq = 0;
   private releaseBackKey?: () => void;
 
   ngOnInit(): void {
-    this.actionPlanState = 'default';
-    this.currentUserId = ownKefaId(this.auth.getKefaId());
+    this.state.actionPlanState.set('default');
+    this.state.currentUserId.set(ownKefaId(this.auth.getKefaId()));
     const mentee = this.mentee;
-    this.menteeData = mentee && typeof mentee === 'object' ? mentee : {};
-    this.isBrowser = this.shareFunction.isBrowser;
+    this.state.menteeData.set(mentee && typeof mentee === 'object' ? mentee : {});
+    this.state.isBrowser.set(this.shareFunction.isBrowser);
     void this.downloadPhoto();
     void this.refreshMenteeIdpSummary();
   }
@@ -135,19 +171,20 @@ export class MentorPage implements OnInit, OnDestroy {
   // ---------- loading ----------
 
   private async downloadPhoto(): Promise<void> {
-    if (this.isBrowser) return;
-    const { image_url, staff_no } = this.menteeData;
+    if (this.state.isBrowser()) return;
+    const { image_url, staff_no } = this.menteeData();
     const photo = await downloadPersonPhoto(this.shareFunction, this.log, image_url, staff_no);
-    if (photo) this.local_image_url = photo;
+    if (photo) this.state.localImageUrl.set(photo);
   }
 
-  get menteePhoto(): string {
+  readonly menteePhoto = computed(() => {
+    const { image_url, staff_no } = this.menteeData();
     return menteePhoto({
-      isBrowser: this.isBrowser,
-      local: this.local_image_url,
-      server: this.getHashFriendProfileImage(this.menteeData.image_url, this.menteeData.staff_no),
+      isBrowser: this.state.isBrowser(),
+      local: this.state.localImageUrl(),
+      server: this.getHashFriendProfileImage(image_url, staff_no),
     });
-  }
+  });
 
   /**
    * Loads the mentee's plan; true once a reply came. A reload never shows the loading indicator again,
@@ -155,19 +192,18 @@ export class MentorPage implements OnInit, OnDestroy {
    */
   async refreshMenteeIdpSummary(): Promise<boolean> {
     const seq = ++this.loadSeq;
-    let reply: IdpDetail;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpDetails(this.menteeData.id as Id));
-    } catch (err) {
-      this.loading = false;
-      this.errorFetchingAPI(err);
+    const answer = await settle(this.shareFunction.getIdpDetails(this.menteeData().id as Id));
+    if (!answer.ok) {
+      this.state.loading.set(false);
+      this.errorFetchingAPI(answer.failure);
       return false;
     }
+    const reply: IdpDetail = answer.value;
     if (seq === this.loadSeq && reply) {
       const plans = reply.summary?.action;
-      this.actionFromAPI = Array.isArray(plans) ? plans : [];
+      this.state.actionFromAPI.set(Array.isArray(plans) ? plans : []);
     }
-    this.loading = false;
+    this.state.loading.set(false);
     return true;
   }
 
@@ -175,64 +211,47 @@ export class MentorPage implements OnInit, OnDestroy {
 
   /** Opens the plan at `position`; "doAnimation" fades the list out and the detail in. */
   setActionPlanEditDOM(position: number, animation?: string): void {
-    const plan = this.actionFromAPI[position];
+    const plan = this.actionFromAPI()[position];
     if (!plan) return;
     this.resetActionField();
-    this.actionPlanIndex = position;
-    this.actionPlanState = 'actionPlanDetail';
-    this.animateChange = animation === 'doAnimation';
-    const shown = openedPlan(plan, this.currentUserId);
-    this.descr = shown.descr;
-    this.start = shown.start;
-    this.due = shown.due;
-    this.act_type = shown.act_type;
-    this.measurement = shown.measurement;
-    this.status_rmk = shown.status_rmk;
-    this.mentorIdName = shown.mentorIdName;
-    this.trainingList = shown.trainingList;
-    this.menteeNoteView = shown.menteeNoteView;
-    this.allowFeedback = shown.allowFeedback;
+    this.state.actionPlanIndex.set(position);
+    this.state.actionPlanState.set('actionPlanDetail');
+    this.state.animateChange.set(animation === 'doAnimation');
+    this.state.plan.set(openedPlan(plan, this.currentUserId()));
   }
 
   resetActionField(): void {
-    this.descr = '';
-    this.start = '';
-    this.due = '';
-    this.act_type = null;
-    this.measurement = '';
-    this.status_rmk = '';
-    this.mentorIdName = '';
-    this.trainingList = [];
-    this.menteeNoteView = [];
-    this.activeMenteeNote = null;
-    this.allowFeedback = false;
+    this.state.plan.set(NO_PLAN);
+    this.state.activeMenteeNote.set(null);
   }
 
   /** Selects a note; tapping the selected one again keeps it selected. */
   setActiveMenteeNote(position: number): void {
-    this.activeMenteeNote = position;
+    this.state.activeMenteeNote.set(position);
   }
 
-  get activeNote(): MenteeNoteView | undefined {
-    return this.activeMenteeNote === null ? undefined : this.menteeNoteView[this.activeMenteeNote];
-  }
+  readonly activeNote = computed((): MenteeNoteView | undefined => {
+    const at = this.activeMenteeNote();
+    return at === null ? undefined : this.menteeNoteView()[at];
+  });
 
-  get showsNoteSection(): boolean {
-    return (
-      this.act_type === MENTORED_KIND && this.menteeNoteView.length > 0 && !this.feedbackLoading
-    );
-  }
+  readonly showsNoteSection = computed(
+    () =>
+      this.plan().act_type === MENTORED_KIND &&
+      this.menteeNoteView().length > 0 &&
+      !this.feedbackLoading(),
+  );
 
-  get canAddFeedback(): boolean {
-    return mayAddFeedback({
-      actType: this.act_type ?? 0,
-      notes: this.menteeNoteView,
-      feedbackLoading: this.feedbackLoading,
-      activeNote: this.activeMenteeNote,
-      allowFeedback: this.allowFeedback,
-      currentUserId: this.currentUserId,
-    });
-  }
+  readonly canAddFeedback = computed(() =>
+    mayAddFeedback({
+      actType: this.plan().act_type ?? 0,
+      notes: this.menteeNoteView(),
+      feedbackLoading: this.feedbackLoading(),
+      activeNote: this.activeMenteeNote(),
+      allowFeedback: this.plan().allowFeedback,
+      currentUserId: this.currentUserId(),
+    }),
+  );
 
   /**
    * The selected note's feedback, entered in the IDP form pop-up and sent once. A saved one reopens
@@ -241,9 +260,9 @@ export class MentorPage implements OnInit, OnDestroy {
    * text, once its alert is closed.
    */
   async displayFeedbackForm(): Promise<void> {
-    if (!this.canAddFeedback) return;
-    const noteId = this.activeNote!.id ?? 0;
-    const actId = this.actionFromAPI[this.actionPlanIndex!]?.act_id;
+    if (!this.canAddFeedback()) return;
+    const noteId = this.activeNote()!.id ?? 0;
+    const actId = this.actionFromAPI()[this.actionPlanIndex()!]?.act_id;
     await this.taps.run('feedback', async () => {
       let draft = '';
       for (;;) {
@@ -253,21 +272,19 @@ export class MentorPage implements OnInit, OnDestroy {
           FEEDBACK_FORM_CSS,
         );
         if (typeof text !== 'string' || !text) return;
-        this.feedbackLoading = true;
-        let saved = false;
-        try {
-          const reply = await firstValueFrom(
-            this.shareFunction.submitMentorFeedback([{ id: noteId, mentor_fb: text }]),
-          );
-          saved = reply?.status === 'OK';
-        } catch (err) {
-          this.feedbackLoading = false;
-          if (!(await this.failures.settle(err, { staySignedIn: true }))) return;
+        this.state.feedbackLoading.set(true);
+        const reply = await settle(
+          this.shareFunction.submitMentorFeedback([{ id: noteId, mentor_fb: text }]),
+        );
+        if (!reply.ok) {
+          this.state.feedbackLoading.set(false);
+          if (!(await this.failures.settle(reply.failure, { staySignedIn: true }))) return;
           draft = text;
           continue;
         }
+        const saved = reply.value?.status === 'OK';
         if (saved && (await this.refreshMenteeIdpSummary())) this.reopenPlan(actId);
-        this.feedbackLoading = false;
+        this.state.feedbackLoading.set(false);
         return;
       }
     });
@@ -275,8 +292,8 @@ export class MentorPage implements OnInit, OnDestroy {
 
   /** After a save: the plan again, without the fade and with no note selected, unless it was left. */
   private reopenPlan(actId: Id | undefined): void {
-    if (this.actionPlanState !== 'actionPlanDetail') return;
-    const position = positionOfPlan(this.actionFromAPI, actId);
+    if (this.actionPlanState() !== 'actionPlanDetail') return;
+    const position = positionOfPlan(this.actionFromAPI(), actId);
     if (position === null) this.closePlan(false);
     else this.setActionPlanEditDOM(position);
   }
@@ -290,15 +307,15 @@ export class MentorPage implements OnInit, OnDestroy {
   }
 
   private closePlan(animate: boolean): void {
-    this.actionPlanState = 'default';
-    this.animateChange = animate;
+    this.state.actionPlanState.set('default');
+    this.state.animateChange.set(animate);
     this.resetActionField();
-    this.actionPlanIndex = null;
+    this.state.actionPlanIndex.set(null);
   }
 
   /** The header's back control and the back key: closes an open plan, else leaves the page. */
   backButton(): void {
-    if (this.actionPlanState === 'actionPlanDetail') this.revertState();
+    if (this.actionPlanState() === 'actionPlanDetail') this.revertState();
     else void this.nav.pop();
   }
 

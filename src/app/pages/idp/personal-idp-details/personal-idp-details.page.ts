@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,14 +21,15 @@ import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
     IonContent,
     IdpPlanViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-idp-details.page.html',
   styleUrl: './personal-idp-details.page.scss',
 })
 export class PersonalIdpDetailsPage extends IdpPlanPage implements OnInit {
   async ngOnInit(): Promise<void> {
-    this.loading = true;
+    this.setLoading(true);
     this.takeIdp();
     await this.getIdpDetails();
-    this.loading = false;
+    this.setLoading(false);
   }
 }

@@ -1,5 +1,5 @@
 import { IdpActionPlan } from '../../../core/rest/records/idp-plan.records';
-import { ActionPlanForm, formButtons } from './action-plan-form';
+import { ActionPlanForm, TypedFields, formButtons } from './action-plan-form';
 
 const plan = (fields: Partial<IdpActionPlan> = {}): IdpActionPlan => ({
   act_id: 31,
@@ -41,9 +41,9 @@ describe('filling from a plan', () => {
   ])('mentor answer %s shows "%s" in the mentor field', (accept, shown, accepted) => {
     const form = new ActionPlanForm();
     form.fillFrom(plan({ mentor_accept: accept as number | null | undefined }));
-    expect(form.mentorIdName).toBe(shown);
-    expect(form.accepted).toBe(accepted);
-    expect(form.selectedMentor).toEqual({ employeeNo: '50004', name: 'Rajesh Kumar' });
+    expect(form.mentorIdName()).toBe(shown);
+    expect(form.accepted()).toBe(accepted);
+    expect(form.selectedMentor()).toEqual({ employeeNo: '50004', name: 'Rajesh Kumar' });
   });
 
   it('shows only the opened plan: a second plan replaces the first one`s notes and trainings', () => {
@@ -51,20 +51,20 @@ describe('filling from a plan', () => {
     form.fillFrom(
       plan({ mn: '1|31|2026-01-05|T|O|2026-01-19||50004|Rajesh Kumar|7', training_details: '5|A' }),
     );
-    expect(form.menteeNoteView).toHaveLength(1);
-    expect(form.trainingList).toEqual([{ id: '5', name: 'A' }]);
+    expect(form.menteeNoteView()).toHaveLength(1);
+    expect(form.trainingList()).toEqual([{ id: '5', name: 'A' }]);
     form.fillFrom(plan({ act_id: 32, act_type: 3 }));
-    expect(form.menteeNoteView).toHaveLength(0);
-    expect(form.trainingList).toEqual([]);
-    expect(form.actionPlanID).toBe('32');
+    expect(form.menteeNoteView()).toHaveLength(0);
+    expect(form.trainingList()).toEqual([]);
+    expect(form.actionPlanID()).toBe('32');
   });
 
   it('starts a new plan with no status, even after another plan was opened', () => {
     const form = new ActionPlanForm();
     form.fillFrom(plan({ action_status: 'Complete' }));
     form.reset();
-    expect(form.actionStatus).toBe('');
-    expect(form.kind).toBeNull();
+    expect(form.actionStatus()).toBe('');
+    expect(form.kind()).toBeNull();
   });
 });
 
@@ -77,9 +77,8 @@ describe('rules of the form', () => {
     [2, 1, ['Pending', 'Incomplete', 'Complete']],
   ])('kind %s with mentor answer %s offers %o', (kind, accept, choices) => {
     const form = new ActionPlanForm();
-    form.competencyType = kind;
-    form.mentorAccepted = accept;
-    expect(form.statusChoices).toEqual(choices);
+    form.fillFrom(plan({ act_type: kind as number, mentor_accept: accept }));
+    expect(form.statusChoices()).toEqual(choices);
   });
 
   it.each([
@@ -91,25 +90,28 @@ describe('rules of the form', () => {
     ['kind 2 with a mentor', { competencyType: '2', mentorIdName: '30001 - Rajesh' }, true],
     ['no status', { competencyType: '3', actionStatus: '' }, false],
   ])('"Add" with %s: %s', (_what, change, enabled) => {
-    const form = Object.assign(new ActionPlanForm(), {
+    const { mentorIdName, ...typed } = change as Partial<TypedFields> & { mentorIdName?: string };
+    const form = new ActionPlanForm();
+    form.setStartDate('2026-01-01');
+    if (mentorIdName) form.chooseMentor({ search: mentorIdName });
+    form.edit({
       actionDevArea: 'g',
-      actionStartDate: '2026-01-01',
       actionDueDate: '2026-02-01',
       actionDescription: 'd',
       actionMeasurement: 'm',
       actionStatus: 'Pending',
-      ...change,
+      ...typed,
     });
-    expect(form.canAdd).toBe(enabled);
+    expect(form.canAdd()).toBe(enabled);
   });
 
   it('clears a due date that the new start date passes, and keeps a later one', () => {
     const form = new ActionPlanForm();
-    form.actionDueDate = '2026-03-01';
+    form.edit({ actionDueDate: '2026-03-01' });
     form.setStartDate('2026-02-01');
-    expect(form.actionDueDate).toBe('2026-03-01');
+    expect(form.actionDueDate()).toBe('2026-03-01');
     form.setStartDate('2026-03-02');
-    expect(form.actionDueDate).toBe('');
+    expect(form.actionDueDate()).toBe('');
   });
 
   it.each([
@@ -122,11 +124,9 @@ describe('rules of the form', () => {
     ['Pending', 'because', null],
     ['Complete', '', null],
   ])('status %s with note "%s" refuses with %s', (status, remark, problem) => {
-    const form = Object.assign(new ActionPlanForm(), {
-      actionStatus: status,
-      statusRemark: remark,
-    });
-    expect(form.saveProblem).toBe(problem);
+    const form = new ActionPlanForm();
+    form.edit({ actionStatus: status, statusRemark: remark });
+    expect(form.saveProblem()).toBe(problem);
   });
 
   it('sends the mentor for kind 2 only, and an empty note with "Complete"', () => {
@@ -140,7 +140,7 @@ describe('rules of the form', () => {
       status: 'Complete',
       status_rmk: '',
     });
-    form.competencyType = '3';
+    form.edit({ competencyType: '3' });
     expect(form.values().mentor).toBe('');
   });
 
@@ -173,20 +173,21 @@ describe('mentee notes of the form', () => {
     form.selectNote(1);
     const draws = [0.0101, 0.0555]; // the first is the seq of note A, already taken
     form.addNote(note('C|#'), () => draws.shift()!);
-    expect(form.menteeNoteView.map((n) => n.topic)).toEqual(['C|#', 'B', 'A']);
-    expect(form.activeNote!.topic).toBe('A');
-    expect(form.menteeNotePost[0]).toMatchObject({ seq: 555, mentor: '50004', mentor_fb: '' });
+    expect(form.menteeNoteView().map((n) => n.topic)).toEqual(['C|#', 'B', 'A']);
+    expect(form.activeNote()!.topic).toBe('A');
+    expect(form.menteeNotePost()[0]).toMatchObject({ seq: 555, mentor: '50004', mentor_fb: '' });
     // Typed separators are replaced when the plan is sent.
     expect(form.values().mentee_note[0].topic).toBe('C  ');
   });
 
   it('edits the selected note but keeps its seq and the mentor`s feedback', () => {
-    const form = withNotes();
-    form.menteeNotePost[0].mentor_fb = 'Given';
+    // B, with the mentor's feedback given.
+    const form = new ActionPlanForm();
+    form.fillFrom(plan({ mn: '2|31|2026-01-20|B|O|2026-02-03|Given|50004|Rajesh Kumar|102' }));
     form.selectNote(0);
     form.editNote(note('B2'));
-    expect(form.menteeNotePost[0]).toMatchObject({ seq: 102, topic: 'B2', mentor_fb: 'Given' });
-    expect(form.menteeNoteView[0]).toMatchObject({
+    expect(form.menteeNotePost()[0]).toMatchObject({ seq: 102, topic: 'B2', mentor_fb: 'Given' });
+    expect(form.menteeNoteView()[0]).toMatchObject({
       topic: 'B2',
       fb_mentor: 'Given',
       meeting_date: '01/02/2026',
@@ -200,8 +201,8 @@ describe('mentee notes of the form', () => {
     const form = withNotes();
     form.selectNote(selected);
     form.deleteNote(selected);
-    expect(form.activeNote!.topic).toBe(shown);
-    expect(form.activeMenteeNote).toBe(position);
+    expect(form.activeNote()!.topic).toBe(shown);
+    expect(form.activeMenteeNote()).toBe(position);
   });
 
   it('clears the selection when the only note is deleted, and allows 12 notes at most', () => {
@@ -209,9 +210,9 @@ describe('mentee notes of the form', () => {
     form.addNote(note('only'));
     form.selectNote(0);
     form.deleteNote(0);
-    expect(form.activeMenteeNote).toBeNull();
+    expect(form.activeMenteeNote()).toBeNull();
     for (let i = 0; i < 12; i++) form.addNote(note(`n${i}`));
-    expect(form.canAddNote).toBe(false);
-    expect(new Set(form.menteeNotePost.map((n) => n.seq)).size).toBe(12);
+    expect(form.canAddNote()).toBe(false);
+    expect(new Set(form.menteeNotePost().map((n) => n.seq)).size).toBe(12);
   });
 });

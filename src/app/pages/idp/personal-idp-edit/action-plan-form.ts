@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 import {
   IdpActionPlan,
   IdpActionStatus,
@@ -18,7 +18,6 @@ import {
   withoutSeparators,
 } from '../idp-packing.model';
 import { MAX_MENTEE_NOTES } from './idp-edit-state.model';
-import { signalFields } from '../../../shared/signal-fields';
 
 /** The three learning kinds, as the "How:" choice offers them. */
 export const LEARNING_KINDS = [
@@ -90,10 +89,24 @@ function blankFields(): ActionPlanFields {
   };
 }
 
+/** The fields the user types or picks in the form itself. */
+export type TypedFields = Pick<
+  ActionPlanFields,
+  | 'actionDevArea'
+  | 'actionDescription'
+  | 'actionMeasurement'
+  | 'actionDueDate'
+  | 'competencyType'
+  | 'training_fti'
+  | 'actionStatus'
+  | 'statusRemark'
+>;
+
 /**
  * The working copy of one action plan while its form is open: nothing reaches the server until it
- * is saved. The page holds one for its life. Its fields live in one signal, each change a new
- * value (lists are replaced, never changed in place), so an OnPush view draws every change.
+ * is saved. The page holds one for its life. Its fields live in one signal, shown read-only field
+ * by field and changed only through the methods below, each change a new value (lists are
+ * replaced, never changed in place), so an OnPush view draws every change.
  */
 export class ActionPlanForm {
   private readonly state = signal<ActionPlanFields>(blankFields());
@@ -104,36 +117,97 @@ export class ActionPlanForm {
     this.state.update((now) => ({ ...now, ...change }));
   }
 
-  // The fields as properties: reads and writes go through the signal (see signalFields).
-  declare actionPlanID: string;
-  declare actionDevArea: string;
-  declare actionDescription: string;
-  declare actionMeasurement: string;
-  declare actionStartDate: string;
-  declare actionDueDate: string;
-  declare competencyType: string | number;
-  declare training_fti: string;
-  declare trainingList: TrainingPair[];
-  declare selectedMentor: SelectedMentor;
-  declare mentorIdName: string;
-  declare mentorAccepted: unknown;
-  declare actionStatus: IdpActionStatus | string;
-  declare statusRemark: string;
-  declare menteeNotePost: MenteeNote[];
-  declare menteeNoteView: MenteeNoteView[];
-  declare activeMenteeNote: number | null;
+  private read<K extends keyof ActionPlanFields>(key: K): Signal<ActionPlanFields[K]> {
+    return computed(() => this.state()[key]);
+  }
 
-  constructor() {
-    signalFields(this, this.state);
+  readonly actionPlanID = this.read('actionPlanID');
+  readonly actionDevArea = this.read('actionDevArea');
+  readonly actionDescription = this.read('actionDescription');
+  readonly actionMeasurement = this.read('actionMeasurement');
+  readonly actionStartDate = this.read('actionStartDate');
+  readonly actionDueDate = this.read('actionDueDate');
+  readonly competencyType = this.read('competencyType');
+  readonly training_fti = this.read('training_fti');
+  readonly trainingList = this.read('trainingList');
+  readonly selectedMentor = this.read('selectedMentor');
+  readonly mentorIdName = this.read('mentorIdName');
+  readonly mentorAccepted = this.read('mentorAccepted');
+  readonly actionStatus = this.read('actionStatus');
+  readonly statusRemark = this.read('statusRemark');
+  readonly menteeNotePost = this.read('menteeNotePost');
+  readonly menteeNoteView = this.read('menteeNoteView');
+  readonly activeMenteeNote = this.read('activeMenteeNote');
+
+  /** The learning kind as a number; null while none is chosen. */
+  readonly kind = computed((): 1 | 2 | 3 | null => {
+    const n = Number(this.competencyType());
+    return n === 1 || n === 2 || n === 3 ? n : null;
+  });
+
+  readonly accepted = computed(() => isAccepted(this.mentorAccepted()));
+
+  /** "Complete" is offered for kinds 1 and 3, and for kind 2 once the mentor has accepted. */
+  readonly statusChoices = computed((): IdpActionStatus[] => {
+    const kind = this.kind();
+    const complete = kind === 1 || kind === 3 || (kind === 2 && this.accepted());
+    return complete ? ['Pending', 'Incomplete', 'Complete'] : ['Pending', 'Incomplete'];
+  });
+
+  readonly showsStatusNote = computed(
+    () => this.actionStatus() === 'Pending' || this.actionStatus() === 'Incomplete',
+  );
+
+  /** A kind-2 plan whose mentor has accepted: its mentee notes show while editing is on. */
+  readonly hasMenteeNotes = computed(() => this.kind() === 2 && this.accepted());
+
+  readonly canAddNote = computed(() => this.menteeNoteView().length < MAX_MENTEE_NOTES);
+
+  readonly activeNote = computed((): MenteeNoteView | undefined => {
+    const at = this.activeMenteeNote();
+    return at === null ? undefined : this.menteeNoteView()[at];
+  });
+
+  /** "Add" of a new plan: every field filled, and the training name or mentor of the kind. */
+  readonly canAdd = computed(() => {
+    const f = this.state();
+    const filled = [
+      f.actionDevArea,
+      f.actionStartDate,
+      f.actionDueDate,
+      f.actionDescription,
+      f.actionMeasurement,
+      f.actionStatus,
+    ].every((v) => !!v);
+    const kind = this.kind();
+    if (!filled || kind === null) return false;
+    if (kind === 1) return !!f.training_fti;
+    if (kind === 2) return !!f.mentorIdName;
+    return true;
+  });
+
+  /** The alert line that refuses the save, or null. */
+  readonly saveProblem = computed((): string | null => {
+    const { actionStatus, statusRemark } = this.state();
+    if (actionStatus === 'Pending' && !statusRemark)
+      return 'Please fill in the reason why your status is Pending in the Note section';
+    if (actionStatus === 'Incomplete' && !statusRemark)
+      return 'Please fill in the reason why your status is Incomplete in the Note section';
+    return null;
+  });
+
+  /** What was typed or picked in the form's own fields. */
+  edit(change: Partial<TypedFields>): void {
+    this.change(change);
   }
 
   /** A course picked for the training list. */
   addTraining(course: TrainingPair): void {
-    this.trainingList = [...this.trainingList, course];
+    this.change({ trainingList: [...this.trainingList(), course] });
   }
 
   removeTraining(position: number): void {
-    this.trainingList = this.trainingList.filter((_, i) => i !== position);
+    this.change({ trainingList: this.trainingList().filter((_, i) => i !== position) });
   }
 
   /** Clears the copy for a new plan; a new plan starts with no status. */
@@ -173,59 +247,15 @@ export class ActionPlanForm {
     });
   }
 
-  /** The learning kind as a number; null while none is chosen. */
-  get kind(): 1 | 2 | 3 | null {
-    const n = Number(this.competencyType);
-    return n === 1 || n === 2 || n === 3 ? n : null;
-  }
-
-  get accepted(): boolean {
-    return isAccepted(this.mentorAccepted);
-  }
-
-  /** "Complete" is offered for kinds 1 and 3, and for kind 2 once the mentor has accepted. */
-  get statusChoices(): IdpActionStatus[] {
-    const complete = this.kind === 1 || this.kind === 3 || (this.kind === 2 && this.accepted);
-    return complete ? ['Pending', 'Incomplete', 'Complete'] : ['Pending', 'Incomplete'];
-  }
-
-  get showsStatusNote(): boolean {
-    return this.actionStatus === 'Pending' || this.actionStatus === 'Incomplete';
-  }
-
   /** The mentee notes show on a kind-2 plan once its mentor has accepted, while editing is on. */
   showsMenteeNotes(editingDisabled: boolean): boolean {
-    return this.kind === 2 && this.accepted && !editingDisabled;
-  }
-
-  get canAddNote(): boolean {
-    return this.menteeNoteView.length < MAX_MENTEE_NOTES;
-  }
-
-  get activeNote(): MenteeNoteView | undefined {
-    return this.activeMenteeNote === null ? undefined : this.menteeNoteView[this.activeMenteeNote];
-  }
-
-  /** "Add" of a new plan: every field filled, and the training name or mentor of the kind. */
-  get canAdd(): boolean {
-    const filled = [
-      this.actionDevArea,
-      this.actionStartDate,
-      this.actionDueDate,
-      this.actionDescription,
-      this.actionMeasurement,
-      this.actionStatus,
-    ].every((v) => !!v);
-    if (!filled || this.kind === null) return false;
-    if (this.kind === 1) return !!this.training_fti;
-    if (this.kind === 2) return !!this.mentorIdName;
-    return true;
+    return this.hasMenteeNotes() && !editingDisabled;
   }
 
   /** A start date moved past the due date clears the due date. */
   setStartDate(value: string): void {
     const start = dayPart(value);
-    const due = dayPart(this.actionDueDate);
+    const due = dayPart(this.actionDueDate());
     this.change({
       actionStartDate: value,
       ...(start && due && due < start && { actionDueDate: '' }),
@@ -240,13 +270,15 @@ export class ActionPlanForm {
   }
 
   selectNote(position: number): void {
-    if (position >= 0 && position < this.menteeNoteView.length) this.activeMenteeNote = position;
+    if (position >= 0 && position < this.menteeNoteView().length)
+      this.change({ activeMenteeNote: position });
   }
 
   /** A new note goes in front; its `seq` is one no other note of the plan uses. */
   addNote(note: ReturnedNote, random: () => number = Math.random): void {
+    const { menteeNotePost, menteeNoteView, selectedMentor, activeMenteeNote } = this.state();
     const seq = freshSeq(
-      this.menteeNotePost.map((n) => n.seq),
+      menteeNotePost.map((n) => n.seq),
       random,
     );
     const post: MenteeNote = {
@@ -255,34 +287,33 @@ export class ActionPlanForm {
       outcome: note.outcome,
       nm_planned_time: note.nm_planned_time,
       mentor_fb: '',
-      mentor: this.selectedMentor.employeeNo,
+      mentor: selectedMentor.employeeNo,
       seq,
     };
-    const active = this.activeMenteeNote;
     this.change({
-      menteeNotePost: [post, ...this.menteeNotePost],
-      menteeNoteView: [viewOfNote(post, this.selectedMentor.name, ''), ...this.menteeNoteView],
-      activeMenteeNote: active === null ? null : active + 1,
+      menteeNotePost: [post, ...menteeNotePost],
+      menteeNoteView: [viewOfNote(post, selectedMentor.name, ''), ...menteeNoteView],
+      activeMenteeNote: activeMenteeNote === null ? null : activeMenteeNote + 1,
     });
   }
 
   /** The selected note takes the returned values; its `seq` and the mentor's feedback stay. */
   editNote(note: ReturnedNote): void {
-    const at = this.activeMenteeNote;
-    if (at === null || !this.menteeNotePost[at]) return;
-    const kept = this.menteeNotePost[at];
+    const { menteeNotePost, menteeNoteView, selectedMentor, activeMenteeNote: at } = this.state();
+    if (at === null || !menteeNotePost[at]) return;
+    const kept = menteeNotePost[at];
     const post: MenteeNote = {
       ...kept,
       meeting_date: note.meeting_date,
       topic: note.topic,
       outcome: note.outcome,
       nm_planned_time: note.nm_planned_time,
-      mentor: this.selectedMentor.employeeNo,
+      mentor: selectedMentor.employeeNo,
     };
-    const view = viewOfNote(post, this.selectedMentor.name, kept.mentor_fb);
+    const view = viewOfNote(post, selectedMentor.name, kept.mentor_fb);
     this.change({
-      menteeNotePost: this.menteeNotePost.map((n, i) => (i === at ? post : n)),
-      menteeNoteView: this.menteeNoteView.map((n, i) => (i === at ? view : n)),
+      menteeNotePost: menteeNotePost.map((n, i) => (i === at ? post : n)),
+      menteeNoteView: menteeNoteView.map((n, i) => (i === at ? view : n)),
     });
   }
 
@@ -291,49 +322,41 @@ export class ActionPlanForm {
    * selection moves to the new last one, or clears when none is left.
    */
   deleteNote(position: number): void {
-    if (position < 0 || position >= this.menteeNotePost.length) return;
-    const menteeNoteView = this.menteeNoteView.filter((_, i) => i !== position);
+    const { menteeNotePost, activeMenteeNote: active } = this.state();
+    if (position < 0 || position >= menteeNotePost.length) return;
+    const menteeNoteView = this.menteeNoteView().filter((_, i) => i !== position);
     const count = menteeNoteView.length;
-    const active = this.activeMenteeNote;
     this.change({
-      menteeNotePost: this.menteeNotePost.filter((_, i) => i !== position),
+      menteeNotePost: menteeNotePost.filter((_, i) => i !== position),
       menteeNoteView,
       activeMenteeNote:
         active !== null && active >= count ? (count > 0 ? count - 1 : null) : active,
     });
   }
 
-  /** The alert line that refuses the save, or null. */
-  get saveProblem(): string | null {
-    if (this.actionStatus === 'Pending' && !this.statusRemark)
-      return 'Please fill in the reason why your status is Pending in the Note section';
-    if (this.actionStatus === 'Incomplete' && !this.statusRemark)
-      return 'Please fill in the reason why your status is Incomplete in the Note section';
-    return null;
-  }
-
   /** The request values; the note of a "Complete" plan is sent empty, the mentor only for kind 2. */
   values(): ActionPlanValues {
-    const status = (this.actionStatus ?? '') as IdpActionStatus;
-    const mentor = this.kind === 2 ? this.selectedMentor.employeeNo : '';
-    const notes = this.menteeNotePost.map((n) => ({
+    const f = this.state();
+    const status = (f.actionStatus ?? '') as IdpActionStatus;
+    const mentor = this.kind() === 2 ? f.selectedMentor.employeeNo : '';
+    const notes = f.menteeNotePost.map((n) => ({
       ...n,
       topic: withoutSeparators(n.topic),
       outcome: withoutSeparators(n.outcome),
     }));
     return {
-      dev_area: this.actionDevArea,
-      desc: this.actionDescription,
-      start: this.actionStartDate,
-      due: this.actionDueDate,
-      type: this.competencyType,
-      measurement: this.actionMeasurement,
-      training: trainingIds(this.trainingList),
-      training_fti: this.training_fti ?? '',
+      dev_area: f.actionDevArea,
+      desc: f.actionDescription,
+      start: f.actionStartDate,
+      due: f.actionDueDate,
+      type: f.competencyType,
+      measurement: f.actionMeasurement,
+      training: trainingIds(f.trainingList),
+      training_fti: f.training_fti ?? '',
       mentor,
       mentee_note: notes,
       status,
-      status_rmk: status === 'Complete' ? '' : (this.statusRemark ?? ''),
+      status_rmk: status === 'Complete' ? '' : (f.statusRemark ?? ''),
     };
   }
 }

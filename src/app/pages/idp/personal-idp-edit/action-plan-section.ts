@@ -1,5 +1,6 @@
-import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { computed, inject, signal } from '@angular/core';
+import { defaultIfEmpty } from 'rxjs';
+import { settle } from '../../../core/rest/settled';
 import { Id } from '../../../core/rest/records/common.records';
 import { IdpActionPlan } from '../../../core/rest/records/idp-plan.records';
 import { IdpStage } from '../../../core/rest/records/idp.records';
@@ -26,19 +27,25 @@ export class ActionPlanSection {
   readonly focus = new OpenerFocus();
 
   readonly prevYear = new PrevYearPicker();
+  private readonly view = signal<'form' | 'list'>('form');
+  private readonly action = signal<'create' | 'update' | ''>('');
   /** In the action-plan state: the form, or the list area it replaces. */
-  apView: 'form' | 'list' = 'form';
-  currentAPAction: 'create' | 'update' | '' = '';
+  readonly apView = this.view.asReadonly();
+  /** The form is creating a plan or updating one. */
+  readonly currentAPAction = this.action.asReadonly();
   /** Counts openings of the form: a late save reply must not close a newer one. */
   private formSession = 0;
 
   /** The form's working copy, kept with the plan. */
-  get form(): ActionPlanForm {
-    return this.store.actionForm;
-  }
+  readonly form: ActionPlanForm = this.store.actionForm;
 
-  get buttons() {
-    return formButtons(this.currentAPAction, this.store.disableEditing, this.form.accepted);
+  readonly buttons = computed(() =>
+    formButtons(this.currentAPAction(), this.store.disableEditing(), this.form.accepted()),
+  );
+
+  /** The list of plans shows in place of the form. */
+  showList(): void {
+    this.view.set('list');
   }
 
   /** Opens the form empty (create) or filled with the plan at `position` (update). */
@@ -46,28 +53,28 @@ export class ActionPlanSection {
     if (!this.store.openSection('idpSettingAD')) return;
     this.focus.remember(event);
     this.formSession++;
-    this.currentAPAction = action;
+    this.action.set(action);
     if (action === 'create') this.form.reset();
     else if (position !== undefined) this.setActionPlanEditDOM(position);
-    this.apView = 'form';
+    this.view.set('form');
   }
 
   setActionPlanEditDOM(position: number): void {
-    const plan = this.store.actionFromAPI[position];
-    this.store.idpState = 'idpSettingAD';
+    const plan = this.store.actionFromAPI()[position];
+    this.store.showActionPlanStep('idpSettingAD');
     if (plan) this.form.fillFrom(plan);
-    this.apView = 'form';
+    this.view.set('form');
   }
 
   revertToAPForm(): void {
-    if (this.store.currentRoute === IdpStage.ActionPlanInProgress)
+    if (this.store.currentRoute() === IdpStage.ActionPlanInProgress)
       return this.store.goToDefaultIDPEdit();
-    this.apView = 'list';
-    this.store.idpState = 'idpSettingAD';
+    this.view.set('list');
+    this.store.showActionPlanStep('idpSettingAD');
   }
 
   async save(): Promise<void> {
-    const problem = this.form.saveProblem;
+    const problem = this.form.saveProblem();
     if (problem) {
       void this.alerts.show({
         title: 'Failed to Update',
@@ -81,25 +88,24 @@ export class ActionPlanSection {
     const session = this.formSession;
     const values = this.form.values();
     const request =
-      this.currentAPAction === 'create'
-        ? () => this.shareFunction.addIdpActionPlan({ idp_id: this.store.idpID as Id, ...values })
-        : () => this.shareFunction.editIdpActionPlan({ act_id: this.form.actionPlanID, ...values });
-    try {
-      const reply = await firstValueFrom(this.store.taps.send('action-plan', request), {
-        defaultValue: undefined,
-      });
-      if (reply?.status !== 'OK') return;
-      if (this.stillInForm(session)) this.store.goToDefaultIDPEdit();
-      else void this.store.refreshPage();
-    } catch (err) {
-      this.store.errorFetchingAPI(err);
-    }
+      this.currentAPAction() === 'create'
+        ? () => this.shareFunction.addIdpActionPlan({ idp_id: this.store.idpID() as Id, ...values })
+        : () =>
+            this.shareFunction.editIdpActionPlan({ act_id: this.form.actionPlanID(), ...values });
+    // A tap while the save is in flight sends nothing and gets no reply.
+    const reply = await settle(
+      this.store.taps.send('action-plan', request).pipe(defaultIfEmpty(undefined)),
+    );
+    if (!reply.ok) return this.store.errorFetchingAPI(reply.failure);
+    if (reply.value?.status !== 'OK') return;
+    if (this.stillInForm(session)) this.store.goToDefaultIDPEdit();
+    else void this.store.refreshPage();
   }
 
   /** Whether the form opened as `session` is still the one on screen. */
   private stillInForm(session: number): boolean {
     return (
-      !this.store.gone && session === this.formSession && this.store.idpState === 'idpSettingAD'
+      !this.store.gone && session === this.formSession && this.store.idpState() === 'idpSettingAD'
     );
   }
 
@@ -115,19 +121,19 @@ export class ActionPlanSection {
     const session = this.formSession;
     this.store.taps
       .send('delete-action', () => {
-        this.store.loading = true;
-        return this.shareFunction.deleteIdpAreaAction(this.form.actionPlanID);
+        this.store.setLoading(true);
+        return this.shareFunction.deleteIdpAreaAction(this.form.actionPlanID());
       })
       .subscribe({
         next: () => {
-          this.store.loading = false;
+          this.store.setLoading(false);
           const inForm = this.stillInForm(session);
           if (inForm) this.form.reset();
           if (inForm) this.store.goToDefaultIDPEdit();
           else void this.store.refreshPage();
         },
         error: (err) => {
-          this.store.loading = false;
+          this.store.setLoading(false);
           this.store.errorFetchingAPI(err);
         },
       });
@@ -139,7 +145,12 @@ export class ActionPlanSection {
     const session = this.formSession;
     const match = await this.nav.popover(
       IdpForms.mentorSearch,
-      { idpID: this.store.idpID, formCategory: 'mentor', formAction: 'search', formType: 'search' },
+      {
+        idpID: this.store.idpID(),
+        formCategory: 'mentor',
+        formAction: 'search',
+        formType: 'search',
+      },
       'idp-form-popover-simple',
     );
     if (match && session === this.formSession) this.form.chooseMentor(match);
@@ -151,8 +162,8 @@ export class ActionPlanSection {
     const course = await this.nav.popover(
       IdpForms.training,
       {
-        idpID: this.store.idpID,
-        formCategory: String(this.form.competencyType),
+        idpID: this.store.idpID(),
+        formCategory: String(this.form.competencyType()),
         formAction: 'training',
         formType: 'complex',
       },
@@ -167,11 +178,11 @@ export class ActionPlanSection {
     const note = await this.nav.popover(
       IdpForms.menteeNote,
       {
-        idpID: this.store.idpID,
+        idpID: this.store.idpID(),
         formCategory: 'menteeNote',
         formAction: action,
         formType: 'menteeNote',
-        ...(action === 'update' ? { menteeNoteObject: this.form.activeNote } : {}),
+        ...(action === 'update' ? { menteeNoteObject: this.form.activeNote() } : {}),
       },
       'idp-form-popover-complex',
     );
@@ -184,7 +195,7 @@ export class ActionPlanSection {
     await this.nav.popover(
       IdpForms.saving,
       {
-        idpID: this.store.idpID,
+        idpID: this.store.idpID(),
         formCategory: 'dateEdit',
         formAction: 'update',
         formType: 'dateEdit',
@@ -205,28 +216,26 @@ export class ActionPlanSection {
   // ---------- previous years (nothing opens the panel yet) ----------
 
   changeActionPlanPrevYear(): void {
-    this.store.idpState = 'idpSettingAPPrevYear';
+    this.store.showActionPlanStep('idpSettingAPPrevYear');
   }
 
   changePrevAPCheck(year: number, plan: number): void {
-    this.store.idpSettingAPNumFields += this.prevYear.changePrevAPCheck(year, plan);
+    this.store.countPickedPlan(this.prevYear.changePrevAPCheck(year, plan));
   }
 
   async savePreviousYearActionPlan(): Promise<void> {
-    const picker = this.prevYear;
-    for (picker.prevAPIteration = 0; picker.prevAPIteration < picker.prevYearToSubmit.length;) {
-      const plan = picker.planAt(picker.prevYearToSubmit[picker.prevAPIteration]);
+    for (const picked of this.prevYear.choices().prevYearToSubmit) {
+      const plan = this.prevYear.planAt(picked);
       if (plan) await this.showIdpPopupDateEdit(plan);
-      picker.prevAPIteration++;
     }
     void this.store.refreshPage();
     this.revertPrevYearAP();
   }
 
   revertPrevYearAP(): void {
-    this.store.idpState = 'idpSettingAD';
+    this.store.showActionPlanStep('idpSettingAD');
     this.prevYear.clear();
     this.store.handleNumberOfFields();
-    this.apView = 'list';
+    this.view.set('list');
   }
 }

@@ -19,7 +19,8 @@ describe('stage', () => {
     ['Supervisor Acknowledgement', true, false, [true, true, false, false]],
     ['IDP Action Plan In Progress', false, true, [true, true, true, false]],
     ['IDP Completion', true, false, [true, true, true, true]],
-    ['Complete', true, false, [false, false, false, false]],
+    // No opener passes the completed plan's own status text: editing stays on, as for any other.
+    ['Complete', false, false, [false, false, false, false]],
     ['', false, false, [false, false, false, false]],
     ['Something else', false, false, [false, false, false, false]],
   ])('%s: editing off %s, submit %s, track %o', (stage, off, submit, filled) => {

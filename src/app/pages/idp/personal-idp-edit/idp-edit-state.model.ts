@@ -27,13 +27,12 @@ export const HEADER_KEYS: readonly HeaderKey[] = [
 /** How a header stands: in the list, grown as the open section's title, or slid out to a side. */
 export type HeaderLook = 'shown' | 'grown' | 'out-left' | 'out-right';
 
-/** Editing is off while the supervisor acknowledges, once completion is asked for, and after. */
+/**
+ * Editing is off while the supervisor acknowledges and once completion is asked for; every other
+ * stage text, an empty or unknown one too, keeps it on.
+ */
 export function isEditingDisabled(stage: string | null | undefined): boolean {
-  return (
-    stage === IdpStage.SupervisorAcknowledgement ||
-    stage === IdpStage.Completion ||
-    stage === IdpStage.Complete
-  );
+  return stage === IdpStage.SupervisorAcknowledgement || stage === IdpStage.Completion;
 }
 
 /** Whether the "Submit" control is there: in the two stages it acts in. */

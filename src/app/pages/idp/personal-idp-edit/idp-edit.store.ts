@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
 import { Id } from '../../../core/rest/records/common.records';
 import {
   IdpActionPlan,
@@ -25,7 +25,6 @@ import {
   applyStoredMobility,
   emptyMobility,
 } from './mobility.model';
-import { signalFields } from '../../../shared/signal-fields';
 
 /** What the editor shows of the open plan, as one value. */
 export interface IdpEditState {
@@ -109,7 +108,7 @@ export interface OpenedPlan {
  * so it lives and ends with it.
  */
 @Injectable()
-export class IdpEditStore {
+export class IdpEditStore implements OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService).forPage();
@@ -128,87 +127,96 @@ export class IdpEditStore {
     this.state.update((now) => ({ ...now, ...change }));
   }
 
-  // The fields as properties: reads and writes go through the signal (see signalFields).
-  declare idpID: Id | undefined;
-  declare idpYear: Id | undefined;
-  declare currentRoute: string;
-  declare completedAction: string | number;
-  declare disableEditing: boolean;
-  /** Which section is open. */
-  declare idpState: IdpState;
-  declare isShortGoal: boolean;
-  declare careerAspiration: string;
-  declare supervisorName: string;
-  declare empRemark: string;
-  declare svRemark: string;
-  declare shortGoalFromAPI: IdpGoal[];
-  declare longGoalFromAPI: IdpGoal[];
-  declare strengthFromAPI: IdpStrength[];
-  declare areaDevFromAPI: IdpArea[];
-  declare actionFromAPI: IdpActionPlan[];
-  declare mobilityFromAPI: Partial<IdpMobility>[];
-  declare settingStFieldValue: string[];
-  declare settingADFieldValue: string[];
-  declare idpSettingStNumFields: number;
-  declare idpSettingADNumFields: number;
-  /** How many action plans count against the limit (loaded ones plus previous-year picks). */
-  declare idpSettingAPNumFields: number;
-  /** The mobility answer being edited. */
-  declare mobilityFields: MobilityFields;
-  declare firstLoading: boolean;
-  declare createLoading: boolean;
-  declare loading: boolean;
-  declare minorLoading: boolean;
-  /** The plan could not be had: the page says so and offers another try. */
-  declare loadFailed: boolean;
-
-  constructor() {
-    signalFields(this, this.state);
+  private read<K extends keyof IdpEditState>(key: K): Signal<IdpEditState[K]> {
+    return computed(() => this.state()[key]);
   }
+
+  // Each field as a read-only signal of its own, so a view redraws only for the fields it reads.
+  readonly idpID = this.read('idpID');
+  readonly idpYear = this.read('idpYear');
+  readonly currentRoute = this.read('currentRoute');
+  readonly completedAction = this.read('completedAction');
+  readonly disableEditing = this.read('disableEditing');
+  /** Which section is open. */
+  readonly idpState = this.read('idpState');
+  readonly isShortGoal = this.read('isShortGoal');
+  readonly careerAspiration = this.read('careerAspiration');
+  readonly supervisorName = this.read('supervisorName');
+  readonly empRemark = this.read('empRemark');
+  readonly svRemark = this.read('svRemark');
+  readonly shortGoalFromAPI = this.read('shortGoalFromAPI');
+  readonly longGoalFromAPI = this.read('longGoalFromAPI');
+  readonly strengthFromAPI = this.read('strengthFromAPI');
+  readonly areaDevFromAPI = this.read('areaDevFromAPI');
+  readonly actionFromAPI = this.read('actionFromAPI');
+  readonly mobilityFromAPI = this.read('mobilityFromAPI');
+  readonly settingStFieldValue = this.read('settingStFieldValue');
+  readonly settingADFieldValue = this.read('settingADFieldValue');
+  readonly idpSettingStNumFields = this.read('idpSettingStNumFields');
+  readonly idpSettingADNumFields = this.read('idpSettingADNumFields');
+  /** How many action plans count against the limit (loaded ones plus previous-year picks). */
+  readonly idpSettingAPNumFields = this.read('idpSettingAPNumFields');
+  /** The mobility answer being edited. */
+  readonly mobilityFields = this.read('mobilityFields');
+  readonly firstLoading = this.read('firstLoading');
+  readonly createLoading = this.read('createLoading');
+  readonly loading = this.read('loading');
+  readonly minorLoading = this.read('minorLoading');
+  /** The plan could not be had: the page says so and offers another try. */
+  readonly loadFailed = this.read('loadFailed');
 
   /** The action-plan form's working copy; nothing reaches the server before Add or Update. */
   readonly actionForm = new ActionPlanForm();
 
+  private ended = false;
   /** The page was destroyed: late replies change nothing on screen. */
-  gone = false;
+  get gone(): boolean {
+    return this.ended;
+  }
 
   /** Only the reply to the newest plan load is applied. */
   private loadSeq = 0;
 
+  /** Whether the open plan has an id the server can be asked for. */
+  readonly hasPlanId = computed(() => isPlanId(this.idpID()));
+  /** The mobility answer as the panel holds it. */
+  readonly mobilityAnswer = computed(() => this.mobilityFields().flexibility);
+
+  ngOnDestroy(): void {
+    this.ended = true;
+  }
+
   /** Starts on the plan the opener named, taking over the load its opening began, if it did. */
   open(plan: OpenedPlan, first?: FirstLoad<EditorLoad>): void {
-    this.firstLoading = true;
+    this.change({ firstLoading: true });
     if (plan.completedAction !== undefined || plan.currentRoute !== undefined) {
       const { completedAction, currentRoute } = plan;
-      this.completedAction =
+      this.atStage(
         typeof completedAction === 'string' || typeof completedAction === 'number'
           ? completedAction
-          : '';
-      this.currentRoute = typeof currentRoute === 'string' ? currentRoute : '';
-      this.setDisableEdit();
+          : '',
+        typeof currentRoute === 'string' ? currentRoute : '',
+      );
     }
     const opened = openedPlanId(plan.idpID);
-    if (opened !== undefined) this.idpID = opened;
+    if (opened !== undefined) this.change({ idpID: opened });
     const year = plan.idpYear;
-    if ((typeof year === 'string' && year !== '') || typeof year === 'number') this.idpYear = year;
-    this.idpState = 'default';
-    const start = { idpID: this.idpID, create: plan.create };
+    if ((typeof year === 'string' && year !== '') || typeof year === 'number')
+      this.change({ idpYear: year });
+    this.change({ idpState: 'default' });
+    const start = { idpID: this.idpID(), create: plan.create };
     const load = first ?? editorLoad(this.shareFunction, start);
     if (viaSummary(start)) void this.refreshPersonalIdpSummary(load);
     else void this.loadPlan(load.begin().then((loaded) => loaded.plan ?? this.askPlan()));
   }
 
-  setDisableEdit(): void {
-    this.disableEditing = isEditingDisabled(this.currentRoute);
-  }
-
-  get hasPlanId(): boolean {
-    return isPlanId(this.idpID);
-  }
-
-  /** The mobility answer as the panel holds it. */
-  get mobilityAnswer(): 0 | 1 | null {
-    return this.mobilityFields.flexibility;
+  /** The plan's stage, as its list or the summary gave it; editing follows the stage. */
+  private atStage(completedAction: string | number, currentRoute: string): void {
+    this.change({
+      completedAction,
+      currentRoute,
+      disableEditing: isEditingDisabled(currentRoute),
+    });
   }
 
   /**
@@ -217,27 +225,23 @@ export class IdpEditStore {
    */
   async refreshPersonalIdpSummary(
     load = editorLoad(this.shareFunction, {
-      idpID: this.idpID,
+      idpID: this.idpID(),
       create: true,
     }),
   ): Promise<boolean> {
-    this.createLoading = true;
-    this.loadFailed = false;
+    this.change({ createLoading: true, loadFailed: false });
     const { summary, plan } = await load.begin();
     if (!summary?.ok) {
-      this.createLoading = false;
+      this.change({ createLoading: false });
       this.failLoad(summary?.failure);
       return false;
     }
     const newest = newestPending(summary.value);
     if (newest) {
-      this.idpID = newest.id;
-      this.idpYear = newest.idp_year;
-      this.completedAction = newest.action_complete;
-      this.currentRoute = newest.text_en;
-    }
-    this.setDisableEdit();
-    this.createLoading = false;
+      this.change({ idpID: newest.id, idpYear: newest.idp_year });
+      this.atStage(newest.action_complete, newest.text_en);
+    } else this.atStage(this.completedAction(), this.currentRoute());
+    this.change({ createLoading: false });
     if (plan) void this.loadPlan(plan);
     else this.failLoad(null);
     return true;
@@ -245,22 +249,21 @@ export class IdpEditStore {
 
   /** Loads the whole plan; a reply to an older load is dropped. */
   async refreshPage(): Promise<void> {
-    if (!this.hasPlanId) {
-      if (this.createLoading) return;
+    if (!this.hasPlanId()) {
+      if (this.createLoading()) return;
       return void (await this.refreshPersonalIdpSummary());
     }
     return this.loadPlan();
   }
 
   private askPlan(): Promise<Settled<IdpDetail>> {
-    return settle(this.shareFunction.getIdpDetails(this.idpID as Id));
+    return settle(this.shareFunction.getIdpDetails(this.idpID() as Id));
   }
 
   /** Applies the plan's reply: `reply` when it was asked for already, else it is asked for now. */
   private async loadPlan(reply = this.askPlan()): Promise<void> {
     const seq = ++this.loadSeq;
-    this.loading = true;
-    this.loadFailed = false;
+    this.change({ loading: true, loadFailed: false });
     const answer = await reply;
     if (!answer.ok) {
       if (seq === this.loadSeq) this.failLoad(answer.failure);
@@ -268,64 +271,95 @@ export class IdpEditStore {
     }
     if (seq !== this.loadSeq || this.gone) return;
     this.applyPlan(answer.value);
-    this.firstLoading = false;
-    this.loading = false;
+    this.change({ firstLoading: false, loading: false });
   }
 
   private failLoad(err: unknown): void {
-    this.loading = false;
-    if (this.firstLoading) this.loadFailed = true;
-    this.firstLoading = false;
+    const first = this.firstLoading();
+    this.change({ loading: false, firstLoading: false, ...(first && { loadFailed: true }) });
     if (err) this.errorFetchingAPI(err);
   }
 
   /** Retry after a failed first load. */
   retry(): void {
-    this.firstLoading = true;
+    this.change({ firstLoading: true });
     void this.refreshPage();
   }
 
   private applyPlan(reply: IdpDetail): void {
     const plan = planContent(reply);
-    this.careerAspiration = plan.careerAspiration;
-    this.supervisorName = plan.supervisorName;
-    this.empRemark = plan.empRemark;
-    this.svRemark = plan.svRemark;
-    this.strengthFromAPI = plan.strengths;
-    this.areaDevFromAPI = plan.areas;
-    this.mobilityFromAPI = plan.mobility;
-    this.actionFromAPI = plan.actions;
-    this.shortGoalFromAPI = plan.shortGoals;
-    this.longGoalFromAPI = plan.longGoals;
-    this.settingStFieldValue = this.strengthFromAPI.map((r) => r.strength);
-    this.settingADFieldValue = this.areaDevFromAPI.map((r) => r.descr);
-    if (this.mobilityFromAPI.length)
-      this.mobilityFields = applyStoredMobility(this.mobilityFields, this.mobilityFromAPI[0]);
+    const now = this.state();
+    this.change({
+      careerAspiration: plan.careerAspiration,
+      supervisorName: plan.supervisorName,
+      empRemark: plan.empRemark,
+      svRemark: plan.svRemark,
+      strengthFromAPI: plan.strengths,
+      areaDevFromAPI: plan.areas,
+      mobilityFromAPI: plan.mobility,
+      actionFromAPI: plan.actions,
+      shortGoalFromAPI: plan.shortGoals,
+      longGoalFromAPI: plan.longGoals,
+      settingStFieldValue: plan.strengths.map((r) => r.strength),
+      settingADFieldValue: plan.areas.map((r) => r.descr),
+      mobilityFields: plan.mobility.length
+        ? applyStoredMobility(now.mobilityFields, plan.mobility[0])
+        : now.mobilityFields,
+    });
     this.handleNumberOfFields();
   }
 
+  /** The counts the limits are checked against, as the loaded plan has them. */
   handleNumberOfFields(): void {
-    this.idpSettingStNumFields = this.strengthFromAPI.length;
-    this.idpSettingADNumFields = this.areaDevFromAPI.length;
-    this.idpSettingAPNumFields = this.actionFromAPI.length;
+    this.change({
+      idpSettingStNumFields: this.strengthFromAPI().length,
+      idpSettingADNumFields: this.areaDevFromAPI().length,
+      idpSettingAPNumFields: this.actionFromAPI().length,
+    });
+  }
+
+  /** A previous-year plan ticked (+1) or unticked (-1) counts against the action-plan limit. */
+  countPickedPlan(change: number): void {
+    this.change({ idpSettingAPNumFields: this.idpSettingAPNumFields() + change });
   }
 
   // ---------- which section is open ----------
 
   /** Opens a section where editing allows it; false when it stays closed. */
   openSection(key: string): boolean {
-    if (!mayOpen(key, this.disableEditing)) return false;
-    this.idpState = key as IdpState;
+    if (!mayOpen(key, this.disableEditing())) return false;
+    this.change({ idpState: key as IdpState });
     return true;
+  }
+
+  /** Shows a step within the action-plan section (its list, its form, the previous years). */
+  showActionPlanStep(state: 'idpSettingAD' | 'idpSettingAPPrevYear'): void {
+    this.change({ idpState: state });
   }
 
   /** Back to the overview: the plan is loaded again and the open section's choices dropped. */
   goToDefaultIDPEdit(): void {
     void this.refreshPage();
-    if (this.idpState === 'idpSettingAD' || this.idpState === 'idpSettingRemarkEdit')
-      this.actionForm.clearNotes();
-    this.idpState = 'default';
-    this.isShortGoal = false;
+    const open = this.idpState();
+    if (open === 'idpSettingAD' || open === 'idpSettingRemarkEdit') this.actionForm.clearNotes();
+    this.change({ idpState: 'default', isShortGoal: false });
+  }
+
+  // ---------- the open section's answers and requests ----------
+
+  /** The mobility answer being edited takes a new value. */
+  setMobility(fields: MobilityFields): void {
+    this.change({ mobilityFields: fields });
+  }
+
+  /** The plan-wide overlay of a delete in flight. */
+  setLoading(loading: boolean): void {
+    this.change({ loading });
+  }
+
+  /** The spinner of a section's save in flight. */
+  setMinorLoading(minorLoading: boolean): void {
+    this.change({ minorLoading });
   }
 
   // ---------- messages ----------
@@ -337,7 +371,7 @@ export class IdpEditStore {
       // Confirmed, an unsaved panel is left for the overview.
       if (key === 'notSaved') this.goToDefaultIDPEdit();
       else if (key === 'reset') void this.refreshPage();
-      else if (key === 'deleteCA') this.careerAspiration = '';
+      else if (key === 'deleteCA') this.change({ careerAspiration: '' });
     };
     await this.alerts.show({
       title: note.title,

@@ -25,25 +25,25 @@ export class IdpSubmission {
   async submitIDP(): Promise<void> {
     const plan = this.store;
     let formType: 'formSubmission' | 'formComplete';
-    if (plan.currentRoute === IdpStage.Setting) {
+    if (plan.currentRoute() === IdpStage.Setting) {
       const lines = submissionProblems({
-        shortGoals: plan.shortGoalFromAPI.length,
-        longGoals: plan.longGoalFromAPI.length,
-        strengths: plan.idpSettingStNumFields,
-        remark: plan.empRemark,
-        actionPlans: plan.actionFromAPI.length,
-        mobility: plan.mobilityAnswer,
+        shortGoals: plan.shortGoalFromAPI().length,
+        longGoals: plan.longGoalFromAPI().length,
+        strengths: plan.idpSettingStNumFields(),
+        remark: plan.empRemark(),
+        actionPlans: plan.actionFromAPI().length,
+        mobility: plan.mobilityAnswer(),
       });
       if (lines.length) return this.failedToSubmit(submissionMessage(lines));
       formType = 'formSubmission';
-    } else if (plan.currentRoute === IdpStage.ActionPlanInProgress) {
-      const open = openActionPlans(plan.actionFromAPI);
+    } else if (plan.currentRoute() === IdpStage.ActionPlanInProgress) {
+      const open = openActionPlans(plan.actionFromAPI());
       if (open.length) return this.failedToSubmit(completionMessage(open));
       formType = 'formComplete';
     } else return;
     await this.nav.popover(
       IdpForms.saving,
-      { idpID: plan.idpID, formCategory: 'dateEdit', formAction: 'submit', formType },
+      { idpID: plan.idpID(), formCategory: 'dateEdit', formAction: 'submit', formType },
       'idp-form-popover-date',
       { backdropDismiss: false },
     );

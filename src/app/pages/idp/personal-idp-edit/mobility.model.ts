@@ -23,6 +23,11 @@ export interface MobilityFields {
   due: string;
 }
 
+/** A change typed or picked in the mobility panel. */
+export type MobilityEdit = Partial<Pick<MobilityFields, 'location' | 'reason' | 'due'>> & {
+  text?: { key: keyof MobilityTexts; value: string };
+};
+
 /** The preferred states, stored as shown. */
 export const LOCATIONS = [
   'Remain at current location',

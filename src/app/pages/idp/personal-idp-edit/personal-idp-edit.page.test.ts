@@ -53,12 +53,14 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     plan.summary.details.push({ ...plan.summary.details[0], reptToName: 'Siti', emp_rmk: 'Later' });
     const { page, rest } = await open(opened(), plan);
     expect(rest.callsOf('getIdpDetails')[0].args).toEqual([602]);
-    expect(page.store.firstLoading).toBe(false);
-    expect(page.store.loading).toBe(false);
-    expect([page.store.supervisorName, page.store.empRemark]).toEqual(['Siti', 'Later']);
-    expect([page.store.idpSettingStNumFields, page.store.idpSettingAPNumFields]).toEqual([3, 2]);
-    expect(page.store.settingStFieldValue).toEqual(['A', 'B', 'C']);
-    expect(page.mobility.fields.flexibility).toBe(0);
+    expect(page.store.firstLoading()).toBe(false);
+    expect(page.store.loading()).toBe(false);
+    expect([page.store.supervisorName(), page.store.empRemark()]).toEqual(['Siti', 'Later']);
+    expect([page.store.idpSettingStNumFields(), page.store.idpSettingAPNumFields()]).toEqual([
+      3, 2,
+    ]);
+    expect(page.store.settingStFieldValue()).toEqual(['A', 'B', 'C']);
+    expect(page.mobility.fields().flexibility).toBe(0);
   });
 
   it.each([
@@ -68,9 +70,9 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     ['', false],
   ])('at %s editing is off: %s, for the life of the page', async (stage, off) => {
     const { page } = await open(opened(stage));
-    expect(page.store.disableEditing).toBe(off);
+    expect(page.store.disableEditing()).toBe(off);
     await page.store.refreshPage();
-    expect(page.store.disableEditing).toBe(off);
+    expect(page.store.disableEditing()).toBe(off);
   });
 
   it('takes the new plan from the last pending row of the summary on the create road', async () => {
@@ -86,10 +88,10 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       },
     });
     page.ngOnInit();
-    expect(page.store.createLoading).toBe(true);
+    expect(page.store.createLoading()).toBe(true);
     await settle();
     expect(rest.callsOf('getIdpDetails').map((c) => c.args[0])).toEqual([70001]);
-    expect([page.store.idpYear, page.store.currentRoute, page.store.createLoading]).toEqual([
+    expect([page.store.idpYear(), page.store.currentRoute(), page.store.createLoading()]).toEqual([
       2027,
       'IDP Setting',
       false,
@@ -102,11 +104,11 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     page.ngOnInit();
     await settle();
     expect(rest.callsOf('getIdpDetails')).toHaveLength(0);
-    expect([page.store.createLoading, page.store.firstLoading, page.store.loadFailed]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      page.store.createLoading(),
+      page.store.firstLoading(),
+      page.store.loadFailed(),
+    ]).toEqual([false, false, true]);
   });
 
   // The editor opened on a plan, and on a plan just created (which the summary names).
@@ -135,10 +137,10 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       page.ngOnInit();
       await settle();
       expect(rest.calls.map((c) => c.name)).toEqual(sent);
-      expect(page.store.firstLoading).toBe(false);
-      expect(page.store.loadFailed).toBe(alert !== undefined);
+      expect(page.store.firstLoading()).toBe(false);
+      expect(page.store.loadFailed()).toBe(alert !== undefined);
       expect(alerts.last?.message).toBe(alert);
-      if (!alert) expect(page.store.settingStFieldValue).toEqual(['A', 'B', 'C']);
+      if (!alert) expect(page.store.settingStFieldValue()).toEqual(['A', 'B', 'C']);
     },
   );
 
@@ -156,8 +158,8 @@ describe('PersonalIdpEditPage: opening and loading', () => {
     replies[0].next(older);
     replies[0].complete();
     await settle();
-    expect(page.store.idpSettingStNumFields).toBe(3);
-    expect(page.store.loading).toBe(false);
+    expect(page.store.idpSettingStNumFields()).toBe(3);
+    expect(page.store.loading()).toBe(false);
   });
 
   it.each([
@@ -170,7 +172,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       rest.fail('getIdpDetails', status);
       page.ngOnInit();
       await settle();
-      expect([page.store.firstLoading, page.store.loading, page.store.loadFailed]).toEqual([
+      expect([page.store.firstLoading(), page.store.loading(), page.store.loadFailed()]).toEqual([
         false,
         false,
         true,
@@ -181,7 +183,7 @@ describe('PersonalIdpEditPage: opening and loading', () => {
       rest.reply('getIdpDetails', idpDetail());
       page.store.retry();
       await settle();
-      expect(page.store.loadFailed).toBe(false);
+      expect(page.store.loadFailed()).toBe(false);
     },
   );
 });
@@ -191,7 +193,7 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     const { page, backKey, nav } = await open();
     page.changeIDPState('idpSettingSt');
     backKey.press();
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
     backKey.press();
     expect(nav.pops).toBe(1);
     page.ionViewWillLeave();
@@ -202,11 +204,11 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     const { page } = await open(opened('Supervisor Acknowledgement'));
     page.changeIDPState('idpSettingSt');
     page.changeIDPState('idpSettingMA');
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
     page.actionPlans.changeActionPlanStatus(null, 'update', 1);
-    expect(page.store.idpState).toBe('idpSettingAD');
-    expect(page.actionPlans.form.actionPlanID).toBe('32');
-    expect(page.actionPlans.buttons).toEqual({
+    expect(page.store.idpState()).toBe('idpSettingAD');
+    expect(page.actionPlans.form.actionPlanID()).toBe('32');
+    expect(page.actionPlans.buttons()).toEqual({
       cancel: false,
       add: false,
       update: false,
@@ -220,11 +222,11 @@ describe('PersonalIdpEditPage: sections and the back action', () => {
     page.mobility.changeMobilityOption(1);
     page.backButton();
     expect(alerts.last!.message).toBe('Please fill in the empty fields before exiting.');
-    expect(page.store.idpState).toBe('idpSettingMA');
+    expect(page.store.idpState()).toBe('idpSettingMA');
     const loads = rest.callsOf('getIdpDetails').length;
     page.changeIDPState('idpSettingSt');
     page.backButton();
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 1);
   });
 
@@ -259,7 +261,7 @@ describe('PersonalIdpEditPage: writes', () => {
   it('refuses a pending action plan without a note and sends nothing', async () => {
     const { page, rest, alerts } = await open();
     page.actionPlans.changeActionPlanStatus(null, 'update', 0);
-    page.actionPlans.form.statusRemark = '';
+    page.actionPlans.form.edit({ statusRemark: '' });
     await page.saveItems();
     expect(alerts.last).toMatchObject({ title: 'Failed to Update' });
     expect(alerts.last!.options).toMatchObject({ cssClass: 'alert-theme8', backdropDismiss: true });
@@ -270,9 +272,9 @@ describe('PersonalIdpEditPage: writes', () => {
     const { page, rest } = await open();
     rest.replyUnchecked('addIdpActionPlan', { status: 'OK' });
     page.actionPlans.changeActionPlanStatus(null, 'create');
-    Object.assign(page.actionPlans.form, {
+    page.actionPlans.form.setStartDate('2026-02-01');
+    page.actionPlans.form.edit({
       actionDevArea: 'g',
-      actionStartDate: '2026-02-01',
       actionDueDate: '2026-03-01',
       competencyType: '3',
       actionDescription: 'd',
@@ -298,7 +300,7 @@ describe('PersonalIdpEditPage: writes', () => {
         status_rmk: '',
       },
     ]);
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
   });
 
   it('a save reply after the user left the form reloads the plan but navigates nowhere', async () => {
@@ -308,7 +310,7 @@ describe('PersonalIdpEditPage: writes', () => {
     page.actionPlans.changeActionPlanStatus(null, 'update', 0);
     const saving = page.saveItems();
     page.backButton();
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
     const loads = rest.callsOf('getIdpDetails').length;
     reply.next({ status: 'OK' });
     reply.complete();
@@ -316,7 +318,7 @@ describe('PersonalIdpEditPage: writes', () => {
     await settle();
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 1);
     expect(nav.pops).toBe(0);
-    expect(page.store.idpState).toBe('default');
+    expect(page.store.idpState()).toBe('default');
   });
 
   it('a failed action-plan delete clears the overlay, alerts and keeps the form', async () => {
@@ -326,9 +328,9 @@ describe('PersonalIdpEditPage: writes', () => {
     await page.actionPlans.deleteAreaAction();
     alerts.press('OKAY');
     await settle();
-    expect(page.store.loading).toBe(false);
+    expect(page.store.loading()).toBe(false);
     expect(alerts.last!.message).toContain('Check your connection');
-    expect(page.store.idpState).toBe('idpSettingAD');
+    expect(page.store.idpState()).toBe('idpSettingAD');
   });
 
   it('the mobility save returns to the overview once and loads the plan again on "OK"', async () => {
@@ -336,7 +338,7 @@ describe('PersonalIdpEditPage: writes', () => {
     rest.answer('editIdpMobility', () => of({ status: 'OK' }));
     page.changeIDPState('idpSettingMA');
     page.mobility.changeMobilityOption(1);
-    page.mobility.fields.location = 'Johor';
+    page.mobility.edit({ location: 'Johor' });
     const loads = rest.callsOf('getIdpDetails').length;
     await page.saveItems();
     await settle();
@@ -344,7 +346,7 @@ describe('PersonalIdpEditPage: writes', () => {
       { id: 602, flexible: 1, location: 'Johor', funct: '', specify: '||', reason: '', due: null },
     ]);
     expect(rest.callsOf('getIdpDetails')).toHaveLength(loads + 2);
-    expect([page.store.idpState, nav.pops]).toEqual(['default', 0]);
+    expect([page.store.idpState(), nav.pops]).toEqual(['default', 0]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  computed,
   inject,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -161,45 +162,40 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
   }
 
   ngOnDestroy(): void {
-    this.store.gone = true;
     this.ionViewWillLeave();
   }
 
   // ---------- what the screen shows ----------
 
-  get looks() {
-    return headerLooks(this.store.idpState);
-  }
-  get caption() {
-    return captions(this.store.idpState);
-  }
-  get shift() {
-    return headerBlockShift(this.store.idpState);
-  }
-  get sectionLook() {
-    const plan = this.store;
-    return sectionLooks({
-      state: plan.idpState,
-      shortGoals: plan.shortGoalFromAPI.length,
-      longGoals: plan.longGoalFromAPI.length,
-      strengths: plan.idpSettingStNumFields,
-      mobility: plan.mobilityAnswer,
-    });
-  }
-  get showsSubmit(): boolean {
-    return hasSubmit(this.store.currentRoute);
-  }
+  readonly looks = computed(() => headerLooks(this.store.idpState()));
+  readonly caption = computed(() => captions(this.store.idpState()));
+  readonly shift = computed(() => headerBlockShift(this.store.idpState()));
+  readonly sectionLook = computed(() =>
+    sectionLooks({
+      state: this.store.idpState(),
+      shortGoals: this.store.shortGoalFromAPI().length,
+      longGoals: this.store.longGoalFromAPI().length,
+      strengths: this.store.idpSettingStNumFields(),
+      mobility: this.store.mobilityAnswer(),
+    }),
+  );
+  readonly showsSubmit = computed(() => hasSubmit(this.store.currentRoute()));
+  /** The three strengths are filled in: the strengths' Save is offered. */
+  readonly strengthsFilled = computed(() => {
+    const [first, second, third] = this.store.settingStFieldValue();
+    return !!(first && second && third);
+  });
 
   // ---------- which section is open ----------
 
   changeIDPState(key: string, _ignored?: unknown): void {
     if (!this.store.openSection(key)) return;
-    if (key === 'idpSettingAD') this.actionPlans.apView = 'list';
-    if (key === 'idpSettingMA') this.mobility.changeMobilityOption(this.store.mobilityAnswer);
+    if (key === 'idpSettingAD') this.actionPlans.showList();
+    if (key === 'idpSettingMA') this.mobility.changeMobilityOption(this.store.mobilityAnswer());
   }
 
   backButton(confirmed?: boolean): void {
-    switch (backStep(this.store.idpState, confirmed === true)) {
+    switch (backStep(this.store.idpState(), confirmed === true)) {
       case 'close':
         void this.nav.pop();
         return;
@@ -219,13 +215,13 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
   }
 
   handleEmptyField(): void {
-    if (this.store.idpState !== 'idpSettingMA') return this.store.goToDefaultIDPEdit();
+    if (this.store.idpState() !== 'idpSettingMA') return this.store.goToDefaultIDPEdit();
     this.mobility.leave();
   }
 
   /** The open section's save. */
   async saveItems(_ignored?: unknown): Promise<boolean | undefined> {
-    switch (this.store.idpState) {
+    switch (this.store.idpState()) {
       case 'idpSettingCA':
         return this.settings.saveAspiration();
       case 'idpSettingSt':
@@ -249,7 +245,7 @@ export class PersonalIdpEditPage implements OnInit, OnDestroy, PersonalIdpEditPa
 
   popUpMessage(key: string): void {
     void this.alerts.show({
-      message: helpText(key, this.store.idpState),
+      message: helpText(key, this.store.idpState()),
       buttons: [],
       cssClass: 'alert-theme7',
       backdropDismiss: true,

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
+import { settle } from '../../../core/rest/settled';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -29,9 +30,9 @@ export class SettingSections {
   constructor(private readonly actionPlans: ActionPlanSection) {}
 
   addFields(kind: AddKind): void {
-    const step = addStep(this.store.idpState, kind, {
-      strengths: this.store.idpSettingStNumFields,
-      areas: this.store.idpSettingADNumFields,
+    const step = addStep(this.store.idpState(), kind, {
+      strengths: this.store.idpSettingStNumFields(),
+      areas: this.store.idpSettingADNumFields(),
     });
     if (!step) return;
     if ('limit' in step) void this.store.popUpNotification('maxFields', step.limit);
@@ -40,7 +41,7 @@ export class SettingSections {
 
   showIdpPopupAdd(category: string, addOn?: string): Promise<void> {
     return this.textForm({
-      idpID: this.store.idpID,
+      idpID: this.store.idpID(),
       formCategory: category,
       formAction: 'add',
       formType: 'simple',
@@ -50,11 +51,11 @@ export class SettingSections {
 
   showIdpPopupEdit(category: string, addOn?: string): Promise<void> {
     return this.textForm({
-      idpID: this.store.idpID,
+      idpID: this.store.idpID(),
       formCategory: category,
       formAction: 'update',
       formType: 'simple',
-      formInput: category === 'idpSettingRemark' ? this.store.empRemark : '',
+      formInput: category === 'idpSettingRemark' ? this.store.empRemark() : '',
       ...(addOn ? { addOn } : {}),
     });
   }
@@ -62,7 +63,7 @@ export class SettingSections {
   showIdpPopupUpdate(id: Id, mode: TextMode, text: string, kind: string, position: number) {
     return this.textForm(
       {
-        idpID: this.store.idpID,
+        idpID: this.store.idpID(),
         formID: id,
         formType: mode,
         formInput: text,
@@ -128,19 +129,18 @@ export class SettingSections {
   }
 
   async saveAspiration(): Promise<boolean> {
-    this.store.minorLoading = true;
+    this.store.setMinorLoading(true);
     const ok = await this.store.taps.run('aspiration', async () => {
-      try {
-        const reply = await firstValueFrom(
-          this.shareFunction.editIdpAspiration(this.store.idpID as Id, this.store.careerAspiration),
-        );
-        return reply?.status === 'OK';
-      } catch (err) {
-        this.store.errorFetchingAPI(err);
-        return false;
-      }
+      const reply = await settle(
+        this.shareFunction.editIdpAspiration(
+          this.store.idpID() as Id,
+          this.store.careerAspiration(),
+        ),
+      );
+      if (!reply.ok) this.store.errorFetchingAPI(reply.failure);
+      return reply.ok && reply.value?.status === 'OK';
     });
-    this.store.minorLoading = false;
+    this.store.setMinorLoading(false);
     if (ok) this.store.goToDefaultIDPEdit();
     return !!ok;
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Logger } from '../../../core/logger.service';
 import { NavService } from '../../../shell/nav.service';
@@ -11,6 +11,7 @@ export type IconMenuChoice = 'edit' | 'delete';
   selector: 'app-popup-icon',
   standalone: true,
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popup-icon.page.html',
   styleUrl: './popup-icon.page.scss',
 })

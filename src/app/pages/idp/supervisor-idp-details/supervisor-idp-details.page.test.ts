@@ -61,7 +61,7 @@ async function open(
 describe('SupervisorIdpDetailsPage', () => {
   it('asks for a remark first; the saved remark is read again and then the review date is asked', async () => {
     const { page, nav, alerts, rest } = await open();
-    expect([page.loading, page.title, page.remark]).toEqual([
+    expect([page.loading(), page.title(), page.remark()]).toEqual([
       false,
       'Acknowledgment',
       { card: true, edit: false, add: true },
@@ -92,7 +92,7 @@ describe('SupervisorIdpDetailsPage', () => {
     await nav.dismiss();
     await adding;
     expect(rest.callsOf('getIdpDetails')).toHaveLength(2);
-    expect([page.svRemark, page.remark.edit, page.loading]).toEqual([REMARK, true, false]);
+    expect([page.svRemark(), page.remark().edit, page.loading()]).toEqual([REMARK, true, false]);
 
     void page.showIdpPopupEdit();
     await settle();
@@ -114,7 +114,7 @@ describe('SupervisorIdpDetailsPage', () => {
     auth.userId = '20001';
     rest.reply('ackIdp', {});
     // The owner's profile covers the page: the opener hears false.
-    page.viewPeopleProfile(page.plan.idpDetails.staff_no);
+    page.viewPeopleProfile(page.plan().idpDetails.staff_no);
     expect(nav.lastPush?.name).toBe('OtherProfilePage');
     page.ionViewWillLeave();
     page.ionViewWillEnter();
@@ -127,7 +127,7 @@ describe('SupervisorIdpDetailsPage', () => {
     await nav.dismiss('2027-03-01');
     await acking;
     expect(rest.callsOf('ackIdp').map((c) => c.args)).toEqual([[597, '2027-03-01']]);
-    expect([page.hasAction, page.loading, nav.pops]).toEqual([true, false, 1]);
+    expect([page.hasAction, page.loading(), nav.pops]).toEqual([true, false, 1]);
     page.ionViewWillLeave();
     expect(told).toEqual([false, true]);
   });
@@ -150,7 +150,7 @@ describe('SupervisorIdpDetailsPage', () => {
     await nav.dismiss('2027-03-01');
     await settle();
     expect(alerts.last?.message).toContain(CONNECTION);
-    expect([page.loading, page.hasAction, nav.pops]).toEqual([false, false, 0]);
+    expect([page.loading(), page.hasAction, nav.pops]).toEqual([false, false, 0]);
     alerts.press('OKAY');
     await settle();
     const again = nav.popovers.filter((p) => p.open);
@@ -172,7 +172,7 @@ describe('SupervisorIdpDetailsPage', () => {
     await settle();
     await nav.dismiss('2027-03-01');
     await settle();
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     page.ionViewWillLeave();
     reply.next({});
     await acking;
@@ -185,26 +185,26 @@ describe('SupervisorIdpDetailsPage', () => {
     ['a failed load', 'fails', false],
   ])('%s: Acknowledge hidden %s', async (_what, reply, completed) => {
     const { page, alerts } = await open(reply);
-    expect([page.idpCompleted, page.loading]).toEqual([completed, false]);
+    expect([page.idpCompleted(), page.loading()]).toEqual([completed, false]);
     if (reply === 'fails') {
       expect(alerts.last?.message).toContain(CONNECTION);
-      expect([page.plan.idpDetails, page.svRemark, page.remark.add]).toEqual([{}, '', true]);
+      expect([page.plan().idpDetails, page.svRemark(), page.remark().add]).toEqual([{}, '', true]);
     }
   });
 
   it('takes the title from the status and offers no remark control at the completion step', async () => {
     const tracking = await open(plan(''), { statusCheck: 3 }, 'IDP Completion');
-    expect([tracking.page.title, tracking.page.remark.card]).toEqual(['Tracking', false]);
+    expect([tracking.page.title(), tracking.page.remark().card]).toEqual(['Tracking', false]);
     const other = await open(plan(''), { statusCheck: 5 });
-    expect(other.page.title).toBe('');
+    expect(other.page.title()).toBe('');
     const none = await open(plan(''), {});
-    expect(none.page.title).toBe('Acknowledgment');
+    expect(none.page.title()).toBe('Acknowledgment');
   });
 
   it('sends a plan back after its question (escaped owner name) and closes', async () => {
     const { page, alerts, rest, nav } = await open(plan(REMARK, { ownerName: '<i>Aina</i>' }));
     rest.reply('revertIdp', {});
-    expect(page.revertible).toBe(false);
+    expect(page.revertible()).toBe(false);
     await page.revertIdp();
     expect(alerts.last?.options).toMatchObject({
       message: 'The IDP Form will be sent back to &lt;i&gt;Aina&lt;/i&gt; to amend.',

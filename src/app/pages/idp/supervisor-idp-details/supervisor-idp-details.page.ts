@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +14,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, defaultIfEmpty } from 'rxjs';
+import { settle } from '../../../core/rest/settled';
 import { Id } from '../../../core/rest/records/common.records';
 import { IdpHeader } from '../../../core/rest/records/idp-plan.records';
 import { AlertService } from '../../../shared/alert.service';
@@ -52,6 +61,7 @@ type Concluded = 'done' | 'retry' | 'ended';
     IonButton,
     IdpPlanViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './supervisor-idp-details.page.html',
   styleUrl: './supervisor-idp-details.page.scss',
 })
@@ -64,26 +74,34 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   @Input() statusCheck = 2;
   /** Tells the opener whether the plan was acted on, so it reloads its lists. */
   @Input() answer?: PageAnswer<boolean>;
+  private readonly review = {
+    mode: signal(2),
+    currentRoute: signal(''),
+    empRemark: signal(''),
+    svRemark: signal(''),
+    idpCompleted: signal(false),
+  };
   /** The route the list showed for the plan, fixed for the page's life. */
-  currentRoute = '';
-  empRemark = '';
-  svRemark = '';
+  readonly currentRoute = this.review.currentRoute.asReadonly();
+  readonly empRemark = this.review.empRemark.asReadonly();
+  readonly svRemark = this.review.svRemark.asReadonly();
   /** The verdict of the first load: a finished plan takes no acknowledgement. */
-  idpCompleted = false;
+  readonly idpCompleted = this.review.idpCompleted.asReadonly();
   /** True once an acknowledgement (or a send-back) went through during this visit. */
   hasAction = false;
   private active = true;
 
   async ngOnInit(): Promise<void> {
     this.hasAction = false;
-    this.loading = true;
-    this.idpCompleted = false;
+    this.setLoading(true);
+    this.review.idpCompleted.set(false);
     this.takeIdp();
-    this.currentRoute = String(this.idp?.text_en ?? '');
+    this.review.currentRoute.set(String(this.idp?.text_en ?? ''));
     this.statusCheck = statusCheckOf(this.statusCheck);
+    this.review.mode.set(this.statusCheck);
     await this.getIdpDetails();
-    this.idpCompleted = this.plan.idpDetails.text_en === 'Complete';
-    this.loading = false;
+    this.review.idpCompleted.set(this.plan().idpDetails.text_en === 'Complete');
+    this.setLoading(false);
   }
 
   ionViewWillEnter(): void {
@@ -96,23 +114,19 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
     this.answer?.give(this.hasAction);
   }
 
-  get title(): string {
-    return reviewTitle(this.statusCheck);
-  }
+  readonly title = computed(() => reviewTitle(this.review.mode()));
 
-  get remark(): RemarkControls {
-    return remarkControls(this.currentRoute, this.svRemark);
-  }
+  readonly remark = computed((): RemarkControls =>
+    remarkControls(this.currentRoute(), this.svRemark()),
+  );
 
   /** Whether the loaded plan may be sent back (no control offers it). */
-  get revertible(): boolean {
-    return isRevertible(this.plan.idpDetails.text_en);
-  }
+  readonly revertible = computed(() => isRevertible(this.plan().idpDetails.text_en));
 
   protected override detailsLoaded(details: Partial<IdpHeader> | undefined): void {
     if (!details) return;
-    this.empRemark = details.emp_rmk ? String(details.emp_rmk) : '';
-    this.svRemark = details.sv_rmk ? String(details.sv_rmk) : '';
+    this.review.empRemark.set(details.emp_rmk ? String(details.emp_rmk) : '');
+    this.review.svRemark.set(details.sv_rmk ? String(details.sv_rmk) : '');
   }
 
   showIdpPopupAdd(): Promise<void> {
@@ -120,7 +134,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   }
 
   showIdpPopupEdit(): Promise<void> {
-    return this.remarkForm({ formAction: 'update', formInput: this.svRemark });
+    return this.remarkForm({ formAction: 'update', formInput: this.svRemark() });
   }
 
   /** The form saves the remark itself; whatever it did, the plan is read again. */
@@ -138,7 +152,7 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   /** "Acknowledge": a remark first, then the career-conversation question and the review date. */
   async ackIdp(): Promise<void> {
     await this.taps.run('ack', async () => {
-      if (!this.svRemark) {
+      if (!this.svRemark()) {
         await this.alerts.notify('Error', 'Please fill up the remark before acknowledging');
         return;
       }
@@ -149,18 +163,18 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
           IdpForms.acknowledgement,
           {
             formType: 'svAcknowledgement',
-            employee: ownerNameOf(this.plan.idpDetails.ownerName),
+            employee: ownerNameOf(this.plan().idpDetails.ownerName),
             dueDate: chosen,
           },
           'idp-form-popover-date',
           { backdropDismiss: false },
         );
         if (typeof review !== 'string' || !review) {
-          this.loading = false;
+          this.setLoading(false);
           await this.alerts.notify('Error', 'Please fill up the date for next review.');
           return;
         }
-        this.loading = true;
+        this.setLoading(true);
         if ((await this.ackIdpApi(review)) !== 'retry') return;
         chosen = review;
       }
@@ -174,14 +188,14 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
   /** The send-back road: built, but no control of the screen offers it. */
   async revertIdp(): Promise<void> {
     await this.alerts.show({
-      message: revertQuestion(this.plan.idpDetails.ownerName),
+      message: revertQuestion(this.plan().idpDetails.ownerName),
       cssClass: 'alert-theme3',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Okay',
           handler: () => {
-            this.loading = true;
+            this.setLoading(true);
             void this.revertIdpApi();
           },
         },
@@ -200,14 +214,13 @@ export class SupervisorIdpDetailsPage extends IdpPlanPage implements OnInit {
    * alert and leaves the plan on screen for another attempt.
    */
   private async conclude(request: () => Observable<unknown>): Promise<Concluded> {
-    try {
-      await firstValueFrom(request(), { defaultValue: undefined });
-    } catch (err) {
-      this.loading = false;
-      return (await this.failures.settle(err)) && this.active ? 'retry' : 'ended';
+    const reply = await settle(request().pipe(defaultIfEmpty(undefined)));
+    if (!reply.ok) {
+      this.setLoading(false);
+      return (await this.failures.settle(reply.failure)) && this.active ? 'retry' : 'ended';
     }
     this.hasAction = true;
-    this.loading = false;
+    this.setLoading(false);
     // A reply that comes after the supervisor went back closes no other page.
     if (this.active) await this.nav.pop();
     return 'done';

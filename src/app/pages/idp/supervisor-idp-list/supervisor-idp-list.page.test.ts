@@ -55,11 +55,11 @@ describe('SupervisorIdpListPage', () => {
     [{ statusCheck: 3 }, [2], 'Tracking', 'IDP Tracking'],
   ])('opened with %o lists %o under %j', async (params, ids, title, heading) => {
     const { page, nav } = await open(params);
-    expect(page.idpList.map((r) => r.id)).toEqual(ids);
-    expect([page.title, page.heading, page.loading]).toEqual([title, heading, false]);
-    page.gotoDetails(page.idpList[0]);
+    expect(page.idpList().map((r) => r.id)).toEqual(ids);
+    expect([page.title(), page.heading(), page.loading()]).toEqual([title, heading, false]);
+    page.gotoDetails(page.idpList()[0]);
     expect(nav.lastPush?.name).toBe('SupervisorIdpDetailsPage');
-    expect(nav.lastPush?.params).toEqual({ idp: page.idpList[0], statusCheck: page.statusCheck });
+    expect(nav.lastPush?.params).toEqual({ idp: page.idpList()[0], statusCheck: page.statusCheck });
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('SupervisorIdpListPage', () => {
   ])('a review answering %s reloads the list %i times (tick %s)', async (acted, reloads, tick) => {
     const { page, rest, nav } = await open({});
     nav.stack.push('SupervisorIdpListPage');
-    page.gotoDetails(page.idpList[0]);
+    page.gotoDetails(page.idpList()[0]);
     await settle();
     if (acted !== undefined) nav.lastPush?.answer?.give(acted);
     await nav.pop();
@@ -89,9 +89,9 @@ describe('SupervisorIdpListPage', () => {
 
     rest.reply('getIdpList', []);
     await page.myIdpApprovalCallbackFunction(true);
-    expect([page.loading, page.tick.showTick, page.statusChanged]).toEqual([true, true, true]);
+    expect([page.loading(), page.tick.showTick, page.statusChanged]).toEqual([true, true, true]);
     await vi.advanceTimersByTimeAsync(0);
-    expect([page.loading, page.idpList]).toEqual([false, []]);
+    expect([page.loading(), page.idpList()]).toEqual([false, []]);
     // A tap ends the tick before its 1400 ms.
     page.tick.done();
     await vi.advanceTimersByTimeAsync(1);
@@ -106,7 +106,7 @@ describe('SupervisorIdpListPage', () => {
     await page.myIdpApprovalCallbackFunction(true);
     await settle();
     expect(alerts.last?.message).toContain('Check your connection and try again.');
-    expect([page.loading, page.idpList.map((r) => r.id)]).toEqual([false, [1]]);
+    expect([page.loading(), page.idpList().map((r) => r.id)]).toEqual([false, [1]]);
   });
 
   it('stores a downloaded picture on the row it was asked for, even after a reload', async () => {
@@ -116,13 +116,13 @@ describe('SupervisorIdpListPage', () => {
     expect(rest.callsOf('downloadImage').map((c) => c.args)).toEqual([
       ['pic/10001/a.png', 'a.png.jpg'],
     ]);
-    const asked = page.idpList[0];
+    const asked = page.idpList()[0];
     rest.replyUnchecked('getIdpList', [row(1, 2, 'a.png')]);
     await page.refreshIdpList();
     arrivals[0]('file://a.jpg');
     await settle();
     expect(asked.local_image_url).toBe('file://a.jpg');
-    expect(page.idpList[0]).not.toBe(asked);
-    expect(page.idpList[0].local_image_url).toBeUndefined();
+    expect(page.idpList()[0]).not.toBe(asked);
+    expect(page.idpList()[0].local_image_url).toBeUndefined();
   });
 });

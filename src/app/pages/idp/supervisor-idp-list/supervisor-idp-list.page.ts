@@ -1,13 +1,22 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logger.service';
 import { IdpListItem } from '../../../core/rest/records/idp.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { PersonAvatarComponent } from '../../../shared/person-avatar/person-avatar.component';
@@ -43,6 +52,7 @@ export interface SupervisorIdpListParams {
     AllGoodComponent,
     TickOverlayComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './supervisor-idp-list.page.html',
   styleUrl: './supervisor-idp-list.page.scss',
 })
@@ -57,17 +67,23 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   @Input() statusCheck = 2;
   /** Tells the opener whether a plan was acknowledged here, so it reloads its lists. */
   @Input() answer?: PageAnswer<boolean>;
-  idpList: ListRow[] = [];
-  loading = true;
+  private readonly state = {
+    idpList: signal<ListRow[]>([]),
+    loading: signal(true),
+    mode: signal(2),
+  };
+  readonly idpList = this.state.idpList.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
   /** True once a review reported an acknowledgement; never false again. */
   statusChanged = false;
 
   async ngOnInit(): Promise<void> {
     this.statusCheck = statusCheckOf(this.statusCheck);
+    this.state.mode.set(this.statusCheck);
     this.statusChanged = false;
-    this.loading = true;
+    this.state.loading.set(true);
     await this.refreshIdpList();
-    this.loading = false;
+    this.state.loading.set(false);
   }
 
   ngOnDestroy(): void {
@@ -78,29 +94,26 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
     this.answer?.give(this.statusChanged);
   }
 
-  get title(): string {
-    return reviewTitle(this.statusCheck);
-  }
-
-  get heading(): string {
-    return listHeading(this.statusCheck);
-  }
+  readonly title = computed(() => reviewTitle(this.state.mode()));
+  readonly heading = computed(() => listHeading(this.state.mode()));
 
   /** Resolves false after a failure's alert; the list then keeps what it held. */
   async refreshIdpList(): Promise<boolean> {
-    let rows: unknown;
-    try {
-      rows = await firstValueFrom(this.shareFunction.getIdpList());
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getIdpList());
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
-    this.idpList = plansAtStatus(rows, this.statusCheck);
-    for (const row of this.idpList) void this.downloadPicture(row);
+    const rows: ListRow[] = plansAtStatus(reply.value, this.statusCheck);
+    this.state.idpList.set(rows);
+    for (const row of rows) void this.downloadPicture(row);
     return true;
   }
 
-  /** Stored on the row it was asked for, whatever the list holds by the time it arrives. */
+  /**
+   * Stored on the row it was asked for, whatever the list holds by the time it arrives; a row still
+   * listed is replaced by a copy, so that its card draws the picture.
+   */
   private async downloadPicture(row: ListRow): Promise<void> {
     const local = await downloadPersonPhoto(
       this.shareFunction,
@@ -108,7 +121,9 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
       row.image_url,
       row.staff_no,
     );
-    if (local !== undefined) row.local_image_url = local;
+    if (local === undefined) return;
+    row.local_image_url = local;
+    this.state.idpList.update((list) => list.map((r) => (r === row ? { ...row } : r)));
   }
 
   gotoDetails(row: ListRow): void {
@@ -120,10 +135,10 @@ export class SupervisorIdpListPage implements OnInit, OnDestroy {
   /** The review's answer on leaving: after an acknowledgement the tick plays and the list reloads. */
   readonly myIdpApprovalCallbackFunction = (acted: boolean): Promise<void> => {
     if (acted === true) {
-      this.loading = true;
+      this.state.loading.set(true);
       this.statusChanged = true;
       this.tick.show();
-      void this.refreshIdpList().then(() => (this.loading = false));
+      void this.refreshIdpList().then(() => this.state.loading.set(false));
     }
     return Promise.resolve();
   };

@@ -35,25 +35,25 @@ describe('GenericPopupPage offer forms', () => {
     ['9001-01-1456', true, true],
   ])('IC "%s" with the box %s enables accepting: %s', (ic, ticked, enabled) => {
     const { page } = setup(offer('AcceptOfferLetter'));
-    page.inputIC = ic;
+    page.typeIC(ic);
     if (ticked) page.offerLetterCheck(true);
-    expect(page.acceptEnabled).toBe(enabled);
+    expect(page.acceptEnabled()).toBe(enabled);
   });
 
   it('rejecting also needs a reason; one blank counts', () => {
     const { page } = setup(offer('RejectOfferLetter'));
-    page.inputIC = '123456789012';
+    page.typeIC('123456789012');
     page.offerLetterCheck(true);
-    expect(page.rejectEnabled).toBe(false);
-    page.inputJustification = ' ';
-    expect(page.rejectEnabled).toBe(true);
+    expect(page.rejectEnabled()).toBe(false);
+    page.typeJustification(' ');
+    expect(page.rejectEnabled()).toBe(true);
     page.offerLetterCheck(false);
-    expect(page.rejectEnabled).toBe(false);
+    expect(page.rejectEnabled()).toBe(false);
   });
 
   it('a short IC is refused before anything is sent', async () => {
     const { page, rest, alerts } = setup(offer('AcceptOfferLetter'));
-    page.inputIC = '12345678901';
+    page.typeIC('12345678901');
     await page.acceptOffer();
     expect(rest.calls).toHaveLength(0);
     expect(alerts.last).toMatchObject({ title: 'Error', message: 'Invalid IC format' });
@@ -63,7 +63,7 @@ describe('GenericPopupPage offer forms', () => {
     const { page, rest, nav, alerts } = setup(offer('AcceptOfferLetter'));
     const popup = nav.popover('GenericPopupPage');
     rest.reply('acceptOfferNe', { status: 'OK', msg: 'Success' });
-    page.inputIC = '900101-14-5678';
+    page.typeIC('900101-14-5678');
     page.offerLetterCheck(true);
     const sent = page.acceptOffer();
     await settle();
@@ -81,15 +81,15 @@ describe('GenericPopupPage offer forms', () => {
       const { page, rest, nav, alerts } = setup(offer('RejectOfferLetter'));
       void nav.popover('GenericPopupPage');
       rest.replyUnchecked('rejectOfferNE', reply);
-      page.inputIC = '900101145678';
-      page.inputJustification = 'Family';
+      page.typeIC('900101145678');
+      page.typeJustification('Family');
       page.offerLetterCheck(true);
       await page.rejectOffer();
       expect(rest.calls[0].args).toEqual(['900101145678', 906, 'Family']);
       expect(alerts.last?.message).toBe('Invalid IC');
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(nav.popovers[0].open).toBe(true);
-      expect(page.inputIC).toBe('900101145678');
+      expect(page.inputIC()).toBe('900101145678');
     },
   );
 
@@ -97,19 +97,19 @@ describe('GenericPopupPage offer forms', () => {
     const { page, rest, alerts } = setup(offer('AcceptOfferLetter'));
     const reply = new Subject<unknown>();
     rest.answer('acceptOfferNe', () => reply);
-    page.inputIC = '123456789012';
+    page.typeIC('123456789012');
     page.offerLetterCheck(true);
     const sent = page.acceptOffer();
     await settle();
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     // Accept or reject, a second tap while the answer is out sends nothing.
     await page.acceptOffer();
-    page.inputJustification = 'No';
+    page.typeJustification('No');
     await page.rejectOffer();
     expect(rest.calls.map((c) => c.name)).toEqual(['acceptOfferNe']);
     reply.error({ status: 0 });
     await sent;
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 });
@@ -120,9 +120,9 @@ describe('GenericPopupPage other forms', () => {
       pageType: 'panelFeedback',
       feedback: [{ roleName: 'Chair', remarks: 'Strong' }],
     });
-    expect(page.activeFeedback).toBeNull();
+    expect(page.activeFeedback()).toBeNull();
     page.setActiveFeedback(0);
-    expect(page.activeFeedback).toBe(0);
+    expect(page.activeFeedback()).toBe(0);
   });
 
   it('missing, empty or zero parameters keep the initial values', () => {

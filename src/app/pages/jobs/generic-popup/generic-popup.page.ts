@@ -1,4 +1,13 @@
-import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,8 +15,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close as closeIcon } from '../../../shared/icons/close';
-import { firstValueFrom } from 'rxjs';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { PanelFeedbackEntry } from '../../../core/rest/records/application.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
@@ -55,6 +64,7 @@ export type GenericPopupAnswer = typeof FORCE_CLOSE;
     SafeHtmlPipe,
     ExternalLinksDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './generic-popup.page.html',
   styleUrl: './generic-popup.page.scss',
   // The pop-over's own sizing classes sit on the overlay element, outside this component.
@@ -79,11 +89,26 @@ export class GenericPopupPage implements OnInit {
   @Input() applyId: Id | '' = '';
   @Input() msg = '';
   @Input() feedback: PanelFeedbackEntry[] | null = null;
-  activeFeedback: number | null = null;
-  offerLetterChecked = false;
-  inputIC = '';
-  inputJustification = '';
-  loading = false;
+  private readonly state = {
+    activeFeedback: signal<number | null>(null),
+    offerLetterChecked: signal(false),
+    inputIC: signal(''),
+    inputJustification: signal(''),
+    loading: signal(false),
+  };
+  /** The panel member whose remarks show. */
+  readonly activeFeedback = this.state.activeFeedback.asReadonly();
+  readonly offerLetterChecked = this.state.offerLetterChecked.asReadonly();
+  /** The identity-card number typed. */
+  readonly inputIC = this.state.inputIC.asReadonly();
+  /** The reason typed for a rejection. */
+  readonly inputJustification = this.state.inputJustification.asReadonly();
+  /** The answer is on its way. */
+  readonly loading = this.state.loading.asReadonly();
+  readonly acceptEnabled = computed(() => canAccept(this.inputIC(), this.offerLetterChecked()));
+  readonly rejectEnabled = computed(() =>
+    canReject(this.inputIC(), this.inputJustification(), this.offerLetterChecked()),
+  );
   readonly taps = new OneTap();
   currentDate = '';
 
@@ -108,43 +133,44 @@ export class GenericPopupPage implements OnInit {
     this.msg = msg === undefined ? '' : String(msg);
     const feedback = given(this.feedback);
     this.feedback = Array.isArray(feedback) ? (feedback as PanelFeedbackEntry[]) : null;
-    this.activeFeedback = null;
-    this.offerLetterChecked = false;
-    this.inputIC = '';
-    this.inputJustification = '';
-    this.loading = false;
+    const s = this.state;
+    s.activeFeedback.set(null);
+    s.offerLetterChecked.set(false);
+    s.inputIC.set('');
+    s.inputJustification.set('');
+    s.loading.set(false);
     this.currentDate = formatDayMonthYear(new Date());
   }
 
   offerLetterCheck(checked?: boolean): void {
-    this.offerLetterChecked = checked === undefined ? !this.offerLetterChecked : checked;
+    this.state.offerLetterChecked.update((now) => (checked === undefined ? !now : checked));
   }
 
   setActiveFeedback(index: number): void {
-    this.activeFeedback = index;
+    this.state.activeFeedback.set(index);
   }
 
-  get acceptEnabled(): boolean {
-    return canAccept(this.inputIC, this.offerLetterChecked);
+  typeIC(text: string | null | undefined): void {
+    this.state.inputIC.set(text ?? '');
   }
 
-  get rejectEnabled(): boolean {
-    return canReject(this.inputIC, this.inputJustification, this.offerLetterChecked);
+  typeJustification(text: string | null | undefined): void {
+    this.state.inputJustification.set(text ?? '');
   }
 
   checkInput(kind: string): boolean {
-    if (kind === 'ic' && isIcLongEnough(this.inputIC)) return true;
+    if (kind === 'ic' && isIcLongEnough(this.inputIC())) return true;
     void this.alerts.show({ title: 'Error', message: 'Invalid IC format', buttons: ['OKAY'] });
     return false;
   }
 
   acceptOffer(): Promise<void> {
-    return this.sendAnswer(() => this.shareFunction.acceptOfferNe(this.inputIC, this.applyId));
+    return this.sendAnswer(() => this.shareFunction.acceptOfferNe(this.inputIC(), this.applyId));
   }
 
   rejectOffer(): Promise<void> {
     return this.sendAnswer(() =>
-      this.shareFunction.rejectOfferNE(this.inputIC, this.applyId, this.inputJustification),
+      this.shareFunction.rejectOfferNE(this.inputIC(), this.applyId, this.inputJustification()),
     );
   }
 
@@ -153,19 +179,15 @@ export class GenericPopupPage implements OnInit {
   ): Promise<void> {
     if (this.taps.busy('answer') || !this.checkInput('ic')) return;
     const release = this.taps.hold('answer')!;
-    this.loading = true;
-    let reply: { msg?: unknown };
-    try {
-      reply = await firstValueFrom(send());
-    } catch (err) {
-      release();
-      this.loading = false;
-      this.failures.handle(err, { beforeSignOut: () => void this.nav.dismiss() });
+    this.state.loading.set(true);
+    const reply = await settle(send());
+    release();
+    this.state.loading.set(false);
+    if (!reply.ok) {
+      this.failures.handle(reply.failure, { beforeSignOut: () => void this.nav.dismiss() });
       return;
     }
-    release();
-    this.loading = false;
-    if (answerRecorded(reply)) {
+    if (answerRecorded(reply.value)) {
       const alert = await this.alerts.show({
         message: 'Response has been submitted',
         buttons: ['OKAY'],

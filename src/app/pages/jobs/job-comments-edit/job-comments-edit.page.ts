@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { CommentEditorScreenComponent } from '../../../shared/comment-editor-screen.component';
 import { CommentEditorPage } from '../../../shared/comment-editor';
@@ -11,6 +11,7 @@ import { JobCommentRow } from '../job-comments/job-comments.model';
   selector: 'app-job-comments-edit',
   standalone: true,
   imports: [CommentEditorScreenComponent, TextAvatarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-comments-edit.page.html',
   styleUrl: './job-comments-edit.page.scss',
 })
@@ -24,12 +25,15 @@ export class JobCommentsEditPage extends CommentEditorPage<JobCommentRow> {
     void this.people.open(staffId);
   }
 
-  get picture(): string {
+  /** The commenter's picture, worked out once the entry is in. */
+  picture = DEFAULT_ICON;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
     const row = this.comments;
-    return (
+    this.picture =
       (row && this.images.getHashFriendProfileImage(row.friendImageUrl, row.friendID)) ||
-      DEFAULT_ICON
-    );
+      DEFAULT_ICON;
   }
 
   useDefaultIcon(event: Event): void {

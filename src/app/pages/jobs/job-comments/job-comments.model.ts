@@ -4,6 +4,7 @@ import { JobAdComment } from '../../../core/rest/records/job-comment.records';
 import { commentTimeText } from '../../../shared/relative-time';
 import { parseJobDate } from '../../../shared/job-dates';
 import { isSamePerson } from '../../../shared/same-person';
+import { likeCountText } from '../../../shared/count-text';
 
 export { isSamePerson };
 
@@ -76,5 +77,28 @@ export function provisionalRow(
     // The user's own picture name as stored: a picture element, falling back to the default icon
     // when there is no name or the picture fails (never the letter avatar).
     friendImageUrl: user.imageUrl ?? '',
+  };
+}
+
+/** Comments built at first and added as the user nears the end of those built. */
+export const COMMENT_STEP = 20;
+
+/** A built comment row with what it shows, formed once per row object. */
+export interface ShownComment {
+  row: JobCommentRow;
+  /** The avatar's address (the default icon for none). */
+  picture: string;
+  /** The like count's text, for a row liked at least once. */
+  likeText: string;
+  /** The letter avatar stands in for a missing picture. */
+  letter: string | null;
+}
+
+export function shownComment(row: JobCommentRow, picture: string): ShownComment {
+  return {
+    row,
+    picture,
+    likeText: likeCountText(row.likeCount),
+    letter: row.friendImageUrl === DEFAULT_ICON ? (row.friendName || '').charAt(0) : null,
   };
 }

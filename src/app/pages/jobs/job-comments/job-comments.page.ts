@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +19,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from '../../../shared/icons/ellipsis-vertical';
-import { firstValueFrom } from 'rxjs';
+import { defaultIfEmpty } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
+import { settle, valueOrThrow } from '../../../core/rest/settled';
 import { SoundService } from '../../../core/platform/sound.service';
 import { Id, sameId } from '../../../core/rest/records/common.records';
 import { JobAdComment } from '../../../core/rest/records/job-comment.records';
@@ -28,10 +39,17 @@ import { Pages } from '../../../shell/page-registry';
 import { dateText } from '../../../shared/job-dates';
 import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
-import { likeCountText } from '../../../shared/count-text';
 import { PageTimers } from '../../../shared/page-timers';
 import { PersonOpener } from '../../../shared/person-opener.service';
-import { JobCommentRow, provisionalRow, toCommentRow } from './job-comments.model';
+import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
+import {
+  COMMENT_STEP,
+  JobCommentRow,
+  ShownComment,
+  provisionalRow,
+  shownComment,
+  toCommentRow,
+} from './job-comments.model';
 
 /** The vacancy whose comments are shown, as far as this page reads it. */
 export interface CommentedJob {
@@ -69,7 +87,9 @@ function rowAction(row: JobCommentRow): string {
     IonIcon,
     TextAvatarComponent,
     CommentBarComponent,
+    RevealMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-comments.page.html',
   styleUrl: './job-comments.page.scss',
 })
@@ -88,21 +108,59 @@ export class JobCommentsPage implements OnInit, OnDestroy {
 
   readonly DEFAULT_ICON = DEFAULT_ICON;
 
-  loading = true;
+  private readonly loadingNow = signal(true);
+  get loading(): boolean {
+    return this.loadingNow();
+  }
+  set loading(value: boolean) {
+    this.loadingNow.set(value);
+  }
   isBrowser = true;
+  /** The vacancy's card, as opened or as read here. */
+  private readonly job = signal<CommentedJob>({ id: '' });
   /** Set from the opening, or from the id once ngOnInit ran. */
-  @Input() jobDetails!: CommentedJob;
+  @Input() set jobDetails(job: CommentedJob) {
+    this.job.set(job);
+  }
+  get jobDetails(): CommentedJob {
+    return this.job();
+  }
   @Input() jobID?: Id;
   /** Told the number of comments once they changed here. */
   @Input() answer?: PageAnswer<number>;
-  jobImages = '';
-  localJobImages = '';
-  listOfComments: JobCommentRow[] = [];
-  userInput = '';
+  private readonly jobImages = signal('');
+  private readonly localJobImages = signal('');
+  private readonly comments = signal<JobCommentRow[]>([]);
+  /** The comments in list order; a changed row is a new object in a new list. */
+  get listOfComments(): JobCommentRow[] {
+    return this.comments();
+  }
+  set listOfComments(rows: JobCommentRow[]) {
+    this.comments.set(rows);
+  }
+  /** The rows built so far: a screen ahead of the user, never every comment at once. */
+  readonly commentRows = new RevealedRows(this.comments, COMMENT_STEP);
+  /** What each built row shows, formed once per row object. */
+  readonly shownRows = computed(() =>
+    this.commentRows.shown().map((row) => {
+      let view = this.views.get(row);
+      if (!view) this.views.set(row, (view = shownComment(row, this.pictureOf(row))));
+      return view;
+    }),
+  );
+  private readonly views = new WeakMap<JobCommentRow, ShownComment>();
+  private readonly input = signal('');
+  get userInput(): string {
+    return this.input();
+  }
+  set userInput(text: string) {
+    this.input.set(text);
+  }
   readonly taps = new OneTap();
+  private readonly posting = signal(false);
   /** The post is out: the input and the send control wait for it. */
   get addingComment(): boolean {
-    return this.taps.busy('post');
+    return this.posting();
   }
   statusChanged = false;
   readonly selectOptions = { header: 'More Options', mode: 'ios' as const };
@@ -147,31 +205,32 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   // Loading
 
   private async getDetails(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getJobDetails(this.jobDetails.id));
-      const info = Array.isArray(reply?.info) ? reply.info[0] : undefined;
-      if (!info) return;
-      Object.assign(this.jobDetails, {
-        image_url: info.image_url,
-        job_title: info.job_title,
-        location: info.location,
-        close: info.close,
-        id: info.id ?? this.jobDetails.id,
-      });
-      // Formed as the vacancy list forms it, so the card has a date line here too.
-      this.jobDetails.closeStr = dateText(info.close);
-      this.takePicture(info.image_url);
-    } catch (err) {
-      this.log.info('comments: vacancy not loaded', String(err));
+    const reply = await settle(this.shareFunction.getJobDetails(this.jobDetails.id));
+    if (!reply.ok) {
+      this.log.info('comments: vacancy not loaded', String(reply.failure));
+      return;
     }
+    const info = Array.isArray(reply.value?.info) ? reply.value.info[0] : undefined;
+    if (!info) return;
+    this.job.update((job) => ({
+      ...job,
+      image_url: info.image_url,
+      job_title: info.job_title,
+      location: info.location,
+      close: info.close,
+      id: info.id ?? job.id,
+      // Formed as the vacancy list forms it, so the card has a date line here too.
+      closeStr: dateText(info.close),
+    }));
+    this.takePicture(info.image_url);
   }
 
   private takePicture(name: string | null | undefined): void {
     if (!name) return;
-    this.jobImages = name;
+    this.jobImages.set(name);
     this.images
       .downloadImage(this.images.getHashImage(name), name + '.jpg')
-      .then((data) => (this.localJobImages = data))
+      .then((data) => this.localJobImages.set(data))
       .catch((err) => this.log.info('vacancy picture not cached', String(err)));
   }
 
@@ -196,7 +255,7 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
 
   private async loadComments(): Promise<true> {
-    const reply = await firstValueFrom(this.shareFunction.getComment(this.jobDetails.id));
+    const reply = valueOrThrow(await settle(this.shareFunction.getComment(this.jobDetails.id)));
     if (reply) {
       const now = new Date();
       const ownId = this.auth.getUserId();
@@ -221,15 +280,19 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   async addComment(): Promise<void> {
     const text = this.userInput;
     if (!text) return;
-    const release = this.taps.hold('post');
-    if (!release) return;
+    const hold = this.taps.hold('post');
+    if (!hold) return;
+    this.posting.set(true);
+    const release = () => {
+      hold();
+      this.posting.set(false);
+    };
     this.sounds.play('commentSound');
-    try {
-      await firstValueFrom(this.shareFunction.addComment(this.jobDetails.id, text));
-    } catch (err) {
+    const sent = await settle(this.shareFunction.addComment(this.jobDetails.id, text));
+    if (!sent.ok) {
       // The text stays in the input and the input is usable again for another try.
       release();
-      this.failures.handle(err);
+      this.failures.handle(sent.failure);
       return;
     }
     this.statusChanged = true;
@@ -241,6 +304,8 @@ export class JobCommentsPage implements OnInit, OnDestroy {
         new Date(),
       ),
     ];
+    // The new comment lands at the end: every row is built for the scroll down to it.
+    this.commentRows.showAll();
     this.later(() => this.scrollToBottomOfComments(), 10);
     release();
     this.userInput = '';
@@ -283,6 +348,13 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     }, 10);
   }
 
+  /** The row of `id` replaced by a copy with `patch`, so its view is formed again. */
+  private patchRow(id: Id, patch: Partial<JobCommentRow>): void {
+    this.comments.update((rows) =>
+      rows.map((row) => (row.id !== undefined && sameId(row.id, id) ? { ...row, ...patch } : row)),
+    );
+  }
+
   private findRow(id: Id | undefined): JobCommentRow | undefined {
     if (id === undefined) return undefined;
     return this.listOfComments.find((row) => sameId(row.id, id));
@@ -312,19 +384,19 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     const release = this.taps.hold(rowAction(row));
     if (!release) return Promise.resolve();
     this.sounds.play('commentSound');
-    row.loading = true;
-    this.shareFunction.editComment(row.id!, newText).subscribe({
+    const id = row.id!;
+    this.patchRow(id, { loading: true });
+    this.shareFunction.editComment(id, newText).subscribe({
       next: () => undefined,
       error: (err: unknown) => {
         release();
-        row.loading = false;
+        this.patchRow(id, { loading: false });
         this.failures.handle(err);
       },
       complete: () => {
         release();
         this.statusChanged = true;
-        row.comment = newText;
-        row.loading = false;
+        this.patchRow(id, { comment: newText, loading: false });
         void this.refreshComment();
       },
     });
@@ -337,17 +409,15 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     // An edit or a deletion of the row that is still out: this one sends nothing.
     const release = this.taps.hold(rowAction(row));
     if (!release) return;
-    row.loading = true;
-    try {
-      await firstValueFrom(this.shareFunction.deleteComment(row.id!), {
-        defaultValue: undefined,
-      });
-    } catch (err) {
-      row.loading = false;
-      this.failures.handle(err);
+    const id = row.id!;
+    this.patchRow(id, { loading: true });
+    // A deletion that completes without a reply is done too.
+    const deleted = await settle(this.shareFunction.deleteComment(id).pipe(defaultIfEmpty(null)));
+    release();
+    if (!deleted.ok) {
+      this.patchRow(id, { loading: false });
+      this.failures.handle(deleted.failure);
       return;
-    } finally {
-      release();
     }
     this.statusChanged = true;
     void this.refreshComment();
@@ -362,18 +432,19 @@ export class JobCommentsPage implements OnInit, OnDestroy {
     const before = { isLiked: row.isLiked, likeCount: row.likeCount };
     const like = !row.isLiked;
     if (like) this.sounds.play('likeSound');
-    row.isLiked = like;
-    try {
-      const reply = await firstValueFrom(
-        like ? this.shareFunction.commentLike(row.id!) : this.shareFunction.commentUnLike(row.id!),
-      );
-      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
-        row.likeCount = reply[0].likeCount;
-    } catch (err) {
-      row.isLiked = before.isLiked;
-      row.likeCount = before.likeCount;
-      this.failures.handle(err);
+    const rowId = row.id!;
+    this.patchRow(rowId, { isLiked: like });
+    const reply = await settle(
+      like ? this.shareFunction.commentLike(rowId) : this.shareFunction.commentUnLike(rowId),
+    );
+    if (!reply.ok) {
+      this.patchRow(rowId, before);
+      this.failures.handle(reply.failure);
+      return;
     }
+    const counted = reply.value;
+    if (Array.isArray(counted) && counted.length > 0 && counted[0]?.likeCount != null)
+      this.patchRow(rowId, { likeCount: counted[0].likeCount });
   }
 
   openLikeList(id: Id | undefined): void {
@@ -389,22 +460,24 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Screen helpers
 
+  readonly cardImageNow = computed(() => {
+    if (!this.isBrowser && this.localJobImages()) return this.localJobImages();
+    return this.images.getHashImage(this.jobImages());
+  });
   get cardImage(): string {
-    if (!this.isBrowser && this.localJobImages) return this.localJobImages;
-    return this.images.getHashImage(this.jobImages);
+    return this.cardImageNow();
   }
 
-  get showLocation(): boolean {
-    const location = this.jobDetails.location;
+  readonly showLocationNow = computed(() => {
+    const location = this.job().location;
     return !!location && location !== ', , ';
+  });
+  get showLocation(): boolean {
+    return this.showLocationNow();
   }
 
   pictureOf(row: JobCommentRow): string {
     return this.images.getHashFriendProfileImage(row.friendImageUrl, row.friendID) || DEFAULT_ICON;
-  }
-
-  likeText(row: JobCommentRow): string {
-    return likeCountText(row.likeCount);
   }
 
   useDefaultIcon(event: Event): void {

@@ -85,11 +85,11 @@ describe('JobDetailPage loading', () => {
       'getJobStatus',
       'getStaffBoss',
     ]);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(page.yourBoss).toBe('Hafiz Ismail');
     expect(page.autoApprove).toBe('False');
-    expect(page.jobCloseDate).toBe('Closing Date: 10-04-2024');
-    expect(page.statusDesc).toBe('');
+    expect(page.jobCloseDate()).toBe('Closing Date: 10-04-2024');
+    expect(page.statusDesc()).toBe('');
   });
 
   it('takes over the load its opening began, asking for nothing twice', async () => {
@@ -104,7 +104,8 @@ describe('JobDetailPage loading', () => {
       'getJobStatus',
       'getStaffBoss',
     ]);
-    expect(page).toMatchObject({ loading: false, yourBoss: 'Hafiz Ismail', autoApprove: 'False' });
+    expect(page.loading()).toBe(false);
+    expect(page).toMatchObject({ yourBoss: 'Hafiz Ismail', autoApprove: 'False' });
   });
 
   it('does not ask for the supervisor on a promotion vacancy', async () => {
@@ -120,8 +121,8 @@ describe('JobDetailPage loading', () => {
       ]),
     );
     await open(page);
-    expect(page.statusDesc).toBe('Pending Supervisor Approval');
-    expect(page.jobCloseDate).toBe('Closing Date: 05-12-2026');
+    expect(page.statusDesc()).toBe('Pending Supervisor Approval');
+    expect(page.jobCloseDate()).toBe('Closing Date: 05-12-2026');
     expect(rest.callsOf('getStaffBoss')).toHaveLength(0);
   });
 
@@ -129,9 +130,9 @@ describe('JobDetailPage loading', () => {
     const { page } = setup({ jobID: 101 });
     await open(page);
     expect(page.lobName).toBe('DIGITAL');
-    expect(page.jobTitle).toBe('Data Engineer');
-    expect(page.hideBtns).toBe(true);
-    expect(page.advertisementID).toBe(101);
+    expect(page.jobTitle()).toBe('Data Engineer');
+    expect(page.hideBtns()).toBe(true);
+    expect(page.advertisementID()).toBe(101);
   });
 
   it('a failed detail call ends the loading with the summary and the connection alert', async () => {
@@ -139,8 +140,8 @@ describe('JobDetailPage loading', () => {
       r.fail('getJobDetails', 500),
     );
     await open(page);
-    expect(page.loading).toBe(false);
-    expect(page.jobTitle).toBe('Data Engineer');
+    expect(page.loading()).toBe(false);
+    expect(page.jobTitle()).toBe('Data Engineer');
     expect(rest.callsOf('getJobStatus')).toHaveLength(0);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
@@ -153,18 +154,18 @@ describe('JobDetailPage slide and confirmation', () => {
     const { page, alerts } = setup({ jobDetails: jobAd() });
     await open(page);
     const drawn: number[] = [];
-    const stop = followChecks(() => drawn.push(page.sliderValue));
+    const stop = followChecks(() => drawn.push(page.sliderValue()));
     vi.useFakeTimers();
-    page.sliderValue = 99;
+    page.sliderValue.set(99);
     page.resetSliderValue();
-    expect(page.sliderValue).toBe(95);
+    expect(page.sliderValue()).toBe(95);
     vi.advanceTimersByTime(1);
     await Promise.resolve();
-    expect(drawn).toEqual([page.sliderValue]);
+    expect(drawn).toEqual([page.sliderValue()]);
     vi.advanceTimersByTime(100);
     await Promise.resolve();
     stop();
-    expect(page.sliderValue).toBe(0);
+    expect(page.sliderValue()).toBe(0);
     expect(drawn.at(-1)).toBe(0);
     expect(alerts.alerts).toHaveLength(0);
   });
@@ -172,7 +173,7 @@ describe('JobDetailPage slide and confirmation', () => {
   it('a release at the end asks; cancel sends nothing and brings the thumb back', async () => {
     const { page, alerts, rest } = setup({ jobDetails: jobAd({ type: 3 }) });
     await open(page);
-    page.sliderValue = 100;
+    page.sliderValue.set(100);
     page.resetSliderValue();
     await settle();
     expect(alerts.last?.title).toBe('Confirm?');
@@ -182,7 +183,7 @@ describe('JobDetailPage slide and confirmation', () => {
     vi.useFakeTimers();
     alerts.press('CANCEL');
     vi.advanceTimersByTime(100);
-    expect(page.sliderValue).toBe(0);
+    expect(page.sliderValue()).toBe(0);
     expect(rest.callsOf('applyJob')).toHaveLength(0);
   });
 });
@@ -190,7 +191,7 @@ describe('JobDetailPage slide and confirmation', () => {
 describe('JobDetailPage apply', () => {
   async function confirmApply(ctx: ReturnType<typeof setup>): Promise<void> {
     await open(ctx.page);
-    ctx.page.sliderValue = 100;
+    ctx.page.sliderValue.set(100);
     ctx.page.resetSliderValue();
     await settle();
     ctx.alerts.press(ctx.alerts.last!.buttonTexts[1]);
@@ -252,7 +253,7 @@ describe('JobDetailPage apply', () => {
     const reply = new Subject<unknown>();
     const ctx = setup({ jobDetails: jobAd() }, (r) => r.answer('applyJob', () => reply));
     await confirmApply(ctx);
-    ctx.page.sliderValue = 100;
+    ctx.page.sliderValue.set(100);
     ctx.page.resetSliderValue();
     await settle();
     ctx.alerts.press(ctx.alerts.last!.buttonTexts[1]);

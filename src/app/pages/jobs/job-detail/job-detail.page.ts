@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +16,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { ActionReply, Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { JobAdDetails, JobAdProfile } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
@@ -75,6 +84,29 @@ export const REFUSED_TITLE = 'Uh oh!';
 
 const present = (v: unknown): boolean => v != null && v !== '';
 
+/** The vacancy's sections, each a list (empty where the reply gave none). */
+interface VacancyDetails {
+  aor: AorGroup[];
+  profile: JobAdProfile[];
+  purpose: JobAdDetails['purpose'];
+  success: JobAdDetails['success'];
+  functional: JobAdDetails['functional'];
+  technical: JobAdDetails['technical'];
+  requirements: JobAdDetails['requirements'];
+  qualification: JobAdDetails['qualification'];
+}
+
+const NO_DETAILS: VacancyDetails = {
+  aor: [],
+  profile: [],
+  purpose: [],
+  success: [],
+  functional: [],
+  technical: [],
+  requirements: [],
+  qualification: [],
+};
+
 /** One vacancy in full, with slide-to-apply. */
 @Component({
   selector: 'app-job-detail',
@@ -92,6 +124,7 @@ const present = (v: unknown): boolean => v != null && v !== '';
     SafeHtmlPipe,
     ExternalLinksDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-detail.page.html',
   styleUrl: './job-detail.page.scss',
 })
@@ -103,7 +136,6 @@ export class JobDetailPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly failures = inject(FailureService);
   private readonly log = inject(Logger);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly idle = inject(IdleTasks);
 
   readonly NE_LATERAL_ICON = NE_LATERAL_ICON;
@@ -117,37 +149,63 @@ export class JobDetailPage implements OnInit, OnDestroy {
   @Input() answer?: PageAnswer<JobDetailAnswer>;
   /** The first load, when the opener handed it over already begun. */
   @Input() firstLoad?: FirstLoad<JobDetailLoad>;
-  jobType: number | string | null = null;
-  jobTitle = '';
-  jobLocation = '';
-  jobCloseDate = '';
-  jobImages = '';
-  localJobImages = '';
-  advertisementID: Id | '' = '';
-  hideBtns = false;
   isBrowser = true;
-  jobProfile: JobAdProfile[] = [];
-  jobPurpose: JobAdDetails['purpose'] = [];
-  jobAor: AorGroup[] = [];
-  jobSuccess: JobAdDetails['success'] = [];
-  jobFunctional: JobAdDetails['functional'] = [];
-  jobTechnical: JobAdDetails['technical'] = [];
-  jobRequirements: JobAdDetails['requirements'] = [];
-  jobQualification: JobAdDetails['qualification'] = [];
   autoApprove: string | null = null;
-  statusDesc = '';
   yourBoss = '';
-  sliderValue = 0;
-  loading = true;
+  statusChanged = false;
+  shouldShowTickAnimation = false;
+
+  private readonly state = {
+    title: signal(''),
+    jobType: signal<number | string | null>(null),
+    jobTitle: signal(''),
+    jobLocation: signal(''),
+    jobCloseDate: signal(''),
+    jobImages: signal(''),
+    localJobImages: signal(''),
+    advertisementID: signal<Id | ''>(''),
+    hideBtns: signal(false),
+    details: signal<VacancyDetails>(NO_DETAILS),
+    statusDesc: signal(''),
+    loading: signal(true),
+    seemore: signal(true),
+  };
+
+  /** The line of business in the title: the opener's, or the one the detail reply names. */
+  readonly title = this.state.title.asReadonly();
+  readonly jobType = this.state.jobType.asReadonly();
+  readonly jobTitle = this.state.jobTitle.asReadonly();
+  readonly jobLocation = this.state.jobLocation.asReadonly();
+  readonly jobCloseDate = this.state.jobCloseDate.asReadonly();
+  readonly advertisementID = this.state.advertisementID.asReadonly();
+  readonly hideBtns = this.state.hideBtns.asReadonly();
+  /** The vacancy's sections as the detail reply gave them. */
+  readonly details = this.state.details.asReadonly();
+  readonly statusDesc = this.state.statusDesc.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
+  readonly seemore = this.state.seemore.asReadonly();
+  readonly seemoreText = computed(() => seeMoreLabel(this.seemore()));
+  /** The thumb's place, 0 to 100: the slide control moves it, the way back steps it down. */
+  readonly sliderValue = signal(0);
   readonly taps = new OneTap();
   /** The apply request is out: its spinner shows in place of the slide control. */
   get applyBtnLoading(): boolean {
     return this.taps.busy('apply');
   }
-  statusChanged = false;
-  shouldShowTickAnimation = false;
-  seemore = true;
-  seemoreText = 'See More';
+
+  readonly bannerImage = computed(() => {
+    const name = this.state.jobImages();
+    if (!name) return DEFAULT_ICON;
+    const local = this.state.localJobImages();
+    if (!this.isBrowser && local) return local;
+    return this.images.getHashImage(name) || DEFAULT_ICON;
+  });
+  readonly badges = computed(() => typeBadges(this.jobType()));
+  readonly showLocation = computed(() => this.jobLocation() !== ', , ');
+  readonly detailsLines = computed(() =>
+    jobDetailsLines(this.details().profile[0], this.advertisementID()),
+  );
+  readonly qualificationLines = computed(() => this.details().qualification.map(qualificationLine));
 
   /** While false (the page has been left), replies change state only: no pop, no alert. */
   private active = true;
@@ -160,11 +218,12 @@ export class JobDetailPage implements OnInit, OnDestroy {
     this.jobDetailsSummary = details && typeof details === 'object' ? details : { id: this.jobID };
     this.needToReinitialize = !(details && typeof details === 'object');
     this.lobName = String(this.lobName ?? '');
+    this.state.title.set(this.lobName);
     this.isBrowser = this.shareFunction.isBrowser;
     // A vacancy opened by id carries no type: the apply bar needs one, so it stays hidden.
-    if (this.needToReinitialize) this.hideBtns = true;
+    if (this.needToReinitialize) this.state.hideBtns.set(true);
     this.initializeJobsDetails();
-    void this.getDetails().then(() => (this.loading = false));
+    void this.getDetails().then(() => this.state.loading.set(false));
     // The description is server HTML shown after the last reply.
     this.idle.run(prepareSanitizer);
   }
@@ -172,9 +231,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.active = true;
     // A sideways drag on the slide control must not take the user back.
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = false;
+    this.nav.setSwipeBack(false);
   }
 
   ionViewWillLeave(): void {
@@ -195,30 +252,31 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   initializeJobsDetails(): void {
     const s = this.jobDetailsSummary;
+    const state = this.state;
     if (present(s.image_url)) {
       const name = String(s.image_url);
-      this.jobImages = name;
+      state.jobImages.set(name);
       this.images
         .downloadImage(this.images.getHashImage(name), name + '.jpg')
-        .then((data) => (this.localJobImages = data))
+        .then((data) => state.localJobImages.set(data))
         .catch((err) => this.log.info('vacancy picture not cached', String(err)));
     }
-    if (present(s.type)) this.jobType = s.type as number | string;
-    if (present(s.job_title)) this.jobTitle = String(s.job_title);
-    if (present(s.location)) this.jobLocation = String(s.location);
+    if (present(s.type)) state.jobType.set(s.type as number | string);
+    if (present(s.job_title)) state.jobTitle.set(String(s.job_title));
+    if (present(s.location)) state.jobLocation.set(String(s.location));
     if (present(s.close)) {
       const line = closingDateLine(s.close);
-      if (line) this.jobCloseDate = line;
+      if (line) state.jobCloseDate.set(line);
     }
-    if (s.hideBtns && s.hideBtns !== '0' && s.hideBtns !== 'false') this.hideBtns = true;
-    if (present(s.id)) this.advertisementID = s.id as Id;
+    if (s.hideBtns && s.hideBtns !== '0' && s.hideBtns !== 'false') state.hideBtns.set(true);
+    if (present(s.id)) state.advertisementID.set(s.id as Id);
   }
 
   /** Detail, then status, then (where the confirmation names one) the supervisor. Never rejects. */
   async getDetails(): Promise<boolean> {
     const id = this.jobDetailsSummary.id as Id;
     const load = await (
-      this.firstLoad ?? jobDetailLoad(this.shareFunction, id, this.jobType)
+      this.firstLoad ?? jobDetailLoad(this.shareFunction, id, this.jobType())
     ).begin();
     const details = await load.details;
     if (!details.ok) {
@@ -233,9 +291,9 @@ export class JobDetailPage implements OnInit, OnDestroy {
     }
     const applied = appliedOf(status.value);
     if (applied) {
-      if (present(applied.close) && !this.jobCloseDate)
-        this.jobCloseDate = closingDateLine(applied.close);
-      this.statusDesc = applied.status == null ? '' : String(applied.status);
+      if (present(applied.close) && !this.jobCloseDate())
+        this.state.jobCloseDate.set(closingDateLine(applied.close));
+      this.state.statusDesc.set(applied.status == null ? '' : String(applied.status));
       return true;
     }
     if (bosses?.ok) {
@@ -252,7 +310,10 @@ export class JobDetailPage implements OnInit, OnDestroy {
     if (this.needToReinitialize) {
       const info = list(r.info)[0];
       if (info) {
-        if (present(info.lob)) this.lobName = info.lob;
+        if (present(info.lob)) {
+          this.lobName = info.lob;
+          this.state.title.set(info.lob);
+        }
         Object.assign(this.jobDetailsSummary, {
           image_url: info.image_url,
           job_title: info.job_title,
@@ -264,15 +325,18 @@ export class JobDetailPage implements OnInit, OnDestroy {
       }
       this.initializeJobsDetails();
     }
-    this.jobAor = restructureAOR(list(r.aor));
-    this.jobProfile = list(r.profile);
-    this.autoApprove = this.jobProfile[0]?.autoApprove ?? null;
-    this.jobPurpose = list(r.purpose);
-    this.jobSuccess = list(r.success);
-    this.jobFunctional = list(r.functional);
-    this.jobTechnical = list(r.technical);
-    this.jobRequirements = list(r.requirements);
-    this.jobQualification = list(r.qualification);
+    const profile = list(r.profile);
+    this.autoApprove = profile[0]?.autoApprove ?? null;
+    this.state.details.set({
+      aor: restructureAOR(list(r.aor)),
+      profile,
+      purpose: list(r.purpose),
+      success: list(r.success),
+      functional: list(r.functional),
+      technical: list(r.technical),
+      requirements: list(r.requirements),
+      qualification: list(r.qualification),
+    });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -287,8 +351,8 @@ export class JobDetailPage implements OnInit, OnDestroy {
   }
 
   resetSliderValue(): void {
-    if (this.sliderValue >= 100) {
-      this.sliderValue = 100;
+    if (this.sliderValue() >= 100) {
+      this.sliderValue.set(100);
       void this.confirmToApplyJob();
       return;
     }
@@ -297,21 +361,21 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   private slideBack(): void {
     this.stopSlide();
-    if (this.sliderValue >= 100) return;
-    this.sliderValue = slideBackStep(this.sliderValue);
-    // Each step of the thumb's way back is drawn (the timers ask for a check).
-    if (this.sliderValue > 0) this.stopSlide = this.timers.later(() => this.slideBack(), 1);
+    if (this.sliderValue() >= 100) return;
+    this.sliderValue.set(slideBackStep(this.sliderValue()));
+    // Each step of the thumb's way back is drawn.
+    if (this.sliderValue() > 0) this.stopSlide = this.timers.later(() => this.slideBack(), 1);
   }
 
   async confirmToApplyJob(): Promise<void> {
     const texts = applyConfirmation(
       this.auth.getZQStaff(),
-      this.jobType,
+      this.jobType(),
       this.autoApprove,
       this.yourBoss,
     );
     const backToStart = () => {
-      this.sliderValue = Math.max(0, this.sliderValue - 1);
+      this.sliderValue.update((v) => Math.max(0, v - 1));
       this.slideBack();
     };
     await this.alerts.show({
@@ -337,16 +401,14 @@ export class JobDetailPage implements OnInit, OnDestroy {
     if (!release) return;
     this.statusChanged = true;
     const summary = this.jobDetailsSummary;
-    let reply: ActionReply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.applyJob(summary.id as Id));
-    } catch (err) {
-      release();
-      this.fail(err);
+    const outcome = await settle(this.shareFunction.applyJob(summary.id as Id));
+    release();
+    if (!outcome.ok) {
+      this.fail(outcome.failure);
       return;
     }
-    release();
-    switch (applyOutcome(reply, this.jobType)) {
+    const reply: ActionReply = outcome.value;
+    switch (applyOutcome(reply, this.jobType())) {
       case 'applied':
         this.shouldShowTickAnimation = true;
         summary.applyCount = (Number(summary.applyCount) || 0) + 1;
@@ -378,34 +440,7 @@ export class JobDetailPage implements OnInit, OnDestroy {
   // Screen helpers
 
   seeMoreJobFullDetails(): void {
-    this.seemore = !this.seemore;
-    this.seemoreText = seeMoreLabel(this.seemore);
-  }
-
-  getHashImage(name: string | null | undefined): string {
-    return this.images.getHashImage(name) || DEFAULT_ICON;
-  }
-
-  get bannerImage(): string {
-    if (!this.jobImages) return DEFAULT_ICON;
-    if (!this.isBrowser && this.localJobImages) return this.localJobImages;
-    return this.getHashImage(this.jobImages);
-  }
-
-  get badges(): string[] {
-    return typeBadges(this.jobType);
-  }
-
-  get showLocation(): boolean {
-    return this.jobLocation !== ', , ';
-  }
-
-  get detailsLines(): string[] {
-    return jobDetailsLines(this.jobProfile[0], this.advertisementID);
-  }
-
-  qualification(q: JobAdDetails['qualification'][number]): string {
-    return qualificationLine(q);
+    this.state.seemore.update((shown) => !shown);
   }
 
   private fail(err: unknown): void {

@@ -1,4 +1,13 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  computed,
+  input,
+  model,
+  output,
+} from '@angular/core';
 
 /** The thumb's width, as the style below sets it. */
 const THUMB_PX = 44;
@@ -11,20 +20,21 @@ const THUMB_PX = 44;
 @Component({
   selector: 'app-slide-to-apply',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="track" #track data-test="slide-track">
-      <span class="label">{{ label }}</span>
+      <span class="label">{{ label() }}</span>
       <div
         class="thumb"
         #thumb
         data-test="slide-thumb"
         role="slider"
         tabindex="0"
-        [attr.aria-label]="label"
+        [attr.aria-label]="label()"
         aria-valuemin="0"
         aria-valuemax="100"
-        [attr.aria-valuenow]="value"
-        [style.left]="thumbLeft"
+        [attr.aria-valuenow]="value()"
+        [style.left]="thumbLeft()"
         (pointerdown)="grab($event)"
         (pointermove)="move($event)"
         (pointerup)="release($event)"
@@ -91,12 +101,12 @@ const THUMB_PX = 44;
   ],
 })
 export class SlideToApplyComponent {
-  @Input() value = 0;
-  @Input() label = 'slide to apply';
-  @Output() readonly valueChange = new EventEmitter<number>();
-  @Output() readonly released = new EventEmitter<number>();
+  /** The thumb's place, 0 to 100; a change of it is `valueChange`. */
+  readonly value = model(0);
+  readonly label = input('slide to apply');
+  readonly released = output<number>();
   /** The user took hold of the thumb (a running slide-back should stop). */
-  @Output() readonly grabbed = new EventEmitter<void>();
+  readonly grabbed = output<void>();
 
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
   @ViewChild('thumb', { static: true }) private thumb!: ElementRef<HTMLElement>;
@@ -105,12 +115,12 @@ export class SlideToApplyComponent {
   private grabOffset = 0;
   private readonly inset = 4;
 
-  get thumbLeft(): string {
-    const v = Math.max(0, Math.min(100, Number(this.value) || 0));
-    // From the width the style gives, not the layout's: reading the layout here would force one in
-    // every change detection, the page's first included.
+  // From the width the style gives, not the layout's: reading the layout here would force one on
+  // every move, the page's first draw included.
+  readonly thumbLeft = computed(() => {
+    const v = Math.max(0, Math.min(100, Number(this.value()) || 0));
     return `calc(${this.inset}px + (100% - ${THUMB_PX + 2 * this.inset}px) * ${v / 100})`;
-  }
+  });
 
   grab(event: PointerEvent): void {
     if (event.button !== undefined && event.button > 0) return;
@@ -143,7 +153,7 @@ export class SlideToApplyComponent {
     } catch {
       // Already released.
     }
-    this.released.emit(this.value);
+    this.released.emit(this.value());
   }
 
   key(event: KeyboardEvent): void {
@@ -155,7 +165,7 @@ export class SlideToApplyComponent {
     };
     if (event.key in steps) {
       this.grabbed.emit();
-      this.setValue(this.value + steps[event.key]);
+      this.setValue(this.value() + steps[event.key]);
       event.preventDefault();
     } else if (event.key === 'End' || event.key === 'Home') {
       this.grabbed.emit();
@@ -166,7 +176,7 @@ export class SlideToApplyComponent {
 
   keyUp(event: KeyboardEvent): void {
     if (['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'End', 'Home'].includes(event.key))
-      this.released.emit(this.value);
+      this.released.emit(this.value());
   }
 
   private thumbSize(): number {
@@ -183,8 +193,6 @@ export class SlideToApplyComponent {
 
   private setValue(raw: number): void {
     const next = Math.max(0, Math.min(100, Math.round(raw)));
-    if (next === this.value) return;
-    this.value = next;
-    this.valueChange.emit(next);
+    if (next !== this.value()) this.value.set(next);
   }
 }

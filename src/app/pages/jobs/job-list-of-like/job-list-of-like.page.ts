@@ -1,12 +1,12 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { LikerEntry } from '../../../core/rest/records/job-comment.records';
 import { PeopleListViewComponent } from '../../../shared/people-list-view.component';
 import { PeopleListPage } from '../../../shared/people-list';
@@ -31,6 +31,7 @@ export interface JobListOfLikeParams {
     IonContent,
     PeopleListViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-list-of-like.page.html',
   styleUrl: './job-list-of-like.page.scss',
 })
@@ -58,15 +59,14 @@ export class JobListOfLikePage extends PeopleListPage<LikerFriend> implements On
   }
 
   private async build(fetch: () => import('rxjs').Observable<LikerEntry[]>): Promise<boolean> {
-    let rows: LikerEntry[];
-    try {
-      rows = await firstValueFrom(fetch());
-    } catch (err) {
+    const reply = await settle(fetch());
+    if (!reply.ok) {
       // The empty text shows under the alert.
       this.loading.set(false);
-      this.failures.handle(err);
+      this.failures.handle(reply.failure);
       return false;
     }
+    const rows = reply.value;
     // Every liker's picture is fetched at once, shown or not yet.
     this.showPeople((Array.isArray(rows) ? rows : []).map(toLikerFriend), true);
     return true;

@@ -136,10 +136,10 @@ describe('JobOfferPage', () => {
     page.ngOnInit();
     await settle();
     expect(rest.calls[0]).toEqual({ name: 'getOfferLetterDetails', args: [906] });
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(page.showContent).toBe(true);
     expect(page.showButtons).toBe(true);
-    expect(page.applicantDetails?.Name).toBe('Aina');
+    expect(page.applicantDetails()?.Name).toBe('Aina');
   });
 
   it.each([500, 0])('a failed load (status %i) keeps the cover and says why', async (status) => {
@@ -150,9 +150,9 @@ describe('JobOfferPage', () => {
     rest.fail('getOfferLetterDetails', status);
     page.ngOnInit();
     await settle();
-    expect(page.loading).toBe(true);
-    expect(page.loadFailed).toBe(true);
-    expect(page.applicantDetails).toBeUndefined();
+    expect(page.loading()).toBe(true);
+    expect(page.loadFailed()).toBe(true);
+    expect(page.applicantDetails()).toBeUndefined();
     expect(TestBed.inject(FakeAlertService).last?.message).toContain(
       'Check your connection and try again.',
     );
@@ -174,10 +174,10 @@ describe('JobOfferPage', () => {
     });
     page.ngOnInit();
     await settle();
-    const rejected = page.actionOnOffer('reject', page.applicantDetails);
+    const rejected = page.actionOnOffer('reject', page.applicantDetails());
     // A double tap, or the other button, while the form is opening opens nothing more.
-    await page.actionOnOffer('reject', page.applicantDetails);
-    await page.actionOnOffer('accept', page.applicantDetails);
+    await page.actionOnOffer('reject', page.applicantDetails());
+    await page.actionOnOffer('accept', page.applicantDetails());
     await eventually(() => expect(nav.popovers).toHaveLength(1));
     expect(nav.popovers[0]).toMatchObject({
       name: 'GenericPopupPage',
@@ -188,10 +188,10 @@ describe('JobOfferPage', () => {
     await nav.dismiss(undefined);
     await rejected;
     expect(nav.pops).toBe(0);
-    const accepted = page.actionOnOffer('accept', page.applicantDetails);
+    const accepted = page.actionOnOffer('accept', page.applicantDetails());
     await eventually(() => expect(nav.popovers).toHaveLength(2));
     expect(nav.popovers[1]).toMatchObject({
-      params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails },
+      params: { pageType: 'AcceptOfferLetter', data: page.applicantDetails() },
     });
     await nav.dismiss('forceClose');
     await accepted;

@@ -1,14 +1,22 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logger.service';
-import { OfferCopyRecipient, OfferLetter } from '../../../core/rest/records/application.records';
+import { OfferLetter } from '../../../core/rest/records/application.records';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -34,6 +42,9 @@ export const LETTER_NOT_LOADED = 'The offer letter could not be loaded.';
 
 const EMPTY_OFFICER: ReportingOfficer = { name: '', postDesc: '', div: '' };
 
+/** The letter's parts as the page shows them. */
+type LetterContent = ReturnType<typeof assignApplicantDetails>;
+
 /** What the offer letter is opened with: the application, and who reads it. */
 export interface JobOfferParams {
   staff: OfferedApplication;
@@ -46,6 +57,7 @@ export interface JobOfferParams {
   selector: 'app-job-offer',
   standalone: true,
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-offer.page.html',
   styleUrl: './job-offer.page.scss',
 })
@@ -55,23 +67,31 @@ export class JobOfferPage implements OnInit {
   private readonly failures = inject(FailureService).forPage();
   private readonly log = inject(Logger);
 
-  loading = true;
+  private readonly state = {
+    loading: signal(true),
+    loadFailed: signal(false),
+    letter: signal<LetterContent | null>(null),
+  };
+  readonly loading = this.state.loading.asReadonly();
   /** No letter came: the cover stays, its spinner giving way to what went wrong. */
-  loadFailed = false;
+  readonly loadFailed = this.state.loadFailed.asReadonly();
   readonly LETTER_NOT_LOADED = LETTER_NOT_LOADED;
   showContent = false;
   /** The applicant reads the letter (and may answer it), not the approver. */
   @Input() enteredAsStaff = false;
   @Input() hasResponded = false;
   @Input() staff?: OfferedApplication;
-  applicantDetails?: ApplicantDetails;
-  currentReporting: ReportingOfficer = { ...EMPTY_OFFICER };
-  newReporting: ReportingOfficer = { ...EMPTY_OFFICER };
-  ccList: OfferCopyRecipient[] = [];
+  readonly applicantDetails = computed(() => this.state.letter()?.applicantDetails);
+  readonly currentReporting = computed(
+    () => this.state.letter()?.currentReporting ?? EMPTY_OFFICER,
+  );
+  readonly newReporting = computed(() => this.state.letter()?.newReporting ?? EMPTY_OFFICER);
+  /** Who gets a copy, each recipient as its lines. */
+  readonly ccLines = computed(() => (this.state.letter()?.ccList ?? []).map(recipientLines));
   readonly taps = new OneTap();
 
   ngOnInit(): void {
-    this.loading = true;
+    this.state.loading.set(true);
     const staff = this.staff;
     if (!staff || typeof staff !== 'object') {
       this.backButton();
@@ -82,31 +102,25 @@ export class JobOfferPage implements OnInit {
     void this.getApplicantDetails().then((record) => {
       // No letter: the page stays covered, and the back control above the cover leaves it.
       if (!record) {
-        this.loadFailed = true;
+        this.state.loadFailed.set(true);
         return;
       }
       this.assignApplicantDetails(record);
-      this.loading = false;
+      this.state.loading.set(false);
     });
     this.enteredAsStaff = this.enteredAsStaff === true;
     this.hasResponded = this.hasResponded === true;
   }
 
   async getApplicantDetails(): Promise<OfferLetter | null> {
-    try {
-      return await firstValueFrom(this.shareFunction.getOfferLetterDetails(this.staff!.id));
-    } catch (err) {
-      this.failures.handle(err);
-      return null;
-    }
+    const reply = await settle(this.shareFunction.getOfferLetterDetails(this.staff!.id));
+    if (reply.ok) return reply.value;
+    this.failures.handle(reply.failure);
+    return null;
   }
 
   assignApplicantDetails(record: OfferLetter): void {
-    const content = assignApplicantDetails(record);
-    this.applicantDetails = content.applicantDetails;
-    this.currentReporting = content.currentReporting;
-    this.newReporting = content.newReporting;
-    this.ccList = content.ccList;
+    this.state.letter.set(assignApplicantDetails(record));
   }
 
   async actionOnOffer(
@@ -136,10 +150,6 @@ export class JobOfferPage implements OnInit {
 
   backButton(): void {
     void this.nav.pop();
-  }
-
-  linesOf(recipient: OfferCopyRecipient): string[] {
-    return recipientLines(recipient);
   }
 
   get showButtons(): boolean {

@@ -124,10 +124,11 @@ describe('LobListPage likes', () => {
     rest.reply('jobAdvLike', [{ likeCount: 9 }]);
     await load(page);
     page.likeOrUnlikeJobsAdv(2);
-    const job = page.lobJobList.find((j) => j.id === 2)!;
-    expect(job.isLiked).toBe(true);
+    // A changed vacancy is a new object: read it from the list each time.
+    const job = () => page.lobJobList.find((j) => j.id === 2)!;
+    expect(job().isLiked).toBe(true);
     await settle();
-    expect(job.likeCount).toBe(9);
+    expect(job().likeCount).toBe(9);
     expect(sounds.played).toEqual(['likeSound']);
   });
 
@@ -137,12 +138,12 @@ describe('LobListPage likes', () => {
     rest.answer('jobAdvUnLike', () => answer);
     await load(page);
     page.likeOrUnlikeJobsAdv(3);
-    const job = page.lobJobList.find((j) => j.id === 3)!;
-    expect(job.isLiked).toBe(false);
+    const job = () => page.lobJobList.find((j) => j.id === 3)!;
+    expect(job().isLiked).toBe(false);
     answer.error({ status: 500 });
     await settle();
-    expect(job.isLiked).toBe(true);
-    expect(job.likeCount).toBe(5);
+    expect(job().isLiked).toBe(true);
+    expect(job().likeCount).toBe(5);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
     expect(sounds.played).toEqual([]);
   });

@@ -1,14 +1,23 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { subscribeWhileAlive } from '../../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
+import { settle } from '../../../core/rest/settled';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import {
   ClosingOverlay,
@@ -25,6 +34,7 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PageTimers } from '../../../shared/page-timers';
+import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -66,6 +76,18 @@ export type ListedJob = JobAd & {
   local_lob_image?: string;
 };
 
+/** Cards built at first and added as the user nears the end of those built. */
+export const LOB_STEP = 8;
+
+/** A built card: the vacancy, its block and what it shows, formed once per vacancy object. */
+export interface VacancyCard {
+  job: ListedJob;
+  /** In the new-ads block. */
+  isNew: boolean;
+  badges: string[];
+  counts: CountPart[];
+}
+
 /** What the vacancy list is opened with: the line of business and the category to start on. */
 export interface LobListParams {
   lobName: string;
@@ -98,6 +120,7 @@ export const CARD_GUARD_MS = 10;
     IonSelect,
     IonSelectOption,
     TextAvatarComponent,
+    RevealMoreComponent,
   ],
   templateUrl: './lob-list.page.html',
   styleUrl: './lob-list.page.scss',
@@ -113,7 +136,6 @@ export class LobListPage implements OnInit, OnDestroy {
   private readonly shareSheet = inject(ShareService);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
-  private readonly host = inject(ElementRef<HTMLElement>);
 
   @ViewChild('categorySelect') categorySelect?: IonSelect;
 
@@ -131,11 +153,57 @@ export class LobListPage implements OnInit, OnDestroy {
   readonly citySheet = { header: 'City', cssClass: 'select-theme' };
 
   @Input() lobName = '';
-  @Input() sortByRelevantNum = 1;
+  private readonly category = signal(1);
+  @Input() set sortByRelevantNum(code: number) {
+    this.category.set(code);
+  }
+  get sortByRelevantNum(): number {
+    return this.category();
+  }
   @Input() answer?: PageAnswer<LobListAnswer>;
 
-  lobJobList: ListedJob[] = [];
-  recentJobsAdvertisement: ListedJob[] = [];
+  private readonly jobs = signal<ListedJob[]>([]);
+  private readonly recent = signal<ListedJob[]>([]);
+  /** The main block's vacancies after the place filters; a changed vacancy is a new object. */
+  get lobJobList(): ListedJob[] {
+    return this.jobs();
+  }
+  set lobJobList(list: ListedJob[]) {
+    this.jobs.set(list);
+  }
+  /** The new-ads block's vacancies after the place filters. */
+  get recentJobsAdvertisement(): ListedJob[] {
+    return this.recent();
+  }
+  set recentJobsAdvertisement(list: ListedJob[]) {
+    this.recent.set(list);
+  }
+  private readonly cardsOf = new WeakMap<ListedJob, VacancyCard>();
+  /** The cards of both blocks in screen order, under the chosen category. */
+  readonly cards = computed(() => {
+    const code = this.category();
+    const card = (job: ListedJob, isNew: boolean) => {
+      let made = this.cardsOf.get(job);
+      if (!made || made.isNew !== isNew)
+        this.cardsOf.set(
+          job,
+          (made = { job, isNew, badges: typeBadges(job.type), counts: countParts(job) }),
+        );
+      return made;
+    };
+    return [
+      ...this.recent()
+        .filter((job) => job.isRecent && belongsToCategory(job, code))
+        .map((job) => card(job, true)),
+      ...this.jobs()
+        .filter((job) => !job.isRecent && belongsToCategory(job, code))
+        .map((job) => card(job, false)),
+    ];
+  });
+  /** The cards built so far: a screen ahead of the user, never every vacancy at once. */
+  readonly cardRows = new RevealedRows(this.cards, LOB_STEP);
+  readonly shownNew = computed(() => this.cardRows.shown().filter((c) => c.isNew));
+  readonly shownMain = computed(() => this.cardRows.shown().filter((c) => !c.isNew));
   private savedJobList: ListedJob[] = [];
   private savedRecentList: ListedJob[] = [];
   relevantLobJobList: ListedJob[] = [];
@@ -183,7 +251,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.shareFunction.isIos) this.setSwipeBack(true);
+    // The vacancy detail turns the swipe back off for good; the list turns it on again on iOS.
+    if (this.shareFunction.isIos) this.nav.setSwipeBack(true);
     this.refreshAvatarPicture();
   }
 
@@ -205,13 +274,12 @@ export class LobListPage implements OnInit, OnDestroy {
   // Load
 
   async refreshLobJob(): Promise<boolean> {
-    let reply: JobAd[];
-    try {
-      reply = await firstValueFrom(this.shareFunction.getCertainLobJobList(this.lobName));
-    } catch (err) {
-      this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
+    const outcome = await settle(this.shareFunction.getCertainLobJobList(this.lobName));
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure, { beforeSignOut: () => (this.isPopOut = true) });
       return false;
     }
+    const reply = outcome.value;
     const jobs = (Array.isArray(reply) ? reply : []) as ListedJob[];
     const now = new Date();
     const candidates: ListedJob[] = [];
@@ -268,6 +336,7 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   filterLOBs(): void {
+    this.cardRows.restart();
     this.lobJobList = filterByPlace(
       this.savedJobList,
       this.selectedRegion,
@@ -292,11 +361,8 @@ export class LobListPage implements OnInit, OnDestroy {
   }
 
   onCategoryChange(value: unknown): void {
+    this.cardRows.restart();
     this.sortByRelevantNum = normaliseCategory(value);
-  }
-
-  inCategory(job: ListedJob): boolean {
-    return belongsToCategory(job, this.sortByRelevantNum);
   }
 
   get emptyText(): string | null {
@@ -372,7 +438,21 @@ export class LobListPage implements OnInit, OnDestroy {
     const job =
       this.lobJobList.find((j) => sameId(j.id, opened.id)) ??
       this.savedJobList.find((j) => sameId(j.id, opened.id));
-    if (job) job.commentCount = commentCount;
+    if (job) this.patchJob(job, { commentCount });
+  }
+
+  /**
+   * `job` replaced by a copy with `patch` in every list that holds it, so its card is formed again;
+   * gives the copy.
+   */
+  private patchJob(job: ListedJob, patch: Partial<ListedJob>): ListedJob {
+    const copy = { ...job, ...patch };
+    const swap = (list: ListedJob[]) => list.map((j) => (j === job ? copy : j));
+    this.lobJobList = swap(this.lobJobList);
+    this.recentJobsAdvertisement = swap(this.recentJobsAdvertisement);
+    this.savedJobList = swap(this.savedJobList);
+    this.savedRecentList = swap(this.savedRecentList);
+    return copy;
   }
 
   readonly myJobLikeCallbackFunction = (): Promise<void> => {
@@ -412,21 +492,22 @@ export class LobListPage implements OnInit, OnDestroy {
 
   private async sendLike(job: ListedJob, like: boolean): Promise<boolean> {
     const before = { isLiked: job.isLiked, likeCount: job.likeCount };
-    job.isLiked = like;
-    try {
-      const reply = await firstValueFrom(
-        like ? this.shareFunction.jobAdvLike(job.id) : this.shareFunction.jobAdvUnLike(job.id),
-      );
-      if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
-        job.likeCount = reply[0].likeCount;
-      return true;
-    } catch (err) {
+    let shown = this.patchJob(job, { isLiked: like });
+    const outcome = await settle(
+      like ? this.shareFunction.jobAdvLike(job.id) : this.shareFunction.jobAdvUnLike(job.id),
+    );
+    // The card as it stands now: another change may have replaced it meanwhile.
+    shown = this.findListed(job.id) ?? shown;
+    if (!outcome.ok) {
       // The heart goes back to what the server still holds.
-      job.isLiked = before.isLiked;
-      job.likeCount = before.likeCount;
-      this.failures.handle(err, { beforeSignOut: () => (this.isPopOut = true) });
+      this.patchJob(shown, before);
+      this.failures.handle(outcome.failure, { beforeSignOut: () => (this.isPopOut = true) });
       return false;
     }
+    const reply = outcome.value;
+    if (Array.isArray(reply) && reply.length > 0 && reply[0]?.likeCount != null)
+      this.patchJob(shown, { likeCount: reply[0].likeCount });
+    return true;
   }
 
   async shareSocialMedia(id: unknown): Promise<void> {
@@ -484,14 +565,6 @@ export class LobListPage implements OnInit, OnDestroy {
     return this.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
   }
 
-  counts(job: ListedJob): CountPart[] {
-    return countParts(job);
-  }
-
-  badges(job: ListedJob): string[] {
-    return typeBadges(job.type);
-  }
-
   /** A picture that cannot load shows the default icon (once, so a missing icon cannot loop). */
   useDefaultIcon(event: Event): void {
     const img = event.target as HTMLImageElement | null;
@@ -513,12 +586,6 @@ export class LobListPage implements OnInit, OnDestroy {
     void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
       if (copy) this.userLocalImageUrl = copy;
     });
-  }
-
-  private setSwipeBack(enabled: boolean): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as
-      (HTMLElement & { swipeGesture?: boolean }) | null;
-    if (nav) nav.swipeGesture = enabled;
   }
 
   private later(run: () => void, ms: number): void {

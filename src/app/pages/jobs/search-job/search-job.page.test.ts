@@ -47,18 +47,23 @@ describe('SearchJobPage', () => {
     const { page, reply } = setup();
     page.ngOnInit();
     page.onSearchInput(new CustomEvent('ionInput', { detail: { value: 'data' } }));
-    expect(page.hasResult).toBe(false);
+    expect(page.hasResult()).toBe(false);
     reply.next([
       jobAd({ id: 1, job_title: 'Data Engineer' }),
       jobAd({ id: 2, job_title: 'Chef', position: 'Chef', location: ', , ' }),
     ]);
     reply.complete();
     await settle();
-    expect(page.loading).toBe(false);
-    expect(page.hasResult).toBe(true);
-    expect(page.lobJobList.filter((j) => page.checkSearchResult(j)).map((j) => j.id)).toEqual([1]);
+    expect(page.loading()).toBe(false);
+    expect(page.hasResult()).toBe(true);
+    expect(
+      page
+        .lobJobList()
+        .filter((j) => page.checkSearchResult(j))
+        .map((j) => j.id),
+    ).toEqual([1]);
     page.onSearchInput(new CustomEvent('ionInput', { detail: { value: 'pilot' } }));
-    expect(page.hasResult).toBe(false);
+    expect(page.hasResult()).toBe(false);
   });
 
   it('opens a result with its own line of business', async () => {
@@ -70,7 +75,7 @@ describe('SearchJobPage', () => {
     page.viewJobDetails('5');
     expect(nav.lastPush).toMatchObject({
       name: 'JobDetailPage',
-      params: { lobName: 'ENERGY', jobDetails: page.lobJobList[0] },
+      params: { lobName: 'ENERGY', jobDetails: page.lobJobList()[0] },
     });
   });
 });

@@ -1,5 +1,13 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +17,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/core';
-import { firstValueFrom } from 'rxjs';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { sameId } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { JobAd } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
@@ -30,7 +38,6 @@ export const SEARCH_LOGO = 'assets/img/ulo_logo.svg';
   selector: 'app-search-job',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,6 +47,7 @@ export const SEARCH_LOGO = 'assets/img/ulo_logo.svg';
     IonSearchbar,
     IonSpinner,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-job.page.html',
   styleUrl: './search-job.page.scss',
 })
@@ -56,60 +64,72 @@ export class SearchJobPage implements OnInit {
   readonly SEARCH_LOGO = SEARCH_LOGO;
 
   isBrowser = true;
-  lobJobList: SearchedJob[] = [];
-  searchBarInput = '';
-  hasResult = false;
-  loading = true;
-
+  private readonly state = {
+    lobJobList: signal<SearchedJob[]>([]),
+    searchBarInput: signal(''),
+    loading: signal(true),
+    headingHidden: signal(false),
+  };
+  /** Every advertised vacancy, each with its cached picture once it has come. */
+  readonly lobJobList = this.state.lobJobList.asReadonly();
+  readonly searchBarInput = this.state.searchBarInput.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
   /** The large heading has scrolled away: the bar shows its title and bottom line. */
-  headingHidden = false;
+  readonly headingHidden = this.state.headingHidden.asReadonly();
+  /** Some vacancy matches the text typed (text typed while loading counts once the list is in). */
+  readonly hasResult = computed(() => anyMatch(this.lobJobList(), this.searchBarInput()));
+  /** The vacancies that match, each with its picture. */
+  readonly results = computed(() => {
+    const text = this.searchBarInput();
+    return this.lobJobList()
+      .filter((job) => matchesSearch(job, text))
+      .map((job) => ({ job, picture: this.pictureOf(job) }));
+  });
   private headingFadedOnce = false;
 
   ngOnInit(): void {
     this.isBrowser = this.shareFunction.isBrowser;
-    void this.refreshLobJob().then(() => (this.loading = false));
+    void this.refreshLobJob().then(() => this.state.loading.set(false));
   }
 
   async refreshLobJob(): Promise<boolean> {
-    let reply: JobAd[];
-    try {
-      reply = await firstValueFrom(this.shareFunction.getAllJobAdv());
-    } catch (err) {
-      this.failures.handle(err);
+    const outcome = await settle(this.shareFunction.getAllJobAdv());
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure);
       return false;
     }
-    const list: SearchedJob[] = [];
-    for (const job of (Array.isArray(reply) ? reply : []) as SearchedJob[]) {
-      const index = list.length;
-      if (job.image_url) {
-        this.images
-          .downloadImage(this.images.getHashImage(job.image_url), job.image_url + '.jpg')
-          .then((data) => {
-            if (list[index]) list[index].local_image_url = data;
-          })
-          .catch((err) => this.log.info('vacancy picture not cached', String(err)));
-      }
-      list.push(job);
+    const reply: JobAd[] = outcome.value;
+    const list = (Array.isArray(reply) ? reply : []) as SearchedJob[];
+    this.state.lobJobList.set(list);
+    for (const [index, job] of list.entries()) {
+      if (!job.image_url) continue;
+      this.images
+        .downloadImage(this.images.getHashImage(job.image_url), job.image_url + '.jpg')
+        .then((data) => this.pictureCached(index, data))
+        .catch((err) => this.log.info('vacancy picture not cached', String(err)));
     }
-    this.lobJobList = list;
-    // Text typed while the list was loading decides the message as soon as the list is there.
-    this.hasResult = anyMatch(this.lobJobList, this.searchBarInput);
     return true;
   }
 
+  /** The cached copy of a vacancy's picture, put on its entry as a new value. */
+  private pictureCached(index: number, local: string): void {
+    this.state.lobJobList.update((list) =>
+      list.map((job, at) => (at === index ? { ...job, local_image_url: local } : job)),
+    );
+  }
+
   checkSearchResult(job: SearchedJob): boolean {
-    return matchesSearch(job, this.searchBarInput);
+    return matchesSearch(job, this.searchBarInput());
   }
 
   onSearchInput(event?: Event): void {
     // Take the text from the event: the two-way binding may not have run yet.
     const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
-    if (value !== undefined) this.searchBarInput = value ?? '';
-    this.hasResult = anyMatch(this.lobJobList, this.searchBarInput);
+    if (value !== undefined) this.state.searchBarInput.set(value ?? '');
   }
 
   viewJobDetails(id: unknown): void {
-    const job = this.lobJobList.find((j) => sameId(j.id, id as string));
+    const job = this.lobJobList().find((j) => sameId(j.id, id as string));
     if (!job) return;
     void this.nav.push(Pages.JobDetailPage, { lobName: job.lob, jobDetails: job });
   }
@@ -124,10 +144,10 @@ export class SearchJobPage implements OnInit {
     const threshold = heading.offsetTop + heading.offsetHeight - 5;
     const top = (event as ScrollCustomEvent).detail?.scrollTop ?? 0;
     if (top > threshold) {
-      this.headingHidden = true;
+      this.state.headingHidden.set(true);
       this.headingFadedOnce = true;
     } else if (this.headingFadedOnce) {
-      this.headingHidden = false;
+      this.state.headingHidden.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { PeopleListViewComponent } from '../../../shared/people-list-view.compon
   ],
   templateUrl: './bday-wish-list.page.html',
   styleUrl: './bday-wish-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BdayWishListPage extends PeopleListPage implements OnInit {
   private readonly events = inject(Events);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,9 +40,10 @@ import { CatalogueEditorPage } from './catalogue-editor';
   styleUrl: './catalogue-editor-view.component.scss',
   // It stands in for the page's own header, content and footer: the page lays them out.
   host: { class: 'page-screen' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogueEditorViewComponent {
-  @Input({ required: true }) editor!: CatalogueEditorPage<object>;
+  readonly editor = input.required<CatalogueEditorPage<object>>();
 
   constructor() {
     addIcons({ add, albums });

@@ -66,16 +66,16 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     for (const params of [{}, { [k.param]: null }]) {
       const { editor } = openEditor(k.page, params);
       expect([
-        editor.isNewSkill,
-        editor.searchable,
-        editor.editing_name,
-        editor.editing_id,
+        editor.isNewSkill(),
+        editor.searchable(),
+        editor.editing_name(),
+        editor.editing_id(),
       ]).toEqual([true, true, '', null]);
-      expect(editor.showsDetails).toBe(true);
+      expect(editor.showsDetails()).toBe(true);
     }
     const record = k.record();
     const { editor, rest } = openEditor(k.page, { [k.param]: record });
-    expect([editor.isNewSkill, editor.searchable, editor.editing_name]).toEqual([
+    expect([editor.isNewSkill(), editor.searchable(), editor.editing_name()]).toEqual([
       false,
       false,
       record.name,
@@ -83,14 +83,14 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     expect(editor.previousValueSkills[0]).toBe(record);
     editor.onSearchInput('other');
     vi.advanceTimersByTime(SEARCH_PAUSE_MS);
-    expect([editor.editing_name, rest.calls]).toEqual([record.name, []]);
+    expect([editor.editing_name(), rest.calls]).toEqual([record.name, []]);
   });
 
   it('searches 500 ms after the last change, with the text as it then stands', () => {
     const { editor, rest } = openEditor(k.page);
     rest.replyUnchecked(k.search, rows('sql', 'sql server'));
     editor.onSearchInput('s');
-    expect([editor.searchSkillLoading, editor.showsDetails]).toEqual([true, false]);
+    expect([editor.searchSkillLoading(), editor.showsDetails()]).toEqual([true, false]);
     vi.advanceTimersByTime(300);
     editor.onSearchInput('sq');
     vi.advanceTimersByTime(SEARCH_PAUSE_MS - 1);
@@ -113,12 +113,12 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     first.error({ status: 401 });
     second.next({ status: 0, results: false, body: [] });
     await flush();
-    expect(editor.searchSkills.map((r) => r.name)).toEqual(['leadership', 'LEAD']);
-    expect([editor.searchSkillLoading, editor.searchSkillFound, editor.showsNewNameRow]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(editor.searchSkills().map((r) => r.name)).toEqual(['leadership', 'LEAD']);
+    expect([
+      editor.searchSkillLoading(),
+      editor.searchSkillFound(),
+      editor.showsNewNameRow(),
+    ]).toEqual([false, true, false]);
     expect(alerts.alerts).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     reply.next(rows('data science'));
     await flush();
     expect(rest.callsOf(k.search)).toHaveLength(1);
-    expect([editor.searchSkillLoading, editor.searchSkills, editor.showsDetails]).toEqual([
+    expect([editor.searchSkillLoading(), editor.searchSkills(), editor.showsDetails()]).toEqual([
       false,
       [],
       true,
@@ -154,7 +154,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     editor.onSearchInput('desi');
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     expect(alerts.last?.message).toBe(message);
-    expect([editor.searchSkillLoading, editor.searchSkills.map((r) => r.name)]).toEqual([
+    expect([editor.searchSkillLoading(), editor.searchSkills().map((r) => r.name)]).toEqual([
       false,
       ['design thinking'],
     ]);
@@ -168,9 +168,9 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     rest.replyUnchecked(k.search, rows('design thinking'));
     editor.onSearchInput('Design');
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    expect(editor.showsNewNameRow).toBe(true);
-    editor.focusSkill(pick === undefined ? undefined : editor.searchSkills[pick]);
-    expect([editor.searchable, editor.editing_name, editor.showsDetails]).toEqual([
+    expect(editor.showsNewNameRow()).toBe(true);
+    editor.focusSkill(pick === undefined ? undefined : editor.searchSkills()[pick]);
+    expect([editor.searchable(), editor.editing_name(), editor.showsDetails()]).toEqual([
       false,
       name,
       true,
@@ -183,7 +183,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     expect(rest.callsOf(k.insert).map((c) => c.args)).toEqual([[...k.insertArgs(id, name)]]);
     expect(order).toEqual(['event, alerts: 0']);
     expect([alerts.last?.title, alerts.last?.message]).toEqual(k.added);
-    expect(editor.loading).toBe(false);
+    expect(editor.loading()).toBe(false);
     alerts.press('OKAY');
     expect(nav.closedPages).toHaveLength(1);
   });
@@ -191,11 +191,11 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
   it('an empty name shows the hint and sends nothing; a blank name is sent', () => {
     const { editor, rest } = openEditor(k.page);
     editor.saveSkill();
-    expect([editor.showNameError, rest.calls]).toEqual([true, []]);
+    expect([editor.showNameError(), rest.calls]).toEqual([true, []]);
     editor.onSearchInput(' ');
     editor.focusSkill();
     editor.saveSkill();
-    expect([editor.showNameError, rest.callsOf(k.insert).length]).toEqual([false, 1]);
+    expect([editor.showNameError(), rest.callsOf(k.insert).length]).toEqual([false, 1]);
   });
 
   it('Delete sends at once; on success the topic is published and OKAY closes the editor', async () => {
@@ -244,7 +244,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     expect([alerts.last?.title, alerts.last?.message]).toEqual([title, message]);
     alerts.press('OKAY');
     await flush();
-    expect([nav.closedPages.length, heard, editor.loading, editor.showsDetails]).toEqual([
+    expect([nav.closedPages.length, heard, editor.loading(), editor.showsDetails()]).toEqual([
       closes ? 1 : 0,
       [],
       false,
@@ -271,7 +271,7 @@ describe.each(KINDS)('the $kind editor', (k: Kind) => {
     rest.answer(k.remove, () => reply);
     editor.deleteSkill();
     editor.deleteSkill();
-    expect([rest.callsOf(k.remove).length, editor.loading]).toEqual([1, true]);
+    expect([rest.callsOf(k.remove).length, editor.loading()]).toEqual([1, true]);
     editor.ionViewWillLeave();
     reply.next(ok());
     reply.complete();

@@ -1,8 +1,9 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Directive, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Observable, finalize } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { EventTopic, Events } from '../../../core/events.service';
 import { Id } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { SearchTermEntry } from '../../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
@@ -19,8 +20,6 @@ import {
   showsNewNameRow,
   writeOutcome,
 } from './catalogue-editor.model';
-
-/** A search request goes out once the text has stayed unchanged this long. */
 
 /** The screen texts and rules in which the skill and the interest editor differ. */
 export interface CatalogueKind {
@@ -61,8 +60,8 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   abstract readonly kind: CatalogueKind;
   /** The record the opening gave (edit mode), or none (add mode). */
   protected abstract openedRecord(): R | null | undefined;
-  /** Takes the editing fields from the record (edit mode) or sets their add-mode values. */
-  protected abstract startFrom(record: R | null): void;
+  /** The id and name the record gives (edit mode), or their add-mode values. */
+  protected abstract startFrom(record: R | null): { id: Id | null; name: string };
   protected abstract searchCatalogue(text: string): Observable<unknown>;
   protected abstract insert(): Observable<unknown>;
   protected abstract remove(): Observable<unknown>;
@@ -70,44 +69,51 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   protected abstract saveExisting(): void;
 
   readonly taps = new OneTap();
-  isNewSkill = true;
   /** The record being edited (the opener's own), or an empty record in add mode. */
   previousValueSkills: Partial<R>[] = [];
-  editing_id: Id | null = null;
-  editing_name = '';
-  searchable = true;
-  searchSkills: SearchTermEntry[] = [];
-  searchSkillsLength = 0;
-  searchSkillFound = false;
-  searchSkillLoading = false;
-  showNameError = false;
+  private readonly state = {
+    isNewSkill: signal(true),
+    editing_id: signal<Id | null>(null),
+    editing_name: signal(''),
+    searchable: signal(true),
+    searchSkills: signal<SearchTermEntry[]>([]),
+    searchSkillFound: signal(false),
+    searchSkillLoading: signal(false),
+    showNameError: signal(false),
+    writing: signal(false),
+  };
+  readonly isNewSkill = this.state.isNewSkill.asReadonly();
+  readonly editing_id = this.state.editing_id.asReadonly();
+  readonly editing_name = this.state.editing_name.asReadonly();
+  /** The name can still be searched for (add mode, until a row is chosen). */
+  readonly searchable = this.state.searchable.asReadonly();
+  readonly searchSkills = this.state.searchSkills.asReadonly();
+  readonly searchSkillFound = this.state.searchSkillFound.asReadonly();
+  readonly searchSkillLoading = this.state.searchSkillLoading.asReadonly();
+  readonly showNameError = this.state.showNameError.asReadonly();
+  /** A write is under way: the footer shows a spinner in place of its controls. */
+  readonly loading = this.state.writing.asReadonly();
+  private readonly view = computed(() => ({
+    editing_name: this.editing_name(),
+    searchable: this.searchable(),
+    searchSkillsLength: this.searchSkills().length,
+    searchSkillLoading: this.searchSkillLoading(),
+    found: this.searchSkillFound(),
+  }));
+  readonly showsDetails = computed(() => showsDetails(this.view()));
+  readonly showsNewNameRow = computed(() => showsNewNameRow(this.view()));
   private readonly pause = new SearchPause();
   private left = false;
 
-  /** A write is under way: the footer shows a spinner in place of its controls. */
-  get loading(): boolean {
-    return this.taps.busy('write');
-  }
-
-  get showsDetails(): boolean {
-    return showsDetails(this.view());
-  }
-
-  get showsNewNameRow(): boolean {
-    return showsNewNameRow(this.view());
-  }
-
   ngOnInit(): void {
-    this.searchSkills = [];
-    this.searchSkillsLength = 0;
-    this.searchSkillFound = false;
-    this.searchSkillLoading = false;
-    this.showNameError = false;
     const record = this.openedRecord();
-    this.isNewSkill = record == null;
-    this.searchable = this.isNewSkill;
+    const isNew = record == null;
+    this.state.isNewSkill.set(isNew);
+    this.state.searchable.set(isNew);
     this.previousValueSkills = [record ?? {}];
-    this.startFrom(record ?? null);
+    const { id, name } = this.startFrom(record ?? null);
+    this.state.editing_id.set(id);
+    this.state.editing_name.set(name);
   }
 
   ionViewWillLeave(): void {
@@ -124,95 +130,81 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
   // Search
 
   onSearchInput(text: string): void {
-    if (!this.searchable) return;
-    this.editing_name = text ?? '';
-    if (!this.editing_name) {
+    if (!this.searchable()) return;
+    const name = text ?? '';
+    this.state.editing_name.set(name);
+    if (!name) {
       this.pause.end();
-      this.searchSkillLoading = false;
+      this.state.searchSkillLoading.set(false);
       this.clearResults();
       return;
     }
-    this.searchSkillLoading = true;
+    this.state.searchSkillLoading.set(true);
     this.pause.restart((turn) => {
-      if (this.editing_name) void this.searchAllSkills(this.editing_name, turn);
+      const now = this.editing_name();
+      if (now) void this.searchAllSkills(now, turn);
       else {
-        this.searchSkillLoading = false;
+        this.state.searchSkillLoading.set(false);
         this.clearResults();
       }
     });
   }
 
   async searchAllSkills(text: string, turn: number): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.searchCatalogue(text));
-    } catch (err) {
-      if (!this.pause.isNewest(turn)) return;
+    const reply = await settle(this.searchCatalogue(text));
+    if (!this.pause.isNewest(turn)) return;
+    this.state.searchSkillLoading.set(false);
+    if (!reply.ok) {
       // The list keeps what it held; the next change of the text searches again.
-      this.searchSkillLoading = false;
-      this.failures.handle(err);
+      this.failures.handle(reply.failure);
       return;
     }
-    if (!this.pause.isNewest(turn)) return;
-    this.searchSkillLoading = false;
-    const rows = catalogueRows(reply);
+    const rows = catalogueRows(reply.value);
     if (!rows) {
       this.failures.sessionExpired();
       return;
     }
-    this.searchSkills = rows;
-    this.searchSkillsLength = rows.length;
-    this.searchSkillFound = hasExactMatch(rows, text);
+    this.state.searchSkills.set(rows);
+    this.state.searchSkillFound.set(hasExactMatch(rows, text));
   }
 
   /** A tap on a catalogue row (its name and id are taken) or on the new-name row (no row). */
   focusSkill(row?: SearchTermEntry): void {
     // The choice ends the search: the field locks and a reply still under way is dropped.
     this.pause.end();
-    this.searchSkillLoading = false;
+    this.state.searchSkillLoading.set(false);
     this.clearResults();
-    this.searchable = false;
+    this.state.searchable.set(false);
     if (row) {
-      this.editing_name = row.name;
-      this.editing_id = row.id;
+      this.state.editing_name.set(row.name);
+      this.state.editing_id.set(row.id);
     } else {
-      this.editing_id = null;
+      this.state.editing_id.set(null);
     }
   }
 
   private clearResults(): void {
-    this.searchSkills = [];
-    this.searchSkillsLength = 0;
-  }
-
-  private view() {
-    return {
-      editing_name: this.editing_name,
-      searchable: this.searchable,
-      searchSkillsLength: this.searchSkillsLength,
-      searchSkillLoading: this.searchSkillLoading,
-      found: this.searchSkillFound,
-    };
+    this.state.searchSkills.set([]);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Writes
 
   saveSkill(): void {
-    if (this.loading) return;
+    if (this.loading()) return;
     const limit = this.kind.nameLimit;
-    const problem = nameProblem(this.editing_name, limit?.maxLength);
+    const problem = nameProblem(this.editing_name(), limit?.maxLength);
     if (problem === 'tooLong' && limit) {
-      this.showNameError = false;
+      this.state.showNameError.set(false);
       this.closingAlert({ title: limit.title, message: limit.message });
       return;
     }
     if (problem === 'empty') {
-      this.showNameError = true;
+      this.state.showNameError.set(true);
       return;
     }
-    this.showNameError = false;
-    if (!this.isNewSkill) {
+    this.state.showNameError.set(false);
+    if (!this.isNewSkill()) {
       this.saveExisting();
       return;
     }
@@ -242,10 +234,15 @@ export abstract class CatalogueEditorPage<R extends object> implements OnInit, O
    * failed request leaves the editor open with its controls back.
    */
   protected write(request: () => Observable<unknown>, saved: () => AlertText): void {
-    this.taps.send('write', request).subscribe({
-      next: (reply) => this.answered(reply, saved),
-      error: (err: unknown) => this.failures.handle(err),
-    });
+    this.taps
+      .send('write', () => {
+        this.state.writing.set(true);
+        return request().pipe(finalize(() => this.state.writing.set(false)));
+      })
+      .subscribe({
+        next: (reply) => this.answered(reply, saved),
+        error: (err: unknown) => this.failures.handle(err),
+      });
   }
 
   private answered(reply: unknown, saved: () => AlertText): void {

@@ -1,5 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Observable } from 'rxjs';
+import { Id } from '../../../core/rest/records/common.records';
 import { UserInterest } from '../../../core/rest/records/profile.records';
 import { CatalogueEditorPage, CatalogueKind } from '../catalogue-editor/catalogue-editor';
 import { CatalogueEditorViewComponent } from '../catalogue-editor/catalogue-editor-view.component';
@@ -25,6 +26,7 @@ export const INTEREST_KIND: CatalogueKind = {
   imports: [CatalogueEditorViewComponent],
   templateUrl: './edit-interest.page.html',
   styleUrl: './edit-interest.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
   readonly kind = INTEREST_KIND;
@@ -35,13 +37,13 @@ export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
     return this.existingInterest;
   }
 
-  get searchInterestFound(): boolean {
-    return this.searchSkillFound;
-  }
+  readonly searchInterestFound = this.searchSkillFound;
 
-  protected startFrom(record: UserInterest | null): void {
-    this.editing_id = record ? record.interest_id : null;
-    this.editing_name = record ? String(record.name ?? '') : '';
+  protected startFrom(record: UserInterest | null): { id: Id | null; name: string } {
+    return {
+      id: record ? record.interest_id : null,
+      name: record ? String(record.name ?? '') : '',
+    };
   }
 
   protected searchCatalogue(text: string): Observable<unknown> {
@@ -49,11 +51,11 @@ export class EditInterestPage extends CatalogueEditorPage<UserInterest> {
   }
 
   protected insert(): Observable<unknown> {
-    return this.shareFunction.insertUserInterest(this.editing_id, this.editing_name);
+    return this.shareFunction.insertUserInterest(this.editing_id(), this.editing_name());
   }
 
   protected remove(): Observable<unknown> {
-    return this.shareFunction.deleteUserInterest(this.editing_id!);
+    return this.shareFunction.deleteUserInterest(this.editing_id()!);
   }
 
   protected saveExisting(): void {

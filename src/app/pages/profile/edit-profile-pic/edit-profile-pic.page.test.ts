@@ -98,9 +98,9 @@ describe('EditProfilePicPage', () => {
     await open(page);
     expect(images.requests).toEqual([]);
     expect(loaded).toEqual(['data:image/png;base64,AAAA']);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(context.calls).toEqual([`draw(0,0,${page.canvas!.width},${page.canvas!.width})`]);
-    expect(page.canSave).toBe(true);
+    expect(page.canSave()).toBe(true);
   });
 
   it('otherwise uses the cached download of the own picture (its server address in browser mode)', async () => {
@@ -117,7 +117,7 @@ describe('EditProfilePicPage', () => {
   it('a picture that cannot be obtained ends the loading, says so and offers no save', async () => {
     const { page } = setup({ loadFails: true });
     await open(page);
-    expect(page).toMatchObject({ loading: false, loadFailed: true, canSave: false });
+    expect([page.loading(), page.loadFailed(), page.canSave()]).toEqual([false, true, false]);
   });
 
   it('turns add up on the canvas: right then left, each drawn again from the source', async () => {
@@ -169,7 +169,7 @@ describe('EditProfilePicPage', () => {
     expect(alerts.last?.message).toBe(message);
     expect(nav.closedPages).toHaveLength(0);
     expect(auth.imageUrl).toBe('aina.png');
-    expect(page).toMatchObject({ loading: false, canSave: true });
+    expect([page.loading(), page.canSave()]).toEqual([false, true]);
   });
 
   it('a picture that cannot be written is not sent, and the picture is drawn again', async () => {
@@ -178,7 +178,7 @@ describe('EditProfilePicPage', () => {
     await open(page);
     await page.submitImageToSave();
     expect(rest.callsOf('uploadProfileImageWithoutSymbol')).toHaveLength(0);
-    expect(page.canSave).toBe(true);
+    expect(page.canSave()).toBe(true);
   });
 
   it('an empty canvas is never saved', async () => {

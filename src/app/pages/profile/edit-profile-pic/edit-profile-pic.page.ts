@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +53,7 @@ export const PICTURE_NOT_LOADED = 'Your picture could not be loaded. Please try 
   ],
   templateUrl: './edit-profile-pic.page.html',
   styleUrl: './edit-profile-pic.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePicPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -59,9 +70,11 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
 
   readonly taps = new OneTap();
   readonly PICTURE_NOT_LOADED = PICTURE_NOT_LOADED;
-  loading = true;
+  private readonly state = { loading: signal(true), loadFailed: signal(false) };
+  /** The picture is being obtained, or a save is on its way. */
+  readonly loading = this.state.loading.asReadonly();
   /** Set when the present picture could not be obtained: the screen says so and offers nothing. */
-  loadFailed = false;
+  readonly loadFailed = this.state.loadFailed.asReadonly();
   originalBase64Data = '';
 
   @ViewChild('imageCanvas', { static: true }) canvasElement?: ElementRef<HTMLCanvasElement>;
@@ -71,9 +84,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
   private readonly timers = new PageTimers();
 
   /** "Save" is offered only while the canvas shows the picture. */
-  get canSave(): boolean {
-    return !this.loading && !!this.canvas?.hasPicture;
-  }
+  readonly canSave = computed(() => !this.loading() && !!this.canvas?.hasPicture());
 
   ngOnInit(): void {
     const element = this.canvasElement?.nativeElement;
@@ -82,7 +93,6 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
       this.canvas = new PhotoCanvas(element, context);
       this.canvas.size(window.innerWidth, window.innerHeight);
     }
-    this.loading = true;
     void this.obtainPicture();
   }
 
@@ -99,11 +109,11 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
       this.originalBase64Data = source;
     } catch (err) {
       this.log.info('photo editor: the picture was not obtained', String(err));
-      this.loadFailed = true;
-      this.loading = false;
+      this.state.loadFailed.set(true);
+      this.state.loading.set(false);
       return;
     }
-    this.loading = false;
+    this.state.loading.set(false);
     this.later(() => this.drawPicture(), 50);
   }
 
@@ -135,12 +145,12 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
 
   async submitImageToSave(): Promise<void> {
     const canvas = this.canvas;
-    if (!canvas?.hasPicture) return;
+    if (!canvas?.hasPicture()) return;
     await this.taps.run('save', async () => {
       const png = await canvas.toPng();
       canvas.clear();
       if (!png) return this.saveFailed();
-      this.loading = true;
+      this.state.loading.set(true);
       const previousName = this.auth.getUserInfo().image_url;
       let written: string;
       try {
@@ -164,7 +174,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
         await keepOwnPictureCopy(this.files, this.auth, written, cacheFile).catch((err) =>
           this.log.info('photo editor: the new picture was not kept', String(err)),
         );
-      this.loading = false;
+      this.state.loading.set(false);
       if (typeof newName === 'string' && hasPicture(newName)) {
         this.auth.setImageUrl(newName);
         this.events.publish('profilePic:refresh');
@@ -178,7 +188,7 @@ export class EditProfilePicPage implements OnInit, OnDestroy {
 
   /** The editor stays open and shows the picture again, so "Save" can be tried once more. */
   private saveFailed(): void {
-    this.loading = false;
+    this.state.loading.set(false);
     if (!this.gone) this.drawPicture();
   }
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, signal } from '@angular/core';
 import { refreshingOnSettle } from '../../../core/screen-refresh';
 
 export type Turn = 'left' | 'right';
@@ -36,7 +36,8 @@ export type DrawingContext = Pick<
  * drawn since the last clear.
  */
 export class PhotoCanvas {
-  hasPicture = false;
+  private readonly drawn = signal(false);
+  readonly hasPicture = this.drawn.asReadonly();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -55,7 +56,7 @@ export class PhotoCanvas {
 
   draw(picture: CanvasImageSource): void {
     this.context.drawImage(picture, 0, 0, this.width, this.width);
-    this.hasPicture = true;
+    this.drawn.set(true);
   }
 
   turn(turn: Turn, picture: CanvasImageSource): void {
@@ -71,7 +72,7 @@ export class PhotoCanvas {
     this.context.setTransform(1, 0, 0, 1, 0, 0);
     this.context.clearRect(0, 0, this.canvas.width, this.canvas.height);
     this.context.restore();
-    this.hasPicture = false;
+    this.drawn.set(false);
   }
 
   /**

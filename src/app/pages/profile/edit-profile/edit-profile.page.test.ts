@@ -17,6 +17,15 @@ import {
   SAVE_MESSAGE,
 } from './edit-profile.page';
 
+/** The page's rows and state as plain values. */
+const shown = (page: EditProfilePage) => ({
+  ...page,
+  loading: page.loading(),
+  isEditingNickName: page.isEditingNickName(),
+  staffNickName: page.staffNickName(),
+  newNickname: page.newNickname(),
+});
+
 const STORED: Record<string, string> = {
   kvrt_name: 'Aina Rahman',
   kvrt_userid: '10001',
@@ -51,7 +60,7 @@ function opened(stored: Record<string, string> = STORED, script = (_: FakeShareF
 /** Types `text`, taps "SAVE CHANGES" and "Yes". */
 async function save(t: ReturnType<typeof opened>, text: string) {
   t.page.editNickName();
-  t.page.newNickname = text;
+  t.page.newNickname.set(text);
   await t.page.saveChanges();
   expect(t.alerts.last).toMatchObject({ title: 'Save Changes?', message: SAVE_MESSAGE });
   t.alerts.press('Yes');
@@ -63,7 +72,7 @@ describe('EditProfilePage rows', () => {
 
   it('shows the staff data as stored at sign-in, with the stored nickname', () => {
     const { page } = opened();
-    expect(page).toMatchObject({
+    expect(shown(page)).toMatchObject({
       loading: false,
       isEditingNickName: false,
       staffName: 'Aina Rahman',
@@ -85,7 +94,7 @@ describe('EditProfilePage rows', () => {
     'without a nickname: "No Nickname", placeholder "Enter Nickname", missing rows blank',
     (stored) => {
       const { page } = opened(stored);
-      expect(page).toMatchObject({
+      expect(shown(page)).toMatchObject({
         staffNickName: 'No Nickname',
         nicknamePlaceholder: 'Enter Nickname',
         staffEmail: stored['kvrt_email'] ?? '',
@@ -102,15 +111,15 @@ describe('EditProfilePage saving', () => {
     async (typed) => {
       const t = opened();
       t.page.editNickName();
-      t.page.newNickname = typed;
+      t.page.newNickname.set(typed);
       await t.page.saveChanges();
       expect(t.alerts.last).toMatchObject({ title: 'Alert!', message: NO_CHANGE_MESSAGE });
       expect(t.alerts.last?.options.backdropDismiss).toBe(true);
       t.alerts.press('No');
-      expect(t.page.isEditingNickName).toBe(true);
+      expect(t.page.isEditingNickName()).toBe(true);
       await t.page.saveChanges();
       t.alerts.press('Yes');
-      expect(t.page.isEditingNickName).toBe(false);
+      expect(t.page.isEditingNickName()).toBe(false);
       expect(t.rest.calls).toEqual([]);
     },
   );
@@ -118,11 +127,11 @@ describe('EditProfilePage saving', () => {
   it('"No" on "Save Changes?" sends nothing and keeps editing', async () => {
     const t = opened();
     t.page.editNickName();
-    t.page.newNickname = 'Nana';
+    t.page.newNickname.set('Nana');
     await t.page.saveChanges();
     t.alerts.press('No');
     expect(t.rest.calls).toEqual([]);
-    expect(t.page.isEditingNickName).toBe(true);
+    expect(t.page.isEditingNickName()).toBe(true);
   });
 
   it('a saved nickname is sent as typed, then stored and shown as the server reads it back', async () => {
@@ -133,7 +142,7 @@ describe('EditProfilePage saving', () => {
     await save(t, ' nana ');
     expect(t.rest.callsOf('editNickName')[0].args).toEqual([' nana ']);
     expect(t.alerts.last).toMatchObject({ title: 'Success!', message: SAVED_MESSAGE });
-    expect(t.page).toMatchObject({
+    expect(shown(t.page)).toMatchObject({
       loading: false,
       isEditingNickName: false,
       staffNickName: 'Nana',
@@ -152,7 +161,7 @@ describe('EditProfilePage saving', () => {
     });
     await save(t, 'Nana');
     expect(t.alerts.alerts.map((a) => a.title)).toEqual(['Save Changes?', 'Success!']);
-    expect(t.page.staffNickName).toBe('Aina');
+    expect(t.page.staffNickName()).toBe('Aina');
     expect(t.auth.getNickName()).toBe('Aina');
   });
 
@@ -160,11 +169,11 @@ describe('EditProfilePage saving', () => {
     const answer = new Subject<unknown>();
     const t = opened(STORED, (r) => r.answer('editNickName', () => answer));
     await save(t, 'Nana');
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     answer.next({ status: 'OK' });
     answer.complete();
     await settle();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
   });
 
   it("a refusal with the server's reason shows it, escaped, and leaves the typed text to try again", async () => {
@@ -173,7 +182,7 @@ describe('EditProfilePage saving', () => {
     );
     await save(t, 'A very long nickname indeed');
     expect(t.alerts.last).toMatchObject({ title: 'Oops!', message: 'Use &lt;20 characters.' });
-    expect(t.page).toMatchObject({
+    expect(shown(t.page)).toMatchObject({
       loading: false,
       isEditingNickName: true,
       newNickname: 'A very long nickname indeed',
@@ -191,7 +200,7 @@ describe('EditProfilePage saving', () => {
     const t = opened(STORED, script);
     await save(t, 'Nana');
     expect(t.alerts.last?.message).toBe(SESSION_EXPIRED_MESSAGE);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     t.alerts.press('OKAY');
     expect(t.nav.lastRoot?.name).toBe('LoginPage');
   });
@@ -200,6 +209,10 @@ describe('EditProfilePage saving', () => {
     const t = opened(STORED, (r) => r.fail('editNickName', 0));
     await save(t, 'Nana');
     expect(t.alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(t.page).toMatchObject({ loading: false, isEditingNickName: true, newNickname: 'Nana' });
+    expect(shown(t.page)).toMatchObject({
+      loading: false,
+      isEditingNickName: true,
+      newNickname: 'Nana',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,10 +9,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { Logger } from '../../../core/logger.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { settle } from '../../../core/rest/settled';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
@@ -41,6 +41,7 @@ export const SAVE_MESSAGE = 'Are you sure you want proceed with the changes?';
   ],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -51,11 +52,19 @@ export class EditProfilePage implements OnInit {
 
   readonly taps = new OneTap();
 
-  loading = true;
-  isEditingNickName = false;
+  private readonly state = {
+    loading: signal(true),
+    isEditingNickName: signal(false),
+    staffNickName: signal(''),
+  };
+  /** A save is on its way (and, after a 401, until sign-in shows). */
+  readonly loading = this.state.loading.asReadonly();
+  readonly isEditingNickName = this.state.isEditingNickName.asReadonly();
+  /** The nickname row: as stored, then as read back after a save. */
+  readonly staffNickName = this.state.staffNickName.asReadonly();
+  // The other rows are read once, on first load.
   staffName = '';
   staffID = '';
-  staffNickName = '';
   staffMobileNumber = '';
   staffDivision = '';
   staffDept = '';
@@ -63,14 +72,11 @@ export class EditProfilePage implements OnInit {
   staffEmail = '';
   nicknamePlaceholder = '';
   /** What the user typed; undefined until they type. */
-  newNickname?: string;
+  readonly newNickname = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.loading = true;
-    this.isEditingNickName = false;
-    this.staffNickName = '';
     this.loadData();
-    this.loading = false;
+    this.state.loading.set(false);
   }
 
   /** The rows, as the session store has held them since sign-in. */
@@ -83,20 +89,23 @@ export class EditProfilePage implements OnInit {
     this.staffDept = auth.getUnit() ?? '';
     this.staffCompany = auth.getCompany() ?? '';
     this.staffEmail = auth.getEmail() ?? '';
-    Object.assign(this, nicknameFields(auth.getNickName()));
+    const { staffNickName, nicknamePlaceholder } = nicknameFields(auth.getNickName());
+    this.state.staffNickName.set(staffNickName);
+    this.nicknamePlaceholder = nicknamePlaceholder;
   }
 
   editNickName(): void {
-    this.isEditingNickName = true;
+    this.state.isEditingNickName.set(true);
   }
 
   unEditingState(): void {
-    this.isEditingNickName = false;
+    this.state.isEditingNickName.set(false);
   }
 
   /** "SAVE CHANGES": confirms, then sends the nickname exactly as typed. */
   saveChanges(): Promise<unknown> {
-    if (!this.newNickname) {
+    const typed = this.newNickname();
+    if (!typed) {
       return this.alerts.show({
         title: 'Alert!',
         message: NO_CHANGE_MESSAGE,
@@ -114,41 +123,41 @@ export class EditProfilePage implements OnInit {
       cssClass: 'alert-theme3',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.send(this.newNickname ?? '') },
+        { text: 'Yes', handler: () => void this.send(typed) },
       ],
     });
   }
 
   /** Reads the saved nickname back from the server, stores and shows it; a failure changes nothing. */
   async setNickName(): Promise<void> {
-    try {
-      const name = readBackNickname(await firstValueFrom(this.shareFunction.getNickname()));
-      if (name === undefined) return;
-      this.auth.setNickName(name);
-      this.staffNickName = nicknameFields(name).staffNickName;
-    } catch (err) {
-      this.log.info('nickname not read back', err);
+    const reply = await settle(this.shareFunction.getNickname());
+    if (!reply.ok) {
+      this.log.info('nickname not read back', reply.failure);
+      return;
     }
+    const name = readBackNickname(reply.value);
+    if (name === undefined) return;
+    this.auth.setNickName(name);
+    this.state.staffNickName.set(nicknameFields(name).staffNickName);
   }
 
   private async send(name: string): Promise<void> {
     await this.taps.run('save', async () => {
-      this.loading = true;
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.shareFunction.editNickName(name));
-      } catch (err) {
+      this.state.loading.set(true);
+      const reply = await settle(this.shareFunction.editNickName(name));
+      if (!reply.ok) {
         // A 401 leads to sign-in from under the loading view; anything else leaves the typed text.
-        if ((err as { status?: number } | null)?.status !== 401) this.loading = false;
-        this.failures.handle(err);
+        const status = (reply.failure as { status?: number } | null)?.status;
+        if (status !== 401) this.state.loading.set(false);
+        this.failures.handle(reply.failure);
         return;
       }
-      const outcome = nicknameSave(reply);
+      const outcome = nicknameSave(reply.value);
       if (outcome.kind === 'session') {
         this.failures.sessionExpired();
         return;
       }
-      this.loading = false;
+      this.state.loading.set(false);
       if (outcome.kind === 'refused') {
         void this.alerts.show({ title: 'Oops!', message: escapeHtml(outcome.message) });
         return;

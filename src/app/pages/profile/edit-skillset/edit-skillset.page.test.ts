@@ -105,7 +105,7 @@ describe('EditSkillsetPage', () => {
     editor.onSearchInput('sq');
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     vi.useRealTimers();
-    editor.focusSkill(editor.searchSkills[0]);
+    editor.focusSkill(editor.searchSkills()[0]);
     editor.saveSkill();
     expect(rest.callsOf('insertUserSkill')[0].args).toEqual([20, 'sql', 3]);
   });

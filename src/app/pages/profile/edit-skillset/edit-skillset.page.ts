@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
 import type { RangeCustomEvent } from '@ionic/core';
 import { Observable } from 'rxjs';
+import { Id } from '../../../core/rest/records/common.records';
 import { UserSkill } from '../../../core/rest/records/profile.records';
 import { CatalogueEditorPage, CatalogueKind } from '../catalogue-editor/catalogue-editor';
 import { CatalogueEditorViewComponent } from '../catalogue-editor/catalogue-editor-view.component';
@@ -35,28 +36,28 @@ export const SKILL_UPDATED_MESSAGE = 'Your new skill has been successfully updat
   imports: [CatalogueEditorViewComponent, IonRange],
   templateUrl: './edit-skillset.page.html',
   styleUrl: './edit-skillset.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
   readonly kind = SKILL_KIND;
-  get levels(): typeof SKILL_LEVELS {
-    return SKILL_LEVELS;
-  }
+  readonly levels = SKILL_LEVELS;
   /** The own skill to change; none to add one. */
   @Input() existingSkill?: UserSkill | null;
 
   protected openedRecord(): UserSkill | null | undefined {
     return this.existingSkill;
   }
-  editing_point = 1;
+  private readonly point = signal(1);
+  /** The level on the slider. */
+  readonly editing_point = this.point.asReadonly();
 
-  protected startFrom(record: UserSkill | null): void {
-    this.editing_id = record ? record.skill_id : null;
-    this.editing_name = record ? String(record.name ?? '') : '';
-    this.editing_point = record ? skillLevel(record.skill_point) : 1;
+  protected startFrom(record: UserSkill | null): { id: Id | null; name: string } {
+    this.point.set(record ? skillLevel(record.skill_point) : 1);
+    return { id: record ? record.skill_id : null, name: record ? String(record.name ?? '') : '' };
   }
 
   setLevel(event: Event): void {
-    this.editing_point = skillLevel((event as RangeCustomEvent).detail.value);
+    this.point.set(skillLevel((event as RangeCustomEvent).detail.value));
   }
 
   protected searchCatalogue(text: string): Observable<unknown> {
@@ -65,20 +66,20 @@ export class EditSkillsetPage extends CatalogueEditorPage<UserSkill> {
 
   protected insert(): Observable<unknown> {
     return this.shareFunction.insertUserSkill(
-      this.editing_id,
-      this.editing_name,
-      this.editing_point,
+      this.editing_id(),
+      this.editing_name(),
+      this.editing_point(),
     );
   }
 
   protected remove(): Observable<unknown> {
-    return this.shareFunction.deleteUserSkill(this.editing_id!);
+    return this.shareFunction.deleteUserSkill(this.editing_id()!);
   }
 
   /** Sends the level, changed or not; no event: the profile's record takes the new level. */
   protected saveExisting(): void {
-    const id = this.editing_id!;
-    const level = this.editing_point;
+    const id = this.editing_id()!;
+    const level = this.editing_point();
     const record = this.previousValueSkills[0];
     this.write(
       () => this.shareFunction.updateUserSkill(id, level),

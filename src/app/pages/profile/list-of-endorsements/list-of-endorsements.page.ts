@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ export const ENDORSEMENT_STEP = 10;
   ],
   templateUrl: './list-of-endorsements.page.html',
   styleUrl: './list-of-endorsements.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListOfEndorsementsPage extends PeopleListPage implements OnInit {
   override infiniteScrollNum = ENDORSEMENT_STEP;

@@ -120,7 +120,7 @@ describe('OtherProfilePage loading', () => {
     expect(page.userPosition).toBe('Engineering Manager');
     expect(page.supervisorInfo.id).toBe('40001');
     expect(page.myInterests).toEqual([]);
-    expect(page.statusLines).toEqual(['Request Sent']);
+    expect(page.statusLines()).toEqual(['Request Sent']);
   });
 
   it('on a device downloads the supervisor picture with the profile and the person picture on a later entry', async () => {
@@ -132,7 +132,7 @@ describe('OtherProfilePage loading', () => {
     expect(images.requests[1]).toEqual({ address: 'img:profile/20001', name: '20001.jpg.jpg' });
     expect(page.userLocalImageUrl).toBe('data:20001.jpg.jpg');
     expect(page.supervisorInfo.local_image_url).toBe('data:40001.jpg.jpg');
-    expect(page.pictureSource).toBe('data:20001.jpg.jpg');
+    expect(page.pictureSource()).toBe('data:20001.jpg.jpg');
   });
 
   it('in browser mode downloads nothing and shows the server pictures', async () => {
@@ -141,7 +141,7 @@ describe('OtherProfilePage loading', () => {
     page.ionViewWillEnter();
     await settle();
     expect(images.requests).toEqual([]);
-    expect(page.pictureSource).toBe('img:profile/20001');
+    expect(page.pictureSource()).toBe('img:profile/20001');
   });
 
   it('a refused profile says so; "Dismiss" closes the page and keeps the user signed in', async () => {
@@ -258,7 +258,7 @@ describe('OtherProfilePage relation controls and the answer on leaving', () => {
       TestBed.inject(CircleLists).setReload('friends', false);
       TestBed.inject(CircleLists).setReload('pending', false);
       await open(page);
-      expect(page.controls.map((k) => k.action)).toContain(c.control);
+      expect(page.controls().map((k) => k.action)).toContain(c.control);
       page.runControl(c.control);
       if (c.confirm) {
         expect(alerts.last).toMatchObject({ title: c.confirm, buttonTexts: ['No', 'Yes'] });

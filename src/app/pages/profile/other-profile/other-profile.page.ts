@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +16,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import {
   DEFAULT_ICON,
@@ -23,6 +33,7 @@ import {
 } from '../../../core/rest/records/career.records';
 import { Id, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { settle } from '../../../core/rest/settled';
 import { CircleLists } from '../../../core/state';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
@@ -49,7 +60,6 @@ import { SkillsCardComponent } from '../skills-card/skills-card.component';
 import {
   ColleagueSkill,
   RelationAction,
-  RelationControl,
   circleSizeText,
   colleagueUpdate,
   endorsementOutcome,
@@ -64,6 +74,35 @@ import {
 
 export const PROFILE_ERROR = 'Error when getting friend profile. Please try again later';
 export const PROFILE_NOT_LOADED = 'This profile could not be loaded.';
+
+/** What the colleague's screen shows. */
+interface ColleagueShown {
+  loading: boolean;
+  /** The profile could not be read: the page says so and offers another try instead of spinning on. */
+  loadFailed: boolean;
+  userFullName: string;
+  userEmail: string;
+  userPosition: string;
+  userCompany: string;
+  userPhone: string;
+  userImageUrl: string;
+  userLocalImageUrl: string;
+  pictureFailed: boolean;
+  aboutme: string;
+  isMutualFriend: boolean;
+  pendingFriendRequest: boolean;
+  hasSentRequest: boolean;
+  mutualFriendsNum: number;
+  totalFriendsNum: number;
+  supervisorInfo: SupervisorInfo;
+  skillAndEndorsements: ColleagueSkill[];
+  myInterests: Array<{ name: string }>;
+  jobExperience: JobExperienceEntry[];
+  jobPrevEmployment: Tinted<PrevEmploymentEntry>[];
+  jobEducationBg: Tinted<EducationEntry>[];
+  jobProfQualification: QualificationEntry[];
+  jobAwards: AwardEntry[];
+}
 
 /**
  * Another member of staff's profile: picture and contact lines, the relation with the user and the
@@ -89,6 +128,7 @@ export const PROFILE_NOT_LOADED = 'This profile could not be loaded.';
   ],
   templateUrl: './other-profile.page.html',
   styleUrl: './other-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -114,36 +154,99 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   shouldDisplayFriendStatus = true;
   /** Told `true` once a follow changed here or in a profile or list opened from here. */
   @Input() answer?: PageAnswer<boolean>;
-  loading = true;
-  /** The profile could not be read: the page says so and offers another try instead of spinning on. */
-  loadFailed = false;
   triggerReloadCircle = false;
-  userFullName = '';
-  userEmail = '';
-  userPosition = '';
-  userCompany = '';
-  userPhone = '';
-  userImageUrl = '';
-  userLocalImageUrl = '';
-  pictureFailed = false;
-  aboutme = '';
-  isMutualFriend = false;
-  pendingFriendRequest = false;
-  hasSentRequest = false;
-  mutualFriendsNum = 0;
-  totalFriendsNum = 0;
-  supervisorInfo: SupervisorInfo = noSupervisor();
-  skillAndEndorsements: ColleagueSkill[] = [];
-  readonly skillId = (skill: ColleagueSkill): Id => skill.id;
-  readonly skillCount = (skill: ColleagueSkill): unknown => skill.endorse_point;
-  myInterests: Array<{ name: string }> = [];
-  jobExperience: JobExperienceEntry[] = [];
-  jobPrevEmployment: Tinted<PrevEmploymentEntry>[] = [];
-  jobEducationBg: Tinted<EducationEntry>[] = [];
-  jobProfQualification: QualificationEntry[] = [];
-  jobAwards: AwardEntry[] = [];
   isBrowser = true;
   isPhone = true;
+  readonly skillId = (skill: ColleagueSkill): Id => skill.id;
+  readonly skillCount = (skill: ColleagueSkill): unknown => skill.endorse_point;
+  private readonly shown = signal<ColleagueShown>({
+    loading: true,
+    loadFailed: false,
+    userFullName: '',
+    userEmail: '',
+    userPosition: '',
+    userCompany: '',
+    userPhone: '',
+    userImageUrl: '',
+    userLocalImageUrl: '',
+    pictureFailed: false,
+    aboutme: '',
+    isMutualFriend: false,
+    pendingFriendRequest: false,
+    hasSentRequest: false,
+    mutualFriendsNum: 0,
+    totalFriendsNum: 0,
+    supervisorInfo: noSupervisor(),
+    skillAndEndorsements: [],
+    myInterests: [],
+    jobExperience: [],
+    jobPrevEmployment: [],
+    jobEducationBg: [],
+    jobProfQualification: [],
+    jobAwards: [],
+  });
+
+  // What the screen shows, each read from the one signal.
+  get loading(): boolean {
+    return this.shown().loading;
+  }
+  get loadFailed(): boolean {
+    return this.shown().loadFailed;
+  }
+  get userFullName(): string {
+    return this.shown().userFullName;
+  }
+  get userEmail(): string {
+    return this.shown().userEmail;
+  }
+  get userPosition(): string {
+    return this.shown().userPosition;
+  }
+  get userCompany(): string {
+    return this.shown().userCompany;
+  }
+  get userPhone(): string {
+    return this.shown().userPhone;
+  }
+  get userImageUrl(): string {
+    return this.shown().userImageUrl;
+  }
+  get userLocalImageUrl(): string {
+    return this.shown().userLocalImageUrl;
+  }
+  get aboutme(): string {
+    return this.shown().aboutme;
+  }
+  get isMutualFriend(): boolean {
+    return this.shown().isMutualFriend;
+  }
+  get totalFriendsNum(): number {
+    return this.shown().totalFriendsNum;
+  }
+  get supervisorInfo(): SupervisorInfo {
+    return this.shown().supervisorInfo;
+  }
+  get skillAndEndorsements(): ColleagueSkill[] {
+    return this.shown().skillAndEndorsements;
+  }
+  get myInterests(): Array<{ name: string }> {
+    return this.shown().myInterests;
+  }
+  get jobExperience(): JobExperienceEntry[] {
+    return this.shown().jobExperience;
+  }
+  get jobPrevEmployment(): Tinted<PrevEmploymentEntry>[] {
+    return this.shown().jobPrevEmployment;
+  }
+  get jobEducationBg(): Tinted<EducationEntry>[] {
+    return this.shown().jobEducationBg;
+  }
+  get jobProfQualification(): QualificationEntry[] {
+    return this.shown().jobProfQualification;
+  }
+  get jobAwards(): AwardEntry[] {
+    return this.shown().jobAwards;
+  }
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
@@ -161,7 +264,9 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   ionViewWillEnter(): void {
-    this.fetchPicture(this.userImageUrl, this.friendID, (data) => (this.userLocalImageUrl = data));
+    this.fetchPicture(this.userImageUrl, this.friendID, (data) =>
+      this.change({ userLocalImageUrl: data }),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -179,16 +284,13 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   // Loading: the profile, then the career record, then both shown at once
 
   async getFriendProfile(): Promise<boolean> {
-    this.loading = true;
-    this.loadFailed = false;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getProfile(this.friendID));
-    } catch (err) {
-      this.failures.handle(err);
+    this.change({ loading: true, loadFailed: false });
+    const reply = await settle(this.shareFunction.getProfile(this.friendID));
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return this.notLoaded();
     }
-    const profile = profileOf(reply);
+    const profile = profileOf(reply.value);
     if (!profile) {
       // A profile that cannot be shown: back to where the user came from (still signed in).
       if (!this.gone)
@@ -201,58 +303,64 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
     }
     await this.refreshCareerProfile();
     this.apply(profile);
-    this.loading = false;
+    this.change({ loading: false });
     return true;
   }
 
   private notLoaded(): false {
-    this.loading = false;
-    this.loadFailed = true;
+    this.change({ loading: false, loadFailed: true });
     return false;
+  }
+
+  private change(fields: Partial<ColleagueShown>): void {
+    this.shown.update((now) => ({ ...now, ...fields }));
   }
 
   private apply(profile: Parameters<typeof colleagueUpdate>[0]): void {
     const update = colleagueUpdate(profile);
-    this.userFullName = update.userFullName;
-    this.isMutualFriend = update.isMutualFriend;
-    this.pendingFriendRequest = update.pendingFriendRequest;
-    this.hasSentRequest = update.hasSentRequest;
-    this.mutualFriendsNum = update.mutualFriendsNum;
-    this.totalFriendsNum = update.totalFriendsNum;
-    if (update.userCompany !== undefined) this.userCompany = update.userCompany;
-    Object.assign(this.supervisorInfo, update.supervisor);
+    const now = this.shown();
+    const supervisorInfo = { ...now.supervisorInfo, ...update.supervisor };
+    this.change({
+      userFullName: update.userFullName,
+      isMutualFriend: update.isMutualFriend,
+      pendingFriendRequest: update.pendingFriendRequest,
+      hasSentRequest: update.hasSentRequest,
+      mutualFriendsNum: update.mutualFriendsNum,
+      totalFriendsNum: update.totalFriendsNum,
+      userCompany: update.userCompany ?? now.userCompany,
+      supervisorInfo,
+      userPosition: update.userPosition ?? now.userPosition,
+      userEmail: update.userEmail ?? now.userEmail,
+      userPhone: update.userPhone ?? now.userPhone,
+      aboutme: update.aboutme,
+      pictureFailed: update.userImageUrl !== now.userImageUrl ? false : now.pictureFailed,
+      userImageUrl: update.userImageUrl,
+      skillAndEndorsements: update.skills ?? now.skillAndEndorsements,
+      myInterests: update.myInterests,
+    });
     if (update.supervisor.image_url !== undefined)
-      this.fetchPicture(
-        this.supervisorInfo.image_url,
-        this.supervisorInfo.id,
-        (data) => (this.supervisorInfo.local_image_url = data),
+      this.fetchPicture(supervisorInfo.image_url, supervisorInfo.id, (data) =>
+        this.change({ supervisorInfo: { ...this.supervisorInfo, local_image_url: data } }),
       );
-    if (update.userPosition !== undefined) this.userPosition = update.userPosition;
-    if (update.userEmail !== undefined) this.userEmail = update.userEmail;
-    if (update.userPhone !== undefined) this.userPhone = update.userPhone;
-    this.aboutme = update.aboutme;
-    if (update.userImageUrl !== this.userImageUrl) this.pictureFailed = false;
-    this.userImageUrl = update.userImageUrl;
-    if (update.skills) this.skillAndEndorsements = update.skills;
-    this.myInterests = update.myInterests;
   }
 
   /** The person's record as they let others see it; a failure keeps the lists as they were. */
   async refreshCareerProfile(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getOtherCareerProfile(this.friendID));
-      const career = (reply as { career?: Record<string, unknown> } | null)?.career;
-      const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-      this.jobExperience = listOf(career?.['exprience']);
-      this.jobPrevEmployment = tinted<PrevEmploymentEntry>(career?.['previous']);
-      this.jobEducationBg = tinted<EducationEntry>(career?.['education']);
-      this.jobProfQualification = listOf(career?.['profCert']);
-      this.jobAwards = listOf(career?.['award']);
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getOtherCareerProfile(this.friendID));
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
+    const career = (reply.value as { career?: Record<string, unknown> } | null)?.career;
+    const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+    this.change({
+      jobExperience: listOf(career?.['exprience']),
+      jobPrevEmployment: tinted<PrevEmploymentEntry>(career?.['previous']),
+      jobEducationBg: tinted<EducationEntry>(career?.['education']),
+      jobProfQualification: listOf(career?.['profCert']),
+      jobAwards: listOf(career?.['award']),
+    });
+    return true;
   }
 
   /** On a device: the cached copy of a person's picture, handed to `done`; browser mode shows the server's. */
@@ -269,38 +377,30 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   // ---------------------------------------------------------------------------------------------
   // The header
 
-  get hasPicture(): boolean {
-    return this.userImageUrl !== DEFAULT_ICON;
-  }
+  readonly hasPicture = computed(() => this.shown().userImageUrl !== DEFAULT_ICON);
 
-  get pictureSource(): string {
-    if (this.pictureFailed) return DEFAULT_ICON;
-    if (!this.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
-    return this.getHashFriendProfileImage(this.userImageUrl, this.friendID) || DEFAULT_ICON;
-  }
+  readonly pictureSource = computed(() => {
+    const { pictureFailed, userLocalImageUrl, userImageUrl } = this.shown();
+    if (pictureFailed) return DEFAULT_ICON;
+    if (!this.isBrowser && userLocalImageUrl) return userLocalImageUrl;
+    return this.getHashFriendProfileImage(userImageUrl, this.friendID) || DEFAULT_ICON;
+  });
 
   getHashFriendProfileImage(name: string, staffId: string): string {
     return this.images.getHashFriendProfileImage(name, staffId);
   }
 
-  get statusLines(): string[] {
-    return relationStatus(this);
-  }
+  readonly statusLines = computed(() => relationStatus(this.shown()));
+  readonly controls = computed(() => relationControls(this.shown()));
+  readonly circleText = computed(() =>
+    circleSizeText(this.shown().totalFriendsNum, this.shown().mutualFriendsNum),
+  );
+  readonly mailto = computed(() => mailtoAddress(this.shown().userEmail));
+  readonly tel = computed(() => telAddress(this.shown().userPhone));
 
-  get controls(): RelationControl[] {
-    return relationControls(this);
-  }
-
-  get circleText(): string {
-    return circleSizeText(this.totalFriendsNum, this.mutualFriendsNum);
-  }
-
-  get mailto(): string {
-    return mailtoAddress(this.userEmail);
-  }
-
-  get tel(): string {
-    return telAddress(this.userPhone);
+  /** The picture could not be shown: the default icon stands in. */
+  showPictureFailed(): void {
+    this.change({ pictureFailed: true });
   }
 
   viewUserProfileImage(): void {
@@ -364,7 +464,7 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
   private relationChange(request: () => Observable<unknown>, onSuccess: () => void): void {
     this.taps
       .send('relation', () => {
-        this.loading = true;
+        this.change({ loading: true });
         this.triggerReloadCircle = true;
         return request();
       })
@@ -401,18 +501,17 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
     if (!skill) return;
     this.taps
       .send('endorse-' + skill.id, () => {
-        skill.loading = true;
+        this.patchSkill(skill.id, { loading: true });
         return endorse
           ? this.shareFunction.endorseFriendSkill(this.friendID, skill.id)
           : this.shareFunction.deEndorseFriendSkill(this.friendID, skill.id);
       })
       .subscribe({
         next: (reply) => {
-          skill.loading = false;
+          this.patchSkill(skill.id, { loading: false });
           const outcome = endorsementOutcome(reply);
           if (outcome.kind === 'done') {
-            skill.endorse_point = outcome.count;
-            skill.endorse = endorse;
+            this.patchSkill(skill.id, { endorse_point: outcome.count, endorse });
           } else if (outcome.kind === 'session') {
             this.failures.sessionExpired();
           } else if (!this.gone) {
@@ -424,10 +523,19 @@ export class OtherProfilePage implements OnInit, CareerSectionOpeners {
           }
         },
         error: (err: unknown) => {
-          skill.loading = false;
+          this.patchSkill(skill.id, { loading: false });
           this.failures.handle(err);
         },
       });
+  }
+
+  /** The skill as a new entry of a new list, so the card shows the change. */
+  private patchSkill(id: Id, change: Partial<ColleagueSkill>): void {
+    this.change({
+      skillAndEndorsements: this.skillAndEndorsements.map((s) =>
+        s.id === id ? { ...s, ...change } : s,
+      ),
+    });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -129,7 +129,7 @@ describe('SettingPage picture', () => {
     const t = setup({ browser: false });
     t.auth.imageUrl = '';
     const { page } = t.open();
-    expect(page).toMatchObject({
+    expect(page.avatar()).toMatchObject({
       userImageIsNull: true,
       userImageUrl: 'assets/img/default_icon.png',
     });
@@ -141,14 +141,14 @@ describe('SettingPage picture', () => {
     t.auth.localUserImg = 'data:in-memory';
     const first = t.open().page;
     await settle();
-    expect(first.userLocalImageUrl).toBe('data:in-memory');
+    expect(first.userLocalImageUrl()).toBe('data:in-memory');
     expect(t.images.requests).toEqual([]);
 
     t.auth.localUserImg = '';
     const second = t.open().page;
     await settle();
     expect(t.images.requests).toEqual([{ address: 'img:profile/10001', name: 'aina.png.jpg' }]);
-    expect(second.pictureSrc).toBe(second.userLocalImageUrl);
+    expect(second.pictureSrc()).toBe(second.userLocalImageUrl());
   });
 
   it('"profilePic:refresh" reads the name and picture again', () => {
@@ -157,7 +157,7 @@ describe('SettingPage picture', () => {
     t.auth.name = 'Aina R.';
     t.auth.imageUrl = '';
     t.events.publish('profilePic:refresh');
-    expect(page).toMatchObject({ userFullName: 'Aina R.', userImageIsNull: true });
+    expect(page.avatar()).toMatchObject({ userFullName: 'Aina R.', userImageIsNull: true });
   });
 });
 

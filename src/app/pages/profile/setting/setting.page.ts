@@ -1,4 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,19 +18,20 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { AuthProvider } from '../../../core/auth.provider';
 import { subscribeWhileAlive } from '../../../core/events.service';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { ReplyEnvelope, isEnvelopeSuccess } from '../../../core/rest/records/common.records';
+import { settle } from '../../../core/rest/settled';
 import { UserInterest, UserSkill } from '../../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AppStatus, FeatureFlags } from '../../../core/state';
 import { FailureService } from '../../../shared/failure.service';
 import { OneTap } from '../../../shared/one-tap';
-import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { OwnAvatar, ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { SignOut } from '../../../shared/sign-out.service';
 import { TextAvatarComponent } from '../../../shared/text-avatar.component';
 import { PagePrefetch } from '../../../shell/page-chunks';
@@ -57,6 +65,7 @@ import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
   ],
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -77,10 +86,22 @@ export class SettingPage implements OnInit {
   isPhone = true;
   isProduction = false;
   appVersion = '';
-  userFullName = '';
-  userImageIsNull = true;
-  userImageUrl = DEFAULT_ICON;
-  userLocalImageUrl = '';
+  private readonly state = {
+    avatar: signal<OwnAvatar>({
+      userFullName: '',
+      userImageIsNull: true,
+      userImageUrl: DEFAULT_ICON,
+    }),
+    userLocalImageUrl: signal(''),
+    loggingOut: signal(false),
+  };
+  /** The user's name and picture, read again on "profilePic:refresh". */
+  readonly avatar = this.state.avatar.asReadonly();
+  /** The device's copy of the own picture, once it is there. */
+  readonly userLocalImageUrl = this.state.userLocalImageUrl.asReadonly();
+  readonly loggingOut = this.state.loggingOut.asReadonly();
+  readonly profileEnabled = computed(() => this.enabled('profile'));
+  readonly faqEnabled = computed(() => this.enabled('faqs'));
   /** Reloaded on "skill:changed" and "interest:changed"; the menu does not show them. */
   skillAndEndorsements: UserSkill[] = [];
   myInterests: UserInterest[] = [];
@@ -103,9 +124,11 @@ export class SettingPage implements OnInit {
 
   ionViewWillEnter(): void {
     if (this.isBrowser) return;
-    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
-      if (copy) this.userLocalImageUrl = copy;
-    });
+    void ownPictureCopy(this.auth.getLocalUserImg(), this.avatar(), this.images, this.log).then(
+      (copy) => {
+        if (copy) this.state.userLocalImageUrl.set(copy);
+      },
+    );
   }
 
   get buildLine(): string {
@@ -117,11 +140,11 @@ export class SettingPage implements OnInit {
   }
 
   /** The profile entry's picture: the device's copy once it is there, else the server's address. */
-  get pictureSrc(): string {
-    const address = this.getHashProfileImage(this.userImageUrl);
+  readonly pictureSrc = computed(() => {
+    const address = this.getHashProfileImage(this.avatar().userImageUrl);
     if (this.isBrowser) return address;
-    return this.userLocalImageUrl || address;
-  }
+    return this.userLocalImageUrl() || address;
+  });
 
   getHashProfileImage(name: string | null | undefined): string {
     return this.images.getHashProfileImage(name);
@@ -161,7 +184,14 @@ export class SettingPage implements OnInit {
 
   /** "Log Out": the push token is unbound first, then the session goes; no confirmation. */
   logout(): Promise<void | undefined> {
-    return this.taps.run('logout', () => this.signOutRoutine.signOut());
+    return this.taps.run('logout', async () => {
+      this.state.loggingOut.set(true);
+      try {
+        await this.signOutRoutine.signOut();
+      } finally {
+        this.state.loggingOut.set(false);
+      }
+    });
   }
 
   refreshSkillset(): Promise<boolean> {
@@ -183,18 +213,17 @@ export class SettingPage implements OnInit {
     request: Observable<ReplyEnvelope<T[]>>,
     set: (list: T[]) => void,
   ): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(request);
-      const ok = isEnvelopeSuccess(reply) && Array.isArray(reply.body);
-      set(ok ? [...reply.body] : []);
-      return ok;
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(request);
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
+    const ok = isEnvelopeSuccess(reply.value) && Array.isArray(reply.value.body);
+    set(ok ? [...reply.value.body] : []);
+    return ok;
   }
 
   private readAvatar(): void {
-    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+    this.state.avatar.set(ownAvatar(this.auth.getUserInfo()));
   }
 }

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, TemplateRef, contentChild, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  contentChild,
+  input,
+  output,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Id } from '../../../core/rest/records/common.records';
 
@@ -7,9 +15,8 @@ import type { Id } from '../../../core/rest/records/common.records';
  * The "SKILLS & ENDORSEMENTS" card of both profile screens: each skill's name with its
  * endorsement count, a tap on the name asking the page to open the skill's endorsers. The page
  * says how a skill names its id and count, and puts its own controls at the end of each row
- * through an `ng-template` (the owner's Edit, a colleague's Endorse).
- *
- * Default change detection: the colleague screen updates a skill's count and state in place.
+ * through an `ng-template` (the owner's Edit, a colleague's Endorse). A changed skill comes as a new
+ * entry of a new list.
  */
 @Component({
   selector: 'app-skills-card',
@@ -35,18 +42,19 @@ import type { Id } from '../../../core/rest/records/common.records';
           <div class="spinner-row"><ion-spinner></ion-spinner></div>
         } @else {
           <div class="separator"></div>
-          @for (skill of skills(); track $index) {
+          @for (row of rows(); track $index) {
+            @let skill = row.skill;
             <div class="skill-row" data-test="skill-row">
               <button
                 type="button"
                 class="skill-name"
                 data-test="skill-name"
-                (click)="opened.emit(idOf()(skill))"
+                (click)="opened.emit(row.id)"
               >
                 {{ skill.name }}
-                @if (countOf()(skill)) {
+                @if (row.count) {
                   <span class="endorsements"
-                    >| <span data-test="skill-count">{{ countOf()(skill) }}</span></span
+                    >| <span data-test="skill-count">{{ row.count }}</span></span
                   >
                 }
               </button>
@@ -66,6 +74,7 @@ import type { Id } from '../../../core/rest/records/common.records';
   `,
   styleUrl: './skills-card.component.scss',
   host: { '[class.colleague]': 'colleague()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkillsCardComponent<T extends { name: string }> {
   readonly skills = input.required<readonly T[]>();
@@ -78,6 +87,13 @@ export class SkillsCardComponent<T extends { name: string }> {
   readonly colleague = input(false);
   readonly added = output<void>();
   readonly opened = output<Id>();
+
+  /** Each skill with its id and count, read once per list. */
+  readonly rows = computed(() => {
+    const idOf = this.idOf();
+    const countOf = this.countOf();
+    return this.skills().map((skill) => ({ skill, id: idOf(skill), count: countOf(skill) }));
+  });
 
   /** Controls at the end of a row; its context's implicit value is the skill. */
   readonly actions = contentChild<TemplateRef<{ $implicit: T }>>(TemplateRef);

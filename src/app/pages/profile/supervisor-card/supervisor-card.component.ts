@@ -1,4 +1,12 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '../../../shared/icons/chevron-forward';
@@ -62,6 +70,7 @@ export function noSupervisor(): SupervisorInfo {
   `,
   styleUrl: './supervisor-card.component.scss',
   host: { '[class.tablet]': 'tablet()', '[class.accent]': 'accentTitle()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupervisorCardComponent {
   private readonly images = inject(ImageCacheService);
@@ -81,10 +90,10 @@ export class SupervisorCardComponent {
     addIcons({ chevronForward });
   }
 
-  picture(): string {
+  readonly picture = computed(() => {
     if (this.pictureFailed()) return DEFAULT_ICON;
     const { image_url, id, local_image_url } = this.supervisor();
     if (!this.isBrowser() && local_image_url) return local_image_url;
     return this.images.getHashFriendProfileImage(image_url, id) || DEFAULT_ICON;
-  }
+  });
 }

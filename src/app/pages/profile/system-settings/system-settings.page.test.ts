@@ -8,6 +8,12 @@ import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../../shared/fai
 import { ALERTS_OFF_LINE, ALERTS_ON_LINE } from './system-settings.model';
 import { SystemSettingsPage } from './system-settings.page';
 
+/** The page's state as plain values. */
+const shown = (page: SystemSettingsPage) => ({
+  loading: page.loading(),
+  notificationSettingsShown: page.notificationSettingsShown(),
+  careerNotificationEnable: page.careerNotificationEnable(),
+});
 const moved = (checked: boolean) => ({ detail: { checked } }) as ToggleCustomEvent;
 
 async function opened(script: (rest: FakeShareFunction) => void) {
@@ -28,12 +34,12 @@ describe('SystemSettingsPage load', () => {
     [{ other: 1 }, false, ALERTS_OFF_LINE],
   ])('a reply %j shows the switch %s', async (reply, on, line) => {
     const { page, alerts } = await opened((r) => r.replyUnchecked('getSettings', reply));
-    expect(page).toMatchObject({
+    expect(shown(page)).toMatchObject({
       loading: false,
       notificationSettingsShown: true,
       careerNotificationEnable: on,
     });
-    expect(page.alertLine).toBe(line);
+    expect(page.alertLine()).toBe(line);
     expect(alerts.alerts).toEqual([]);
   });
 
@@ -42,7 +48,7 @@ describe('SystemSettingsPage load', () => {
     [401, SESSION_EXPIRED_MESSAGE],
   ])('a failed load (%s) ends loading with the switch off and alerts', async (status, message) => {
     const { page, alerts } = await opened((r) => r.fail('getSettings', status));
-    expect(page).toMatchObject({ loading: false, careerNotificationEnable: false });
+    expect(shown(page)).toMatchObject({ loading: false, careerNotificationEnable: false });
     expect(alerts.last?.message).toBe(message);
   });
 });
@@ -58,7 +64,7 @@ describe('SystemSettingsPage changes', () => {
     });
     await page.toogleCareerNotification(moved(on));
     expect(rest.callsOf(operation)).toHaveLength(1);
-    expect(page.careerNotificationEnable).toBe(on);
+    expect(page.careerNotificationEnable()).toBe(on);
   });
 
   it.each<[boolean, OperationName, string]>([
@@ -70,8 +76,8 @@ describe('SystemSettingsPage changes', () => {
       r.fail(op, 500);
     });
     await page.toogleCareerNotification(moved(on));
-    expect(page.careerNotificationEnable).toBe(!on);
-    expect(page.alertLine).toBe(line);
+    expect(page.careerNotificationEnable()).toBe(!on);
+    expect(page.alertLine()).toBe(line);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
     expect(rest.calls.map((c) => c.name)).toEqual(['getSettings', op]);
   });
@@ -86,7 +92,7 @@ describe('SystemSettingsPage changes', () => {
     expect(page.taps.busy('alerts')).toBe(true);
     await page.toogleCareerNotification(moved(false));
     expect(rest.callsOf('unsubscribeCareerNotification')).toHaveLength(0);
-    expect(page.careerNotificationEnable).toBe(true);
+    expect(page.careerNotificationEnable()).toBe(true);
     answer.next({});
     answer.complete();
     await first;
@@ -98,9 +104,12 @@ describe('SystemSettingsPage changes', () => {
       r.reply('getSettings', { careerNotification: true }),
     );
     page.toogleNotificationSettingsShown();
-    expect(page.notificationSettingsShown).toBe(false);
+    expect(page.notificationSettingsShown()).toBe(false);
     page.toogleNotificationSettingsShown();
-    expect(page).toMatchObject({ notificationSettingsShown: true, careerNotificationEnable: true });
+    expect(shown(page)).toMatchObject({
+      notificationSettingsShown: true,
+      careerNotificationEnable: true,
+    });
     expect(rest.calls).toHaveLength(1);
   });
 });

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,13 +28,34 @@ import type { SubordinateJob } from '../supervisor-job/supervisor-job.page';
 import { SupervisorDecisions, sendJobDecision } from '../supervisor-decisions';
 import { closingDateLine, daysLeftText, isPending } from '../supervisor.model';
 
-/** A supervisor's review of one pending job application of a subordinate. */
+/** The review's lines, as the application gives them. */
+interface ReviewLines {
+  isBrowser: boolean;
+  jobImages: string;
+  jobTitle: string;
+  jobLocation: string;
+  jobCloseDate: string;
+  jobDaysLeft: string;
+  pendingApproval: boolean;
+}
+
+const NO_REVIEW: ReviewLines = {
+  isBrowser: true,
+  jobImages: '',
+  jobTitle: '',
+  jobLocation: '',
+  jobCloseDate: '',
+  jobDaysLeft: '',
+  pendingApproval: false,
+};
+
 /** What the review page opens with. */
 export interface SupervisorApproveParams {
   jobDetails: SubordinateJob;
   lobName: string;
 }
 
+/** A supervisor's review of one pending job application of a subordinate. */
 @Component({
   selector: 'app-supervisor-approve',
   standalone: true,
@@ -40,6 +69,7 @@ export interface SupervisorApproveParams {
     IonFooter,
     IonSpinner,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './supervisor-approve.page.html',
   styleUrl: './supervisor-approve.page.scss',
 })
@@ -59,32 +89,31 @@ export class SupervisorApprovePage implements OnInit {
   /** Tells the opener whether a decision was sent, so it reloads its lists. */
   @Input() answer?: PageAnswer<boolean>;
   statusChanged = false;
-  pendingApproval = false;
-  jobImages = '';
-  localJobImages = '';
-  jobTitle = '';
-  jobLocation = '';
-  jobCloseDate = '';
-  jobDaysLeft = '';
-  loading = false;
-  isBrowser = true;
+  private readonly state = {
+    review: signal<ReviewLines>(NO_REVIEW),
+    localJobImages: signal(''),
+    loading: signal(false),
+  };
+  /** The review's lines, as the application gives them. */
+  readonly review = this.state.review.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
   private active = true;
 
   ngOnInit(): void {
     const job = this.jobDetails;
     this.jobDetailsSummary = job && typeof job === 'object' ? job : {};
     this.lobName = String(this.lobName ?? '');
-    this.isBrowser = this.shareFunction.isBrowser;
     const record = this.jobDetailsSummary;
-    if (record.job_image_url) {
-      this.jobImages = record.job_image_url;
-      void this.downloadPicture(record.job_image_url);
-    }
-    this.jobTitle = record.job_title || '';
-    this.jobLocation = record.location || '';
-    this.jobCloseDate = closingDateLine(record.close);
-    this.jobDaysLeft = daysLeftText(record.diff);
-    this.pendingApproval = isPending(record);
+    this.state.review.set({
+      isBrowser: this.shareFunction.isBrowser,
+      jobImages: record.job_image_url || '',
+      jobTitle: record.job_title || '',
+      jobLocation: record.location || '',
+      jobCloseDate: closingDateLine(record.close),
+      jobDaysLeft: daysLeftText(record.diff),
+      pendingApproval: isPending(record),
+    });
+    if (record.job_image_url) void this.downloadPicture(record.job_image_url);
   }
 
   ionViewWillEnter(): void {
@@ -98,20 +127,24 @@ export class SupervisorApprovePage implements OnInit {
 
   private async downloadPicture(name: string): Promise<void> {
     try {
-      this.localJobImages = await this.shareFunction.downloadImage(
-        this.shareFunction.getHashImage(name),
-        name + '.jpg',
+      this.state.localJobImages.set(
+        await this.shareFunction.downloadImage(
+          this.shareFunction.getHashImage(name),
+          name + '.jpg',
+        ),
       );
     } catch (err) {
       this.log.info('supervisor review: no vacancy picture', err);
     }
   }
 
-  get picture(): string {
-    if (!this.jobImages) return '';
-    if (!this.isBrowser && this.localJobImages) return this.localJobImages;
-    return this.shareFunction.getHashImage(this.jobImages);
-  }
+  readonly picture = computed(() => {
+    const { jobImages, isBrowser } = this.review();
+    const local = this.state.localJobImages();
+    if (!jobImages) return '';
+    if (!isBrowser && local) return local;
+    return this.shareFunction.getHashImage(jobImages);
+  });
 
   /** The vacancy, read-only: its id is the vacancy's, not the application's. */
   viewJobDetails(): void {
@@ -150,9 +183,9 @@ export class SupervisorApprovePage implements OnInit {
 
   private async decide(approve: boolean, remark: string): Promise<void> {
     await this.taps.run('decide', async () => {
-      this.loading = true;
+      this.state.loading.set(true);
       const accepted = await this.approveOrRejectJobAPI(this.jobDetailsSummary.id, approve, remark);
-      this.loading = false;
+      this.state.loading.set(false);
       if (!accepted || !this.active) return;
       this.statusChanged = true;
       await this.nav.pop();

@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,7 +75,8 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
   private readonly decisions = new SupervisorDecisions(inject(AlertService));
   private decisionList?: CardDecisionList<T>;
 
-  loading = true;
+  private readonly loadingState = signal(true);
+  readonly loading = this.loadingState.asReadonly();
   /** The list loads once; coming back from a profile shows it as it was. */
   needToRefresh = true;
   /** Tells the opener whether a decision was sent, so it reloads its lists. */
@@ -109,10 +110,10 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
 
   private async load(): Promise<void> {
     if (!this.needToRefresh) return;
-    this.loading = true;
+    this.loadingState.set(true);
     await this.list.load(this.kind.load(this.shareFunction));
     this.needToRefresh = false;
-    this.loading = false;
+    this.loadingState.set(false);
   }
 
   ngOnDestroy(): void {
@@ -144,7 +145,9 @@ export abstract class SupervisorDecisionPage<T extends Decidable> implements OnI
 
   /** The project, read-only, by the id its card hands on. */
   viewSubordinateEODetails(projectId: unknown): void {
-    const entry = this.list.all.find((e) => String(this.kind.project(e).id) === String(projectId));
+    const entry = this.list
+      .all()
+      .find((e) => String(this.kind.project(e).id) === String(projectId));
     if (!entry) return this.decisions.closed('The application of this extraordinaire is closed.');
     void this.nav.push(Pages.ExtraordinaireDetailPage, {
       extraordinaire: { ...this.kind.project(entry), hideBtns: true },

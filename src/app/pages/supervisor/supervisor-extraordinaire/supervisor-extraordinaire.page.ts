@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SubordinateExtraordinaireApplication } from '../../../core/rest/records/extraordinaire.records';
 import {
   DECISION_PAGE_IMPORTS,
@@ -38,6 +38,7 @@ const APPLICATIONS: DecisionKind<Entry> = {
 /** The subordinates' applications for project positions that wait for this supervisor. */
 @Component({
   selector: 'app-supervisor-extraordinaire',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: DECISION_PAGE_IMPORTS,
   templateUrl: '../supervisor-decision/supervisor-decision.page.html',

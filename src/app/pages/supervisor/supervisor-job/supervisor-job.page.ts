@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +49,7 @@ export type SubordinateJob = SubordinateJobApplication & {
     TickOverlayComponent,
     AllGoodComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './supervisor-job.page.html',
   styleUrl: './supervisor-job.page.scss',
 })
@@ -53,9 +62,16 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   private readonly taps = new OneTap();
 
   readonly tick = new TickAnimation();
-  jobApplicationToApprove: SubordinateJob[] = [];
-  allSubordinateApplicationJob: SubordinateJob[] = [];
-  loading = true;
+  private readonly state = {
+    toApprove: signal<SubordinateJob[]>([]),
+    all: signal<SubordinateJob[]>([]),
+    loading: signal(true),
+  };
+  /** The cards: the applications still waiting. */
+  readonly jobApplicationToApprove = this.state.toApprove.asReadonly();
+  /** Every application of the reply: the actions look their entry up here. */
+  readonly allSubordinateApplicationJob = this.state.all.asReadonly();
+  readonly loading = this.state.loading.asReadonly();
   statusChanged = false;
   /** Tells the opener whether a decision was sent, so it reloads its lists. */
   @Input() answer?: PageAnswer<boolean>;
@@ -79,21 +95,27 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   }
 
   private async reload(): Promise<void> {
-    this.loading = true;
+    this.state.loading.set(true);
     await this.refreshJobApproval();
-    this.loading = false;
+    this.state.loading.set(false);
   }
 
   refreshJobApproval(): Promise<boolean> {
-    return this.loadPending((reply) => {
-      this.allSubordinateApplicationJob = replyEntries<SubordinateJob>(reply);
-      this.jobApplicationToApprove = this.allSubordinateApplicationJob.filter(isPending);
-      return this.jobApplicationToApprove;
-    });
+    return this.loadPending(
+      (reply) => {
+        const all = replyEntries<SubordinateJob>(reply);
+        const waiting = all.filter(isPending);
+        this.state.all.set(all);
+        this.state.toApprove.set(waiting);
+        return waiting;
+      },
+      // A card whose photo came is drawn again from a copy of its row.
+      (row) => this.state.toApprove.update((rows) => rows.map((r) => (r === row ? { ...row } : r))),
+    );
   }
 
   viewSubordinateJobDetails(id: unknown): void {
-    const entry = findById(this.allSubordinateApplicationJob, id);
+    const entry = findById(this.allSubordinateApplicationJob(), id);
     if (!entry) {
       this.decisions.closed(
         'The application of this job is closed. If you want to check your application status for this job please go to job page.',
@@ -127,9 +149,9 @@ export class SupervisorJobPage implements OnInit, OnDestroy {
   /** A decision from a card: on success the list closes and the hub is told. */
   private async decide(id: unknown, approve: boolean, remark: string): Promise<void> {
     await this.taps.run('decide', async () => {
-      this.loading = true;
+      this.state.loading.set(true);
       const accepted = await this.approveOrRejectJobAPI(id, approve, remark);
-      this.loading = false;
+      this.state.loading.set(false);
       if (!accepted) return;
       this.statusChanged = true;
       // A reply that comes after the supervisor went back closes no other page.

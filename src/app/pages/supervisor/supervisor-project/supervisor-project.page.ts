@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   AdDecision,
   ExtraordinaireAdApproval,
@@ -41,6 +41,7 @@ const ADVERTISEMENTS: DecisionKind<Entry> = {
 /** Project advertisements that wait for this approver: approve, or send back to the author. */
 @Component({
   selector: 'app-supervisor-project',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: DECISION_PAGE_IMPORTS,
   templateUrl: '../supervisor-decision/supervisor-decision.page.html',

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +35,7 @@ import { TrackingParams, handedOver, trackingKind } from '../tracking.model';
     IonContent,
     ApplicationCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApplicationCardActions],
   templateUrl: './tracking-extraordinaire.page.html',
   styleUrl: '../tracking.page.scss',
@@ -38,19 +47,27 @@ export class TrackingExtraordinairePage implements OnInit, TrackingParams {
   readonly cards = inject(ApplicationCardActions);
   /** Changes need no reload here: the records change in place on the page. */
   readonly cardOwner: CardOwner = {
-    patch: (item, patch) => patchApplication([this.trackingArr], item, patch),
+    patch: (item, patch) =>
+      this.list.update((list) => {
+        const next = list.slice();
+        patchApplication([next], item, patch);
+        return next;
+      }),
   };
 
-  trackingArr: TrackedApplication[] = [];
+  private readonly list = signal<TrackedApplication[]>([]);
+  readonly trackingArr = this.list.asReadonly();
   /** The kind of the list: the first record's; 4 when there is none. */
-  type = 4;
+  private readonly kind = signal(4);
 
   ngOnInit(): void {
-    this.trackingArr = handedOver(this.tracking);
-    this.type = trackingKind(this.trackingArr);
+    this.list.set(handedOver(this.tracking));
+    this.kind.set(trackingKind(this.trackingArr()));
   }
 
-  get heading(): string {
-    return [2, 3, 4].includes(this.type) ? 'Extraordinaire' : '';
+  get type(): number {
+    return this.kind();
   }
+
+  readonly heading = computed(() => ([2, 3, 4].includes(this.kind()) ? 'Extraordinaire' : ''));
 }

@@ -1,16 +1,25 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../../core/logger.service';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { TickAnimation } from '../../../shared/tick/tick-animation';
 import { TickOverlayComponent } from '../../../shared/tick/tick-overlay.component';
+import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
 import {
   ApplicationCardActions,
   ApplicationCardComponent,
@@ -21,9 +30,13 @@ import {
 } from '../../hub';
 import { TrackingParams, handedOver, rebuildJobTracking } from '../tracking.model';
 
+/** Cards built at first and added as the user nears the end of those built. */
+export const TRACKING_STEP = 6;
+
 /**
  * The user's own job applications, one card each, as the hub handed them over; the page reloads
- * only after a competency self-rating made from one of its cards.
+ * only after a competency self-rating made from one of its cards. The cards are built a few at a
+ * time as the user scrolls: a card is some sixty elements.
  */
 @Component({
   selector: 'app-tracking-job',
@@ -37,7 +50,9 @@ import { TrackingParams, handedOver, rebuildJobTracking } from '../tracking.mode
     IonContent,
     ApplicationCardComponent,
     TickOverlayComponent,
+    RevealMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ApplicationCardActions],
   templateUrl: './tracking-job.page.html',
   styleUrl: '../tracking.page.scss',
@@ -51,18 +66,25 @@ export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
   private readonly log = inject(Logger);
   readonly cards = inject(ApplicationCardActions);
   readonly cardOwner: CardOwner = {
-    patch: (item, patch) => patchApplication([this.trackingArr], item, patch),
+    patch: (item, patch) =>
+      this.list.update((list) => {
+        const next = list.slice();
+        patchApplication([next], item, patch);
+        return next;
+      }),
     changed: (change) => this.onChanged(change),
   };
 
   readonly tick = new TickAnimation();
-  trackingArr: TrackedApplication[] = [];
+  private readonly list = signal<TrackedApplication[]>([]);
+  readonly trackingArr = this.list.asReadonly();
+  readonly cardRows = new RevealedRows(this.trackingArr, TRACKING_STEP);
   /** Closing dates are read against the moment the page opened, as the hub does. */
   private readonly now = new Date();
   private run = 0;
 
   ngOnInit(): void {
-    this.trackingArr = handedOver(this.tracking);
+    this.list.set(handedOver(this.tracking));
   }
 
   ngOnDestroy(): void {
@@ -79,17 +101,15 @@ export class TrackingJobPage implements OnInit, OnDestroy, TrackingParams {
   /** Rebuilds the list from the server; a reload overtaken by a later one changes nothing. */
   async refreshJob(): Promise<boolean> {
     const run = ++this.run;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getJobHistory());
-    } catch (err) {
-      this.failures.handle(err);
+    const reply = await settle(this.shareFunction.getJobHistory());
+    if (!reply.ok) {
+      this.failures.handle(reply.failure);
       return false;
     }
     if (run !== this.run) return false;
-    const { list, anyNew } = rebuildJobTracking(reply, this.now);
+    const { list, anyNew } = rebuildJobTracking(reply.value, this.now);
     if (anyNew) this.clearBadge();
-    this.trackingArr = list;
+    this.list.set(list);
     return true;
   }
 

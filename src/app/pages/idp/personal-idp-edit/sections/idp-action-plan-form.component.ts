@@ -71,6 +71,6 @@ export class IdpActionPlanFormComponent implements OnInit {
 
   // The copy keeps its fields in a signal: a mentor's acceptance read here redraws the buttons.
   readonly buttons = computed(() =>
-    formButtons(this.action(), this.disabled(), this.form().accepted),
+    formButtons(this.action(), this.disabled(), this.form().accepted()),
   );
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { actionPlan, provideIdpTesting } from '../../../../../testing/idp-testing';
 import { settle } from '../../../../../testing/jobs-testing';
-import { ActionPlanForm } from '../action-plan-form';
+import { ActionPlanForm, TypedFields } from '../action-plan-form';
 import { IdpActionPlanFormComponent } from './idp-action-plan-form.component';
 
 /** The form on screen over a working copy, as the page passes it. */
@@ -29,7 +29,7 @@ async function render(disabled = false) {
 }
 
 describe('the action-plan form on screen', () => {
-  const TEXTS: Array<[test: string, field: keyof ActionPlanForm, name: string]> = [
+  const TEXTS: Array<[test: string, field: keyof TypedFields, name: string]> = [
     ['ap-goal', 'actionDevArea', 'Development Goals'],
     ['ap-description', 'actionDescription', 'Description'],
     ['ap-measurement', 'actionMeasurement', 'Measurements'],
@@ -41,7 +41,7 @@ describe('the action-plan form on screen', () => {
     expect(box.getAttribute('aria-label')).toBe(name);
     box.value = 'Lead the stand-up';
     box.dispatchEvent(new Event('input'));
-    expect(form[field]).toBe('Lead the stand-up');
+    expect(form[field]()).toBe('Lead the stand-up');
   });
 
   it.each(TEXTS)('%s: a plan filled in from outside shows its text', async (test, field) => {
@@ -50,7 +50,7 @@ describe('the action-plan form on screen', () => {
       actionPlan({ dev_area: 'Stakeholders', descr: 'Facilitate', measurement: 'Agreed' }),
     );
     await redraw();
-    expect(area(test).value).toBe(form[field]);
+    expect(area(test).value).toBe(form[field]());
     expect(area(test).value).not.toBe('');
   });
 

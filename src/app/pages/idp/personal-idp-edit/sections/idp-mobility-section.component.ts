@@ -11,13 +11,14 @@ import {
   FunctionTick,
   LOCATIONS,
   MAX_MOBILITY_TEXT,
+  MobilityEdit,
   MobilityFields,
 } from '../mobility.model';
 import { IdpSectionHeadComponent } from './idp-section-head.component';
 
 /**
- * The mobility assessment: read in the overview, answered while open. The answer's texts are typed
- * into the fields record it is given; the choices and the buttons are emitted.
+ * The mobility assessment: read in the overview, answered while open. It shows the answer it is
+ * given; what is typed, the choices and the buttons are emitted.
  */
 @Component({
   selector: 'app-idp-mobility-section',
@@ -56,6 +57,8 @@ export class IdpMobilitySectionComponent {
   /** Yes (1) or no (0). */
   readonly option = output<0 | 1>();
   readonly tick = output<FunctionTick>();
+  /** A location, a function's text, the reason or the date was typed or picked. */
+  readonly edit = output<MobilityEdit>();
   readonly save = output();
   readonly resetAnswers = output();
   readonly ask = output<string>();

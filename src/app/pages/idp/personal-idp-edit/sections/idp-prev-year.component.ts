@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PrevYearPicker } from '../prev-year-picker';
@@ -9,36 +9,35 @@ import { PrevYearPicker } from '../prev-year-picker';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner],
-  template: `@let p = picker();
-    <div id="settingAPPrevYearContent" class="work-area">
-      <h4>Action plan from previous years</h4>
-      @for (label of p.listOfPrevYears; track $index; let y = $index) {
-        @if (p.prevAPData[y].length > 0) {
-          <ion-button expand="block" (click)="p.setPrevAPDisplay(y)">{{ label }}</ion-button>
-          @if (p.prevAPLoad[y]) {
-            <div class="centre"><ion-spinner></ion-spinner></div>
-          } @else if (p.prevAPDisplay[y]) {
-            @for (plan of p.prevAPData[y]; track $index; let j = $index) {
-              <div class="item-row">
-                <span>{{ j + 1 }}. {{ plan.descr }}</span>
-                <input
-                  type="checkbox"
-                  [checked]="p.prevAPChecked[y][j]"
-                  [disabled]="p.boxDisabled(y, j, count())"
-                  (change)="check.emit([y, j])"
-                />
-              </div>
-            }
+  template: `<div id="settingAPPrevYearContent" class="work-area">
+    <h4>Action plan from previous years</h4>
+    @for (year of years(); track $index; let y = $index) {
+      @if (year.plans.length > 0) {
+        <ion-button expand="block" (click)="picker().setPrevAPDisplay(y)">{{
+          year.label
+        }}</ion-button>
+        @if (year.loading) {
+          <div class="centre"><ion-spinner></ion-spinner></div>
+        } @else if (year.open) {
+          @for (plan of year.plans; track $index; let j = $index) {
+            <div class="item-row">
+              <span>{{ j + 1 }}. {{ plan.descr }}</span>
+              <input
+                type="checkbox"
+                [checked]="plan.checked"
+                [disabled]="plan.disabled"
+                (change)="check.emit([y, j])"
+              />
+            </div>
           }
         }
       }
-      <div class="button-row">
-        <ion-button class="secondary" (click)="back.emit()">Cancel</ion-button>
-        <ion-button [disabled]="p.prevYearToSubmit.length === 0" (click)="add.emit()"
-          >Add</ion-button
-        >
-      </div>
-    </div>`,
+    }
+    <div class="button-row">
+      <ion-button class="secondary" (click)="back.emit()">Cancel</ion-button>
+      <ion-button [disabled]="!picker().hasTicks()" (click)="add.emit()">Add</ion-button>
+    </div>
+  </div>`,
   styleUrl: './idp-section.component.scss',
 })
 export class IdpPrevYearComponent {
@@ -50,4 +49,21 @@ export class IdpPrevYearComponent {
   readonly check = output<[number, number]>();
   readonly back = output();
   readonly add = output();
+
+  /** Each year with its plans, their ticks and whether a box may still be ticked. */
+  readonly years = computed(() => {
+    const picker = this.picker();
+    const c = picker.choices();
+    const count = this.count();
+    return c.listOfPrevYears.map((label, y) => ({
+      label,
+      loading: c.prevAPLoad[y],
+      open: c.prevAPDisplay[y],
+      plans: (c.prevAPData[y] ?? []).map((plan, j) => ({
+        descr: plan.descr,
+        checked: !!c.prevAPChecked[y]?.[j],
+        disabled: picker.boxDisabled(y, j, count),
+      })),
+    }));
+  });
 }

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, Signal, computed, input, signal } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { RevealWhileShortDirective } from './reveal-while-short.directive';
+
+/**
+ * The rows of a list that came whole in one reply, built a slice at a time as the user nears the
+ * end: the first `step` at once, `step` more at each `next()`. A step costs the slice it adds, not
+ * the rows already shown (the entries are the list's own, never copied), and asks nothing of the
+ * server. A new list keeps the count shown, so a reload under the user's eyes does not shrink it;
+ * `restart()` goes back to the first slice (another filter).
+ */
+export class RevealedRows<T> {
+  private readonly count: ReturnType<typeof signal<number>>;
+  /** The rows built, in list order. */
+  readonly shown: Signal<readonly T[]>;
+  /** Rows are left to reveal. */
+  readonly more: Signal<boolean>;
+
+  constructor(
+    private readonly rows: Signal<readonly T[]>,
+    readonly step = 20,
+  ) {
+    this.count = signal(step);
+    this.shown = computed(() => {
+      const all = this.rows();
+      const n = this.count();
+      return n >= all.length ? all : all.slice(0, n);
+    });
+    this.more = computed(() => this.count() < this.rows().length);
+  }
+
+  next(): void {
+    if (this.more()) this.count.update((n) => n + this.step);
+  }
+
+  /** Every row, for a jump to the end (a comment just posted lands there). */
+  showAll(): void {
+    this.count.set(Math.max(this.step, this.rows().length));
+  }
+
+  restart(): void {
+    this.count.set(this.step);
+  }
+}
+
+/**
+ * The end of a revealed list: the toolkit's infinite scroll, firing a screen ahead of the last row
+ * built, and filling a screen the first slice leaves short. Put it inside the page's content, after
+ * the rows; it goes once every row is built.
+ */
+@Component({
+  selector: 'app-reveal-more',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, RevealWhileShortDirective],
+  template: `
+    @if (rows().more()) {
+      <ion-infinite-scroll
+        threshold="100%"
+        data-test="reveal-more"
+        (ionInfinite)="reveal($event)"
+        (appRevealWhileShort)="rows().next()"
+      >
+        <ion-infinite-scroll-content [loadingSpinner]="null"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
+  `,
+})
+export class RevealMoreComponent {
+  readonly rows = input.required<Pick<RevealedRows<unknown>, 'more' | 'next'>>();
+
+  reveal(event: Event): void {
+    this.rows().next();
+    void (event as InfiniteScrollCustomEvent).target?.complete?.();
+  }
+}
