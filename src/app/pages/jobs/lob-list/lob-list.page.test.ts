@@ -244,10 +244,10 @@ describe('LobListPage answers', () => {
     const before = applicants();
     page.viewJobDetails(2);
     await settle();
-    // The vacancy page counts the application on the record it was opened with.
+    // The vacancy page answers the vacancy's count with the application.
     const opened = nav.lastPush!.params['jobDetails'] as { applyCount?: number };
-    opened.applyCount = (opened.applyCount ?? 0) + 1;
-    await back({ statusChanged: true, shouldShowTickAnimation: false });
+    const applyCount = (opened.applyCount ?? 0) + 1;
+    await back({ statusChanged: true, shouldShowTickAnimation: false, applyCount });
     expect(applicants()).not.toBe(before);
   });
 
