@@ -101,14 +101,14 @@ async function walk(page: Page, road: Road, testInfo: TestInfo, demo: unknown): 
   await settled(element);
   const title = await expectOwnTitle(element, road.title);
   testInfo.annotations.push({ type: 'title', description: `${road.pageName}: ${title}` });
-  if (road.main) await screenshot(page, road);
+  await screenshot(page, road);
   await road.then?.(element);
   await audit(page, element, name, testInfo);
   await expectTextFitsAtTwice(element, name, testInfo);
 }
 
 /**
- * A main screen as it first shows, at the normal size, saved to `E2E_SCREENS` when it is set: the
+ * A page as it first shows, at the normal size, saved to `E2E_SCREENS` when it is set: the
  * screenshots of two runs compared show what a change of style did to the look.
  */
 async function screenshot(page: Page, road: Road): Promise<void> {
@@ -116,7 +116,7 @@ async function screenshot(page: Page, road: Road): Promise<void> {
   if (!dir) return;
   await animationsDone(page);
   await page.screenshot({
-    path: `${dir}/${road.pageName}-${road.user.staffId}.png`,
+    path: `${dir}/${road.pageName}-${road.user.staffId}-${road.name.replace(/\W+/g, '-')}.png`,
     animations: 'disabled',
     caret: 'hide',
   });

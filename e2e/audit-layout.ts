@@ -76,7 +76,35 @@ export interface TargetSizes {
  * here is a control of the toolkit's that no style part reaches, or one of ours that its
  * neighbours leave no room for.
  */
-export const UNDER_44: { selector: string; reason: string }[] = [];
+export const UNDER_44: { selector: string; reason: string }[] = [
+  {
+    selector: 'ion-button, ion-range, ion-select',
+    reason:
+      "the toolkit's: its box is drawn in its shadow root, and a larger one would change its look",
+  },
+  {
+    selector: '.alert-button',
+    reason: "the toolkit's alert button: it clips what lies outside it (for its ripple)",
+  },
+  { selector: 'input, textarea', reason: 'a text field: its drawn box is its size' },
+  {
+    selector: '.line-target',
+    reason:
+      'a line of text that is a control (a name, a question, a link): 24 px, lines stand close',
+  },
+  {
+    selector: '.timeline-row, .interest-row, .skill-name, [data-test="job-title"]',
+    reason: 'a row of a list: the rows above and below it leave no room',
+  },
+  {
+    selector: '[data-test^="section-"], .star, .count-link',
+    reason: 'one of a row of controls side by side: its neighbours leave no room',
+  },
+  {
+    selector: '.wide-target, .close-button, [data-test="avatar"]',
+    reason: 'the controls beside it or the edge of its bar leave no room',
+  },
+];
 
 /**
  * The tap area of every control in `root` (each counted once, the outermost), measured as a finger meets it: from the control's
@@ -116,8 +144,8 @@ export function targetSizes(root: Locator): Promise<TargetSizes> {
 }
 
 /**
- * Every control is a target of at least 24 x 24 px; the counts under 24 and under 44 go to the
- * test's report.
+ * Every control is a target of at least 24 x 24 px, and one under 44 x 44 px has its reason (see
+ * `UNDER_44`); the counts, and each control under 44 with its reason, go to the test's report.
  */
 export async function expectTargetsAtLeast24(
   root: Locator,
@@ -132,6 +160,9 @@ export async function expectTargetsAtLeast24(
   for (const control of sizes.under44)
     testInfo.annotations.push({ type: 'under 44', description: `${screen}: ${control}` });
   expect.soft(sizes.under24, `controls under 24 x 24 px on ${screen}`).toEqual([]);
+  expect
+    .soft(sizes.unexplained, `controls under 44 x 44 px without a reason on ${screen}`)
+    .toEqual([]);
   return sizes;
 }
 

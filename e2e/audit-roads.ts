@@ -48,8 +48,6 @@ export interface AuditRoad {
   overlay?: { host: string; close: (page: Page) => Promise<unknown> };
   /** The control the road taps last: focus comes back to it when the overlay closes. */
   opener?: (page: Page) => Locator;
-  /** A main screen: its look at the normal size is kept as a screenshot (see the audit). */
-  main?: true;
   /** The document's title where it is not the page's heading (shared with another page, or no title). */
   title?: string;
   /** What to do on the page before it is audited. */
@@ -258,7 +256,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       user: DEMO_USER,
       element: 'app-login',
       beforeSignIn: true,
-      main: true,
       open: (page) => openApp(page),
     },
   ],
@@ -287,7 +284,7 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
   ],
   HomePage: [
     // Every test signs in to home and audits it first; these roads only name it.
-    { name: 'home', user: DEMO_USER, element: HOME, main: true, open: async () => {} },
+    { name: 'home', user: DEMO_USER, element: HOME, open: async () => {} },
     { name: 'home', user: EMPTY_USER, element: HOME, open: async () => {} },
   ],
   PromotionPage: [
@@ -324,7 +321,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'notifications',
       user: DEMO_USER,
       element: 'app-notification',
-      main: true,
       open: (page) => page.locator(`${HOME} [data-test="bell"]`).click(),
     },
     {
@@ -363,7 +359,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'vacancies',
       user: DEMO_USER,
       element: 'app-lob-list',
-      main: true,
       open: (page) => openLineOfBusiness(page, 'Digital'),
       // The hidden heading says what the title on the screen says.
       then: async (list) =>
@@ -377,7 +372,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'vacancy',
       user: DEMO_USER,
       element: 'app-job-detail',
-      main: true,
       open: async (page) =>
         (await openLineOfBusiness(page, 'Energy'))
           .locator('[data-test="vacancy-card"]')
@@ -444,7 +438,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'development hub',
       user: DEMO_USER,
       element: 'app-challenge',
-      main: true,
       open: openHub,
     },
     { name: 'development hub', user: EMPTY_USER, element: 'app-challenge', open: openHub },
@@ -542,7 +535,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'own profile',
       user: DEMO_USER,
       element: 'app-profile',
-      main: true,
       open: openOwnProfile,
       // The skills "+" and the visibility switches are small: their tap areas are not.
       then: async (profile) => {
@@ -614,7 +606,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'more',
       user: DEMO_USER,
       element: 'app-setting',
-      main: true,
       open: (page) => page.locator(`${HOME} [data-test="avatar"]`).click(),
     },
   ],
@@ -637,15 +628,12 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       },
     },
   ],
-  CirclePage: [
-    { name: 'circle', user: DEMO_USER, element: 'app-circle', main: true, open: openCircle },
-  ],
+  CirclePage: [{ name: 'circle', user: DEMO_USER, element: 'app-circle', open: openCircle }],
   AnnouncementListPage: [
     {
       name: 'announcements',
       user: DEMO_USER,
       element: 'app-announcement-list',
-      main: true,
       open: tapAllAnnouncements,
     },
   ],
@@ -654,7 +642,6 @@ export const AUDIT_ROADS: Record<string, AuditRoad[] | Unreachable> = {
       name: 'announcement',
       user: DEMO_USER,
       element: 'app-announcement-detail',
-      main: true,
       open: openAnnouncement,
       then: async (detail) => {
         await expect(detail.locator('[data-test="entry-reply"]').first()).toBeVisible();

@@ -54,7 +54,7 @@ export function focusOpener(doc: Document = document): HTMLElement | null {
  */
 function target(opener: HTMLElement): HTMLElement | null {
   let at: HTMLElement | null | undefined = opener;
-  while (at && !(at.isConnected && !at.closest('.ion-page-hidden, .overlay-hidden'))) {
+  while (at && !(at.isConnected && !at.closest('.ion-page-hidden'))) {
     const overlay = overlayAt.get(at);
     at = overlay ? openers.get(overlay) : null;
   }
