@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { AuthProvider } from '../../core/auth.provider';
 import { Logger } from '../../core/logger.service';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
@@ -19,6 +19,8 @@ export class HomeUser {
   private readonly imageState = signal(DEFAULT_ICON);
   private readonly noImageState = signal(true);
   private readonly localImageState = signal('');
+  /** The own picture's address, made when the picture is taken: a sign-out does not change it. */
+  private readonly addressState = signal('');
 
   readonly userFullName = this.fullNameState.asReadonly();
   /** The greeting's name: the nickname, else the first of the full name. */
@@ -69,11 +71,11 @@ export class HomeUser {
   }
 
   /** The own picture: by address in browser mode, the cached copy on a device once there. */
-  get ownPictureSrc(): string {
-    const address = this.shareFunction.getHashProfileImage(this.imageState());
+  readonly ownPictureSrc = computed(() => {
+    const address = this.addressState();
     if (this.store.isBrowser) return address;
     return this.localImageState() || address;
-  }
+  });
 
   private setImage(imageUrl: string | null | undefined): void {
     if (imageUrl) {
@@ -84,5 +86,6 @@ export class HomeUser {
       this.imageState.set(DEFAULT_ICON);
       this.localImageState.set(DEFAULT_ICON);
     }
+    this.addressState.set(this.shareFunction.getHashProfileImage(this.imageState()));
   }
 }

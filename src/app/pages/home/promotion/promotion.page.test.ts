@@ -50,7 +50,7 @@ describe('PromotionPage', () => {
       imgHeight: null,
     });
     expect([page.imgWidth, page.imgHeight]).toEqual(['100%', '']);
-    expect(page.pictureSrc).toBe('https://img.test/promo.png');
+    expect(page.pictureSrc()).toBe('https://img.test/promo.png');
     expect(page.promotionType).toBe(1);
   });
 

@@ -1,4 +1,13 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from '../../../shared/icons/close';
@@ -7,6 +16,7 @@ import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
 import { AppStatus, InAppBrowserOptions } from '../../../core/state';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { portalAddress } from './portal-path';
@@ -33,20 +43,24 @@ export interface PromotionParams {
 @Component({
   selector: 'app-promotion',
   standalone: true,
+  // The opening values are taken before the first check; the cached picture is a signal.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   templateUrl: './promotion.page.html',
   styleUrls: ['./promotion.page.scss'],
 })
-export class PromotionPage implements OnInit {
+export class PromotionPage implements OnInit, OnDestroy {
   private readonly appStatus = inject(AppStatus);
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly external = inject(ExternalBrowserService);
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly timers = new PageTimers();
 
   @Input() imageHash = '';
-  localPromotionImg = '';
+  /** The cached copy of the picture, once downloaded. */
+  private readonly localPicture = signal('');
   @Input() imgWidth = '100%';
   @Input() imgHeight = '';
   /** "url" or "in-app": what a tap on the picture opens. */
@@ -70,7 +84,7 @@ export class PromotionPage implements OnInit {
     if (imageHash) {
       this.shareFunction
         .downloadImage(this.getHashImage(imageHash), imageHash + '.jpg')
-        .then((data) => (this.localPromotionImg = data))
+        .then((data) => this.localPicture.set(data))
         .catch((err: unknown) =>
           this.log.info('promotion picture shown from its address', String(err)),
         );
@@ -89,9 +103,8 @@ export class PromotionPage implements OnInit {
     return this.shareFunction.getHashImage(imageName);
   }
 
-  get pictureSrc(): string {
-    return this.localPromotionImg || this.getHashImage(this.imageHash);
-  }
+  /** The cached copy once there, else the picture by address (its name is fixed at the opening). */
+  readonly pictureSrc = computed(() => this.localPicture() || this.getHashImage(this.imageHash));
 
   async viewImgLink(): Promise<void> {
     this.notExiting = true;
@@ -115,10 +128,14 @@ export class PromotionPage implements OnInit {
   /** Every tap on the content ends here, after the tapped control's own handler. */
   exit(): void {
     if (this.notExiting) {
-      setTimeout(() => (this.notExiting = false), 0);
+      this.timers.later(() => (this.notExiting = false), 0);
       return;
     }
     void this.close();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.dispose();
   }
 
   private close(): Promise<void> {

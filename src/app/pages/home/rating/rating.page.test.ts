@@ -67,8 +67,8 @@ describe('RatingPage', () => {
   });
 
   it('the line names the store of the platform', () => {
-    expect(setup({}).page.isIos).toBe(true);
-    expect(setup({}, { android: true }).page.isIos).toBe(false);
+    expect(setup({}).page.isIos()).toBe(true);
+    expect(setup({}, { android: true }).page.isIos()).toBe(false);
   });
 
   it('"Not Now" closes without opening anything', () => {

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,6 +17,7 @@ import { Logger } from '../../../core/logger.service';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AppStatus, InAppBrowserOptions } from '../../../core/state';
+import { PageTimers } from '../../../shared/page-timers';
 import { NavService } from '../../../shell/nav.service';
 
 /** What the rating pop-over opens with: the address the server gave for the stars, if any. */
@@ -20,11 +29,12 @@ export interface RatingParams {
 @Component({
   selector: 'app-rating',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   templateUrl: './rating.page.html',
   styleUrls: ['./rating.page.scss'],
 })
-export class RatingPage implements OnInit {
+export class RatingPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly appStatus = inject(AppStatus);
   private readonly auth = inject(AuthProvider);
@@ -32,11 +42,14 @@ export class RatingPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly log = inject(Logger);
   private readonly env = inject(APP_ENVIRONMENT);
+  private readonly timers = new PageTimers();
 
   readonly stars = [1, 2, 3, 4, 5];
   /** Where a star leads; empty: the device's store. */
   @Input() action = '';
-  isIos = true;
+  private readonly iosState = signal(true);
+  /** The store the line names: the App Store unless on Android. */
+  readonly isIos = this.iosState.asReadonly();
   notExiting = false;
   inAppBrowserOptions: InAppBrowserOptions | undefined;
 
@@ -47,7 +60,7 @@ export class RatingPage implements OnInit {
   ngOnInit(): void {
     const action: unknown = this.action;
     this.action = action ? String(action) : '';
-    this.isIos = !this.shareFunction.isAndroid;
+    this.iosState.set(!this.shareFunction.isAndroid);
     this.inAppBrowserOptions = this.appStatus.inAppBrowserOptions();
     this.log.info('ionViewDidLoad RatingPage');
   }
@@ -78,9 +91,13 @@ export class RatingPage implements OnInit {
   /** Every tap on the content ends here, after the tapped control's own handler. */
   exit(): void {
     if (this.notExiting) {
-      setTimeout(() => (this.notExiting = false), 0);
+      this.timers.later(() => (this.notExiting = false), 0);
       return;
     }
     void this.nav.dismiss();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { StripPictures } from '../home-part';
 import { imgFallback } from './img-fallback';
 
@@ -11,7 +11,7 @@ import { imgFallback } from './img-fallback';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (pictures()?.browser) {
-      <img [src]="pictures()?.address(name())" alt="" (error)="fallback() && onError($event)" />
+      <img [src]="address()" alt="" (error)="fallback() && onError($event)" />
     } @else if (local()) {
       <img [src]="local()" alt="" (error)="fallback() && onError($event)" />
     } @else {
@@ -31,4 +31,6 @@ export class CardPictureComponent {
   readonly fallback = input(true);
 
   readonly onError = imgFallback;
+  /** The picture by address, in browser mode. */
+  readonly address = computed(() => this.pictures()?.address(this.name()) ?? '');
 }

@@ -36,6 +36,19 @@ export class HomePayStripComponent {
   readonly hold = output<boolean>();
 
   readonly label = computed(() => payDayLabel(this.payDateErr(), this.remainingDays()));
+  /**
+   * Each birthday card with its letter and, in browser mode, its picture's address, worked out once
+   * per list.
+   */
+  readonly rows = computed(() => {
+    const pictures = this.pictures();
+    return this.friends().map((friend) => ({
+      friend,
+      initial: (friend.name || '').charAt(0),
+      browser: pictures.browser,
+      address: pictures.browser ? pictures.address(friend.imageUrl) : '',
+    }));
+  });
   readonly onError = imgFallback;
 
   touch(touching: boolean): void {

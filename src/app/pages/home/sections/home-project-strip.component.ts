@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { closesToday } from '../../../shared/project-close';
 import type { ProjectEntry } from '../home-projects';
 import type { StripPictures } from '../home-part';
@@ -13,7 +13,8 @@ import { CardPictureComponent } from './card-picture.component';
   template: `<section class="section" data-test="project-strip">
     <h2 class="section-title">{{ title() }}</h2>
     <div class="strip project-row" (touchstart)="touch(true)" (touchend)="touch(false)">
-      @for (project of projects(); track project.id; let i = $index) {
+      @for (row of rows(); track row.project.id; let i = $index) {
+        @let project = row.project;
         <button
           type="button"
           class="picture-card project-card"
@@ -26,7 +27,7 @@ import { CardPictureComponent } from './card-picture.component';
             [local]="project.local_image_url"
             waitSrc="assets/img/ulo_logo.svg"
           />
-          @if (closesToday(project.diff)) {
+          @if (row.lastDay) {
             <span class="expires" data-test="expires-today">Expires Today</span>
           }
           <span class="picture-band project-name">{{ project.name }}</span>
@@ -45,7 +46,10 @@ export class HomeProjectStripComponent {
   /** The strip is touched (true) or let go (false) while it scrolls sideways. */
   readonly hold = output<boolean>();
 
-  readonly closesToday = closesToday;
+  /** Each project with whether it closes today, worked out once per list. */
+  readonly rows = computed(() =>
+    this.projects().map((project) => ({ project, lastDay: closesToday(project.diff) })),
+  );
 
   touch(touching: boolean): void {
     if (this.projects().length > 1) this.hold.emit(touching);
