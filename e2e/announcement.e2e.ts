@@ -1,4 +1,4 @@
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { closeHomePopup, navParamsWarnings, openAnnouncementList, signInToHome } from './roads';
 
 test.describe('announcements', () => {
@@ -7,7 +7,7 @@ test.describe('announcements', () => {
     await signInToHome(page);
     await closeHomePopup(page);
     const list = await openAnnouncementList(page);
-    await page.waitForTimeout(700); // the page transition, so the screenshot shows one page
+    await screenSettled(page);
     await page.screenshot({ path: test.info().outputPath('announcement-list.png') });
 
     // March: the open house of 2021 and the blood drive of 2020; the year narrows it down.

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import {
   SUPERVISOR,
   answerTalentAssessment,
@@ -11,7 +11,7 @@ import {
 } from './roads';
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenSettled, test } from './fixtures';
 import { closeHomePopup, openCircle, signInToHome } from './roads';
 
 test.describe('circle', () => {
@@ -20,8 +20,7 @@ test.describe('circle', () => {
       'Ahmad Faizal Yusof',
     ]);
     await expect(circle.locator('[data-test="pending-badge"]')).toHaveText('3');
-    // Let the page transition finish, so the screenshot shows one page.
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/circle.png', fullPage: true });
 
     // A follow request: the tick accepts it, and the person joins the Friends list.

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, rewriteReplies, test } from './fixtures';
+import { expect, rewriteReplies, screenSettled, test } from './fixtures';
 import { closeHomePopup, openLineOfBusiness, openOwnProfile, signInToHome } from './roads';
 
 const PROFILE = 'app-other-profile';
@@ -56,7 +56,7 @@ test.describe('colleague profile', () => {
     await expect(profile.locator('[data-test="education-card"]')).toHaveCount(0);
     await expect(profile.locator('[data-test="certifications-row"]')).toBeVisible();
     await expect(profile.locator('[data-test="awards-row"]')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/colleague-profile.png', fullPage: true });
 
     const skill = profile.locator('[data-test="skill-row"]', { hasText: 'project management' });

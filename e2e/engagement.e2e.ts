@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { closeHomePopup, pushFrom, signInToHome } from './roads';
 
 const HOME = 'page-home';
@@ -72,7 +72,7 @@ test.describe('engagement pages', () => {
     await meter.locator('[data-test="reason"]', { hasText: 'Supportive supervisor' }).click();
     await expect(meter.locator('[data-test="reason-warning"]')).toHaveCount(0);
     await meter.locator('[data-test="remark"]').fill('A good week.');
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/happy-meter-2.png' });
     const sent = page.waitForResponse((r) => r.url().includes('api/happy/meter/add'));
     await meter.locator('[data-test="save"]').click();
@@ -80,7 +80,7 @@ test.describe('engagement pages', () => {
     expect((await sent).status()).toBe(200);
     await expect(meter.locator('#sharingText2')).toBeVisible();
     await expect(meter.locator('[data-test="save"]')).toHaveText('Close');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/happy-meter-3.png' });
     await meter.locator('[data-test="save"]').click();
     await expect(meter).toHaveCount(0);

@@ -1,14 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { openHome, openHub, openProject } from './roads';
 
 const DETAIL = 'app-extraordinaire-detail';
 const POSITION = 'app-extraordinaire-position-details';
-
-/** Lets the page transition finish, so a screenshot shows one page. */
-async function settlePage(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
-}
 
 async function openPosition(page: Page, detail: Locator, title: string): Promise<Locator> {
   await detail.locator('[data-test="position"]', { hasText: title }).click();
@@ -39,13 +34,13 @@ test.describe('Extraordinaire projects', () => {
     await expect(detail.locator('[data-test="ref"]')).toHaveText('EO/2026/041');
     await detail.locator('[data-test="more-details"]').click();
     await expect(detail.locator('[data-test="objective"]')).toBeVisible();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/extraordinaire-detail.png', fullPage: true });
 
     const position = await openPosition(page, detail, 'Safety Lead');
     await expect(position.locator('[data-test="description"] b')).toHaveText('hazard analysis');
     await expect(position.locator('[data-test="status"]')).toHaveCount(0);
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/extraordinaire-position.png', fullPage: true });
     await position.locator('[data-test="apply"]').click();
     const confirm = shownOverlay(page, 'ion-alert');
@@ -123,10 +118,10 @@ test.describe('Extraordinaire projects', () => {
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
     await expect(page.locator(POSITION)).toHaveCount(0);
     await expect(detail.locator('[data-test="tick"]')).toHaveCount(0, { timeout: 5000 });
-    await settlePage(page);
+    await screenSettled(page);
 
     await dragFromLeftEdge(page);
-    await settlePage(page);
+    await screenSettled(page);
     await expect(detail).toBeVisible();
     await expect(detail).not.toHaveClass(/ion-page-hidden/);
     await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
@@ -153,7 +148,7 @@ test.describe('Extraordinaire projects', () => {
     const list = page.locator('app-on-the-move');
     await expect(list.locator('[data-test="project-card"]').first()).toBeVisible();
     await expect(list.locator('[data-test="expires-today"]').first()).toBeVisible();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/extraordinaire-list.png', fullPage: true });
     expect(problems.errors).toEqual([]);
   });

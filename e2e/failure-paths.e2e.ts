@@ -284,6 +284,31 @@ test.describe('failure paths', () => {
     expect(unexpected(problems.errors)).toEqual([]);
   });
 
+  test('a start whose vacancy strip fails and whose session has ended shows one alert at a time, the session one last', async ({
+    page,
+    demo,
+    problems,
+  }) => {
+    await countAlerts(page);
+    await openHome(page);
+    await demo.fault({ path: 'job/jobAdv/lob/advertised/dashboard', kind: 'status', status: 500 });
+    await demo.fault({ path: 'idp/user/summary', kind: 'status', status: 401 });
+    const refused = ['job/jobAdv/lob/advertised/dashboard', 'idp/user/summary'].map((path) =>
+      page.waitForResponse((r) => r.url().includes('/demo/' + path + '?')),
+    );
+    await page.reload();
+    await Promise.all(refused);
+    const session = shownOverlay(page, 'ion-alert').filter({ hasText: SESSION_MESSAGE });
+    await expect(session).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // Counted by the alerts' own present and dismiss events: never two up at once.
+    expect((await alertCount(page)).most).toBe(1);
+    await session.locator('button', { hasText: 'OKAY' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await alertCount(page)).most).toBe(1);
+    expect(unexpected(problems.errors)).toEqual([]);
+  });
+
   for (const fault of ['500', 'notjson', 'hang'] as const) {
     test(`a mentor feedback that fails (${fault}) opens its form again with the text, and sends it on a retry`, async ({
       page,

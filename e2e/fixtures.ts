@@ -126,6 +126,39 @@ export function shownOverlay(page: Page, tag: string): Locator {
   return page.locator(`${tag}[${PRESENTED}]`);
 }
 
+/** Set by the app on the stack's top page once its slide in has ended (see shell/page-shown.ts). */
+export const PAGE_SHOWN = 'data-page-shown';
+
+/**
+ * Waits until the screen is still: the stack's top page has ended its slide in (it carries
+ * `PAGE_SHOWN`), no overlay is on its way in or out, and no animation with an end runs (a slide or
+ * segment of the page's own; a spinner's endless turn does not count). A screenshot taken then shows
+ * one page, in place.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  const still = () =>
+    page.evaluate(
+      ({ shown, presented }) => {
+        const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+        const top = pages.filter((p) => !p.classList.contains('ion-page-hidden')).pop();
+        if (!top?.hasAttribute(shown)) return 'the top page is still sliding in';
+        const overlays = document.querySelectorAll(
+          'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker, ion-toast',
+        );
+        for (const overlay of overlays)
+          if (!overlay.classList.contains('overlay-hidden') && !overlay.hasAttribute(presented))
+            return `${overlay.tagName.toLowerCase()} is on its way`;
+        const moving = document
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+        return moving.length ? `${moving.length} animation(s) running` : 'still';
+      },
+      { shown: PAGE_SHOWN, presented: PRESENTED },
+    );
+  await expect.poll(still).toBe('still');
+}
+
 /** Per page, whether the latest reply of the home page's pop-up request asks for a pop-up. */
 const homePopupReplies = new WeakMap<Page, Promise<boolean>>();
 

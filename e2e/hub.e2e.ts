@@ -1,11 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { SUPERVISOR, closeHomePopup, openHub, signInToHome as signIn } from './roads';
-
-/** Lets the page transition or slide finish, so a screenshot shows one screen. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
-}
 
 /** Answers the user's project applications with none: the stage lists show instead of categories. */
 async function withoutProjects(page: Page): Promise<void> {
@@ -32,7 +27,7 @@ test.describe('development hub', () => {
     await expect(hub.locator('[data-test="tabs"] button')).toHaveText(['APPLIED']);
     await expect(hub.locator('[data-test="category-jobs"]')).toBeVisible();
     await expect(hub.locator('[data-test="category-projects"]')).toBeVisible();
-    await settle(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/hub-categories.png' });
     expect(problems.errors).toEqual([]);
   });
@@ -81,7 +76,7 @@ test.describe('development hub', () => {
       await expect(
         hub.locator(`[data-list="${list}"] [data-test="application-card"]`).first(),
       ).toBeVisible();
-    await settle(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/hub-applied.png', fullPage: true });
 
     const card = hub
@@ -129,12 +124,12 @@ test.describe('development hub', () => {
       'Start Talent Assessment',
       'Start Talent Assessment',
     ]);
-    await settle(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/hub-assessment.png' });
 
     await tab(hub, 'TO REVIEW');
     await expect(hub.locator('[data-test="review-card"]')).toHaveCount(3);
-    await settle(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/hub-to-review.png' });
     await hub.locator('[data-test="review-card"]').first().click();
     const approvals = page.locator('app-supervisor-job');
@@ -147,7 +142,7 @@ test.describe('development hub', () => {
     await expect(team.first()).toBeVisible();
     await team.first().locator('[data-test="details"]').click();
     await expect(team.first().locator('[data-test="timeline"]')).toBeVisible();
-    await settle(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/hub-history.png' });
     // The rows carry the approval and result fields, so the timelines show whose approval it was.
     await expect(team.first().locator('[data-test="timeline"]')).toContainText(

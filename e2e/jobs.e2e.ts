@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import {
   choose,
   closeHomePopup,
@@ -14,11 +14,6 @@ async function openLineOfBusiness(page: Page, displayName: string): Promise<Loca
   await expect(list.locator('[data-test="lob-name"]')).toBeVisible();
   await expect(list.locator('[data-test="loading"]')).toHaveCount(0);
   return list;
-}
-
-/** Lets the page transition finish, so a screenshot shows one page. */
-async function settlePage(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
 }
 
 function card(list: Locator, title: string): Locator {
@@ -72,7 +67,7 @@ test.describe('job vacancies', () => {
     await expect(
       list.locator('[data-test="new-ads"] [data-test="vacancy-card"]').first(),
     ).toBeVisible();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/jobs-list.png', fullPage: true });
 
     // Narrow to one region: only its vacancies stay, and the city choices are those of the region.
@@ -114,7 +109,7 @@ test.describe('job vacancies', () => {
     await detail.locator('[data-test="see-more"]').click();
     await expect(detail.locator('[data-test="job-details"]')).toContainText('Advertisement ID:');
     await expect(detail.locator('[data-test="slide-thumb"]')).toBeVisible();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/jobs-detail.png', fullPage: true });
 
     await slideToApply(page, detail);
@@ -210,7 +205,7 @@ test.describe('job vacancies', () => {
     await expect(sheet.locator('[data-test="criteria-msg"]')).toContainText(
       'Promotion criteria not met.',
     );
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/jobs-criteria.png' });
     await sheet.locator('[data-test="criteria-close"]').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -249,7 +244,7 @@ test.describe('job vacancies', () => {
       'TAWARAN KENAIKAN PANGKAT JAWATAN',
     );
     await expect(offer.locator('[data-test="salary"]')).toContainText('RM');
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/jobs-offer.png', fullPage: true });
 
     await offer.locator('[data-test="offer-accept"]').click();
@@ -262,7 +257,7 @@ test.describe('job vacancies', () => {
     await expect(send).toBeDisabled();
     await form.locator('[data-test="offer-confirm"]').check();
     await expect(send).toBeEnabled();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/jobs-offer-accept.png' });
     await send.click();
     // Twelve characters that are not the user's number: the backend refuses, the form stays.

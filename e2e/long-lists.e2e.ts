@@ -25,11 +25,10 @@ function listLength(page: Page, host: string, field: string): Promise<number> {
         document.querySelector(host)!,
       );
       const value = component[field];
-      return (
-        typeof value === 'function'
-          ? (value as () => unknown[]).call(component)
-          : (value as unknown[])
-      ).length;
+      const list = (
+        typeof value === 'function' ? (value as () => unknown[]).call(component) : value
+      ) as unknown[];
+      return list.length;
     },
     { host, field },
   );
@@ -115,7 +114,8 @@ test.describe('long lists', () => {
     await openLineOfBusiness(page, 'Digital');
     await revealsEveryRow(page, {
       host: 'app-lob-list',
-      field: 'cards',
+      // Under "All" every vacancy has its card, in one block or the other.
+      field: 'lobJobList',
       row: '[data-test="vacancy-card"]',
     });
     // The oldest grown vacancy is the last card.
@@ -148,6 +148,18 @@ test.describe('long lists', () => {
   }) => {
     await openHome(page);
     await openCircle(page);
+    const rows = page.locator('app-circle [data-test="friends-row"]');
+    await expect(rows.first()).toBeVisible();
+    // The entries not revealed yet leave nothing among the rows, not even an empty block's mark.
+    const marks = await rows
+      .first()
+      .evaluate(
+        (row) =>
+          [...row.parentElement!.childNodes].filter((n) => n.nodeType === Node.COMMENT_NODE).length,
+      );
+    const hidden =
+      (await listLength(page, 'app-circle', 'circleAcceptedFriends')) - (await rows.count());
+    expect(marks).toBeLessThan(hidden);
     await revealsEveryRow(page, {
       host: 'app-circle',
       field: 'circleAcceptedFriends',

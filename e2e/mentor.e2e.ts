@@ -33,9 +33,15 @@ test.describe('mentor page', () => {
     await expect(detail.locator('[data-test="note-card"]')).toContainText(
       'Running steering meetings',
     );
-    await detail.locator('[data-test="add-feedback"]').click();
+    const addFeedback = detail.locator('[data-test="add-feedback"]');
+    await addFeedback.click();
 
+    // A form closed with Cancel leaves "Add Feedback" to be tapped again.
     const form = shownOverlay(page, 'ion-popover').locator(FORM);
+    await form.locator('ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator(FORM)).toHaveCount(0);
+    await expect(addFeedback).not.toHaveClass(/button-disabled/);
+    await addFeedback.click();
     await expect(form).toContainText('Mentor Feedback');
     await form.locator('textarea').fill('You chaired it calmly; share the agenda earlier.');
     await form.locator('ion-button', { hasText: 'Add' }).click();

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { DemoControl, expect, rewriteReplies, shownOverlay, test } from './fixtures';
+import { DemoControl, expect, rewriteReplies, screenSettled, shownOverlay, test } from './fixtures';
 import {
   closeHomePopup,
   openHome,
@@ -501,4 +501,52 @@ test('after the session has ended, nothing opens over its alert: the pop-up of t
   await expect(page.locator('ion-popover')).toHaveCount(0);
   // The browser's own lines for the refused loads are expected.
   expect(problems.errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+});
+
+/**
+ * Holds back the script that defines `selector` until `release` is called: a page whose code comes
+ * slowly. Holding it where it is first fetched (ahead, in an idle moment, or by the opening) keeps
+ * the opening waiting for it either way.
+ */
+async function holdCodeOf(page: Page, selector: string): Promise<{ release(): void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('.js'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      if (body.includes(`"${selector}"`)) await released;
+      await route.fulfill({ response: reply, body });
+    },
+  );
+  return { release };
+}
+
+test('a second tap 300 ms into an opening slower than a click pair is dropped, and the log says why', async ({
+  page,
+  problems,
+}) => {
+  const counts = await countEvents(page);
+  const code = await holdCodeOf(page, 'app-setting');
+  const drops: string[] = [];
+  page.on('console', (line) => {
+    if (line.text().startsWith('tap dropped')) drops.push(line.text());
+  });
+  await openHome(page);
+  const avatar = page.locator('page-home [data-test="avatar"]');
+  const box = (await avatar.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const before = await counts();
+  await page.mouse.click(x, y);
+  // The second tap of a slow double tap, while the page's code is still on its way.
+  await page.waitForTimeout(300);
+  await page.mouse.click(x, y);
+  await expect.poll(() => drops).toHaveLength(1);
+  code.release();
+  await expect(page.locator('app-setting [data-test="name"]')).toBeVisible();
+  await screenSettled(page);
+  expect(drops[0]).toMatch(/^tap dropped at the place of a tap whose action is on its way: /);
+  expect((await counts()).pages - before.pages).toBe(1);
+  expect(problems.errors).toEqual([]);
 });

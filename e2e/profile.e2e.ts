@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { pdf } from '../demo-backend/pdf';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { closeHomePopup, openOwnProfile, signInToHome } from './roads';
 
 /** A small PNG of our own: 64 x 64, orange and blue halves. */
@@ -8,11 +8,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAIAAAAlC+aJAAAAVUlEQVR4nO3PMQ0AMAgAMI6ZQcoszNQkgwQuviY10Kh7VuX7q0JAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAYNKkLPEPf9+j3gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Lets the page transition finish, so a screenshot shows one page. */
-async function settlePage(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-}
 
 /** Picks a date in the date picker: the day it opens on ("Done" at once). */
 async function takeOfferedDay(page: Page): Promise<void> {
@@ -36,7 +31,7 @@ test.describe('own profile and career record', () => {
     await expect(profile.locator('[data-test="email"]')).toHaveText('aina.rahman@zq.example');
     await expect(profile.locator('[data-test="experience-row"]')).toHaveCount(3);
     await expect(profile.locator('[data-test="resume-name"]')).toHaveText('Aina_Rahman_CV.pdf');
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/profile.png', fullPage: true });
 
     // About me: edit, save, and the card is back to reading.
@@ -188,7 +183,7 @@ test.describe('own profile and career record', () => {
     await editor.locator('[data-test="rotate-right"]').click();
     await editor.locator('[data-test="rotate-right"]').click();
     await editor.locator('[data-test="rotate-left"]').click();
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/profile-photo-editor.png' });
     const upload = page.waitForRequest((r) =>
       r.url().includes('profile/user/profile/upload/image'),

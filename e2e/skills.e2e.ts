@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, shownOverlay, test } from './fixtures';
+import { expect, screenSettled, shownOverlay, test } from './fixtures';
 import { closeHomePopup, openOwnProfile, signInToHome } from './roads';
 
 /** Presses the button of the alert that says `text` and waits for it to be gone. */
@@ -8,11 +8,6 @@ async function answerAlert(page: Page, text: string, button = 'OKAY'): Promise<v
   await expect(alert).toBeVisible();
   await alert.locator('button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Lets the page transition finish, so a screenshot shows one page. */
-async function settlePage(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
 }
 
 /** Moves a skill-level slider by whole steps with the keyboard. */
@@ -44,7 +39,7 @@ test.describe('skills, interests and endorsements', () => {
     await skillEditor.locator('[data-test="result"]', { hasText: 'sql' }).click();
     await expect(skillEditor.locator('[data-test="name"]')).toHaveValue('sql');
     await moveLevel(skillEditor, 'ArrowRight', 2);
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/skill-editor.png' });
     const insert = page.waitForRequest((r) => r.url().includes('profile/skillset/user/insert'));
     await skillEditor.locator('[data-test="save"]').click();
@@ -99,7 +94,7 @@ test.describe('skills, interests and endorsements', () => {
     await expect(endorsers.locator('[data-test="endorser-status"]').first()).toContainText(
       'Status:',
     );
-    await settlePage(page);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/endorsements.png' });
     await endorsers.locator('[data-test="back"]').click();
     await expect(endorsers).toHaveCount(0);

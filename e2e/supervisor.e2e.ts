@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO_USER, expect, shownOverlay, test } from './fixtures';
+import { DEMO_USER, expect, screenSettled, shownOverlay, test } from './fixtures';
 import { DemoUser, SUPERVISOR, openHome, openHub, openReview } from './roads';
 
 const MANAGER: DemoUser = { staffId: '40001', password: 'head1234' };
@@ -28,7 +28,7 @@ test.describe('supervisor approvals and tracking', () => {
 
     const review = page.locator('app-supervisor-approve');
     await expect(review.locator('[data-test="job-title"]')).toHaveText('Cloud Platform Lead');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: 'test-results/screens/supervisor-review.png' });
     await review.locator('[data-test="approve"]').click();
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'APPROVE' }).click();

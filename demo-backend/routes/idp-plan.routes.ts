@@ -275,171 +275,180 @@ function deleteAction(state: DemoState, user: StaffRecord, actId: unknown): Http
 
 type Handler = (state: DemoState, user: StaffRecord, body: RequestBody) => unknown;
 
-/** A write on one item list of the user's own plan. */
-function itemRoutes(): Route[] {
-  const add =
-    (
-      list: 'asp_short' | 'asp_long' | 'strength' | 'area',
-      make: (id: number, body: RequestBody) => object | null,
-    ): Handler =>
-    (state, user, body) => {
-      const plan = writablePlan(state, user, body?.id);
-      if (plan instanceof HttpReply) return plan;
-      const item = make(nextIdpId(state), body);
-      if (!item) return EMPTY;
-      (plan[list] as object[]).push(item);
-      return OK;
-    };
-  const routes: [string, Handler][] = [
+/** Adds an item made by `make` to a list of the plan the body names; `make` gives null for an empty text. */
+function addTo(
+  list: 'asp_short' | 'asp_long' | 'strength' | 'area',
+  make: (id: number, body: RequestBody) => object | null,
+): Handler {
+  return (state, user, body) => {
+    const plan = writablePlan(state, user, body?.id);
+    if (plan instanceof HttpReply) return plan;
+    const item = make(nextIdpId(state), body);
+    if (!item) return EMPTY;
+    (plan[list] as object[]).push(item);
+    return OK;
+  };
+}
+
+/** The plan lists written by add, edit and del under one path, each item one text with an id. */
+interface TextList {
+  path: string;
+  list: 'strength' | 'area';
+  /** The item's id field, which the edit and del bodies name as `id`. */
+  id: string;
+  /** The item's text field, and the body's key for it. */
+  field: string;
+  bodyKey: string;
+  /** At most this many items, and the refusal past it. */
+  most?: { count: number; msg: string };
+}
+
+const TEXT_LISTS: readonly TextList[] = [
+  {
+    path: 'idp/user/strength/',
+    list: 'strength',
+    id: 'strength_id',
+    field: 'strength',
+    bodyKey: 'strength',
+    most: { count: 5, msg: 'A plan holds at most 5 strengths.' },
+  },
+  { path: 'idp/user/area/', list: 'area', id: 'area_id', field: 'descr', bodyKey: 'area_descr' },
+];
+
+function textListRoutes({ path, list, id, field, bodyKey, most }: TextList): [string, Handler][] {
+  const items = (plan: Plan) => plan[list] as unknown as Record<string, unknown>[];
+  const add = addTo(list, (itemId, body) => {
+    const value = text(body?.[bodyKey]);
+    return value ? { [id]: itemId, [field]: value } : null;
+  });
+  return [
     [
-      'idp/user/aspiration/edit',
+      path + 'add',
       (state, user, body) => {
-        const plan = writablePlan(state, user, body?.id);
+        if (most) {
+          const plan = writablePlan(state, user, body?.id);
+          if (plan instanceof HttpReply) return plan;
+          if (items(plan).length >= most.count) return { status: 'FAIL', msg: most.msg };
+        }
+        return add(state, user, body);
+      },
+    ],
+    [
+      path + 'edit',
+      (state, user, body) => {
+        const plan = planWith(state, user, list, id, body?.id);
         if (plan instanceof HttpReply) return plan;
-        plan.aspiration = text(body?.aspiration);
+        const value = text(body?.[bodyKey]);
+        if (!value) return EMPTY;
+        for (const item of items(plan)) if (sameId(item[id], body?.id)) item[field] = value;
         return OK;
       },
     ],
     [
-      'idp/user/aspirationNew/add',
+      path + 'del',
       (state, user, body) => {
-        const cat = Number(body?.cat);
-        if (cat !== 1 && cat !== 2)
-          return new HttpReply(400, { status: 400, message: 'cat must be 1 or 2' });
-        const goal = text(body?.goal);
-        return add(cat === 1 ? 'asp_short' : 'asp_long', (asp_id) =>
-          goal ? { asp_id, goal } : null,
-        )(state, user, body);
-      },
-    ],
-    [
-      'idp/user/aspirationNew/edit',
-      (state, user, body) => {
-        const plan = goalPlan(state, user, body?.asp_id);
+        const plan = planWith(state, user, list, id, body?.id);
         if (plan instanceof HttpReply) return plan;
-        const goal = text(body?.goal);
-        if (!goal) return EMPTY;
-        for (const g of [...plan.asp_short, ...plan.asp_long])
-          if (sameId(g.asp_id, body?.asp_id)) g.goal = goal;
-        return OK;
-      },
-    ],
-    [
-      'idp/user/aspirationNew/del',
-      (state, user, body) => {
-        const plan = goalPlan(state, user, body?.asp_id);
-        if (plan instanceof HttpReply) return plan;
-        removeWhere(plan.asp_short, (g) => sameId(g.asp_id, body?.asp_id));
-        removeWhere(plan.asp_long, (g) => sameId(g.asp_id, body?.asp_id));
-        return OK;
-      },
-    ],
-    [
-      'idp/user/strength/add',
-      (state, user, body) => {
-        const plan = writablePlan(state, user, body?.id);
-        if (plan instanceof HttpReply) return plan;
-        if (plan.strength.length >= 5)
-          return { status: 'FAIL', msg: 'A plan holds at most 5 strengths.' };
-        const strength = text(body?.strength);
-        return add('strength', (strength_id) => (strength ? { strength_id, strength } : null))(
-          state,
-          user,
-          body,
-        );
-      },
-    ],
-    [
-      'idp/user/strength/edit',
-      (state, user, body) => {
-        const plan = planWith(state, user, 'strength', 'strength_id', body?.id);
-        if (plan instanceof HttpReply) return plan;
-        const strength = text(body?.strength);
-        if (!strength) return EMPTY;
-        for (const s of plan.strength) if (sameId(s.strength_id, body?.id)) s.strength = strength;
-        return OK;
-      },
-    ],
-    [
-      'idp/user/strength/del',
-      (state, user, body) => {
-        const plan = planWith(state, user, 'strength', 'strength_id', body?.id);
-        if (plan instanceof HttpReply) return plan;
-        removeWhere(plan.strength, (s) => sameId(s.strength_id, body?.id));
-        return OK;
-      },
-    ],
-    [
-      'idp/user/area/add',
-      (state, user, body) => {
-        const descr = text(body?.area_descr);
-        return add('area', (area_id) => (descr ? { area_id, descr } : null))(state, user, body);
-      },
-    ],
-    [
-      'idp/user/area/edit',
-      (state, user, body) => {
-        const plan = planWith(state, user, 'area', 'area_id', body?.id);
-        if (plan instanceof HttpReply) return plan;
-        const descr = text(body?.area_descr);
-        if (!descr) return EMPTY;
-        for (const a of plan.area) if (sameId(a.area_id, body?.id)) a.descr = descr;
-        return OK;
-      },
-    ],
-    [
-      'idp/user/area/del',
-      (state, user, body) => {
-        const plan = planWith(state, user, 'area', 'area_id', body?.id);
-        if (plan instanceof HttpReply) return plan;
-        removeWhere(plan.area, (a) => sameId(a.area_id, body?.id));
-        return OK;
-      },
-    ],
-    ['idp/user/area_action/add', addAction],
-    ['idp/user/area_action/edit', editAction],
-    ['idp/user/area_action/del', (state, user, body) => deleteAction(state, user, body?.act_id)],
-    ['idp/user/action/del', (state, user, body) => deleteAction(state, user, body?.id)],
-    [
-      '/idp/user/mobility/edit',
-      (state, user, body) => {
-        const plan = writablePlan(state, user, body?.id);
-        if (plan instanceof HttpReply) return plan;
-        const flexible = Number(body?.flexible) === 1 ? 1 : 0;
-        plan.mobility = [
-          {
-            flexible,
-            location: flexible ? text(body?.location) : '',
-            funct: flexible ? String(body?.funct ?? '') : '',
-            specify: flexible ? String(body?.specify ?? '||') : '||',
-            reason: flexible ? '' : text(body?.reason),
-            due: flexible ? null : (body?.due ?? null),
-          },
-        ];
-        return OK;
-      },
-    ],
-    [
-      'idp/user/remark/edit',
-      (state, user, body) => {
-        const plan = writablePlan(state, user, body?.idp_id);
-        if (plan instanceof HttpReply) return plan;
-        plan.emp_rmk = text(body?.remark);
-        return OK;
-      },
-    ],
-    [
-      'idp/supervisor/remark/edit',
-      (state, user, body) => {
-        const plan = findPlan(state, body?.idp_id);
-        if (!plan) return notFound('no such plan');
-        if (!isSubordinate(user, plan.owner)) return forbidden('not your subordinate');
-        plan.sv_rmk = text(body?.remark);
+        removeWhere(items(plan), (item) => sameId(item[id], body?.id));
         return OK;
       },
     ],
   ];
-  return routes.map(([path, handle]) => ({
+}
+
+/** The writes on the item lists of the user's own plan, by path. */
+const ITEM_WRITES: readonly [string, Handler][] = [
+  [
+    'idp/user/aspiration/edit',
+    (state, user, body) => {
+      const plan = writablePlan(state, user, body?.id);
+      if (plan instanceof HttpReply) return plan;
+      plan.aspiration = text(body?.aspiration);
+      return OK;
+    },
+  ],
+  [
+    'idp/user/aspirationNew/add',
+    (state, user, body) => {
+      const cat = Number(body?.cat);
+      if (cat !== 1 && cat !== 2)
+        return new HttpReply(400, { status: 400, message: 'cat must be 1 or 2' });
+      const goal = text(body?.goal);
+      return addTo(cat === 1 ? 'asp_short' : 'asp_long', (asp_id) =>
+        goal ? { asp_id, goal } : null,
+      )(state, user, body);
+    },
+  ],
+  [
+    'idp/user/aspirationNew/edit',
+    (state, user, body) => {
+      const plan = goalPlan(state, user, body?.asp_id);
+      if (plan instanceof HttpReply) return plan;
+      const goal = text(body?.goal);
+      if (!goal) return EMPTY;
+      for (const g of [...plan.asp_short, ...plan.asp_long])
+        if (sameId(g.asp_id, body?.asp_id)) g.goal = goal;
+      return OK;
+    },
+  ],
+  [
+    'idp/user/aspirationNew/del',
+    (state, user, body) => {
+      const plan = goalPlan(state, user, body?.asp_id);
+      if (plan instanceof HttpReply) return plan;
+      removeWhere(plan.asp_short, (g) => sameId(g.asp_id, body?.asp_id));
+      removeWhere(plan.asp_long, (g) => sameId(g.asp_id, body?.asp_id));
+      return OK;
+    },
+  ],
+  ['idp/user/area_action/add', addAction],
+  ['idp/user/area_action/edit', editAction],
+  ['idp/user/area_action/del', (state, user, body) => deleteAction(state, user, body?.act_id)],
+  ['idp/user/action/del', (state, user, body) => deleteAction(state, user, body?.id)],
+  [
+    '/idp/user/mobility/edit',
+    (state, user, body) => {
+      const plan = writablePlan(state, user, body?.id);
+      if (plan instanceof HttpReply) return plan;
+      const flexible = Number(body?.flexible) === 1 ? 1 : 0;
+      plan.mobility = [
+        {
+          flexible,
+          location: flexible ? text(body?.location) : '',
+          funct: flexible ? String(body?.funct ?? '') : '',
+          specify: flexible ? String(body?.specify ?? '||') : '||',
+          reason: flexible ? '' : text(body?.reason),
+          due: flexible ? null : (body?.due ?? null),
+        },
+      ];
+      return OK;
+    },
+  ],
+  [
+    'idp/user/remark/edit',
+    (state, user, body) => {
+      const plan = writablePlan(state, user, body?.idp_id);
+      if (plan instanceof HttpReply) return plan;
+      plan.emp_rmk = text(body?.remark);
+      return OK;
+    },
+  ],
+  [
+    'idp/supervisor/remark/edit',
+    (state, user, body) => {
+      const plan = findPlan(state, body?.idp_id);
+      if (!plan) return notFound('no such plan');
+      if (!isSubordinate(user, plan.owner)) return forbidden('not your subordinate');
+      plan.sv_rmk = text(body?.remark);
+      return OK;
+    },
+  ],
+  ...TEXT_LISTS.flatMap(textListRoutes),
+];
+
+/** A write on one item list of the user's own plan. */
+function itemRoutes(): Route[] {
+  return ITEM_WRITES.map(([path, handle]) => ({
     verb: 'POST',
     path,
     handle: ({ state, user, body }) => handle(state, user!, body),

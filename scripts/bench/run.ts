@@ -53,6 +53,7 @@ import {
   launchChromium,
   NotMeasured,
   openSession,
+  Session,
   PERSON_PAUSE_MS,
   RoadRun,
   Step,
@@ -654,27 +655,32 @@ async function measureLists(browser: Browser, results: Results): Promise<void> {
       for (const rows of LIST_ROWS) {
         await resetDemo(DEVICE_RTT_MS);
         await seedSize(rows);
-        const s = await openSession(browser, 'device');
-        await watchInsertions(s.page, LIST_ROADS.map(pageElement));
-        await watchLongTasks(s.page);
+        // Signed in once; each page then opens in a browser of its own holding that session, so
+        // a long list scrolled to its end weighs on no later page.
+        let storage: Awaited<ReturnType<Session['context']['storageState']>>;
+        const signIn = await openSession(browser, 'device');
         try {
-          try {
-            await signInAs(s.page, url('ulo', 'gzip'), DEMO_SIGN_IN, TIMEOUT.device);
-          } catch (err) {
-            const reason = `sign-in: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
-            for (const r of LIST_ROADS) all.get(key(r.page, rows))!.reason ??= reason;
-            continue;
-          }
-          for (const road of LIST_ROADS) {
-            const entry = all.get(key(road.page, rows))!;
-            try {
-              entry.runs.push(await timeListRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device));
-            } catch (err) {
-              entry.reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
-            }
-          }
+          await signInAs(signIn.page, url('ulo', 'gzip'), DEMO_SIGN_IN, TIMEOUT.device);
+          storage = await signIn.context.storageState();
+        } catch (err) {
+          const reason = `sign-in: ${err instanceof NotMeasured ? err.message : firstLine(err)}`;
+          for (const r of LIST_ROADS) all.get(key(r.page, rows))!.reason ??= reason;
+          continue;
         } finally {
-          await s.context.close();
+          await signIn.context.close();
+        }
+        for (const road of LIST_ROADS) {
+          const entry = all.get(key(road.page, rows))!;
+          const s = await openSession(browser, 'device', storage);
+          try {
+            await watchInsertions(s.page, [pageElement(road)]);
+            await watchLongTasks(s.page);
+            entry.runs.push(await timeListRoad(s.page, url('ulo', 'gzip'), road, TIMEOUT.device));
+          } catch (err) {
+            entry.reason ??= err instanceof NotMeasured ? err.message : firstLine(err);
+          } finally {
+            await s.context.close();
+          }
         }
       }
     }

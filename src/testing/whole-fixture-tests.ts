@@ -5,10 +5,7 @@
  * page keeps its screen state in signals.
  */
 export const WHOLE_FIXTURE_TESTS: readonly string[] = [
-  'src/app/pages/announcement/announcement-comments-edit/announcement-comments-edit.page.test.ts',
-  'src/app/pages/announcement/announcement-detail/announcement-detail.screen.test.ts',
   'src/app/pages/circle/circle.page.test.ts',
-  'src/app/pages/engagement/happy-meter/happy-meter.page.test.ts',
   'src/app/pages/hub/application-card/application-card-actions.service.test.ts',
   'src/app/shell/root/root.component.test.ts',
 ];

@@ -1,23 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Events } from './events.service';
 import { Logger } from './logger.service';
 import { PlatformFlags } from './platform-flags';
-import { AppAvailability } from './platform/app-availability';
 import type { PhoneContact } from './platform/contacts';
 import { lazyService } from './lazy-service';
 import { BrowserCredentialStore, CredentialStore } from './platform/credential-store';
 import { OperationMethods, bindOperations } from './rest/bind-operations';
 import { sessionOperations } from './rest/operations/session.operations';
 import { SessionReset } from './session-reset.service';
-import {
-  LoginReply,
-  UserInfo,
-  VersionCheckOutcome,
-  VersionCheckRecord,
-} from './rest/records/session.records';
+import { LoginReply, UserInfo, VersionCheckOutcome } from './rest/records/session.records';
 import { RestFrame } from './rest/rest-frame';
 import { SessionToken } from './rest/session-token';
+import { StoreListing } from './store-listing';
+import { VersionCheck } from './version-check';
 
 type SessionOperations = OperationMethods<typeof sessionOperations>;
 export interface AuthProvider extends SessionOperations {}
@@ -80,11 +75,6 @@ const STAFF_ONLY_KEYS: readonly string[] = [
 /** How long start-up waits for the credential store before going on without a session. */
 const TOKEN_LOAD_LIMIT_MS = 5000;
 
-export const GOOGLE_PLAY_PACKAGE = 'com.android.vending';
-
-/** Characters the contacts sync strips from phone numbers, in this order. */
-const CONTACT_NUMBER_JUNK = [' ', '-', '+6', '+', '(', ')', '*', '#', '^', '|'];
-
 function removeAll(text: string, parts: readonly string[]): string {
   return parts.reduce((t, part) => t.split(part).join(''), text);
 }
@@ -105,7 +95,8 @@ export class AuthProvider {
   private readonly log = inject(Logger);
   private readonly flags = inject(PlatformFlags);
   private readonly credentials = inject(CredentialStore);
-  private readonly appAvailability = inject(AppAvailability);
+  private readonly store = inject(StoreListing);
+  private readonly versions = inject(VersionCheck);
   // The address book is read only by the contacts sync.
   private readonly contacts = lazyService(inject(Injector), () =>
     import('./platform/contacts').then((m) => m.Contacts),
@@ -450,42 +441,26 @@ export class AuthProvider {
     this.localUserImg = '';
   }
 
-  /** True when the Google Play store is installed; never fails. */
-  async checkHasGooglePlay(): Promise<boolean> {
-    try {
-      return await this.appAvailability.isInstalled(GOOGLE_PLAY_PACKAGE);
-    } catch {
-      return false;
-    }
+  /** True when the Google Play store is installed; never fails (see StoreListing). */
+  checkHasGooglePlay(): Promise<boolean> {
+    return this.store.hasGooglePlay();
   }
 
-  /** Asks the backend whether `version` is current; fails with the request's failure. */
-  async validateVersion(version: unknown): Promise<VersionCheckOutcome> {
-    const record: VersionCheckRecord = {
-      version: asText(version),
-      platform: this.flags.isIos ? 'ios' : 'android',
-    };
-    if (record.platform === 'android' && !(await this.checkHasGooglePlay()))
-      record.platform = 'huawei';
-    const reply = await firstValueFrom(this.validateVersionApi(record));
-    if (reply?.status === 0 && Number(reply.results) === 1) return { result: true };
-    return { result: false, data: reply };
+  /** Asks the backend whether `version` is current; fails with the request's failure (see VersionCheck). */
+  validateVersion(version: unknown): Promise<VersionCheckOutcome> {
+    return this.versions.validate(version);
   }
 
-  // --- phone-contacts sync (complete, though nothing starts it) ---
+  // --- phone-contacts sync (complete, though nothing starts it; its code loads when it runs) ---
 
   /** Reads the address book and hands every contact, numbers cleaned, to `queueContacts`. */
   async syncContacts(): Promise<boolean> {
     if (this.flags.isBrowser) return false;
-    const all = await (await this.contacts()).getAll();
-    const cleaned: PhoneContact[] = all.map((c) => ({
-      ...c,
-      phoneNumbers: (c.phoneNumbers ?? []).map((n) => ({
-        ...n,
-        value: removeAll(asText(n?.value), CONTACT_NUMBER_JUNK),
-      })),
-    }));
-    return this.queueContacts(cleaned);
+    const [all, sync] = await Promise.all([
+      this.contacts().then((contacts) => contacts.getAll()),
+      import('./contacts-sync'),
+    ]);
+    return this.queueContacts(sync.cleanedContacts(all));
   }
 
   /**
@@ -493,24 +468,8 @@ export class AuthProvider {
    * the sync. Resolves true after the last round and marks the sync done for the signed-in user.
    */
   async queueContacts(contacts: PhoneContact[]): Promise<boolean> {
-    const perRound = Math.max(1, this.syncContactsNumPerRound);
-    // The circle family's table is not part of start-up.
-    const { circleOperations } = await import('./rest/operations/circle.operations');
-    let start = 0;
-    do {
-      const round = contacts.slice(start, start + perRound);
-      start += perRound;
-      const numbers = round
-        .flatMap((c) => (c.phoneNumbers ?? []).map((n) => asText(n?.value)))
-        .filter((n) => n.length === 10 || n.length === 11)
-        .join(';');
-      try {
-        // Straight through the frame: ShareFunctionProvider is built on services that read this one.
-        await firstValueFrom(this.frame.call(circleOperations.checkPhoneContacts, [numbers]));
-      } catch {
-        // The next round goes on regardless.
-      }
-    } while (start < contacts.length);
+    const sync = await import('./contacts-sync');
+    await sync.sendInRounds(this.frame, contacts, this.syncContactsNumPerRound);
     this.setContactsSyncUserId(this.read(K.userid));
     return true;
   }

@@ -14,9 +14,11 @@ import { MonoTypeOperatorFunction, finalize } from 'rxjs';
  * its opener, a page's first load, published events, page timers, stored values, the image cache,
  * the pickers and the device's keys, links and pushes. New code that waits for something else goes
  * through `refreshingOnSettle` or `refreshingAfter`. A refresh marks every screen (the app's root
- * view and every overlay's) for the next check, as zone.js did after every task: a page that keeps
- * plain fields is drawn anew, OnPush sections only where their inputs or signals changed. Angular
- * runs that check once, after the current task.
+ * view and every page's and overlay's, which the toolkit attaches as views of their own) for the next
+ * check, as zone.js did after every task. Marking an OnPush page's view draws nothing of the page:
+ * it is drawn where its signals changed, refresh or not. So a refresh costs what the Default-strategy
+ * pages still on the stack cost (scripts/on-push-exemptions.txt lists them), and once none is left
+ * it asks for nothing and can go. Angular runs that check once, after the current task.
  */
 const markers = new Set<() => void>();
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Logger } from './logger.service';
 import { refreshScreens } from './screen-refresh';
 import type { PerUserState } from './state/per-user-state';
@@ -15,6 +15,12 @@ import type { PerUserState } from './state/per-user-state';
 export class SessionReset {
   private readonly log = inject(Logger);
   private readonly states: PerUserState[] = [];
+  private readonly signOuts = signal(0);
+  /**
+   * Counts the sign-outs of this run. A reader of session values that are no signals (the stored
+   * staff id) reads it too, so a screen drawn from them is redrawn when the session ends.
+   */
+  readonly signedOut = this.signOuts.asReadonly();
 
   register(state: PerUserState): void {
     this.states.push(state);
@@ -35,6 +41,7 @@ export class SessionReset {
       }
       for (const key of state.localKeys ?? []) localStorage.removeItem(key);
     }
+    this.signOuts.update((n) => n + 1);
     refreshScreens();
   }
 }

@@ -10,6 +10,8 @@ import {
   TapMark,
   tapRefusal,
 } from './tap-gate';
+import { APP_ENVIRONMENT } from './app-environment.token';
+import { Logger } from './logger.service';
 
 const button = {} as EventTarget;
 const other = {} as EventTarget;
@@ -156,6 +158,38 @@ describe('TapGate', () => {
     stop();
     nav.remove();
   });
+
+  // A page whose code comes slowly, a reply an overlay waits for: far longer than a click pair.
+  const SLOW_OPENING_MS = 2500;
+
+  it.each([
+    [
+      'a development build',
+      false,
+      ['tap dropped at the place of a tap whose action is on its way: a control at 102,201'],
+    ],
+    ['a production build', true, []],
+  ])(
+    'in %s, a second tap 300 ms into an opening slower than a click pair is dropped until it opens',
+    async (_, isProduction, logged) => {
+      TestBed.overrideProvider(APP_ENVIRONMENT, { useValue: { isProduction } });
+      const info = vi.spyOn(TestBed.inject(Logger), 'info').mockImplementation(() => undefined);
+      const g = gate();
+      const at = (mark: TapMark) => ({ ...mark, at: Date.now() });
+      expect(g.admit(at(first), [])).toBe(true);
+      let opened!: () => void;
+      const opening = g.during(() => new Promise<void>((resolve) => (opened = resolve)));
+      vi.advanceTimersByTime(TAP_HANDLING_MS);
+      expect(g.admit(at(tap(102, 201)), [])).toBe(false);
+      vi.advanceTimersByTime(SLOW_OPENING_MS - TAP_HANDLING_MS);
+      expect(g.admit(at(tap(102, 201)), [])).toBe(false);
+      expect(info.mock.calls.map(([line]) => line)).toEqual(logged.flatMap((line) => [line, line]));
+      opened();
+      await opening;
+      expect(g.admit(at(tap(102, 201)), [])).toBe(true);
+      expect(g.dropped).toBe(2);
+    },
+  );
 
   it('a hold begun while no tap is being handled drops no tap at any place', () => {
     const g = gate();

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { APP_ENVIRONMENT } from './app-environment.token';
+import { Logger } from './logger.service';
 
 /**
  * One tap, one action. A finger's double tap sends two clicks 10-300 ms apart at the same place,
@@ -15,7 +17,7 @@ import { Injectable } from '@angular/core';
  * gestures pass, and actions not started by a tap drop no tap at a place of their own.
  *
  * Every hold ends when its action settles, and after `HOLD_BOUND_MS` at the latest, so no failure
- * can leave taps refused.
+ * can leave taps refused. A development build logs each tap it drops, with the reason.
  */
 
 /** Longest a hold lasts, whatever its action does. */
@@ -73,6 +75,15 @@ function inOverlayShownAfter(place: TapPlace, since: number): boolean {
   return !!overlay && overlay.leaving === undefined && (overlay.shown ?? -1) > since;
 }
 
+/** A tap for the log: the control it landed on and where, or that it came from the keyboard. */
+function tapPlace(tap: TapMark): string {
+  const control = tap.target?.deref();
+  const name = control instanceof Element ? control.tagName.toLowerCase() : 'a control';
+  return Number.isFinite(tap.x)
+    ? `${name} at ${Math.round(tap.x)},${Math.round(tap.y)}`
+    : `${name}, by key`;
+}
+
 /** Why a tap is dropped, or null when it acts. */
 export function tapRefusal(place: TapPlace, facts: GateFacts): string | null {
   const overlay = place.overlay;
@@ -107,6 +118,8 @@ export class TapGate {
   private lastTap?: TapMark;
   /** Drops seen, for the log of a test that wonders where a tap went. */
   dropped = 0;
+  private readonly log = inject(Logger);
+  private readonly explains = !inject(APP_ENVIRONMENT).isProduction;
 
   /** Whether any action is on its way. */
   get held(): boolean {
@@ -199,13 +212,25 @@ export class TapGate {
       target: event.target ? new WeakRef(event.target) : null,
       at: Date.now(),
     };
-    if (this.refusal(tap, event.composedPath())) {
-      this.dropped++;
+    if (!this.admit(tap, event.composedPath())) {
       event.preventDefault();
       event.stopImmediatePropagation();
-      return;
     }
-    this.lastTap = tap;
+  }
+
+  /**
+   * The filter's decision on one tap: true when it acts (it is then the tap being handled), false
+   * when it is dropped. Exposed for the tests, which cannot send a trusted click.
+   */
+  admit(tap: TapMark, path: readonly EventTarget[]): boolean {
+    const reason = this.refusal(tap, path);
+    if (reason === null) {
+      this.lastTap = tap;
+      return true;
+    }
+    this.dropped++;
+    if (this.explains) this.log.info(`tap dropped ${reason}: ${tapPlace(tap)}`);
+    return false;
   }
 
   /** The tap whose handling is under way: the last one, while it is recent or its action holds. */

@@ -31,6 +31,51 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
+/**
+ * Lets whoever asked for an alert take it back before it has shown, or close it once it has: an
+ * alert that replaces it (the session alert replacing a connection alert) waits for `gone`, so two
+ * alerts are never drawn together.
+ */
+export class AlertTakeBack {
+  private asked = false;
+  private shown?: HTMLIonAlertElement;
+  private settle!: () => void;
+  /** Settles once the alert is gone: taken back before it showed, closed after, or never opened. */
+  readonly gone = new Promise<void>((resolve) => (this.settle = resolve));
+
+  /** It will not show, or shows no more: settles `gone` once it has left the screen. */
+  takeBack(): Promise<void> {
+    this.asked = true;
+    // A refused close leaves it to its own button; `gone` still follows its dismissal.
+    this.shown?.dismiss().catch(() => undefined);
+    return this.gone;
+  }
+
+  /** The alert service's side: false when it was taken back while being created. */
+  beforePresent(alert: HTMLIonAlertElement): boolean {
+    if (this.asked) {
+      alert.remove();
+      this.settle();
+      return false;
+    }
+    this.shown = alert;
+    void alert.onDidDismiss().then(this.settle, this.settle);
+    return true;
+  }
+
+  /** Nothing opens for it (overlays closed, or the same alert already on its way). */
+  none(): void {
+    this.settle();
+  }
+}
+
+/** How an alert takes its turn: after one it replaces has gone, and able to be taken back. */
+export interface AlertTurn {
+  /** Created and shown only once this has settled. */
+  after?: Promise<unknown>;
+  takeBack?: AlertTakeBack;
+}
+
 /** The text of a button, whichever way it is given. */
 export function buttonText(button: { text?: string } | string): string {
   return typeof button === 'string' ? button : (button.text ?? '');
@@ -99,14 +144,34 @@ export class AlertService {
   private readonly overlays = inject(OverlayHost);
   private readonly gate = inject(TapGate);
 
-  show(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    if (!this.overlays.accepting) return new Promise(() => undefined);
-    return this.openings.open(alertKey(options), () =>
-      this.gate.during(() => this.present(options)),
-    );
+  /**
+   * `turn` orders it after an alert it replaces and lets it be taken back; one taken back answers
+   * with a promise that never settles.
+   */
+  show(options: AlertOptions, turn: AlertTurn = {}): Promise<HTMLIonAlertElement> {
+    const key = alertKey(options);
+    if (!this.overlays.accepting || this.openings.busy(key)) {
+      turn.takeBack?.none();
+      return new Promise(() => undefined);
+    }
+    return this.openings
+      .open(key, () => this.gate.during(() => this.present(options, turn)))
+      .then(
+        (alert) => alert ?? new Promise<HTMLIonAlertElement>(() => undefined),
+        (err: unknown) => {
+          turn.takeBack?.none();
+          throw err;
+        },
+      );
   }
 
-  private async present(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  /** The alert shown; null when it was taken back before it showed. */
+  private async present(
+    options: AlertOptions,
+    turn: AlertTurn,
+  ): Promise<HTMLIonAlertElement | null> {
+    // An alert it replaces that could not be closed does not keep this one from showing.
+    await turn.after?.catch(() => undefined);
     const opener = focusOpener();
     const alert = await (
       await this.alerts()
@@ -120,6 +185,7 @@ export class AlertService {
       backdropDismiss: options.backdropDismiss ?? false,
       htmlAttributes: alertAttributes(options),
     });
+    if (turn.takeBack && !turn.takeBack.beforePresent(alert)) return null;
     returnFocus(alert, opener);
     await alert.present();
     // A message longer than the alert scrolls: the keyboard reaches it to scroll it.

@@ -4,7 +4,7 @@ import { ShareFunctionProvider } from '../core/share-function.provider';
 import { RestFailure } from '../core/rest/operation';
 import { SessionToken, turnSentIn } from '../core/rest/session-token';
 import { OverlayHost } from '../core/platform/overlay-host';
-import { AlertService } from './alert.service';
+import { AlertService, AlertTakeBack } from './alert.service';
 import { SignOut } from './sign-out.service';
 
 export const SESSION_EXPIRED_TITLE = 'Oops!';
@@ -25,6 +25,11 @@ export interface FailureOptions {
 export interface SessionExpiredOptions {
   /** The text of the alert's one button; "OKAY" unless the caller's screen says otherwise. */
   button?: string;
+}
+
+/** Settles once the alert has been closed. */
+function dismissalOf(alert: Promise<HTMLIonAlertElement>): Promise<unknown> {
+  return alert.then((shown) => shown.onDidDismiss());
 }
 
 /** The failure alerts of one page: once the page is gone, its late failures are only logged. */
@@ -53,8 +58,16 @@ export class FailureService {
   private readonly alerts = inject(AlertService);
   private readonly log = inject(Logger);
   private readonly overlays = inject(OverlayHost);
-  /** The failure alert that is up (or being created), and of which kind. */
-  private up: { kind: 'session' | 'connection'; alert: Promise<HTMLIonAlertElement> } | null = null;
+  /**
+   * The failure alert that is up (or being created), of which kind, and when it is gone; a
+   * connection alert can be taken back by the session alert that replaces it.
+   */
+  private up: {
+    kind: 'session' | 'connection';
+    alert: Promise<HTMLIonAlertElement>;
+    gone: Promise<unknown>;
+    takeBack?: AlertTakeBack;
+  } | null = null;
   /** The failures shown (or refused) so far. */
   private readonly answered = new WeakSet<object>();
   private readonly session = inject(SessionToken);
@@ -88,7 +101,7 @@ export class FailureService {
     const up = this.up;
     if (up) {
       try {
-        await (await up.alert).onDidDismiss();
+        await up.gone;
       } catch (err) {
         this.log.info('a failure alert could not be waited for', err);
       }
@@ -100,31 +113,33 @@ export class FailureService {
   sessionExpired(beforeSignOut?: () => unknown, options: SessionExpiredOptions = {}): void {
     if (!this.shareFunction.canShowAlert) return;
     this.shareFunction.canShowAlert = false;
-    if (this.up?.kind === 'connection') void this.close(this.up.alert);
-    const alert = this.alerts.show({
-      title: SESSION_EXPIRED_TITLE,
-      message: SESSION_EXPIRED_MESSAGE,
-      buttons: [
-        {
-          text: options.button || 'OKAY',
-          handler: () => {
-            beforeSignOut?.();
-            // Replies to the ended session's requests can still arrive while the sign-in page
-            // replaces its pages: they find the guard taken and show nothing over the sign-in page.
-            const reopen = () => {
-              this.overlays.reopen();
-              this.shareFunction.canShowAlert = true;
-              if (this.up?.alert === alert) this.up = null;
-            };
-            this.signOut.sessionEnded().then(reopen, (err: unknown) => {
-              this.log.warn('the sign-in page could not be shown', err);
-              reopen();
-            });
+    const alert = this.alerts.show(
+      {
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttons: [
+          {
+            text: options.button || 'OKAY',
+            handler: () => {
+              beforeSignOut?.();
+              // Replies to the ended session's requests can still arrive while the sign-in page
+              // replaces its pages: they find the guard taken and show nothing over the sign-in page.
+              const reopen = () => {
+                this.overlays.reopen();
+                this.shareFunction.canShowAlert = true;
+                if (this.up?.alert === alert) this.up = null;
+              };
+              this.signOut.sessionEnded().then(reopen, (err: unknown) => {
+                this.log.warn('the sign-in page could not be shown', err);
+                reopen();
+              });
+            },
           },
-        },
-      ],
-    });
-    this.up = { kind: 'session', alert };
+        ],
+      },
+      { after: this.replaceConnection() },
+    );
+    this.up = { kind: 'session', alert, gone: dismissalOf(alert) };
     // The session has ended: nothing opens over its alert, and a pop-up the page being left was
     // still opening is dropped.
     this.overlays.closeForSession();
@@ -137,21 +152,23 @@ export class FailureService {
   sessionNotice(): void {
     if (!this.shareFunction.canShowAlert) return;
     this.shareFunction.canShowAlert = false;
-    if (this.up?.kind === 'connection') void this.close(this.up.alert);
-    const alert = this.alerts.show({
-      title: SESSION_EXPIRED_TITLE,
-      message: SESSION_EXPIRED_MESSAGE,
-      buttons: [
-        {
-          text: 'OKAY',
-          handler: () => {
-            this.shareFunction.canShowAlert = true;
-            if (this.up?.alert === alert) this.up = null;
+    const alert = this.alerts.show(
+      {
+        title: SESSION_EXPIRED_TITLE,
+        message: SESSION_EXPIRED_MESSAGE,
+        buttons: [
+          {
+            text: 'OKAY',
+            handler: () => {
+              this.shareFunction.canShowAlert = true;
+              if (this.up?.alert === alert) this.up = null;
+            },
           },
-        },
-      ],
-    });
-    this.up = { kind: 'session', alert };
+        ],
+      },
+      { after: this.replaceConnection() },
+    );
+    this.up = { kind: 'session', alert, gone: dismissalOf(alert) };
   }
 
   /**
@@ -160,25 +177,35 @@ export class FailureService {
    */
   connection(button = 'OKAY'): Promise<HTMLIonAlertElement> {
     if (this.up) return this.up.alert;
-    const alert = this.alerts.show({
-      title: CONNECTION_TITLE,
-      message: CONNECTION_MESSAGE,
-      buttons: [button],
-    });
-    this.up = { kind: 'connection', alert };
-    const gone = () => {
+    const takeBack = new AlertTakeBack();
+    const alert = this.alerts.show(
+      { title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, buttons: [button] },
+      { takeBack },
+    );
+    // Gone when closed, or when taken back before it showed.
+    const gone = Promise.race([takeBack.gone, dismissalOf(alert)]);
+    this.up = { kind: 'connection', alert, gone, takeBack };
+    const clear = () => {
       if (this.up?.alert === alert) this.up = null;
     };
-    alert.then((shown) => shown.onDidDismiss()).then(gone, gone);
+    gone.then(clear, clear);
     return alert;
   }
 
-  private async close(alert: Promise<HTMLIonAlertElement>): Promise<void> {
-    try {
-      await (await alert).dismiss();
-    } catch (err) {
-      this.log.info('a connection alert could not be closed', err);
-    }
+  /**
+   * The session alert's turn: a connection alert still being created is taken back before it
+   * shows, and one already up is closed; the session alert shows once it has gone.
+   */
+  private replaceConnection(): Promise<unknown> {
+    const up = this.up;
+    if (up?.kind !== 'connection') return Promise.resolve();
+    this.up = null;
+    const closed = up.alert.then(
+      (alert) => alert.dismiss(),
+      (err: unknown) => this.log.info('a connection alert could not be closed', err),
+    );
+    // Whichever comes first: taken back before it showed (its alert never comes), or closed.
+    return up.takeBack ? Promise.race([up.takeBack.takeBack(), closed]) : closed;
   }
 
   /**

@@ -28,6 +28,7 @@ import { beginFirstLoads } from './first-load';
 import { BUNDLED_PAGES, fetchChunkLists, preloadPage } from './page-chunks';
 import { popoverAttributes } from './overlay-labels';
 import { PageHeading } from './page-heading';
+import { ShownPageMark } from './page-shown';
 import { IdleTasks } from '../shared/when-idle';
 import { SwipeBack } from './swipe-back';
 import { LeftPages } from './left-pages';
@@ -91,6 +92,7 @@ export class NavService {
   private answering: Array<{ element: HTMLElement; settle: () => void }> = [];
   /** The top page's heading: the document's title, and focus once it is drawn. */
   private readonly heading = new PageHeading(this.doc);
+  private readonly shown = new ShownPageMark();
   /** Counts root changes asked for: one still waiting for its page's code yields to a newer one. */
   private rootTurn = 0;
   /** The stack's swipe-back gesture: pages ask for it here and never set it themselves. */
@@ -101,10 +103,13 @@ export class NavService {
     this.nav = nav;
     this.swipe.attach(nav);
     // The toolkit's own back control and swipe change the stack without this service.
+    nav.ionNavWillChange?.subscribe(() => this.shown.changing());
     nav.ionNavDidChange?.subscribe(() => {
       void this.settleAnswers();
       void this.followStack(nav);
-      void nav.getActive().then((view) => this.heading.follow(view?.element));
+      const top = nav.getActive().then((view) => view?.element);
+      void top.then((element) => this.heading.follow(element));
+      void this.shown.changed(top);
     });
     const queued = this.pending;
     this.pending = [];

@@ -1,5 +1,7 @@
+import { NEVER } from 'rxjs';
 import { Settled } from '../core/rest/settled';
-import { NO_STRIPS, StripFlags, beginStrips, stripFlags } from './strip-chain';
+import { ShareFunctionProvider } from '../core/share-function.provider';
+import { NO_STRIPS, StripFlags, beginStrips, entryRequests, stripFlags } from './strip-chain';
 
 const ok = <T>(value: T): Settled<T> => ({ ok: true, value });
 const failed: Settled<never> = { ok: false, failure: { status: 500 } };
@@ -105,5 +107,42 @@ describe('beginStrips', () => {
     await settleAll();
     expect(r.sent).toEqual(sent);
     if (!sent.includes('projects')) expect(await loads.projects).toBeUndefined();
+  });
+});
+
+describe('entryRequests', () => {
+  /** A client that notes which requests went out, in order; none of them answers. */
+  function client(): { sent: string[]; rest: ShareFunctionProvider } {
+    const sent: string[] = [];
+    const request = (name: string) => () => {
+      sent.push(name);
+      return NEVER;
+    };
+    const rest = {
+      getDashboardAPI: request('dashboard'),
+      getDowntimeStatus: request('check'),
+      getDashboardLobJobList: request('vacancies'),
+      listExtraordinaireJobs: request('projects'),
+    } as unknown as ShareFunctionProvider;
+    return { sent, rest };
+  }
+
+  it('an entry of its own sends the dashboard, then the re-check; the strips wait for the flags', () => {
+    const { sent, rest } = client();
+    const requests = entryRequests(rest, undefined, true);
+    expect(sent).toEqual(['dashboard', 'check']);
+    expect(requests.strips).toBeDefined();
+  });
+
+  it('an entry with a hand-over sends nothing and takes its dashboard and strips', () => {
+    const { sent, rest } = client();
+    const handed = { dashboard: new Promise<never>(() => undefined), strips: undefined };
+    const requests = entryRequests(rest, handed, false);
+    expect(sent).toEqual([]);
+    expect([requests.dashboard, requests.check, requests.strips]).toEqual([
+      handed.dashboard,
+      undefined,
+      undefined,
+    ]);
   });
 });

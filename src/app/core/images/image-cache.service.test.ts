@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TEST_ENV } from '../../../testing/environments';
 import { countChecks } from '../../../testing/screen-checks.fake';
@@ -5,6 +6,7 @@ import { FakeFilesystem } from '../../../testing/filesystem.fake';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { AuthProvider } from '../auth.provider';
 import { PlatformFlags } from '../platform-flags';
+import { SessionReset } from '../session-reset.service';
 import { AppStatus } from '../state';
 import { FilesystemService, isPlainFileName } from '../platform/filesystem.service';
 import { safeCacheFileName } from './cache-file-name';
@@ -108,6 +110,28 @@ describe('ImageCacheService addresses', () => {
   it('gives no own profile address while the own staff id is empty', () => {
     const { images } = setup({ userId: null });
     expect(images.getHashProfileImage('me.jpg')).toBe('');
+  });
+
+  it('redraws an OnPush screen showing the own picture when the sign-out takes the staff id', async () => {
+    // The fake AuthProvider reads the staff id from here at each call.
+    const session: { userId?: string | null } = {};
+    const { images } = setup(session);
+    @Component({
+      template: '<img [src]="images.getHashProfileImage(\'me.jpg\')" />',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class OwnPicture {
+      readonly images = images;
+    }
+    const fixture = TestBed.createComponent(OwnPicture);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    expect(img.getAttribute('src')).toContain('10001');
+    session.userId = null;
+    TestBed.inject(SessionReset).signOut();
+    await fixture.whenStable();
+    expect(img.getAttribute('src')).toBe('');
   });
 });
 

@@ -5,6 +5,7 @@ import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
 import { BROWSER_MODE_TEXT, FilesystemService } from '../platform/filesystem.service';
 import { refreshingOnSettle } from '../screen-refresh';
+import { SessionReset } from '../session-reset.service';
 import { AppStatus } from '../state';
 import { DOWNLOAD_PREFIX, safeCacheFileName } from './cache-file-name';
 import { IMAGE_PATHS, RESUME_PATH } from './image-paths';
@@ -50,6 +51,7 @@ export class ImageCacheService {
   private readonly appStatus = inject(AppStatus);
   private readonly log = inject(Logger);
   private readonly injector = inject(Injector);
+  private readonly sessionReset = inject(SessionReset);
 
   /** Pictures downloaded in this run, least recently used first. A name has at most one entry. */
   readonly imageDownloadArr: ImageCacheEntry[] = [];
@@ -65,7 +67,9 @@ export class ImageCacheService {
 
   /** The user's own picture: the image name decides whether there is one, the staff id names it. */
   getHashProfileImage(imageName: string | null | undefined): string {
-    // AuthProvider is read at call time: it is built on services that use this one.
+    // AuthProvider is read at call time: it is built on services that use this one. The stored id
+    // is no signal: a screen showing the picture follows the sign-out that takes it away.
+    this.sessionReset.signedOut();
     const ownId = this.injector.get(AuthProvider).getUserId();
     return hasPicture(imageName) && ownId ? this.address(IMAGE_PATHS.profile, ownId) : '';
   }

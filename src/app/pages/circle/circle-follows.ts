@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
+import { settle } from '../../core/rest/settled';
 import { Logger } from '../../core/logger.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { CircleFriend } from '../../core/rest/records/circle.records';
@@ -133,14 +134,13 @@ export class CircleFollows {
     request: () => Observable<ReplyEnvelope>,
     clearBusy: () => void,
   ): Promise<boolean> {
-    let reply: ReplyEnvelope;
-    try {
-      reply = await firstValueFrom(request());
-    } catch (err) {
-      if (failureCode(err) !== 401) clearBusy();
-      this.store.failures.handle(err);
+    const outcome = await settle(request());
+    if (!outcome.ok) {
+      if (failureCode(outcome.failure) !== 401) clearBusy();
+      this.store.failures.handle(outcome.failure);
       return false;
     }
+    const reply: ReplyEnvelope = outcome.value;
     if (isEnvelopeSuccess(reply)) return true;
     this.store.refused(action, reply);
     return false;

@@ -1,4 +1,5 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
+import { settle } from '../../core/rest/settled';
 import { CircleFriend, CirclePeopleListReply } from '../../core/rest/records/circle.records';
 import { isEnvelopeSuccess } from '../../core/rest/records/common.records';
 import { SearchPause } from '../../shared/search-pause';
@@ -43,15 +44,14 @@ export class CircleSearch {
   }
 
   async searchPeople(text: string, turn: number): Promise<void> {
-    let reply: CirclePeopleListReply;
-    try {
-      reply = await firstValueFrom(this.handlers.send(text));
-    } catch (err) {
+    const outcome = await settle(this.handlers.send(text));
+    if (!outcome.ok) {
       if (!this.pause.isNewest(turn)) return;
       this.searching = false;
-      this.handlers.failed(err);
+      this.handlers.failed(outcome.failure);
       return;
     }
+    const reply: CirclePeopleListReply = outcome.value;
     if (!this.pause.isNewest(turn)) return;
     this.searching = false;
     if (isEnvelopeSuccess(reply)) this.circleSearchPeople = searchResults(reply.body);

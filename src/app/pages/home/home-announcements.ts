@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { Announcement } from '../../core/rest/records/announcement.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
@@ -31,12 +32,13 @@ export class HomeAnnouncements {
   /** A failed load shows the strip's empty text and says nothing. */
   load(): void {
     this.listState.set([]);
-    this.shareFunction.getCommList().subscribe({
-      next: (reply: Announcement[]) => void this.store.contentDrawn().then(() => this.take(reply)),
-      error: (err: unknown) => {
-        this.countState.set(0);
-        this.log.info('announcements not loaded', err);
-      },
+    void settle(this.shareFunction.getCommList()).then((outcome) => {
+      if (outcome.ok) {
+        void this.store.contentDrawn().then(() => this.take(outcome.value));
+        return;
+      }
+      this.countState.set(0);
+      this.log.info('announcements not loaded', outcome.failure);
     });
   }
 

@@ -1,15 +1,15 @@
 import { inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Events } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
 import { SoundService } from '../../core/platform/sound.service';
 import { Id } from '../../core/rest/records/common.records';
+import { settle } from '../../core/rest/settled';
 import { BirthdayFriend } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService, escapeHtml } from '../../shared/alert.service';
 import { OneTap } from '../../shared/one-tap';
 import { PersonOpener } from '../../shared/person-opener.service';
-import { HomePictures } from './home-part';
+import { HomePictures, replaceEntry } from './home-part';
 import { HomeStore } from './home.store';
 
 export type BirthdayEntry = BirthdayFriend & { loading: boolean; friendLocalImage?: string };
@@ -39,20 +39,23 @@ export class HomeBirthdays {
 
   /** A failed load keeps the cards as they were and says nothing. */
   async load(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getFriendBirthday());
-      await this.store.contentDrawn();
-      const body = Array.isArray(reply?.body) ? reply.body : [];
-      this.friendsState.set(
-        body.map((friend) => {
-          const entry: BirthdayEntry = { ...friend, loading: false };
-          this.pictures.cache(friend.imageUrl, (data) => (entry.friendLocalImage = data));
-          return entry;
-        }),
-      );
-    } catch (err) {
-      this.log.info('birthdays not loaded', err);
+    const outcome = await settle(this.shareFunction.getFriendBirthday());
+    if (!outcome.ok) {
+      this.log.info('birthdays not loaded', outcome.failure);
+      return;
     }
+    await this.store.contentDrawn();
+    const reply = outcome.value;
+    const entries: BirthdayEntry[] = (Array.isArray(reply?.body) ? reply.body : []).map(
+      (friend) => ({ ...friend, loading: false }),
+    );
+    this.friendsState.set(entries);
+    for (const entry of entries)
+      this.pictures.cache(entry.imageUrl, (data) =>
+        this.friendsState.update((list) =>
+          replaceEntry(list, entry, { ...entry, friendLocalImage: data }),
+        ),
+      );
   }
 
   async wish(staffNo: string): Promise<void> {
@@ -66,33 +69,30 @@ export class HomeBirthdays {
 
   private async send(entry: BirthdayEntry, staffNo: string): Promise<void> {
     this.sounds.play('likeSound');
-    entry.loading = true;
-    this.redraw();
-    try {
-      await firstValueFrom(this.shareFunction.wishFriendBirthday(staffNo));
-      entry.loading = false;
-      // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
-      this.friendsState.update((list) => list.filter((f) => String(f.staffNo) !== String(staffNo)));
-      if (this.store.active()) {
-        void this.alerts.show({
-          title: 'Thank you!!',
-          message: 'Your wishes to ' + escapeHtml(entry.name) + ' is on its way!!',
-          cssClass: 'alert-theme2',
-          buttons: ['OKAY'],
-        });
-      }
-    } catch (err) {
-      entry.loading = false;
-      const current = this.find(staffNo);
-      if (current) current.loading = false;
-      this.redraw();
-      this.store.fail(err);
+    this.setLoading(staffNo, true);
+    const outcome = await settle(this.shareFunction.wishFriendBirthday(staffNo));
+    if (!outcome.ok) {
+      this.setLoading(staffNo, false);
+      this.store.fail(outcome.failure);
+      return;
+    }
+    // The list may have been reloaded meanwhile: act on this colleague, wherever they stand now.
+    this.friendsState.update((list) => list.filter((f) => String(f.staffNo) !== String(staffNo)));
+    if (this.store.active()) {
+      void this.alerts.show({
+        title: 'Thank you!!',
+        message: 'Your wishes to ' + escapeHtml(entry.name) + ' is on its way!!',
+        cssClass: 'alert-theme2',
+        buttons: ['OKAY'],
+      });
     }
   }
 
-  /** A card's state changed in place: a new list draws the strip again. */
-  private redraw(): void {
-    this.friendsState.update((list) => [...list]);
+  /** The colleague's card, wherever it stands now, replaced with its wish on its way or not. */
+  private setLoading(staffNo: Id, loading: boolean): void {
+    this.friendsState.update((list) =>
+      list.map((f) => (String(f.staffNo) === String(staffNo) ? { ...f, loading } : f)),
+    );
   }
 
   private find(staffNo: Id): BirthdayEntry | undefined {
@@ -105,16 +105,17 @@ export class HomeBirthdays {
 
   /** The user's own birthday starts the app's birthday animation, once per page. */
   async checkOwn(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.checkMyBirthday());
-      await this.store.contentDrawn();
-      const today = reply?.isTodayBirthday === true || reply?.isTodayBirthday === 1;
-      if (today && !this.showBirthdayAnimation) {
-        this.showBirthdayAnimation = true;
-        this.events.publish('birthday:show');
-      }
-    } catch (err) {
-      this.log.info('own birthday not checked', err);
+    const outcome = await settle(this.shareFunction.checkMyBirthday());
+    if (!outcome.ok) {
+      this.log.info('own birthday not checked', outcome.failure);
+      return;
+    }
+    await this.store.contentDrawn();
+    const reply = outcome.value;
+    const today = reply?.isTodayBirthday === true || reply?.isTodayBirthday === 1;
+    if (today && !this.showBirthdayAnimation) {
+      this.showBirthdayAnimation = true;
+      this.events.publish('birthday:show');
     }
   }
 }

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment.token';
 import { AuthProvider } from '../../core/auth.provider';
 import { Events } from '../../core/events.service';
@@ -27,13 +26,7 @@ import { AlertService } from '../../shared/alert.service';
 import { FailureService } from '../../shared/failure.service';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import {
-  StripLoads,
-  StripRequests,
-  beginStrips,
-  stripFlags,
-  stripRequests,
-} from '../../shell/strip-chain';
+import { StripLoads, entryRequests, stripsOnFlags } from '../../shell/strip-chain';
 import type { HomeAnnouncements } from './home-announcements';
 import type { HomeBirthdays } from './home-birthdays';
 import { readBadges } from './home-header.model';
@@ -95,17 +88,9 @@ export class HomeEntry {
   async enter(): Promise<void> {
     const store = this.store;
     const { first, handed } = store.beginEntry();
-    // The dashboard request goes out beside the downtime re-check rather than after it: the entry
-    // handles both replies in the same order, one round trip sooner. After a sign-in both were
-    // sent on its reply, and its own check stands for this entry's.
-    const dashboard = handed?.dashboard ?? this.requestDashboard();
-    // In browser mode the first entry's strips follow the dashboard's flags at once (a sign-in
-    // began them already); a device checks version and session first.
-    const strips =
-      first && this.shareFunction.isBrowser
-        ? (handed?.strips ?? beginStrips(dashboard, stripFlags, this.stripRequests()))
-        : undefined;
-    if (!handed) await this.recheckDowntime();
+    // The order of these requests, and what a failure stops, is the strip chain's (shell/strip-chain.ts).
+    const sent = entryRequests(this.shareFunction, handed, first && this.shareFunction.isBrowser);
+    if (sent.check) await this.takeDowntime(sent.check);
 
     if (!store.notificationCalled) {
       await this.platform.ready();
@@ -113,7 +98,7 @@ export class HomeEntry {
     }
     store.countEntry();
 
-    await this.loadDashboard(dashboard);
+    await this.loadDashboard(sent.dashboard);
     this.applyEntryLoads();
 
     const flags = store.flags();
@@ -121,7 +106,7 @@ export class HomeEntry {
       if (!store.takeFirstTimeLoad()) return;
       if (isFlagOn(flags, 'profile')) void this.parts.birthdays.load();
       if (isFlagOn(flags, 'popup')) void this.parts.popups.load();
-      await this.stripSequence(strips ?? this.beginStripsNow());
+      await this.stripSequence(sent.strips ?? this.stripsOnFlags());
     } else if (store.takeFirstTimeLoad()) {
       store.setLoading(true);
       await this.firstEntryChecks();
@@ -136,7 +121,7 @@ export class HomeEntry {
    */
   async refresh(refresher?: { complete: () => unknown } | null): Promise<void> {
     const { tiles, birthdays } = this.parts;
-    void this.recheckDowntime();
+    void this.takeDowntime(settle(this.shareFunction.getDowntimeStatus()));
     await this.loadDashboard(this.requestDashboard());
     // The entry's own flag-bound loads, the badge scan among them: after a dashboard that failed
     // before, the bell comes back with the flags this one brings.
@@ -219,9 +204,9 @@ export class HomeEntry {
 
   /** The badge scan; answers at once, the reply arrives later. */
   getNotificationCount(): Promise<boolean> {
-    this.shareFunction.getAllJobBadge().subscribe({
-      next: (list) => void this.store.contentDrawn().then(() => this.takeBadges(list)),
-      error: (err: unknown) => this.log.info('badges not loaded', err),
+    void settle(this.shareFunction.getAllJobBadge()).then((outcome) => {
+      if (!outcome.ok) this.log.info('badges not loaded', outcome.failure);
+      else void this.store.contentDrawn().then(() => this.takeBadges(outcome.value));
     });
     return Promise.resolve(true);
   }
@@ -243,11 +228,17 @@ export class HomeEntry {
 
   /** Vacancies (one already in, else asked for now), then the search list and the recents. */
   async refreshJob(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
-    const { vacancies, search, tiles } = this.parts;
+    const { vacancies, tiles } = this.parts;
     if (!(await vacancies.apply(outcome))) return false;
-    search.takeItems(vacancies.all(), tiles.features());
+    this.takeSearchItems();
     tiles.dropExpiredLobs(this.openLobs());
     return true;
+  }
+
+  /** The search looks through the lines of business as the strip holds them now, then the tiles. */
+  takeSearchItems(): void {
+    const { vacancies, search, tiles } = this.parts;
+    search.takeItems(vacancies.all(), tiles.features());
   }
 
   private openLobs(): string[] {
@@ -293,25 +284,20 @@ export class HomeEntry {
     return true;
   }
 
-  /** The re-check of every entry and refresh: a service gone down sends the root to the downtime page. */
-  private async recheckDowntime(): Promise<void> {
-    const record = await this.getDownTimeStatus();
-    if (record && record.status === 1)
-      this.events.publish('listenToDowntime:trigger', record, 'HomePage');
-  }
-
-  /** The downtime record, stored in the app-wide state; false when the check failed. */
-  private async getDownTimeStatus(): Promise<DowntimeRecord | false> {
-    try {
-      const records = await firstValueFrom(this.shareFunction.getDowntimeStatus());
-      const record = Array.isArray(records) ? records[0] : undefined;
-      if (!record) return false;
-      this.appStatus.setDowntimeStatus(record.status);
-      return record;
-    } catch (err) {
-      this.store.fail(err);
-      return false;
+  /**
+   * The re-check of every entry and refresh, stored in the app-wide state: a service gone down sends
+   * the root to the downtime page. A failed check goes to the page's failure alerts.
+   */
+  private async takeDowntime(pending: Promise<Settled<DowntimeRecord[]>>): Promise<void> {
+    const outcome = await pending;
+    if (!outcome.ok) {
+      this.store.fail(outcome.failure);
+      return;
     }
+    const record = Array.isArray(outcome.value) ? outcome.value[0] : undefined;
+    if (!record) return;
+    this.appStatus.setDowntimeStatus(record.status);
+    if (record.status === 1) this.events.publish('listenToDowntime:trigger', record, 'HomePage');
   }
 
   /** Sends the dashboard request now. */
@@ -332,15 +318,13 @@ export class HomeEntry {
     }
     if (!current) return; // the update alert keeps the loading state
 
-    let reply;
-    try {
-      reply = await firstValueFrom(this.auth.validateToken());
-    } catch (err) {
-      store.fail(err);
+    const token = await settle(this.auth.validateToken());
+    if (!token.ok) {
+      store.fail(token.failure);
       store.setLoading(false);
       return;
     }
-    if (!isEnvelopeSuccess(reply)) {
+    if (!isEnvelopeSuccess(token.value)) {
       if (store.active()) this.failure.sessionExpired();
       return;
     }
@@ -351,7 +335,7 @@ export class HomeEntry {
     const flags = store.flags();
     if (isFlagOn(flags, 'popup')) void this.parts.popups.load();
     if (isFlagOn(flags, 'profile')) void this.parts.birthdays.load();
-    await this.stripSequence(this.beginStripsNow());
+    await this.stripSequence(this.stripsOnFlags());
   }
 
   /**
@@ -392,21 +376,14 @@ export class HomeEntry {
     return (await this.auth.checkHasGooglePlay()) ? links.playStore : links.altAndroidStore;
   }
 
-  private stripRequests(): StripRequests {
-    return stripRequests(this.shareFunction);
-  }
-
   /** The strip chain on the flags the page holds now. */
-  private beginStripsNow(): StripLoads {
-    const flags = this.store.flags();
-    const on = { jobs: isFlagOn(flags, 'jobs'), extraordinaire: isFlagOn(flags, 'extraordinaire') };
-    return beginStrips(Promise.resolve(on), (known) => known, this.stripRequests());
+  private stripsOnFlags(): StripLoads {
+    return stripsOnFlags(this.shareFunction, this.store.flags());
   }
 
   /**
-   * Vacancies, then projects with the push hand-over; the page leaves its loading state at the end.
-   * The chain asks for the projects only once the vacancies have loaded: a failed vacancy load ends
-   * the sequence.
+   * Takes the chain's replies in its order: vacancies, then projects with the push hand-over; the
+   * page leaves its loading state at the end, or at a failed vacancy load, which ends the chain.
    */
   private async stripSequence(strips: StripLoads): Promise<void> {
     const store = this.store;

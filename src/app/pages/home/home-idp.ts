@@ -1,8 +1,8 @@
 import { inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../core/logger.service';
 import { Id } from '../../core/rest/records/common.records';
 import { IdpListItem, IdpSummaryGroup } from '../../core/rest/records/idp.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { OneTap } from '../../shared/one-tap';
 import { NavService } from '../../shell/nav.service';
@@ -57,15 +57,13 @@ export class HomeIdp {
   }
 
   private async loadPersonalIdpSummary(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getIdpSummary());
-    } catch (err) {
-      this.store.fail(err);
+    const outcome = await settle(this.shareFunction.getIdpSummary());
+    if (!outcome.ok) {
+      this.store.fail(outcome.failure);
       return false;
     }
     await this.store.contentDrawn();
-    const view = readOwnIdp(reply, {
+    const view = readOwnIdp(outcome.value, {
       summary: this.personalIdpSummary,
       urgent: this.personalIdpUrgent,
     });
@@ -79,14 +77,14 @@ export class HomeIdp {
 
   /** The supervisor's team plans. */
   async refreshIdpList(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.shareFunction.getIdpList());
-      if (!reply) return;
-      this.svIdpUrgent = supervisorIdpUrgent(reply, this.svIdpUrgent);
-      this.changed();
-    } catch (err) {
-      this.store.fail(err);
+    const outcome = await settle(this.shareFunction.getIdpList());
+    if (!outcome.ok) {
+      this.store.fail(outcome.failure);
+      return;
     }
+    if (!outcome.value) return;
+    this.svIdpUrgent = supervisorIdpUrgent(outcome.value, this.svIdpUrgent);
+    this.changed();
   }
 
   /** The "IDP Setting" item: the plan to create, else the last pending one, in the plan editor. */
@@ -149,15 +147,14 @@ export class HomeIdp {
   /** Creates the plan of the first "create" entry; true once the summary was reloaded after it. */
   async createIdpID(): Promise<boolean> {
     const id = this.personalIdpSummary?.create?.[0]?.id;
-    try {
-      const reply = await firstValueFrom(this.shareFunction.createIdpID(id as Id));
-      this.creatingState.set(false);
-      if (reply?.status !== 'OK' && reply?.status !== 'ok') return false;
-      return await this.refreshPersonalIdpSummary();
-    } catch (err) {
-      this.creatingState.set(false);
-      this.log.info('plan not created', err);
+    const outcome = await settle(this.shareFunction.createIdpID(id as Id));
+    this.creatingState.set(false);
+    if (!outcome.ok) {
+      this.log.info('plan not created', outcome.failure);
       return false;
     }
+    const status = outcome.value?.status;
+    if (status !== 'OK' && status !== 'ok') return false;
+    return this.refreshPersonalIdpSummary();
   }
 }

@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { Logger } from '../../core/logger.service';
 import { PayDateInfo } from '../../core/rest/records/app.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { PayDates } from '../../core/state';
 import { HomeStore } from './home.store';
@@ -33,25 +34,28 @@ export class HomePayDay {
     this.gaugeState.set(gaugeSize(width, height));
   }
 
-  /** Starts the load; answers at once, before the reply. */
-  load(): Promise<boolean> {
-    this.shareFunction.getPayDateInfo().subscribe({
-      next: (info) => void this.store.contentDrawn().then(() => this.take(info)),
-      error: (err: unknown) => this.failed(err),
-    });
-    return Promise.resolve(true);
+  /** Loads the pay dates; true once a reply was shown, false when they are not known. */
+  async load(): Promise<boolean> {
+    const outcome = await settle(this.shareFunction.getPayDateInfo());
+    if (!outcome.ok) {
+      this.failed(outcome.failure);
+      return false;
+    }
+    await this.store.contentDrawn();
+    return this.take(outcome.value);
   }
 
-  private take(info: PayDateInfo): void {
+  private take(info: PayDateInfo): boolean {
     const dates = readPayDates(info);
     if (!dates) {
       this.failed(info);
-      return;
+      return false;
     }
     this.daysState.set(dates.remainingDays);
     this.percentState.set(dates.percent);
     this.payDates.take(dates.dates, dates.next);
     this.unknownState.set(false);
+    return true;
   }
 
   private failed(reason: unknown): void {

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { Logger } from '../../core/logger.service';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { NavService } from '../../shell/nav.service';
 import { PageRef, Pages } from '../../shell/page-registry';
@@ -21,14 +21,12 @@ export class HomePopups {
    * picture must be cached first; in browser mode it shows by address either way.
    */
   async load(): Promise<void> {
-    let reply;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getDashboardAPIAndPromo());
-    } catch (err) {
-      this.log.info('pop-up not loaded', err);
+    const outcome = await settle(this.shareFunction.getDashboardAPIAndPromo());
+    if (!outcome.ok) {
+      this.log.info('pop-up not loaded', outcome.failure);
       return;
     }
-    const popup = readPopup(reply);
+    const popup = readPopup(outcome.value);
     if (!popup) return;
     if (popup.kind === 'rating') {
       await this.showRatingPopup({ action: popup.action });

@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
 import { ExtraordinaireProject } from '../../core/rest/records/extraordinaire.records';
-import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
+import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { closesToday, sortByClose } from '../../shared/project-close';
 import { NavService } from '../../shell/nav.service';
 import { Pages } from '../../shell/page-registry';
-import { HomePictures } from './home-part';
+import { HomePictures, replaceEntry } from './home-part';
 import { HomeStore } from './home.store';
 import { projectLobs, projectsUnder } from './home-strips.model';
 
@@ -38,21 +38,27 @@ export class HomeProjects {
   }
 
   async apply(outcome?: Settled<ExtraordinaireProject[]>): Promise<boolean> {
-    try {
-      const reply = valueOrThrow(outcome ?? (await this.request()));
-      const list: ProjectEntry[] = sortByClose(
-        (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
-      );
-      for (const project of list)
-        this.pictures.cache(project.image_url, (data) => (project.local_image_url = data));
-      this.existsLob = projectLobs(list);
-      this.extraordinaire = list;
-      this.sort();
-      return true;
-    } catch (err) {
-      this.store.fail(err);
+    const settled = outcome ?? (await this.request());
+    if (!settled.ok) {
+      this.store.fail(settled.failure);
       return false;
     }
+    const reply = settled.value;
+    const list: ProjectEntry[] = sortByClose(
+      (Array.isArray(reply) ? reply : []).map((p) => ({ ...p })),
+    );
+    this.existsLob = projectLobs(list);
+    this.extraordinaire = list;
+    this.sort();
+    for (const project of list)
+      this.pictures.cache(project.image_url, (data) => {
+        this.extraordinaire = replaceEntry(this.extraordinaire, project, {
+          ...project,
+          local_image_url: data,
+        });
+        this.sort();
+      });
+    return true;
   }
 
   private sort(): void {

@@ -75,8 +75,8 @@ export class HomeSearch {
   }
 
   /**
-   * The lines of business become search entries of type 2. The strip's own entries are used, not
-   * copies, so a picture cached after the search list was built still shows in it.
+   * The lines of business become search entries of type 2, taken again whenever the strip's entries
+   * are replaced (a cached picture landed); results on screen are found again in them.
    */
   takeItems(lobs: readonly LobEntry[], features: readonly SearchItem[]): void {
     const lobItems = lobs.map((entry) => {
@@ -92,5 +92,6 @@ export class HomeSearch {
     });
     this.items = [...lobItems, ...features];
     this.recentFeatures.takeSearchItems(this.items);
+    if (this.searchingState() && this.resultsState().length) this.find(this.textState());
   }
 }

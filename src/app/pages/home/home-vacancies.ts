@@ -1,8 +1,8 @@
 import { computed, inject, signal } from '@angular/core';
 import { LobVacancySummary } from '../../core/rest/records/job.records';
-import { Settled, settle, valueOrThrow } from '../../core/rest/settled';
+import { Settled, settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
-import { HomePictures } from './home-part';
+import { HomePictures, replaceEntry } from './home-part';
 import { HomeStore } from './home.store';
 import {
   NO_VACANCIES,
@@ -19,7 +19,11 @@ export class HomeVacancies {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly store = inject(HomeStore);
 
-  private readonly groupsState = signal<VacancyGroups<LobEntry>>(NO_VACANCIES);
+  private readonly entriesState = signal<LobEntry[]>([]);
+  private readonly groupsState = computed<VacancyGroups<LobEntry>>(() => {
+    const entries = this.entriesState();
+    return entries.length ? groupVacancies(entries) : NO_VACANCIES;
+  });
   private readonly filterState = signal(1);
 
   /** The vacancy list's filter, handed to it and back (see `vacanciesUnder`). */
@@ -29,10 +33,14 @@ export class HomeVacancies {
   /** The strip's cards under the current filter. */
   readonly filtered = computed(() => vacanciesUnder(this.groupsState(), this.filterState()));
 
-  constructor(private readonly pictures: HomePictures) {}
+  /** `pictureLanded` runs once a cached picture has replaced its entry. */
+  constructor(
+    private readonly pictures: HomePictures,
+    private readonly pictureLanded: () => void = () => undefined,
+  ) {}
 
   clear(): void {
-    this.groupsState.set(NO_VACANCIES);
+    this.entriesState.set([]);
   }
 
   private request(): Promise<Settled<LobVacancySummary[]>> {
@@ -41,19 +49,24 @@ export class HomeVacancies {
 
   /** True once the reply is shown (one already in, else asked for now); a failure goes to the page's failure alerts. */
   async apply(outcome?: Settled<LobVacancySummary[]>): Promise<boolean> {
-    try {
-      const reply = valueOrThrow(outcome ?? (await this.request()));
-      const entries = (Array.isArray(reply) ? reply : []).map((summary) => {
-        const entry: LobEntry = { ...summary };
-        this.pictures.cache(entry.image_url, (data) => (entry.local_image_url = data));
-        return entry;
-      });
-      this.groupsState.set(groupVacancies(entries));
-      return true;
-    } catch (err) {
-      this.store.fail(err);
+    const settled = outcome ?? (await this.request());
+    if (!settled.ok) {
+      this.store.fail(settled.failure);
       return false;
     }
+    const reply = settled.value;
+    const entries: LobEntry[] = (Array.isArray(reply) ? reply : []).map((summary) => ({
+      ...summary,
+    }));
+    this.entriesState.set(entries);
+    for (const entry of entries)
+      this.pictures.cache(entry.image_url, (data) => {
+        this.entriesState.update((list) =>
+          replaceEntry(list, entry, { ...entry, local_image_url: data }),
+        );
+        this.pictureLanded();
+      });
+    return true;
   }
 
   /** The filter the vacancy list handed back; one out of range keeps the current one. */

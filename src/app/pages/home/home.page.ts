@@ -148,7 +148,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly user = new HomeUser();
   readonly tiles = new HomeTiles();
   readonly search = new HomeSearch(() => void this.entry.loadDashboard());
-  readonly vacancies = new HomeVacancies(this.pictures);
+  // A cached picture that lands replaces its line of business, in the search's entries too.
+  readonly vacancies = new HomeVacancies(this.pictures, () => this.entry.takeSearchItems());
   readonly projects = new HomeProjects(this.pictures);
   readonly announcements = new HomeAnnouncements();
   readonly payDay = new HomePayDay();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NavService } from '../../shell/nav.service';
 import { IdpCalendarComponent, IdpCalendarParams } from './idp-calendar.component';
 import { dayPart, displayDate } from './idp-dates';
@@ -20,23 +13,23 @@ import { dayPart, displayDate } from './idp-dates';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="date-field" [class.disabled]="disabled">
+    <div class="date-field" [class.disabled]="disabled()">
       <button
         type="button"
         class="date-value"
-        [attr.data-test]="testId"
-        [attr.aria-label]="name"
-        [disabled]="disabled"
+        [attr.data-test]="testId()"
+        [attr.aria-label]="name()"
+        [disabled]="disabled()"
         (click)="openCalendar()"
       >
-        {{ shown || placeholder }}
+        {{ shown() || placeholder() }}
       </button>
-      @if (disabled && blockedKey) {
+      @if (disabled() && blockedKey(); as key) {
         <button
           type="button"
           class="date-blocker"
           aria-label="Date not available yet"
-          (click)="blocked.emit(blockedKey)"
+          (click)="blocked.emit(key)"
         ></button>
       }
     </div>
@@ -69,45 +62,44 @@ import { dayPart, displayDate } from './idp-dates';
   `,
 })
 export class IdpDateFieldComponent {
-  @Input() value: string | null | undefined = '';
-  @Input() min?: string;
-  @Input() max?: string;
-  @Input() disabled = false;
-  @Input() placeholder = 'DD/MM/YYYY';
-  @Input() blockedKey?: string;
-  @Input() testId?: string;
+  readonly value = input<string | null | undefined>('');
+  readonly min = input<string>();
+  readonly max = input<string>();
+  readonly disabled = input(false);
+  readonly placeholder = input('DD/MM/YYYY');
+  readonly blockedKey = input<string>();
+  readonly testId = input<string>();
   /** What the date is (its field's label): the button's name, with what the button shows. */
-  @Input() label?: string;
-  @Output() readonly valueChange = new EventEmitter<string>();
-  @Output() readonly blocked = new EventEmitter<string>();
+  readonly label = input<string>();
+  readonly valueChange = output<string>();
+  readonly blocked = output<string>();
 
   private readonly nav = inject(NavService);
   /** While the calendar is up: a second tap opens no second one. */
   private open = false;
 
-  get shown(): string {
-    return displayDate(this.value);
-  }
+  readonly shown = computed(() => displayDate(this.value()));
 
   /** The label, then what the button shows (the day, or the placeholder and that none is chosen). */
-  get name(): string | null {
-    if (!this.label) return null;
-    return this.shown
-      ? `${this.label}, ${this.shown}`
-      : `${this.label}, ${this.placeholder}, not chosen`;
-  }
+  readonly name = computed((): string | null => {
+    const label = this.label();
+    if (!label) return null;
+    const shown = this.shown();
+    return shown ? `${label}, ${shown}` : `${label}, ${this.placeholder()}, not chosen`;
+  });
 
   async openCalendar(): Promise<void> {
     if (this.open) return;
     this.open = true;
     try {
       const calendar: IdpCalendarParams = {
-        value: dayPart(this.value),
-        min: this.min ?? '',
-        max: this.max ?? '',
+        value: dayPart(this.value()),
+        min: this.min() ?? '',
+        max: this.max() ?? '',
       };
+      const label = this.label();
       const day = await this.nav.popover(IdpCalendarComponent, calendar, 'idp-date-popover', {
-        label: this.label ? `${this.label} calendar` : 'Calendar',
+        label: label ? `${label} calendar` : 'Calendar',
       });
       if (day) this.valueChange.emit(day);
     } finally {

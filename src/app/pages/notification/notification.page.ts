@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboardOutline } from '../../shared/icons/clipboard-outline';
 import { timeOutline } from '../../shared/icons/time-outline';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { EventHandler, subscribeWhileAlive } from '../../core/events.service';
 import { Logger } from '../../core/logger.service';
@@ -28,6 +35,7 @@ import {
   sameId,
 } from '../../core/rest/records/common.records';
 import { RestFailure } from '../../core/rest/operation';
+import { settle, valueOrThrow } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AppStatus, CircleLists, InAppBrowserOptions, PushTargets } from '../../core/state';
 import { AlertService } from '../../shared/alert.service';
@@ -99,6 +107,7 @@ function requestAction(friendID: Id): string {
     TextAvatarDirective,
     MutualFriendsPipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification.page.html',
   styleUrls: ['./notification.page.scss'],
 })
@@ -119,7 +128,14 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly idle = inject(IdleTasks);
 
   notificationList: ListedNotification[] = [];
-  DateToDisplayList: ScreenGroup<NotificationCard>[] = [];
+  private readonly DateToDisplayListNow = signal<ScreenGroup<NotificationCard>[]>([]);
+  get DateToDisplayList(): ScreenGroup<NotificationCard>[] {
+    return this.DateToDisplayListNow();
+  }
+  set DateToDisplayList(value: ScreenGroup<NotificationCard>[]) {
+    this.DateToDisplayListNow.set(value);
+  }
+
   /**
    * Cards built, in screen order: the first screen's with the list, then a slice in each idle
    * moment, so a long list never builds in one task that a tap would wait for.
@@ -127,12 +143,46 @@ export class NotificationPage implements OnInit, OnDestroy {
   readonly builtCards = signal(FIRST_SCREEN_CARDS);
   /** Counts the lists shown: the idle slices of a list replaced meanwhile stop. */
   private shownList = 0;
-  noNotification = true;
-  loading = true;
-  circlePendingFriends: CircleFriend[] | undefined;
+  private readonly noNotificationNow = signal<boolean>(true);
+  get noNotification(): boolean {
+    return this.noNotificationNow();
+  }
+  set noNotification(value: boolean) {
+    this.noNotificationNow.set(value);
+  }
+  private readonly loadingNow = signal<boolean>(true);
+  get loading(): boolean {
+    return this.loadingNow();
+  }
+  set loading(value: boolean) {
+    this.loadingNow.set(value);
+  }
+  private readonly circlePendingFriendsNow = signal<CircleFriend[] | undefined>(undefined);
+  get circlePendingFriends(): CircleFriend[] | undefined {
+    return this.circlePendingFriendsNow();
+  }
+  set circlePendingFriends(value: CircleFriend[] | undefined) {
+    this.circlePendingFriendsNow.set(value);
+  }
+  /** The follow requests shown above the list: the first three. */
+  readonly shownRequests = computed(() => (this.circlePendingFriendsNow() ?? []).slice(0, 3));
+
   inAppBrowserOptions: InAppBrowserOptions | undefined;
-  isPhone = true;
-  isBrowser = true;
+  private readonly isPhoneNow = signal<boolean>(true);
+  get isPhone(): boolean {
+    return this.isPhoneNow();
+  }
+  set isPhone(value: boolean) {
+    this.isPhoneNow.set(value);
+  }
+  private readonly isBrowserNow = signal<boolean>(true);
+  get isBrowser(): boolean {
+    return this.isBrowserNow();
+  }
+  set isBrowser(value: boolean) {
+    this.isBrowserNow.set(value);
+  }
+
   userName = '';
   userImageUrl = '';
   /** Today's date text, taken when a load begins. */
@@ -222,19 +272,18 @@ export class NotificationPage implements OnInit, OnDestroy {
     const now = new Date();
     const today = dayMonthYear(now);
     this.todayDate = today;
-    let marked: ReplyEnvelope | undefined;
-    try {
-      marked = await firstValueFrom(this.shareFunction.markNotificationAsRead());
-    } catch (err) {
+    const marked = await settle(this.shareFunction.markNotificationAsRead());
+    if (!marked.ok) {
       end();
-      this.fail(err);
+      this.fail(marked.failure);
       return;
     }
-    if (!isEnvelopeSuccess(marked)) {
+    if (!isEnvelopeSuccess(marked.value)) {
       end();
       return;
     }
-    const outcome = await firstValueFrom(this.shareFunction.getUserNotification(false));
+    // The list's own operation answers every outcome as a value: a failure here is a fault.
+    const outcome = valueOrThrow(await settle(this.shareFunction.getUserNotification(false)));
     end();
     if (outcome.results) {
       this.rebuild(outcome.body ?? [], today, now);
@@ -261,13 +310,23 @@ export class NotificationPage implements OnInit, OnDestroy {
       if (this.isBrowser || !item.displayCreatorName || !item.image_url) continue;
       this.shareFunction
         .downloadImage(this.getHashImage(item.image_url), item.image_url + '.jpg')
-        // Set on the item it was asked for, even when the list was rebuilt meanwhile.
-        .then((data) => (item.local_image_url = data))
+        .then((data) => this.takeLocalPicture(item, data))
         .catch((err: unknown) =>
           this.log.info('creator picture not cached: ' + item.image_url, String(err)),
         );
     }
     this.noNotification = list.length === 0;
+  }
+
+  /** The downloaded copy of a creator's picture: its card is replaced, so it is drawn again. */
+  private takeLocalPicture(item: ListedNotification, data: string): void {
+    // Set on the item it was asked for, even when the list was rebuilt meanwhile.
+    item.local_image_url = data;
+    this.DateToDisplayList = this.DateToDisplayList.map((group) =>
+      group.cards.some((card) => card.item === item)
+        ? { ...group, cards: group.cards.map((card) => (card.item === item ? { ...card } : card)) }
+        : group,
+    );
   }
 
   /** The first screen's cards now, then a slice more in each idle moment until all are built. */
@@ -434,12 +493,10 @@ export class NotificationPage implements OnInit, OnDestroy {
   // ================= follow requests =================
 
   async getPendingFriendRequest(): Promise<PendingLoadResult> {
-    let reply: ReplyEnvelope<CirclePeopleRow[]>;
-    try {
-      reply = await firstValueFrom(this.shareFunction.getPendingFriendRequest());
-    } catch (err) {
-      return (err as RestFailure | undefined)?.status === 401 ? 401 : 500;
-    }
+    const outcome = await settle(this.shareFunction.getPendingFriendRequest());
+    if (!outcome.ok)
+      return (outcome.failure as RestFailure | undefined)?.status === 401 ? 401 : 500;
+    const reply: ReplyEnvelope<CirclePeopleRow[]> = outcome.value;
     if (!isEnvelopeSuccess(reply)) return 401;
     const list: CircleFriend[] = usableRows<CirclePeopleRow>(reply.body).map((row) => ({
       ...requestRowEntry(row),
@@ -457,11 +514,17 @@ export class NotificationPage implements OnInit, OnDestroy {
     return this.circlePendingFriends?.find((f) => sameId(f.friendID, id));
   }
 
+  /** The person's request shown busy or not: a new entry in a new list, so its row is drawn again. */
+  private setBusy(id: Id, loading: boolean): void {
+    const list = this.circlePendingFriends;
+    if (!list?.some((f) => sameId(f.friendID, id))) return;
+    this.circlePendingFriends = list.map((f) => (sameId(f.friendID, id) ? { ...f, loading } : f));
+  }
+
   async acceptFriendRequest(friendID: Id): Promise<void> {
     const release = this.taps.hold(requestAction(friendID));
     if (!release) return;
-    const request = this.pending(friendID);
-    if (request) request.loading = true;
+    this.setBusy(friendID, true);
     this.sounds.play('likeSound');
     await this.answerRequest(
       friendID,
@@ -483,8 +546,7 @@ export class NotificationPage implements OnInit, OnDestroy {
           handler: () => {
             const release = this.taps.hold(requestAction(friendID));
             if (!release) return;
-            const request = this.pending(friendID);
-            if (request) request.loading = true;
+            this.setBusy(friendID, true);
             void this.answerRequest(
               friendID,
               () => this.shareFunction.unfriend(friendID),
@@ -507,18 +569,14 @@ export class NotificationPage implements OnInit, OnDestroy {
     send: () => ReturnType<ShareFunctionProvider['unfriend']>,
     refusedButton: string,
   ): Promise<void> {
-    const notBusy = () => {
-      const request = this.pending(friendID);
-      if (request) request.loading = false;
-    };
-    let reply: ReplyEnvelope;
-    try {
-      reply = await firstValueFrom(send());
-    } catch (err) {
+    const notBusy = () => this.setBusy(friendID, false);
+    const outcome = await settle(send());
+    if (!outcome.ok) {
       notBusy();
-      this.fail(err);
+      this.fail(outcome.failure);
       return;
     }
+    const reply: ReplyEnvelope = outcome.value;
     if (isEnvelopeSuccess(reply)) {
       if (this.pending(friendID)) await this.getPendingFriendRequest();
       return;

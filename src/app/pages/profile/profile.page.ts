@@ -8,21 +8,18 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye } from '../../shared/icons/eye';
 import { eyeOff } from '../../shared/icons/eye-off';
-import { trashOutline } from '../../shared/icons/trash-outline';
 import { Observable, finalize } from 'rxjs';
 import { AuthProvider } from '../../core/auth.provider';
 import { subscribeWhileAlive } from '../../core/events.service';
@@ -42,7 +39,6 @@ import { Id, ReplyEnvelope, isEnvelopeSuccess } from '../../core/rest/records/co
 import { OwnProfile, UserInterest, UserSkill } from '../../core/rest/records/profile.records';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
-import { PdfPreviewComponent } from '../../shared/pdf-preview.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { fitTextArea } from '../../shared/text-area-fit';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
@@ -64,6 +60,9 @@ import {
   SupervisorInfo,
 } from './supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from './skills-card/skills-card.component';
+import { AboutCardComponent } from './about-card/about-card.component';
+import { InterestsCardComponent } from './interests-card/interests-card.component';
+import { ResumeCardComponent } from './resume-card/resume-card.component';
 import { ProfileResume } from './profile-resume';
 import { ProfileStore } from './profile.store';
 import {
@@ -110,7 +109,6 @@ export interface ProfileParams {
   selector: 'app-profile',
   standalone: true,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -119,13 +117,14 @@ export interface ProfileParams {
     IonContent,
     IonButton,
     IonIcon,
-    IonSpinner,
     IonToggle,
     TextAvatarComponent,
-    PdfPreviewComponent,
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    AboutCardComponent,
+    InterestsCardComponent,
+    ResumeCardComponent,
   ],
   providers: [ProfileStore],
   templateUrl: './profile.page.html',
@@ -239,7 +238,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
   }
 
   constructor() {
-    addIcons({ eye, eyeOff, trashOutline });
+    addIcons({ eye, eyeOff });
     // A closed page neither reloads nor re-reads anything on later events.
     subscribeWhileAlive('skill:changed', () => {
       this.store.setSkillsetLoading(true);

@@ -7,6 +7,7 @@ import {
   provideProfileTesting,
 } from '../../../testing/profile-testing';
 import { FakeShareFunction } from '../../../testing/share-function.fake';
+import { Events } from '../../core/events.service';
 import { ProfilePage } from './profile.page';
 
 const PROFILE = ownProfile({ selfImageUrl: '', supervisorImage: '' });
@@ -38,7 +39,7 @@ async function render(script: (rest: FakeShareFunction) => void = () => undefine
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement };
+  return { fixture, rest, el: fixture.nativeElement as HTMLElement };
 }
 
 const present = (el: HTMLElement) => LOWER_CARDS.filter((sel) => el.querySelector(sel));
@@ -109,5 +110,35 @@ describe('ProfilePage while its load comes in', () => {
     expect(el.querySelector('[data-test="content"]')).toBeNull();
     expect(el.querySelector('[data-test="loading"]')).toBeNull();
     expect(shows(el, '[data-test="load-failed"]')).toBe(true);
+  });
+});
+
+describe('ProfilePage after a change', () => {
+  const texts = (el: HTMLElement, sel: string) =>
+    Array.from(el.querySelectorAll(sel)).map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+
+  it('draws a skill list read again and a section switched off', async () => {
+    const { fixture, rest, el } = await render((r) =>
+      r.replyUnchecked('getCareerProfile', {
+        career: { exprience: [{ id: 1, Post_Desc: 'Dev', Start_Date: '01-01-2020' }] },
+      }),
+    );
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
+    fixture.detectChanges();
+    rest.replyUnchecked('getUserSkills', {
+      status: 0,
+      results: true,
+      body: [{ skill_id: 5, name: 'rUST', skill_endorsement: 3 }],
+    });
+    rest.reply('updateCPaccessExperience', { status: 0, results: true });
+    TestBed.inject(Events).publish('skill:changed');
+    el.querySelector<HTMLElement>('[data-test="visibility-experience"] .eye')!.click();
+    await settle();
+    fixture.detectChanges();
+    expect(texts(el, '[data-test="skill-name"]')).toEqual(['Rust | 3']);
+    expect(el.querySelector('[data-test="visibility-experience"] .eye')?.classList).toContain(
+      'off',
+    );
   });
 });

@@ -1,5 +1,6 @@
-import { firstValueFrom } from 'rxjs';
+import { defaultIfEmpty } from 'rxjs';
 import { Id } from '../../core/rest/records/common.records';
+import { settle } from '../../core/rest/settled';
 import { ShareFunctionProvider } from '../../core/share-function.provider';
 import { AlertService } from '../../shared/alert.service';
 import { PageFailures } from '../../shared/failure.service';
@@ -71,14 +72,11 @@ export async function sendJobDecision(
   failures: PageFailures,
   decision: { id: unknown; approve: boolean; remark: string },
 ): Promise<boolean> {
-  try {
-    await firstValueFrom(
-      shareFunction.jobApplicationApprove(decision.id as Id, decision.approve, decision.remark),
-      { defaultValue: null },
-    );
-    return true;
-  } catch (err) {
-    failures.handle(err);
-    return false;
-  }
+  const reply = await settle(
+    shareFunction
+      .jobApplicationApprove(decision.id as Id, decision.approve, decision.remark)
+      .pipe(defaultIfEmpty(null)),
+  );
+  if (!reply.ok) failures.handle(reply.failure);
+  return reply.ok;
 }

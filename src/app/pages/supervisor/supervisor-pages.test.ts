@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAlertService } from '../../../testing/alert.service.fake';
 import { openedWith } from '../../../testing/core-testing';
 import { FakeJobAuth, provideJobsTesting, settle } from '../../../testing/jobs-testing';
+import { PlatformFlags } from '../../core/platform-flags';
 import { PageAnswer } from '../../shell/page-answer';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, OperationName } from '../../../testing/share-function.fake';
@@ -376,4 +377,35 @@ describe('project decision cards on screen', () => {
       expect(viewProject).toHaveBeenCalledWith(project);
     },
   );
+});
+
+describe('SupervisorJobPage on screen', () => {
+  it('draws an applicant photo that arrives after the cards are shown', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [SupervisorJobPage],
+      providers: provideJobsTesting(),
+    });
+    TestBed.inject(PlatformFlags).isBrowser = false;
+    const rest = TestBed.inject(FakeShareFunction);
+    rest.replyUnchecked('getSuperiorApproveList', [job(1, true, { image_url: 'a.png' })]);
+    rest.answer('getHashFriendProfileImage', (name: unknown) => `pic/${name}`);
+    let arrive!: (local: string) => void;
+    rest.answer('downloadImage', () => new Promise<string>((resolve) => (arrive = resolve)));
+    const fixture = TestBed.createComponent(SupervisorJobPage);
+    openedWith(fixture.componentInstance, {});
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const photo = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
+        '[data-test="approval-card"] app-person-avatar img',
+      );
+    expect(photo()?.getAttribute('src')).not.toBe('file://a.jpg');
+    arrive('file://a.jpg');
+    await settle();
+    fixture.detectChanges();
+    expect(photo()?.getAttribute('src')).toBe('file://a.jpg');
+    fixture.componentInstance.ngOnDestroy();
+  });
 });

@@ -27,7 +27,9 @@ import { CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../../shared/failur
 import { PushRouter } from '../push-router.service';
 import { homeParams } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
-import { BIRTHDAY_FRAME_PATH, RootComponent, randomColor } from './root.component';
+import { RootComponent } from './root.component';
+import { BIRTHDAY_FRAME_PATH } from './birthday-layer.component';
+import { DeferBlockState } from '@angular/core/testing';
 import { eventually } from '../../../testing/eventually';
 import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
 import { Observable } from 'rxjs';
@@ -50,15 +52,22 @@ interface Case {
   record?: DowntimeRecord;
 }
 
-function setup(
-  options: {
-    device?: boolean;
-    firstRunKey?: boolean;
-    token?: string;
-    gate?: Gate;
-    providers?: unknown[];
-  } = {},
-) {
+interface SetupOptions {
+  device?: boolean;
+  firstRunKey?: boolean;
+  token?: string;
+  gate?: Gate;
+  providers?: unknown[];
+  /** Rendered: the root is part of the module, so its deferred layers' code can be resolved. */
+  rendered?: boolean;
+}
+
+function setup(options: SetupOptions = {}) {
+  configure(options);
+  return prepared(options);
+}
+
+function configure(options: SetupOptions): void {
   localStorage.clear();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -74,7 +83,11 @@ function setup(
       { provide: PushService, useExisting: FakePush },
       ...((options.providers ?? []) as []),
     ],
+    imports: options.rendered ? [RootComponent] : [],
   });
+}
+
+function prepared(options: SetupOptions) {
   const platform = TestBed.inject(FakeDevicePlatform);
   platform.device = options.device ?? false;
   if (options.firstRunKey ?? true) localStorage.setItem('kvrt_firstTimeLogin', '1');
@@ -516,17 +529,17 @@ describe('RootComponent events', () => {
 
   it('happy-meter state: shown by the trigger, hidden 300 ms after "happymeter:hide"', async () => {
     const t = await started();
-    expect(t.root.showHappyMeterIcon).toBe(false);
+    expect(t.root.happyMeter.shown()).toBe(false);
     vi.useFakeTimers();
     try {
       t.events.publish('happymeter:hide'); // already hidden: nothing to do
       t.events.publish('happymeter:trigger');
-      expect(t.root.showHappyMeterIcon).toBe(true);
+      expect(t.root.happyMeter.shown()).toBe(true);
       t.events.publish('happymeter:hide');
       vi.advanceTimersByTime(299);
-      expect(t.root.showHappyMeterIcon).toBe(true);
+      expect(t.root.happyMeter.shown()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(t.root.showHappyMeterIcon).toBe(false);
+      expect(t.root.happyMeter.shown()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -534,9 +547,9 @@ describe('RootComponent events', () => {
 
   it('"triggerNotAtHomePage:trigger" clears isAtHomePage', async () => {
     const t = await started();
-    t.root.isAtHomePage = true;
+    t.root.happyMeter.isAtHomePage = true;
     t.events.publish('triggerNotAtHomePage:trigger');
-    expect(t.root.isAtHomePage).toBe(false);
+    expect(t.root.happyMeter.isAtHomePage).toBe(false);
   });
 
   it('logout deletes the push token first, then signs out and shows the sign-in page', async () => {
@@ -551,86 +564,22 @@ describe('RootComponent events', () => {
   });
 });
 
-describe('RootComponent birthday overlay', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
+describe('RootComponent birthday greeting', () => {
+  afterEach(() => localStorage.clear());
 
-  async function birthday(name: string | null) {
+  it('"birthday:show" shows a new layer each time; a tap or "birthday:hide" takes it away', async () => {
     const t = await started();
-    if (name !== null) localStorage.setItem('kvrt_name', name);
-    else localStorage.removeItem('kvrt_name');
-    vi.useFakeTimers();
+    expect(t.root.birthdayShown()).toBe(false);
     t.events.publish('birthday:show');
-    return t;
-  }
-
-  it('splits the name at every single space, each word with its own colour', async () => {
-    const t = await birthday('Aina  Rahman');
-    expect(t.root.user_fullnameCharArray.map((w) => w.name)).toEqual(['Aina', '', 'Rahman']);
-    for (const w of t.root.user_fullnameCharArray) expect(w.color).toMatch(/^rgb\(\d+,\d+,\d+\)$/);
-  });
-
-  it('runs frames 3 to 225 every 50 ms, drops the name in at frame 83, then closes', async () => {
-    const t = await birthday('Aina Rahman');
-    const frames: string[] = [];
-    for (let i = 0; i < 200 && t.root.showBirthdayGreyBg; i++) {
-      vi.advanceTimersByTime(50);
-      if (frames[frames.length - 1] !== t.root.birthdayGifFrame)
-        frames.push(t.root.birthdayGifFrame);
-      if (t.root.birthdayGifFrame === BIRTHDAY_FRAME_PATH + '81.png')
-        expect(t.root.birthdayNameEntered).toBe(false);
-    }
-    expect(frames[0]).toBe(BIRTHDAY_FRAME_PATH + '3.png');
-    expect(frames[frames.length - 1]).toBe(BIRTHDAY_FRAME_PATH + '225.png');
-    expect(frames.length).toBe(112);
-    expect(t.root.birthdayNameEntered).toBe(true);
-    expect(t.root.showBirthdayGreyBg).toBe(false);
-    expect(t.root.gifFrameCount).toBe(1);
-  });
-
-  it('a missing name gives no words and no zoom; the frames still run to the end', async () => {
-    const t = await birthday(null);
-    expect(t.root.user_fullnameCharArray).toEqual([]);
-    vi.advanceTimersByTime(50 * 120);
-    expect(t.root.birthdayNameEntered).toBe(false);
-    expect(t.root.showBirthdayGreyBg).toBe(false);
-  });
-
-  it('a tap closes the overlay at once and no further frame is set; a new start runs one chain only', async () => {
-    const t = await birthday('Aina');
-    vi.advanceTimersByTime(50 * 3);
+    expect([t.root.birthdayShown(), t.root.birthdayRun()]).toEqual([true, 1]);
     t.root.hidePopOut();
-    const shown = t.root.birthdayGifFrame;
-    vi.advanceTimersByTime(500);
-    expect(t.root.birthdayGifFrame).toBe(shown);
-    expect(t.root.showBirthdayGreyBg).toBe(false);
-    // Restarted within one frame of a tap: the earlier run's pending timer must not run alongside.
+    expect(t.root.birthdayShown()).toBe(false);
+    // Restarted: a new run, so the earlier layer's frames cannot go on beside it.
     t.events.publish('birthday:show');
-    vi.advanceTimersByTime(25);
-    t.root.hidePopOut();
     t.events.publish('birthday:show');
-    vi.advanceTimersByTime(50 * 10);
-    expect(t.root.birthdayGifFrame).toBe(BIRTHDAY_FRAME_PATH + '21.png');
-  });
-
-  it('"birthday:hide" stops the chain', async () => {
-    const t = await birthday('Aina');
-    vi.advanceTimersByTime(100);
+    expect([t.root.birthdayShown(), t.root.birthdayRun()]).toEqual([true, 3]);
     t.events.publish('birthday:hide');
-    const shown = t.root.birthdayGifFrame;
-    vi.advanceTimersByTime(500);
-    expect(t.root.birthdayGifFrame).toBe(shown);
-    expect(t.root.showBirthdayAnimation).toBe(false);
-  });
-});
-
-describe('randomColor', () => {
-  it('redraws the red part until it is at least 50', () => {
-    const draws = [0.01, 0.1, 0.5, 0.2, 0.3];
-    let i = 0;
-    expect(randomColor(() => draws[i++])).toBe('rgb(127,51,76)');
+    expect(t.root.birthdayShown()).toBe(false);
   });
 });
 
@@ -641,18 +590,31 @@ describe('RootComponent screen', () => {
   });
 
   async function rendered() {
-    const t = setup({ providers: [provideIonicAngular({})] });
+    const options = { providers: [provideIonicAngular({})], rendered: true };
+    configure(options);
+    // The greetings' layers are deferred: their code is resolved before the root can be built.
+    await TestBed.compileComponents();
+    const t = prepared(options);
     const fixture = TestBed.createComponent(RootComponent);
     await fixture.componentInstance.started;
     fixture.detectChanges();
     return { ...t, fixture, el: fixture.nativeElement as HTMLElement };
   }
 
+  /** Shows the birthday greeting, its code loaded, with the frames on the test's clock. */
+  async function birthdayShown(t: Awaited<ReturnType<typeof rendered>>): Promise<void> {
+    // Before the layer can be built: once its code has come, it is built at the next check.
+    vi.useFakeTimers();
+    t.events.publish('birthday:show');
+    t.fixture.detectChanges();
+    const [block] = await t.fixture.getDeferBlocks();
+    await block.render(DeferBlockState.Complete);
+  }
+
   it('the birthday layer shows the frame and the name line, one run of text per word; a tap closes it', async () => {
     const t = await rendered();
     localStorage.setItem('kvrt_name', 'Aina Rahman');
-    vi.useFakeTimers();
-    t.events.publish('birthday:show');
+    await birthdayShown(t);
     vi.advanceTimersByTime(50);
     t.fixture.detectChanges();
     const layer = t.el.querySelector('.backgroundBlur') as HTMLElement;
@@ -673,8 +635,7 @@ describe('RootComponent screen', () => {
 
   it('draws each next birthday frame on its own, with no check asked for by the test', async () => {
     const t = await rendered();
-    vi.useFakeTimers();
-    t.events.publish('birthday:show');
+    await birthdayShown(t);
     vi.advanceTimersByTime(50);
     t.fixture.detectChanges();
     const frame = () => t.el.querySelector('img.birthday-frame')?.getAttribute('src');
@@ -685,8 +646,7 @@ describe('RootComponent screen', () => {
 
   it('without a stored name the layer has no name line', async () => {
     const t = await rendered();
-    vi.useFakeTimers();
-    t.events.publish('birthday:show');
+    await birthdayShown(t);
     vi.advanceTimersByTime(50);
     t.fixture.detectChanges();
     expect(t.el.querySelector('.backgroundBlur')).not.toBeNull();

@@ -1,10 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   Injector,
   ViewChild,
   ViewEncapsulation,
   inject,
+  signal,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -31,6 +34,9 @@ import { Pages } from '../page-registry';
 import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 import { PageTimers } from '../../shared/page-timers';
+import { BirthdayLayerComponent } from './birthday-layer.component';
+import { HappyMeterIcon } from './happy-meter-icon';
+import { WelcomeBackLayerComponent } from './welcome-back-layer.component';
 
 /** A stored token shorter than this cannot be a session token and is dropped at start-up. */
 export const MIN_TOKEN_LENGTH = 50;
@@ -47,26 +53,6 @@ export const DEEP_LINK_ROUTES = {
   'announcement-detail': Pages.AnnouncementDetailPage,
 } as const;
 
-export const BIRTHDAY_FRAME_PATH = 'assets/img/birthdaygif_frame/birthday';
-/** The last frame number; the overlay closes after it. */
-export const BIRTHDAY_LAST_FRAME = 225;
-/** The frame at which the name drops in. */
-export const BIRTHDAY_NAME_FRAME = 83;
-export const BIRTHDAY_FRAME_MS = 50;
-
-export interface NameWord {
-  name: string;
-  color: string;
-}
-
-/** "rgb(R,G,B)" with R from 50 to 254, so the colour never turns too dark or too blue-green. */
-export function randomColor(random: () => number = Math.random): string {
-  const draw = () => Math.floor(random() * 255);
-  let r = draw();
-  while (r < 50) r = draw();
-  return `rgb(${r},${draw()},${draw()})`;
-}
-
 /**
  * The app's one top-level component. It holds the navigation stack, chooses the first root page (the
  * first-run tour, sign-in, home or downtime page), runs the downtime gate in front of a stored session,
@@ -76,9 +62,11 @@ export function randomColor(random: () => number = Math.random): string {
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
+  // The two greetings come as code of their own, loaded when first shown.
+  imports: [IonApp, IonNav, BirthdayLayerComponent, WelcomeBackLayerComponent],
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The overlay and animation classes are looked up by id and class name across the page.
   encapsulation: ViewEncapsulation.None,
   host: { class: 'app-root' },
@@ -99,7 +87,7 @@ export class RootComponent implements AfterViewInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly failures = inject(FailureService);
   private readonly prefetch = inject(PagePrefetch);
-  /** The greetings' frames and fades; the root lives as long as the app, so none is cleared. */
+  /** The shortcut's fades; the root lives as long as the app, so none is cleared. */
   private readonly timers = new PageTimers();
   // Not needed for the first screen: each loads on first use (push routing with the page operations
   // it calls).
@@ -120,23 +108,17 @@ export class RootComponent implements AfterViewInit {
   /** The last downtime record received in this run. */
   downtimeData?: DowntimeRecord;
 
-  // --- overlay state ---
-  user_fullname = '';
-  user_fullnameCharArray: NameWord[] = [];
-  showBirthdayAnimation = false;
-  showBirthdayGreyBg = false;
-  birthdayGifFrame = '';
-  gifFrameCount = 1;
-  /** The name line has dropped in (it keeps its entrance classes while the overlay stays). */
-  birthdayNameEntered = false;
-  showWelcomeAnimation = false;
-  showWelcomeGreyBg = false;
+  // --- the greetings and the happy meter's shortcut ---
+  /** The returning user is greeted back today (browser mode, once a day). */
   showWelcomeAgain = false;
-  welcomeBackClasses: string[] = [];
-  showHappyMeterIcon = true;
-  isAtHomePage = false;
-  /** Each birthday run has its own number, so a frame timer of an earlier run cannot go on. */
-  private birthdayRun = 0;
+  private readonly birthdayRunState = signal(0);
+  private readonly birthdayShownState = signal(false);
+  private readonly welcomeShownState = signal(false);
+  /** Each birthday greeting has its own number: a new one is a new layer. */
+  readonly birthdayRun = this.birthdayRunState.asReadonly();
+  readonly birthdayShown = this.birthdayShownState.asReadonly();
+  readonly welcomeShown = this.welcomeShownState.asReadonly();
+  readonly happyMeter = new HappyMeterIcon(inject(DOCUMENT), this.timers);
 
   /** Settles when the start-up road has set the first real root (or handed over to the gate's alert). */
   readonly started: Promise<void>;
@@ -170,13 +152,13 @@ export class RootComponent implements AfterViewInit {
       this.appStatus.setAppVersion(version);
       if (this.auth.getFirstTimeLogin()) {
         this.splash.hide();
-        this.showHappyMeterIcon = false;
+        this.happyMeter.hide();
         await this.nav.setRoot(Pages.FirstTimeUserPage);
       } else if (this.hasSession()) {
         await this.handleDownTimeStatus();
       } else {
         this.splash.hide();
-        this.showHappyMeterIcon = false;
+        this.happyMeter.hide();
         await this.nav.setRoot(Pages.LoginPage);
       }
       return;
@@ -192,7 +174,7 @@ export class RootComponent implements AfterViewInit {
     } else {
       this.splash.hide();
       await this.nav.setRoot(Pages.LoginPage);
-      this.showHappyMeterIcon = false;
+      this.happyMeter.hide();
     }
   }
 
@@ -264,12 +246,12 @@ export class RootComponent implements AfterViewInit {
       this.preloadSounds();
       this.appStatus.setAppVersion(await this.readVersion());
       if (this.auth.getFirstTimeLogin()) {
-        this.showHappyMeterIcon = false;
+        this.happyMeter.hide();
         await this.nav.setRoot(Pages.FirstTimeUserPage);
       } else if (this.hasSession()) {
         await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
       } else {
-        this.showHappyMeterIcon = false;
+        this.happyMeter.hide();
         await this.nav.setRoot(Pages.LoginPage);
       }
       return;
@@ -280,7 +262,7 @@ export class RootComponent implements AfterViewInit {
       await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
     } else {
       await this.nav.setRoot(Pages.LoginPage);
-      this.showHappyMeterIcon = false;
+      this.happyMeter.hide();
     }
   }
 
@@ -366,15 +348,11 @@ export class RootComponent implements AfterViewInit {
       this.triggerWelcome();
     });
     on('birthday:show', () => this.startBirthday());
-    on('birthday:hide', () => {
-      this.showBirthdayAnimation = false;
-      this.showBirthdayGreyBg = false;
-      this.gifFrameCount = 1;
-    });
-    on('happymeter:trigger', () => this.displayHappyMeterIcon());
-    on('happymeter:hide', () => this.removeHappyMeterIcon());
+    on('birthday:hide', () => this.birthdayShownState.set(false));
+    on('happymeter:trigger', () => this.happyMeter.display());
+    on('happymeter:hide', () => this.happyMeter.remove());
     on('triggerAtHomePage:trigger', () => undefined);
-    on('triggerNotAtHomePage:trigger', () => (this.isAtHomePage = false));
+    on('triggerNotAtHomePage:trigger', () => (this.happyMeter.isAtHomePage = false));
   }
 
   /**
@@ -404,72 +382,29 @@ export class RootComponent implements AfterViewInit {
   // ---------------------------------------------------------------- overlays
 
   private resetOverlayState(): void {
-    this.user_fullname = '';
-    this.user_fullnameCharArray = [];
-    this.showBirthdayAnimation = false;
-    this.showBirthdayGreyBg = false;
-    this.showWelcomeAnimation = false;
-    this.showWelcomeGreyBg = false;
+    this.birthdayShownState.set(false);
+    this.welcomeShownState.set(false);
     this.showWelcomeAgain = false;
-    this.showHappyMeterIcon = true;
-    this.isAtHomePage = false;
-    this.birthdayGifFrame = '';
-    this.gifFrameCount = 1;
+    this.happyMeter.reset();
   }
 
   private startBirthday(): void {
-    this.showBirthdayAnimation = true;
-    this.showBirthdayGreyBg = true;
-    this.birthdayNameEntered = false;
-    this.user_fullnameCharArray = [];
-    this.user_fullname = this.auth.getName() ?? '';
-    this.gifFrameCount = 1;
-    // Split at every single space: two spaces in a row give an empty word between them.
-    if (this.user_fullname !== '') {
-      for (const part of this.user_fullname.split(' '))
-        this.user_fullnameCharArray.push({ name: part, color: this.randomColor() });
-    }
-    this.log.info('birthday name words', JSON.stringify(this.user_fullnameCharArray.length));
-    this.birthdayRun++;
-    this.reEnableAnimation();
+    this.birthdayRunState.update((run) => run + 1);
+    this.birthdayShownState.set(true);
   }
 
-  /** One step of the birthday animation: schedules the next frame, or closes the overlay after the last. */
-  reEnableAnimation(): void {
-    if (this.gifFrameCount > BIRTHDAY_LAST_FRAME - 1) {
-      this.gifFrameCount = 1;
-      if (this.showBirthdayAnimation) {
-        this.showBirthdayAnimation = false;
-        this.showBirthdayGreyBg = false;
-      }
-      return;
-    }
-    const run = this.birthdayRun;
-    this.timers.later(() => {
-      if (!this.showBirthdayAnimation || run !== this.birthdayRun) return;
-      this.birthdayGifFrame = BIRTHDAY_FRAME_PATH + this.gifFrameCount + '.png';
-      this.reEnableAnimation();
-    }, BIRTHDAY_FRAME_MS);
-    if (
-      this.gifFrameCount === BIRTHDAY_NAME_FRAME &&
-      this.user_fullname !== '' &&
-      this.showBirthdayAnimation
-    ) {
-      this.birthdayNameEntered = true;
-    }
-    this.gifFrameCount += 2;
+  closeBirthday(): void {
+    this.birthdayShownState.set(false);
   }
 
-  randomColor(): string {
-    return randomColor();
+  closeWelcome(): void {
+    this.welcomeShownState.set(false);
   }
 
+  /** A tap on a greeting closes both. */
   hidePopOut(): void {
-    this.showBirthdayAnimation = false;
-    this.showBirthdayGreyBg = false;
-    this.showWelcomeAnimation = false;
-    this.showWelcomeGreyBg = false;
-    this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
+    this.closeBirthday();
+    this.closeWelcome();
   }
 
   triggerWelcome(): void {
@@ -478,52 +413,22 @@ export class RootComponent implements AfterViewInit {
 
   /** The welcome-back greeting: the logo fades in, then floats away. Nothing calls it at present. */
   reAnimateWelcome(): void {
-    this.showWelcomeAnimation = false;
-    this.showWelcomeGreyBg = true;
-    this.welcomeBackClasses = [];
-    this.appRootElements().forEach((el) => el.classList.add('superZindex'));
-    this.timers.later(() => {
-      this.welcomeBackClasses = ['animated', 'fadeIn'];
-      this.timers.later(() => {
-        this.welcomeBackClasses = [
-          ...this.welcomeBackClasses,
-          'visible',
-          this.shareFunction.isPhone ? 'fadeOutUp' : 'tabletFadeOutUp',
-        ];
-        this.timers.later(() => {
-          this.appRootElements().forEach((el) => el.classList.remove('superZindex'));
-          this.showWelcomeAnimation = false;
-          this.showWelcomeGreyBg = false;
-        }, 1000);
-      }, 2200);
-    }, 50);
+    this.welcomeShownState.set(true);
   }
 
   displayHappyMeterIcon(): void {
-    this.showHappyMeterIcon = true;
-    setTimeout(() => {
-      const icon = this.isAtHomePage ? null : document.getElementById('draggableIcon');
-      icon?.classList.remove('happyMeterFadeOut');
-    }, 0);
+    this.happyMeter.display();
   }
 
   removeHappyMeterIcon(): void {
-    if (!this.showHappyMeterIcon) return;
-    const icon = this.isAtHomePage ? null : document.getElementById('draggableIcon');
-    icon?.classList.add('animated', 'happyMeterFadeOut');
-    this.timers.later(() => (this.showHappyMeterIcon = false), 300);
+    this.happyMeter.remove();
   }
 
   showHappyMeterPage(): void {
-    if (document.getElementById('draggableIcon')?.classList.contains('happyMeterFadeOut')) return;
-    void this.nav.push(Pages.HappyMeterPage);
+    if (this.happyMeter.mayOpen()) void this.nav.push(Pages.HappyMeterPage);
   }
 
   hideHappyMeterIcon(): void {
-    this.showHappyMeterIcon = false;
-  }
-
-  private appRootElements(): Element[] {
-    return Array.from(document.getElementsByClassName('app-root'));
+    this.happyMeter.hide();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
@@ -17,57 +17,52 @@ export const DEFAULT_PROFILE_ICON = 'assets/img/default_profile_icon.png';
   selector: 'app-announcement-comment-row',
   standalone: true,
   imports: [IonIcon, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-comment-row.component.html',
   styleUrl: './announcement-comment-row.component.scss',
 })
 export class AnnouncementCommentRowComponent {
   private readonly images = inject(ImageCacheService);
 
-  @Input({ required: true }) entry!: CommentEntry | ReplyEntry;
+  readonly entry = input.required<CommentEntry | ReplyEntry>();
   /** A reply row: no removed state, no "reply" control, its picture from `image_url_secondlayer`. */
-  @Input() reply = false;
+  readonly reply = input(false);
   /** The user may edit and delete this entry. */
-  @Input() mine = false;
+  readonly mine = input(false);
   /** Draw the divider under the row. */
-  @Input() divided = false;
+  readonly divided = input(false);
 
-  @Output() readonly profile = new EventEmitter<unknown>();
-  @Output() readonly more = new EventEmitter<void>();
-  @Output() readonly like = new EventEmitter<void>();
-  @Output() readonly answer = new EventEmitter<void>();
+  readonly profile = output<unknown>();
+  readonly more = output<void>();
+  readonly like = output<void>();
+  readonly answer = output<void>();
 
   constructor() {
     addIcons({ ellipsisVertical });
   }
 
   /** A removed comment: "[Removed]" and nothing else to act on. */
-  get removed(): boolean {
-    return !this.reply && !isLive(this.entry as CommentEntry);
-  }
+  readonly removed = computed(() => !this.reply() && !isLive(this.entry() as CommentEntry));
 
-  get pictureName(): string | null | undefined {
-    return this.reply
-      ? (this.entry as ReplyEntry).image_url_secondlayer
-      : (this.entry as CommentEntry).image_url;
-  }
+  private readonly pictureName = computed(() =>
+    this.reply()
+      ? (this.entry() as ReplyEntry).image_url_secondlayer
+      : (this.entry() as CommentEntry).image_url,
+  );
 
-  get nameBox(): boolean {
-    return this.pictureName === DEFAULT_ICON;
-  }
+  readonly nameBox = computed(() => this.pictureName() === DEFAULT_ICON);
 
-  get picture(): string {
-    return this.images.getHashImage(this.pictureName) || DEFAULT_PROFILE_ICON;
-  }
+  readonly picture = computed(
+    () => this.images.getHashImage(this.pictureName()) || DEFAULT_PROFILE_ICON,
+  );
 
-  get liked(): boolean {
-    return isLikedFlag(this.entry.isLiked);
-  }
+  readonly liked = computed(() => isLikedFlag(this.entry().isLiked));
 
-  get likeText(): string {
-    const comment = this.entry as CommentEntry;
-    if (!this.reply && comment.commentdelete != null) return '';
-    return likeCountText(this.entry.likeCount);
-  }
+  readonly likeText = computed(() => {
+    const entry = this.entry();
+    if (!this.reply() && (entry as CommentEntry).commentdelete != null) return '';
+    return likeCountText(entry.likeCount);
+  });
 
   useDefaultPicture(event: Event): void {
     const img = event.target as HTMLImageElement | null;

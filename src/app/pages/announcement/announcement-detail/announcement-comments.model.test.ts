@@ -1,6 +1,7 @@
 import { annComment, annReply } from '../../../../testing/announcement-testing';
 import {
-  applyLikeAnswer,
+  likeAnswerChange,
+  patchThread,
   buildThread,
   canEditComment,
   canEditReply,
@@ -80,14 +81,32 @@ describe('announcement comment tree', () => {
   });
 
   it('takes a like answer only when it carries a first element', () => {
-    const entry = buildThread({ first_layer: [annComment({ likeCount: 1 })] }, NOW)!.thread
-      .first_layer[0];
-    entry.isLiked = true;
-    expect(applyLikeAnswer(entry, [{ likeCount: 4, isLiked: 1 }])).toBe(true);
-    expect([entry.likeCount, entry.isLiked]).toEqual([4, 1]);
-    expect(applyLikeAnswer(entry, [])).toBe(false);
-    expect(applyLikeAnswer(entry, { likeCount: 9 })).toBe(false);
-    expect(entry.likeCount).toBe(4);
+    expect(likeAnswerChange([{ likeCount: 4, isLiked: 1 }])).toEqual({ likeCount: 4, isLiked: 1 });
+    expect(likeAnswerChange([{ likeCount: 4 }])).toEqual({ likeCount: 4 });
+    expect(likeAnswerChange([])).toBeNull();
+    expect(likeAnswerChange({ likeCount: 9 })).toBeNull();
+  });
+
+  it('patches one entry as a new value wherever the thread holds it, the rest kept', () => {
+    const { thread } = buildThread(
+      {
+        first_layer: [annComment({ id: 1 }), annComment({ id: 2 })],
+        second_layer: [annReply({ id: 7, id_first_layer: 1 })],
+      },
+      NOW,
+    )!;
+    const liked = patchThread(thread, 'reply', 7, { isLiked: 1 });
+    expect(liked.second_layer[0]).not.toBe(thread.second_layer[0]);
+    expect(liked.second_layer[0].isLiked).toBe(1);
+    expect(liked.first_layer[0].second_layer?.[0].isLiked).toBe(1);
+    expect(liked.first_layer[1]).toBe(thread.first_layer[1]);
+    expect(thread.second_layer[0].isLiked).not.toBe(1);
+    const edited = patchThread(thread, 'comment', 2, { comment: 'New' });
+    expect(edited.first_layer.map((c) => c.comment)).toEqual([
+      thread.first_layer[0].comment,
+      'New',
+    ]);
+    expect(edited.second_layer).toBe(thread.second_layer);
   });
 
   it.each([

@@ -107,13 +107,37 @@ export function isLikedFlag(isLiked: unknown): boolean {
   return isLiked === 1 || isLiked === true || isLiked === '1';
 }
 
-/** Takes the new count and state from a like or unlike answer; false when it carries none. */
-export function applyLikeAnswer(entry: LikeTarget, answer: unknown): boolean {
-  if (!Array.isArray(answer) || answer.length === 0 || !answer[0]) return false;
+/** The like state a like answer carries, or null for an answer that carries none. */
+export function likeAnswerChange(answer: unknown): Partial<LikeTarget> | null {
+  if (!Array.isArray(answer) || answer.length === 0 || !answer[0]) return null;
   const state = answer[0] as Partial<AnnouncementLikeEntry>;
-  if (state.likeCount != null) entry.likeCount = state.likeCount;
-  if (state.isLiked != null) entry.isLiked = state.isLiked;
-  return true;
+  const change: Partial<LikeTarget> = {};
+  if (state.likeCount != null) change.likeCount = state.likeCount;
+  if (state.isLiked != null) change.isLiked = state.isLiked;
+  return change;
+}
+
+/**
+ * The thread with one entry replaced by a changed copy, wherever it is held (a reply sits both in
+ * the flat list and under its comment); everything else stays the same value.
+ */
+export function patchThread(
+  thread: CommentThread,
+  layer: 'comment' | 'reply',
+  id: Id,
+  change: Partial<LikeTarget>,
+): CommentThread {
+  const swap = <T extends LikeTarget>(entry: T): T =>
+    sameId(entry.id, id) ? { ...entry, ...change } : entry;
+  if (layer === 'comment') return { ...thread, first_layer: thread.first_layer.map(swap) };
+  return {
+    first_layer: thread.first_layer.map((c) =>
+      c.second_layer?.some((r) => sameId(r.id, id))
+        ? { ...c, second_layer: c.second_layer.map(swap) }
+        : c,
+    ),
+    second_layer: thread.second_layer.map(swap),
+  };
 }
 
 /** The more control: on the user's own live comments, and on every own reply. */

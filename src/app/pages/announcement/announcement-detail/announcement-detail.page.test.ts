@@ -101,9 +101,9 @@ async function opened(t: ReturnType<typeof setup>) {
 }
 
 const comment = (page: AnnouncementDetailPage, id: number) =>
-  page.thread.userComments!.first_layer.find((c) => c.id === id)!;
+  page.thread.userComments()!.first_layer.find((c) => c.id === id)!;
 const reply = (page: AnnouncementDetailPage, id: number) =>
-  page.thread.userComments!.second_layer.find((r) => r.id === id)!;
+  page.thread.userComments()!.second_layer.find((r) => r.id === id)!;
 
 describe('AnnouncementDetailPage: the post', () => {
   afterEach(() => vi.useRealTimers());
@@ -114,25 +114,25 @@ describe('AnnouncementDetailPage: the post', () => {
       'getAnnouncementComments',
       'getCommDetails',
     ]);
-    expect(page.post.commDetails).toMatchObject({ viewcount: 5, publish_date: 'Mar 5th 2021' });
-    expect([page.post.viewsLine, page.post.likesLine, page.commentsLine]).toEqual([
+    expect(page.post.commDetails()).toMatchObject({ viewcount: 5, publish_date: 'Mar 5th 2021' });
+    expect([page.post.viewsLine(), page.post.likesLine(), page.commentsLine()]).toEqual([
       '• 5 views',
       '• 2 likes',
       '• 4 comments',
     ]);
-    expect(page.post.imageURL_eng).toContain('hrc/get/image/comm-12-en.jpg');
-    expect(page.post.imageURL_my).toContain('hrc/get/image/comm-12-ms.jpg');
-    expect(page.post.imageURL).toBe(true);
+    expect(page.post.imageURL_eng()).toContain('hrc/get/image/comm-12-en.jpg');
+    expect(page.post.imageURL_my()).toContain('hrc/get/image/comm-12-ms.jpg');
+    expect(page.post.imageURL()).toBe(true);
     expect(page.backbutton).toBe(false);
   });
 
   it('opened without an announcement loads nothing; an empty detail answer leaves the post empty', async () => {
     const none = await opened(setup({}));
     expect(none.rest.calls).toEqual([]);
-    expect(none.page.post.hasDetail).toBe(false);
+    expect(none.page.post.hasDetail()).toBe(false);
     const empty = await opened(setup(undefined, (r) => r.reply('getCommDetails', [])));
-    expect(empty.page.post.commDetails).toEqual({});
-    expect(empty.page.thread.userComments).not.toBeNull();
+    expect(empty.page.post.commDetails()).toEqual({});
+    expect(empty.page.thread.userComments()).not.toBeNull();
   });
 
   it('the language follows the slide when both pictures exist; the viewer follows the language', async () => {
@@ -142,10 +142,10 @@ describe('AnnouncementDetailPage: the post', () => {
         new CustomEvent('swiperslidechange', { detail: [{ activeIndex }] }),
       );
     slide(1);
-    expect([page.post.isEnglish, page.post.body]).toEqual([false, '<p>Sertai kami</p>']);
+    expect([page.post.isEnglish(), page.post.body()]).toEqual([false, '<p>Sertai kami</p>']);
     page.post.viewImage();
     slide(0);
-    expect([page.post.isEnglish, page.post.body]).toEqual([true, '<p>Join us</p>']);
+    expect([page.post.isEnglish(), page.post.body()]).toEqual([true, '<p>Join us</p>']);
     page.post.viewImage();
     expect(photos.shown.map((s) => s.url.split('?')[0].split('/').pop())).toEqual([
       'comm-12-ms.jpg',
@@ -160,8 +160,8 @@ describe('AnnouncementDetailPage: the post', () => {
     page.post.changeLanguange(
       new CustomEvent('swiperslidechange', { detail: [{ activeIndex: 1 }] }),
     );
-    expect(page.post.imageURL_eng).toBe('');
-    expect([page.post.isEnglish, page.post.body]).toEqual([true, '<p>Sertai kami</p>']);
+    expect(page.post.imageURL_eng()).toBe('');
+    expect([page.post.isEnglish(), page.post.body()]).toEqual([true, '<p>Sertai kami</p>']);
     page.post.viewImage();
     expect(photos.shown[0].url).toContain('comm-12-ms.jpg');
   });
@@ -175,15 +175,19 @@ describe('AnnouncementDetailPage: the post', () => {
     page.post.likeOrUnlikeAnnouncements();
     expect(rest.callsOf('getAnnouncementLikes')).toHaveLength(1);
     expect(sounds.played).toEqual(['likeSound']);
-    expect(page.post.postLiked).toBe(false);
+    expect(page.post.postLiked()).toBe(false);
     answer.next({ status: 'OK' });
     answer.complete();
-    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([3, 1]);
+    expect([page.post.commDetails().likenewscount, page.post.commDetails().isLiked]).toEqual([
+      3, 1,
+    ]);
 
     rest.reply('getAnnouncementUnLikes', { status: 'OK' });
     page.post.likeOrUnlikeAnnouncements();
     expect(sounds.played).toEqual(['likeSound']);
-    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([2, 0]);
+    expect([page.post.commDetails().likenewscount, page.post.commDetails().isLiked]).toEqual([
+      2, 0,
+    ]);
   });
 
   it('an unlike at 0 stays at 0; a failed like changes nothing and alerts', async () => {
@@ -196,11 +200,15 @@ describe('AnnouncementDetailPage: the post', () => {
       ),
     );
     page.post.likeOrUnlikeAnnouncements();
-    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([0, 0]);
+    expect([page.post.commDetails().likenewscount, page.post.commDetails().isLiked]).toEqual([
+      0, 0,
+    ]);
     page.post.likeOrUnlikeAnnouncements();
     await settle();
     expect(rest.callsOf('getAnnouncementLikes')).toHaveLength(1);
-    expect([page.post.commDetails.likenewscount, page.post.commDetails.isLiked]).toEqual([0, 0]);
+    expect([page.post.commDetails().likenewscount, page.post.commDetails().isLiked]).toEqual([
+      0, 0,
+    ]);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
   });
 
@@ -221,9 +229,9 @@ describe('AnnouncementDetailPage: the post', () => {
       { address: 'https://www.zq.example/townhall', target: 'system' },
     ]);
     page.post.clickToSeeMoreLocation();
-    expect(page.post.shortLocationLogic).toBe(false);
+    expect(page.post.shortLocationLogic()).toBe(false);
     page.post.clickToSeeMoreLocation();
-    expect(page.post.shortLocationLogic).toBe(true);
+    expect(page.post.shortLocationLogic()).toBe(true);
   });
 
   it('pull-to-refresh only closes after a second; back pops', async () => {
@@ -251,18 +259,18 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     const { page, rest, sounds, alerts } = await opened(
       setup(undefined, (r) => r.fail('getAddAnnouncementComment', 500)),
     );
-    page.userInput = ' Count me in ';
+    page.userInput.set(' Count me in ');
     page.addComment();
     await settle();
     expect(rest.callsOf('getAddAnnouncementComment')[0].args).toEqual([12, ' Count me in ']);
-    expect([page.addingComment, page.userInput]).toEqual([false, ' Count me in ']);
+    expect([page.addingComment, page.userInput()]).toEqual([false, ' Count me in ']);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
 
     rest.reply('getAddAnnouncementComment', { status: 'OK' });
     page.addComment();
     await settle();
     expect(sounds.played).toEqual(['commentSound', 'commentSound']);
-    expect(page.userInput).toBe('');
+    expect(page.userInput()).toBe('');
     expect(rest.callsOf('getAnnouncementComments')).toHaveLength(2);
   });
 
@@ -272,7 +280,7 @@ describe('AnnouncementDetailPage: comments and replies', () => {
       setup(undefined, (r) => r.answer('getAddAnnouncementComment', () => pending)),
     );
     page.addComment();
-    page.userInput = 'Hi';
+    page.userInput.set('Hi');
     page.addComment();
     page.addComment();
     expect(rest.callsOf('getAddAnnouncementComment')).toHaveLength(1);
@@ -288,15 +296,15 @@ describe('AnnouncementDetailPage: comments and replies', () => {
       ),
     );
     page.pressToReply(comment(page, 501));
-    expect([page.addingReply, page.replyingName]).toEqual([true, 'Hafiz Ismail']);
-    page.userReplyInput = 'Agreed';
+    expect([page.addingReply(), page.replyingName()]).toEqual([true, 'Hafiz Ismail']);
+    page.userReplyInput.set('Agreed');
     page.sheets.selectedID = 502;
     page.sheets.deleteComment();
     await settle();
     page.addReply();
     await settle();
     expect(rest.callsOf('getAddAnnouncementReply')[0].args).toEqual([501, 'Agreed', 12]);
-    expect([page.addingReply, page.userReplyInput]).toEqual([false, '']);
+    expect([page.addingReply(), page.userReplyInput()]).toEqual([false, '']);
   });
 
   it('a failed reply keeps reply mode and its text; closing keeps the text for the next reply', async () => {
@@ -304,13 +312,13 @@ describe('AnnouncementDetailPage: comments and replies', () => {
       setup(undefined, (r) => r.fail('getAddAnnouncementReply', 500)),
     );
     page.pressToReply(comment(page, 501));
-    page.userReplyInput = 'Half typed';
+    page.userReplyInput.set('Half typed');
     page.addReply();
     await settle();
-    expect([page.addingReply, page.userReplyInput]).toEqual([true, 'Half typed']);
+    expect([page.addingReply(), page.userReplyInput()]).toEqual([true, 'Half typed']);
     page.closeReplyBox();
     page.pressToReply(comment(page, 502));
-    expect([page.replyingName, page.userReplyInput]).toEqual(['Aina Rahman', 'Half typed']);
+    expect([page.replyingName(), page.userReplyInput()]).toEqual(['Aina Rahman', 'Half typed']);
     expect(rest.callsOf('getAddAnnouncementReply')).toHaveLength(1);
   });
 
@@ -425,10 +433,10 @@ describe('AnnouncementDetailPage: comments and replies', () => {
     page.thread.getUserComments();
     answers[1].next(structuredClone(COMMENTS));
     answers[0].next({ first_layer: [], second_layer: [] });
-    expect(page.thread.numberOfComments).toBe(2);
+    expect(page.thread.numberOfComments()).toBe(2);
     page.thread.getUserComments();
     answers[2].error({ status: 500 });
-    expect(page.thread.numberOfComments).toBe(2);
+    expect(page.thread.numberOfComments()).toBe(2);
   });
 
   it('opens the own profile for the own id and the colleague profile for another', async () => {

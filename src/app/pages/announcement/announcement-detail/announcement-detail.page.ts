@@ -1,13 +1,16 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -72,6 +75,7 @@ export interface AnnouncementDetailParams {
     CommentBarComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-detail.page.html',
   styleUrl: './announcement-detail.page.scss',
   providers: [AnnouncementDetailStore],
@@ -109,11 +113,17 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   isPhone = true;
 
   // Writing a comment or a reply
-  addingReply = false;
-  userInput = '';
-  userReplyInput = '';
-  replyingCommentID?: Id;
-  replyingName?: string;
+  private readonly replying = signal<{ id: Id; name?: string } | null>(null);
+  /** The reply bar is shown in place of the comment bar. */
+  readonly addingReply = computed(() => this.replying() !== null);
+  /** The name of the comment being answered. */
+  readonly replyingName = computed(() => this.replying()?.name);
+  /** The comment bar's text; the bar writes it as the user types. */
+  readonly userInput = signal('');
+  /** The reply bar's text; the bar writes it as the user types. */
+  readonly userReplyInput = signal('');
+  /** The comment being answered; kept after the reply bar closes, as the next reply's target. */
+  private replyingCommentID?: Id;
 
   /** A comment is being sent: the comment bar is disabled meanwhile. */
   get addingComment(): boolean {
@@ -172,16 +182,16 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
 
   pressToComment(): void {
     this.scrollToBottomOfComments();
-    this.addingReply = false;
+    this.replying.set(null);
     this.timers.later(() => this.commentInput?.focus(), FOCUS_DELAY_MS);
   }
 
   addComment(): void {
-    const text = this.userInput;
+    const text = this.userInput();
     const id = this.announcementId;
     // A tap while the comment is under way would only complete at once (OneTap sends nothing).
     if (!text || id == null || this.taps.busy('comment')) return;
-    this.addingReply = false;
+    this.replying.set(null);
     this.taps
       .send('comment', () => {
         this.sounds.play('commentSound');
@@ -190,7 +200,7 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
       .subscribe({
         complete: () => {
           this.thread.getUserComments(() => this.scrollToBottomOfComments());
-          if (this.userInput === text) this.userInput = '';
+          if (this.userInput() === text) this.userInput.set('');
         },
         // The text stays in the box and the bar is usable again for another try.
         error: (err: unknown) => this.failures.handle(err),
@@ -199,17 +209,16 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
 
   pressToReply(comment: CommentEntry): void {
     this.replyingCommentID = comment.id;
-    this.replyingName = comment.Name;
-    this.addingReply = true;
+    this.replying.set({ id: comment.id, name: comment.Name });
     this.timers.later(() => this.replyComment?.focus(), FOCUS_DELAY_MS);
   }
 
   closeReplyBox(): void {
-    this.addingReply = false;
+    this.replying.set(null);
   }
 
   addReply(): void {
-    const text = this.userReplyInput;
+    const text = this.userReplyInput();
     const target = this.replyingCommentID;
     const newsId = this.announcementId;
     if (!text || target == null || newsId == null || this.taps.busy('reply')) return;
@@ -222,8 +231,8 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
         complete: () => {
           this.thread.getUserComments(() => this.scrollToBottomOfComments());
           this.scrollToBottomOfComments();
-          this.addingReply = false;
-          if (this.userReplyInput === text) this.userReplyInput = '';
+          this.replying.set(null);
+          if (this.userReplyInput() === text) this.userReplyInput.set('');
         },
         // Reply mode stays, with the text in the box.
         error: (err: unknown) => this.failures.handle(err),
@@ -237,16 +246,26 @@ export class AnnouncementDetailPage implements OnInit, AfterViewInit, OnDestroy 
   // ---------------------------------------------------------------------------------------------
   // Screen helpers
 
-  get commentsLine(): string {
-    return counterLine(
-      commentTotal(this.thread.userComments, this.thread.numberOfComments),
+  readonly commentsLine = computed(() =>
+    counterLine(
+      commentTotal(this.thread.userComments(), this.thread.numberOfComments()),
       'comment',
-    );
-  }
+    ),
+  );
 
-  get noComments(): boolean {
-    return this.thread.comments.length === 0;
-  }
+  /** The comments, each with whether it is the user's own and its replies likewise. */
+  readonly commentRows = computed(() =>
+    (this.thread.userComments()?.first_layer ?? []).map((comment) => ({
+      comment,
+      mine: this.thread.canEditComment(comment),
+      replies: (comment.second_layer ?? []).map((reply) => ({
+        reply,
+        mine: this.thread.canEditReply(reply),
+      })),
+    })),
+  );
+
+  readonly noComments = computed(() => !this.thread.userComments()?.first_layer.length);
 
   useDefaultIcon(event: Event): void {
     const img = event.target as HTMLImageElement | null;

@@ -129,7 +129,7 @@ describe('AnnouncementDetailPage screen', () => {
   it('the footer: comment bar, then reply mode with the name; sending greys the box', async () => {
     const { el, page, fixture } = await render({ first_layer: [annComment()] });
     expect(el.querySelector('[data-test="comment-input"]')).not.toBeNull();
-    page.pressToReply(page.thread.userComments!.first_layer[0]);
+    page.pressToReply(page.thread.userComments()!.first_layer[0]);
     fixture.detectChanges();
     expect(el.querySelector('[data-test="comment-input"]')).toBeNull();
     expect(texts(el, '[data-test="replying-name"]')).toEqual(['Hafiz Ismail']);

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
@@ -38,16 +38,26 @@ export class AnnouncementPost {
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly log = inject(Logger);
 
+  private readonly state = {
+    pageDetails: signal<Announcement | undefined>(undefined),
+    commDetails: signal<Partial<Announcement>>({}),
+    imageURL_eng: signal(''),
+    imageURL_my: signal(''),
+    imageURL: signal<'' | true>(''),
+    isEnglish: signal(true),
+    shortLocationLogic: signal(true),
+  };
   /** The list's record the page was opened with. */
-  pageDetails?: Announcement;
+  readonly pageDetails = this.state.pageDetails.asReadonly();
   /** The detail as loaded (this view counted); empty until then. */
-  commDetails: Partial<Announcement> = {};
-  imageURL_eng = '';
-  imageURL_my = '';
+  readonly commDetails = this.state.commDetails.asReadonly();
+  readonly imageURL_eng = this.state.imageURL_eng.asReadonly();
+  readonly imageURL_my = this.state.imageURL_my.asReadonly();
   /** On a device, true once the picture addresses are ready. */
-  imageURL: '' | true = '';
-  isEnglish = true;
-  shortLocationLogic = true;
+  readonly imageURL = this.state.imageURL.asReadonly();
+  readonly isEnglish = this.state.isEnglish.asReadonly();
+  /** The details line shows only "show more". */
+  readonly shortLocationLogic = this.state.shortLocationLogic.asReadonly();
 
   constructor(
     private readonly taps: OneTap,
@@ -57,16 +67,16 @@ export class AnnouncementPost {
 
   /** Starts the detail load and the pictures of the list's record. */
   open(details: Announcement): void {
-    this.pageDetails = details;
+    this.state.pageDetails.set(details);
     this.getCommDetails(details.id);
-    void this.getMainImage().then((ready) => (this.imageURL = ready));
+    void this.getMainImage().then((ready) => this.state.imageURL.set(ready));
   }
 
   private getCommDetails(id: Id): void {
     this.shareFunction.getCommDetails(id).subscribe({
       next: (reply) => {
         const post = Array.isArray(reply) ? reply[0] : undefined;
-        if (post && typeof post === 'object') this.commDetails = shownPost(post);
+        if (post && typeof post === 'object') this.state.commDetails.set(shownPost(post));
       },
       // Not reported: the post area stays empty and the comments load on their own.
       error: (err: unknown) => this.log.info('announcement not loaded', err),
@@ -74,8 +84,8 @@ export class AnnouncementPost {
   }
 
   async getMainImage(): Promise<true> {
-    this.imageURL_eng = this.getCommHashImage(this.pageDetails?.bodyImage_eng);
-    this.imageURL_my = this.getCommHashImage(this.pageDetails?.bodyImage);
+    this.state.imageURL_eng.set(this.getCommHashImage(this.pageDetails()?.bodyImage_eng));
+    this.state.imageURL_my.set(this.getCommHashImage(this.pageDetails()?.bodyImage));
     return true;
   }
 
@@ -87,20 +97,20 @@ export class AnnouncementPost {
   changeLanguange(event?: Event): void {
     const swiper = (event as CustomEvent<[{ activeIndex?: number }]> | undefined)?.detail?.[0];
     const index = typeof swiper?.activeIndex === 'number' ? swiper.activeIndex : 0;
-    this.isEnglish = languageOfSlide(index, !!this.imageURL_eng, !!this.imageURL_my);
+    this.state.isEnglish.set(languageOfSlide(index, !!this.imageURL_eng(), !!this.imageURL_my()));
   }
 
   viewImage(): void {
     const picture = viewerPicture(
-      this.isEnglish,
-      this.imageURL_eng,
-      this.imageURL_my,
-      this.getCommHashImage(this.pageDetails?.bodyImage),
+      this.isEnglish(),
+      this.imageURL_eng(),
+      this.imageURL_my(),
+      this.getCommHashImage(this.pageDetails()?.bodyImage),
     );
-    void this.photos.show(picture, String(this.commDetails.subject ?? ''));
+    void this.photos.show(picture, String(this.commDetails().subject ?? ''));
   }
 
-  likeOrUnlikeAnnouncements(post: Partial<Announcement> = this.commDetails): void {
+  likeOrUnlikeAnnouncements(post: Partial<Announcement> = this.commDetails()): void {
     if (post.id == null) return;
     if (isUnliked(post.isLiked)) {
       // A second tap while the like is under way is ignored, and so is a sound for it.
@@ -113,16 +123,28 @@ export class AnnouncementPost {
   likeAnnouncement(post: Partial<Announcement>): void {
     this.sendPostLike(this.shareFunction.getAnnouncementLikes(post.id!), (reply) => {
       if (reply == null || reply === false) return;
-      post.likenewscount = (Number(post.likenewscount) || 0) + 1;
-      post.isLiked = 1;
+      this.patchPost(post.id, (now) => ({
+        likenewscount: (Number(now.likenewscount) || 0) + 1,
+        isLiked: 1,
+      }));
     });
   }
 
   unlikeAnnouncement(post: Partial<Announcement>): void {
     this.sendPostLike(this.shareFunction.getAnnouncementUnLikes(post.id!), () => {
-      post.likenewscount = countAfterUnlike(post.likenewscount);
-      post.isLiked = 0;
+      this.patchPost(post.id, (now) => ({
+        likenewscount: countAfterUnlike(now.likenewscount),
+        isLiked: 0,
+      }));
     });
+  }
+
+  /** A new value of the post shown, when it is still the one the answer is about. */
+  private patchPost(
+    id: Id | undefined,
+    change: (now: Partial<Announcement>) => Partial<Announcement>,
+  ): void {
+    this.state.commDetails.update((now) => (now.id === id ? { ...now, ...change(now) } : now));
   }
 
   private sendPostLike(call: Observable<unknown>, apply: (reply: unknown) => void): void {
@@ -134,7 +156,7 @@ export class AnnouncementPost {
       });
   }
 
-  async shareSocialMedia(post: Partial<Announcement> = this.commDetails): Promise<void> {
+  async shareSocialMedia(post: Partial<Announcement> = this.commDetails()): Promise<void> {
     if (post.id == null) return;
     const link = shareLink(this.env.links.webPortal, post.id);
     // The report goes out at once; neither its answer nor the sheet's outcome is used.
@@ -153,40 +175,31 @@ export class AnnouncementPost {
   }
 
   clickToSeeMoreLocation(): void {
-    this.shortLocationLogic = !this.shortLocationLogic;
+    this.state.shortLocationLogic.update((short) => !short);
   }
 
-  get body(): string {
-    return bodyHtml(this.isEnglish, this.pageDetails);
-  }
+  readonly body = computed(() => bodyHtml(this.isEnglish(), this.pageDetails()));
 
   /** The views and likes lines show once the detail has arrived. */
-  get hasDetail(): boolean {
-    return Number(this.commDetails.likenewscount) >= 0 && this.commDetails.likenewscount != null;
-  }
+  readonly hasDetail = computed(() => {
+    const count = this.commDetails().likenewscount;
+    return Number(count) >= 0 && count != null;
+  });
 
-  get viewsLine(): string {
-    return counterLine(this.commDetails.viewcount, 'view');
-  }
+  readonly viewsLine = computed(() => counterLine(this.commDetails().viewcount, 'view'));
 
-  get likesLine(): string {
-    return counterLine(this.commDetails.likenewscount, 'like');
-  }
+  readonly likesLine = computed(() => counterLine(this.commDetails().likenewscount, 'like'));
 
-  get postLiked(): boolean {
-    return Number(this.commDetails.isLiked) === 1;
-  }
+  readonly postLiked = computed(() => Number(this.commDetails().isLiked) === 1);
 
   /** The English slide first, then the Malay one, each only when the post has that picture. */
-  get slides(): Array<{ test: string; url: string }> {
-    return [
-      { test: 'slide-eng', url: this.imageURL_eng },
-      { test: 'slide-my', url: this.imageURL_my },
-    ].filter((slide) => slide.url);
-  }
+  readonly slides = computed(() =>
+    [
+      { test: 'slide-eng', url: this.imageURL_eng() },
+      { test: 'slide-my', url: this.imageURL_my() },
+    ].filter((slide) => slide.url),
+  );
 
   /** The pictures show in browser mode at once, on a device once their addresses are ready. */
-  get showPictures(): boolean {
-    return this.isBrowser() || this.imageURL === true;
-  }
+  readonly showPictures = computed(() => this.isBrowser() || this.imageURL() === true);
 }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Logger } from '../../../core/logger.service';
 import { SoundService } from '../../../core/platform/sound.service';
 import { Id } from '../../../core/rest/records/common.records';
@@ -12,12 +12,13 @@ import {
   CommentThread,
   LikeTarget,
   ReplyEntry,
-  applyLikeAnswer,
   buildThread,
   canEditComment,
   canEditReply,
   findEntry,
   isLikedFlag,
+  likeAnswerChange,
+  patchThread,
 } from './announcement-comments.model';
 import { AnnouncementDetailStore } from './announcement-detail.store';
 
@@ -41,8 +42,13 @@ export class AnnouncementThread {
   private readonly taps = this.store.taps;
   private readonly failures = this.store.failures;
 
-  userComments: CommentThread | null = null;
-  numberOfComments = 0;
+  private readonly state = {
+    thread: signal<CommentThread | null>(null),
+    numberOfComments: signal(0),
+  };
+  /** The comments with their replies as last loaded, each change a new value. */
+  readonly userComments = this.state.thread.asReadonly();
+  readonly numberOfComments = this.state.numberOfComments.asReadonly();
   /** Text of an edit the server refused, offered again when that entry is edited next. */
   private readonly unsavedEdits = new Map<string, string>();
   private commentsSeq = 0;
@@ -60,8 +66,8 @@ export class AnnouncementThread {
         if (seq !== this.commentsSeq) return;
         const built = buildThread(reply, new Date());
         if (!built) return;
-        this.userComments = built.thread;
-        this.numberOfComments = built.numberOfComments;
+        this.state.thread.set(built.thread);
+        this.state.numberOfComments.set(built.numberOfComments);
         rebuilt?.();
       },
       // Not reported: the previous comments stay.
@@ -75,11 +81,16 @@ export class AnnouncementThread {
   }
 
   get comments(): CommentEntry[] {
-    return this.userComments?.first_layer ?? [];
+    return this.userComments()?.first_layer ?? [];
   }
 
   private get replies(): ReplyEntry[] {
-    return this.userComments?.second_layer ?? [];
+    return this.userComments()?.second_layer ?? [];
+  }
+
+  /** Swaps in a changed copy of an entry; an entry no longer there (reloaded away) is left. */
+  private patch(layer: Layer, id: Id, change: Partial<LikeTarget>): void {
+    this.state.thread.update((thread) => thread && patchThread(thread, layer, id, change));
   }
 
   private entryOf(layer: Layer, id: Id | undefined): LikeTarget | undefined {
@@ -112,14 +123,17 @@ export class AnnouncementThread {
         : liking
           ? sf.repliesLikeHRC(entry.id)
           : sf.repliesUnlikeHRC(entry.id);
-    entry.isLiked = liking;
+    this.patch(layer, entry.id, { isLiked: liking });
     this.taps
       .send(action, () => call)
       .subscribe({
-        next: (answer) => applyLikeAnswer(entry, answer),
+        next: (answer) => {
+          const change = likeAnswerChange(answer);
+          if (change) this.patch(layer, entry.id, change);
+        },
         error: (err: unknown) => {
           // The like did not happen: the entry shows what the server still holds.
-          Object.assign(entry, before);
+          this.patch(layer, entry.id, before);
           this.failures.handle(err);
         },
       });
@@ -164,7 +178,7 @@ export class AnnouncementThread {
     this.taps
       .send(`edit-${key}`, () => {
         this.sounds.play('commentSound');
-        entry.loading = true;
+        this.patch(layer, entry.id, { loading: true });
         return layer === 'comment'
           ? this.shareFunction.getEditAnnouncementComment(entry.id, newText)
           : this.shareFunction.getEditAnnouncementReply(entry.id, newText);
@@ -172,13 +186,12 @@ export class AnnouncementThread {
       .subscribe({
         complete: () => {
           this.unsavedEdits.delete(key);
-          entry.comment = newText;
-          entry.loading = false;
+          this.patch(layer, entry.id, { comment: newText, loading: false });
           if (layer === 'reply') this.getUserComments();
         },
         error: (err: unknown) => {
           this.unsavedEdits.set(key, newText);
-          entry.loading = false;
+          this.patch(layer, entry.id, { loading: false });
           this.failures.handle(err);
         },
       });
@@ -193,7 +206,7 @@ export class AnnouncementThread {
     if (this.taps.busy(action)) return;
     this.taps
       .send(action, () => {
-        entry.loading = true;
+        this.patch(layer, entry.id, { loading: true });
         return layer === 'comment'
           ? this.shareFunction.deleteAnnouncementComment(entry.id)
           : this.shareFunction.repliesDeleteHRC(entry.id);
@@ -202,7 +215,7 @@ export class AnnouncementThread {
         // Nothing is removed here: the reload shows what the server now holds.
         complete: () => this.getUserComments(),
         error: (err: unknown) => {
-          entry.loading = false;
+          this.patch(layer, entry.id, { loading: false });
           this.failures.handle(err);
         },
       });

@@ -64,9 +64,9 @@ describe('AnnouncementListPage', () => {
     page.ngOnInit();
     typing(page, 'ab');
     vi.advanceTimersByTime(499);
-    expect(page.lessThanThree).toBe(false);
+    expect(page.lessThanThree()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(page.lessThanThree).toBe(true);
+    expect(page.lessThanThree()).toBe(true);
     expect(sent()).toEqual([['getCommList']]);
 
     typing(page, 'abc');
@@ -74,13 +74,13 @@ describe('AnnouncementListPage', () => {
     typing(page, 'abc ');
     vi.advanceTimersByTime(500);
     expect(sent()).toEqual([['getCommList'], ['getSearchCommList', 'abc ', '2021']]);
-    expect(page.lessThanThree).toBe(false);
+    expect(page.lessThanThree()).toBe(false);
     answer(1, [titled('Found')]);
     expect(subjects(page)).toEqual(['Found']);
 
     typing(page, '');
     expect(sent().at(-1)).toEqual(['getCommList']);
-    expect(page.lessThanThree).toBe(false);
+    expect(page.lessThanThree()).toBe(false);
   });
 
   it('the end of the search wait reaches the screen', async () => {
@@ -92,7 +92,7 @@ describe('AnnouncementListPage', () => {
     vi.advanceTimersByTime(500);
     await Promise.resolve();
     stop();
-    expect({ short: page.lessThanThree, checks }).toEqual({ short: true, checks: 1 });
+    expect({ short: page.lessThanThree(), checks }).toEqual({ short: true, checks: 1 });
   });
 
   it('drops a late reply: a search answered after a filter, a filter answered after the full list', () => {
@@ -123,7 +123,7 @@ describe('AnnouncementListPage', () => {
     typing(page, 'abc');
     page.getListofYear();
     page.byYear('2020');
-    expect([page.searchBarInput, page.lessThanThree]).toEqual(['', false]);
+    expect([page.searchBarInput(), page.lessThanThree()]).toEqual(['', false]);
     vi.advanceTimersByTime(1000);
     expect(sent()).toEqual([['getCommList'], ['getAnnouncementListbyYear', '2020']]);
   });
@@ -132,9 +132,9 @@ describe('AnnouncementListPage', () => {
     const { page, sent } = setup();
     page.ngOnInit();
     page.getListofYear();
-    expect(page.filteredYears).toEqual(['2022', '2021', '2020', '2019']);
+    expect(page.filteredYears()).toEqual(['2022', '2021', '2020', '2019']);
     page.getListofMonth();
-    expect(page.months).toHaveLength(12);
+    expect(page.months()).toHaveLength(12);
     expect(sent()).toHaveLength(1); // opening a row loads nothing
     page.byYear('2021');
     page.byMonth('MAR');
@@ -152,7 +152,7 @@ describe('AnnouncementListPage', () => {
     page.byYear('2019');
     page.getListofYear();
     expect(sent().at(-1)).toEqual(['getCommList']);
-    expect([page.announcementFilterYears, page.selectedYear, page.selectedMonth]).toEqual([
+    expect([page.announcementFilterYears(), page.selectedYear(), page.selectedMonth()]).toEqual([
       false,
       '',
       'JUN',
@@ -161,9 +161,9 @@ describe('AnnouncementListPage', () => {
     // Typing leaves the filters.
     typing(page, 'x');
     expect([
-      page.announcementFilterMonths,
-      page.announcementFilterYears,
-      page.selectedMonth,
+      page.announcementFilterMonths(),
+      page.announcementFilterYears(),
+      page.selectedMonth(),
     ]).toEqual([false, false, '']);
   });
 
@@ -181,14 +181,14 @@ describe('AnnouncementListPage', () => {
   it('submitting sends only a text that is long enough and not marked short', () => {
     const { page, sent } = setup();
     page.ngOnInit();
-    page.searchBarInput = 'ab';
+    page.searchBarInput.set('ab');
     page.searchList('ab');
-    page.searchBarInput = 'abcd';
+    page.searchBarInput.set('abcd');
     page.onSearch();
     vi.advanceTimersByTime(600);
     expect(sent()).toEqual([['getCommList']]);
 
-    page.lessThanThree = false;
+    page.lessThanThree.set(false);
     page.onSearch();
     vi.advanceTimersByTime(500);
     expect(sent().at(-1)).toEqual(['getSearchCommList', 'abcd', '2021']);
@@ -212,13 +212,13 @@ describe('AnnouncementListPage', () => {
     answer(0, [titled('Shown')]);
     page.getListofYear();
     page.byYear('2021');
-    page.searchBarInput = 'abc';
+    page.searchBarInput.set('abc');
     const refresher = { complete: vi.fn() };
     page.doRefresh(refresher);
     // Offline, the reload fails: the grid keeps what it showed.
     replies.at(-1)!.reply.error({ status: 0 });
     expect(subjects(page)).toEqual(['Shown']);
-    expect([page.searchBarInput, page.selectedYear, page.announcementFilterYears]).toEqual([
+    expect([page.searchBarInput(), page.selectedYear(), page.announcementFilterYears()]).toEqual([
       '',
       '',
       false,
@@ -248,7 +248,7 @@ describe('AnnouncementListPage', () => {
     [false, undefined, null],
   ])('browser mode %s, thumbnail %s: the card shows %s', (browser, thumb, shown) => {
     const { page } = setup();
-    page.isBrowser = browser;
+    page.isBrowser.set(browser);
     expect(page.thumbOf({ ...announcement(), shortSubject: '', thumb_local: thumb })).toBe(shown);
   });
 });

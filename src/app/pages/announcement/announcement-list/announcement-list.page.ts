@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -34,7 +42,7 @@ type ChipRow = 'year' | 'month';
 export const SHORT_INPUT_MESSAGE = 'Please insert 3 characters or more.';
 export const NO_THUMB_LOGO = 'assets/img/ulo_logo_small.png';
 /** Cards built at first and added as the user nears the end of those built. */
-export const ANNOUNCEMENT_STEP = 24;
+export const ANNOUNCEMENT_STEP = 12;
 
 /** A built card: the row and its picture (null: the logo on grey), formed once per row. */
 export interface AnnouncementCell {
@@ -58,6 +66,7 @@ export interface AnnouncementCell {
     AnnouncementBannerComponent,
     RevealMoreComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-list.page.html',
   styleUrl: './announcement-list.page.scss',
 })
@@ -89,16 +98,18 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
       return cell;
     }),
   );
-  searchBarInput = '';
-  lessThanThree = false;
-  announcementFilterYears = false;
-  announcementFilterMonths = false;
-  filteredYears: string[] = [];
-  months: string[] = [];
-  selectedYear = '';
-  selectedMonth = '';
-  isBrowser = true;
-  isPhone = true;
+  readonly searchBarInput = signal('');
+  /** The text is too short to search: the hint shows. */
+  readonly lessThanThree = signal(false);
+  /** The year and the month chips are open. */
+  readonly announcementFilterYears = signal(false);
+  readonly announcementFilterMonths = signal(false);
+  readonly filteredYears = signal<string[]>([]);
+  readonly months = signal<string[]>([]);
+  readonly selectedYear = signal('');
+  readonly selectedMonth = signal('');
+  readonly isBrowser = signal(true);
+  readonly isPhone = signal(true);
 
   /** The wait after the last keystroke before the search; at most one at a time. */
   private readonly timers = new PageTimers();
@@ -122,16 +133,16 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
    * them: a reload that fails (offline) leaves what was shown.
    */
   private load(): void {
-    this.searchBarInput = '';
-    this.lessThanThree = false;
-    this.announcementFilterYears = false;
-    this.announcementFilterMonths = false;
-    this.selectedYear = '';
-    this.selectedMonth = '';
+    this.searchBarInput.set('');
+    this.lessThanThree.set(false);
+    this.announcementFilterYears.set(false);
+    this.announcementFilterMonths.set(false);
+    this.selectedYear.set('');
+    this.selectedMonth.set('');
     // A search wait from before the reload would only bring back what the reload replaced.
     this.cancelSearchWait();
-    this.isBrowser = this.shareFunction.isBrowser;
-    this.isPhone = this.shareFunction.isPhone;
+    this.isBrowser.set(this.shareFunction.isBrowser);
+    this.isPhone.set(this.shareFunction.isPhone);
     this.getCommList();
   }
 
@@ -183,25 +194,25 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   onSearchInput(event?: Event): void {
     // Take the text from the event: the two-way binding may not have run yet.
     const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
-    if (value !== undefined) this.searchBarInput = value ?? '';
-    this.selectedYear = '';
-    this.selectedMonth = '';
-    this.announcementFilterYears = false;
-    this.announcementFilterMonths = false;
+    if (value !== undefined) this.searchBarInput.set(value ?? '');
+    this.selectedYear.set('');
+    this.selectedMonth.set('');
+    this.announcementFilterYears.set(false);
+    this.announcementFilterMonths.set(false);
     this.cancelSearchWait();
-    if (!this.searchBarInput) {
-      this.lessThanThree = false;
+    if (!this.searchBarInput()) {
+      this.lessThanThree.set(false);
       this.getCommList();
       return;
     }
-    this.waitThen(() => this.searchList(this.searchBarInput));
+    this.waitThen(() => this.searchList(this.searchBarInput()));
   }
 
   onSearch(): void {
     this.cancelSearchWait();
-    if (!this.searchBarInput || this.lessThanThree) return;
+    if (!this.searchBarInput() || this.lessThanThree()) return;
     this.waitThen(() => {
-      if (this.searchBarInput && !this.lessThanThree) this.searchList(this.searchBarInput);
+      if (this.searchBarInput() && !this.lessThanThree()) this.searchList(this.searchBarInput());
     });
   }
 
@@ -216,18 +227,18 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
         this.getCommList();
         return;
       case 'short':
-        this.lessThanThree = true;
+        this.lessThanThree.set(true);
         return;
       case 'search':
-        this.lessThanThree = false;
+        this.lessThanThree.set(false);
         this.request({ kind: 'search', text });
         return;
     }
   }
 
   clearSearchResult(): void {
-    this.searchBarInput = '';
-    this.lessThanThree = false;
+    this.searchBarInput.set('');
+    this.lessThanThree.set(false);
   }
 
   private waitThen(run: () => void): void {
@@ -252,28 +263,29 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
 
   /** Opening a row shows its chips with none chosen; closing it clears its choice and loads all. */
   private toggleRow(row: ChipRow): void {
-    const wasOpen = row === 'year' ? this.announcementFilterYears : this.announcementFilterMonths;
+    const wasOpen =
+      row === 'year' ? this.announcementFilterYears() : this.announcementFilterMonths();
     if (row === 'year') {
-      this.announcementFilterYears = !wasOpen;
-      this.selectedYear = '';
-      if (!wasOpen) this.filteredYears = [...FILTER_YEARS];
+      this.announcementFilterYears.set(!wasOpen);
+      this.selectedYear.set('');
+      if (!wasOpen) this.filteredYears.set([...FILTER_YEARS]);
     } else {
-      this.announcementFilterMonths = !wasOpen;
-      this.selectedMonth = '';
-      if (!wasOpen) this.months = [...MONTH_CHIPS];
+      this.announcementFilterMonths.set(!wasOpen);
+      this.selectedMonth.set('');
+      if (!wasOpen) this.months.set([...MONTH_CHIPS]);
     }
     if (wasOpen) this.getCommList();
   }
 
   /** The open chip rows, year first, for the screen. */
-  get chipRows(): Array<{ row: ChipRow; chips: string[]; chosen: string }> {
+  readonly chipRows = computed(() => {
     const rows: Array<{ row: ChipRow; chips: string[]; chosen: string }> = [];
-    if (this.announcementFilterYears)
-      rows.push({ row: 'year', chips: this.filteredYears, chosen: this.selectedYear });
-    if (this.announcementFilterMonths)
-      rows.push({ row: 'month', chips: this.months, chosen: this.selectedMonth });
+    if (this.announcementFilterYears())
+      rows.push({ row: 'year', chips: this.filteredYears(), chosen: this.selectedYear() });
+    if (this.announcementFilterMonths())
+      rows.push({ row: 'month', chips: this.months(), chosen: this.selectedMonth() });
     return rows;
-  }
+  });
 
   chipTapped(row: ChipRow, chip: string): void {
     if (row === 'year') this.byYear(chip);
@@ -281,13 +293,13 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
   }
 
   byYear(year: string): void {
-    this.selectedYear = toggleChoice(this.selectedYear, year);
-    this.filterCommList(this.selectedYear, this.selectedMonth);
+    this.selectedYear.set(toggleChoice(this.selectedYear(), year));
+    this.filterCommList(this.selectedYear(), this.selectedMonth());
   }
 
   byMonth(month: string): void {
-    this.selectedMonth = toggleChoice(this.selectedMonth, month);
-    this.filterCommList(this.selectedYear, this.selectedMonth);
+    this.selectedMonth.set(toggleChoice(this.selectedMonth(), month));
+    this.filterCommList(this.selectedYear(), this.selectedMonth());
   }
 
   filterCommList(year: string, month: string): void {
@@ -325,7 +337,7 @@ export class AnnouncementListPage implements OnInit, OnDestroy {
 
   /** The card's picture; null where the logo on grey stands in (a device row without thumbnail). */
   thumbOf(row: AnnouncementRow): string | null {
-    if (this.isBrowser) return row.thumb_local || DEFAULT_ICON;
+    if (this.isBrowser()) return row.thumb_local || DEFAULT_ICON;
     return row.thumb_local || null;
   }
 

@@ -61,16 +61,16 @@ async function open(page: ExtraordinaireDetailPage): Promise<void> {
 describe('ExtraordinaireDetailPage load', () => {
   it('asks for the project, then for the supervisor, and shows both', async () => {
     const { page, rest } = setup({ id: 701, image_url: 'old.jpg' });
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     await open(page);
     expect(rest.calls.map((c) => [c.name, c.args])).toEqual([
       ['getExtraordinaireDetails', [701]],
       ['getStaffBoss', []],
     ]);
-    expect(page.loading).toBe(false);
-    expect(page.yourBoss).toBe('Hafiz Ismail');
-    expect(page.project?.closeDisplay).toBe('3 Days Left');
-    expect(page.extraordinairePosition.map((p) => p.id)).toEqual([7011]);
+    expect(page.loading()).toBe(false);
+    expect(page.yourBoss()).toBe('Hafiz Ismail');
+    expect(page.project()?.closeDisplay).toBe('3 Days Left');
+    expect(page.extraordinairePosition().map((p) => p.id)).toEqual([7011]);
   });
 
   it('opened by id alone: the picture comes from the reply and no cached copy is asked for', async () => {
@@ -78,8 +78,8 @@ describe('ExtraordinaireDetailPage load', () => {
     rest.isBrowser = false;
     await open(page);
     expect(images.requests).toEqual([]);
-    expect(page.jobImage).toBe('hydrogen.jpg');
-    expect(page.picture).toBe('img:general/hydrogen.jpg');
+    expect(page.jobImage()).toBe('hydrogen.jpg');
+    expect(page.picture()).toBe('img:general/hydrogen.jpg');
   });
 
   it('a reply without a picture name leaves the default icon', async () => {
@@ -87,7 +87,7 @@ describe('ExtraordinaireDetailPage load', () => {
       r.reply('getExtraordinaireDetails', projectDetails({ image_url: '' })),
     );
     await open(page);
-    expect(page.picture).toBe('assets/img/default_icon.png');
+    expect(page.picture()).toBe('assets/img/default_icon.png');
   });
 
   it.each([
@@ -102,9 +102,9 @@ describe('ExtraordinaireDetailPage load', () => {
       await open(page);
       expect(alerts.last?.message).toBe(message);
       expect(rest.callsOf('getStaffBoss')).toHaveLength(0);
-      expect(page.loading).toBe(false);
-      expect(page.project).toBeUndefined();
-      expect(page.picture).toBe('img:general/old.jpg');
+      expect(page.loading()).toBe(false);
+      expect(page.project()).toBeUndefined();
+      expect(page.picture()).toBe('img:general/old.jpg');
     },
   );
 
@@ -121,8 +121,8 @@ describe('ExtraordinaireDetailPage load', () => {
       void page.firstLoad.begin();
       await open(page);
       expect(rest.calls.map((c) => c.name)).toEqual(sent);
-      expect(page.loading).toBe(false);
-      expect(page.yourBoss).toBe(boss);
+      expect(page.loading()).toBe(false);
+      expect(page.yourBoss()).toBe(boss);
       expect(alerts.last?.message).toBe(alert);
     },
   );
@@ -131,8 +131,8 @@ describe('ExtraordinaireDetailPage load', () => {
     const { page, alerts } = setup({ id: 701 }, (r) => r.fail('getStaffBoss', 0));
     await open(page);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(page.project?.name).toBe('Green Hydrogen Pilot');
-    expect(page.yourBoss).toBe('');
+    expect(page.project()?.name).toBe('Green Hydrogen Pilot');
+    expect(page.yourBoss()).toBe('');
   });
 });
 
@@ -147,8 +147,8 @@ describe('ExtraordinaireDetailPage positions', () => {
     expect(nav.pushes).toHaveLength(1);
     const params = nav.lastPush!.params;
     expect(nav.lastPush!.name).toBe('ExtraordinairePositionDetailsPage');
-    expect(params['position']).toBe(page.extraordinairePosition[0]);
-    expect(params['extraordinaire']).toBe(page.project);
+    expect(params['position']).toBe(page.extraordinairePosition()[0]);
+    expect(params['extraordinaire']).toBe(page.project());
     expect(params['yourBoss']).toBe('Hafiz Ismail');
     expect(params['hideBtns']).toBe(true);
   });
@@ -162,8 +162,8 @@ describe('ExtraordinaireDetailPage positions', () => {
       position({ status_id: 11, status_text: 'Pending' }),
     ]);
     await backFromPosition({ details: fresh, applied: true });
-    expect(page.extraordinairePosition[0].status_id).toBe(11);
-    expect(page.project?.closeDisplay).toBe('Expires today');
+    expect(page.extraordinairePosition()[0].status_id).toBe(11);
+    expect(page.project()?.closeDisplay).toBe('Expires today');
     expect(page.tick.showTick).toBe(true);
     vi.advanceTimersByTime(TICK_MS + 1);
     expect(page.tick.showTick).toBe(false);
@@ -173,10 +173,10 @@ describe('ExtraordinaireDetailPage positions', () => {
   it('coming back without applying changes nothing', async () => {
     const { page, backFromPosition } = setup({ id: 701 });
     await open(page);
-    const before = page.extraordinairePosition;
+    const before = page.extraordinairePosition();
     page.gotoPositionDetails(7011);
     await backFromPosition({ details: null, applied: false });
-    expect(page.extraordinairePosition).toBe(before);
+    expect(page.extraordinairePosition()).toBe(before);
     expect(page.tick.showTick).toBe(false);
   });
 });

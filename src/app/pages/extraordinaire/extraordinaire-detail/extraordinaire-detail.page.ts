@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,6 +70,7 @@ export interface ProjectDetailParams {
   ],
   templateUrl: './extraordinaire-detail.page.html',
   styleUrl: './extraordinaire-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -74,25 +84,43 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   /** The first load, when the opener handed it over already begun. */
   @Input() firstLoad?: FirstLoad<ProjectLoad>;
   hideBtns = false;
-  jobImage = '';
-  localJobImage = '';
-  extraordinaireDetails: ShownProject[] = [];
-  extraordinairePosition: ProjectPosition[] = [];
-  extraordinaireMilestone: ProjectMilestone[] = [];
-  yourBoss = '';
-  loading = true;
-  showDetails = false;
-  readonly tick = new TickAnimation();
   isBrowser = true;
+  readonly tick = new TickAnimation();
+
+  private readonly jobImageState = signal('');
+  private readonly localJobImage = signal('');
+  private readonly detailsState = signal<ShownProject[]>([]);
+  private readonly positionsState = signal<ProjectPosition[]>([]);
+  private readonly milestonesState = signal<ProjectMilestone[]>([]);
+  private readonly bossState = signal('');
+  private readonly loadingState = signal(true);
+  private readonly showDetailsState = signal(false);
+  /** The project's picture name: the opener's, then the server's. */
+  readonly jobImage = this.jobImageState.asReadonly();
+  readonly extraordinaireDetails = this.detailsState.asReadonly();
+  readonly extraordinairePosition = this.positionsState.asReadonly();
+  readonly extraordinaireMilestone = this.milestonesState.asReadonly();
+  /** The user's supervisor, whom the confirmation on the position page names. */
+  readonly yourBoss = this.bossState.asReadonly();
+  readonly loading = this.loadingState.asReadonly();
+  /** The objective and summary are shown. */
+  readonly showDetails = this.showDetailsState.asReadonly();
+  readonly project = computed<ShownProject | undefined>(() => this.extraordinaireDetails()[0]);
+  readonly moreDetailsLabel = computed(() => moreDetailsLabel(this.showDetails()));
+  readonly picture = computed(() =>
+    projectPicture(this.images, this.isBrowser, this.jobImage(), this.localJobImage()),
+  );
 
   ngOnInit(): void {
     const opening = this.extraordinaire;
     this.extraordinaire = opening && typeof opening === 'object' ? opening : {};
     this.hideBtns = this.extraordinaire.hideBtns === true;
-    this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
+    this.jobImageState.set(
+      this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '',
+    );
     this.isBrowser = this.shareFunction.isBrowser;
-    void cachedProjectPicture(this.images, this.log, this.jobImage).then(
-      (data) => (this.localJobImage = data),
+    void cachedProjectPicture(this.images, this.log, this.jobImage()).then((data) =>
+      this.localJobImage.set(data),
     );
     void this.load();
   }
@@ -106,7 +134,7 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
     const first = this.firstLoad ?? projectLoad(this.shareFunction, this.extraordinaire.id as Id);
     const loaded = await first.begin();
     if (this.tookProject(loaded.details) && loaded.boss) this.tookBoss(loaded.boss);
-    this.loading = false;
+    this.loadingState.set(false);
   }
 
   /** Asks for the project and applies the reply; true on success. Never rejects. */
@@ -124,14 +152,14 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
 
   initializeExtraordinaire(reply: Partial<ExtraordinaireProjectDetails> | null | undefined): void {
     const lists = detailLists(reply);
-    this.extraordinaireDetails = lists.details;
-    this.extraordinaireMilestone = lists.milestone;
-    this.extraordinairePosition = lists.position;
+    this.detailsState.set(lists.details);
+    this.milestonesState.set(lists.milestone);
+    this.positionsState.set(lists.position);
     const picture = lists.details[0]?.image_url;
-    if (picture) this.jobImage = String(picture);
+    if (picture) this.jobImageState.set(String(picture));
   }
 
-  /** The user's supervisor, whom the confirmation on the position page names. */
+  /** Asks for the user's supervisor; true on success. Never rejects. */
   async getJobStatus(): Promise<boolean> {
     return this.tookBoss(await settle(this.shareFunction.getStaffBoss()));
   }
@@ -142,18 +170,18 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
       return false;
     }
     const first = Array.isArray(reply.value) ? reply.value[0] : undefined;
-    this.yourBoss = first?.Rept_To_Name ? String(first.Rept_To_Name) : '';
+    this.bossState.set(first?.Rept_To_Name ? String(first.Rept_To_Name) : '');
     return true;
   }
 
   gotoPositionDetails(id: Id): void {
-    const position = this.extraordinairePosition.find((p) => sameId(p.id, id));
+    const position = this.extraordinairePosition().find((p) => sameId(p.id, id));
     if (!position) return;
     void this.nav
       .open(Pages.ExtraordinairePositionDetailsPage, {
         position,
-        extraordinaire: this.extraordinaireDetails[0] ?? {},
-        yourBoss: this.yourBoss,
+        extraordinaire: this.project() ?? {},
+        yourBoss: this.yourBoss(),
         hideBtns: this.hideBtns,
       })
       .then((left) => this.backFromPosition(left));
@@ -166,23 +194,11 @@ export class ExtraordinaireDetailPage implements OnInit, OnDestroy {
   }
 
   seeMoreExtraordinaireDetails(): void {
-    this.showDetails = !this.showDetails;
+    this.showDetailsState.update((shown) => !shown);
   }
 
   getHashImage(name: string | null | undefined): string {
     return this.images.getHashImage(name);
-  }
-
-  get project(): ShownProject | undefined {
-    return this.extraordinaireDetails[0];
-  }
-
-  get moreDetailsLabel(): string {
-    return moreDetailsLabel(this.showDetails);
-  }
-
-  get picture(): string {
-    return projectPicture(this.images, this.isBrowser, this.jobImage, this.localJobImage);
   }
 
   readonly useDefaultIcon = useDefaultIcon;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavService } from '../../../shell/nav.service';
 import { bothNamesGiven } from './extraordinaire-popup.model';
@@ -13,16 +13,15 @@ import { bothNamesGiven } from './extraordinaire-popup.model';
   imports: [FormsModule],
   templateUrl: './extraordinaire-popup.page.html',
   styleUrl: './extraordinaire-popup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExtraordinairePopupPage {
   private readonly nav = inject(NavService);
 
-  refererName1 = '';
-  refererName2 = '';
-
-  get complete(): boolean {
-    return bothNamesGiven(this.refererName1, this.refererName2);
-  }
+  /** The two names as typed (bound both ways to their fields). */
+  readonly refererName1 = signal('');
+  readonly refererName2 = signal('');
+  readonly complete = computed(() => bothNamesGiven(this.refererName1(), this.refererName2()));
 
   cancel(): void {
     void this.nav.dismiss();

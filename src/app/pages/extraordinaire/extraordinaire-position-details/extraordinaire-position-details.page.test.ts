@@ -93,7 +93,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
       ['applyExtraordinaire', [7011]],
       ['getExtraordinaireDetails', [701]],
     ]);
-    expect(s.page.loading).toBe(false);
+    expect(s.page.loading()).toBe(false);
     expect(s.nav.pops).toBe(1);
     s.page.ionViewWillLeave();
     expect(s.answer.value).toEqual({ details: projectDetails(), applied: true });
@@ -137,7 +137,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     const s = setup();
     s.rest.reply('applyExtraordinaire', { status: 'FAIL', msg: 'Closed <now>' });
     await confirm(s, 'apply');
-    expect(s.page.loading).toBe(false);
+    expect(s.page.loading()).toBe(false);
     expect(s.alerts.last?.title).toBe(REFUSED_TITLE);
     expect(s.alerts.last?.message).toBe('Closed &lt;now&gt;');
     expect(s.rest.callsOf('getExtraordinaireDetails')).toHaveLength(0);
@@ -157,7 +157,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
       const s = setup();
       s.rest.fail('applyExtraordinaire', status);
       await confirm(s, 'apply');
-      expect(s.page.loading).toBe(false);
+      expect(s.page.loading()).toBe(false);
       expect(s.alerts.last?.message).toBe(message);
       expect(s.nav.pops).toBe(0);
       expect(s.page.shouldShowTickAnimation).toBe(false);
@@ -182,7 +182,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     s.alerts.press('OKAY');
     s.alerts.press('OKAY');
     await settle();
-    expect(s.page.loading).toBe(true);
+    expect(s.page.loading()).toBe(true);
     expect(s.page.ionViewCanLeave()).toBe(false);
     s.page.back();
     expect(s.nav.pops).toBe(0);
@@ -192,7 +192,7 @@ describe('ExtraordinairePositionDetailsPage apply and re-apply', () => {
     answer.next({ status: 'OK' });
     answer.complete();
     await settle();
-    expect(s.page.loading).toBe(false);
+    expect(s.page.loading()).toBe(false);
     expect(s.nav.pops).toBe(1);
     expect(s.nav.swipeAsks).toEqual([]);
     expect(s.nav.swipeBack).toBeUndefined();

@@ -1,11 +1,21 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
@@ -15,6 +25,7 @@ import {
   ProjectPosition,
 } from '../../../core/rest/records/extraordinaire.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
+import { settle } from '../../../core/rest/settled';
 import { AlertService, escapeHtml } from '../../../shared/alert.service';
 import { useDefaultIcon } from '../../../shared/default-icon';
 import { FailureService } from '../../../shared/failure.service';
@@ -61,6 +72,7 @@ export interface PositionDetailsParams {
   ],
   templateUrl: './extraordinaire-position-details.page.html',
   styleUrl: './extraordinaire-position-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -81,9 +93,18 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   @Input() hideBtns = false;
   @Input() answer?: PageAnswer<PositionAnswer>;
   jobImage = '';
-  localJobImage = '';
   isBrowser = true;
-  loading = false;
+  /** The footer's controls, the description's kind and the caption, set at first display. */
+  footer: FooterRows = { apply: false, status: false, reApply: false };
+  hasDescriptionHtml = false;
+  hasProject = false;
+  private readonly localJobImage = signal('');
+  private readonly loadingState = signal(false);
+  /** An application is under way. */
+  readonly loading = this.loadingState.asReadonly();
+  readonly picture = computed(() =>
+    projectPicture(this.images, this.isBrowser, this.jobImage, this.localJobImage()),
+  );
   refreshDetails: ExtraordinaireProjectDetails | null = null;
   shouldShowTickAnimation = false;
 
@@ -98,8 +119,12 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
     this.hideBtns = this.hideBtns === true;
     this.jobImage = this.extraordinaire.image_url ? String(this.extraordinaire.image_url) : '';
     this.isBrowser = this.shareFunction.isBrowser;
-    void cachedProjectPicture(this.images, this.log, this.jobImage).then(
-      (data) => (this.localJobImage = data),
+    this.footer = footerRows(this.appliedPosition.status_id, this.extraordinaire.diff);
+    const html = this.appliedPosition.description_html;
+    this.hasDescriptionHtml = html != null && String(html) !== '';
+    this.hasProject = Object.keys(this.extraordinaire).length > 0;
+    void cachedProjectPicture(this.images, this.log, this.jobImage).then((data) =>
+      this.localJobImage.set(data),
     );
   }
 
@@ -113,7 +138,7 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
 
   /** Leaving is refused while an application is under way. */
   ionViewCanLeave(): boolean {
-    return !this.loading;
+    return !this.loading();
   }
 
   back(): void {
@@ -140,7 +165,7 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   /** One application at a time, however often the confirmation was answered. */
   applyOrReApply(id: Id | undefined): Promise<void | undefined> {
     return this.taps.run('apply', async () => {
-      this.loading = true;
+      this.loadingState.set(true);
       // No sideways swipe back while the application is under way; afterwards the setting before.
       const release = this.nav.askSwipeBack(this.host.nativeElement, false);
       let sent: boolean;
@@ -151,7 +176,7 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
             : await this.applyExtraordinaire(id);
         if (sent) await this.refreshExtraordinaireDetails();
       } finally {
-        this.loading = false;
+        this.loadingState.set(false);
         release();
       }
       if (!sent) return;
@@ -170,26 +195,25 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
 
   /** Fetches the project again for the detail page below; true when it came. */
   async refreshExtraordinaireDetails(): Promise<boolean> {
-    try {
-      this.refreshDetails = await firstValueFrom(
-        this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id),
-      );
-      return true;
-    } catch (err) {
-      this.failures.handle(err);
+    const outcome = await settle(
+      this.shareFunction.getExtraordinaireDetails(this.extraordinaire.id as Id),
+    );
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure);
       return false;
     }
+    this.refreshDetails = outcome.value;
+    return true;
   }
 
   /** A refusal shows the server's message; its "OKAY" returns to the project. */
   private async write(request: Observable<ActionReply>): Promise<boolean> {
-    let reply: ActionReply;
-    try {
-      reply = await firstValueFrom(request);
-    } catch (err) {
-      this.failures.handle(err);
+    const outcome = await settle(request);
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure);
       return false;
     }
+    const reply = outcome.value;
     if (isDone(reply)) return true;
     if (!this.gone) {
       void this.alerts.show({
@@ -213,25 +237,8 @@ export class ExtraordinairePositionDetailsPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Screen helpers
 
-  get footer(): FooterRows {
-    return footerRows(this.appliedPosition.status_id, this.extraordinaire.diff);
-  }
-
-  get hasDescriptionHtml(): boolean {
-    const html = this.appliedPosition.description_html;
-    return html != null && String(html) !== '';
-  }
-
-  isEmpty(value: object | null | undefined): boolean {
-    return !value || Object.keys(value).length === 0;
-  }
-
   getHashImage(name: string | null | undefined): string {
     return this.images.getHashImage(name);
-  }
-
-  get picture(): string {
-    return projectPicture(this.images, this.isBrowser, this.jobImage, this.localJobImage);
   }
 
   readonly useDefaultIcon = useDefaultIcon;

@@ -50,8 +50,8 @@ describe('OnTheMovePage', () => {
   it('lists the projects by closing date; coming back sends nothing', async () => {
     const { page, rest } = setup();
     await enter(page);
-    expect(page.otmLoading).toBe(false);
-    expect(page.displayEO.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(page.otmLoading()).toBe(false);
+    expect(page.displayEO().map((p) => p.id)).toEqual([1, 2, 3]);
     await page.ionViewWillEnter();
     expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
   });
@@ -62,7 +62,7 @@ describe('OnTheMovePage', () => {
     expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
     await page.ionViewWillEnter();
     expect(rest.callsOf('listExtraordinaireJobs')).toHaveLength(1);
-    expect(page.displayEO.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(page.displayEO().map((p) => p.id)).toEqual([1, 2, 3]);
   });
 
   it('a card opens the project it shows', async () => {
@@ -77,8 +77,8 @@ describe('OnTheMovePage', () => {
     const { page, alerts } = setup((r) => r.fail('listExtraordinaireJobs', 0));
     await enter(page);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
-    expect(page.otmLoading).toBe(false);
-    expect(page.displayEO).toEqual([]);
+    expect(page.otmLoading()).toBe(false);
+    expect(page.displayEO()).toEqual([]);
   });
 
   it('a 401 while a session-expired alert is up shows no second one', async () => {
@@ -95,7 +95,7 @@ describe('OnTheMovePage', () => {
     const refresher = { complete: vi.fn() };
     await page.doRefresh(refresher);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(page.displayEO).toHaveLength(3);
+    expect(page.displayEO()).toHaveLength(3);
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
     expect(alerts.last?.message).not.toBe(SESSION_EXPIRED_MESSAGE);
   });
@@ -154,7 +154,7 @@ describe('OnTheMovePage', () => {
     await page.ionViewWillEnter();
     await settle();
     expect(images.requests.map((r) => r.name)).toEqual(['one.jpg.jpg', 'two.jpg.jpg']);
-    expect(page.displayEO.map((p) => page.picture(p))).toEqual([
+    expect(page.displayEO().map((p) => page.picture(p))).toEqual([
       'data:one.jpg.jpg',
       'assets/img/ulo_logo.svg',
       'assets/img/ulo_logo.svg',

@@ -1,13 +1,21 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../../../core/auth.provider';
 import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { Logger } from '../../../core/logger.service';
 import { ExtraordinaireProject } from '../../../core/rest/records/extraordinaire.records';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PushTargets } from '../../../core/state';
 import { useDefaultIcon } from '../../../shared/default-icon';
@@ -31,6 +39,7 @@ export type ListedProject = ExtraordinaireProject & { local_image_url?: string }
   imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, TextAvatarComponent],
   templateUrl: './on-the-move.page.html',
   styleUrl: './on-the-move.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnTheMovePage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -43,9 +52,19 @@ export class OnTheMovePage implements OnInit, OnDestroy {
 
   readonly emptyText = EMPTY_LIST_TEXT;
 
-  extraordinaire: ListedProject[] = [];
-  displayEO: ListedProject[] = [];
-  otmLoading = true;
+  private readonly projects = signal<ListedProject[]>([]);
+  private readonly loading = signal(true);
+  /** The projects shown, the one closing first on top. */
+  readonly displayEO = this.projects.asReadonly();
+  readonly otmLoading = this.loading.asReadonly();
+  /** Each card's picture and closing mark, worked out once per record. */
+  readonly cards = computed(() =>
+    this.displayEO().map((project) => ({
+      project,
+      picture: this.picture(project),
+      expiresToday: closesToday(project.diff),
+    })),
+  );
   firstTimeLoad = true;
   userFullName = '';
   userImageUrl = DEFAULT_ICON;
@@ -59,17 +78,19 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   private readonly entry = new PageEntry(() => this.enter());
 
   ngOnInit(): void {
-    this.otmLoading = true;
     this.firstTimeLoad = true;
-    this.displayEO = [];
     const info = this.auth.getUserInfo();
     this.userFullName = info.name ?? '';
     this.userImageIsNull = !info.image_url;
     this.userImageUrl = info.image_url || DEFAULT_ICON;
     this.isPhone = this.shareFunction.isPhone;
     this.isBrowser = this.shareFunction.isBrowser;
+    this.avatarImage = this.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
     void this.entry.first();
   }
+
+  /** The user's own picture, set at first display. */
+  avatarImage = DEFAULT_ICON;
 
   ngOnDestroy(): void {
     this.gone = true;
@@ -83,27 +104,26 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   private async enter(): Promise<void> {
     if (!this.firstTimeLoad) return;
     this.firstTimeLoad = false;
-    this.otmLoading = true;
+    this.loading.set(true);
     const loaded = await this.refreshExtraordinaire();
     if (loaded) this.openWaitingProject();
-    this.otmLoading = false;
+    this.loading.set(false);
   }
 
   /** Loads, orders and shows the list; true on success. Never rejects. */
   async refreshExtraordinaire(): Promise<boolean> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.shareFunction.listExtraordinaireJobs());
-    } catch (err) {
-      this.failures.handle(err);
+    const outcome = await settle(this.shareFunction.listExtraordinaireJobs());
+    if (!outcome.ok) {
+      this.failures.handle(outcome.failure);
       return false;
     }
+    const reply: unknown = outcome.value;
     const records = Array.isArray(reply)
       ? (reply.filter((p) => p && typeof p === 'object') as ListedProject[])
       : [];
-    this.extraordinaire = sortByClose(records);
-    for (const project of this.extraordinaire) this.cachePicture(project);
-    this.displayEO = this.extraordinaire;
+    const sorted = sortByClose(records);
+    this.projects.set(sorted);
+    for (const project of sorted) this.cachePicture(project);
     return true;
   }
 
@@ -113,7 +133,7 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   }
 
   viewExtraordinaire(position: number): void {
-    const project = this.displayEO[position];
+    const project = this.displayEO()[position];
     if (project) void this.nav.push(Pages.ExtraordinaireDetailPage, { extraordinaire: project });
   }
 
@@ -139,10 +159,6 @@ export class OnTheMovePage implements OnInit, OnDestroy {
     return project.local_image_url || 'assets/img/ulo_logo.svg';
   }
 
-  closesToday(project: ListedProject): boolean {
-    return closesToday(project.diff);
-  }
-
   readonly useDefaultIcon = useDefaultIcon;
 
   private openWaitingProject(): void {
@@ -160,7 +176,10 @@ export class OnTheMovePage implements OnInit, OnDestroy {
   /** Each picture goes into the record it was asked for, so a later reload never mixes them up. */
   private cachePicture(project: ListedProject): void {
     void cachedProjectPicture(this.images, this.log, project.image_url).then((data) => {
-      if (data) project.local_image_url = data;
+      if (!data) return;
+      project.local_image_url = data;
+      // The record is replaced in the list, so its card is worked out again.
+      this.projects.update((list) => list.map((p) => (p === project ? { ...p } : p)));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../../core/app-environment.token';
 import { Logger } from '../../../core/logger.service';
+import { settle } from '../../../core/rest/settled';
 import {
   ExternalBrowserService,
   externalAddress,
@@ -177,15 +177,13 @@ export class ApplicationCardActions implements OnDestroy {
   ): Promise<void> {
     await this.taps.run(`delete:${applicationKey(item)}`, async () => {
       patch({ deleting: true });
-      let reply: ActionReply | null;
-      try {
-        reply = await firstValueFrom(this.shareFunction.deleteNEPromo(item.adv_id));
-      } catch (err) {
-        patch({ deleting: false });
-        this.failures.handle(err);
+      const outcome = await settle(this.shareFunction.deleteNEPromo(item.adv_id));
+      patch({ deleting: false });
+      if (!outcome.ok) {
+        this.failures.handle(outcome.failure);
         return;
       }
-      patch({ deleting: false });
+      const reply: ActionReply | null = outcome.value;
       changed({ cause: 'deleted', item, confirmed: reply?.status === 'OK' });
     });
   }
@@ -208,13 +206,12 @@ export class ApplicationCardActions implements OnDestroy {
   /** The interview panel's feedback in a pop-over; a failed request shows nothing. */
   private async openPanelFeedback(item: TrackedApplication): Promise<void> {
     await this.taps.run(`feedback:${applicationKey(item)}`, async () => {
-      let feedback: PanelFeedbackEntry[];
-      try {
-        feedback = await firstValueFrom(this.shareFunction.getPanelFeedback(item.id));
-      } catch (err) {
-        this.log.info('application card: no panel feedback', err);
+      const outcome = await settle(this.shareFunction.getPanelFeedback(item.id));
+      if (!outcome.ok) {
+        this.log.info('application card: no panel feedback', outcome.failure);
         return;
       }
+      const feedback: PanelFeedbackEntry[] = outcome.value;
       if (this.destroyed) return;
       await this.nav.presentPopover(
         Pages.GenericPopupPage,
@@ -287,18 +284,17 @@ export class ApplicationCardActions implements OnDestroy {
   ): Promise<void> {
     await this.taps.run(`rate:${applicationKey(item)}`, async () => {
       patch({ ratingLoading: true });
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(
-          isProjectKind(item.type)
-            ? this.shareFunction.updateEORating(item.id, stars, comment)
-            : this.shareFunction.updateJobRating(item.id, stars, comment),
-        );
-      } catch (err) {
+      const outcome = await settle<unknown>(
+        isProjectKind(item.type)
+          ? this.shareFunction.updateEORating(item.id, stars, comment)
+          : this.shareFunction.updateJobRating(item.id, stars, comment),
+      );
+      if (!outcome.ok) {
         patch({ ratingLoading: false });
-        this.failures.handle(err);
+        this.failures.handle(outcome.failure);
         return;
       }
+      const reply = outcome.value;
       const refusal = ratingRefusal(reply);
       if (refusal !== null) {
         patch({ ratingLoading: false });

@@ -4,6 +4,7 @@ import { openedWith } from '../../../../testing/core-testing';
 import { provideJobsTesting, settle } from '../../../../testing/jobs-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
+import { PlatformFlags } from '../../../core/platform-flags';
 import { PageAnswer } from '../../../shell/page-answer';
 import { SupervisorIdpListPage } from './supervisor-idp-list.page';
 
@@ -124,5 +125,34 @@ describe('SupervisorIdpListPage', () => {
     expect(asked.local_image_url).toBe('file://a.jpg');
     expect(page.idpList()[0]).not.toBe(asked);
     expect(page.idpList()[0].local_image_url).toBeUndefined();
+  });
+});
+
+describe('SupervisorIdpListPage on screen', () => {
+  it('draws a picture that arrives after the list is shown', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [SupervisorIdpListPage],
+      providers: provideJobsTesting(),
+    });
+    TestBed.inject(PlatformFlags).isBrowser = false;
+    const rest = TestBed.inject(FakeShareFunction);
+    rest.replyUnchecked('getIdpList', [row(1, 2, 'a.png')]);
+    rest.answer('getHashFriendProfileImage', (name: unknown) => `pic/${name}`);
+    let arrive!: (local: string) => void;
+    rest.answer('downloadImage', () => new Promise<string>((resolve) => (arrive = resolve)));
+    const fixture = TestBed.createComponent(SupervisorIdpListPage);
+    openedWith(fixture.componentInstance, {});
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const picture = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('.owner-picture img');
+    expect(picture()?.getAttribute('src')).not.toBe('file://a.jpg');
+    arrive('file://a.jpg');
+    await settle();
+    fixture.detectChanges();
+    expect(picture()?.getAttribute('src')).toBe('file://a.jpg');
+    fixture.componentInstance.tick.dispose();
   });
 });

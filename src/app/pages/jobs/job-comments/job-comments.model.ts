@@ -81,7 +81,7 @@ export function provisionalRow(
 }
 
 /** Comments built at first and added as the user nears the end of those built. */
-export const COMMENT_STEP = 20;
+export const COMMENT_STEP = 12;
 
 /** A built comment row with what it shows, formed once per row object. */
 export interface ShownComment {

@@ -207,7 +207,12 @@ describe('JobDetailPage apply', () => {
     expect(record.applyCount).toBe(4);
     expect(ctx.nav.pops).toBe(1);
     ctx.page.ionViewWillLeave();
-    expect(ctx.answer.value).toEqual({ statusChanged: true, shouldShowTickAnimation: true });
+    // The count goes back with the answer: the list's card is formed again from a new record.
+    expect(ctx.answer.value).toEqual({
+      statusChanged: true,
+      shouldShowTickAnimation: true,
+      applyCount: 4,
+    });
   });
 
   it('"showPopup" on a promotion vacancy opens the criteria, then pops when it closes', async () => {

@@ -77,6 +77,8 @@ export interface JobDetailParams {
 export interface JobDetailAnswer {
   statusChanged: boolean;
   shouldShowTickAnimation: boolean;
+  /** Once the application went through: the vacancy's applicant count with it, for the list's card. */
+  applyCount?: number;
 }
 
 export const CONFIRM_TITLE = 'Confirm?';
@@ -236,9 +238,11 @@ export class JobDetailPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.active = false;
+    const { applyCount } = this.jobDetailsSummary;
     this.answer?.give({
       statusChanged: this.statusChanged,
       shouldShowTickAnimation: this.shouldShowTickAnimation,
+      ...(this.shouldShowTickAnimation && applyCount != null && { applyCount }),
     });
   }
 

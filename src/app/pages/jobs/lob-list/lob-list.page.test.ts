@@ -232,6 +232,25 @@ describe('LobListPage answers', () => {
     }
   });
 
+  it('a card shows the application counted on the vacancy page once the user is back', async () => {
+    const { page, back, nav } = setup();
+    await load(page);
+    page.onCategoryChange(1);
+    const applicants = () =>
+      page
+        .cards()
+        .find((c) => c.job.id === 2)!
+        .counts.find((p) => p.kind === 'applicants')?.text;
+    const before = applicants();
+    page.viewJobDetails(2);
+    await settle();
+    // The vacancy page counts the application on the record it was opened with.
+    const opened = nav.lastPush!.params['jobDetails'] as { applyCount?: number };
+    opened.applyCount = (opened.applyCount ?? 0) + 1;
+    await back({ statusChanged: true, shouldShowTickAnimation: false });
+    expect(applicants()).not.toBe(before);
+  });
+
   it('answers its opener, when it goes, the application and the first category whatever was chosen', async () => {
     const { page, answer, back } = setup();
     await load(page);

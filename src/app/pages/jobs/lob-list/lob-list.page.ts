@@ -77,7 +77,7 @@ export type ListedJob = JobAd & {
 };
 
 /** Cards built at first and added as the user nears the end of those built. */
-export const LOB_STEP = 8;
+export const LOB_STEP = 6;
 
 /** A built card: the vacancy, its block and what it shows, formed once per vacancy object. */
 export interface VacancyCard {
@@ -405,7 +405,7 @@ export class LobListPage implements OnInit, OnDestroy {
         // Its load goes out with the tap: the page is built only once its code is in.
         firstLoad: jobDetailLoad(this.shareFunction, job.id as Id, job.type),
       })
-      .then((left) => this.backFromVacancy(left));
+      .then((left) => this.backFromVacancy(job, left));
   }
 
   openComment(id: unknown): void {
@@ -426,9 +426,13 @@ export class LobListPage implements OnInit, OnDestroy {
       .then(() => this.myJobLikeCallbackFunction());
   }
 
-  private backFromVacancy(left: JobDetailAnswer | undefined): void {
+  private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
+    // The vacancy's card shows the applicant count with this application, on the record listed now:
+    // a change made meanwhile may have replaced the one that was opened.
+    const listed = left?.applyCount != null ? this.findListed(opened.id) : undefined;
+    if (listed) this.patchJob(listed, { applyCount: left!.applyCount });
   }
 
   /** The vacancy's row shows its new comment count once comments changed there. */

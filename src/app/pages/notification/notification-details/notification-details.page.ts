@@ -3,10 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '../../../shared/icons/arrow-back';
-import { firstValueFrom } from 'rxjs';
 import { NotificationHtmlEntry } from '../../../core/rest/records/app.records';
 import { Id } from '../../../core/rest/records/common.records';
 import { RestFailure } from '../../../core/rest/operation';
+import { settle } from '../../../core/rest/settled';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { FailureService } from '../../../shared/failure.service';
 import { ExternalLinksDirective, SafeHtmlPipe } from '../../../shared/safe-html.pipe';
@@ -59,14 +59,13 @@ export class NotificationDetailsPage implements OnInit {
 
   /** Fetches the content; ends in every outcome. */
   async refreshNotificationDetails(): Promise<void> {
-    let reply: NotificationHtmlEntry[];
-    try {
-      reply = await firstValueFrom(this.shareFunction.getNotificationHtmlByCategory(this.id));
-    } catch (err) {
-      if ((err as RestFailure | undefined)?.status === 401) this.sessionExpired();
+    const outcome = await settle(this.shareFunction.getNotificationHtmlByCategory(this.id));
+    if (!outcome.ok) {
+      if ((outcome.failure as RestFailure | undefined)?.status === 401) this.sessionExpired();
       else if (this.active) void this.failure.connection();
       return;
     }
+    const reply: NotificationHtmlEntry[] = outcome.value;
     const first = Array.isArray(reply) ? reply[0] : undefined;
     if (
       first &&

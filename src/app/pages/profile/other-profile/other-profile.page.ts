@@ -57,6 +57,8 @@ import {
   noSupervisor,
 } from '../supervisor-card/supervisor-card.component';
 import { SkillsCardComponent } from '../skills-card/skills-card.component';
+import { AboutCardComponent } from '../about-card/about-card.component';
+import { InterestsCardComponent } from '../interests-card/interests-card.component';
 import {
   ColleagueSkill,
   RelationAction,
@@ -125,6 +127,8 @@ interface ColleagueShown {
     CareerCardsComponent,
     SupervisorCardComponent,
     SkillsCardComponent,
+    AboutCardComponent,
+    InterestsCardComponent,
   ],
   templateUrl: './other-profile.page.html',
   styleUrl: './other-profile.page.scss',

@@ -43,7 +43,11 @@ const CAREER = {
   },
 };
 
-async function render(person: Record<string, unknown>, showStatus = true) {
+async function opened(
+  person: Record<string, unknown>,
+  showStatus = true,
+  script: (rest: FakeShareFunction) => void = () => undefined,
+) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     imports: [OtherProfilePage],
@@ -52,6 +56,7 @@ async function render(person: Record<string, unknown>, showStatus = true) {
   const rest = TestBed.inject(FakeShareFunction);
   rest.reply('getProfile', { status: 0, results: true, body: [{ ...PERSON, ...person }] });
   rest.replyUnchecked('getOtherCareerProfile', CAREER);
+  script(rest);
   const auth = TestBed.inject(FakeProfileAuth);
   auth.friendId = '20001';
   auth.displayFriendStatus = showStatus;
@@ -59,7 +64,11 @@ async function render(person: Record<string, unknown>, showStatus = true) {
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+async function render(person: Record<string, unknown>, showStatus = true) {
+  return (await opened(person, showStatus)).el;
 }
 
 const texts = (el: HTMLElement, sel: string) =>
@@ -131,6 +140,27 @@ describe('OtherProfilePage screen', () => {
     ).toBe(0);
     expect(texts(el, '[data-test="endorse"], [data-test="de-endorse"]')).toEqual([
       'Endorse',
+      'De-Endorse',
+    ]);
+  });
+
+  it('an endorsement’s answer redraws its row: the new count and the other button', async () => {
+    const { fixture, el } = await opened({ isMutualFriend: true }, true, (rest) =>
+      rest.replyUnchecked('endorseFriendSkill', {
+        status: 0,
+        results: true,
+        newEndorsementPoint: 7,
+      }),
+    );
+    el.querySelector<HTMLElement>('[data-test="endorse"]')!.click();
+    await settle();
+    fixture.detectChanges();
+    expect(texts(el, '[data-test="skill-name"]')).toEqual([
+      'project management | 7',
+      'people leadership | 2',
+    ]);
+    expect(texts(el, '[data-test="endorse"], [data-test="de-endorse"]')).toEqual([
+      'De-Endorse',
       'De-Endorse',
     ]);
   });

@@ -86,6 +86,8 @@ export class SettingPage implements OnInit {
   isPhone = true;
   isProduction = false;
   appVersion = '';
+  /** The footer's line, worked out on first load. */
+  buildLine = '';
   private readonly state = {
     avatar: signal<OwnAvatar>({
       userFullName: '',
@@ -117,6 +119,7 @@ export class SettingPage implements OnInit {
     this.isPhone = this.shareFunction.isPhone;
     this.isProduction = this.env.isProduction === true;
     this.appVersion = this.appStatus.appVersion() ?? '';
+    this.buildLine = buildLine(this.isProduction, this.appVersion);
     this.readAvatar();
     // The menu loads nothing of its own: the profile's code comes as soon as it is idle.
     this.prefetch.askWhenIdle([Pages.ProfilePage], () => this.enabled('profile'));
@@ -129,10 +132,6 @@ export class SettingPage implements OnInit {
         if (copy) this.state.userLocalImageUrl.set(copy);
       },
     );
-  }
-
-  get buildLine(): string {
-    return buildLine(this.isProduction, this.appVersion);
   }
 
   enabled(flag: MenuFlag): boolean {
