@@ -429,10 +429,12 @@ export class LobListPage implements OnInit, OnDestroy {
   private backFromVacancy(opened: ListedJob, left: JobDetailAnswer | undefined): void {
     if (left?.statusChanged) this.statusChanged = true;
     if (left?.shouldShowTickAnimation) this.showTickAnimation();
-    // The vacancy's card shows the applicant count with this application, on the record listed now:
-    // a change made meanwhile may have replaced the one that was opened.
-    const listed = left?.applyCount != null ? this.findListed(opened.id) : undefined;
-    if (listed) this.patchJob(listed, { applyCount: left!.applyCount });
+    // The vacancy's card shows the applicant count with this application (the page's answer, or
+    // what it counted on the record it was given), on the record listed now: a change made
+    // meanwhile may have replaced the one that was opened.
+    const applyCount = left?.applyCount ?? opened.applyCount;
+    const listed = this.findListed(opened.id);
+    if (listed && applyCount != null) this.patchJob(listed, { applyCount });
   }
 
   /** The vacancy's row shows its new comment count once comments changed there. */
