@@ -316,7 +316,10 @@ test.describe('accessibility', () => {
     );
     await openHome(page);
     await openTile(page, 'CHECK IN');
-    const checkIn = page.locator('ion-popover app-check-in [data-test="check-in"]');
+    // A tap on a pop-over still coming in is dropped: tap once it is shown.
+    const checkIn = shownOverlay(page, 'ion-popover').locator(
+      'app-check-in [data-test="check-in"]',
+    );
     // Without the declaration ticked, the notice says so and the pop-over stays.
     await checkIn.click();
     await expect(shownOverlay(page, 'ion-alert')).toContainText('Oops!');

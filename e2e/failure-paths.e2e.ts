@@ -161,11 +161,26 @@ test.describe('failure paths', () => {
       await openHome(page);
       const loaded = page.waitForResponse((r) => r.url().includes(reload));
       await open(page);
-      // The whole list, however many of its cards are drawn at once.
+      // The whole list: a list that builds its cards as they near the screen is scrolled to its end.
       const shown = listed(await (await loaded).json());
       expect(shown).toBeGreaterThan(1);
       const cards = page.locator(shownCards);
-      await expect(cards).toHaveCount(shown);
+      await expect
+        .poll(async () => {
+          await page
+            .locator(content)
+            .evaluate((el) =>
+              (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+            );
+          return cards.count();
+        })
+        .toBe(shown);
+      // A pull starts at the top.
+      await page
+        .locator(content)
+        .evaluate((el) =>
+          (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+        );
 
       // No network for the backend; the app's own files stay at hand, as on a device.
       await page.route('**/demo/**', (route) => route.abort('internetdisconnected'));
