@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** The empty view of the supervisor lists and the pending assessments: nothing waits. */
 @Component({
   selector: 'app-all-good',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="all-good" data-test="empty">

@@ -5,7 +5,6 @@ import { CommentBarComponent } from './comment-bar.component';
 import { CommentEditorScreenComponent } from './comment-editor-screen.component';
 
 @Component({
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CommentBarComponent, CommentEditorScreenComponent],
   template: `

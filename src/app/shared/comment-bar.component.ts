@@ -19,7 +19,6 @@ import { send } from './icons/send';
  */
 @Component({
   selector: 'app-comment-bar',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonIcon],
   template: `

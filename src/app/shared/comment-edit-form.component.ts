@@ -17,7 +17,6 @@ import { MAX_EDITOR_HEIGHT } from './comment-editor';
  */
 @Component({
   selector: 'app-comment-edit-form',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule],
   template: `

@@ -16,7 +16,6 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
  */
 @Component({
   selector: 'app-comment-editor-screen',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'page-screen' },
   imports: [

@@ -17,7 +17,6 @@ import { PdfRenderer } from '../core/platform/pdf-renderer';
  */
 @Component({
   selector: 'app-pdf-preview',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<canvas #canvas data-test="pdf-preview"></canvas>`,
   styles: `

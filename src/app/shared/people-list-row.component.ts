@@ -12,7 +12,6 @@ import { TextAvatarComponent } from './text-avatar.component';
  */
 @Component({
   selector: 'app-people-list-row',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextAvatarComponent],
   host: { class: 'person-row', '[class.divided]': 'divided()' },

@@ -15,7 +15,6 @@ import { PeopleListViewComponent } from './people-list-view.component';
 /** The smallest people-list page: the rows it is given, the list view under it. */
 @Component({
   selector: 'app-people-fixture',
-  standalone: true,
   imports: [IonContent, PeopleListViewComponent],
   template: `
     <ion-content>

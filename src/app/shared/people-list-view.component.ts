@@ -15,7 +15,6 @@ import { RevealWhileShortDirective } from './reveal-while-short.directive';
  */
 @Component({
   selector: 'app-people-list-view',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonInfiniteScroll,

@@ -5,7 +5,7 @@ import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angul
  * name given on the range to its knob, but no value text: this sets it on the knob in the range's
  * shadow root, whenever the text changes and whenever the toolkit draws the knob anew.
  */
-@Directive({ selector: 'ion-range[appValueText]', standalone: true })
+@Directive({ selector: 'ion-range[appValueText]' })
 export class RangeValueTextDirective {
   readonly appValueText = input.required<string>();
 

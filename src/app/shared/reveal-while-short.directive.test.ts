@@ -11,7 +11,6 @@ const STEP = 3;
 /** A list of `total` rows revealed `STEP` at a time, in content whose scroll box is `screen` tall. */
 @Component({
   selector: 'app-short-list-fixture',
-  standalone: true,
   // The toolkit's own infinite scroll, as on a page: it listens on the content's scroll box.
   imports: [IonInfiniteScroll, RevealWhileShortDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -15,7 +15,6 @@ interface ScrollHost {
  */
 @Directive({
   selector: 'ion-infinite-scroll[appRevealWhileShort]',
-  standalone: true,
 })
 export class RevealWhileShortDirective {
   /** The rows do not fill the screen: reveal the next step. */

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 /** "Name : ..." (a tap opens the person) and "Current Position : ...", each only when it has a value. */
 @Component({
   selector: 'app-applicant-lines',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (name()) {

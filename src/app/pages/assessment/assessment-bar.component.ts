@@ -12,7 +12,6 @@ import { CollapsingTitle } from './collapsing-title';
  */
 @Component({
   selector: 'app-assessment-bar',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   template: `

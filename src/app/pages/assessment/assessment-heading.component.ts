@@ -8,7 +8,6 @@ import { CollapsingTitle } from './collapsing-title';
  */
 @Component({
   selector: 'app-assessment-heading',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h1 #largeHeading class="assessment-heading" [class]="title().headingClasses()">

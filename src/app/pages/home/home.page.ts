@@ -87,7 +87,6 @@ export interface HomeParams {
   // The other features' browser tests find the home page by this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-home',
-  standalone: true,
   // What the screen shows is held in signals (the store's and the parts'): a change draws it.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

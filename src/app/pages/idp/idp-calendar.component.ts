@@ -18,7 +18,6 @@ export type IdpCalendarParams = {
  */
 @Component({
   selector: 'app-idp-calendar',
-  standalone: true,
   imports: [IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

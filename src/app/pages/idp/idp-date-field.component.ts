@@ -10,7 +10,6 @@ import { dayPart, displayDate } from './idp-dates';
  */
 @Component({
   selector: 'app-idp-date-field',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="date-field" [class.disabled]="disabled()">

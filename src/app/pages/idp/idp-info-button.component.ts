@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 /** The small orange icon beside a label of the IDP screens; a tap asks for its help text. */
 @Component({
   selector: 'app-idp-info',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="info line-target" (click)="ask.emit(key())">
     <img

@@ -17,7 +17,6 @@ import { defaultPlaybookUrl, playbookUrl } from './mobility-centre.model';
 /** A small menu about staff mobility: the mobility FAQ and the mobility handbook. */
 @Component({
   selector: 'app-mobility-centre',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobility-centre.page.html',

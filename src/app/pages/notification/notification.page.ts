@@ -91,7 +91,6 @@ function requestAction(friendID: Id): string {
 
 @Component({
   selector: 'app-notification',
-  standalone: true,
   imports: [
     NgTemplateOutlet,
     IonHeader,

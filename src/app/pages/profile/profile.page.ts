@@ -107,7 +107,6 @@ export interface ProfileParams {
  */
 @Component({
   selector: 'app-profile',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

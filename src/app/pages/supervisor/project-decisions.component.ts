@@ -27,7 +27,6 @@ export interface ProjectDecisionCard {
  */
 @Component({
   selector: 'app-project-decisions',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, AllGoodComponent],
   template: `

@@ -14,7 +14,6 @@ export const CIRCLE_EMPTY_TEXTS: Readonly<Record<CircleListKind, string>> = {
 /** The empty-list text of a circle tab, in a padded, centred block; nothing while the list has people. */
 @Component({
   selector: 'app-circle-empty-text',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (empty()) {
     <div class="circle-empty-text">{{ text() }}</div>

@@ -10,7 +10,6 @@ export function countPillText(count: unknown, max = 5): string | null {
 /** A small red pill with white text, e.g. the number of latest announcements ("5+" above five). */
 @Component({
   selector: 'app-count-pill',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (text(); as t) {
     <span class="count-pill">{{ t }}</span>

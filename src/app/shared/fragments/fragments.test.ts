@@ -46,7 +46,6 @@ describe('view fragments', () => {
   });
 
   @Component({
-    standalone: true,
     imports: [
       CircleEmptyTextComponent,
       CountPillComponent,

@@ -9,7 +9,7 @@ export function mutualFriendsText(count: unknown): string {
 }
 
 /** A person row's mutual-friend count, as the circle lists show it. */
-@Pipe({ name: 'mutualFriends', standalone: true })
+@Pipe({ name: 'mutualFriends' })
 export class MutualFriendsPipe implements PipeTransform {
   transform(count: unknown): string {
     return mutualFriendsText(count);

@@ -16,7 +16,6 @@ export function searchEmptyText(
 /** Centred hint under a search list that has nothing to show. */
 @Component({
   selector: 'app-search-empty-text',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (text(); as t) {
     <p class="search-empty-text">{{ t }}</p>

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { GaugeComponent } from './gauge.component';
 
 @Component({
-  standalone: true,
   imports: [GaugeComponent],
   template: `<app-gauge [percent]="percent"
     ><span class="label">{{ percent }}%</span></app-gauge

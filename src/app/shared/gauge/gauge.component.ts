@@ -16,7 +16,6 @@ export const GAUGE_DEFAULTS = {
  */
 @Component({
   selector: 'app-gauge',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <svg

@@ -10,7 +10,6 @@ import { TextAvatarComponent } from '../text-avatar.component';
  */
 @Component({
   selector: 'app-person-avatar',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TextAvatarComponent],
   template: `

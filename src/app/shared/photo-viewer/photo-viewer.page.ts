@@ -5,7 +5,6 @@ import { OverlayHost } from '../../core/platform/overlay-host';
 /** One picture over the whole screen; a tap anywhere closes it. */
 @Component({
   selector: 'app-photo-viewer',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `

@@ -5,7 +5,6 @@ import { TICK_MS, TickAnimation } from './tick-animation';
 import { TickOverlayComponent } from './tick-overlay.component';
 
 @Component({
-  standalone: true,
   imports: [TickOverlayComponent],
   template: `<app-tick-overlay [tick]="tick" />`,
 })

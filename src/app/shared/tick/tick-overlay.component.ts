@@ -4,7 +4,6 @@ import { TickAnimation } from './tick-animation';
 /** The tick over the top of a page's content, while its animation plays; a tap ends it. */
 @Component({
   selector: 'app-tick-overlay',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (tick().showTick) {

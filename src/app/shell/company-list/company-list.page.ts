@@ -20,7 +20,6 @@ export const COMPANY_LIST = [
 /** A pop-up for picking one's group company; it answers the label as its dismiss data. */
 @Component({
   selector: 'app-company-list',
-  standalone: true,
   imports: [IonCard, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './company-list.page.html',

@@ -42,7 +42,6 @@ export interface RefresherLike {
  */
 @Component({
   selector: 'app-downtime',
-  standalone: true,
   imports: [IonContent, IonRefresher, IonRefresherContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './downtime.page.html',

@@ -82,7 +82,6 @@ interface SwiperLike {
  */
 @Component({
   selector: 'app-first-time-user',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

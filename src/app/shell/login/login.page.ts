@@ -61,7 +61,6 @@ export const INVALID_LOGIN_MESSAGE = 'Invalid Username/Password';
  */
 @Component({
   selector: 'app-login',
-  standalone: true,
   imports: [IonContent, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',

@@ -11,7 +11,6 @@ import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
 /** Stands in for a page whose feature is not built yet, so that navigation to it works. */
 @Component({
   selector: 'app-placeholder',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -61,7 +61,6 @@ export const DEEP_LINK_ROUTES = {
  */
 @Component({
   selector: 'app-root',
-  standalone: true,
   // The two greetings come as code of their own, loaded when first shown.
   imports: [IonApp, IonNav, BirthdayLayerComponent, WelcomeBackLayerComponent],
   templateUrl: './root.component.html',

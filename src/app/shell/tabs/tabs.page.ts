@@ -125,7 +125,6 @@ export function badgeText(count: unknown): number | string {
  */
 @Component({
   selector: 'app-tabs',
-  standalone: true,
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',

@@ -24,7 +24,6 @@ export function dayOf(value: unknown): Date | null {
 
 @Component({
   selector: 'app-date-picker-modal',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
   template: `

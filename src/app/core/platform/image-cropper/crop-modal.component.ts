@@ -48,7 +48,6 @@ export const CROP_MAX_SIDE = 1080;
  */
 @Component({
   selector: 'app-crop-modal',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
   template: `

@@ -8,7 +8,6 @@ import { LikeTarget } from '../announcement-detail/announcement-comments.model';
 /** Edits the text of one's own announcement comment or reply; the announcement page saves it. */
 @Component({
   selector: 'app-announcement-comments-edit',
-  standalone: true,
   imports: [CommentEditorScreenComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-comments-edit.page.html',

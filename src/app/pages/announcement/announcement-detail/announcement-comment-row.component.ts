@@ -15,7 +15,6 @@ export const DEFAULT_PROFILE_ICON = 'assets/img/default_profile_icon.png';
  */
 @Component({
   selector: 'app-announcement-comment-row',
-  standalone: true,
   imports: [IonIcon, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-comment-row.component.html',

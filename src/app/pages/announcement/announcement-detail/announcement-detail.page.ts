@@ -61,7 +61,6 @@ export interface AnnouncementDetailParams {
  */
 @Component({
   selector: 'app-announcement-detail',
-  standalone: true,
   imports: [
     IonContent,
     IonFooter,

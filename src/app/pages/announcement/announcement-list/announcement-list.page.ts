@@ -56,7 +56,6 @@ export interface AnnouncementCell {
  */
 @Component({
   selector: 'app-announcement-list',
-  standalone: true,
   imports: [
     FormsModule,
     IonContent,

@@ -29,7 +29,6 @@ export interface CompetencyAssessmentVerificationParams {
 /** The self-rating's last step: the levels read-only, then sent (a sent rating cannot be changed). */
 @Component({
   selector: 'app-competency-assessment-verification',
-  standalone: true,
   imports: [IonHeader, IonContent, AssessmentBarComponent, AssessmentHeadingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './competency-assessment-verification.page.html',

@@ -49,7 +49,6 @@ export interface FunctionalCompetencyAssessmentParams {
 /** An applicant's self-rating of the vacancy's functional competencies, level 1 to 4 each. */
 @Component({
   selector: 'app-functional-competency-assessment',
-  standalone: true,
   imports: [
     IonHeader,
     IonContent,

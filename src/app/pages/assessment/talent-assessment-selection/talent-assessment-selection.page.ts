@@ -34,7 +34,6 @@ export function pendingApplicants(rows: unknown): PendingApplicant[] {
 /** A supervisor's subordinates whose applications wait for a talent assessment. */
 @Component({
   selector: 'app-talent-assessment-selection',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -38,7 +38,6 @@ export interface TalentAssessmentVerificationParams {
 /** The executive talent assessment's last step: the answers read-only, then sent. */
 @Component({
   selector: 'app-talent-assessment-verification',
-  standalone: true,
   imports: [
     IonHeader,
     IonContent,

@@ -63,7 +63,6 @@ export const PERFORMANCE_CHART = 'www/assets/img/Performance_Measure.png';
  */
 @Component({
   selector: 'app-talent-assessment',
-  standalone: true,
   imports: [
     IonHeader,
     IonContent,

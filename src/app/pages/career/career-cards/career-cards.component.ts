@@ -76,7 +76,6 @@ const TITLES = {
  */
 @Component({
   selector: 'app-career-cards',
-  standalone: true,
   imports: [NgTemplateOutlet, IonIcon],
   templateUrl: './career-cards.component.html',
   styleUrl: './career-cards.component.scss',

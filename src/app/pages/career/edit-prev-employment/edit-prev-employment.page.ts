@@ -55,7 +55,6 @@ export interface EditPrevEmploymentParams {
  * the record list changed. */
 @Component({
   selector: 'app-edit-prev-employment',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

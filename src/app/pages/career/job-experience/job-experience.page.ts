@@ -40,7 +40,6 @@ export const EXPERIENCE_NOTE =
  */
 @Component({
   selector: 'app-job-experience',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

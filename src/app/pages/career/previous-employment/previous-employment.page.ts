@@ -33,7 +33,6 @@ import { NO_INFO_TEXT, isOwnRecord } from '../career.model';
  */
 @Component({
   selector: 'app-previous-employment',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
   templateUrl: './previous-employment.page.html',
   styleUrl: './previous-employment.page.scss',

@@ -13,7 +13,6 @@ export const AWARDS_NOTE =
 
 @Component({
   selector: 'app-awards-or-merits',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>

@@ -13,7 +13,6 @@ export const EDUCATION_NOTE =
 
 @Component({
   selector: 'app-educational-background',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
   template: `
     <ion-header>

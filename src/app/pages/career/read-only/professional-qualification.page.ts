@@ -13,7 +13,6 @@ export const QUALIFICATION_NOTE =
 
 @Component({
   selector: 'app-professional-qualification',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>

@@ -17,7 +17,6 @@ export interface ListOfFriendsParams {
 /** The people one person follows: the user's own circle, or a colleague's (`friendID`). */
 @Component({
   selector: 'app-list-of-friends',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -26,7 +26,6 @@ export const MAP_ZOOM = 15;
  */
 @Component({
   selector: 'app-check-in',
-  standalone: true,
   imports: [IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './check-in.page.html',

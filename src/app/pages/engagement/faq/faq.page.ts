@@ -20,7 +20,6 @@ export type ShownFaq = FaqEntry & { isShowing: boolean; html: boolean };
 /** The general or the mobility FAQ; answers open and close in place. */
 @Component({
   selector: 'app-faq',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

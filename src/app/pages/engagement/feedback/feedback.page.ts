@@ -42,7 +42,6 @@ function emptyForm(): FeedbackForm {
 /** "Ask Us": a feedback report with up to three screenshots from the gallery. */
 @Component({
   selector: 'app-feedback',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

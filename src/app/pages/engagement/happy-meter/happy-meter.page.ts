@@ -55,7 +55,6 @@ function boxStyle(mood: MoodLevel): Record<string, string> {
  */
 @Component({
   selector: 'app-happy-meter',
-  standalone: true,
   imports: [FormsModule, IonContent, IonSpinner, StartStyleDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './happy-meter.page.html',

@@ -10,7 +10,6 @@ import { Logger } from '../../../core/logger.service';
 /** An empty team page, kept under its name for the menu entry that will open it. */
 @Component({
   selector: 'app-my-team',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -7,7 +7,6 @@ import { NO_PAY_DATE_TEXT, PayDateRow, payDateRows } from './pay-day.model';
 /** The pay dates from the current month on, the next one highlighted; read from the home page's load. */
 @Component({
   selector: 'app-pay-day',
-  standalone: true,
   imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pay-day.page.html',

@@ -58,7 +58,6 @@ export interface ProjectDetailParams {
 /** One project advertisement: picture, name, positions, and on request its objective and summary. */
 @Component({
   selector: 'app-extraordinaire-detail',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

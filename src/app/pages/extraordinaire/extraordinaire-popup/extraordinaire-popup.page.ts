@@ -9,7 +9,6 @@ import { bothNamesGiven } from './extraordinaire-popup.model';
  */
 @Component({
   selector: 'app-extraordinaire-popup',
-  standalone: true,
   imports: [FormsModule],
   templateUrl: './extraordinaire-popup.page.html',
   styleUrl: './extraordinaire-popup.page.scss',

@@ -59,7 +59,6 @@ export interface PositionDetailsParams {
 /** One position of a project: where the user applies, sees the application's state, or re-applies. */
 @Component({
   selector: 'app-extraordinaire-position-details',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -35,7 +35,6 @@ export type ListedProject = ExtraordinaireProject & { local_image_url?: string }
 /** The Extraordinaire project advertisements as picture cards, the one closing first on top. */
 @Component({
   selector: 'app-on-the-move',
-  standalone: true,
   imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, TextAvatarComponent],
   templateUrl: './on-the-move.page.html',
   styleUrl: './on-the-move.page.scss',

@@ -42,7 +42,6 @@ export interface PromotionParams {
  */
 @Component({
   selector: 'app-promotion',
-  standalone: true,
   // The opening values are taken before the first check; the cached picture is a signal.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],

@@ -28,7 +28,6 @@ export interface RatingParams {
 /** The pop-over that asks the user to rate the app in the store. */
 @Component({
   selector: 'app-rating',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   templateUrl: './rating.page.html',

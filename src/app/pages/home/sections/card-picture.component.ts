@@ -8,7 +8,6 @@ import { imgFallback } from './img-fallback';
  */
 @Component({
   selector: 'app-card-picture',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (pictures()?.browser) {
       <img [src]="address()" alt="" (error)="fallback() && onError($event)" />

@@ -6,7 +6,6 @@ import { CardPictureComponent } from './card-picture.component';
 /** The latest announcements: the first five as picture cards, their count, and "View all". */
 @Component({
   selector: 'app-home-announcement-strip',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardPictureComponent, CountPillComponent],
   template: `<section class="section" data-test="announcements">

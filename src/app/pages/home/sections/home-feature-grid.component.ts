@@ -7,7 +7,6 @@ import { HomeTileComponent } from './home-tile.component';
 /** The feature tiles: the first ones, or all the flags allow after "Show more". */
 @Component({
   selector: 'app-home-feature-grid',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HomeTileComponent],
   template: `<section class="section">

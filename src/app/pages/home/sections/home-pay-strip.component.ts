@@ -11,7 +11,6 @@ import { imgFallback } from './img-fallback';
 /** The first strip: the pay-day card, then today's birthdays with their wish buttons. */
 @Component({
   selector: 'app-home-pay-strip',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, GaugeComponent, TextAvatarDirective],
   templateUrl: './home-pay-strip.component.html',

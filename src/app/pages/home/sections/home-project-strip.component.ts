@@ -7,7 +7,6 @@ import { CardPictureComponent } from './card-picture.component';
 /** The Extraordinaire strip: one picture card a project, "Expires Today" on those closing today. */
 @Component({
   selector: 'app-home-project-strip',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardPictureComponent],
   template: `<section class="section" data-test="project-strip">

@@ -8,7 +8,6 @@ import { HomeTileComponent } from './home-tile.component';
 /** The search results in one row: lines of business as picture cards, features as tiles. */
 @Component({
   selector: 'app-home-search-row',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardPictureComponent, HomeTileComponent, SearchEmptyTextComponent],
   template: `<div class="strip search-row" data-test="search-row">

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 /** A round feature tile with its label, as the urgent row, the feature grid and the search show it. */
 @Component({
   selector: 'app-home-tile',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'tile' },
   template: `<button

@@ -5,7 +5,6 @@ import { HomeTileComponent } from './home-tile.component';
 /** The urgent items, in one row. */
 @Component({
   selector: 'app-home-urgent-strip',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HomeTileComponent],
   template: `<section class="section">

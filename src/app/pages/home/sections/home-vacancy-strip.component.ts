@@ -6,7 +6,6 @@ import { CardPictureComponent } from './card-picture.component';
 /** The vacancies by line of business, under the filter the vacancy list chose. */
 @Component({
   selector: 'app-home-vacancy-strip',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardPictureComponent],
   template: `<section class="section">

@@ -33,7 +33,6 @@ class FakeBrowser {
 
 /** A list that owns one card, as the hub and the tracking pages do. */
 @Component({
-  standalone: true,
   imports: [ApplicationCardComponent],
   providers: [ApplicationCardActions],
   template: `

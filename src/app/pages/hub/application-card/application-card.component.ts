@@ -53,7 +53,6 @@ function editOf<T>(source: () => T) {
  */
 @Component({
   selector: 'app-application-card',
-  standalone: true,
   imports: [
     IonSpinner,
     IonTextarea,

@@ -7,7 +7,6 @@ import { ChartView, progressChart } from './application-timeline.model';
  */
 @Component({
   selector: 'app-application-progress-chart',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (chart(); as c) {

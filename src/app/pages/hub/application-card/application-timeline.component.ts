@@ -9,7 +9,6 @@ import { TimelineStep, dotColumnClass } from './application-timeline.model';
  */
 @Component({
   selector: 'app-application-timeline',
-  standalone: true,
   templateUrl: './application-timeline.component.html',
   styleUrl: './application-timeline.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -91,7 +91,6 @@ export interface ChallengeParams {
  */
 @Component({
   selector: 'app-challenge',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** The hub's "nothing to do" block. */
 @Component({
   selector: 'app-hub-empty-block',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-test': 'empty' },
   template: `<img src="assets/img/like.svg" alt="" />

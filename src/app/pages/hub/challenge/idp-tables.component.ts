@@ -11,7 +11,6 @@ import { IdpRow, countText, menteeAnswered, menteeRowShown, myIdpRows } from './
 /** The table of the selected IDP tab: My IDP, Review, My Team IDP or My Mentee. */
 @Component({
   selector: 'app-hub-idp-tables',
-  standalone: true,
   imports: [NgTemplateOutlet, IonSpinner, PersonAvatarComponent, HubEmptyBlockComponent],
   templateUrl: './idp-tables.component.html',
   styleUrl: './idp-tables.component.scss',

@@ -9,7 +9,6 @@ import { ApplicationKind } from './tracked-application';
  */
 @Component({
   selector: 'app-tracking-category-cards',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="category-card" data-test="category-jobs" (click)="open(1)">

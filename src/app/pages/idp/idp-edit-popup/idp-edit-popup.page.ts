@@ -109,7 +109,6 @@ export type IdpFormAnswer = MentorMatch | TrainingCourse | ReturnedNote | string
 /** The IDP's one pop-over form, in nine modes chosen by `formType`. */
 @Component({
   selector: 'app-idp-edit-popup',
-  standalone: true,
   imports: [
     NgTemplateOutlet,
     FormsModule,

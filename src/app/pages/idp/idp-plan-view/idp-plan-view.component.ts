@@ -16,7 +16,6 @@ import {
  */
 @Component({
   selector: 'app-idp-plan-view',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './idp-plan-view.component.html',
   styleUrl: './idp-plan-view.component.scss',

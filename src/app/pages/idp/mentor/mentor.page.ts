@@ -74,7 +74,6 @@ export interface MentorParams {
  */
 @Component({
   selector: 'app-mentor',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

@@ -11,7 +11,6 @@ import { IdpPlanViewComponent } from '../idp-plan-view/idp-plan-view.component';
 /** One of the employee's own plans, read-only, with both remarks. */
 @Component({
   selector: 'app-personal-idp-details',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -81,7 +81,6 @@ export interface PersonalIdpEditParams {
  */
 @Component({
   selector: 'app-personal-idp-edit',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

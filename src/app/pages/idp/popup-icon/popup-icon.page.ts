@@ -9,7 +9,6 @@ export type IconMenuChoice = 'edit' | 'delete';
 /** The small Edit / Delete menu of a goal, strength or area of development. */
 @Component({
   selector: 'app-popup-icon',
-  standalone: true,
   imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popup-icon.page.html',

@@ -50,7 +50,6 @@ type Concluded = 'done' | 'retry' | 'ended';
 
 @Component({
   selector: 'app-supervisor-idp-details',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -40,7 +40,6 @@ export interface SupervisorIdpListParams {
 /** The subordinates' plans at one status (2 to acknowledge, 3 in tracking); a plan opens its review. */
 @Component({
   selector: 'app-supervisor-idp-list',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -54,7 +54,6 @@ export type GenericPopupAnswer = typeof FORCE_CLOSE;
  */
 @Component({
   selector: 'app-generic-popup',
-  standalone: true,
   imports: [
     NgTemplateOutlet,
     FormsModule,

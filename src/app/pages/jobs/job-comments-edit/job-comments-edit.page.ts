@@ -9,7 +9,6 @@ import { JobCommentRow } from '../job-comments/job-comments.model';
 /** Edits the text of one's own comment on a vacancy; the opener sends it. */
 @Component({
   selector: 'app-job-comments-edit',
-  standalone: true,
   imports: [CommentEditorScreenComponent, TextAvatarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-comments-edit.page.html',

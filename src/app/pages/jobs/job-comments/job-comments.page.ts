@@ -75,7 +75,6 @@ function rowAction(row: JobCommentRow): string {
 /** The comments on one vacancy: read, post, edit and delete one's own, like any. */
 @Component({
   selector: 'app-job-comments',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -112,7 +112,6 @@ const NO_DETAILS: VacancyDetails = {
 /** One vacancy in full, with slide-to-apply. */
 @Component({
   selector: 'app-job-detail',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

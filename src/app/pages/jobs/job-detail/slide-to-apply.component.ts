@@ -19,7 +19,6 @@ const THUMB_PX = 44;
  */
 @Component({
   selector: 'app-slide-to-apply',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="track" #track data-test="slide-track">

@@ -21,7 +21,6 @@ export interface JobListOfLikeParams {
 /** Who liked a vacancy (`jobDetails`) or a comment (`commentDetails`). */
 @Component({
   selector: 'app-job-list-of-like',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -55,7 +55,6 @@ export interface JobOfferParams {
 /** A promotion offer letter, with its accept and reject answers. */
 @Component({
   selector: 'app-job-offer',
-  standalone: true,
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-offer.page.html',

@@ -36,7 +36,6 @@ export const SEARCH_LOGO = 'assets/img/ulo_logo.svg';
 /** Searches every advertised vacancy on the device, at every keystroke. */
 @Component({
   selector: 'app-search-job',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -15,7 +15,6 @@ import { PeopleListViewComponent } from '../../../shared/people-list-view.compon
  */
 @Component({
   selector: 'app-bday-wish-list',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

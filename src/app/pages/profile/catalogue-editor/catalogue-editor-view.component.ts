@@ -22,7 +22,6 @@ import { CatalogueEditorPage } from './catalogue-editor';
  */
 @Component({
   selector: 'app-catalogue-editor-view',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

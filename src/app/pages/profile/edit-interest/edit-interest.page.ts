@@ -22,7 +22,6 @@ export const INTEREST_KIND: CatalogueKind = {
  */
 @Component({
   selector: 'app-edit-interest',
-  standalone: true,
   imports: [CatalogueEditorViewComponent],
   templateUrl: './edit-interest.page.html',
   styleUrl: './edit-interest.page.scss',

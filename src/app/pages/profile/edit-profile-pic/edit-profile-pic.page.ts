@@ -40,7 +40,6 @@ export const PICTURE_NOT_LOADED = 'Your picture could not be loaded. Please try 
  */
 @Component({
   selector: 'app-edit-profile-pic',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -26,7 +26,6 @@ export const SAVE_MESSAGE = 'Are you sure you want proceed with the changes?';
 /** The staff data stored at sign-in, read-only but for the nickname, which is changed on the server. */
 @Component({
   selector: 'app-edit-profile',
-  standalone: true,
   imports: [
     FormsModule,
     IonHeader,

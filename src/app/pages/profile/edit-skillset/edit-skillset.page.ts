@@ -32,7 +32,6 @@ export const SKILL_UPDATED_MESSAGE = 'Your new skill has been successfully updat
  */
 @Component({
   selector: 'app-edit-skillset',
-  standalone: true,
   imports: [CatalogueEditorViewComponent, IonRange],
   templateUrl: './edit-skillset.page.html',
   styleUrl: './edit-skillset.page.scss',

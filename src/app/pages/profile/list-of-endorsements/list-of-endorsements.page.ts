@@ -18,7 +18,6 @@ export const ENDORSEMENT_STEP = 10;
  */
 @Component({
   selector: 'app-list-of-endorsements',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

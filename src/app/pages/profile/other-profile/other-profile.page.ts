@@ -114,7 +114,6 @@ interface ColleagueShown {
  */
 @Component({
   selector: 'app-other-profile',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

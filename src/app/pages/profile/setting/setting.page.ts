@@ -47,7 +47,6 @@ import { MenuFlag, buildLine, menuEntryEnabled } from './setting.model';
  */
 @Component({
   selector: 'app-setting',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -20,7 +20,6 @@ import type { Id } from '../../../core/rest/records/common.records';
  */
 @Component({
   selector: 'app-skills-card',
-  standalone: true,
   imports: [IonSpinner, NgTemplateOutlet],
   template: `
     <section class="card" data-test="skills-card">

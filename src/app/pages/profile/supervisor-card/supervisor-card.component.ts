@@ -34,7 +34,6 @@ export function noSupervisor(): SupervisorInfo {
  */
 @Component({
   selector: 'app-supervisor-card',
-  standalone: true,
   imports: [IonIcon],
   template: `
     <section class="card" data-test="supervisor-card">

@@ -24,7 +24,6 @@ import { alertLine, careerAlertsOn } from './system-settings.model';
 /** The job-alert setting, which lives on the server only: read on opening, each change sent at once. */
 @Component({
   selector: 'app-system-settings',
-  standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonToggle],
   templateUrl: './system-settings.page.html',
   styleUrl: './system-settings.page.scss',

@@ -58,7 +58,6 @@ export interface SupervisorApproveParams {
 /** A supervisor's review of one pending job application of a subordinate. */
 @Component({
   selector: 'app-supervisor-approve',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

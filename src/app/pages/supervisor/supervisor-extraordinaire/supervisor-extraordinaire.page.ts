@@ -39,7 +39,6 @@ const APPLICATIONS: DecisionKind<Entry> = {
 @Component({
   selector: 'app-supervisor-extraordinaire',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: true,
   imports: DECISION_PAGE_IMPORTS,
   templateUrl: '../supervisor-decision/supervisor-decision.page.html',
   styleUrl: '../supervisor-decision/supervisor-decision.page.scss',

@@ -37,7 +37,6 @@ export type SubordinateJob = SubordinateJobApplication & {
 /** The subordinates' job applications that wait for this supervisor's decision. */
 @Component({
   selector: 'app-supervisor-job',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

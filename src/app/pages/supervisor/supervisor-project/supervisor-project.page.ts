@@ -42,7 +42,6 @@ const ADVERTISEMENTS: DecisionKind<Entry> = {
 @Component({
   selector: 'app-supervisor-project',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: true,
   imports: DECISION_PAGE_IMPORTS,
   templateUrl: '../supervisor-decision/supervisor-decision.page.html',
   styleUrl: '../supervisor-decision/supervisor-decision.page.scss',

@@ -25,7 +25,6 @@ import { TrackingParams, handedOver, trackingKind } from '../tracking.model';
 /** The user's own applications for project positions, as the hub handed them over; no reload. */
 @Component({
   selector: 'app-tracking-extraordinaire',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

@@ -40,7 +40,6 @@ export const TRACKING_STEP = 6;
  */
 @Component({
   selector: 'app-tracking-job',
-  standalone: true,
   imports: [
     IonHeader,
     IonToolbar,

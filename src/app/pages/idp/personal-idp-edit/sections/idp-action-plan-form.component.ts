@@ -24,7 +24,6 @@ import { OpenerFocus } from '../../../../shared/opener-focus';
  */
 @Component({
   selector: 'app-idp-action-plan-form',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,

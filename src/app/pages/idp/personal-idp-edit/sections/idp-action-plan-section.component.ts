@@ -15,7 +15,6 @@ export interface PlanTap {
 /** The areas of development: the action plans as a table in the overview, as rows while edited. */
 @Component({
   selector: 'app-idp-action-plan-section',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IdpDateFieldComponent, IdpItemRowsComponent, IdpSectionHeadComponent],
   templateUrl: './idp-action-plan-section.component.html',

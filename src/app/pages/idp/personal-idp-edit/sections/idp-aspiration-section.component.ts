@@ -11,7 +11,6 @@ const LONG = 'Long Term Goal (3 to 5 years)';
 /** The career aspiration: the short and long term goals, read in the overview or edited. */
 @Component({
   selector: 'app-idp-aspiration-section',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IdpGoalListComponent, IdpSectionHeadComponent],
   template: `<app-idp-section-head

@@ -8,7 +8,6 @@ import { IdpInfoButtonComponent } from '../../idp-info-button.component';
  */
 @Component({
   selector: 'app-idp-field',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IdpInfoButtonComponent],
   // Not a label element: it would name (and a tap on it would press) the info button inside it.

@@ -5,7 +5,6 @@ import { IdpItemRowsComponent, RowTap } from './idp-item-rows.component';
 /** One term's goals while the aspiration is edited: the band with its add button, then the rows. */
 @Component({
   selector: 'app-idp-goal-list',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IdpItemRowsComponent],
   template: `<div class="band">

@@ -16,7 +16,6 @@ export interface RowTap {
 /** A section's entries as numbered read-only rows, each with its "more" button while editable. */
 @Component({
   selector: 'app-idp-item-rows',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@for (row of rows(); track row.id; let i = $index) {
     <div class="item-row">

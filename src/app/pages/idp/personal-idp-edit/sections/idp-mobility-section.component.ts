@@ -22,7 +22,6 @@ import { IdpSectionHeadComponent } from './idp-section-head.component';
  */
 @Component({
   selector: 'app-idp-mobility-section',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,

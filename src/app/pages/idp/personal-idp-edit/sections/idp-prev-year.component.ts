@@ -6,7 +6,6 @@ import { PrevYearPicker } from '../prev-year-picker';
 /** The action plans of earlier years, each year opened by its button, ticked to be copied. */
 @Component({
   selector: 'app-idp-prev-year',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonSpinner],
   template: `<div id="settingAPPrevYearContent" class="work-area">

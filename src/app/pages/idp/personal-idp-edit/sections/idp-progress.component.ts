@@ -5,7 +5,6 @@ import { progressNodes } from '../idp-edit-state.model';
 /** The overview's top: the plan's year and how far the plan has come. */
 @Component({
   selector: 'app-idp-progress',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div id="topHalf" class="top-half fadeIn">
     <p class="welcome">Welcome to your IDP Year {{ year() }}</p>

@@ -5,7 +5,6 @@ import { IdpSectionHeadComponent } from './idp-section-head.component';
 /** The remarks: the employee's, which they add or edit, and the supervisor's. */
 @Component({
   selector: 'app-idp-remark-section',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IdpSectionHeadComponent],
   template: `<app-idp-section-head

@@ -5,7 +5,6 @@ import { HeaderLook } from '../idp-edit-state.model';
 /** A section's blue head: its caption, which opens the section, and its help button. */
 @Component({
   selector: 'app-idp-section-head',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IdpInfoButtonComponent],
   template: `@if (look() === 'shown' || look() === 'grown') {

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** The overview's summary: who the plan reports to, its stage and the action it waits for. */
 @Component({
   selector: 'app-idp-setting-summary',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h3 class="heading">1. IDP Setting</h3>
     <table id="settingSummary" class="status-table" data-test="status-table">

@@ -8,7 +8,6 @@ import { IdpSectionHeadComponent } from './idp-section-head.component';
 /** The strengths: numbered in the overview, rows with an Add button while edited. */
 @Component({
   selector: 'app-idp-strength-section',
-  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IdpItemRowsComponent, IdpSectionHeadComponent],
   template: `<app-idp-section-head
