@@ -2,15 +2,6 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
-
-// Component files still on Default change detection while their screens move to signals; the list
-// only shrinks (scripts/check-on-push-exemptions.mjs) and takes no new file.
-const ON_PUSH_EXEMPT = readFileSync(join(__dirname, 'scripts/on-push-exemptions.txt'), 'utf8')
-  .split('\n')
-  .map((line) => line.replace(/#.*/, '').trim())
-  .filter(Boolean);
 
 const patterns = [
   {
@@ -109,7 +100,7 @@ module.exports = tseslint.config(
     // Every component draws only what its inputs and signals change.
     files: ['src/**/*.ts'],
     // Test hosts stand in for the parents that use them.
-    ignores: ['**/*.test.ts', ...ON_PUSH_EXEMPT],
+    ignores: ['**/*.test.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {

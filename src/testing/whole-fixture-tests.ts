@@ -5,7 +5,6 @@
  * page keeps its screen state in signals.
  */
 export const WHOLE_FIXTURE_TESTS: readonly string[] = [
-  'src/app/pages/circle/circle.page.test.ts',
   'src/app/pages/hub/application-card/application-card-actions.service.test.ts',
   'src/app/shell/root/root.component.test.ts',
 ];

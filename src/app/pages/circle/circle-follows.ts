@@ -32,13 +32,12 @@ export class CircleFollows {
   /** Follows a suggestion: the entry leaves its list once the server has the request. */
   async follow(list: SuggestionList, id: Id): Promise<void> {
     await this.store.taps.run(personAction(id), async () => {
-      const entry = find(this.store.list(list), id);
-      if (entry) entry.loading = true;
+      this.store.setBusy(list, id, true);
       this.sounds.play('likeSound');
       const done = await this.send(
         'follow',
         () => this.shareFunction.sentFriendRequest(id),
-        () => notBusy(this.store.list(list), id),
+        () => this.store.setBusy(list, id, false),
       );
       if (done) this.store.remove(list, id);
     });
@@ -47,13 +46,12 @@ export class CircleFollows {
   /** Accepts a follow request: the Pending and Friends lists load again. */
   async accept(id: Id): Promise<void> {
     await this.store.taps.run(personAction(id), async () => {
-      const entry = find(this.store.list('pending'), id);
-      if (entry) entry.loading = true;
+      this.store.setBusy('pending', id, true);
       this.sounds.play('likeSound');
       const done = await this.send(
         'accept',
         () => this.shareFunction.acceptFriendRequest(id),
-        () => notBusy(this.store.list('pending'), id),
+        () => this.store.setBusy('pending', id, false),
       );
       if (done && find(this.store.list('pending'), id)) {
         void this.store.loadList('pending');
@@ -69,12 +67,11 @@ export class CircleFollows {
       'Remove Follow Request?',
       'Are you sure you want to cancel your follow request?',
       async () => {
-        const entry = find(this.store.list('pending'), id);
-        if (entry) entry.loading = true;
+        this.store.setBusy('pending', id, true);
         const done = await this.send(
           'reject',
           () => this.shareFunction.unfriend(id),
-          () => notBusy(this.store.list('pending'), id),
+          () => this.store.setBusy('pending', id, false),
         );
         if (done && find(this.store.list('pending'), id)) void this.store.loadList('pending');
       },
@@ -90,12 +87,11 @@ export class CircleFollows {
       'Unfollow?',
       escapeHtml(unfollowMessage(entry.friendName)),
       async () => {
-        const current = find(this.store.list('friends'), id);
-        if (current) current.loading = true;
+        this.store.setBusy('friends', id, true);
         const done = await this.send(
           'unfollow',
           () => this.shareFunction.unfriend(id),
-          () => notBusy(this.store.list('friends'), id),
+          () => this.store.setBusy('friends', id, false),
         );
         if (done && find(this.store.list('friends'), id)) void this.store.loadList('friends');
       },
@@ -149,11 +145,6 @@ export class CircleFollows {
 
 function find(list: CircleFriend[], id: Id): CircleFriend | undefined {
   return list.find((entry) => sameId(entry.friendID, id));
-}
-
-function notBusy(list: CircleFriend[], id: Id): void {
-  const entry = find(list, id);
-  if (entry) entry.loading = false;
 }
 
 /** One follow action per person at a time. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { settle } from '../../core/rest/settled';
 import { CircleFriend, CirclePeopleListReply } from '../../core/rest/records/circle.records';
@@ -20,41 +21,54 @@ export interface CircleSearchHandlers {
  * spinner, a failed request included (its alert says what happened).
  */
 export class CircleSearch {
-  searchBarInput = '';
-  circleSearchPeople: CircleFriend[] = [];
-  searching = false;
-  focusingSearchBar = false;
+  private readonly textNow = signal('');
+  private readonly peopleNow = signal<CircleFriend[]>([]);
+  private readonly searchingNow = signal(false);
+  private readonly focusNow = signal(false);
+  /** The text in the search bar. */
+  readonly searchBarInput = this.textNow.asReadonly();
+  /** The answer to the newest text. */
+  readonly circleSearchPeople = this.peopleNow.asReadonly();
+  readonly searching = this.searchingNow.asReadonly();
+  /** The search bar has the focus. */
+  readonly focusingSearchBar = this.focusNow.asReadonly();
   private readonly pause = new SearchPause();
 
   constructor(private readonly handlers: CircleSearchHandlers) {}
 
-  /** Every change of the text; `searchBarInput` already holds the new text. */
-  onSearchInput(): void {
-    this.circleSearchPeople = [];
-    if (!this.searchBarInput) {
+  /** Every change of the text; `text` is the new one, absent when the bar gave none. */
+  onSearchInput(text?: string): void {
+    if (text !== undefined) this.textNow.set(text);
+    this.peopleNow.set([]);
+    if (!this.textNow()) {
       this.pause.end();
-      this.searching = false;
+      this.searchingNow.set(false);
       return;
     }
-    this.searching = true;
+    this.searchingNow.set(true);
     this.pause.restart((turn) => {
-      if (this.searchBarInput) void this.searchPeople(this.searchBarInput, turn);
-      else this.searching = false;
+      const now = this.textNow();
+      if (now) void this.searchPeople(now, turn);
+      else this.searchingNow.set(false);
     });
+  }
+
+  focusChanged(focused: boolean): void {
+    this.focusNow.set(focused);
   }
 
   async searchPeople(text: string, turn: number): Promise<void> {
     const outcome = await settle(this.handlers.send(text));
     if (!outcome.ok) {
       if (!this.pause.isNewest(turn)) return;
-      this.searching = false;
+      this.searchingNow.set(false);
       this.handlers.failed(outcome.failure);
       return;
     }
     const reply: CirclePeopleListReply = outcome.value;
     if (!this.pause.isNewest(turn)) return;
-    this.searching = false;
-    if (isEnvelopeSuccess(reply)) this.circleSearchPeople = searchResults(reply.body);
+    this.searchingNow.set(false);
+    if (isEnvelopeSuccess(reply)) this.peopleNow.set(searchResults(reply.body));
     else this.handlers.refused(reply);
   }
 

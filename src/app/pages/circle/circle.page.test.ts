@@ -97,7 +97,7 @@ describe('CirclePage loads', () => {
     const t = setup();
     const page = await t.open();
     expect(t.rest.calls.map((c) => c.name)).toEqual(['getAllTypeOfFriends', ...LIST_CALLS]);
-    expect(page.segmentCategory).toBe(4);
+    expect(page.segment()).toBe(4);
     expect(ids(page.circleAcceptedFriends)).toEqual(['1', '2']);
     expect(ids(page.circlePendingFriends)).toEqual(['7']);
     expect(ids(page.circleRecommendedFriends)).toEqual(['3', '4']);
@@ -134,7 +134,7 @@ describe('CirclePage loads', () => {
 
   it('from the notification list it starts on Pending', async () => {
     const page = await setup({ segmentCategory: 3, mainPage: false }).open();
-    expect(page.segmentCategory).toBe(3);
+    expect(page.segment()).toBe(3);
   });
 
   it('a later opening takes the stored Friends list (revealed rows and all) without asking for it', async () => {
@@ -264,12 +264,12 @@ describe('CirclePage loads', () => {
     await settle();
     t.rest.calls.length = 0;
     await t.leaveProfile(true);
-    expect(page.circleLoading).toBe(true);
+    expect(page.circleLoading()).toBe(true);
     expect(t.rest.calls.map((c) => c.name)).toEqual(['getRecommendedFriend', 'getContactFriends']);
     recommended.next(ok([friend('9')]));
     recommended.complete();
     await settle();
-    expect(page.circleLoading).toBe(false);
+    expect(page.circleLoading()).toBe(false);
     expect(ids(page.circleRecommendedFriends)).toEqual(['9']);
     expect(TestBed.inject(CircleLists).reloadRecommended()).toBe(false);
 
@@ -278,7 +278,7 @@ describe('CirclePage loads', () => {
     await settle();
     await t.leaveProfile(true);
     expect(t.rest.calls).toEqual([]);
-    expect(page.circleLoading).toBe(false);
+    expect(page.circleLoading()).toBe(false);
   });
 });
 
@@ -480,11 +480,11 @@ describe('CirclePage people search', () => {
     type(page, 'nu');
     await vi.advanceTimersByTimeAsync(200);
     type(page, 'nur');
-    expect(page.search.searching).toBe(true);
+    expect(page.search.searching()).toBe(true);
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     expect(rest.callsOf('searchPeople').map((c) => c.args)).toEqual([['nur']]);
-    expect(page.search.searching).toBe(false);
-    expect(ids(page.search.circleSearchPeople)).toEqual(['8']);
+    expect(page.search.searching()).toBe(false);
+    expect(ids(page.search.circleSearchPeople())).toEqual(['8']);
   });
 
   it('a text of one space is searched as typed; emptying the text ends the spinner and searches nothing', async () => {
@@ -495,7 +495,7 @@ describe('CirclePage people search', () => {
     expect(rest.callsOf('searchPeople').map((c) => c.args[0])).toEqual([' ']);
     type(page, '');
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    expect(page.search.searching).toBe(false);
+    expect(page.search.searching()).toBe(false);
     expect(rest.callsOf('searchPeople')).toHaveLength(1);
   });
 
@@ -514,7 +514,7 @@ describe('CirclePage people search', () => {
     await vi.advanceTimersByTimeAsync(0);
     older.error({ status: 500 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(ids(page.search.circleSearchPeople)).toEqual(['8']);
+    expect(ids(page.search.circleSearchPeople())).toEqual(['8']);
     expect(alerts.alerts).toEqual([]);
   });
 
@@ -542,8 +542,8 @@ describe('CirclePage people search', () => {
     fault(rest);
     type(page, 'nur');
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    expect(page.search.searching).toBe(false);
-    expect(page.search.circleSearchPeople).toEqual([]);
+    expect(page.search.searching()).toBe(false);
+    expect(page.search.circleSearchPeople()).toEqual([]);
     expect(alerts.alerts.map((a) => [a.message, a.buttonTexts])).toEqual([[message, [button]]]);
   });
 });
@@ -588,14 +588,14 @@ describe('CirclePage opening people', () => {
     const t = setup();
     t.auth.imageUrl = '';
     const page = await t.open();
-    expect([page.userImageIsNull, page.userImageUrl]).toEqual([
+    expect([page.avatar().userImageIsNull, page.avatar().userImageUrl]).toEqual([
       true,
       'assets/img/default_icon.png',
     ]);
     t.auth.imageUrl = 'aina.png';
     const withPicture = await t.open();
-    expect(withPicture.userImageIsNull).toBe(false);
-    expect(withPicture.ownPictureSrc).toContain('profile/get/image/10001');
+    expect(withPicture.avatar().userImageIsNull).toBe(false);
+    expect(withPicture.ownPictureSrc()).toContain('profile/get/image/10001');
   });
 });
 
@@ -636,7 +636,10 @@ describe('CirclePage screen', () => {
     const { el, page, fixture } = await render(circle, { segmentCategory: 3 });
     expect(el.querySelectorAll('[data-test="reject"]').length).toBe(1);
     expect(el.querySelectorAll('[data-test="accept"]').length).toBe(1);
-    page.circlePendingFriends[0].loading = true;
+    const accepted = new Subject<unknown>();
+    TestBed.inject(FakeShareFunction).answer('acceptFriendRequest', () => accepted);
+    void page.acceptFriendRequest('7');
+    await settle();
     fixture.detectChanges();
     expect(el.querySelectorAll('[data-test="accept"]').length).toBe(0);
     expect(el.querySelectorAll('[data-test="row-busy"]').length).toBe(1);
@@ -684,7 +687,15 @@ describe('CirclePage screen', () => {
 
   it("the loading cover replaces header and lists while lists reload after a colleague's profile", async () => {
     const { el, page, fixture } = await render();
-    page.circleLoading = true;
+    const nav = TestBed.inject(FakeNavService);
+    nav.stack.push('TabsPage', 'CirclePage');
+    TestBed.inject(CircleLists).setReload('recommended', true);
+    TestBed.inject(FakeShareFunction).answer('getRecommendedFriend', () => new Subject<unknown>());
+    page.viewFriendProfile('3');
+    await settle();
+    nav.lastPush!.answer!.give(true);
+    await nav.pop();
+    await settle();
     fixture.detectChanges();
     expect(el.querySelector('[data-test="circle-loading"]')).not.toBeNull();
     expect(el.querySelector('ion-searchbar')).toBeNull();

@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,7 +42,7 @@ import { useDefaultIcon } from '../../shared/default-icon';
 import { CircleEmptyTextComponent } from '../../shared/fragments/circle-empty-text.component';
 import { MutualFriendsPipe } from '../../shared/fragments/mutual-friends.pipe';
 import { SearchEmptyTextComponent } from '../../shared/fragments/search-empty-text.component';
-import { ownAvatar, ownPictureCopy } from '../../shared/own-avatar';
+import { OwnAvatar, ownAvatar, ownPictureCopy } from '../../shared/own-avatar';
 import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
@@ -84,7 +93,6 @@ export interface CircleRow {
 
 @Component({
   selector: 'app-circle',
-  standalone: true,
   imports: [
     NgTemplateOutlet,
     IonHeader,
@@ -112,6 +120,7 @@ export interface CircleRow {
   templateUrl: './circle.page.html',
   styleUrl: './circle.page.scss',
   providers: [CircleStore],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CirclePage implements OnInit, OnDestroy, CircleParams {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -143,8 +152,13 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
     { code: 1, label: 'Recommended', test: 'recommended' },
   ] as const;
 
-  /** The segment shown; an opening may name the one to start on. */
+  /** The segment an opening may name to start on. */
   @Input() segmentCategory = 4;
+  private readonly segmentNow = signal(4);
+  /** The segment shown. */
+  readonly segment = this.segmentNow.asReadonly();
+  /** The four lists with their spinners and infinite scrolls. */
+  readonly lists = this.store.lists;
   /** The first entry's loads, begun by the opening when it gave them (see FirstLoad). */
   @Input() firstLoad?: FirstLoad<CircleLoad>;
   /** The first entry's loads, taken by that entry. */
@@ -173,18 +187,6 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
   get contactLoading(): boolean {
     return this.store.lists().contact.loading;
   }
-  get isAcceptedFriendInfiniteScrollShow(): boolean {
-    return this.store.lists().friends.more;
-  }
-  get isPendingFriendInfiniteScrollShow(): boolean {
-    return this.store.lists().pending.more;
-  }
-  get isRecommendedFriendInfiniteScrollShow(): boolean {
-    return this.store.lists().recommended.more;
-  }
-  get isContactFriendInfiniteScrollShow(): boolean {
-    return this.store.lists().contact.more;
-  }
   infiniteScrollNum = 15;
   /** Each revealed entry's row with its picture address, formed once per entry object. */
   private readonly rowsOf = new WeakMap<CircleFriend, CircleRow>();
@@ -210,14 +212,22 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
       friends: rows('friends'),
     };
   });
+  private readonly circleLoadingNow = signal(false);
   /** Lists reload after a colleague's profile changed them: the loading cover shows. */
-  circleLoading = false;
+  readonly circleLoading = this.circleLoadingNow.asReadonly();
 
-  userFullName = '';
-  userImageUrl = '';
-  userImageIsNull = true;
-  userLocalImageUrl = '';
-  isBrowser = true;
+  private readonly avatarNow = signal<OwnAvatar>({
+    userFullName: '',
+    userImageUrl: '',
+    userImageIsNull: true,
+  });
+  /** The signed-in user's avatar fields. */
+  readonly avatar = this.avatarNow.asReadonly();
+  private readonly localPictureNow = signal('');
+  /** The device's copy of the own picture, once there is one. */
+  readonly userLocalImageUrl = this.localPictureNow.asReadonly();
+  private readonly isBrowserNow = signal(true);
+  readonly isBrowser = this.isBrowserNow.asReadonly();
 
   readonly search = new CircleSearch({
     send: (text) => this.shareFunction.searchPeople(text),
@@ -236,7 +246,7 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
   }
 
   ngOnInit(): void {
-    this.circleLoading = false;
+    this.circleLoadingNow.set(false);
     this.store.reset();
     const first = (
       this.firstLoad ?? circleLoad(this.shareFunction, this.circleLists.accepted)
@@ -244,9 +254,9 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
     // Each reply is applied as it comes, the combined one first of those already in.
     void first.then((load) => this.getAllTypeOfFriend(load.combined));
     this.firstEntry = first;
-    this.segmentCategory = openingSegment(this.segmentCategory);
-    this.isBrowser = this.shareFunction.isBrowser;
-    this.userLocalImageUrl = '';
+    this.segmentNow.set(openingSegment(this.segmentCategory));
+    this.isBrowserNow.set(this.shareFunction.isBrowser);
+    this.localPictureNow.set('');
     this.readUser();
     this.infiniteScrollNum = CIRCLE_STEP;
     void this.entry.first();
@@ -347,13 +357,13 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
   private async reloadFlagged(): Promise<void> {
     const keys = REFRESH_ORDER.filter((key) => this.circleLists.mustReload(key));
     if (keys.length === 0) return;
-    this.circleLoading = true;
+    this.circleLoadingNow.set(true);
     const loads = keys.map((key) => {
       this.circleLists.setReload(key, false);
       return this.loadList(key);
     });
     const code = await this.firstFailureOf(loads);
-    this.circleLoading = false;
+    this.circleLoadingNow.set(false);
     this.checkGetFriendError(code);
   }
 
@@ -401,7 +411,7 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
   }
 
   switchSegment(code: unknown): void {
-    this.segmentCategory = Number(code);
+    this.segmentNow.set(Number(code));
   }
 
   pop(): void {
@@ -449,22 +459,28 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
 
   // ================= search =================
 
-  get inSearch(): boolean {
-    return searchMode(this.search.searchBarInput, this.search.focusingSearchBar);
-  }
+  readonly inSearch = computed(() =>
+    searchMode(this.search.searchBarInput(), this.search.focusingSearchBar()),
+  );
+
+  /** The search results with their pictures' addresses, formed once per answer. */
+  readonly searchRows = computed((): CircleRow[] =>
+    this.search
+      .circleSearchPeople()
+      .map((entry) => ({ entry, picture: this.getHashFriendProfileImage(entry) })),
+  );
 
   onSearchInput(event?: Event | { detail?: { value?: string | null } }): void {
     const detail = (event as { detail?: { value?: string | null } } | undefined)?.detail;
-    if (detail && 'value' in detail) this.search.searchBarInput = detail.value ?? '';
-    this.search.onSearchInput();
+    this.search.onSearchInput(detail && 'value' in detail ? (detail.value ?? '') : undefined);
   }
 
   onSearchBarFocus(): void {
-    this.search.focusingSearchBar = true;
+    this.search.focusChanged(true);
   }
 
   onSearchBarNotFocus(): void {
-    this.search.focusingSearchBar = false;
+    this.search.focusChanged(false);
   }
 
   onCancelInput(): void {
@@ -495,29 +511,32 @@ export class CirclePage implements OnInit, OnDestroy, CircleParams {
   }
 
   /** The own avatar: the copy on a device once there is one, else the server's picture. */
-  get ownPictureSrc(): string {
-    if (!this.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
-    return this.images.getHashProfileImage(this.userImageUrl);
-  }
+  readonly ownPictureSrc = computed((): string => {
+    const local = this.userLocalImageUrl();
+    if (!this.isBrowser() && local) return local;
+    return this.images.getHashProfileImage(this.avatar().userImageUrl);
+  });
 
   useDefaultIcon(event: Event): void {
     useDefaultIcon(event);
   }
 
   private readUser(): void {
-    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+    this.avatarNow.set(ownAvatar(this.auth.getUserInfo()));
   }
 
   private takeLocalPicture(): void {
     const copy = this.auth.getLocalUserImg();
-    if (copy) this.userLocalImageUrl = copy;
+    if (copy) this.localPictureNow.set(copy);
   }
 
   /** On a device: the copy the session holds, else one downloaded now. */
   private ownPicture(): void {
-    if (this.isBrowser) return;
-    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
-      if (copy) this.userLocalImageUrl = copy;
-    });
+    if (this.isBrowser()) return;
+    void ownPictureCopy(this.auth.getLocalUserImg(), this.avatar(), this.images, this.log).then(
+      (copy) => {
+        if (copy) this.localPictureNow.set(copy);
+      },
+    );
   }
 }

@@ -88,6 +88,15 @@ export class CircleStore {
     this.change(key, { list, loading: false });
   }
 
+  /** The person's entry shows its row spinner, or ends it; a new record, so its row redraws. */
+  setBusy(key: CircleListKey, id: Id, busy: boolean): void {
+    const list = this.list(key);
+    if (!list.some((e) => sameId(e.friendID, id))) return;
+    this.change(key, {
+      list: list.map((e) => (sameId(e.friendID, id) ? { ...e, loading: busy } : e)),
+    });
+  }
+
   /** The person's entry leaves the list. */
   remove(key: CircleListKey, id: Id): void {
     this.change(key, { list: this.list(key).filter((e) => !sameId(e.friendID, id)) });

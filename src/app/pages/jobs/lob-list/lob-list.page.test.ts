@@ -84,21 +84,21 @@ describe('LobListPage load', () => {
     const { page, rest } = setup();
     await load(page);
     expect(rest.calls[0]).toEqual({ name: 'getCertainLobJobList', args: ['DIGITAL'] });
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(page.sortByRelevantNum).toBe(2);
     expect(page.recentJobsAdvertisement.map((j) => j.id)).toEqual([1]);
     expect(page.lobJobList.filter((j) => !j.isRecent).map((j) => j.id)).toEqual([2, 3]);
-    expect(page.regionList.map((r) => r.state)).toEqual(['All Location', 'Central', 'North']);
+    expect(page.regionList().map((r) => r.state)).toEqual(['All Location', 'Central', 'North']);
     expect(page.lobJobList[0].closeStr).toBe('10-04-2024');
-    expect(page.execLobJobList.map((j) => j.id)).toEqual([1]);
+    expect(page.execLobJobList().map((j) => j.id)).toEqual([1]);
   });
 
   it('a failed load leaves the lists empty, ends the loading and shows the connection alert', async () => {
     const { page, alerts } = setup((r) => r.fail('getCertainLobJobList', 500));
     await load(page);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(page.lobJobList).toEqual([]);
-    expect(page.emptyText).toBe(
+    expect(page.emptyText()).toBe(
       'Sorry, There is no any executive job available. You can change the vacancies filtering by clicking the filter icon.',
     );
     expect(alerts.last?.message).toBe(CONNECTION_MESSAGE);
@@ -107,12 +107,10 @@ describe('LobListPage load', () => {
   it('a region choice narrows both lists and restarts the city choices', async () => {
     const { page } = setup();
     await load(page);
-    page.selectedRegion = '1';
-    page.sortCity();
-    expect(page.sortedCityList.map((c) => c.city)).toEqual(['ALL CITY', 'KL', 'Shah Alam']);
+    page.chooseRegion('1');
+    expect(page.sortedCityList().map((c) => c.city)).toEqual(['ALL CITY', 'KL', 'Shah Alam']);
     expect(page.lobJobList.map((j) => j.id)).toEqual([1, 3]);
-    page.selectedCity = 2;
-    page.filterLOBs();
+    page.chooseCity(2);
     expect(page.lobJobList.map((j) => j.id)).toEqual([3]);
     expect(page.recentJobsAdvertisement).toEqual([]);
   });
@@ -211,19 +209,19 @@ describe('LobListPage answers', () => {
     await settle();
     // What the screen shows at each check the page's timers ask for.
     const drawn: Array<[boolean, string]> = [];
-    const stop = followChecks(() => drawn.push([page.showTick, page.tickAnimationSrc]));
+    const stop = followChecks(() => drawn.push([page.showTick(), page.tickAnimationSrc()]));
     vi.useFakeTimers();
     try {
       await back({ statusChanged: true, shouldShowTickAnimation: true });
-      expect(page.showTick).toBe(true);
-      expect(page.tickAnimationSrc).toBe('assets/img/Done.gif');
+      expect(page.showTick()).toBe(true);
+      expect(page.tickAnimationSrc()).toBe('assets/img/Done.gif');
       drawn.length = 0;
       vi.advanceTimersByTime(1400);
-      expect(page.tickAnimationSrc).toBe('');
+      expect(page.tickAnimationSrc()).toBe('');
       await Promise.resolve();
       expect(drawn.at(-1)).toEqual([true, '']);
       vi.advanceTimersByTime(1);
-      expect(page.showTick).toBe(false);
+      expect(page.showTick()).toBe(false);
       await Promise.resolve();
       expect(drawn.at(-1)).toEqual([false, '']);
     } finally {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   Input,
   OnDestroy,
@@ -32,7 +33,7 @@ import { JobAd } from '../../../core/rest/records/job.records';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
-import { ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
+import { OwnAvatar, ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PageTimers } from '../../../shared/page-timers';
 import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
 import { NavService } from '../../../shell/nav.service';
@@ -112,7 +113,6 @@ export const CARD_GUARD_MS = 10;
 /** The vacancies of one line of business, with the new-ads block, filters, likes and sharing. */
 @Component({
   selector: 'app-lob-list',
-  standalone: true,
   imports: [
     NgTemplateOutlet,
     FormsModule,
@@ -124,6 +124,7 @@ export const CARD_GUARD_MS = 10;
   ],
   templateUrl: './lob-list.page.html',
   styleUrl: './lob-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LobListPage implements OnInit, OnDestroy {
   private readonly shareFunction = inject(ShareFunctionProvider);
@@ -160,6 +161,8 @@ export class LobListPage implements OnInit, OnDestroy {
   get sortByRelevantNum(): number {
     return this.category();
   }
+  /** The category chosen. */
+  readonly chosenCategory = this.category.asReadonly();
   @Input() answer?: PageAnswer<LobListAnswer>;
 
   private readonly jobs = signal<ListedJob[]>([]);
@@ -204,30 +207,50 @@ export class LobListPage implements OnInit, OnDestroy {
   readonly cardRows = new RevealedRows(this.cards, LOB_STEP);
   readonly shownNew = computed(() => this.cardRows.shown().filter((c) => c.isNew));
   readonly shownMain = computed(() => this.cardRows.shown().filter((c) => !c.isNew));
+  readonly hasJobs = computed(() => this.jobs().length > 0);
+  readonly hasRecent = computed(() => this.recent().length > 0);
   private savedJobList: ListedJob[] = [];
   private savedRecentList: ListedJob[] = [];
-  relevantLobJobList: ListedJob[] = [];
-  execLobJobList: ListedJob[] = [];
-  nonExecLobJobList: ListedJob[] = [];
-  nePromotionLobJobList: ListedJob[] = [];
-  contractLobJobList: ListedJob[] = [];
-  regionList: RegionChoice[] = [];
-  allCityList: CityChoice[] = [];
-  sortedCityList: CityChoice[] = [];
-  selectedRegion: number | string = 0;
-  selectedCity: number | string = 0;
+  private readonly categoryLists = signal<CategoryLists<ListedJob>>({
+    relevant: [],
+    exec: [],
+    nonExec: [],
+    nePromotion: [],
+    contract: [],
+  });
+  /** The vacancies of the Exec category, as loaded. */
+  readonly execLobJobList = computed(() => this.categoryLists().exec);
+  private readonly regions = signal<RegionChoice[]>([]);
+  readonly regionList = this.regions.asReadonly();
+  private allCityList: CityChoice[] = [];
+  private readonly cities = signal<CityChoice[]>([]);
+  /** The cities of the chosen region. */
+  readonly sortedCityList = this.cities.asReadonly();
+  private readonly regionNow = signal<number | string>(0);
+  readonly selectedRegion = this.regionNow.asReadonly();
+  private readonly cityNow = signal<number | string>(0);
+  readonly selectedCity = this.cityNow.asReadonly();
 
-  loading = true;
+  private readonly loadingNow = signal(true);
+  readonly loading = this.loadingNow.asReadonly();
   statusChanged = false;
   isPopOut = false;
   showPopout = false;
-  showTick = false;
-  tickAnimationSrc = '';
+  private readonly showTickNow = signal(false);
+  readonly showTick = this.showTickNow.asReadonly();
+  private readonly tickNow = signal('');
+  readonly tickAnimationSrc = this.tickNow.asReadonly();
 
-  userFullName = '';
-  userImageUrl = '';
-  userImageIsNull = true;
-  userLocalImageUrl = '';
+  private readonly avatarNow = signal<OwnAvatar>({
+    userFullName: '',
+    userImageUrl: '',
+    userImageIsNull: true,
+  });
+  /** The signed-in user's avatar fields. */
+  readonly avatar = this.avatarNow.asReadonly();
+  private readonly localPictureNow = signal('');
+  private readonly bannerCopy = signal('');
+  // Set once as the page opens, before its first check.
   isBrowser = true;
   isPhone = false;
 
@@ -246,7 +269,7 @@ export class LobListPage implements OnInit, OnDestroy {
     this.setUserAvatar();
     void this.refreshLobJob().then((loaded) => {
       if (loaded) for (const job of this.lobJobList) job.closeStr = dateText(job.close);
-      this.loading = false;
+      this.loadingNow.set(false);
     });
   }
 
@@ -289,11 +312,11 @@ export class LobListPage implements OnInit, OnDestroy {
       this.cachePicture(job.image_url);
     }
     const { regionList, allCityList } = buildChoices(jobs);
-    this.regionList = regionList;
+    this.regions.set(regionList);
     this.allCityList = allCityList;
-    this.sortedCityList = allCityList.map((c) => ({ ...c }));
-    this.selectedRegion = 0;
-    this.selectedCity = 0;
+    this.cities.set(allCityList.map((c) => ({ ...c })));
+    this.regionNow.set(0);
+    this.cityNow.set(0);
     this.applyCategoryLists(splitByCategory(jobs));
     // Newest first, also after a region or city choice rebuilds the block.
     this.savedRecentList = markNewAds(candidates);
@@ -305,18 +328,17 @@ export class LobListPage implements OnInit, OnDestroy {
     if (first?.lob_image) {
       this.images
         .downloadImage(this.images.getHashImage(first.lob_image), first.lob_image + '.jpg')
-        .then((data) => (first.local_lob_image = data))
+        .then((data) => {
+          first.local_lob_image = data;
+          this.bannerCopy.set(data);
+        })
         .catch((err) => this.log.info('banner picture not cached', String(err)));
     }
     return true;
   }
 
   private applyCategoryLists(lists: CategoryLists<ListedJob>): void {
-    this.relevantLobJobList = lists.relevant;
-    this.execLobJobList = lists.exec;
-    this.nonExecLobJobList = lists.nonExec;
-    this.nePromotionLobJobList = lists.nePromotion;
-    this.contractLobJobList = lists.contract;
+    this.categoryLists.set(lists);
   }
 
   private cachePicture(name: string | null | undefined): void {
@@ -329,28 +351,30 @@ export class LobListPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Filters
 
+  /** A region chosen: the city choices restart and both blocks narrow to it. */
+  chooseRegion(region: number | string): void {
+    this.regionNow.set(region);
+    this.sortCity();
+  }
+
+  /** A city chosen: both blocks narrow to it. */
+  chooseCity(city: number | string): void {
+    this.cityNow.set(city);
+    this.filterLOBs();
+  }
+
   sortCity(): void {
-    this.selectedCity = 0;
-    this.sortedCityList = citiesForRegion(this.selectedRegion, this.regionList, this.allCityList);
+    this.cityNow.set(0);
+    this.cities.set(citiesForRegion(this.regionNow(), this.regions(), this.allCityList));
     this.filterLOBs();
   }
 
   filterLOBs(): void {
     this.cardRows.restart();
-    this.lobJobList = filterByPlace(
-      this.savedJobList,
-      this.selectedRegion,
-      this.selectedCity,
-      this.regionList,
-      this.sortedCityList,
-    );
-    this.recentJobsAdvertisement = filterByPlace(
-      this.savedRecentList,
-      this.selectedRegion,
-      this.selectedCity,
-      this.regionList,
-      this.sortedCityList,
-    );
+    const narrow = (list: ListedJob[]) =>
+      filterByPlace(list, this.regionNow(), this.cityNow(), this.regions(), this.cities());
+    this.lobJobList = narrow(this.savedJobList);
+    this.recentJobsAdvertisement = narrow(this.savedRecentList);
   }
 
   showSelect(): void {
@@ -365,19 +389,9 @@ export class LobListPage implements OnInit, OnDestroy {
     this.sortByRelevantNum = normaliseCategory(value);
   }
 
-  get emptyText(): string | null {
-    return emptyMessage(
-      this.sortByRelevantNum,
-      {
-        relevant: this.relevantLobJobList,
-        exec: this.execLobJobList,
-        nonExec: this.nonExecLobJobList,
-        nePromotion: this.nePromotionLobJobList,
-        contract: this.contractLobJobList,
-      },
-      this.lobJobList.length,
-    );
-  }
+  readonly emptyText = computed((): string | null =>
+    emptyMessage(this.category(), this.categoryLists(), this.jobs().length),
+  );
 
   // ---------------------------------------------------------------------------------------------
   // Opening a vacancy, its comments, its likes
@@ -468,7 +482,7 @@ export class LobListPage implements OnInit, OnDestroy {
 
   readonly refreshScrollCallBackFunction = (): Promise<void> => {
     const local = this.auth.getLocalUserImg();
-    if (local) this.userLocalImageUrl = local;
+    if (local) this.localPictureNow.set(local);
     return Promise.resolve();
   };
 
@@ -530,14 +544,14 @@ export class LobListPage implements OnInit, OnDestroy {
   // Tick animation
 
   showTickAnimation(): void {
-    this.showTick = true;
-    this.tickAnimationSrc = TICK_SRC;
+    this.showTickNow.set(true);
+    this.tickNow.set(TICK_SRC);
     this.later(() => this.chgTickDone(), TICK_MS);
   }
 
   chgTickDone(): void {
-    this.tickAnimationSrc = '';
-    this.later(() => (this.showTick = false), 1);
+    this.tickNow.set('');
+    this.later(() => this.showTickNow.set(false), 1);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -559,17 +573,20 @@ export class LobListPage implements OnInit, OnDestroy {
     return this.images.getHashProfileImage(name);
   }
 
-  get bannerImage(): string {
-    const first = this.lobJobList[0];
+  readonly bannerImage = computed((): string => {
+    const first = this.jobs()[0];
     if (!first) return '';
+    // Redrawn once the first vacancy's banner copy is downloaded; the record keeps the copy.
+    this.bannerCopy();
     if (!this.isBrowser && first.local_lob_image) return first.local_lob_image;
     return this.getHashImage(first.lob_image);
-  }
+  });
 
-  get avatarImage(): string {
-    if (!this.isBrowser && this.userLocalImageUrl) return this.userLocalImageUrl;
-    return this.getHashProfileImage(this.userImageUrl) || DEFAULT_ICON;
-  }
+  readonly avatarImage = computed((): string => {
+    const local = this.localPictureNow();
+    if (!this.isBrowser && local) return local;
+    return this.getHashProfileImage(this.avatar().userImageUrl) || DEFAULT_ICON;
+  });
 
   /** A picture that cannot load shows the default icon (once, so a missing icon cannot loop). */
   useDefaultIcon(event: Event): void {
@@ -584,14 +601,16 @@ export class LobListPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
 
   private setUserAvatar(): void {
-    Object.assign(this, ownAvatar(this.auth.getUserInfo()));
+    this.avatarNow.set(ownAvatar(this.auth.getUserInfo()));
   }
 
   private refreshAvatarPicture(): void {
     if (this.isBrowser) return;
-    void ownPictureCopy(this.auth.getLocalUserImg(), this, this.images, this.log).then((copy) => {
-      if (copy) this.userLocalImageUrl = copy;
-    });
+    void ownPictureCopy(this.auth.getLocalUserImg(), this.avatar(), this.images, this.log).then(
+      (copy) => {
+        if (copy) this.localPictureNow.set(copy);
+      },
+    );
   }
 
   private later(run: () => void, ms: number): void {

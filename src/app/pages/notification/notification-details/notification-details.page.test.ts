@@ -98,7 +98,7 @@ describe('NotificationDetailsPage', () => {
     ['HTTP 401', new Error('401')],
   ])('%s shows the session-expired alert, and the opener is not answered', async (_name, reply) => {
     const { page, alerts, answer, nav } = await render(reply);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     expect(alerts.last?.message).toBe(SESSION);
     alerts.press('OKAY');
     page.ionViewWillLeave();
@@ -109,7 +109,7 @@ describe('NotificationDetailsPage', () => {
   it('another failure shows the connection alert and leaves the page empty', async () => {
     const { page, alerts, area } = await render(new Error('500'));
     expect(alerts.last?.message).toContain('Check your connection and try again.');
-    expect(page.htmlContent).toBe('');
+    expect(page.htmlContent()).toBe('');
     expect(area?.innerHTML).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -19,17 +19,19 @@ import { PageAnswer } from '../../../shell/page-answer';
  */
 @Component({
   selector: 'app-notification-details',
-  standalone: true,
   imports: [IonContent, IonIcon, SafeHtmlPipe, ExternalLinksDirective],
   templateUrl: './notification-details.page.html',
   styleUrls: ['./notification-details.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationDetailsPage implements OnInit {
   private readonly shareFunction = inject(ShareFunctionProvider);
   private readonly failure = inject(FailureService);
   private readonly nav = inject(NavService);
 
-  loading = true;
+  private readonly loadingNow = signal(true);
+  /** True until the fetch has ended, whatever its outcome. */
+  readonly loading = this.loadingNow.asReadonly();
   /** The notification whose content to show. */
   @Input() notificationId?: Id | string;
   /** Tells the opener the notification was seen, so its list reloads (not on the way to sign-in). */
@@ -37,7 +39,8 @@ export class NotificationDetailsPage implements OnInit {
   id: Id = 1;
   private answers = true;
   /** The markup to show; empty until a fetch succeeds. */
-  htmlContent = '';
+  private readonly htmlContentNow = signal('');
+  readonly htmlContent = this.htmlContentNow.asReadonly();
 
   private active = false;
 
@@ -46,11 +49,11 @@ export class NotificationDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loading = true;
+    this.loadingNow.set(true);
     const content = this.notificationId;
     if (content !== undefined && content !== null && content !== '') this.id = content as Id;
     this.active = true;
-    void this.refreshNotificationDetails().finally(() => (this.loading = false));
+    void this.refreshNotificationDetails().finally(() => this.loadingNow.set(false));
   }
 
   ionViewWillEnter(): void {
@@ -73,7 +76,7 @@ export class NotificationDetailsPage implements OnInit {
       typeof first.category === 'string' &&
       first.category !== ''
     ) {
-      this.htmlContent = this.transform(first.category);
+      this.htmlContentNow.set(this.transform(first.category));
     } else {
       this.sessionExpired();
     }
