@@ -16,9 +16,10 @@ import { MonoTypeOperatorFunction, finalize } from 'rxjs';
  * through `refreshingOnSettle` or `refreshingAfter`. A refresh marks every screen (the app's root
  * view and every page's and overlay's, which the toolkit attaches as views of their own) for the next
  * check, as zone.js did after every task. Marking an OnPush page's view draws nothing of the page:
- * it is drawn where its signals changed, refresh or not. So a refresh costs what the Default-strategy
- * pages still on the stack cost (scripts/on-push-exemptions.txt lists them), and once none is left
- * it asks for nothing and can go. Angular runs that check once, after the current task.
+ * it is drawn where its signals changed, refresh or not. Every component is OnPush now, so a refresh
+ * costs a check that finds nothing marked dirty but what signals marked; what it still catches is a
+ * plain field a template reads, which the development build's unannounced-change check reports.
+ * Angular runs that check once, after the current task.
  */
 const markers = new Set<() => void>();
 
