@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_USER, DemoControl, expect, openApp, shownOverlay } from './fixtures';
+import { DEMO_USER, DemoControl, expect, openApp, scrollAtRest, shownOverlay } from './fixtures';
 import {
   DemoUser,
   EMPTY_USER,
@@ -208,11 +208,12 @@ async function editOwnComment(
   await list.locator(input).fill(text);
   await list.locator(send).click();
   const mine = list.locator(row, { hasText: text }).locator(more);
-  // A comment just posted offers its menu once the list has been read again.
-  await expect(async () => {
-    await mine.click({ timeout: 2000 });
-    await expect(page.locator('ion-action-sheet')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  // The comment shows once the list has been read again, and the list then scrolls to it: a tap
+  // during that scroll lands wherever the row has moved from.
+  await expect(mine).toBeVisible();
+  await scrollAtRest(list);
+  await mine.click();
+  await expect(shownOverlay(page, 'ion-action-sheet')).toBeVisible();
   await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Edit' }).click();
 }
 

@@ -159,6 +159,25 @@ export async function screenSettled(page: Page): Promise<void> {
   await expect.poll(still).toBe('still');
 }
 
+/**
+ * Waits until the page content inside `host` has stopped scrolling: its position the same over
+ * three frames. A page's own animated scroll (to a new comment, to the end) moves what a tap aims at.
+ */
+export async function scrollAtRest(host: Locator): Promise<void> {
+  const content = host.locator('ion-content').first();
+  const moved = () =>
+    content.evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const first = scroller.scrollTop;
+      for (let i = 0; i < 3; i++) await frame();
+      return scroller.scrollTop !== first;
+    });
+  await expect.poll(moved).toBe(false);
+}
+
 /** Per page, whether the latest reply of the home page's pop-up request asks for a pop-up. */
 const homePopupReplies = new WeakMap<Page, Promise<boolean>>();
 

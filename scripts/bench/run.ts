@@ -4,7 +4,8 @@
 // as a phone device with the app's files local and only the backend far away), and Lighthouse's
 // mobile score. The minimal baseline is the smallest app of the same kind; the same-screen baseline
 // builds the sign-in page's first screen with the toolkit alone, so the app's own overhead shows.
-// Prints one table and writes it as JSON under bench-results/.
+// Prints one table and writes it as JSON under bench-results/ (partial.json and partial.txt hold the
+// sections measured so far while it runs).
 //
 // Settings (environment): BENCH_RUNS (timed runs per case, default 7, at least 7 for a verdict),
 // BENCH_LH_RUNS (Lighthouse runs per case, default 3), BENCH_PORT (first of seven loopback ports,
@@ -25,7 +26,8 @@
 //               (until the page element is in, backend replies waited on one after the other, the rest)
 //   lists       each list page with the demo seed grown to BENCH_LIST_ROWS rows per list (default
 //               100,1000; lists.ts), phone device: tap to shown, the longest task while loading and
-//               while scrolling to the last row, DOM nodes
+//               while scrolling to the last row, DOM nodes; BENCH_LIST_RUNS runs (default 3: a run
+//               scrolls every list to its end, so seven would double the whole bench's time)
 //   lighthouse  Lighthouse's mobile score
 // and builds and serves only the apps those sections measure. Every timed row comes with where its
 // time went (until the page element is in / backend replies waited on one after the other / the rest)
@@ -113,6 +115,7 @@ const BUILD_DIR: Record<App, string> = {
   sameScreen: BUILD_SAME,
 };
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 7));
+const LIST_RUNS = Math.max(1, Number(process.env['BENCH_LIST_RUNS'] ?? Math.min(RUNS, 3)));
 const LH_RUNS = Math.max(1, Number(process.env['BENCH_LH_RUNS'] ?? 3));
 const PORT = Number(process.env['BENCH_PORT'] ?? 4308);
 const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] ?? 3108);
@@ -645,13 +648,13 @@ async function seedSize(rows: number): Promise<void> {
  * session stored, then scrolled to its end.
  */
 async function measureLists(browser: Browser, results: Results): Promise<void> {
-  log(`timing the list pages at ${LIST_ROWS.join(', ')} rows: phone device, ${RUNS} runs ...`);
+  log(`timing the list pages at ${LIST_ROWS.join(', ')} rows: phone device, ${LIST_RUNS} runs ...`);
   const all = new Map<string, ListRuns>();
   const key = (page: string, rows: number) => `${page}@${rows}`;
   for (const rows of LIST_ROWS)
     for (const r of LIST_ROADS) all.set(key(r.page, rows), { page: r.page, rows, runs: [] });
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < LIST_RUNS; i++) {
       for (const rows of LIST_ROWS) {
         await resetDemo(DEVICE_RTT_MS);
         await seedSize(rows);
@@ -1130,7 +1133,7 @@ function listRows(results: Results, rows: Row[]): void {
   if (!results.lists?.length) return;
   heading(
     rows,
-    `List pages with a grown seed, median of ${RUNS}: gzip server, ${PROFILE.device}, each from a fresh start with the session stored`,
+    `List pages with a grown seed, median of ${LIST_RUNS}: gzip server, ${PROFILE.device}, each from a fresh start with the session stored`,
   );
   const byPage = new Map<string, ListRuns[]>();
   for (const l of results.lists) byPage.set(l.page, [...(byPage.get(l.page) ?? []), l]);
@@ -1146,7 +1149,9 @@ function listRows(results: Results, rows: Row[]): void {
       rows.push({
         label: `  ${page}, ${size.rows} rows: tap to shown`,
         ulo:
-          size.runs.length < RUNS ? `${ms(m.shownMs)} (${size.runs.length} runs)` : ms(m.shownMs),
+          size.runs.length < LIST_RUNS
+            ? `${ms(m.shownMs)} (${size.runs.length} runs)`
+            : ms(m.shownMs),
         target: grows
           ? `<= ${ms(TARGET.listGrowth * first.shownMs!)} (1.5x at ${smallest.rows})`
           : reachesReal
@@ -1406,9 +1411,12 @@ async function main(): Promise<void> {
   };
   mkdirSync(OUT, { recursive: true });
   let mark = Date.now();
+  // Each section's rows are written as it ends, so a run stopped part-way keeps what it measured.
   const phase = (name: string) => {
     results.phases[name] = Math.round((Date.now() - mark) / 1000);
     mark = Date.now();
+    writeFileSync(join(OUT, 'partial.json'), JSON.stringify(results, null, 2));
+    writeFileSync(join(OUT, 'partial.txt'), formatTable(buildRows(results)) + '\n');
   };
   log(`measuring: ${[...CHOSEN.sections].join(', ')}`);
   await buildAll(results, appsFor(CHOSEN.sections));
