@@ -277,13 +277,14 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
           (clips(style.overflowX) && self.scrollWidth > self.clientWidth + 1) ||
           (clips(style.overflowY) && self.scrollHeight > self.clientHeight + 1);
         // Or by a box around it that clips: partly outside it (wholly outside is a slide not shown).
-        // The boxes around it as drawn: through the slots a toolkit component puts its text in.
+        // The boxes around it as drawn: through the slots a toolkit component puts its text, or an
+        // element holding its text, in.
         const slotted = Array.from(el.childNodes).find((n) => (n as Text).assignedSlot);
         const up = (n: Element): Element | null =>
           n.assignedSlot ??
           n.parentElement ??
           (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
-        const first = (slotted as Text | undefined)?.assignedSlot ?? el.parentElement;
+        const first = (slotted as Text | undefined)?.assignedSlot ?? up(el);
         for (let a: Element | null = first; a && !cut && a !== root; a = up(a)) {
           const s = getComputedStyle(a);
           const box = a.getBoundingClientRect();
@@ -324,11 +325,6 @@ const LEFT_AT_TWICE: ReadonlyArray<{
   text: RegExp;
   why: string;
 }> = [
-  {
-    kind: 'cut',
-    text: /^ion-title\b/,
-    why: "the toolkit's bar title keeps one line inside its own shadow root",
-  },
   {
     screen: /^SearchJobPage /,
     kind: 'cut',
