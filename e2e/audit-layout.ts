@@ -338,21 +338,9 @@ const LEFT_AT_TWICE: ReadonlyArray<{
 }> = [
   {
     screen: /^HappyMeterPage /,
-    kind: 'notGrown',
-    text: /^span "/,
-    why: "the happy meter's mood labels are drawn at their animation's size",
-  },
-  {
-    screen: /^HappyMeterPage /,
     kind: 'overlapping',
     text: /^"(FEELING|NOW\?)" over /,
-    why: "the happy meter's banner keeps its drawn box",
-  },
-  {
-    screen: /^NotificationDetailsPage /,
-    kind: 'notGrown',
-    text: /^p "/,
-    why: "server HTML keeps the server's own sizes",
+    why: "the happy meter's banner and date keep their places in px above the mood boxes, which its animations move between fixed px places",
   },
 ];
 

@@ -71,6 +71,16 @@ describe('sanitizeServerHtml', () => {
     expect(box.querySelector('img')!.getAttribute('style')).toContain('width');
   });
 
+  it.each([
+    ['px', 'font-size: 12px', '0.75rem'],
+    ['pt', 'font-size: 9pt', '0.75rem'],
+    ['a share of the text around it', 'font-size: 120%', '120%'],
+    ['a keyword', 'font-size: small', 'small'],
+  ])('gives a text size in %s as the phone text size follows it', (_label, style, size) => {
+    const box = render(`<p style="${style}">a</p>`);
+    expect(box.querySelector('p')!.style.fontSize).toBe(size);
+  });
+
   it('turns http(s) links into links for the click handler and keeps mailto and tel', () => {
     const box = render(
       '<a href="https://a.example/x" target="_self">a</a><a href="mailto:hr@zq.example">m</a><a href="tel:+60123">t</a>',

@@ -30,6 +30,22 @@ function isLink(node: Element): boolean {
   return name === 'a' || name === 'area';
 }
 
+/** Pixels to a rem at the normal text size, and to a point. */
+const REM_PX = 16;
+const PT_PX = 4 / 3;
+
+/**
+ * A text size the server gives in px or pt, in rem instead: fixed sizes would not follow the
+ * phone's text size, as the app's own text does.
+ */
+function remTextSize(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  const size = /^(\d*\.?\d+)(px|pt)$/.exec(style?.fontSize ?? '');
+  if (!style || !size) return;
+  const px = parseFloat(size[1]) * (size[2] === 'pt' ? PT_PX : 1);
+  style.fontSize = `${Math.round((px / REM_PX) * 1e4) / 1e4}rem`;
+}
+
 let purifier: Purifier | null = null;
 
 function getPurifier(): Purifier {
@@ -39,6 +55,7 @@ function getPurifier(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute('target');
+    remTextSize(node);
     if (!isLink(node)) return;
     const href = LINK_ATTRIBUTES.map((name) => node.getAttribute(name)).find((v) => v != null);
     for (const name of LINK_ATTRIBUTES) node.removeAttribute(name);

@@ -9,7 +9,7 @@ export interface MoodLevel {
   colour: string;
   /** Top of its box at step 1, px. */
   top: number;
-  /** Left inset of its label at step 1, px. */
+  /** Left inset of its label at step 1, px at the normal text size (it grows with the text). */
   inset: number;
   /** Style-class stem: "veryHappy" gives "veryHappyFeelingTitle" and the rest. */
   stem: string;

@@ -1,5 +1,5 @@
 import { countChecks } from '../../../../testing/screen-checks.fake';
-import { AnimationRunner, FRAMES, advance, calcLess, px, toward } from './mood-animation';
+import { AnimationRunner, FRAMES, advance, calcLess, px, rem, toward } from './mood-animation';
 
 function element(style: Partial<CSSStyleDeclaration>): HTMLElement {
   const el = document.createElement('div');
@@ -26,6 +26,21 @@ describe('mood animation values', () => {
     expect(el.style.width).toBe('calc(100% + 4px)');
   });
 
+  it.each([
+    ['font size', 'fontSize' as const, '0.875rem', '1rem'],
+    ['inset', 'paddingLeft' as const, 'calc(0.875rem)', 'calc(1rem)'],
+  ])(
+    'moves a %s in the pixels of the normal text size and keeps it in rem, so it follows the text size',
+    (_label, prop, from, to) => {
+      const el = element({ [prop]: from });
+      const size = rem(el, prop);
+      expect(size.get()).toBe(14);
+      const grow = [toward(size, 16)!];
+      while (advance(grow));
+      expect(el.style[prop]).toBe(to);
+    },
+  );
+
   it('moves every track by its step until it equals or passes its target, without trimming', () => {
     const el = element({ top: '245px', height: '65px' });
     const tracks = [toward(px(el, 'top'), 0)!, toward(px(el, 'height'), 150)!];
@@ -35,10 +50,10 @@ describe('mood animation values', () => {
     expect(parseFloat(el.style.top)).toBeCloseTo(0, 2);
     expect(parseFloat(el.style.height)).toBeCloseTo(150, 2);
     // A step that overshoots is kept: 10 → 0 by -3 per tick ends at -2.
-    const inset = element({ paddingLeft: 'calc(10px)' });
-    const shrink = [{ value: px(inset, 'paddingLeft'), target: 0, step: -3 }];
+    const inset = element({ paddingLeft: 'calc(0.625rem)' });
+    const shrink = [{ value: rem(inset, 'paddingLeft'), target: 0, step: -3 }];
     while (advance(shrink)) ticks++;
-    expect(inset.style.paddingLeft).toBe('calc(-2px)');
+    expect(inset.style.paddingLeft).toBe('calc(-0.125rem)');
   });
 
   it.each([1, 2, 3, 4, 5])(

@@ -27,22 +27,35 @@ const round3 = (n: number) => Math.round(n * 1000) / 1000;
 /** "245px" and the like. */
 export function px(
   el: HTMLElement,
-  prop:
-    | 'top'
-    | 'height'
-    | 'width'
-    | 'marginLeft'
-    | 'marginRight'
-    | 'borderRadius'
-    | 'fontSize'
-    | 'paddingLeft'
-    | 'borderWidth',
+  prop: 'top' | 'height' | 'width' | 'marginLeft' | 'marginRight' | 'borderRadius' | 'borderWidth',
 ): StyleValue {
   return {
     get: () => round3(parseFloat(String(el.style[prop] || '0').replace(/^calc\(/, '')) || 0),
-    set: (v) =>
-      (el.style[prop] = prop === 'paddingLeft' ? `calc(${round3(v)}px)` : `${round3(v)}px`),
+    set: (v) => (el.style[prop] = `${round3(v)}px`),
   };
+}
+
+/** Pixels to a rem at the normal text size. */
+const REM_PX = 16;
+
+/**
+ * A size held in rem, so that it follows the phone's text size, and moved in the pixels it has at
+ * the normal size: a font size of "0.875rem" is 14, an inset of "calc(5.0625rem)" 81.
+ */
+export function rem(el: HTMLElement, prop: 'fontSize' | 'paddingLeft'): StyleValue {
+  return {
+    get: () =>
+      round3((parseFloat(String(el.style[prop] || '0').replace(/^calc\(/, '')) || 0) * REM_PX),
+    set: (v) => {
+      const n = `${Math.round((v / REM_PX) * 1e4) / 1e4}rem`;
+      el.style[prop] = prop === 'paddingLeft' ? `calc(${n})` : n;
+    },
+  };
+}
+
+/** How many times its normal size the text is drawn at (2 at a text size of 200 %). */
+export function textScale(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) / REM_PX || 1;
 }
 
 /** N of "calc(<base> - Npx)" (or "+ Npx" for a negative N), written back the same way. */

@@ -1,5 +1,14 @@
 import { LEVELS } from './happy-meter.model';
-import { AnimationRunner, FRAMES, Track, calcLess, px, toward } from './mood-animation';
+import {
+  AnimationRunner,
+  FRAMES,
+  Track,
+  calcLess,
+  px,
+  rem,
+  textScale,
+  toward,
+} from './mood-animation';
 
 type Find = (id: string) => HTMLElement | null;
 
@@ -85,9 +94,10 @@ export class MoodAnimations {
           smileyLeftPosition: b.smiley ? calcLess(b.smiley, 'left', '50%').get() : 0,
           smileyTopPosition: b.smiley ? px(b.smiley, 'top').get() : 0,
           happyTextTopPosition: b.label ? px(b.label, 'top').get() : 0,
-          happyTextFontSizePosition: b.label ? px(b.label, 'fontSize').get() : 0,
+          happyTextFontSizePosition: b.label ? rem(b.label, 'fontSize').get() : 0,
         };
-        const textWidth = b.labelText?.offsetWidth ?? 0;
+        // In the pixels of the normal text size, as the inset moves.
+        const textWidth = (b.labelText?.offsetWidth ?? 0) / textScale();
         const tracks = [
           toward(px(c, 'top'), 0),
           toward(px(c, 'marginLeft'), 0),
@@ -99,10 +109,10 @@ export class MoodAnimations {
           b.smiley && toward(calcLess(b.smiley, 'left', '50%'), 42.5),
           b.smiley && toward(px(b.smiley, 'top'), 32.5),
           b.label && toward(px(b.label, 'top'), 112.5),
-          b.label && toward(px(b.label, 'fontSize'), 16),
+          b.label && toward(rem(b.label, 'fontSize'), 16),
           // The label's inset shrinks by its text's width every F ticks, to 0 or just below.
           b.label && textWidth > 0
-            ? { value: px(b.label, 'paddingLeft'), target: 0, step: -textWidth / FRAMES }
+            ? { value: rem(b.label, 'paddingLeft'), target: 0, step: -textWidth / FRAMES }
             : null,
         ];
         return tracks.filter(present);
@@ -125,7 +135,8 @@ export class MoodAnimations {
         const c = b.container!;
         if (b.label) b.label.style.fontFamily = REGULAR;
         this.previousLevel = 0;
-        const textWidth = b.labelText?.offsetWidth ?? 0;
+        // In the pixels of the normal text size, as the inset moves.
+        const textWidth = (b.labelText?.offsetWidth ?? 0) / textScale();
         const top = px(c, 'top');
         // The box's top is set exactly to its place on the tick it gets there.
         const exactTop = {
@@ -143,8 +154,8 @@ export class MoodAnimations {
           b.smiley && toward(calcLess(b.smiley, 'left', '50%'), was.smileyLeftPosition),
           b.smiley && toward(px(b.smiley, 'top'), was.smileyTopPosition),
           b.label && toward(px(b.label, 'top'), was.happyTextTopPosition),
-          b.label && toward(px(b.label, 'fontSize'), was.happyTextFontSizePosition),
-          b.label && toward(px(b.label, 'paddingLeft'), textWidth),
+          b.label && toward(rem(b.label, 'fontSize'), was.happyTextFontSizePosition),
+          b.label && toward(rem(b.label, 'paddingLeft'), textWidth),
         ];
         return tracks.filter(present);
       },
