@@ -1,7 +1,8 @@
 /**
  * The toolkit's elements that the pages opened from the home page draw and the home page does not:
  * the header of every pushed page, the lists, cards and footer of its menus, and the labels, icons,
- * buttons, spinners, badges and segments of the pages most opened.
+ * buttons, badges and segments of the pages most opened. Not the spinner: it animates as long as it
+ * is in, styled, and would cost frames for the whole second it is held.
  */
 export const PUSHED_PAGE_PARTS: readonly string[] = [
   'ion-header',
@@ -16,7 +17,6 @@ export const PUSHED_PAGE_PARTS: readonly string[] = [
   'ion-label',
   'ion-icon',
   'ion-button',
-  'ion-spinner',
   'ion-badge',
   'ion-segment',
   'ion-segment-button',
