@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { refreshingOnSettle } from '../screen-refresh';
 import { chooseLocalFile } from './file-input';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -34,7 +33,7 @@ export function splitFileAddress(address: string): PickedDocument {
 export class DeviceDocumentPicker extends DocumentPicker {
   pickDocument(): Promise<PickedDocument | null> {
     // The plugin answers from the device, unseen by Angular.
-    return refreshingOnSettle(this.pick());
+    return this.pick();
   }
 
   private async pick(): Promise<PickedDocument | null> {

@@ -1,5 +1,3 @@
-import { refreshingOnSettle } from '../screen-refresh';
-
 /**
  * Browser mode's picker: a hidden file input, opened once. Resolves with the chosen file, or with
  * null when the user closed the chooser without one.
@@ -10,7 +8,7 @@ export function chooseLocalFile(
   doc: Document = document,
 ): Promise<File | null> {
   // The chooser answers through the input's own events, which Angular does not see.
-  return refreshingOnSettle(chooserAnswer(accept, capture, doc));
+  return chooserAnswer(accept, capture, doc);
 }
 
 function chooserAnswer(

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { refreshingOnSettle } from '../screen-refresh';
 import { chooseLocalFile } from './file-input';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -27,11 +26,11 @@ export abstract class PhotoPicker {
 /** The camera plugin: front camera and the photo library. Its answers come from the device. */
 export class DevicePhotoPicker extends PhotoPicker {
   takePicture(): Promise<string | null> {
-    return refreshingOnSettle(this.camera());
+    return this.camera();
   }
 
   pickFromGallery(): Promise<string | null> {
-    return refreshingOnSettle(this.gallery());
+    return this.gallery();
   }
 
   private async camera(): Promise<string | null> {

@@ -1,5 +1,4 @@
 import { InjectionToken, signal } from '@angular/core';
-import { refreshingOnSettle } from '../../../core/screen-refresh';
 
 export type Turn = 'left' | 'right';
 
@@ -80,7 +79,7 @@ export class PhotoCanvas {
    * answers through a callback Angular does not see.
    */
   toPng(): Promise<Blob | null> {
-    return refreshingOnSettle(new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png')));
+    return new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png'));
   }
 }
 
@@ -89,7 +88,7 @@ export class PhotoCanvas {
  * usable. The image's own events answer, unseen by Angular.
  */
 export function loadPicture(source: string): Promise<HTMLImageElement> {
-  return refreshingOnSettle(decoded(source));
+  return decoded(source);
 }
 
 function decoded(source: string): Promise<HTMLImageElement> {
