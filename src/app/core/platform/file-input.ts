@@ -7,15 +7,6 @@ export function chooseLocalFile(
   capture?: 'user' | 'environment',
   doc: Document = document,
 ): Promise<File | null> {
-  // The chooser answers through the input's own events, which Angular does not see.
-  return chooserAnswer(accept, capture, doc);
-}
-
-function chooserAnswer(
-  accept: string,
-  capture: 'user' | 'environment' | undefined,
-  doc: Document,
-): Promise<File | null> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';

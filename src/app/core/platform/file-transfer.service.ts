@@ -36,11 +36,7 @@ export class FileTransferService {
   private readonly http = inject(HttpClient);
   private readonly files = inject(FilesystemService);
 
-  upload(req: UploadRequest): Promise<FileTransferResult> {
-    return this.send(req);
-  }
-
-  private async send(req: UploadRequest): Promise<FileTransferResult> {
+  async upload(req: UploadRequest): Promise<FileTransferResult> {
     let blob: Blob;
     try {
       blob = await this.files.readFileAsBlob(req.fileAddress);

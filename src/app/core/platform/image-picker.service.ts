@@ -9,12 +9,7 @@ import { Capacitor } from '@capacitor/core';
  */
 @Injectable({ providedIn: 'root' })
 export class ImagePickerService {
-  pickOne(): Promise<string | null> {
-    // The plugin answers from the device or from its own file input, unseen by Angular.
-    return this.pick();
-  }
-
-  private async pick(): Promise<string | null> {
+  async pickOne(): Promise<string | null> {
     let picked;
     try {
       picked = await Camera.pickImages({ limit: 1 });

@@ -25,11 +25,7 @@ export class ShareService {
   private readonly toast = inject(ToastService);
 
   /** Answers once the sheet is gone. */
-  share(content: ShareContent): Promise<ShareOutcome> {
-    return this.sheet(content);
-  }
-
-  private async sheet(content: ShareContent): Promise<ShareOutcome> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     if (Capacitor.isNativePlatform()) {
       try {
         await Share.share({
