@@ -41,7 +41,11 @@ import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { PageTimers } from '../../../shared/page-timers';
 import { PersonOpener } from '../../../shared/person-opener.service';
-import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
+import {
+  RevealMoreComponent,
+  RevealedRowDirective,
+  RevealedRows,
+} from '../../../shared/revealed-rows';
 import {
   COMMENT_STEP,
   JobCommentRow,
@@ -87,6 +91,7 @@ function rowAction(row: JobCommentRow): string {
     TextAvatarComponent,
     CommentBarComponent,
     RevealMoreComponent,
+    RevealedRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-comments.page.html',
