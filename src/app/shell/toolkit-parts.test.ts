@@ -24,7 +24,7 @@ describe('toolkit parts prepared ahead', () => {
     holders.length = 0;
   });
 
-  it('connects one hidden element of each defined kind, once, and takes it out again', () => {
+  it('connects one element of each defined kind, once, styled out of sight, and takes it out again', () => {
     vi.useFakeTimers();
     defineKind('x-part-header');
     defineKind('x-part-item');
@@ -33,8 +33,16 @@ describe('toolkit parts prepared ahead', () => {
     expect(connected).toMatchObject({ 'x-part-header': 1, 'x-part-item': 1 });
     const holder = holders[0]!;
     expect(holders).toEqual([holder, holder]);
-    expect(holder.hidden).toBe(true);
     expect(holder.isConnected).toBe(true);
+    // Styled (a display:none subtree never is, so its sheets' rules would wait for the page's first
+    // frame), yet out of sight, reach and the accessibility tree.
+    const style = getComputedStyle(holder);
+    expect(style.display).not.toBe('none');
+    expect(style.visibility).toBe('hidden');
+    expect(style.position).toBe('fixed');
+    expect(holder.inert).toBe(true);
+    expect(holder.getAttribute('aria-hidden')).toBe('true');
+    expect(holder.getBoundingClientRect().width).toBeLessThanOrEqual(1);
     vi.advanceTimersByTime(PARTS_HELD_MS);
     expect(holder.isConnected).toBe(false);
     // Kinds prepared already are not connected again; a kind defined since is.
