@@ -48,6 +48,7 @@ import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { PersonOpener } from '../../shared/person-opener.service';
+import { RevealedRowDirective } from '../../shared/revealed-rows';
 import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import {
@@ -105,6 +106,7 @@ function requestAction(friendID: Id): string {
     IonIcon,
     TextAvatarDirective,
     MutualFriendsPipe,
+    RevealedRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification.page.html',
