@@ -257,54 +257,48 @@ test.describe('accessibility', () => {
     await expect(add).toBeFocused();
   });
 
-  test("the supervisor's decline remark: a named alert with a labelled field", async ({
-    page,
-    demo,
-  }, testInfo) => {
-    void demo;
-    await openHome(page, HEAD);
-    const hub = await openHub(page);
-    await openReview(hub, /Extraordinaire\s*Advertisement/);
-    const revert = page
-      .locator('app-supervisor-project [data-test="approval-card"]')
-      .first()
-      .locator('[data-test="revert"]');
-    await revert.click();
-    await expect(
-      page.locator('ion-alert').getByRole('textbox', { name: 'Remarks', exact: true }),
-    ).toBeVisible();
-    await auditOverlay(
-      page,
-      'decline remark',
-      'ion-alert',
-      () => page.locator('ion-alert button', { hasText: 'CANCEL' }).click(),
-      testInfo,
-    );
-    await expect(revert).toBeFocused();
-  });
-
-  test("the supervisor's approve question: a named alert, focus back on Approve", async ({
-    page,
-    demo,
-  }, testInfo) => {
-    void demo;
-    await openHome(page, HEAD);
-    const hub = await openHub(page);
-    await openReview(hub, /Extraordinaire\s*Advertisement/);
-    const approve = page
-      .locator('app-supervisor-project [data-test="approval-card"]')
-      .first()
-      .locator('[data-test="approve"]');
-    await approve.click();
-    await auditOverlay(
-      page,
-      'approve question',
-      'ion-alert',
-      () => page.locator('ion-alert button', { hasText: 'NO' }).click(),
-      testInfo,
-    );
-    await expect(approve).toBeFocused();
-  });
+  // The approval card's alerts: the control that raises each, the field it asks for, its closing button.
+  const REVIEW_ALERTS = [
+    {
+      title: "the supervisor's decline remark: a named alert with a labelled field",
+      control: 'revert',
+      alert: 'decline remark',
+      field: 'Remarks',
+      close: 'CANCEL',
+    },
+    {
+      title: "the supervisor's approve question: a named alert, focus back on Approve",
+      control: 'approve',
+      alert: 'approve question',
+      field: undefined,
+      close: 'NO',
+    },
+  ];
+  for (const { title, control, alert, field, close } of REVIEW_ALERTS) {
+    test(title, async ({ page, demo }, testInfo) => {
+      void demo;
+      await openHome(page, HEAD);
+      const hub = await openHub(page);
+      await openReview(hub, /Extraordinaire\s*Advertisement/);
+      const button = page
+        .locator('app-supervisor-project [data-test="approval-card"]')
+        .first()
+        .locator(`[data-test="${control}"]`);
+      await button.click();
+      if (field)
+        await expect(
+          page.locator('ion-alert').getByRole('textbox', { name: field, exact: true }),
+        ).toBeVisible();
+      await auditOverlay(
+        page,
+        alert,
+        'ion-alert',
+        () => page.locator('ion-alert button', { hasText: close }).click(),
+        testInfo,
+      );
+      await expect(button).toBeFocused();
+    });
+  }
 
   test("an alert raised inside the check-in pop-over gives focus back to the pop-over's control", async ({
     page,

@@ -262,6 +262,7 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
       const short = (el: Element) =>
         (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
       const clips = (value: string) => value === 'hidden' || value === 'clip';
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
       const found: TextAtTwice = { notGrown: [], cut: [], overlapping: [], sideways: 0 };
       for (const [el, before] of sizes) {
         if (!el.isConnected || !el.getClientRects().length) continue;
@@ -277,13 +278,18 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
           (clips(style.overflowX) && self.scrollWidth > self.clientWidth + 1) ||
           (clips(style.overflowY) && self.scrollHeight > self.clientHeight + 1);
         // Or by a box around it that clips: partly outside it (wholly outside is a slide not shown).
-        // The boxes around it as drawn: through the slots a toolkit component puts its text in.
+        // The boxes around it as drawn: through the slots a toolkit component puts its text, or an
+        // element holding its text, in.
         const slotted = Array.from(el.childNodes).find((n) => (n as Text).assignedSlot);
         const up = (n: Element): Element | null =>
           n.assignedSlot ??
           n.parentElement ??
           (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
-        const first = (slotted as Text | undefined)?.assignedSlot ?? el.parentElement;
+        const first = (slotted as Text | undefined)?.assignedSlot ?? up(el);
+        // Inside a box that scrolls (a strip of cards scrolled sideways) a text partly out of
+        // sight is scrolled to, not cut: the boxes further out do not count that way.
+        let scrollsX = false;
+        let scrollsY = false;
         for (let a: Element | null = first; a && !cut && a !== root; a = up(a)) {
           const s = getComputedStyle(a);
           const box = a.getBoundingClientRect();
@@ -294,7 +300,13 @@ export async function textAtTwiceTheSize(pageElement: Locator): Promise<TextAtTw
             text.left >= box.right ||
             text.bottom <= box.top ||
             text.top >= box.bottom;
-          if (!away && ((clips(s.overflowX) && outX) || (clips(s.overflowY) && outY))) cut = true;
+          if (
+            !away &&
+            ((!scrollsX && clips(s.overflowX) && outX) || (!scrollsY && clips(s.overflowY) && outY))
+          )
+            cut = true;
+          scrollsX ||= scrolls(s.overflowX);
+          scrollsY ||= scrolls(s.overflowY);
         }
         if (cut) found.cut.push(`${el.tagName.toLowerCase()}.${self.className} "${short(el)}"`);
       }
@@ -325,23 +337,6 @@ const LEFT_AT_TWICE: ReadonlyArray<{
   why: string;
 }> = [
   {
-    kind: 'cut',
-    text: /^ion-title\b/,
-    why: "the toolkit's bar title keeps one line inside its own shadow root",
-  },
-  {
-    screen: /^SearchJobPage /,
-    kind: 'cut',
-    text: /^span\.result-(title|location) /,
-    why: 'the search results keep their line limits',
-  },
-  {
-    screen: /^SearchJobPage /,
-    kind: 'overlapping',
-    text: /./,
-    why: "the search results' cut lines run into the next",
-  },
-  {
     screen: /^HappyMeterPage /,
     kind: 'notGrown',
     text: /^span "/,
@@ -354,52 +349,10 @@ const LEFT_AT_TWICE: ReadonlyArray<{
     why: "the happy meter's banner keeps its drawn box",
   },
   {
-    screen: /^ChallengePage /,
-    kind: 'cut',
-    text: /^p\.(cls-24|step-title) /,
-    why: "the team history's step labels keep their drawn box",
-  },
-  {
-    screen: /^CirclePage /,
-    kind: 'cut',
-    text: /^ion-label\./,
-    why: "the circle's segment labels keep the toolkit's segment height",
-  },
-  {
-    screen: /^CirclePage /,
-    kind: 'overlapping',
-    text: /^"\d+" over /,
-    why: "a segment's count badge sits on its cut label",
-  },
-  {
-    screen: /^AnnouncementListPage /,
-    kind: 'cut',
-    text: /^div\.subject /,
-    why: "the announcement grid's subjects keep their two-line clamp",
-  },
-  {
-    screen: /^AnnouncementListPage /,
-    kind: 'overlapping',
-    text: /./,
-    why: "the grid's clamped subjects run into the next",
-  },
-  {
-    screen: /^HomePage /,
-    kind: 'cut',
-    text: /^span\.picture-band project-name /,
-    why: "the project strip's band keeps one line",
-  },
-  {
     screen: /^NotificationDetailsPage /,
     kind: 'notGrown',
     text: /^p "/,
     why: "server HTML keeps the server's own sizes",
-  },
-  {
-    screen: /^FeedbackPage /,
-    kind: 'cut',
-    text: /^button\.tile add /,
-    why: "the picture tiles' + keeps its square",
   },
 ];
 

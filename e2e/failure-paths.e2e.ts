@@ -241,63 +241,69 @@ test.describe('failure paths', () => {
     expect(problems.errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
-  test("a 401 on a vacancy's slide-to-apply: OKAY shows the sign-in page, and nothing comes over it", async ({
-    page,
-    demo,
-    problems,
-  }) => {
-    await countAlerts(page);
-    await openHome(page);
-    await refusedApply(
-      page,
-      (list) => list.locator('[data-test="vacancy-card"]', { hasText: 'Mobile App Developer' }),
-      () => demo.fault({ path: 'job/jobAdv/apply', kind: 'status', status: 401 }),
-    );
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // The whole way back in is the watch: an alert over the sign-in page would stand in its way,
-    // and one that came later would be counted.
-    await chooseCompany(page);
-    await typeCredentials(page, DEMO_USER.staffId, DEMO_USER.password);
-    await page.locator('ion-button.continue-button').click();
-    await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
-    await closeHomePopup(page);
-    // The confirmation and the session's alert: the first may still be leaving as the second comes.
-    expect((await alertCount(page)).shown).toBe(2);
-    expect(unexpected(problems.errors)).toEqual([]);
-  });
-
-  test('a 401 on every call once a vacancy is open, slide-to-apply: one session alert, none over the sign-in page', async ({
-    page,
-    demo,
-    problems,
-  }) => {
-    await countAlerts(page);
-    // A stored session: the start of a signed-in user.
-    await openHome(page);
-    await page.reload();
-    await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
-    await closeHomePopup(page);
-    // Every call refused once the page is quiet, but the ones the way back in needs.
-    const open = new Set([
-      'api/user/jwt/login',
-      'api/ulo/app/downtimeStatus',
-      'api/version/validate',
-    ]);
-    await refusedApply(
-      page,
-      (list) => list.locator('[data-test="vacancy-card"]:has(img[src*="ne_lateral_icon"])').first(),
-      async () => {
+  // A refused apply in two starts: signed in just now with only the apply refused, or from a stored
+  // session with every call refused but the way back in. Each ends with two alerts shown: the
+  // confirmation and the session's.
+  const REFUSED_APPLIES = [
+    {
+      title:
+        "a 401 on a vacancy's slide-to-apply: OKAY shows the sign-in page, and nothing comes over it",
+      start: async () => undefined,
+      card: (list: Locator) =>
+        list.locator('[data-test="vacancy-card"]', { hasText: 'Mobile App Developer' }),
+      arm: (_page: Page, demo: DemoControl) =>
+        demo.fault({ path: 'job/jobAdv/apply', kind: 'status', status: 401 }),
+      settle: async () => undefined,
+      // The whole way back in is the watch: an alert over the sign-in page would stand in its way,
+      // and one that came later would be counted.
+      after: async (page: Page) => {
+        await chooseCompany(page);
+        await typeCredentials(page, DEMO_USER.staffId, DEMO_USER.password);
+        await page.locator('ion-button.continue-button').click();
+        await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
+        await closeHomePopup(page);
+      },
+    },
+    {
+      title:
+        'a 401 on every call once a vacancy is open, slide-to-apply: one session alert, none over the sign-in page',
+      // A stored session: the start of a signed-in user.
+      start: async (page: Page) => {
+        await page.reload();
+        await expect(page.locator(HOME_GREETING)).toBeVisible({ timeout: 20_000 });
+        await closeHomePopup(page);
+      },
+      card: (list: Locator) =>
+        list.locator('[data-test="vacancy-card"]:has(img[src*="ne_lateral_icon"])').first(),
+      // Every call refused once the page is quiet, but the ones the way back in needs.
+      arm: async (page: Page, demo: DemoControl) => {
+        const open = new Set([
+          'api/user/jwt/login',
+          'api/ulo/app/downtimeStatus',
+          'api/version/validate',
+        ]);
         await page.waitForLoadState('networkidle');
         for (const path of backendPaths().filter((p) => !open.has(p)))
           await demo.fault({ path, kind: 'status', status: 401, times: 100 });
       },
-    );
-    await page.waitForLoadState('networkidle');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // The confirmation and the session's alert, nothing after them.
-    expect((await alertCount(page)).shown).toBe(2);
-    expect(unexpected(problems.errors)).toEqual([]);
-  });
+      settle: (page: Page) => page.waitForLoadState('networkidle'),
+      after: async () => undefined,
+    },
+  ];
+  for (const { title, start, card, arm, settle, after } of REFUSED_APPLIES) {
+    test(title, async ({ page, demo, problems }) => {
+      await countAlerts(page);
+      await openHome(page);
+      await start(page);
+      await refusedApply(page, card, () => arm(page, demo));
+      await settle(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await after(page);
+      // The confirmation and the session's alert, nothing after them.
+      expect((await alertCount(page)).shown).toBe(2);
+      expect(unexpected(problems.errors)).toEqual([]);
+    });
+  }
 
   test('a start whose vacancy strip fails and whose session has ended shows one alert at a time, the session one last', async ({
     page,

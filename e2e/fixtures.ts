@@ -160,20 +160,21 @@ export async function screenSettled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page content inside `host` has stopped scrolling: its position the same over
- * three frames. A page's own animated scroll (to a new comment, to the end) moves what a tap aims at.
+ * Waits until what scrolls inside `host` has stopped: its position the same over three frames. By
+ * default that is the page content (a page's own animated scroll, to a new comment or to the end,
+ * moves what a tap aims at); `scroller` names another element that scrolls by itself (a calendar
+ * moving to its month as it lays out).
  */
-export async function scrollAtRest(host: Locator): Promise<void> {
-  const content = host.locator('ion-content').first();
+export async function scrollAtRest(host: Locator, scroller = 'ion-content'): Promise<void> {
+  const target = host.locator(scroller).first();
   const moved = () =>
-    content.evaluate(async (el) => {
-      const scroller = await (
-        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
+    target.evaluate(async (el) => {
+      const content = el as HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
+      const box = content.getScrollElement ? await content.getScrollElement() : content;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const first = scroller.scrollTop;
+      const first = [box.scrollTop, box.scrollLeft];
       for (let i = 0; i < 3; i++) await frame();
-      return scroller.scrollTop !== first;
+      return box.scrollTop !== first[0] || box.scrollLeft !== first[1];
     });
   await expect.poll(moved).toBe(false);
 }

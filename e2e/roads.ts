@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DEMO_USER, expect, homePopupAsked, openApp, shownOverlay } from './fixtures';
+import { DEMO_USER, expect, homePopupAsked, openApp, scrollAtRest, shownOverlay } from './fixtures';
 
 /** The roads the browser tests share: signing in, the home page's pop-up, the vacancy list. */
 
@@ -262,18 +262,18 @@ export async function openCircle(page: Page): Promise<Locator> {
 
 /** Picks the `nth` selectable day of the shown month in an IDP date field's calendar. */
 export async function pickDay(page: Page, field: Locator, nth: number): Promise<void> {
-  const open = 'ion-popover.idp-date-popover:not(.overlay-hidden)';
   await field.click();
-  // A calendar still laying out its months scrolls instead of picking: wait until it is ready.
-  const calendar = page.locator(`${open} ion-datetime.datetime-ready`);
+  // The app drops a tap on a pop-over still coming in, and a calendar still laying out its months
+  // scrolls to the shown one: the day is tapped once the pop-over is in and the months are still.
+  const popover = shownOverlay(page, 'ion-popover.idp-date-popover');
+  const calendar = popover.locator('ion-datetime.datetime-ready');
   await expect(calendar).toBeVisible();
-  await expect(async () => {
-    await calendar
-      .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
-      .nth(nth)
-      .click({ timeout: 2000 });
-    await expect(page.locator(open)).toHaveCount(0, { timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollAtRest(calendar, '.calendar-body');
+  await calendar
+    .locator('.calendar-month:nth-child(2) button.calendar-day:not([disabled])')
+    .nth(nth)
+    .click();
+  await expect(page.locator('ion-popover.idp-date-popover')).toHaveCount(0);
 }
 
 /** Records the addresses the app hands to an outside browser instead of opening them. */

@@ -372,40 +372,53 @@ async function closeOverlays(page: Page): Promise<void> {
   if (closed) await page.waitForTimeout(100);
 }
 
+const STAFF_ID = 'input[placeholder="Staff ID"]';
+
 /**
- * Chooses the company when the page asks for one, types the demo user's staff id and password, and
- * leaves a person's pause after the choice before the tap on CONTINUE.
+ * Chooses the demo company on the sign-in page when it asks for one, and waits for the sign-in
+ * fields. Returns when the fields showed, or undefined when they were there already.
  */
-async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
-  const staffId = page.locator('input[placeholder="Staff ID"]').first();
-  let chosenAt = Date.now();
-  if (!(await staffId.isVisible())) {
-    // The app drops a tap on an overlay still coming in (one tap, one action), and a chooser can
-    // look in place before its entrance has ended: the choice waits for the end of the entrance.
-    const presented = page.evaluate(
-      () =>
-        new Promise<void>((done) =>
-          document.addEventListener('didPresent', () => done(), { once: true, capture: true }),
-        ),
-    );
-    await page.locator('ion-select').first().click({ timeout: timeoutMs });
-    await withTimeout(presented, timeoutMs, 'the company chooser did not finish coming in');
-    const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
-    await overlay
-      .getByText(DEMO_SIGN_IN.company, { exact: true })
-      .first()
-      .click({ timeout: timeoutMs });
-    // An alert-style chooser needs its confirming button; an action sheet closes by itself.
-    const ok = page.locator('ion-alert button', { hasText: /^\s*OK\s*$/i });
-    if (await ok.isVisible().catch(() => false)) await ok.click();
-    await staffId.waitFor({ state: 'visible', timeout: timeoutMs });
-    chosenAt = Date.now();
-  }
-  await staffId.fill(DEMO_SIGN_IN.staffId, { timeout: timeoutMs });
+async function chooseCompany(page: Page, timeoutMs: number): Promise<number | undefined> {
+  const staffId = page.locator(STAFF_ID).first();
+  if (await staffId.isVisible()) return undefined;
+  // The app drops a tap on an overlay still coming in (one tap, one action), and a chooser can
+  // look in place before its entrance has ended: the choice waits for the end of the entrance.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('didPresent', () => done(), { once: true, capture: true }),
+      ),
+  );
+  await page.locator('ion-select').first().click({ timeout: timeoutMs });
+  await withTimeout(presented, timeoutMs, 'the company chooser did not finish coming in');
+  const overlay = page.locator('ion-action-sheet, ion-alert, ion-popover, ion-modal').last();
+  await overlay
+    .getByText(DEMO_SIGN_IN.company, { exact: true })
+    .first()
+    .click({ timeout: timeoutMs });
+  // An alert-style chooser needs its confirming button; an action sheet closes by itself.
+  const ok = page.locator('ion-alert button', { hasText: /^\s*OK\s*$/i });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await staffId.waitFor({ state: 'visible', timeout: timeoutMs });
+  return Date.now();
+}
+
+/**
+ * Chooses the company when the page asks for one, types `user`'s staff id and password, and leaves
+ * `pauseMs` after the choice before the tap on CONTINUE (by default a person's pause).
+ */
+export async function fillSignIn(
+  page: Page,
+  timeoutMs: number,
+  user: { staffId: string; password: string } = DEMO_SIGN_IN,
+  pauseMs = PERSON_PAUSE_MS,
+): Promise<void> {
+  const chosenAt = (await chooseCompany(page, timeoutMs)) ?? Date.now();
+  await page.locator(STAFF_ID).first().fill(user.staffId, { timeout: timeoutMs });
   await page
     .locator('input[placeholder="Password"]')
     .first()
-    .fill(DEMO_SIGN_IN.password, { timeout: timeoutMs });
+    .fill(user.password, { timeout: timeoutMs });
   await page
     .waitForFunction(
       () => {
@@ -422,7 +435,7 @@ async function fillSignIn(page: Page, timeoutMs: number): Promise<void> {
         '"CONTINUE" stayed disabled after the staff id and password were typed',
       );
     });
-  const left = PERSON_PAUSE_MS - (Date.now() - chosenAt);
+  const left = pauseMs - (Date.now() - chosenAt);
   if (left > 0) await page.waitForTimeout(left);
 }
 

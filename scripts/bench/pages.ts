@@ -5,13 +5,14 @@ import type { Page } from '@playwright/test';
 import type { Breakdown } from './breakdown';
 import {
   backendQuiet,
+  fillSignIn,
   forgetCalls,
   NotMeasured,
   stepBreakdown,
   tapPastPopUps,
   waitFor,
 } from './browser';
-import { DEMO_SIGN_IN, Goal, Goals, ULO } from './probes';
+import { Goal, Goals, ULO } from './probes';
 import { median } from './report';
 
 /** A user of the demo backend. */
@@ -169,16 +170,9 @@ export async function signInAs(
 ): Promise<void> {
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   await waitFor(page, ULO.firstPage, 'signIn', timeoutMs, 'sign-in page');
-  const staffId = page.locator('input[placeholder="Staff ID"]').first();
-  if (!(await staffId.isVisible())) {
-    await page.locator('ion-select').first().click({ timeout: timeoutMs });
-    await page
-      .locator('ion-action-sheet button', { hasText: DEMO_SIGN_IN.company })
-      .first()
-      .click({ timeout: timeoutMs });
-  }
-  await staffId.fill(user.staffId, { timeout: timeoutMs });
-  await page.locator('input[placeholder="Password"]').first().fill(user.password);
+  // Untimed, so no person's pause; the company choice waits for its sheet to finish coming in (a
+  // tap sooner is dropped, and the sign-in fields would never show).
+  await fillSignIn(page, timeoutMs, user, 0);
   await page.locator('ion-button', { hasText: 'CONTINUE' }).first().click({ timeout: timeoutMs });
   await waitFor(page, HOME_SHOWN, 'home', timeoutMs, 'home page');
 }

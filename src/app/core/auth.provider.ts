@@ -379,10 +379,20 @@ export class AuthProvider {
 
   /** Stores a successful sign-in reply field by field. */
   setUserInfo(reply: LoginReply): void {
+    this.beginSession(reply);
+    this.setProfile(reply);
+  }
+
+  /** A sign-in's token: all that the next requests need, so they can go out before the profile is stored. */
+  beginSession(reply: LoginReply): void {
+    this.setToken(reply.token);
+  }
+
+  /** The rest of a sign-in reply, once `beginSession` has taken its token. */
+  setProfile(reply: LoginReply): void {
     const body = reply.body ?? {};
     this.setLoginMethod(reply.method);
     this.setUserId(reply.userid);
-    this.setToken(reply.token);
     this.setUserLevel(reply.userlevel);
     this.setZQStaff(reply.zq_staff);
     if (String(reply.zq_staff) === '1') {

@@ -34,7 +34,9 @@ import { CommentEditFormComponent } from './comment-edit-form.component';
         <ion-buttons slot="start">
           <ion-back-button data-test="back"></ion-back-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="1" class="centred-title">Edit</ion-title>
+        <ion-title role="heading" aria-level="1" class="centred-title"
+          ><span class="title-text">Edit</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
 

@@ -27,9 +27,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       display: block;
     }
 
+    // 130 px high, and higher where big text wraps the title: the title holds the banner open.
     .banner {
       position: relative;
-      height: 130px;
+      display: flex;
+      align-items: flex-end;
+      justify-content: flex-end;
+      box-sizing: border-box;
+      min-height: 130px;
+      // Clear of the corner button.
+      padding: 0 16px 14px 48px;
       background: linear-gradient(135deg, #1d1d2b 0%, #295a8f 100%);
     }
 
@@ -48,10 +55,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     }
 
     .banner-title {
-      position: absolute;
-      right: 16px;
-      bottom: 14px;
       margin: 0;
+      text-align: right;
+      overflow-wrap: anywhere;
       color: #ffffff;
       font-size: 1.875rem;
       font-weight: 700;

@@ -24,7 +24,7 @@ import { CollapsingTitle } from './collapsing-title';
         aria-level="1"
         class="centred-title"
         [class]="title().barTitleClasses()"
-        >{{ text() }}</ion-title
+        ><span class="title-text">{{ text() }}</span></ion-title
       >
     </ion-toolbar>
   `,

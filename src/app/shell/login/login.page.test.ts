@@ -9,7 +9,7 @@ import { FakeKeyValueStore } from '../../../testing/key-value-store.fake';
 import { fakeLoadingProviders, FakeLoadingController } from '../../../testing/loading.fake';
 import { FakeNavService } from '../../../testing/nav.service.fake';
 import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/share-function.fake';
-import { AuthProvider } from '../../core/auth.provider';
+import { AUTH_KEYS, AuthProvider } from '../../core/auth.provider';
 import { Events, EventTopic } from '../../core/events.service';
 import { ExternalBrowserService } from '../../core/platform/external-browser.service';
 import { LoginReply } from '../../core/rest/records/session.records';
@@ -22,6 +22,7 @@ import {
   MISSING_DETAILS_MESSAGE,
 } from './login.page';
 import { eventually } from '../../../testing/eventually';
+import { of } from 'rxjs';
 
 const TOKEN = 'eyJ.' + 'k'.repeat(60);
 
@@ -353,6 +354,23 @@ describe('LoginPage', () => {
         ],
       ]);
       expect(t.alerts.alerts).toEqual([]);
+    });
+
+    it("sends the check and the dashboard with the reply's token, before the profile is stored", async () => {
+      const t = await loaded();
+      const seen: Array<[string, string, string | null]> = [];
+      const replies = { getDowntimeStatus: [{ status: 0 }], getDashboardAPI: {} };
+      for (const [name, reply] of Object.entries(replies))
+        t.sf.answer(name as keyof typeof replies, () => {
+          seen.push([name, t.auth.getToken(), localStorage.getItem(AUTH_KEYS.name)]);
+          return of(reply);
+        });
+      await submit(t, (r) => r.flush(JSON.stringify(loginReply())));
+      expect(seen).toEqual([
+        ['getDowntimeStatus', TOKEN, null],
+        ['getDashboardAPI', TOKEN, null],
+      ]);
+      expect(t.auth.getName()).toBe('Aina Rahman');
     });
 
     const dashboardWith = (...on: string[]) => ({

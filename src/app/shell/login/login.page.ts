@@ -207,13 +207,15 @@ export class LoginPage implements OnInit {
       return;
     }
 
-    const nickName = reply.body?.nick_name;
-    if (typeof nickName === 'string' && nickName !== '') this.auth.setNickName(nickName);
-    this.auth.setUserInfo(reply);
     // The downtime check and the home page's dashboard go out on the reply, whatever the overlay
-    // is doing; their replies are handled in the same order as before.
+    // is doing; their replies are handled in the same order as before. They need the token only:
+    // the profile's keys are stored while they are out.
+    this.auth.beginSession(reply);
     const downtime = settle(this.shareFunction.getDowntimeStatus());
     const handOver = sendHomeHandOver(this.shareFunction, downtime);
+    const nickName = reply.body?.nick_name;
+    if (typeof nickName === 'string' && nickName !== '') this.auth.setNickName(nickName);
+    this.auth.setProfile(reply);
     // The overlay leaves as soon as it is up, and the next page is built under it: the road to the
     // greeting waits for neither its entrance nor its exit animation.
     const left = presented.then(() => loading.dismiss());

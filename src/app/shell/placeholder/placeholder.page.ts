@@ -17,7 +17,9 @@ import { PLACEHOLDER_NAME_PARAM } from '../page-registry';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title role="heading" aria-level="1">{{ name }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="title-text">{{ name }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

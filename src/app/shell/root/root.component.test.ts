@@ -32,6 +32,7 @@ import { BIRTHDAY_FRAME_PATH } from './birthday-layer.component';
 import { DeferBlockState } from '@angular/core/testing';
 import { eventually } from '../../../testing/eventually';
 import { FakePagePrefetch } from '../../../testing/page-prefetch.fake';
+import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
 import { Observable } from 'rxjs';
 
 const TOKEN_50 = 'T'.repeat(50);
@@ -320,7 +321,8 @@ describe('RootComponent start-up', () => {
       });
       expect(t.nav.roots.map((r) => r.name)).toEqual([c.root]);
       expect(alertKind(t.alerts)).toBe(c.alert);
-      // Push routing loads on first use; a declined trigger declines at once.
+      // Push routing loads on first use (in a browser, once idle); a declined trigger declines at once.
+      TestBed.inject(FakeIdleTasks).idle();
       await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(c.push ? 1 : 0));
       expect(TestBed.inject(AppStatus).pushListening()).toBe(c.push);
       if (c.root === 'DowntimePage')
@@ -438,7 +440,7 @@ describe('RootComponent start-up', () => {
     expect(localStorage.getItem('kvrt_userid')).toBeNull();
   });
 
-  it("browser mode with a session sends the gate's requests before reading today's date", async () => {
+  it("browser mode with a session reads today's date only once the home page is set and idle", async () => {
     const t = setup({ token: TOKEN_50, gate: 'up' });
     const order: string[] = [];
     const read = Date.prototype.toLocaleDateString;
@@ -446,28 +448,44 @@ describe('RootComponent start-up', () => {
       this: Date,
       ...args
     ) {
-      order.push(`date after ${t.sf.calls.length} requests`);
+      order.push(`date after ${t.sf.calls.length} requests, roots ${t.nav.roots.length}`);
       return read.apply(this, args);
     });
     const root = t.create();
     await root.started;
+    expect(order).toEqual([]);
+    TestBed.inject(FakeIdleTasks).idle();
     vi.restoreAllMocks();
     expect(t.sf.calls.slice(0, 2).map((c) => c.name)).toEqual([
       'getDowntimeStatus',
       'getDashboardAPI',
     ]);
-    expect(order[0]).toBe('date after 2 requests');
+    expect(order[0]).toMatch(/^date after \d+ requests, roots 1$/);
+    expect(t.nav.lastRoot?.name).toBe('HomePage');
   });
 
   it('browser mode with a session greets back once a day', async () => {
     const first = await started({ token: TOKEN_50, gate: 'up' });
-    expect(first.root.showWelcomeAgain).toBe(false); // reset by initializeApp after the gate
+    TestBed.inject(FakeIdleTasks).idle();
+    expect(first.root.showWelcomeAgain).toBe(false);
     expect(first.auth.getWelcomeBackDate()).toBe(todayText());
+  });
+
+  it('in a browser, push routing and the deep links load only once the first screen is idle', async () => {
+    const t = await started({ token: TOKEN_50, gate: 'up' });
+    const links = TestBed.inject(FakeDeepLinks);
+    await lazyLoadsSettled();
+    expect(t.pushStart).not.toHaveBeenCalled();
+    expect(links.lastRoutes).toBeUndefined();
+    TestBed.inject(FakeIdleTasks).idle();
+    await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(links.lastRoutes).toBeDefined());
   });
 
   it('registers the two deep-link routes; a link is only logged and opens nothing', async () => {
     const t = await started({ token: TOKEN_50, gate: 'up' });
     const links = TestBed.inject(FakeDeepLinks);
+    TestBed.inject(FakeIdleTasks).idle();
     await eventually(() =>
       expect(Object.keys(links.lastRoutes ?? {})).toEqual(['', 'announcement-detail']),
     );
@@ -498,6 +516,7 @@ describe('RootComponent events', () => {
     TestBed.inject(AppStatus).setDowntimeStatus(0);
     t.events.publish('listenToNotification:trigger');
     t.events.publish('listenToNotification:trigger');
+    TestBed.inject(FakeIdleTasks).idle();
     await eventually(() => expect(t.pushStart).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(AppStatus).pushListening()).toBe(true);
   });

@@ -34,6 +34,7 @@ import { Pages } from '../page-registry';
 import { SignInHandOver, homeParams, sendHomeHandOver } from '../sign-in-hand-over';
 import { todayText } from '../today-text';
 import { PageTimers } from '../../shared/page-timers';
+import { IdleTasks } from '../../shared/when-idle';
 import { BirthdayLayerComponent } from './birthday-layer.component';
 import { HappyMeterIcon } from './happy-meter-icon';
 import { WelcomeBackLayerComponent } from './welcome-back-layer.component';
@@ -103,6 +104,7 @@ export class RootComponent implements AfterViewInit {
     import('../../core/platform/deep-link.service').then((m) => m.DeepLinkService),
   );
   private readonly signOutRoutine = inject(SignOut);
+  private readonly idle = inject(IdleTasks);
 
   /** The last downtime record received in this run. */
   downtimeData?: DowntimeRecord;
@@ -165,11 +167,7 @@ export class RootComponent implements AfterViewInit {
 
     // Browser mode: no version, no sounds, and never the first-run tour.
     if (this.hasSession()) {
-      // The gate's requests go out first: the welcome-back check reads today's date in the
-      // device's locale, and that first reading costs a phone tens of milliseconds.
-      const gate = this.handleDownTimeStatus();
-      this.noteWelcomeBack();
-      await gate;
+      await this.handleDownTimeStatus();
     } else {
       this.splash.hide();
       await this.nav.setRoot(Pages.LoginPage);
@@ -229,15 +227,18 @@ export class RootComponent implements AfterViewInit {
     this.splash.hide();
     this.applyPlatformFlags();
     this.resetOverlayState();
-    void this.deepLinks().then((links) =>
-      links.route(DEEP_LINK_ROUTES, {
-        match: (match) =>
-          this.log.info(
-            'Successfully matched route',
-            JSON.stringify({ route: match.route, rest: match.rest }),
-          ),
-        nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
-      }),
+    this.offRoad(
+      () =>
+        void this.deepLinks().then((links) =>
+          links.route(DEEP_LINK_ROUTES, {
+            match: (match) =>
+              this.log.info(
+                'Successfully matched route',
+                JSON.stringify({ route: match.route, rest: match.rest }),
+              ),
+            nomatch: (url) => this.log.error("Got a deeplink that didn't match", url),
+          }),
+        ),
     );
     this.appStatus.setImageFetchTime(Date.now());
 
@@ -257,8 +258,10 @@ export class RootComponent implements AfterViewInit {
     }
 
     if (this.hasSession()) {
-      this.noteWelcomeBack();
       await this.nav.setRoot(Pages.HomePage, homeParams(handOver));
+      // The first reading of today's date in the device's locale sets up the engine's date formats,
+      // a long task on a phone: taken once the first screen is idle, off the road to the greeting.
+      this.idle.run(() => this.rememberWelcomeBack());
     } else {
       await this.nav.setRoot(Pages.LoginPage);
       this.happyMeter.hide();
@@ -323,11 +326,9 @@ export class RootComponent implements AfterViewInit {
     }
   }
 
-  /** Browser mode greets a returning user once a day. */
-  private noteWelcomeBack(): void {
-    if (this.auth.getWelcomeBackDate() === todayText()) return;
-    this.showWelcomeAgain = true;
-    this.auth.setWelcomeBackDate();
+  /** Browser mode greets a returning user once a day: today is stored as the day greeted. */
+  private rememberWelcomeBack(): void {
+    if (this.auth.getWelcomeBackDate() !== todayText()) this.auth.setWelcomeBackDate();
   }
 
   // ---------------------------------------------------------------- events
@@ -362,9 +363,20 @@ export class RootComponent implements AfterViewInit {
     if (!isServiceUp(this.appStatus.downtimeStatus())) return;
     if (this.appStatus.pushListening()) return;
     this.appStatus.notePushListening();
-    this.listenToNotification().catch((err: unknown) =>
-      this.log.warn('push service start failed', err),
+    this.offRoad(() =>
+      this.listenToNotification().catch((err: unknown) =>
+        this.log.warn('push service start failed', err),
+      ),
     );
+  }
+
+  /**
+   * Runs `task` now on a device; in a browser, where links and push messages never come, once the
+   * first screen is idle: its code's loading then stays off the road to the first screen.
+   */
+  private offRoad(task: () => void): void {
+    if (this.shareFunction.isBrowser) this.idle.run(task);
+    else task();
   }
 
   private onDowntimeEvent(record: DowntimeRecord | undefined, pageName: string | undefined): void {

@@ -56,7 +56,7 @@ export const CROP_MAX_SIDE = 1080;
         <ion-buttons slot="start">
           <ion-button data-test="crop-cancel" (click)="cancel()">Cancel</ion-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="1">Crop</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="title-text">Crop</span></ion-title>
         <ion-buttons slot="end">
           <ion-button data-test="crop-done" [disabled]="!ready() || busy()" (click)="done()"
             >Done</ion-button

@@ -18,7 +18,9 @@ export const QUALIFICATION_NOTE =
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button data-test="back"></ion-back-button></ion-buttons>
-        <ion-title role="heading" aria-level="1">Qualification</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="title-text">Qualification</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content>

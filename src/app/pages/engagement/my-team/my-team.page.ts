@@ -18,7 +18,7 @@ import { Logger } from '../../../core/logger.service';
         <ion-buttons slot="start">
           <ion-back-button data-test="back"></ion-back-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="1">my-team</ion-title>
+        <ion-title role="heading" aria-level="1"><span class="title-text">my-team</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
