@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -56,6 +56,7 @@ import {
   DisplayedNotification,
   FIRST_SCREEN_CARDS,
   IDLE_SLICE_CARDS,
+  firstScreenCards,
   ScreenGroup,
   decorateNotification,
   groupByDate,
@@ -127,6 +128,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
   private readonly idle = inject(IdleTasks);
+  private readonly doc = inject(DOCUMENT);
 
   notificationList: ListedNotification[] = [];
   private readonly DateToDisplayListNow = signal<ScreenGroup<NotificationCard>[]>([]);
@@ -333,13 +335,17 @@ export class NotificationPage implements OnInit, OnDestroy {
   /** The first screen's cards now, then a slice more in each idle moment until all are built. */
   private buildInSlices(total: number): void {
     const list = ++this.shownList;
-    this.builtCards.set(FIRST_SCREEN_CARDS);
+    const first = firstScreenCards(
+      this.doc.defaultView?.innerHeight ?? 0,
+      this.shownRequests().length,
+    );
+    this.builtCards.set(first);
     const more = () => {
       if (list !== this.shownList) return;
       this.builtCards.update((n) => n + IDLE_SLICE_CARDS);
       if (this.builtCards() < total) this.idle.run(more);
     };
-    if (total > FIRST_SCREEN_CARDS) this.idle.run(more);
+    if (total > first) this.idle.run(more);
   }
 
   /** The notifications of one date group, in list order. */
