@@ -92,8 +92,9 @@ export const DRAWN_NEAR_FROM = 40;
  * `DRAWN_NEAR_FROM` rows built, the browser skips the layout, paint and hit testing of a row away
  * from the screen and keeps its place at its last drawn height (`rowHeight`, in px, until it was
  * first drawn), so the rows already built cost nothing while the user scrolls on. A short list is
- * drawn whole, as it always was. The clip margin keeps what a row draws just past its edge (a
- * shadow, a control's wider tap area).
+ * drawn whole: it gains nothing, and a skipped row keeps its old height through a change of text
+ * size until it nears the screen again. The clip margin keeps what a row draws just past its edge
+ * (a shadow, a control's wider tap area).
  */
 @Directive({
   selector: '[appRevealedRow]',
