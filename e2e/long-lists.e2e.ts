@@ -35,8 +35,21 @@ function listLength(page: Page, host: string, field: string): Promise<number> {
 }
 
 /**
+ * Whether the browser skips drawing the row (its content is left out of layout, paint and hit
+ * testing while it is away from the screen), so rows already built cost nothing on a scroll.
+ */
+function skipped(row: Locator): Promise<boolean> {
+  return row.evaluate((el) =>
+    [...el.querySelectorAll('*')].some(
+      (e) => e.checkVisibility() && !e.checkVisibility({ contentVisibilityAuto: true }),
+    ),
+  );
+}
+
+/**
  * Scrolls the list's content to its end until every one of `total` rows is built: each scroll
- * must build more rows, or the end is out of reach.
+ * must build more rows, or the end is out of reach. At the end the first rows, far above, are
+ * built but not drawn.
  */
 async function scrollToLastRow(content: Locator, rows: Locator, total: number): Promise<void> {
   for (let built = await rows.count(); built < total; built = await rows.count()) {
@@ -48,6 +61,8 @@ async function scrollToLastRow(content: Locator, rows: Locator, total: number): 
   await expect(rows).toHaveCount(total);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows.last()).toBeVisible();
+  await expect.poll(() => skipped(rows.first())).toBe(true);
+  expect(await skipped(rows.last())).toBe(false);
 }
 
 /** Opens a list, checks it holds back rows at first, then scrolls to its last row. */

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, shownOverlay } from '../fixtures';
 import { openLineOfBusiness, openOwnProfile } from '../roads';
 import { absent, all, connection, home, shows, silent, walk, type WalkPage } from './walk';
 
@@ -28,7 +28,10 @@ async function addedRecord(page: Page): Promise<void> {
   await editor.locator('[data-test="company"]').fill('Walk Works');
   for (const field of ['start-date', 'end-date']) {
     await editor.locator(`[data-test="${field}"]`).click();
-    await page.locator('app-date-picker-modal [data-test="date-done"]').click();
+    // A tap on a modal still coming in is dropped: tap once it is shown.
+    await shownOverlay(page, 'ion-modal')
+      .locator('app-date-picker-modal [data-test="date-done"]')
+      .click();
     await expect(page.locator('app-date-picker-modal')).toHaveCount(0);
   }
   await editor.locator('[data-test="save"]').click();
@@ -91,7 +94,10 @@ const PAGES: WalkPage[] = [
     signedIn: true,
     before: addedRecord,
     open: (page) =>
-      page.locator('ion-alert', { hasText: 'successfully added' }).locator('button').click(),
+      shownOverlay(page, 'ion-alert')
+        .filter({ hasText: 'successfully added' })
+        .locator('button')
+        .click(),
     element: 'app-previous-employment',
     loads: [
       {

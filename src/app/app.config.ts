@@ -47,9 +47,9 @@ export const IONIC_CONFIG: NonNullable<Parameters<typeof provideIonicAngular>[0]
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // Without zone.js: the app's asynchronous sources ask for the screens' check themselves.
+    // Without zone.js: signals draw the screens; `drawScreensNow` checks them at once where needed.
     provideAppInitializer(() => {
-      inject(DestroyRef).onDestroy(followScreens(inject(ApplicationRef), inject(DOCUMENT)));
+      inject(DestroyRef).onDestroy(followScreens(inject(ApplicationRef)));
     }),
     provideUnannouncedChangeCheck(),
     // Fetch, so that requests can bypass the browser's cache (see `RestFrame.call`).

@@ -1,35 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
-import { refreshScreens } from '../app/core/screen-refresh';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { provideUnannouncedChangeCheck } from '../app/core/screen-refresh';
 
-// A page that still keeps its screen state in plain fields, as Default-strategy pages do.
-@Component({ template: '{{ text }}', changeDetection: ChangeDetectionStrategy.Default })
+/** A page that keeps one text in a plain field (the fault) and one in a signal. */
+@Component({
+  template: '<p>{{ field }}</p><p>{{ text() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class Page {
-  text = 'loading';
+  field = 'loading';
+  readonly text = signal('loading');
 
-  async load(announce: boolean): Promise<void> {
+  async load(into: 'field' | 'signal'): Promise<void> {
     await Promise.resolve();
-    this.text = 'loaded';
-    if (announce) refreshScreens();
+    if (into === 'field') this.field = 'loaded';
+    else this.text.set('loaded');
   }
 }
 
+const shown = (fixture: { nativeElement: HTMLElement }) =>
+  [...fixture.nativeElement.querySelectorAll('p')].map((p) => p.textContent);
+
 describe('the screen tests draw only what was marked', () => {
+  // The development build's check, which reads OnPush views that nothing marked too.
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [provideUnannouncedChangeCheck()] }),
+  );
+
   it('a field set after an await with nothing announcing it fails the check', async () => {
     const fixture = TestBed.createComponent(Page);
     fixture.detectChanges();
-    await fixture.componentInstance.load(false);
+    await fixture.componentInstance.load('field');
     expect(() => fixture.detectChanges()).toThrow(/NG0100.*'loading'.*'loaded'/s);
-    expect((fixture.nativeElement as HTMLElement).textContent).toBe('loading');
+    expect(shown(fixture)).toEqual(['loading', 'loading']);
   });
 
-  it('the same field, announced by a refresh, is drawn', async () => {
+  it('a signal set after an await is drawn, with nothing else asked for', async () => {
     const fixture = TestBed.createComponent(Page);
     fixture.detectChanges();
-    await fixture.componentInstance.load(true);
-    await Promise.resolve();
+    await fixture.componentInstance.load('signal');
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).textContent).toBe('loaded');
+    expect(shown(fixture)).toEqual(['loading', 'loaded']);
   });
 });

@@ -1,5 +1,4 @@
-import { Observable, NEVER, isObservable, of, throwError } from 'rxjs';
-import { refreshOnSettle, refreshScreens } from '../app/core/screen-refresh';
+import { Observable, NEVER, of, throwError } from 'rxjs';
 import { ShareFunctionProvider } from '../app/core/share-function.provider';
 
 /** The client's methods a test may answer: its operations and its hand-written requests. */
@@ -79,10 +78,7 @@ export class FakeShareFunction {
         return (...args: unknown[]): unknown => {
           target.calls.push({ name: prop, args });
           const fn = target.answers.get(prop);
-          const out = fn ? fn(...args) : (NEVER as Observable<never>);
-          // As the real client does, an outcome refreshes the screens.
-          if (isObservable(out)) return out.pipe(refreshOnSettle());
-          return out instanceof Promise ? out.finally(refreshScreens) : out;
+          return fn ? fn(...args) : (NEVER as Observable<never>);
         };
       },
     }) as unknown as ShareFunctionProvider;

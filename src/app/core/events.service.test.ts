@@ -1,4 +1,3 @@
-import { followChecks } from '../../testing/screen-checks.fake';
 import { Events } from './events.service';
 
 describe('Events', () => {
@@ -37,16 +36,5 @@ describe('Events', () => {
     bus.publish('skill:changed');
     expect(seen).toEqual([1]);
     error.mockRestore();
-  });
-
-  it('follows a delivery with a screen check: the subscribers are screens the publisher is not', async () => {
-    const bus = new Events();
-    const seen: string[] = [];
-    const stop = followChecks(() => seen.push('check'));
-    bus.subscribe('birthday:show', () => seen.push('shown'));
-    bus.publish('birthday:show');
-    await Promise.resolve();
-    stop();
-    expect(seen).toEqual(['shown', 'check']);
   });
 });

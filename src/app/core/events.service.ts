@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { reportFault } from './logger.service';
 import type { DowntimeRecord } from './rest/records/app.records';
-import { refreshScreens } from './screen-refresh';
 
 /**
  * The app's topics with what each carries; every publish and subscribe names one of these, and a
@@ -67,8 +66,6 @@ export class Events {
         reportFault(`handler of "${topic}" failed`, err);
       }
     }
-    // The subscribers are other screens than the publisher's: what they changed is drawn too.
-    refreshScreens();
   }
 }
 

@@ -3,114 +3,71 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  OnInit,
-  ViewRef,
+  afterEveryRender,
   signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { fakeApp, followChecks } from '../../testing/screen-checks.fake';
 import { eventually } from '../../testing/eventually';
 import {
   UNANNOUNCED_CHANGE_INTERVAL_MS as INTERVAL,
   drawScreensNow,
   followScreens,
   provideUnannouncedChangeCheck,
-  refreshScreens,
 } from './screen-refresh';
-
-const view = (name: string, seen: string[]) =>
-  ({ markForCheck: () => seen.push(name) }) as unknown as ViewRef;
 
 const microtask = () => Promise.resolve();
 
-describe('refreshScreens', () => {
-  it('marks the root and every overlay view attached since, until it is detached', async () => {
-    const seen: string[] = [];
-    const app = fakeApp(() => seen.push('root'));
-    const stop = followScreens(app, document);
-    const modal = view('modal', seen);
-    const popover = view('popover', seen);
-    app.attachView(modal);
-    app.attachView(popover);
-    refreshScreens();
-    await microtask();
-    app.detachView(modal);
-    refreshScreens();
-    await microtask();
-    stop();
-    refreshScreens();
-    await microtask();
-    expect(seen).toEqual(['root', 'modal', 'popover', 'root', 'popover']);
-    // The application's own list still follows after the teardown.
-    expect(app.views).toEqual([popover]);
-  });
+/** Counts the application's checks from now on (each runs the render hooks once). */
+async function countedChecks(): Promise<{ count: number }> {
+  const counted = { count: 0 };
+  TestBed.runInInjectionContext(() => afterEveryRender(() => counted.count++));
+  await TestBed.inject(ApplicationRef).whenStable();
+  counted.count = 0;
+  return counted;
+}
 
-  it('marks once for the refreshes of one task, after the continuations queued before', async () => {
-    const seen: string[] = [];
-    const stop = followChecks(() => seen.push('check'));
-    void microtask().then(() => seen.push('continuation'));
-    refreshScreens();
-    refreshScreens();
-    expect(seen).toEqual([]);
-    await microtask();
-    await microtask();
-    stop();
-    expect(seen).toEqual(['continuation', 'check']);
-  });
-
-  it.each(['didPresent', 'didDismiss', 'ionNavDidChange'])(
-    'follows an overlay or page change (%s) with a check, until the teardown',
-    async (type) => {
-      let checks = 0;
-      const stop = followChecks(() => checks++);
-      const overlay = document.createElement('ion-modal');
-      document.body.append(overlay);
-      overlay.dispatchEvent(new CustomEvent(type));
-      await microtask();
-      stop();
-      overlay.dispatchEvent(new CustomEvent(type));
-      await microtask();
-      overlay.remove();
-      expect(checks).toBe(1);
-    },
-  );
-
-  it('draws a field set after a result that came during the first check', async () => {
-    // A result handed over at once (a cached reply) while the page is being checked the first time.
-    @Component({ template: '{{ text }}', changeDetection: ChangeDetectionStrategy.Eager })
-    class Page implements OnInit {
-      text = 'loading';
-      ngOnInit(): void {
-        void Promise.resolve().then(() => (this.text = 'loaded'));
-        refreshScreens();
-      }
+describe('a screen without a refresh', () => {
+  @Component({ template: '{{ text() }}', changeDetection: ChangeDetectionStrategy.OnPush })
+  class Page {
+    readonly text = signal('loading');
+    async load(result: Promise<string>): Promise<void> {
+      this.text.set(await result);
     }
+  }
+
+  it('draws a signal set after an await, in one check of the application', async () => {
     const fixture = TestBed.createComponent(Page);
-    fixture.detectChanges();
-    await microtask();
-    await microtask();
-    // A check of what was marked only (as the app's own checks are).
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const checks = await countedChecks();
+    await fixture.componentInstance.load(new Promise((done) => setTimeout(() => done('loaded'))));
+    await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).textContent).toBe('loaded');
+    expect(checks.count).toBe(1);
+  });
+
+  it('costs no check when a result changes nothing shown', async () => {
+    const fixture = TestBed.createComponent(Page);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const checks = await countedChecks();
+    await fixture.componentInstance.load(Promise.resolve('loading'));
+    await new Promise((done) => setTimeout(done, INTERVAL));
+    expect(checks.count).toBe(0);
   });
 });
 
 describe('drawScreensNow', () => {
-  it('marks every screen and checks the application in a microtask, until the teardown', async () => {
-    const seen: string[] = [];
-    const app = fakeApp(
-      () => seen.push('root'),
-      () => seen.push('check'),
-    );
-    const stop = followScreens(app, document);
-    app.attachView(view('modal', seen));
+  it('checks the application in a microtask, until the teardown', async () => {
+    let checks = 0;
+    const stop = followScreens({ tick: () => checks++ } as unknown as ApplicationRef);
     drawScreensNow();
-    expect(seen).toEqual([]);
+    expect(checks).toBe(0);
     await microtask();
     stop();
     drawScreensNow();
     await microtask();
-    expect(seen).toEqual(['root', 'modal', 'check']);
+    expect(checks).toBe(1);
   });
 
   it('draws a change before any timer or frame, where Angular alone waits for one', async () => {
@@ -118,7 +75,7 @@ describe('drawScreensNow', () => {
     class Page {
       readonly text = signal('loading');
     }
-    const stop = followScreens(TestBed.inject(ApplicationRef), document);
+    const stop = followScreens(TestBed.inject(ApplicationRef));
     const fixture = TestBed.createComponent(Page);
     fixture.autoDetectChanges();
     await fixture.whenStable();

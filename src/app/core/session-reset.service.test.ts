@@ -9,7 +9,6 @@ import { SessionReset } from './session-reset.service';
 import * as state from './state';
 import type { StoreLifetime } from './state';
 import { eventually } from '../../testing/eventually';
-import { countChecks } from '../../testing/screen-checks.fake';
 
 /** A sign-in reply of group staff with every field the server may send filled in. */
 const FULL_USER: LoginReply = {
@@ -142,15 +141,6 @@ describe('SessionReset', () => {
       null,
       null,
     ]);
-  });
-
-  it('refreshes the screens once the holders are cleared: the page being left shows no stale value', async () => {
-    const { reset } = setup();
-    const checks = countChecks();
-    reset.signOut();
-    await checks.marked();
-    checks.stop();
-    expect(checks.count).toBe(1);
   });
 
   it('knows every per-user store, and sign-out brings each back to its start', () => {

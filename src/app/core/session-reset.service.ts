@@ -1,14 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Logger } from './logger.service';
-import { refreshScreens } from './screen-refresh';
 import type { PerUserState } from './state/per-user-state';
 
 /**
  * Every sign-out, chosen or expired, goes through here. Each holder of the signed-in user's values
  * (the session store and every per-user store) registers how it clears when it is created; sign-out
  * walks what is registered, so the next user of the device sees nothing of the last. A holder that
- * was never created this run holds nothing to clear. The screens still shown (the page being left)
- * are refreshed, as after any other source of change. Navigation (and the push-token deletion of a
+ * was never created this run holds nothing to clear. Navigation (and the push-token deletion of a
  * chosen sign-out) stays with the caller.
  */
 @Injectable({ providedIn: 'root' })
@@ -42,6 +40,5 @@ export class SessionReset {
       for (const key of state.localKeys ?? []) localStorage.removeItem(key);
     }
     this.signOuts.update((n) => n + 1);
-    refreshScreens();
   }
 }

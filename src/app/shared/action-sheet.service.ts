@@ -6,11 +6,9 @@ import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
 import { focusOpener, returnFocus } from '../core/platform/focus-return';
 import { buttonText } from './alert.service';
-import { handlersRefreshing } from './refreshing-handlers';
 
 /**
- * The app's choice sheets; a screen check follows each button's handler, so what it changes shows.
- * A sheet asked for again while the same sheet (same texts) is still being shown is ignored (see
+ * The app's choice sheets. A sheet asked for again while the same sheet (same texts) is still being shown is ignored (see
  * `OpeningGuard`). A sheet holds the tap gate until it shows, and none opens once the session has
  * ended (see `OverlayHost.closeForSession`).
  */
@@ -34,10 +32,7 @@ export class ActionSheetService {
 
   private async present(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     const opener = focusOpener();
-    const sheet = await this.sheets.create({
-      ...options,
-      buttons: handlersRefreshing(options.buttons),
-    });
+    const sheet = await this.sheets.create({ ...options });
     returnFocus(sheet, opener);
     await sheet.present();
     return sheet;

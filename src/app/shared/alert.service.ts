@@ -5,7 +5,6 @@ import { OpeningGuard } from '../core/one-opening';
 import { OverlayHost } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
 import { focusOpener, returnFocus } from '../core/platform/focus-return';
-import { handlersRefreshing } from './refreshing-handlers';
 
 /** Escapes text from the server before it goes into an alert message, which may hold markup. */
 export function escapeHtml(text: unknown): string {
@@ -128,9 +127,8 @@ function alertKey(options: AlertOptions): string {
 }
 
 /**
- * The app's modal alerts: one style class, never dismissed by the back-drop. Button and input
- * handlers are followed by a screen check, so what they change shows at once. An alert asked for again
- * while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`). An alert
+ * The app's modal alerts: one style class, never dismissed by the back-drop. An alert asked for
+ * again while the same alert (same texts) is still being shown is ignored (see `OpeningGuard`). An alert
  * holds the tap gate until it shows; once the session has ended none opens over its alert (see
  * `OverlayHost.closeForSession`): it answers with a promise that never settles.
  */
@@ -179,8 +177,8 @@ export class AlertService {
       header: options.title,
       subHeader: options.subTitle,
       message: options.message,
-      buttons: handlersRefreshing(options.buttons ?? ['OKAY']),
-      inputs: handlersRefreshing(options.inputs ?? []) as AlertInput[],
+      buttons: options.buttons ?? ['OKAY'],
+      inputs: options.inputs ?? [],
       cssClass: options.cssClass ?? 'alert-theme2',
       backdropDismiss: options.backdropDismiss ?? false,
       htmlAttributes: alertAttributes(options),

@@ -1,28 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countChecks } from '../../testing/screen-checks.fake';
 import { PageTimers } from './page-timers';
 
 describe('PageTimers', () => {
-  let checks: ReturnType<typeof countChecks>;
   beforeEach(() => {
     vi.useFakeTimers();
-    checks = countChecks();
   });
   afterEach(() => {
-    checks.stop();
     vi.useRealTimers();
   });
 
-  it('runs each timer once, after its time, and asks for a screen check after it', async () => {
+  it('runs each timer once, after its time', () => {
     const timers = new PageTimers();
     const run = vi.fn();
     timers.later(run, 50);
     vi.advanceTimersByTime(49);
-    await checks.marked();
-    expect([run.mock.calls.length, checks.count]).toEqual([0, 0]);
+    expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    await checks.marked();
-    expect([run.mock.calls.length, checks.count]).toEqual([1, 1]);
+    expect(run).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1000);
     expect(run).toHaveBeenCalledTimes(1);
   });

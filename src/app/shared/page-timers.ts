@@ -1,7 +1,5 @@
-import { refreshScreens } from '../core/screen-refresh';
-
 /**
- * A page's timers: each runs once and is followed by a screen check, so what it changes is drawn.
+ * A page's timers: each runs once; what it changes goes into signals, which draw it.
  * `dispose` (when the page goes) drops those still waiting, and no later one is set.
  */
 export class PageTimers {
@@ -14,7 +12,6 @@ export class PageTimers {
     const timer = setTimeout(() => {
       this.waiting.delete(timer);
       run();
-      refreshScreens();
     }, ms);
     this.waiting.add(timer);
     return () => {

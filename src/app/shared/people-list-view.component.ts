@@ -6,6 +6,7 @@ import type { Id } from '../core/rest/records/common.records';
 import type { ListedPerson } from './people-list';
 import { PeopleListRowComponent } from './people-list-row.component';
 import { RevealWhileShortDirective } from './reveal-while-short.directive';
+import { RevealedRowDirective } from './revealed-rows';
 
 /**
  * The content of a people-list page: the loading picture, the empty text, one row per revealed
@@ -21,6 +22,7 @@ import { RevealWhileShortDirective } from './reveal-while-short.directive';
     IonInfiniteScrollContent,
     PeopleListRowComponent,
     RevealWhileShortDirective,
+    RevealedRowDirective,
   ],
   template: `
     @if (loading()) {
@@ -33,6 +35,8 @@ import { RevealWhileShortDirective } from './reveal-while-short.directive';
     } @else {
       @for (row of people(); track $index; let last = $last) {
         <app-people-list-row
+          [appRevealedRow]="people().length"
+          [rowHeight]="72"
           [entry]="row.person"
           [picture]="row.picture"
           [divided]="!last || more()"

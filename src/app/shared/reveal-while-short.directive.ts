@@ -1,5 +1,4 @@
 import { Directive, ElementRef, afterEveryRender, inject, output } from '@angular/core';
-import { refreshingAfter } from '../core/screen-refresh';
 import { IdleTasks } from './when-idle';
 
 /** What the directive reads of the page's content: the element that scrolls. */
@@ -23,7 +22,7 @@ export class RevealWhileShortDirective {
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const idle = inject(IdleTasks);
-    const reveal = refreshingAfter(() => this.appRevealWhileShort.emit());
+    const reveal = () => this.appRevealWhileShort.emit();
     let measuring = false;
     afterEveryRender({
       read: () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  Signal,
+  computed,
+  input,
+  signal,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
@@ -74,4 +82,31 @@ export class RevealMoreComponent {
     this.rows().next();
     void (event as InfiniteScrollCustomEvent).target?.complete?.();
   }
+}
+
+/** From how many rows built a list draws only those near the screen. */
+export const DRAWN_NEAR_FROM = 40;
+
+/**
+ * A row of a long list, drawn only while it is near the screen: once the list has more than
+ * `DRAWN_NEAR_FROM` rows built, the browser skips the layout, paint and hit testing of a row away
+ * from the screen and keeps its place at its last drawn height (`rowHeight`, in px, until it was
+ * first drawn), so the rows already built cost nothing while the user scrolls on. A short list is
+ * drawn whole, as it always was. The clip margin keeps what a row draws just past its edge (a
+ * shadow, a control's wider tap area).
+ */
+@Directive({
+  selector: '[appRevealedRow]',
+  host: {
+    '[style.content-visibility]': "far() ? 'auto' : null",
+    '[style.contain-intrinsic-block-size]': "far() ? 'auto ' + rowHeight() + 'px' : null",
+    '[style.overflow-clip-margin]': "far() ? '24px' : null",
+  },
+})
+export class RevealedRowDirective {
+  /** The rows the list has built. */
+  readonly appRevealedRow = input.required<number>();
+  /** The row's height before it was first drawn, in px. */
+  readonly rowHeight = input.required<number>();
+  protected readonly far = computed(() => this.appRevealedRow() > DRAWN_NEAR_FROM);
 }

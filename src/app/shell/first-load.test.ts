@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirstLoad } from './first-load';
 import { NavService } from './nav.service';
 import { navOnStack } from '../../testing/nav-on-stack';
-import { followChecks } from '../../testing/screen-checks.fake';
 import { Pages } from './page-registry';
 
 /** A stack whose pushes wait behind a running transition, and page code that has not come yet. */
@@ -65,20 +64,5 @@ describe('a page first load handed to its opening', () => {
     });
     expect(first.run).toHaveBeenCalledTimes(1);
     expect(second.run).not.toHaveBeenCalled();
-  });
-});
-
-describe('a first load taken by its page', () => {
-  it('asks for a screen check when it hands over a load that came in before', async () => {
-    let checks = 0;
-    const stop = followChecks(() => checks++);
-    const firstLoad = new FirstLoad(async () => 'loaded');
-    // Begun by the opening; its replies came in (and were checked) before the page was built.
-    await firstLoad.begin();
-    checks = 0;
-    const taken = await firstLoad.begin();
-    stop();
-    expect(taken).toBe('loaded');
-    expect(checks).toBe(1);
   });
 });

@@ -1,5 +1,3 @@
-import { refreshingOnSettle } from '../core/screen-refresh';
-
 /**
  * A page's first load, begun by the navigation service as soon as the page's opening is accepted
  * instead of once the toolkit builds the page. The toolkit builds a pushed page only when its turn
@@ -17,13 +15,9 @@ export class FirstLoad<T> {
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /**
-   * Starts the load the first time; every call answers that one run. A load begun by the opening
-   * has often come in before the page takes it, so the checks that followed its replies are over:
-   * handing it over asks for one of its own.
-   */
+  /** Starts the load the first time; every call answers that one run. */
   begin(): Promise<T> {
-    return refreshingOnSettle((this.running ??= this.load()));
+    return (this.running ??= this.load());
   }
 }
 

@@ -11,7 +11,6 @@ import {
   unlessDropped,
 } from '../core/platform/overlay-host';
 import { TapGate } from '../core/tap-gate';
-import { refreshScreens } from '../core/screen-refresh';
 import {
   AnyPageRef,
   BarePage,
@@ -208,8 +207,6 @@ export class NavService {
     const gone = this.answering.filter((a) => !onStack.has(a.element));
     this.answering = this.answering.filter((a) => onStack.has(a.element));
     gone.forEach((a) => a.settle());
-    // The openers carry on with the answers after the change that was already drawn.
-    if (gone.length) refreshScreens();
   }
 
   /**

@@ -6,7 +6,6 @@ import { PageAnswer } from './page-answer';
 import { NavService } from './nav.service';
 import { Pages } from './page-registry';
 import { eventually } from '../../testing/eventually';
-import { countChecks } from '../../testing/screen-checks.fake';
 
 class StubPage {}
 
@@ -81,23 +80,14 @@ describe('NavService.open', () => {
   it.each([
     ['the toolkit takes the page off', (leave: () => void) => leave()],
     ['the service pops the page', (_: () => void, nav: NavService) => void nav.pop()],
-  ])(
-    'asks for a screen check with the answer, as the opener goes on unseen by Angular: %s',
-    async (_, close) => {
-      const checks = countChecks();
-      const { nav, top, leave } = setup();
-      const answered = nav.open(Pages.SupervisorApprovePage, job);
-      await eventually(() => expect(top().params['answer']).toBeDefined());
-      (top().params['answer'] as PageAnswer<boolean>).give(true);
-      await checks.marked();
-      checks.count = 0;
-      close(leave, nav);
-      expect(await answered).toBe(true);
-      await checks.marked();
-      checks.stop();
-      expect(checks.count).toBeGreaterThan(0);
-    },
-  );
+  ])('answers the opener once the page is gone: %s', async (_, close) => {
+    const { nav, top, leave } = setup();
+    const answered = nav.open(Pages.SupervisorApprovePage, job);
+    await eventually(() => expect(top().params['answer']).toBeDefined());
+    (top().params['answer'] as PageAnswer<boolean>).give(true);
+    close(leave, nav);
+    expect(await answered).toBe(true);
+  });
 
   it("answers when the page is closed through the service's own pop", async () => {
     const { nav, top } = setup();

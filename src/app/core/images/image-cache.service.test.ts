@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TEST_ENV } from '../../../testing/environments';
-import { countChecks } from '../../../testing/screen-checks.fake';
 import { FakeFilesystem } from '../../../testing/filesystem.fake';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { AuthProvider } from '../auth.provider';
@@ -208,38 +207,6 @@ describe('ImageCacheService.downloadImage', () => {
     fs.files.set('a.jpg', 'x');
     fs.unreadable.add('a.jpg');
     await expect(images.downloadImage(ADDRESS, 'a.jpg')).rejects.toThrow();
-  });
-
-  it.each([
-    ['downloadImage', 'downloaded', 'PIC'],
-    ['downloadImage', 'failed', new Error('HTTP 404')],
-    ['downloadImageEverytime', 'downloaded', 'PIC'],
-    ['downloadImageWithoutBase64Everytime', 'downloaded', 'PIC'],
-  ] as const)(
-    '%s (%s) asks for a screen check with its answer, which comes from the device',
-    async (operation, _, outcome) => {
-      const { images, fs } = setup();
-      const answer = images[operation](ADDRESS, 'a.jpg').catch(() => undefined);
-      await vi.advanceTimersByTimeAsync(0);
-      const checks = countChecks();
-      if (typeof outcome === 'string') fs.finishAll(outcome);
-      else fs.failAll(outcome);
-      await vi.advanceTimersByTimeAsync(0);
-      await answer;
-      await checks.marked();
-      checks.stop();
-      expect(checks.count).toBe(1);
-    },
-  );
-
-  it('a picture from its cache file asks for a screen check too', async () => {
-    const { images, fs } = setup();
-    fs.files.set('a.jpg', 'CACHED');
-    const checks = countChecks();
-    await images.downloadImage(ADDRESS, 'a.jpg');
-    await checks.marked();
-    checks.stop();
-    expect(checks.count).toBe(1);
   });
 
   it.each([

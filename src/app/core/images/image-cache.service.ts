@@ -4,7 +4,6 @@ import { AuthProvider } from '../auth.provider';
 import { Logger } from '../logger.service';
 import { PlatformFlags } from '../platform-flags';
 import { BROWSER_MODE_TEXT, FilesystemService } from '../platform/filesystem.service';
-import { refreshingOnSettle } from '../screen-refresh';
 import { SessionReset } from '../session-reset.service';
 import { AppStatus } from '../state';
 import { DOWNLOAD_PREFIX, safeCacheFileName } from './cache-file-name';
@@ -114,14 +113,12 @@ export class ImageCacheService {
    * leaves nothing behind, so the next request downloads again.
    */
   downloadImage(address: string, cacheFileName: string): Promise<string> {
-    // The file system answers from the device, unseen by Angular: what the page does with the
-    // picture is drawn all the same. So for the other downloads.
-    return refreshingOnSettle(this.fromCacheOrDownload(address, cacheFileName));
+    return this.fromCacheOrDownload(address, cacheFileName);
   }
 
   /** Downloads afresh every time, replacing the older file (the résumé). */
   downloadImageEverytime(address: string, fileName: string): Promise<string> {
-    return refreshingOnSettle(this.freshDataUrl(address, fileName));
+    return this.freshDataUrl(address, fileName);
   }
 
   /** As `downloadImageEverytime`; nothing calls it. */
@@ -131,7 +128,7 @@ export class ImageCacheService {
 
   /** Downloads afresh and resolves with the local address of the file (the résumé viewer). */
   downloadImageWithoutBase64Everytime(address: string, fileName: string): Promise<string> {
-    return refreshingOnSettle(this.downloadFresh(address, fileName).then(({ uri }) => uri));
+    return this.downloadFresh(address, fileName).then(({ uri }) => uri);
   }
 
   private async fromCacheOrDownload(address: string, cacheFileName: string): Promise<string> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { refreshingAfter } from '../screen-refresh';
 
 /** The priority at which the toolkit's overlays (alerts, pop-overs, sheets, pickers) take the back key. */
 export const OVERLAY_BACK_KEY_PRIORITY = 100;
@@ -22,8 +21,7 @@ export class BackKeyService {
    * ever fires.
    */
   register(action: () => void): () => void {
-    // The key comes from the device, unseen by Angular: what the action changes is drawn all the same.
-    return this.subscribe(PAGE_BACK_KEY_PRIORITY, refreshingAfter(action));
+    return this.subscribe(PAGE_BACK_KEY_PRIORITY, action);
   }
 
   /** Subscribes to the toolkit's back-key event (the test fake records instead). */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { App, URLOpenListenerEvent } from '@capacitor/app';
 import { DevicePlatform } from './device-platform.service';
-import { refreshingAfter } from '../screen-refresh';
 
 /** Routes by path segment: "" is the bare address, other keys a first segment such as "announcement-detail". */
 export type DeepLinkRoutes = Readonly<Record<string, unknown>>;
@@ -37,10 +36,7 @@ export class DeepLinkService {
     this.handlers = handlers;
     if (this.listening || !this.platform.isDevice()) return;
     this.listening = true;
-    void App.addListener(
-      'appUrlOpen',
-      refreshingAfter((event: URLOpenListenerEvent) => this.open(event.url)),
-    );
+    void App.addListener('appUrlOpen', (event: URLOpenListenerEvent) => this.open(event.url));
   }
 
   /** Matches one incoming address against the routes. */

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { refreshingOnSettle } from '../screen-refresh';
 import { chooseLocalFile } from './file-input';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -32,12 +31,7 @@ export function splitFileAddress(address: string): PickedDocument {
 
 /** The system file chooser (Android) or document picker (iOS), through the file-picker plugin. */
 export class DeviceDocumentPicker extends DocumentPicker {
-  pickDocument(): Promise<PickedDocument | null> {
-    // The plugin answers from the device, unseen by Angular.
-    return refreshingOnSettle(this.pick());
-  }
-
-  private async pick(): Promise<PickedDocument | null> {
+  async pickDocument(): Promise<PickedDocument | null> {
     try {
       const { files } = await FilePicker.pickFiles({ limit: 1 });
       const path = files[0]?.path;

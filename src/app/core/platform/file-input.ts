@@ -1,5 +1,3 @@
-import { refreshingOnSettle } from '../screen-refresh';
-
 /**
  * Browser mode's picker: a hidden file input, opened once. Resolves with the chosen file, or with
  * null when the user closed the chooser without one.
@@ -8,15 +6,6 @@ export function chooseLocalFile(
   accept: string,
   capture?: 'user' | 'environment',
   doc: Document = document,
-): Promise<File | null> {
-  // The chooser answers through the input's own events, which Angular does not see.
-  return refreshingOnSettle(chooserAnswer(accept, capture, doc));
-}
-
-function chooserAnswer(
-  accept: string,
-  capture: 'user' | 'environment' | undefined,
-  doc: Document,
 ): Promise<File | null> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');

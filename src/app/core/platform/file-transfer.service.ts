@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { RestFailure } from '../rest/operation';
-import { refreshingOnSettle } from '../screen-refresh';
 import { FilesystemService } from './filesystem.service';
 
 export interface UploadRequest {
@@ -37,12 +36,7 @@ export class FileTransferService {
   private readonly http = inject(HttpClient);
   private readonly files = inject(FilesystemService);
 
-  upload(req: UploadRequest): Promise<FileTransferResult> {
-    // An outcome, like a request's, is followed by a screen check: its callers go on unseen.
-    return refreshingOnSettle(this.send(req));
-  }
-
-  private async send(req: UploadRequest): Promise<FileTransferResult> {
+  async upload(req: UploadRequest): Promise<FileTransferResult> {
     let blob: Blob;
     try {
       blob = await this.files.readFileAsBlob(req.fileAddress);

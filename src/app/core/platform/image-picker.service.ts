@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { refreshingOnSettle } from '../screen-refresh';
 
 /**
  * The phone's gallery: one picture at a time. On a device the answer is the picked file's local path;
@@ -10,12 +9,7 @@ import { refreshingOnSettle } from '../screen-refresh';
  */
 @Injectable({ providedIn: 'root' })
 export class ImagePickerService {
-  pickOne(): Promise<string | null> {
-    // The plugin answers from the device or from its own file input, unseen by Angular.
-    return refreshingOnSettle(this.pick());
-  }
-
-  private async pick(): Promise<string | null> {
+  async pickOne(): Promise<string | null> {
     let picked;
     try {
       picked = await Camera.pickImages({ limit: 1 });

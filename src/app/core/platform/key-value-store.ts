@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { refreshScreens } from '../screen-refresh';
 
 /**
  * The asynchronous key-value store ("recentFeatureList", "selectedCompany"). Preferences keeps the
@@ -19,7 +18,6 @@ export abstract class KeyValueStore {
 export class PreferencesKeyValueStore extends KeyValueStore {
   async get(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
-    refreshScreens();
     return value;
   }
 

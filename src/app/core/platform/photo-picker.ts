@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { refreshingOnSettle } from '../screen-refresh';
 import { chooseLocalFile } from './file-input';
 import { BrowserFilesystem } from './filesystem.service';
 
@@ -26,15 +25,7 @@ export abstract class PhotoPicker {
 
 /** The camera plugin: front camera and the photo library. Its answers come from the device. */
 export class DevicePhotoPicker extends PhotoPicker {
-  takePicture(): Promise<string | null> {
-    return refreshingOnSettle(this.camera());
-  }
-
-  pickFromGallery(): Promise<string | null> {
-    return refreshingOnSettle(this.gallery());
-  }
-
-  private async camera(): Promise<string | null> {
+  async takePicture(): Promise<string | null> {
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
@@ -49,7 +40,7 @@ export class DevicePhotoPicker extends PhotoPicker {
     }
   }
 
-  private async gallery(): Promise<string | null> {
+  async pickFromGallery(): Promise<string | null> {
     try {
       const { photos } = await Camera.pickImages({ limit: 1, quality: PHOTO_QUALITY });
       const photo = photos[photos.length - 1];

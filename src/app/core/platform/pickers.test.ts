@@ -1,5 +1,4 @@
 import { eventually } from '../../../testing/eventually';
-import { countChecks } from '../../../testing/screen-checks.fake';
 import { BrowserDocumentPicker } from './document-picker';
 import { ImagePickerService } from './image-picker.service';
 import { BrowserPhotoPicker } from './photo-picker';
@@ -29,19 +28,16 @@ describe('the pickers in browser mode', () => {
     ['the gallery plugin closed', () => gallery.pickOne(), GALLERY_INPUT, 'cancel'],
     ['nothing taken in the gallery plugin', () => gallery.pickOne(), GALLERY_INPUT, 'change'],
   ] as Array<[string, () => Promise<unknown>, string, 'change' | 'cancel', File?]>)(
-    'ask for a screen check with the answer, which comes from the input unseen by Angular: %s',
+    'answer once the input has its outcome: %s',
     async (_, pick, selector, type, file) => {
-      const checks = countChecks();
-      const picked = pick();
+      let answered = false;
+      const picked = pick().finally(() => (answered = true));
       const input = await inputOf(selector);
       if (file) Object.defineProperty(input, 'files', { value: [file] });
-      await checks.marked();
-      checks.count = 0;
+      await Promise.resolve();
+      expect(answered).toBe(false);
       input.dispatchEvent(new Event(type));
       await picked;
-      await checks.marked();
-      checks.stop();
-      expect(checks.count).toBeGreaterThan(0);
     },
   );
 });

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { refreshingAfter } from '../screen-refresh';
 
 /** A push message as the push service hands it over; the routing reads `additionalData`. */
 export interface PushMessage {
@@ -84,8 +83,8 @@ export class DevicePush extends PushService {
 
   async init(options: PushInitOptions): Promise<void> {
     // Native callbacks that Angular does not see: the screen follows what they change.
-    await UloPush.addListener('notificationReceived', refreshingAfter(options.onReceived));
-    await UloPush.addListener('notificationOpened', refreshingAfter(options.onOpened));
+    await UloPush.addListener('notificationReceived', options.onReceived);
+    await UloPush.addListener('notificationOpened', options.onOpened);
     await UloPush.initialize({
       appId: options.appId,
       senderId: options.senderId,

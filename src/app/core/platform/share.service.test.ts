@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../../testing/core-testing';
-import { countChecks } from '../../../testing/screen-checks.fake';
 import { FakeToastService } from '../../../testing/toast.service.fake';
 import { ShareService } from './share.service';
 
@@ -36,20 +35,6 @@ describe('ShareService in browser mode', () => {
       Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
     );
     expect(await setup({ share: refused }).service.share(content)).toBe('cancelled');
-  });
-
-  it('the screens are checked once the sheet is gone, however it went', async () => {
-    const closed = vi.fn(async () =>
-      Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
-    );
-    for (const nav of [{ share: vi.fn(async () => undefined) }, { share: closed }, {}]) {
-      const { service } = setup(nav);
-      const checks = countChecks();
-      await service.share(content);
-      await checks.marked();
-      checks.stop();
-      expect(checks.count).toBe(1);
-    }
   });
 
   it('without a sheet copies the link, and without a clipboard shows it', async () => {

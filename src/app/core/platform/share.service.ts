@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { Logger } from '../logger.service';
-import { refreshingOnSettle } from '../screen-refresh';
 import { ToastService } from './toast.service';
 
 export interface ShareContent {
@@ -25,12 +24,8 @@ export class ShareService {
   private readonly log = inject(Logger);
   private readonly toast = inject(ToastService);
 
-  /** Answers once the sheet is gone; what the caller then changes is drawn (the sheet is the device's). */
-  share(content: ShareContent): Promise<ShareOutcome> {
-    return refreshingOnSettle(this.sheet(content));
-  }
-
-  private async sheet(content: ShareContent): Promise<ShareOutcome> {
+  /** Answers once the sheet is gone. */
+  async share(content: ShareContent): Promise<ShareOutcome> {
     if (Capacitor.isNativePlatform()) {
       try {
         await Share.share({

@@ -1,18 +1,14 @@
 import { firstValueFrom } from 'rxjs';
+import { ChangeDetectionStrategy, Component, afterEveryRender, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TEST_ENV } from '../../../testing/environments';
 import { APP_ENVIRONMENT } from '../app-environment.token';
 import { PlatformFlags } from '../platform-flags';
 import { OperationDef, RestFailure, op } from './operation';
 import { RestFrame } from './rest-frame';
 import { SessionToken, turnSentIn } from './session-token';
-import { followChecks } from '../../../testing/screen-checks.fake';
 
 function setup(isProduction: boolean, isBrowser: boolean) {
   TestBed.resetTestingModule();
@@ -222,33 +218,33 @@ describe('RestFrame', () => {
     http.expectOne(() => true).flush('{}');
   });
 
-  it.each([
-    [
-      'a reply',
-      (frame: RestFrame, seen: string[]) =>
-        frame.call(dashboard, []).subscribe({ complete: () => seen.push('outcome') }),
-      (req: TestRequest) => req.flush('{}'),
-    ],
-    [
-      'a failure',
-      (frame: RestFrame, seen: string[]) =>
-        frame.call(dashboard, []).subscribe({ error: () => seen.push('outcome') }),
-      (req: TestRequest) => req.flush('', { status: 500, statusText: 'Server Error' }),
-    ],
-    [
-      'a first value taken before completion',
-      (frame: RestFrame, seen: string[]) =>
-        void firstValueFrom(frame.call(dashboard, [])).then(() => seen.push('outcome')),
-      (req: TestRequest) => req.flush('{}'),
-    ],
-  ])('asks for a check of the screens after the caller has %s', async (_what, send, answer) => {
+  it('asks for no check of the screens: what its caller sets in signals asks for its own', async () => {
     const { frame, http } = setup(false, false);
-    const seen: string[] = [];
-    const stop = followChecks(() => seen.push('check'));
-    send(frame, seen);
-    answer(http.expectOne(() => true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    stop();
-    expect(seen).toEqual(['outcome', 'check']);
+    @Component({ template: '{{ shown() }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    class Page {
+      readonly shown = signal('loading');
+    }
+    const fixture = TestBed.createComponent(Page);
+    fixture.autoDetectChanges();
+    let checks = 0;
+    TestBed.runInInjectionContext(() => afterEveryRender(() => checks++));
+    await fixture.whenStable();
+    const settled = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    checks = 0;
+    const unchanged = firstValueFrom(frame.call(dashboard, []));
+    http.expectOne(() => true).flush('{}');
+    await unchanged;
+    await settled();
+    expect(checks).toBe(0);
+    const changed = firstValueFrom(frame.call(dashboard, [])).then(() =>
+      fixture.componentInstance.shown.set('loaded'),
+    );
+    http.expectOne(() => true).flush('{}');
+    await changed;
+    await settled();
+    expect([fixture.nativeElement.textContent, checks]).toEqual(['loaded', 1]);
   });
 });

@@ -11,7 +11,6 @@ import {
   RawReply,
   RestFailure,
 } from './operation';
-import { refreshOnSettle } from '../screen-refresh';
 import { SessionToken, noteSentIn } from './session-token';
 
 /**
@@ -84,8 +83,6 @@ export class RestFrame {
         noteSentIn(failure, turn);
         return throwError(() => failure);
       }),
-      // Whatever the caller makes of the outcome reaches the screen.
-      refreshOnSettle(),
     );
   }
 }

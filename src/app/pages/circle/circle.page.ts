@@ -47,6 +47,7 @@ import { PeopleListRowComponent } from '../../shared/people-list-row.component';
 import { PersonOpener } from '../../shared/person-opener.service';
 import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { RevealWhileShortDirective } from '../../shared/reveal-while-short.directive';
+import { RevealedRowDirective } from '../../shared/revealed-rows';
 import { FirstLoad } from '../../shell/first-load';
 import { NavService } from '../../shell/nav.service';
 import { PageEntry } from '../../shell/page-entry';
@@ -116,6 +117,7 @@ export interface CircleRow {
     CircleEmptyTextComponent,
     SearchEmptyTextComponent,
     MutualFriendsPipe,
+    RevealedRowDirective,
   ],
   templateUrl: './circle.page.html',
   styleUrl: './circle.page.scss',

@@ -156,7 +156,7 @@ describe('HomePage screen', () => {
   it('the content takes the place of the logo in the task of the last reply, before any timer or frame', async () => {
     const projects = new Subject<unknown>();
     const { fixture, page, el } = await render(projectsOnTheirWay(projects));
-    const stop = followScreens(TestBed.inject(ApplicationRef), document);
+    const stop = followScreens(TestBed.inject(ApplicationRef));
     fixture.autoDetectChanges();
     await fixture.whenStable();
     projects.next([]);

@@ -1,5 +1,7 @@
 import {
+  FIRST_SCREEN_CARDS,
   decorateNotification,
+  firstScreenCards,
   groupByDate,
   screenGroups,
   splitTitle,
@@ -87,6 +89,21 @@ describe('cards built at once', () => {
       (g) => g.cards,
     );
     expect(cards.filter((c) => c.order < count).map((c) => c.item.id)).toEqual(ids);
+  });
+});
+
+describe('cards of the first screen', () => {
+  // A phone of the bench's size holds five cards under three follow requests, ten without them.
+  it.each([
+    [844, 0, FIRST_SCREEN_CARDS],
+    [844, 3, 7],
+    [844, 1, 9],
+    [640, 3, 5],
+    [1366, 0, FIRST_SCREEN_CARDS],
+    [300, 3, 1],
+    [0, 0, 1],
+  ])('a screen %i px tall under %i follow requests builds %i', (height, requests, cards) => {
+    expect(firstScreenCards(height, requests)).toBe(cards);
   });
 });
 

@@ -89,6 +89,30 @@ export function groupByDate(items: readonly NotificationDisplay[], today: string
 /** Cards that fill the first screen of a phone or a tablet, whatever stands above them. */
 export const FIRST_SCREEN_CARDS = 10;
 
+/** Heights (px) of what the first screen holds: the bar, the follow requests' heading and rows, a card. */
+export const SCREEN_PX = {
+  bar: 56,
+  requestsHead: 36,
+  request: 90,
+  groupTitle: 28,
+  card: 82,
+} as const;
+
+/**
+ * The cards a first screen `viewportPx` tall shows below `requests` follow requests, and one more:
+ * the follow requests take the top of a phone's screen, so the cards built with the list are those
+ * under them, not a screen's worth that would mostly be built out of sight before the first frame.
+ * At least one card, at most `FIRST_SCREEN_CARDS`; the rest come in the idle slices.
+ */
+export function firstScreenCards(viewportPx: number, requests: number): number {
+  const above =
+    SCREEN_PX.bar +
+    (requests > 0 ? SCREEN_PX.requestsHead + requests * SCREEN_PX.request : 0) +
+    SCREEN_PX.groupTitle;
+  const fits = Math.ceil(Math.max(0, viewportPx - above) / SCREEN_PX.card) + 1;
+  return Math.min(FIRST_SCREEN_CARDS, Math.max(1, fits));
+}
+
 /** Cards built in each idle moment after the first screen's: a few dozen, so no task blocks a tap. */
 export const IDLE_SLICE_CARDS = 24;
 

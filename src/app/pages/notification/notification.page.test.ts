@@ -14,6 +14,7 @@ import { FakeShareFunction, fakeShareFunctionProvider } from '../../../testing/s
 import { FakeIdleTasks } from '../../../testing/idle-tasks.fake';
 import { IdleTasks } from '../../shared/when-idle';
 import { NotificationPage } from './notification.page';
+import { FIRST_SCREEN_CARDS, firstScreenCards } from './notification-display';
 
 const SESSION = "It' not you. It's us. Something is waiting for you.";
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -488,5 +489,45 @@ describe('NotificationPage screen', () => {
     }
     expect(built).toEqual([34, 58, 60]);
     expect(titles()).toEqual(list.map((n) => n.title));
+  });
+
+  it('under follow requests, builds only the cards the rest of the first screen shows', async () => {
+    const list = Array.from({ length: 30 }, (_, i) => note({ id: i + 1, title: `Note ${i + 1}` }));
+    const { rest } = setup(list);
+    const person = (id: string) => ({
+      success: true,
+      people: 'P' + id,
+      peopleID: id,
+      mutualFriendsNum: 1,
+      peopleImage: null,
+      peopleStatus: 'active',
+    });
+    rest.reply('getPendingFriendRequest', {
+      status: 0,
+      results: true,
+      body: [person('1'), person('2'), person('3')],
+    });
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    try {
+      const idle = TestBed.inject(IdleTasks) as FakeIdleTasks;
+      const fixture = TestBed.createComponent(NotificationPage);
+      fixture.detectChanges();
+      await flush();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const cards = () => el.querySelectorAll('[data-test="notification-card"]').length;
+      expect(el.querySelectorAll('[data-test="friend-request"]')).toHaveLength(3);
+      expect(cards()).toBe(firstScreenCards(844, 3));
+      expect(cards()).toBeLessThan(FIRST_SCREEN_CARDS);
+      // The rest still comes, in the idle moments.
+      while (idle.tasks.length) {
+        idle.tasks.shift()!();
+        fixture.detectChanges();
+      }
+      expect(cards()).toBe(30);
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height);
+    }
   });
 });

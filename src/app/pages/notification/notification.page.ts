@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -48,6 +48,7 @@ import { dayMonthYear } from '../../shared/relative-time';
 import { TextAvatarDirective } from '../../shared/text-avatar.component';
 import { NavService } from '../../shell/nav.service';
 import { PersonOpener } from '../../shared/person-opener.service';
+import { RevealedRowDirective } from '../../shared/revealed-rows';
 import { PageEntry } from '../../shell/page-entry';
 import { Pages } from '../../shell/page-registry';
 import {
@@ -55,6 +56,7 @@ import {
   DisplayedNotification,
   FIRST_SCREEN_CARDS,
   IDLE_SLICE_CARDS,
+  firstScreenCards,
   ScreenGroup,
   decorateNotification,
   groupByDate,
@@ -105,6 +107,7 @@ function requestAction(friendID: Id): string {
     IonIcon,
     TextAvatarDirective,
     MutualFriendsPipe,
+    RevealedRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification.page.html',
@@ -125,6 +128,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly sounds = inject(SoundService);
   private readonly log = inject(Logger);
   private readonly idle = inject(IdleTasks);
+  private readonly doc = inject(DOCUMENT);
 
   notificationList: ListedNotification[] = [];
   private readonly DateToDisplayListNow = signal<ScreenGroup<NotificationCard>[]>([]);
@@ -331,13 +335,17 @@ export class NotificationPage implements OnInit, OnDestroy {
   /** The first screen's cards now, then a slice more in each idle moment until all are built. */
   private buildInSlices(total: number): void {
     const list = ++this.shownList;
-    this.builtCards.set(FIRST_SCREEN_CARDS);
+    const first = firstScreenCards(
+      this.doc.defaultView?.innerHeight ?? 0,
+      this.shownRequests().length,
+    );
+    this.builtCards.set(first);
     const more = () => {
       if (list !== this.shownList) return;
       this.builtCards.update((n) => n + IDLE_SLICE_CARDS);
       if (this.builtCards() < total) this.idle.run(more);
     };
-    if (total > FIRST_SCREEN_CARDS) this.idle.run(more);
+    if (total > first) this.idle.run(more);
   }
 
   /** The notifications of one date group, in list order. */

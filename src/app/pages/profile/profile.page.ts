@@ -45,7 +45,6 @@ import { TextAvatarComponent } from '../../shared/text-avatar.component';
 import { FirstLoad } from '../../shell/first-load';
 import { Settled, settle } from '../../core/rest/settled';
 import { NavService } from '../../shell/nav.service';
-import { refreshingOnSettle } from '../../core/screen-refresh';
 import { Pages } from '../../shell/page-registry';
 import {
   CareerCardTarget,
@@ -288,7 +287,7 @@ export class ProfilePage implements OnInit, CareerSectionOpeners {
     // The content is built, hidden, while the career record is on its way: its replies only fill
     // it in, and the frame after the last one shows it.
     this.store.buildContent();
-    const { career, access } = await refreshingOnSettle(loaded.career);
+    const { career, access } = await loaded.career;
     this.tookCareerProfile(career);
     this.tookCareerProfileAccess(access);
     this.store.setLoading(false);

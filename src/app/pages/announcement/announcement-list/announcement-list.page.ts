@@ -19,7 +19,11 @@ import { KeyboardService } from '../../../core/platform/keyboard.service';
 import { ShareFunctionProvider } from '../../../core/share-function.provider';
 import { PageTimers } from '../../../shared/page-timers';
 import { SearchPause } from '../../../shared/search-pause';
-import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
+import {
+  RevealMoreComponent,
+  RevealedRowDirective,
+  RevealedRows,
+} from '../../../shared/revealed-rows';
 import { NavService } from '../../../shell/nav.service';
 import { Pages } from '../../../shell/page-registry';
 import { AnnouncementBannerComponent } from '../announcement-banner.component';
@@ -64,6 +68,7 @@ export interface AnnouncementCell {
     IonSearchbar,
     AnnouncementBannerComponent,
     RevealMoreComponent,
+    RevealedRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcement-list.page.html',

@@ -1,4 +1,3 @@
-import { countChecks } from '../../../../testing/screen-checks.fake';
 import { AnimationRunner, FRAMES, advance, calcLess, px, rem, toward } from './mood-animation';
 
 function element(style: Partial<CSSStyleDeclaration>): HTMLElement {
@@ -75,9 +74,8 @@ describe('mood animation values', () => {
 describe('an animation chain', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks for a screen check after its end, whose callback sets the page state from a timer', async () => {
+  it('calls its end callback once its tracks have run', () => {
     vi.useFakeTimers();
-    const checks = countChecks();
     const el = element({ top: '0px' });
     const track = toward(px(el, 'top'), 10, 2);
     let ended = false;
@@ -87,9 +85,6 @@ describe('an animation chain', () => {
       () => (ended = true),
     );
     vi.advanceTimersByTime(100);
-    await checks.marked();
-    checks.stop();
     expect(ended).toBe(true);
-    expect(checks.count).toBeGreaterThan(0);
   });
 });

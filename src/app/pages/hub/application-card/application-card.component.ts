@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ImageCacheService } from '../../../core/images/image-cache.service';
 import { PlatformFlags } from '../../../core/platform-flags';
+import { RevealedRowDirective } from '../../../shared/revealed-rows';
 import { num } from '../tracking/tracking.model';
 import { ApplicationListName, TrackedApplication } from '../tracking/tracked-application';
 import {
@@ -58,6 +59,7 @@ function editOf<T>(source: () => T) {
     IonTextarea,
     ApplicationProgressChartComponent,
     ApplicationTimelineComponent,
+    RevealedRowDirective,
   ],
   templateUrl: './application-card.component.html',
   styleUrl: './application-card.component.scss',
@@ -85,6 +87,8 @@ export class ApplicationCardComponent {
    * delete, no stage controls), and "Harrison Assessment" opens without asking.
    */
   readonly trackingPage = input<TrackingPage | null>(null);
+  /** The cards its list has built: a long list draws only the cards near the screen. */
+  readonly builtInList = input(0);
 
   /** A control was used; the owner of the list acts on it. */
   readonly action = output<CardEvent>();

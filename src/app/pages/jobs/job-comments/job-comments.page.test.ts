@@ -13,10 +13,10 @@ import {
 import { openedWith } from '../../../../testing/core-testing';
 import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
-import { DEFAULT_ICON } from '../../../core/images/image-cache.service';
+import { DEFAULT_ICON, ImageCacheService } from '../../../core/images/image-cache.service';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { isSamePerson } from '../../../shared/same-person';
-import { JobCommentRow, toCommentRow } from './job-comments.model';
+import { COMMENT_STEP, JobCommentRow, toCommentRow } from './job-comments.model';
 import { COMMENT_NOT_FOUND_TITLE } from '../../../shared/comment-not-found';
 import { PageAnswer } from '../../../shell/page-answer';
 import { JobCommentsPage } from './job-comments.page';
@@ -120,6 +120,28 @@ describe('JobCommentsPage', () => {
     expect(rest.callsOf('getJobDetails')).toHaveLength(0);
     expect(page.loading).toBe(false);
     expect(page.listOfComments.map((r) => r.enableEdit)).toEqual([false, true]);
+  });
+
+  it("caches the commenters' pictures as their rows are built, each picture once", async () => {
+    // Every third commenter shares a picture; every fifth has none.
+    const comments = Array.from({ length: 40 }, (_, i) =>
+      jobComment({ id: i + 1, image_url: i % 5 === 4 ? null : `p${i % 3 === 2 ? 0 : i}` }),
+    );
+    const { page } = setup({}, (r) => r.reply('getComment', comments));
+    const downloads = vi
+      .spyOn(TestBed.inject(ImageCacheService), 'downloadImage')
+      .mockResolvedValue('data:');
+    // The commenters' files; the vacancy's own picture is cached too.
+    const files = () =>
+      downloads.mock.calls.map(([, file]) => file).filter((file) => /^p\d+\.jpg$/.test(file));
+    const asked = () => [files().length, new Set(files()).size];
+    const expected = (rows: number) =>
+      new Set(comments.slice(0, rows).flatMap((c) => (c.image_url == null ? [] : [c.image_url])))
+        .size;
+    await load(page);
+    expect(asked()).toEqual([expected(COMMENT_STEP), expected(COMMENT_STEP)]);
+    page.revealRows.next();
+    expect(asked()).toEqual([expected(2 * COMMENT_STEP), expected(2 * COMMENT_STEP)]);
   });
 
   it('opened by id: loads the vacancy and the comments together and forms the closing date', async () => {

@@ -41,7 +41,11 @@ import { CommentBarComponent } from '../../../shared/comment-bar.component';
 import { showCommentNotFound } from '../../../shared/comment-not-found';
 import { PageTimers } from '../../../shared/page-timers';
 import { PersonOpener } from '../../../shared/person-opener.service';
-import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
+import {
+  RevealMoreComponent,
+  RevealedRowDirective,
+  RevealedRows,
+} from '../../../shared/revealed-rows';
 import {
   COMMENT_STEP,
   JobCommentRow,
@@ -87,6 +91,7 @@ function rowAction(row: JobCommentRow): string {
     TextAvatarComponent,
     CommentBarComponent,
     RevealMoreComponent,
+    RevealedRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './job-comments.page.html',
@@ -139,6 +144,16 @@ export class JobCommentsPage implements OnInit, OnDestroy {
   }
   /** The rows built so far: a screen ahead of the user, never every comment at once. */
   readonly commentRows = new RevealedRows(this.comments, COMMENT_STEP);
+  /** The end of the rows built: a step builds more and caches the pictures of its rows. */
+  readonly revealRows = {
+    more: this.commentRows.more,
+    next: () => {
+      this.commentRows.next();
+      this.cacheShownPictures();
+    },
+  };
+  /** Commenters' pictures asked for the cache, by name: once each, as their rows are built. */
+  private readonly cachedPictures = new Set<string>();
   /** What each built row shows, formed once per row object. */
   readonly shownRows = computed(() =>
     this.commentRows.shown().map((row) => {
@@ -260,17 +275,25 @@ export class JobCommentsPage implements OnInit, OnDestroy {
       const ownId = this.auth.getUserId();
       const comments: JobAdComment[] = Array.isArray(reply) ? reply : [];
       this.listOfComments = comments.map((c) => toCommentRow(c, ownId, now));
-      for (const c of comments) {
-        if (c.image_url == null) continue;
-        this.images
-          .downloadImage(
-            this.images.getHashFriendProfileImage(c.image_url, c.Staff_No),
-            c.image_url + '.jpg',
-          )
-          .catch((err) => this.log.info('commenter picture not cached', String(err)));
-      }
+      this.cacheShownPictures();
     }
     return true;
+  }
+
+  /**
+   * Caches the pictures of the commenters whose rows are built, not of every comment at once: a
+   * vacancy with hundreds of comments would start as many downloads as it opens.
+   */
+  private cacheShownPictures(): void {
+    for (const row of this.commentRows.shown()) {
+      const name = row.friendImageUrl;
+      // No picture, or the row of a comment just posted (the user's own picture).
+      if (name === DEFAULT_ICON || row.id === undefined || this.cachedPictures.has(name)) continue;
+      this.cachedPictures.add(name);
+      this.images
+        .downloadImage(this.images.getHashFriendProfileImage(name, row.friendID), name + '.jpg')
+        .catch((err) => this.log.info('commenter picture not cached', String(err)));
+    }
   }
 
   // ---------------------------------------------------------------------------------------------

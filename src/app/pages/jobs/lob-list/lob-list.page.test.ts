@@ -13,7 +13,6 @@ import { FakeNavService } from '../../../../testing/nav.service.fake';
 import { FakeShareFunction } from '../../../../testing/share-function.fake';
 import { CONNECTION_MESSAGE } from '../../../shared/failure.service';
 import { PageAnswer } from '../../../shell/page-answer';
-import { followChecks } from '../../../../testing/screen-checks.fake';
 import { APPLICATION_CLOSED_TITLE, LobListAnswer, LobListPage } from './lob-list.page';
 
 const seen = '2030-01-01 00:00:00';
@@ -202,31 +201,24 @@ describe('LobListPage answers', () => {
     expect(page.showPopout).toBe(false);
   });
 
-  it('the detail page asks for the tick, which plays 1400 ms, each step drawn', async () => {
+  it('the detail page asks for the tick, which plays 1400 ms, then goes', async () => {
     const { page, back } = setup();
     await load(page);
     page.viewJobDetails(2);
     await settle();
-    // What the screen shows at each check the page's timers ask for.
-    const drawn: Array<[boolean, string]> = [];
-    const stop = followChecks(() => drawn.push([page.showTick(), page.tickAnimationSrc()]));
     vi.useFakeTimers();
     try {
       await back({ statusChanged: true, shouldShowTickAnimation: true });
       expect(page.showTick()).toBe(true);
       expect(page.tickAnimationSrc()).toBe('assets/img/Done.gif');
-      drawn.length = 0;
-      vi.advanceTimersByTime(1400);
-      expect(page.tickAnimationSrc()).toBe('');
-      await Promise.resolve();
-      expect(drawn.at(-1)).toEqual([true, '']);
+      vi.advanceTimersByTime(1399);
+      expect(page.tickAnimationSrc()).toBe('assets/img/Done.gif');
+      vi.advanceTimersByTime(1);
+      expect([page.showTick(), page.tickAnimationSrc()]).toEqual([true, '']);
       vi.advanceTimersByTime(1);
       expect(page.showTick()).toBe(false);
-      await Promise.resolve();
-      expect(drawn.at(-1)).toEqual([false, '']);
     } finally {
       vi.useRealTimers();
-      stop();
     }
   });
 

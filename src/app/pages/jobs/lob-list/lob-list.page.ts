@@ -35,7 +35,11 @@ import { AlertService } from '../../../shared/alert.service';
 import { FailureService } from '../../../shared/failure.service';
 import { OwnAvatar, ownAvatar, ownPictureCopy } from '../../../shared/own-avatar';
 import { PageTimers } from '../../../shared/page-timers';
-import { RevealMoreComponent, RevealedRows } from '../../../shared/revealed-rows';
+import {
+  RevealMoreComponent,
+  RevealedRowDirective,
+  RevealedRows,
+} from '../../../shared/revealed-rows';
 import { NavService } from '../../../shell/nav.service';
 import { PageAnswer } from '../../../shell/page-answer';
 import { Pages } from '../../../shell/page-registry';
@@ -121,6 +125,7 @@ export const CARD_GUARD_MS = 10;
     IonSelectOption,
     TextAvatarComponent,
     RevealMoreComponent,
+    RevealedRowDirective,
   ],
   templateUrl: './lob-list.page.html',
   styleUrl: './lob-list.page.scss',

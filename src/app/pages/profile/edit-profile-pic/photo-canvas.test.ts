@@ -1,4 +1,3 @@
-import { countChecks } from '../../../../testing/screen-checks.fake';
 import {
   DrawingContext,
   PhotoCanvas,
@@ -92,10 +91,12 @@ describe('the browser decoding and encoding pictures', () => {
     [
       'a picture decoded',
       () => (vi.stubGlobal('Image', decodingImage('onload')), loadPicture('a.png')),
+      'fulfilled',
     ],
     [
       'a picture not decoded',
       () => (vi.stubGlobal('Image', decodingImage('onerror')), loadPicture('a.png')),
+      'rejected',
     ],
     [
       'the canvas encoded',
@@ -105,12 +106,13 @@ describe('the browser decoding and encoding pictures', () => {
         } as unknown as HTMLCanvasElement;
         return new PhotoCanvas(element, {} as DrawingContext).toPng();
       },
+      'fulfilled',
     ],
-  ])('asks for a screen check with the answer: %s', async (_, answer) => {
-    const checks = countChecks();
-    await answer().catch(() => undefined);
-    await checks.marked();
-    checks.stop();
-    expect(checks.count).toBeGreaterThan(0);
-  });
+  ] as Array<[string, () => Promise<unknown>, PromiseSettledResult<unknown>['status']]>)(
+    'settles with the outcome: %s',
+    async (_, answer, outcome) => {
+      const [settled] = await Promise.allSettled([answer()]);
+      expect(settled.status).toBe(outcome);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import { InjectionToken, signal } from '@angular/core';
-import { refreshingOnSettle } from '../../../core/screen-refresh';
 
 export type Turn = 'left' | 'right';
 
@@ -75,24 +74,17 @@ export class PhotoCanvas {
     this.drawn.set(false);
   }
 
-  /**
-   * The whole canvas, lossless: a saved picture is encoded again at every save. The encoder
-   * answers through a callback Angular does not see.
-   */
+  /** The whole canvas, lossless: a saved picture is encoded again at every save. */
   toPng(): Promise<Blob | null> {
-    return refreshingOnSettle(new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png')));
+    return new Promise((resolve) => this.canvas.toBlob(resolve, 'image/png'));
   }
 }
 
 /**
  * Decodes a picture; addresses of the API host are read without credentials so the canvas stays
- * usable. The image's own events answer, unseen by Angular.
+ * usable.
  */
 export function loadPicture(source: string): Promise<HTMLImageElement> {
-  return refreshingOnSettle(decoded(source));
-}
-
-function decoded(source: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     if (/^https?:/i.test(source)) image.crossOrigin = 'anonymous';
