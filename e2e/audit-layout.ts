@@ -335,14 +335,7 @@ const LEFT_AT_TWICE: ReadonlyArray<{
   kind: keyof Omit<TextAtTwice, 'sideways'>;
   text: RegExp;
   why: string;
-}> = [
-  {
-    screen: /^HappyMeterPage /,
-    kind: 'overlapping',
-    text: /^"(FEELING|NOW\?)" over /,
-    why: "the happy meter's banner and date keep their places in px above the mood boxes, which its animations move between fixed px places",
-  },
-];
+}> = [];
 
 /**
  * At twice the text size every text grows, none is cut or drawn over another, and the page does not
