@@ -22,6 +22,8 @@ class Page {
 const shown = (fixture: { nativeElement: HTMLElement }) =>
   [...fixture.nativeElement.querySelectorAll('p')].map((p) => p.textContent);
 
+// A zoneless fixture's `detectChanges` draws only what was marked, as the app's own checks do, so a
+// template that reads a plain field changed after an await fails its page's screen tests too.
 describe('the screen tests draw only what was marked', () => {
   // The development build's check, which reads OnPush views that nothing marked too.
   beforeEach(() =>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ExternalBrowserService } from '../../../core/platform/external-browser.service';
@@ -33,15 +33,16 @@ class FakeBrowser {
 
 /** A list that owns one card, as the hub and the tracking pages do. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ApplicationCardComponent],
   providers: [ApplicationCardActions],
   template: `
-    @for (item of records; track $index) {
+    @for (item of records(); track $index) {
       <app-application-card
         [item]="item"
-        [list]="list"
-        [perspective]="perspective"
-        [trackingPage]="trackingPage"
+        [list]="list()"
+        [perspective]="perspective()"
+        [trackingPage]="trackingPage()"
         (action)="cards.handle($event, owner)"
       />
     }
@@ -49,16 +50,17 @@ class FakeBrowser {
 })
 class CardListHost {
   readonly cards = inject(ApplicationCardActions);
-  records: TrackedApplication[] = [];
-  list: ApplicationListName | null = null;
-  perspective: CardPerspective = 'own';
-  trackingPage: TrackingPage | null = null;
+  readonly records = signal<TrackedApplication[]>([]);
+  readonly list = signal<ApplicationListName | null>(null);
+  readonly perspective = signal<CardPerspective>('own');
+  readonly trackingPage = signal<TrackingPage | null>(null);
   readonly changes: ApplicationChange[] = [];
   readonly people: string[] = [];
   readonly owner: CardOwner = {
     patch: (item, patch) => {
-      patchApplication([this.records], item, patch);
-      this.records.forEach(frozen);
+      const records = [...this.records()];
+      patchApplication([records], item, patch);
+      this.records.set(records.map(frozen));
     },
     changed: (change) => this.changes.push(change),
     person: (staffId) => this.people.push(staffId),
@@ -86,14 +88,17 @@ function mount(
   });
   const fixture: ComponentFixture<CardListHost> = TestBed.createComponent(CardListHost);
   const host = fixture.componentInstance;
-  Object.assign(host, { records: [frozen(item)], list, perspective, trackingPage });
+  host.records.set([frozen(item)]);
+  host.list.set(list);
+  host.perspective.set(perspective);
+  host.trackingPage.set(trackingPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
     return el;
   };
-  const current = () => host.records[0];
+  const current = () => host.records()[0];
   /** What the card would report for `action`, straight to the service. */
   const act = (action: CardAction) =>
     host.cards.handle(
@@ -114,7 +119,7 @@ function mount(
     current,
     act,
     timeline,
-    replace: (next: TrackedApplication) => (host.records = [frozen(next)]),
+    replace: (next: TrackedApplication) => host.records.set([frozen(next)]),
     changes: host.changes,
     people: host.people,
     rest: TestBed.inject(FakeShareFunction),
@@ -319,7 +324,7 @@ describe('ApplicationCardActions stage controls', () => {
     reply.next({ status: 'OK' });
     reply.complete();
     await sent;
-    expect(t.host.records[0]).toBe(before);
+    expect(t.host.records()[0]).toBe(before);
     expect(t.changes).toEqual([]);
     expect(t.alerts.alerts).toEqual([]);
   });
